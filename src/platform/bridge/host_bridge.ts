@@ -1,0 +1,30 @@
+import { Bridge } from './bridge';
+import { createWebViewTransport, nativeBridgeObject } from './webview_transport';
+import { createWindowTransport } from './window_transport';
+
+let current: Bridge | undefined;
+
+/** The module's one bridge to its host. */
+export function hostBridge(): Bridge {
+  if (!current) current = new Bridge(detectTransport());
+  return current;
+}
+
+/** Replaces the module's bridge, for the test host. */
+export function installHostBridge(bridge: Bridge): void {
+  current = bridge;
+}
+
+function detectTransport() {
+  if (typeof window === 'undefined') throw new Error('no host: install a bridge with installHostBridge()');
+  if (nativeBridgeObject(window)) return createWebViewTransport(window);
+  if (window.parent && window.parent !== window) {
+    // The simulated host serves the module from its own origin.
+    return createWindowTransport({
+      self: window,
+      peer: () => window.parent,
+      peerOrigin: window.location.origin,
+    });
+  }
+  throw new Error('no host: the module runs neither in a native WebView nor inside the simulated host');
+}

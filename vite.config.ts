@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = import.meta.dirname;
+
+// One server and one build for both frames: the simulated host page (index.html) and the module (module.html).
+export default defineConfig({
+  root,
+  plugins: [react()],
+  server: { host: '127.0.0.1', strictPort: true },
+  preview: { host: '127.0.0.1', strictPort: true },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: {
+    outDir: resolve(root, 'dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        host: resolve(root, 'index.html'),
+        module: resolve(root, 'module.html'),
+        bare: resolve(root, 'bench/bare.html'),
+      },
+    },
+  },
+});
