@@ -1,0 +1,7 @@
+import type { RouteFile } from '../route_registry';
+
+/**
+ * Every route file of the stand-in. A feature adds its endpoints in routes/<topic>.ts, exporting a
+ * `RouteFile`, and lists it here.
+ */
+export const ROUTE_FILES: readonly RouteFile[] = [];
