@@ -1,0 +1,39 @@
+/** The JSON shapes of the server environments file "ServerAddress.json". */
+
+/** A decoded JSON object; member order is the order of the text. */
+export type JsonObject = { [key: string]: unknown };
+
+export interface UrlEntryJson {
+  desc: string;
+  key: string;
+  url: string;
+}
+
+export interface EnvironmentJson {
+  serverKey: string;
+  serverName: string;
+  urls: Record<string, UrlEntryJson>;
+}
+
+export interface ServerTableJson {
+  version: string;
+  current: string;
+  default: string;
+  servers: Record<string, EnvironmentJson>;
+}
+
+export const SERVER_ADDRESS_FILE = 'ServerAddress.json';
+
+/** The environment keys of the built-in tables. */
+export type EnvironmentKey = 'beta' | 'develop' | 'production' | 'test';
+
+export const ENVIRONMENT_NAMES: Record<EnvironmentKey, string> = {
+  beta: '生产环境预发版',
+  develop: '开发环境',
+  production: '生产环境',
+  test: '测试环境',
+};
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
