@@ -1,0 +1,91 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { ensureKitStyles } from '../theme/kit_styles';
+import { type TextStyle, textStyleCss } from '../theme/text_style';
+import { du, fs } from '../theme/units';
+import { fitAutoText } from './auto_text_fitting';
+import { fontScaleOf, measureTextWidth, pxPerDesignUnit } from './text_measure';
+
+export const SCALE_IN_MS = 200;
+const FAMILY = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+
+/** Measures `text` at a design font size, in CSS pixels (whole, rounded up). */
+export type AutoTextMeasure = (text: string, size: number) => number;
+
+export interface ZqAutoTextProps {
+  text?: string;
+  /** The width to fit, design units; the laid-out width when absent. */
+  width?: number;
+  textSize?: number;
+  textStyle?: TextStyle;
+  minTextSize?: number;
+  textAlign?: CSSProperties['textAlign'];
+  /** Replaces the canvas measurement (tests). */
+  measure?: AutoTextMeasure;
+}
+
+/** One line of text that scales in and then shrinks its font until it fits its width. */
+export function ZqAutoText({
+  text = '',
+  width,
+  textStyle,
+  textSize = textStyle?.fontSize ?? 14,
+  minTextSize = 6,
+  textAlign = 'start',
+  measure,
+}: ZqAutoTextProps) {
+  const style: TextStyle = textStyle ?? { fontSize: textSize };
+  const [size, setSize] = useState(textSize);
+  const [run, setRun] = useState(0);
+  const ref = useRef<HTMLSpanElement>(null);
+  const lastText = useRef<string | null>(null);
+
+  useEffect(() => {
+    ensureKitStyles();
+  }, []);
+
+  // A new text restarts the scale-in and fits again from the start size once it completes.
+  useEffect(() => {
+    if (lastText.current === text) return;
+    lastText.current = text;
+    setSize(textSize);
+    setRun((n) => n + 1);
+    const timer = setTimeout(() => {
+      const el = ref.current;
+      const unit = pxPerDesignUnit(el);
+      const k = unit * fontScaleOf(el);
+      const available = width !== undefined ? width * unit : (el?.getBoundingClientRect().width ?? 0);
+      const measureAt = (s: number) =>
+        measure ? measure(text, s) : measureTextWidth(text, style, s * k, FAMILY);
+      setSize(fitAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt));
+    }, SCALE_IN_MS);
+    return () => clearTimeout(timer);
+  });
+
+  return (
+    <span
+      ref={ref}
+      data-kit="auto-text"
+      data-font-size={size}
+      style={{
+        display: 'block',
+        width: width === undefined ? '100%' : du(width),
+        overflow: 'visible',
+        minWidth: 0,
+      }}
+    >
+      <span
+        key={run}
+        style={{
+          ...textStyleCss(style),
+          fontSize: fs(size),
+          display: 'block',
+          whiteSpace: 'nowrap',
+          textAlign,
+          animation: `zq-scale-in ${SCALE_IN_MS}ms ease-out`,
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { ensureKitStyles } from '../theme/kit_styles';
+import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
+import { fs } from '../theme/units';
+import { fitMultiLineAutoText } from './auto_text_fitting';
+import { fontScaleOf, measureTextWidth, pxPerDesignUnit } from './text_measure';
+import { type AutoTextMeasure, SCALE_IN_MS } from './zq_auto_text';
+
+const FAMILY = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+
+export interface ZqMultiLineAutoTextProps {
+  text?: string;
+  textStyle?: TextStyle;
+  textSize?: number;
+  minTextSize?: number;
+  maxLine?: number;
+  /** Size of one shrinking step; 0.5 unless a caller asks for whole points. */
+  step?: number;
+  /** The width to fit in CSS pixels; the laid-out width when absent (tests pass it). */
+  availableWidth?: number;
+  measure?: AutoTextMeasure;
+}
+
+/**
+ * A one-line text that shrinks down to `minTextSize` and from there wraps onto up to `maxLine`
+ * lines with an ellipsis.
+ */
+export function ZqMultiLineAutoText({
+  text = '',
+  textStyle,
+  textSize = textStyle?.fontSize ?? 14,
+  minTextSize = 10,
+  maxLine = 2,
+  step = 0.5,
+  availableWidth,
+  measure,
+}: ZqMultiLineAutoTextProps) {
+  const style: TextStyle = textStyle ?? { fontSize: textSize };
+  const [fit, setFit] = useState({ size: textSize, floorReached: false });
+  const [run, setRun] = useState(0);
+  const ref = useRef<HTMLSpanElement>(null);
+  const lastText = useRef<string | null>(null);
+
+  useEffect(() => {
+    ensureKitStyles();
+  }, []);
+
+  useEffect(() => {
+    if (lastText.current === text) return;
+    lastText.current = text;
+    // A new text is fitted afresh, so a short new text gets its one line back.
+    setFit({ size: textSize, floorReached: false });
+    setRun((n) => n + 1);
+    const timer = setTimeout(() => {
+      const el = ref.current;
+      const k = pxPerDesignUnit(el) * fontScaleOf(el);
+      const available = availableWidth ?? el?.getBoundingClientRect().width ?? 0;
+      const measureAt = (s: number) =>
+        measure ? measure(text, s) : measureTextWidth(text, style, s * k, FAMILY);
+      const start = style.fontSize ?? textSize;
+      setFit(
+        step === 0.5
+          ? fitMultiLineAutoText(start, minTextSize, available, measureAt)
+          : fitInSteps(start, minTextSize, available, measureAt, step),
+      );
+    }, SCALE_IN_MS);
+    return () => clearTimeout(timer);
+  });
+
+  return (
+    <span
+      ref={ref}
+      data-kit="multi-line-auto-text"
+      data-font-size={fit.size}
+      data-floor={fit.floorReached || undefined}
+      style={{ display: 'block', minWidth: 0 }}
+    >
+      <span
+        key={run}
+        style={{
+          ...textStyleCss(style),
+          fontSize: fs(fit.size),
+          textAlign: 'start',
+          ...maxLinesCss(fit.floorReached ? maxLine : 1),
+          animation: `zq-scale-in ${SCALE_IN_MS}ms ease-out`,
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function fitInSteps(
+  start: number,
+  min: number,
+  available: number,
+  measure: (s: number) => number,
+  step: number,
+) {
+  let size = start;
+  let floorReached = false;
+  while (measure(size) > available) {
+    if (size - step < min) {
+      floorReached = true;
+      break;
+    }
+    size -= step;
+  }
+  return { size, floorReached };
+}

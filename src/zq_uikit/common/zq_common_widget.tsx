@@ -1,0 +1,566 @@
+import type { ComponentType, CSSProperties, ReactElement, ReactNode } from 'react';
+import { ZqMultiLineAutoText } from '../auto_text/zq_multi_line_auto_text';
+import {
+  CheckCircleIcon,
+  DoneIcon,
+  DragHandleIcon,
+  ForwardChevronIcon,
+  type KitIconProps,
+  RingIcon,
+} from '../icons/kit_icons';
+import { ZqAssetImage } from '../icons/zq_asset_image';
+import { kitText } from '../services/kit_services';
+import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
+import { argb } from '../theme/color';
+import { EdgeInsets } from '../theme/edge_insets';
+import { GlobalConstant } from '../theme/global_constant';
+import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
+import { du } from '../theme/units';
+import { ZqColors } from '../theme/zq_colors';
+import { ZqTextField, type ZqTextFieldProps } from './zq_text_field';
+
+export type KitIcon = ComponentType<KitIconProps>;
+type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end';
+
+const WHITE_17: TextStyle = { color: ZqColors.white, fontSize: 17, fontWeight: 400 };
+const GREY_350 = argb(0xffd6d6d6);
+const BORDER = `${du(0.2)} solid ${argb(0x42000000)}`;
+
+/** Side of the toolkit's icon button: the icon plus 8 on each side, at least 48 for a finger. */
+function iconButtonSide(iconSize: number): number {
+  return Math.max(48, iconSize + 16);
+}
+
+const tappable = (onTap: (() => void) | undefined): CSSProperties =>
+  onTap ? { cursor: 'pointer', touchAction: 'manipulation' } : {};
+
+function PlainIconButton({
+  children,
+  iconSize = 24,
+  label,
+}: {
+  children: ReactNode;
+  iconSize?: number;
+  label?: string;
+}) {
+  const side = iconButtonSide(iconSize);
+  return (
+    <span
+      aria-label={label}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: du(side),
+        height: du(side),
+        flex: 'none',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** Static factories of the pieces that recur on every page. */
+export class ZQCommonWidget {
+  private static _themeColor: string | undefined;
+
+  /** The theme colour as it was at the first read. */
+  static get themeColor(): string {
+    if (ZQCommonWidget._themeColor === undefined) {
+      ZQCommonWidget._themeColor = GlobalConstant._themeColor ?? ZqColors.primaryColor;
+    }
+    return ZQCommonWidget._themeColor;
+  }
+
+  /** Forgets the copied theme colour (tests, edition switch of the example pages). */
+  static resetThemeColor(): void {
+    ZQCommonWidget._themeColor = undefined;
+  }
+
+  /** The icon button of the app bar: 70 × font scale wide, the icon 60 % of the way to the left. */
+  static barButton(
+    Icon: KitIcon,
+    onTap: () => void,
+    { color = ZqColors.white, size = 20, label }: { color?: string; size?: number; label?: string } = {},
+  ): ReactElement {
+    const width = 70 * GlobalConstant.fontScale;
+    return (
+      <button
+        type="button"
+        aria-label={label}
+        data-kit="bar-button"
+        onClick={onTap}
+        style={{
+          ...resetButton,
+          position: 'relative',
+          width: du(width),
+          height: '100%',
+          minHeight: du(44),
+          background: 'transparent',
+          transition: 'background-color 200ms',
+          ...tappable(onTap),
+        }}
+      >
+        <span
+          style={{
+            position: 'absolute',
+            left: du((width - size) * 0.2),
+            top: '50%',
+            transform: 'translateY(-50%)',
+          }}
+        >
+          <Icon size={size} color={color} />
+        </span>
+      </button>
+    );
+  }
+
+  static textButton(
+    text: string,
+    {
+      callBack,
+      enable = true,
+      height = 38,
+      width,
+      padding = EdgeInsets.symmetric({ horizontal: 10 }),
+      decoration,
+      textAlign,
+      textStyle = WHITE_17,
+    }: {
+      callBack?: () => void;
+      enable?: boolean;
+      height?: number;
+      width?: number;
+      padding?: EdgeInsets;
+      decoration?: BoxDecoration;
+      textAlign?: TextAlign;
+      textStyle?: TextStyle;
+    } = {},
+  ): ReactElement {
+    const onTap = () => {
+      if (enable && callBack) callBack();
+    };
+    return (
+      <button
+        type="button"
+        data-kit="text-button"
+        aria-disabled={!enable || undefined}
+        onClick={onTap}
+        style={{
+          ...resetButton,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          height: du(height * GlobalConstant.dampedFontScale),
+          width: width === undefined ? undefined : du(width),
+          padding: EdgeInsets.css(padding),
+          ...(decoration ? decorationStyle(decoration) : { background: 'transparent' }),
+          ...tappable(callBack),
+        }}
+      >
+        <span style={{ ...textStyleCss(textStyle), ...maxLinesCss(1), textAlign }}>{text}</span>
+      </button>
+    );
+  }
+
+  static customButton({
+    text,
+    image,
+    imageSize,
+    isAutoSize = false,
+    maxLines = 2,
+    callBack,
+    height = 38,
+    width,
+    padding = EdgeInsets.symmetric({ horizontal: 10 }),
+    dpadding = 10,
+    decoration,
+    textAlign,
+    textStyle = WHITE_17,
+  }: {
+    text?: string;
+    image?: ReactNode;
+    imageSize?: number;
+    isAutoSize?: boolean;
+    maxLines?: number;
+    callBack?: () => void;
+    height?: number;
+    width?: number;
+    padding?: EdgeInsets;
+    dpadding?: number;
+    decoration?: BoxDecoration;
+    textAlign?: TextAlign;
+    textStyle?: TextStyle;
+  } = {}): ReactElement {
+    const parts: ReactNode[] = [];
+    if (text !== undefined) {
+      const style = { ...textStyleCss(textStyle), textAlign };
+      parts.push(
+        <span
+          key="text"
+          data-kit="button-text"
+          style={{
+            padding: `0 ${du(dpadding)}`,
+            flex: width === undefined ? undefined : '1 1 auto',
+            minWidth: 0,
+          }}
+        >
+          {isAutoSize ? (
+            <ZqMultiLineAutoText
+              text={text}
+              textStyle={{ ...textStyle, fontSize: textStyle.fontSize ?? 17 }}
+              minTextSize={1}
+              step={1}
+              maxLine={maxLines}
+            />
+          ) : (
+            <span style={{ ...style, ...maxLinesCss(maxLines) }}>{text}</span>
+          )}
+        </span>,
+      );
+    }
+    if (image !== undefined) {
+      const side = imageSize ?? (height * 2) / 3;
+      parts.push(
+        <span
+          key="image"
+          data-kit="button-image"
+          style={{ display: 'inline-flex', width: du(side), height: du(side), flex: 'none' }}
+        >
+          {image}
+        </span>,
+      );
+    }
+    while (parts.length < 2) parts.push(<span key={`empty${parts.length}`} />);
+    return (
+      <button
+        type="button"
+        data-kit="custom-button"
+        onClick={() => callBack?.()}
+        style={{
+          ...resetButton,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          height: du(height),
+          width: width === undefined ? undefined : du(width),
+          padding: EdgeInsets.css(padding),
+          ...(decoration ? decorationStyle(decoration) : { background: 'transparent' }),
+          ...tappable(callBack),
+        }}
+      >
+        {parts}
+      </button>
+    );
+  }
+
+  static bigButton(
+    color: string | undefined,
+    {
+      name,
+      child,
+      height = 44,
+      onTap,
+    }: { name?: string; child?: ReactNode; height?: number; onTap?: () => void } = {},
+  ): ReactElement {
+    return (
+      <button
+        type="button"
+        data-kit="big-button"
+        onClick={() => onTap?.()}
+        style={{
+          ...resetButton,
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: du(height),
+          borderRadius: du(4),
+          backgroundColor: color ?? GlobalConstant._themeColor ?? ZqColors.primaryColor,
+          ...tappable(onTap),
+        }}
+      >
+        {child ?? <span style={textStyleCss(WHITE_17)}>{name}</span>}
+      </button>
+    );
+  }
+
+  static customIcon(
+    Icon: KitIcon | undefined,
+    {
+      callBack,
+      color,
+      iconSize = 24,
+      label,
+    }: { callBack?: () => void; color?: string; iconSize?: number; label?: string } = {},
+  ): ReactElement {
+    const side = iconButtonSide(iconSize);
+    return (
+      <button
+        type="button"
+        data-kit="custom-icon"
+        aria-label={label}
+        onClick={() => callBack?.()}
+        style={{
+          ...resetButton,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: du(side),
+          height: du(side),
+          flex: 'none',
+          background: 'transparent',
+          ...tappable(callBack),
+        }}
+      >
+        {Icon ? <Icon size={iconSize} color={color ?? ZQCommonWidget.themeColor} /> : null}
+      </button>
+    );
+  }
+
+  static forwardIcon(): ReactElement {
+    return (
+      <PlainIconButton>
+        <ForwardChevronIcon color={GREY_350} />
+      </PlainIconButton>
+    );
+  }
+
+  static checkedIcon(): ReactElement {
+    return (
+      <PlainIconButton>
+        <DoneIcon size={24} color={ZqColors.blueButton} />
+      </PlainIconButton>
+    );
+  }
+
+  static checkIcon(
+    checked: boolean,
+    { color, size = 25 }: { color?: string; size?: number } = {},
+  ): ReactElement {
+    if (checked) {
+      return (
+        <PlainIconButton iconSize={size} label="checked">
+          <CheckCircleIcon size={size} color={color ?? ZQCommonWidget.themeColor} />
+        </PlainIconButton>
+      );
+    }
+    return (
+      <span
+        aria-hidden
+        style={{
+          display: 'inline-flex',
+          minWidth: du(48),
+          minHeight: du(48),
+          padding: du(8),
+          boxSizing: 'border-box',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ width: du(24), height: du(24), padding: du(2), boxSizing: 'border-box' }}>
+          <span
+            data-kit="unchecked"
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              borderRadius: '50%',
+              border: `${du(0.2)} solid ${argb(0xff9b9b9b)}`,
+              boxSizing: 'border-box',
+            }}
+          />
+        </span>
+      </span>
+    );
+  }
+
+  static batchCheckIcon(checked: boolean): ReactElement {
+    if (!checked) {
+      return (
+        <PlainIconButton>
+          <RingIcon color={ZQCommonWidget.themeColor} />
+        </PlainIconButton>
+      );
+    }
+    return (
+      <span
+        data-kit="batch-checked"
+        style={{ position: 'relative', display: 'inline-block', width: du(48), height: du(48), flex: 'none' }}
+      >
+        <span
+          style={{
+            position: 'absolute',
+            left: du(13),
+            top: du(13),
+            width: du(22),
+            height: du(22),
+            borderRadius: '50%',
+            backgroundColor: ZQCommonWidget.themeColor,
+          }}
+        />
+        <span style={{ position: 'absolute', left: du(10), top: du(10) }}>
+          <RingIcon size={28} color={ZqColors.white} />
+        </span>
+        <span style={{ position: 'absolute', left: du(14), top: du(18) }}>
+          <DoneIcon size={12} color={ZqColors.white} />
+        </span>
+      </span>
+    );
+  }
+
+  static dragIcon(color?: string): ReactElement {
+    return (
+      <PlainIconButton>
+        <DragHandleIcon color={color ?? ZQCommonWidget.themeColor} />
+      </PlainIconButton>
+    );
+  }
+
+  static imageIcon(
+    image: ReactNode,
+    { callBack, size = 34, label }: { callBack?: () => void; size?: number; label?: string } = {},
+  ): ReactElement {
+    return (
+      <span
+        role={callBack ? 'button' : undefined}
+        aria-label={label}
+        data-kit="image-icon"
+        onClick={callBack}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          width: du(size),
+          height: du(size),
+          margin: du(8),
+          padding: du(3),
+          flex: 'none',
+          ...tappable(callBack),
+        }}
+      >
+        {image}
+      </span>
+    );
+  }
+
+  static getImageButtonByasset(
+    path: string,
+    size: number,
+    pkg: string,
+    {
+      callback,
+      color,
+      padding = EdgeInsets.all(5),
+      label,
+    }: { callback?: () => void; color?: string; padding?: EdgeInsets; label?: string } = {},
+  ): ReactElement {
+    return (
+      <span
+        role={callback ? 'button' : undefined}
+        aria-label={label}
+        onClick={callback}
+        style={{
+          display: 'inline-flex',
+          margin: du(5),
+          padding: EdgeInsets.css(padding),
+          flex: 'none',
+          ...tappable(callback),
+        }}
+      >
+        <ZqAssetImage path={path} pkg={pkg} size={size} color={color} />
+      </span>
+    );
+  }
+
+  static asset(
+    path: string,
+    pkg: string,
+    padding: EdgeInsets,
+    _radius: number,
+    { iconSize = 24 }: { iconSize?: number } = {},
+  ): ReactElement {
+    return (
+      <span
+        style={{
+          display: 'inline-flex',
+          padding: EdgeInsets.css(padding),
+          borderRadius: du(4),
+          flex: 'none',
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ display: 'inline-flex', borderRadius: du(4), overflow: 'hidden' }}>
+          <ZqAssetImage path={path} pkg={pkg} size={iconSize} />
+        </span>
+      </span>
+    );
+  }
+
+  static customTextField(props: ZqTextFieldProps): ReactElement {
+    return <ZqTextField {...props} placeHold={props.placeHold ?? kitText('please_input')} />;
+  }
+
+  static normalText(
+    text: string,
+    {
+      maxLines = 2,
+      textAlign = 'left',
+      textstyle = { color: ZqColors.textBlack, fontSize: 17, fontWeight: 400 },
+    }: { maxLines?: number; textAlign?: TextAlign; textstyle?: TextStyle } = {},
+  ): ReactElement {
+    return <span style={{ ...textStyleCss(textstyle), ...maxLinesCss(maxLines), textAlign }}>{text}</span>;
+  }
+
+  static smallText(
+    text: string,
+    {
+      maxLines = 2,
+      textAlign = 'left',
+      textstyle = { color: argb(0xff9e9e9e), fontSize: 14, fontWeight: 400 },
+    }: { maxLines?: number; textAlign?: TextAlign; textstyle?: TextStyle } = {},
+  ): ReactElement {
+    return ZQCommonWidget.normalText(text, { maxLines, textAlign, textstyle });
+  }
+
+  static smallBlackText(text: string): ReactElement {
+    return ZQCommonWidget.normalText(text, {
+      maxLines: 1,
+      textAlign: 'left',
+      textstyle: { color: ZqColors.textBlack, fontSize: 14, fontWeight: 400 },
+    });
+  }
+
+  static get themeColorTextStyle(): TextStyle {
+    return { color: ZQCommonWidget.themeColor, fontSize: 17, fontWeight: 400 };
+  }
+
+  static get themeColorMediumTextStyle(): TextStyle {
+    return { color: ZQCommonWidget.themeColor, fontSize: 17, fontWeight: 500 };
+  }
+
+  static get bottomBorderSide(): BoxDecoration {
+    return { borderBottom: BORDER };
+  }
+
+  static get topBorderSide(): BoxDecoration {
+    return { borderTop: BORDER };
+  }
+
+  static get topAndBottomBorderSide(): BoxDecoration {
+    return { borderTop: BORDER, borderBottom: BORDER };
+  }
+}
+
+export const resetButton: CSSProperties = {
+  border: 'none',
+  margin: 0,
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  WebkitTapHighlightColor: 'transparent',
+};

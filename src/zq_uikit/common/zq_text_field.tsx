@@ -1,0 +1,95 @@
+import { type ChangeEvent, useState } from 'react';
+import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
+import { argb } from '../theme/color';
+import type { EdgeInsets } from '../theme/edge_insets';
+import { type TextStyle, textStyleCss } from '../theme/text_style';
+import { du } from '../theme/units';
+
+/** Shapes the text the user typed: old text and new text in, the text to keep out. */
+export type TextInputFormatter = (oldValue: string, newValue: string) => string;
+
+/** A field's text held by its owner: the current text and what to call when it changes. */
+export interface TextController {
+  text: string;
+  onChange(text: string): void;
+}
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'signed' | 'phone' | 'email' | 'url';
+
+export interface ZqTextFieldProps {
+  controller?: TextController;
+  keyboardType?: KeyboardType;
+  /** Outer padding (pages pass zero). */
+  padding?: EdgeInsets;
+  placeHold?: string;
+  textAlian?: 'left' | 'right' | 'center';
+  textStyle?: TextStyle;
+  backGroundColor?: string;
+  decoration?: BoxDecoration;
+  autofocus?: boolean;
+  inputFormatters?: TextInputFormatter[];
+  /** Width in design units; the parent's width when absent. */
+  width?: number;
+}
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  signed: 'text',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/** A filled single-line text field. */
+export function ZqTextField({
+  controller,
+  keyboardType = 'text',
+  placeHold,
+  textAlian = 'left',
+  textStyle = { color: argb(0xff333333), fontSize: 17, fontWeight: 400 },
+  backGroundColor = argb(0xfff4f5f6),
+  decoration,
+  autofocus = false,
+  inputFormatters = [],
+  width,
+}: ZqTextFieldProps) {
+  const [own, setOwn] = useState('');
+  const text = controller ? controller.text : own;
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = inputFormatters.reduce((value, format) => format(text, value), event.target.value);
+    if (controller) controller.onChange(next);
+    else setOwn(next);
+  };
+  const box = decoration
+    ? decorationStyle(decoration)
+    : { backgroundColor: backGroundColor, borderRadius: du(5) };
+  return (
+    <div
+      data-kit="text-field"
+      style={{ ...box, width: width === undefined ? undefined : du(width), boxSizing: 'border-box' }}
+    >
+      <input
+        type="text"
+        inputMode={INPUT_MODE[keyboardType]}
+        value={text}
+        placeholder={placeHold}
+        // biome-ignore lint/a11y/noAutofocus: pages ask for it where a dialog opens with one field
+        autoFocus={autofocus}
+        onChange={onChange}
+        style={{
+          ...textStyleCss(textStyle),
+          textAlign: textAlian,
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: du(5),
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          minHeight: du(32),
+        }}
+      />
+    </div>
+  );
+}

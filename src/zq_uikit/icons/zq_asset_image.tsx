@@ -1,0 +1,118 @@
+import type { ComponentType } from 'react';
+import { argb } from '../theme/color';
+import { du } from '../theme/units';
+import {
+  ArrowDropDownIcon,
+  ArrowDropUpIcon,
+  CheckmarkIcon,
+  DefaultPictureIcon,
+  type KitIconProps,
+  RefreshArrowIcon,
+  ScanCloseIcon,
+} from './kit_icons';
+
+export const KIT_PACKAGE = 'zq_uikit';
+
+type Drawing = ComponentType<KitIconProps>;
+
+const packages = new Map<string, Map<string, Drawing>>();
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+/** Registers drawings for asset paths of a package, so pages can name pictures by path. */
+export function registerAssetImages(pkg: string, drawings: Record<string, Drawing>): void {
+  let table = packages.get(pkg);
+  if (!table) {
+    table = new Map();
+    packages.set(pkg, table);
+  }
+  for (const [path, drawing] of Object.entries(drawings)) table.set(normalise(path), drawing);
+}
+
+/** The drawing registered for an asset path, if any. */
+export function assetDrawing(path: string, pkg: string = KIT_PACKAGE): Drawing | undefined {
+  return packages.get(pkg)?.get(normalise(path));
+}
+
+const editionCheckmarkColors: Record<string, string> = {
+  solvo: argb(0xff4d759c),
+  pellu: argb(0xfffa7268),
+  nimbraBlack: argb(0xff007aff),
+  nimbraRed: argb(0xff007aff),
+};
+
+registerAssetImages(KIT_PACKAGE, {
+  'lib/assets/image/icon_arrow_drop_up.png': ArrowDropUpIcon,
+  'lib/assets/image/icon_arrow_drop_down.png': ArrowDropDownIcon,
+  'lib/assets/image/icon_close_70h.png': ScanCloseIcon,
+  'lib/assets/image/refresh_arrow@2x.png': RefreshArrowIcon,
+  'lib/assets/components/ic_default.png': (p) => <DefaultPictureIcon {...p} />,
+  'lib/assets/components/ic_default_korvi.png': (p) => <DefaultPictureIcon {...p} korvi />,
+  ...Object.fromEntries(
+    Object.entries(editionCheckmarkColors).map(([code, color]) => [
+      `lib/assets/${code}/icon_checkmark_24.png`,
+      (p: KitIconProps) => <CheckmarkIcon {...p} color={p.color ?? color} />,
+    ]),
+  ),
+});
+
+export interface ZqAssetImageProps {
+  path: string;
+  pkg?: string;
+  /** Side in design units. */
+  size?: number;
+  width?: number;
+  height?: number;
+  /** Tint; drawings take it as their colour. */
+  color?: string;
+}
+
+/**
+ * A picture named by asset path: the registered drawing, else an image at "assets/<pkg>/<path>"
+ * (tinted through a mask when a colour is given).
+ */
+export function ZqAssetImage({
+  path,
+  pkg = KIT_PACKAGE,
+  size = 24,
+  width,
+  height,
+  color,
+}: ZqAssetImageProps) {
+  const Drawing = assetDrawing(path, pkg);
+  const w = width ?? size;
+  const h = height ?? size;
+  if (Drawing) {
+    return (
+      <span data-asset={normalise(path)} style={{ display: 'inline-flex', width: du(w), height: du(h) }}>
+        <Drawing size={Math.min(w, h)} color={color} />
+      </span>
+    );
+  }
+  const url = `assets/${pkg}/${normalise(path)}`;
+  if (color) {
+    return (
+      <span
+        data-asset={normalise(path)}
+        style={{
+          display: 'inline-block',
+          width: du(w),
+          height: du(h),
+          backgroundColor: color,
+          mask: `url("${url}") center / contain no-repeat`,
+          WebkitMask: `url("${url}") center / contain no-repeat`,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      data-asset={normalise(path)}
+      src={url}
+      alt=""
+      style={{ width: du(w), height: du(h), objectFit: 'contain' }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { argb, lerpColor } from '../theme/color';
+import { du } from '../theme/units';
+
+const TICKS = 12;
+const LEADING = argb(0xff5a5a5a);
+const TRAILING = argb(0xffa0a0a0);
+const PERIOD_MS = 1000;
+
+/** The colour of each tick, in drawing order, when tick `active` leads the wheel. */
+export function activityTickColors(active: number): string[] {
+  const colors: string[] = [];
+  for (let i = 0; i < TICKS; i++) {
+    const t = Math.min(1, Math.max(0, ((i + active) % TICKS) / 6));
+    colors.push(lerpColor(LEADING, TRAILING, t));
+  }
+  return colors;
+}
+
+/** The leading tick for an animation value 0..1. */
+export function activeTick(value: number): number {
+  return Math.min(TICKS - 1, Math.floor(TICKS * value));
+}
+
+export interface ZQCupertinoActivityIndicatorProps {
+  /** Every caller passes true; false holds the wheel still. */
+  animating?: boolean;
+  /** Half the side of the square, in design units. */
+  radius?: number;
+}
+
+/** The kit's spinning wheel of twelve ticks in fixed greys. */
+export function ZQCupertinoActivityIndicator({
+  animating = true,
+  radius = 10,
+}: ZQCupertinoActivityIndicatorProps) {
+  const [active, setActive] = useState(0);
+
+  useEffect(() => {
+    if (!animating) return;
+    const start = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      setActive(activeTick(((now - start) % PERIOD_MS) / PERIOD_MS));
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [animating]);
+
+  const colors = activityTickColors(active);
+  const r = radius;
+  return (
+    <svg
+      role="progressbar"
+      aria-busy="true"
+      data-active-tick={active}
+      viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
+      style={{ width: du(2 * r), height: du(2 * r), display: 'block', flex: 'none' }}
+    >
+      {colors.map((color, i) => (
+        <rect
+          // biome-ignore lint/suspicious/noArrayIndexKey: the twelve ticks never move
+          key={i}
+          x={-r}
+          y={-r / 10}
+          width={r / 2}
+          height={r / 5}
+          rx={1.5}
+          ry={1.5}
+          fill={color}
+          transform={`rotate(${(-360 / TICKS) * i})`}
+        />
+      ))}
+    </svg>
+  );
+}

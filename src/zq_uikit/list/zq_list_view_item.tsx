@@ -1,0 +1,116 @@
+import { type Key, type ReactNode, useState } from 'react';
+import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
+import { EdgeInsets } from '../theme/edge_insets';
+import { listRowScale } from '../theme/global_constant';
+import { du } from '../theme/units';
+import { useGlobalConstant } from '../theme/use_global_constant';
+import { ZqColors } from '../theme/zq_colors';
+
+export const PRESSED_COLOR = ZqColors.backGroundGrey;
+
+export interface ZQListViewItemProps {
+  leading?: ReactNode;
+  content?: ReactNode;
+  subContent?: ReactNode;
+  trailing?: ReactNode;
+  /** Height in design units before the text-scale factor; 45, or 55 with `subContent`. */
+  height?: number;
+  backgroundColor?: string;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  contentPadding?: EdgeInsets;
+  decoration?: BoxDecoration;
+  callback?: () => void;
+  effectAble?: boolean;
+  /** Accessible name of a tappable row. */
+  label?: string;
+  rowKey?: Key;
+}
+
+/** The base height of a row times the list-row text-scale factor. */
+export function listRowHeight(height: number | undefined, hasSubContent: boolean, textScale: number): number {
+  return (height ?? (hasSubContent ? 55 : 45)) * listRowScale(textScale);
+}
+
+/** The basic list row: leading, content (with an optional second line), trailing. */
+export function ZQListViewItem({
+  leading,
+  content,
+  subContent,
+  trailing,
+  height,
+  backgroundColor,
+  margin,
+  padding,
+  contentPadding,
+  decoration,
+  callback,
+  effectAble = false,
+  label,
+}: ZQListViewItemProps) {
+  const constants = useGlobalConstant();
+  // Fill and decoration are taken once, when the row first shows.
+  const [initial] = useState(() => ({
+    fill: backgroundColor,
+    decoration,
+    resting: decoration?.color ?? backgroundColor ?? ZqColors.white,
+  }));
+  const [pressed, setPressed] = useState(false);
+  const press = (down: boolean) => {
+    if (effectAble) setPressed(down);
+  };
+  const colour = pressed ? PRESSED_COLOR : initial.resting;
+  const look = initial.decoration
+    ? decorationStyle(pressed ? withDecorationColor(initial.decoration, colour) : initial.decoration)
+    : { backgroundColor: pressed ? colour : (initial.fill ?? ZqColors.white) };
+  const innerPadding =
+    contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
+  const rowHeight = listRowHeight(height, subContent !== undefined, constants.fontScale);
+  return (
+    <div
+      role={callback ? 'button' : undefined}
+      aria-label={label}
+      tabIndex={callback ? 0 : undefined}
+      data-kit="list-item"
+      data-pressed={pressed || undefined}
+      onClick={callback}
+      onKeyDown={(e) => {
+        if (callback && (e.key === 'Enter' || e.key === ' ')) callback();
+      }}
+      onPointerDown={() => press(true)}
+      onPointerUp={() => press(false)}
+      onPointerCancel={() => press(false)}
+      onPointerLeave={() => press(false)}
+      style={{
+        ...look,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        height: du(rowHeight),
+        margin: EdgeInsets.css(margin ?? EdgeInsets.zero),
+        padding: EdgeInsets.css(padding ?? EdgeInsets.zero),
+        cursor: callback ? 'pointer' : undefined,
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{leading}</div>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          padding: EdgeInsets.css(innerPadding),
+          display: 'flex',
+          flexDirection: subContent === undefined ? 'row' : 'column',
+          justifyContent: 'center',
+          alignItems: subContent === undefined ? 'center' : 'flex-start',
+        }}
+      >
+        {content}
+        {subContent}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{trailing}</div>
+    </div>
+  );
+}
