@@ -14,3 +14,12 @@ export interface DeviceFacts {
 }
 
 export const DEVICE_CHANNEL = 'zq.platform/device';
+
+/** The call the host makes into the module, with {"reachability": …}, when the network changes. */
+export const REACHABILITY_CHANGED = 'reachabilityChanged';
+
+export const REACHABILITY_VALUES: readonly Reachability[] = ['wifi', 'mobile', 'ethernet', 'none'];
+
+export function isReachability(value: unknown): value is Reachability {
+  return typeof value === 'string' && (REACHABILITY_VALUES as readonly string[]).includes(value);
+}

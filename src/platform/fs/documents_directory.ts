@@ -29,3 +29,17 @@ export interface DocumentsDirectory {
 }
 
 export const FS_CHANNEL = 'zq.platform/fs';
+
+/** Error codes the host answers on the documents channel (as BridgeError codes). */
+export type FsErrorCode =
+  /** The path would leave the documents directory or is not a path at all. */
+  | 'invalidPath'
+  /** The call's arguments are not what the method takes. */
+  | 'invalidArgs'
+  | 'notFound'
+  /** A file was expected but a directory is there. */
+  | 'isDirectory'
+  /** A directory was expected but a file is there (also: a parent folder is a file). */
+  | 'notDirectory'
+  /** The storage itself failed. */
+  | 'io';

@@ -30,3 +30,16 @@ export function normalizeDocumentsPath(path: string): string {
 export function docPath(...pieces: string[]): string {
   return normalizeDocumentsPath(pieces.join('/'));
 }
+
+/** Like normalizeDocumentsPath, for operations on one entry: the documents directory itself is refused. */
+export function normalizeEntryPath(path: string): string {
+  const normalized = normalizeDocumentsPath(path);
+  if (normalized === '') throw new DocumentsPathError(path, 'names the documents directory itself');
+  return normalized;
+}
+
+/** Refuses moving an entry into itself ("a" to "a/b"). Takes normalised paths. */
+export function checkRenamePaths(from: string, to: string): void {
+  if (to.startsWith(`${from}/`))
+    throw new DocumentsPathError(to, `lies inside "${from}", which is being moved`);
+}

@@ -1,0 +1,101 @@
+import { type ChannelHandler, methodTable } from '../bridge/bridge';
+import type { BridgeMap, BridgeValue } from '../bridge/messages';
+import { FS_CHANNEL } from './documents_directory';
+import {
+  checkRenamePaths,
+  DocumentsPathError,
+  normalizeDocumentsPath,
+  normalizeEntryPath,
+} from './documents_path';
+import type { DocumentsStore } from './documents_store';
+import { fsError } from './fs_error';
+
+type Method = (args: BridgeValue) => Promise<BridgeValue>;
+
+function argsMap(method: string, args: BridgeValue): BridgeMap {
+  if (args === null || typeof args !== 'object' || Array.isArray(args) || args instanceof Uint8Array) {
+    throw fsError('invalidArgs', `${method}: arguments must be a map`);
+  }
+  return args;
+}
+
+function textArg(method: string, args: BridgeMap, key: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') throw fsError('invalidArgs', `${method}: "${key}" must be a text`);
+  return value;
+}
+
+function bytesArg(method: string, args: BridgeMap, key: string): Uint8Array {
+  const value = args[key];
+  if (!(value instanceof Uint8Array)) throw fsError('invalidArgs', `${method}: "${key}" must be bytes`);
+  return value;
+}
+
+/** Validates a path from the module: the host never trusts it. */
+function pathArg(method: string, args: BridgeMap, key: string, entry: boolean): string {
+  const raw = textArg(method, args, key);
+  try {
+    return entry ? normalizeEntryPath(raw) : normalizeDocumentsPath(raw);
+  } catch (error) {
+    if (error instanceof DocumentsPathError) throw fsError('invalidPath', `${method}: ${error.message}`);
+    throw error;
+  }
+}
+
+/** The host's methods of the documents channel over a storage back end. */
+export function createFsMethods(store: DocumentsStore): Record<string, Method> {
+  return {
+    read: async (args) => {
+      const map = argsMap('read', args);
+      return store.read(pathArg('read', map, 'path', true));
+    },
+    write: async (args) => {
+      const map = argsMap('write', args);
+      await store.write(pathArg('write', map, 'path', true), bytesArg('write', map, 'data'));
+      return null;
+    },
+    append: async (args) => {
+      const map = argsMap('append', args);
+      await store.append(pathArg('append', map, 'path', true), bytesArg('append', map, 'data'));
+      return null;
+    },
+    list: async (args) => {
+      const map = argsMap('list', args);
+      const entries = await store.list(pathArg('list', map, 'path', false));
+      return entries.map((entry) => {
+        const out: BridgeMap = { name: entry.name, kind: entry.kind };
+        if (entry.size !== undefined) out.size = entry.size;
+        if (entry.modified !== undefined) out.modified = entry.modified;
+        return out;
+      });
+    },
+    delete: async (args) => {
+      const map = argsMap('delete', args);
+      await store.delete(pathArg('delete', map, 'path', true));
+      return null;
+    },
+    rename: async (args) => {
+      const map = argsMap('rename', args);
+      const from = pathArg('rename', map, 'from', true);
+      const to = pathArg('rename', map, 'to', true);
+      try {
+        checkRenamePaths(from, to);
+      } catch (error) {
+        if (error instanceof DocumentsPathError) throw fsError('invalidPath', `rename: ${error.message}`);
+        throw error;
+      }
+      if (from !== to) await store.rename(from, to);
+      else if (!(await store.exists(from))) throw fsError('notFound', `rename: "${from}" does not exist`);
+      return null;
+    },
+    exists: async (args) => {
+      const map = argsMap('exists', args);
+      return store.exists(pathArg('exists', map, 'path', false));
+    },
+  };
+}
+
+/** The host's handler of "zq.platform/fs". */
+export function createFsHandler(store: DocumentsStore): ChannelHandler {
+  return methodTable(FS_CHANNEL, createFsMethods(store));
+}
