@@ -1,0 +1,76 @@
+/** What a secret's value is replaced by in logs, log headers and crash reports: it says one is set. */
+export const SECRET_MARK = '******';
+
+const SECRET_NAME = /token|password|passwd|pwd|secret|authorization|cookie|session/i;
+const EXACT_SECRET_NAMES = new Set(['key', 'sessionkey', 'session_key']);
+
+/** Whether a member of this name holds a token, session key, password or similar. */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name) || EXACT_SECRET_NAMES.has(name.toLowerCase());
+}
+
+function maskedValue(value: unknown): unknown {
+  return value === null || value === undefined || value === '' ? value : SECRET_MARK;
+}
+
+/**
+ * A copy of a value that is safe to log: members with a secret's name are replaced by SECRET_MARK at any
+ * depth, maps become plain objects, sets and other iterables lists, bytes and functions short notes, cycles
+ * "[Circular]". The result always has a JSON form.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return copy(value, new WeakSet<object>());
+}
+
+function copy(value: unknown, seen: WeakSet<object>): unknown {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? value : String(value);
+    case 'bigint':
+      return value.toString();
+    case 'symbol':
+      return value.toString();
+    case 'function':
+      return `[function ${value.name || 'anonymous'}]`;
+  }
+  const object = value as object;
+  if (seen.has(object)) return '[Circular]';
+  if (object instanceof Date) return Number.isNaN(object.getTime()) ? 'Invalid Date' : object.toISOString();
+  if (object instanceof Error) return `${object.name}: ${object.message}`;
+  if (ArrayBuffer.isView(object)) return `[${object.byteLength} bytes]`;
+  if (object instanceof ArrayBuffer) return `[${object.byteLength} bytes]`;
+  seen.add(object);
+  try {
+    if (object instanceof Map) {
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of object) {
+        const name = String(key);
+        out[name] = isSecretName(name) ? maskedValue(item) : copy(item, seen);
+      }
+      return out;
+    }
+    if (Array.isArray(object)) return object.map((item) => copy(item, seen));
+    if (isIterable(object)) return Array.from(object, (item) => copy(item, seen));
+    const source = hasJsonForm(object) ? object.toJSON() : object;
+    if (source !== object) return copy(source, seen);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(object)) {
+      out[key] = isSecretName(key) ? maskedValue(item) : copy(item, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(object);
+  }
+}
+
+function isIterable(value: object): value is Iterable<unknown> {
+  return typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function';
+}
+
+function hasJsonForm(value: object): value is { toJSON(): unknown } {
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestHost, type TestHost } from '../../platform/test_host';
+import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
+import { LOG_TAIL_LENGTH, ZqFile } from './zq_file';
+
+const text = async (host: TestHost, path: string) => {
+  const bytes = await host.files.read(path);
+  return bytes === null ? null : new TextDecoder().decode(bytes);
+};
+
+describe('ZqFile', () => {
+  let host: TestHost;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2022, 0, 1, 9, 30));
+    host = await createTestHost({ facts: { deviceId: 's' } });
+    host.answer(SYSTEM_CHANNEL, 'userData', () => ({
+      projectId: '21',
+      token: 'TOKEN-SECRET',
+      masksToken: 'MASK-SECRET',
+      nimbraAccessToken: 'OTHER-SECRET',
+      userId: 7,
+      deviceInfo: { model: 'x', sessionKey: 'NESTED-SECRET' },
+    }));
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await host.dispose();
+  });
+
+  it('keeps the three latest days of this device across a year end and removes everything else', async () => {
+    const keep = ['s_2022-1-1.log', 's_2021-12-31.log', 's_2021-12-30.log'];
+    const drop = ['s_2021-12-29.log', 'other_2022-1-1.log', 'notes.txt'];
+    for (const name of [...keep, ...drop])
+      await host.files.write(`log/${name}`, new TextEncoder().encode(name));
+    await host.files.write('log/sub/inner.log', new Uint8Array([1]));
+    await host.files.write('s_2022-1-1.log', new TextEncoder().encode('outside the log folder'));
+
+    const file = new ZqFile();
+    await file.init();
+
+    expect(file.dayFile).toBe('log/s_2022-1-1.log');
+    expect((await host.files.list('log')).map((entry) => entry.name).sort()).toEqual([...keep].sort());
+    expect(await text(host, 'log/s_2021-12-31.log')).toBe('s_2021-12-31.log');
+    expect(await text(host, 's_2022-1-1.log')).toBe('outside the log folder');
+    expect(await file.getFiles()).toEqual(keep.map((name) => `log/${name}`));
+    expect(await file.getFiles({ days: 1 })).toEqual(['log/s_2022-1-1.log']);
+  });
+
+  it('starts a new day file with the header, then appends blocks in call order', async () => {
+    const file = new ZqFile();
+    await Promise.all([file.writeToFileByList(['a1', 'a2']), file.writeToFileByList(['b']), file.getFiles()]);
+    const content = (await text(host, 'log/s_2022-1-1.log'))!;
+    const [header, ...rest] = content.split('\n');
+    expect(rest).toEqual(['a1', 'a2', 'b']);
+    expect(header).toMatch(
+      /^\{projectId: 21, userId: 7, deviceInfo: \{model: x, sessionKey: \*+\}, localizedModel: /,
+    );
+    expect(header).toContain('model: Test Phone');
+    for (const secret of [
+      'TOKEN-SECRET',
+      'MASK-SECRET',
+      'OTHER-SECRET',
+      'NESTED-SECRET',
+      'token',
+      'masksToken',
+    ]) {
+      expect(content).not.toContain(secret);
+    }
+    expect(await file.getFiles({ days: 1 })).toEqual(['log/s_2022-1-1.log']);
+  });
+
+  it('writes "info" = "获取信息出错" as the header when the user data cannot be read', async () => {
+    host.answer(SYSTEM_CHANNEL, 'userData', null);
+    const file = new ZqFile();
+    await file.writeToFileByList(['x']);
+    expect(await text(host, 'log/s_2022-1-1.log')).toBe('{info: 获取信息出错}\nx');
+  });
+
+  it('finds no day file for today before anything was logged', async () => {
+    await host.files.write('log/s_2021-12-31.log', new Uint8Array([1]));
+    const file = new ZqFile();
+    expect(await file.getFiles({ days: 1 })).toEqual([]);
+  });
+
+  it('gives the end of the day file, reading an older file once and then keeping the end itself', async () => {
+    const file = new ZqFile();
+    expect(await file.readTail()).toBeNull();
+
+    await host.files.write('log/s_2022-1-1.log', new TextEncoder().encode(`${'x'.repeat(5000)}END`));
+    const fresh = new ZqFile();
+    const first = (await fresh.readTail())!;
+    expect(first).toHaveLength(LOG_TAIL_LENGTH);
+    expect(first.endsWith('END')).toBe(true);
+
+    const reads = () => host.calls('zq.platform/fs', 'read').length;
+    const before = reads();
+    await fresh.writeToFileByList(['after']);
+    const second = (await fresh.readTail())!;
+    expect(second.endsWith('END\nafter')).toBe(true);
+    expect(second).toHaveLength(LOG_TAIL_LENGTH);
+    expect(reads()).toBe(before);
+  });
+});

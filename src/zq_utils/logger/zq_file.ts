@@ -1,0 +1,209 @@
+import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
+import { plainText } from './dart_text';
+import { dayBefore, dayFileName } from './log_day';
+import { type DeviceEntries, defaultLogPlatform, type LogPlatform } from './log_platform';
+import { maskSecrets } from './secret_mask';
+
+export const LOG_FOLDER = 'log';
+/** How many characters of the day file a crash report carries. */
+export const LOG_TAIL_LENGTH = 2000;
+
+/**
+ * The user-data entries that the day-file header may show. Anything else the host sends (tokens,
+ * "masksToken", whatever secret it adds later) never reaches the file.
+ */
+export const HEADER_USER_DATA_KEYS: ReadonlySet<string> = new Set([
+  'appVersion',
+  'app_version',
+  'deviceInfo',
+  'appName',
+  'projectId',
+  'api_version',
+  'role',
+  'fontScale',
+  'lang',
+  'system_lang',
+  'userId',
+  'companyId',
+  'companyType',
+  'entranceUser',
+  'isAdmin',
+  'appBarHeight',
+  'tabBarHeight',
+  'phone',
+]);
+
+/** Characters a device serial may bring into a file name; anything else becomes "_". */
+function safeSerial(serial: string): string {
+  const cleaned = serial.replace(/[^A-Za-z0-9_-]/g, '_');
+  return cleaned === '' ? 'unknown' : cleaned;
+}
+
+/**
+ * The module's day log files: one file per device and day in "log/", a header describing device and user,
+ * then every log block. Files of the last three days are kept; the rest of "log/" goes at start.
+ */
+export class ZqFile {
+  private static _instance: ZqFile | undefined;
+
+  documentsDir: DocumentsDirectory | undefined;
+  /** The day file in use (a documents path), fixed by `init`. */
+  dayFile: string | undefined;
+  readonly logFolder = LOG_FOLDER;
+
+  private initRun: Promise<void> | undefined;
+  private writes: Promise<void> = Promise.resolve();
+  /** The end of the day file as far as this process knows it; undefined until known. */
+  private tail: string | undefined;
+  /** What this process appended since it last knew the whole end of the file. */
+  private appended = '';
+
+  constructor(private readonly platform: LogPlatform = defaultLogPlatform()) {}
+
+  /** The process-wide instance the log writer appends to. */
+  static get instance(): ZqFile {
+    ZqFile._instance ??= new ZqFile();
+    return ZqFile._instance;
+  }
+
+  /** Chooses the day file and removes old files; concurrent callers share one run. */
+  init(): Promise<void> {
+    this.initRun ??= this.runInit().catch((error: unknown) => {
+      this.initRun = undefined;
+      throw error;
+    });
+    return this.initRun;
+  }
+
+  private async runInit(): Promise<void> {
+    this.documentsDir = this.platform.documents();
+    const name = await this._createFileName(0);
+    this.dayFile = `${LOG_FOLDER}/${name}`;
+    await this.deleteFile();
+  }
+
+  private async ready(): Promise<{ fs: DocumentsDirectory; dayFile: string }> {
+    if (!this.dayFile || !this.documentsDir) await this.init();
+    return { fs: this.documentsDir!, dayFile: this.dayFile! };
+  }
+
+  /** Makes sure the file exists and starts with its header. */
+  async createFile({ rFile }: { rFile?: string } = {}): Promise<void> {
+    const { fs, dayFile } = await this.ready();
+    const file = rFile ?? dayFile;
+    if (await fs.exists(file)) return;
+    const header = plainText(await this._getUserInfo());
+    await fs.append(file, header);
+    if (file === dayFile) {
+      this.tail = header.slice(-LOG_TAIL_LENGTH);
+      this.appended = '';
+    }
+  }
+
+  /** Appends one block; blocks are written whole, in call order, never before the header. */
+  writeToFileByList(lines: readonly string[]): Promise<void> {
+    const run = this.writes.then(async () => {
+      await this.createFile();
+      const chunk = `\n${lines.join('\n')}`;
+      await this.documentsDir!.append(this.dayFile!, chunk);
+      this.remember(chunk);
+    });
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  private remember(chunk: string): void {
+    if (this.tail !== undefined) {
+      this.tail = (this.tail + chunk).slice(-LOG_TAIL_LENGTH);
+      return;
+    }
+    this.appended = (this.appended + chunk).slice(-LOG_TAIL_LENGTH);
+    if (this.appended.length >= LOG_TAIL_LENGTH) {
+      this.tail = this.appended;
+      this.appended = '';
+    }
+  }
+
+  /**
+   * The last `LOG_TAIL_LENGTH` characters of the day file, or null when there is none. The file is read
+   * at most once per run (when it held content from before this run); after that the end is kept in memory.
+   */
+  readTail(): Promise<string | null> {
+    const run = this.writes.then(async (): Promise<string | null> => {
+      const { fs, dayFile } = await this.ready();
+      if (!(await fs.exists(dayFile))) return null;
+      if (this.tail === undefined) {
+        const text = (await fs.readText(dayFile)) ?? '';
+        this.tail = text.slice(-LOG_TAIL_LENGTH);
+        this.appended = '';
+      }
+      return this.tail;
+    });
+    this.writes = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** The existing day files of the last `days` days, today first. */
+  async getFiles({ days = 3 }: { days?: number } = {}): Promise<string[]> {
+    const { fs } = await this.ready();
+    const files: string[] = [];
+    for (let n = 0; n < days; n++) {
+      const path = `${LOG_FOLDER}/${await this._createFileName(n)}`;
+      if (await fs.exists(path)) files.push(path);
+    }
+    return files;
+  }
+
+  /** Removes everything under "log/" but the day files of the last `length` days of this device. */
+  async deleteFile({ length = 3 }: { length?: number } = {}): Promise<void> {
+    const fs = this.documentsDir ?? (await this.ready()).fs;
+    const keep = new Set<string>();
+    for (let n = 0; n < length; n++) keep.add(await this._createFileName(n));
+    for (const entry of await fs.list(LOG_FOLDER)) {
+      if (entry.kind === 'file' && keep.has(entry.name)) continue;
+      await fs.delete(`${LOG_FOLDER}/${entry.name}`);
+    }
+    // A day file removed from under us (log upload) is made again, with its header, by the next block.
+    this.tail = undefined;
+    this.appended = '';
+  }
+
+  /** Forgets the known end of the file, after someone else removed or replaced it. */
+  forgetTail(): void {
+    this.tail = undefined;
+    this.appended = '';
+  }
+
+  async _createFileName(day: number): Promise<string> {
+    const serial = safeSerial(await this.platform.deviceSn());
+    return dayFileName(serial, dayBefore(day));
+  }
+
+  /** The header: allowed user-data entries in the host's order, then the device entries. */
+  async _getUserInfo(): Promise<Record<string, unknown>> {
+    const device = await this._getDeviceInfo();
+    let userData: Record<string, unknown>;
+    try {
+      userData = await this.platform.userDataMap();
+    } catch {
+      return { info: '获取信息出错' };
+    }
+    const info: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(userData)) {
+      if (HEADER_USER_DATA_KEYS.has(key)) info[key] = maskSecrets(value);
+    }
+    Object.assign(info, device);
+    return info;
+  }
+
+  async _getDeviceInfo(): Promise<DeviceEntries> {
+    try {
+      return await this.platform.deviceEntries();
+    } catch {
+      return { localizedModel: null, model: null, deviceName: null, systemName: null, systemVersion: null };
+    }
+  }
+}

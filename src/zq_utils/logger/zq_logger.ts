@@ -1,0 +1,60 @@
+import { callerFile } from './call_stack';
+import { MyPrinter } from './my_printer';
+import { ZqFile } from './zq_file';
+import type { LogEvent, LogLevel, ZqPrinter } from './zq_printer';
+
+/** Lets every event pass, at every level and in every build. */
+class ZqLoggerFilter {
+  shouldLog(_event: LogEvent): boolean {
+    return true;
+  }
+}
+
+/** The facility's own output stage; the printer writes the console itself, so nothing reaches it. */
+class ConsoleOutput {
+  output(lines: readonly string[]): void {
+    for (const line of lines) console.log(line);
+  }
+}
+
+/** This file's location: frames from here are the facility's own and are left out of the blocks. */
+const FACILITY_LOCATION = callerFile();
+
+/** The module's one log writer: `v`, `d`, `i` and `e` write one block each to the console and the day file. */
+export class ZqLogger {
+  private readonly filter = new ZqLoggerFilter();
+  private readonly output = new ConsoleOutput();
+  private readonly buffer: string[] = [];
+
+  constructor(readonly printer: ZqPrinter) {}
+
+  v(message: unknown): void {
+    this.log('verbose', message);
+  }
+
+  d(message: unknown): void {
+    this.log('debug', message);
+  }
+
+  i(message: unknown): void {
+    this.log('info', message);
+  }
+
+  e(message: unknown): void {
+    this.log('error', message);
+  }
+
+  private log(level: LogLevel, message: unknown): void {
+    const event: LogEvent = { level, message };
+    if (!this.filter.shouldLog(event)) return;
+    this.printer.log(event);
+    if (this.buffer.length > 0) this.output.output(this.buffer.splice(0));
+  }
+}
+
+export function createLogger(file: () => ZqFile = () => ZqFile.instance): ZqLogger {
+  return new ZqLogger(new MyPrinter(FACILITY_LOCATION, file));
+}
+
+/** The module's log writer. */
+export const logger: ZqLogger = createLogger();

@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import { parseStackFrames, stackText, UNNAMED_FUNCTION } from './call_stack';
+import { MyPrinter } from './my_printer';
+import { SECRET_MARK } from './secret_mask';
+import type { ZqFile } from './zq_file';
+import { createLogger } from './zq_logger';
+import { type LogLevel, ZqPrinter } from './zq_printer';
+
+const STAMP = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\] /;
+const DIVIDER = `├${'┄'.repeat(119)}`;
+
+function recordingLogger() {
+  const blocks: string[][] = [];
+  const written: string[][] = [];
+  const file = {
+    writeToFileByList: async (lines: string[]) => void written.push(lines),
+  } as unknown as ZqFile;
+  const printed: string[] = [];
+  const log = createLogger(() => file);
+  // Keep the console quiet and capture what would go there.
+  const spy = vi.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+  return { log, blocks, written, printed, restore: () => spy.mockRestore() };
+}
+
+describe('log blocks', () => {
+  it('gives the same block at every level: stamp and message, two numbered frames between dividers', () => {
+    const { log, written, printed, restore } = recordingLogger();
+    const levels: Array<[LogLevel, (m: unknown) => void]> = [
+      ['verbose', (m) => log.v(m)],
+      ['debug', (m) => log.d(m)],
+      ['info', (m) => log.i(m)],
+      ['error', (m) => log.e(m)],
+    ];
+    for (const [, write] of levels) write('abc');
+    restore();
+    expect(written).toHaveLength(4);
+    for (const lines of written) {
+      expect(lines[0]).toMatch(new RegExp(`${STAMP.source}abc$`));
+      expect(lines[1]).toBe(DIVIDER);
+      expect(lines[2]).toMatch(/^│ #0 {3}\S.* \(\S+\)$/);
+      expect(lines[3]).toMatch(/^│ #1 {3}\S.* \(\S+\)$/);
+      expect(lines[4]).toBe(DIVIDER);
+      expect(lines).toHaveLength(5);
+      // No frame of the facility's own file.
+      expect(lines.join('\n')).not.toContain('zq_logger.ts');
+    }
+    const withoutStamp = written.map((lines) => [lines[0]!.replace(STAMP, ''), ...lines.slice(1)]);
+    expect(new Set(withoutStamp.map((lines) => lines.join('\n'))).size).toBe(1);
+    // The console gets the block as one text.
+    expect(printed[0]).toBe(written[0]!.join('\n'));
+  });
+
+  it('writes maps as indented JSON in the first item, null for a missing value', () => {
+    const { log, written, restore } = recordingLogger();
+    log.d({ a: 1, b: 'x' });
+    log.d(null);
+    log.d(undefined);
+    restore();
+    expect(written[0]![0]!.replace(STAMP, '')).toBe('{\n  "a": 1,\n  "b": "x"\n}');
+    expect(written[1]![0]).toMatch(new RegExp(`${STAMP.source}null$`));
+    expect(written[2]![0]).toMatch(new RegExp(`${STAMP.source}null$`));
+  });
+
+  it('masks secrets at any depth of a logged value', () => {
+    const printer = new ZqPrinter('');
+    const text = printer.stringifyMessage({
+      user: { token: 'T-123', profile: { masksToken: 'M-456', name: 'Li' } },
+      headers: new Map([['Authorization', 'Bearer A-789']]),
+      list: [{ password: 'p1', pwd: 'p2', key: 'session' }],
+      accountToken: '',
+    });
+    for (const secret of ['T-123', 'M-456', 'A-789', 'p1', 'p2', 'session'])
+      expect(text).not.toContain(secret);
+    expect(text).toContain(SECRET_MARK);
+    expect(text).toContain('"name": "Li"');
+    // An empty secret shows that none is set.
+    expect(text).toContain('"accountToken": ""');
+  });
+
+  it('never fails on values without a JSON form', () => {
+    const printer = new ZqPrinter('');
+    const cyclic: Record<string, unknown> = { n: 1n };
+    cyclic.self = cyclic;
+    const text = printer.stringifyMessage({
+      cyclic,
+      fn: () => 1,
+      bytes: new Uint8Array(3),
+      set: new Set([1]),
+    });
+    expect(text).toContain('[Circular]');
+    expect(text).toContain('"n": "1"');
+    expect(text).toContain('[3 bytes]');
+    expect(text).toContain('"set": [\n');
+  });
+});
+
+describe('stack section', () => {
+  const printer = new ZqPrinter('file:///app/logger_lib.ts');
+
+  it('numbers matching frames, copies other lines unnumbered, skips the facility and names unnamed functions', () => {
+    const stack = [
+      '#0      ZqLogger.d (file:///app/logger_lib.ts:10:3)',
+      '<asynchronous suspension>',
+      `#1      ${UNNAMED_FUNCTION} (file:///app/page.ts:5:1)`,
+      '#2      Page.build (file:///app/page.ts:9:1)',
+      '#3      main (file:///app/main.ts:1:1)',
+    ].join('\n');
+    expect(printer.formatStackTrace(stack, 2)).toBe(
+      [
+        '<asynchronous suspension>',
+        '#0   () (file:///app/page.ts:5:1)',
+        '#1   Page.build (file:///app/page.ts:9:1)',
+      ].join('\n'),
+    );
+  });
+
+  it('gives no section, and so a one-line block, when nothing is retained', () => {
+    expect(printer.formatStackTrace('#0      f (file:///app/logger_lib.ts:1:1)', 2)).toBeUndefined();
+    expect(printer.formatAndPrint('debug', 'abc', undefined, undefined, undefined)).toHaveLength(1);
+  });
+
+  it('reads the stack texts of V8 and of JavaScriptCore', () => {
+    const v8 =
+      'Error\n    at Foo.bar (http://h/a.ts:1:2)\n    at http://h/b.ts:3:4\n    at async run (http://h/c.ts:5:6)';
+    const jsc = 'bar@http://h/a.ts:1:2\n@http://h/b.ts:3:4';
+    expect(parseStackFrames(v8)).toEqual([
+      { fn: 'Foo.bar', location: 'http://h/a.ts:1:2' },
+      { fn: UNNAMED_FUNCTION, location: 'http://h/b.ts:3:4' },
+      { fn: 'async run', location: 'http://h/c.ts:5:6' },
+    ]);
+    expect(parseStackFrames(jsc)).toEqual([
+      { fn: 'bar', location: 'http://h/a.ts:1:2' },
+      { fn: UNNAMED_FUNCTION, location: 'http://h/b.ts:3:4' },
+    ]);
+    expect(stackText(parseStackFrames(jsc)).split('\n')[0]).toMatch(ZqPrinter.stackTraceRegex);
+  });
+});
+
+describe('MyPrinter', () => {
+  it('keeps logging to the console when the day file fails, and says so once', async () => {
+    const file = { writeToFileByList: () => Promise.reject(new Error('disk full')) } as unknown as ZqFile;
+    const printed: string[] = [];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printer = new MyPrinter(
+      '',
+      () => file,
+      (text) => printed.push(text),
+    );
+    printer.log({ level: 'debug', message: 'one' });
+    printer.log({ level: 'debug', message: 'two' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed).toHaveLength(2);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+});

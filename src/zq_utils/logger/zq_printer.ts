@@ -1,0 +1,104 @@
+import { currentStackText, UNNAMED_FUNCTION } from './call_stack';
+import { maskSecrets } from './secret_mask';
+
+export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
+
+export interface LogEvent {
+  level: LogLevel;
+  message: unknown;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Local date and time "yyyy-MM-dd HH:mm:ss.SSS", without zone. */
+export function logTimestamp(date = new Date()): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+function isCollection(value: unknown): value is object {
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function hasOwnTextForm(value: object): boolean {
+  const toText = (value as { toString?: unknown }).toString;
+  return typeof toText === 'function' && toText !== Object.prototype.toString;
+}
+
+/**
+ * Formats log blocks: the time-stamped message line, then at most `methodCount` call-stack frames
+ * between two dividers. Frames of the log facility's own file are left out.
+ */
+export class ZqPrinter {
+  static readonly stackTraceRegex = /^#[0-9]+[\s]+(.+) \(([^\s]+)\)/;
+  readonly methodCount = 2;
+  readonly lineLength = 120;
+  readonly divider: string;
+
+  constructor(private readonly facilityLocation: string) {
+    this.divider = `├${'┄'.repeat(this.lineLength - 1)}`;
+  }
+
+  log(event: LogEvent): string[] {
+    const text = this.stringifyMessage(event.message);
+    const section = this.formatStackTrace(currentStackText(), this.methodCount);
+    return this.formatAndPrint(event.level, text, undefined, undefined, section);
+  }
+
+  /** Maps and lists as JSON indented by two spaces (secrets masked); anything else as its text. */
+  stringifyMessage(message: unknown): string {
+    if (message === null || message === undefined) return 'null';
+    if (typeof message === 'string') return message;
+    if (typeof message !== 'object') return String(message);
+    if (message instanceof Error) return String(message);
+    if (isCollection(message) || !hasOwnTextForm(message)) {
+      return JSON.stringify(maskSecrets(message), null, 2) ?? 'null';
+    }
+    try {
+      return String(message);
+    } catch {
+      return JSON.stringify(maskSecrets(message), null, 2) ?? 'null';
+    }
+  }
+
+  formatStackTrace(stack: string, count: number): string | undefined {
+    const lines: string[] = [];
+    let n = 0;
+    for (const line of stack.split('\n')) {
+      if (line.trim() === '') continue;
+      const match = ZqPrinter.stackTraceRegex.exec(line);
+      if (!match) {
+        lines.push(line);
+        continue;
+      }
+      const fn = match[1]!;
+      const location = match[2]!;
+      if (this.facilityLocation !== '' && location.startsWith(this.facilityLocation)) continue;
+      lines.push(`#${n}   ${fn.replaceAll(UNNAMED_FUNCTION, '()')} (${location})`);
+      if (n + 1 === count) break;
+      n += 1;
+    }
+    return lines.length === 0 ? undefined : lines.join('\n');
+  }
+
+  formatAndPrint(
+    _level: LogLevel,
+    message: string,
+    _time: string | undefined,
+    _error: string | undefined,
+    section: string | undefined,
+  ): string[] {
+    const lines = [`[${logTimestamp()}] ${message}`];
+    if (section !== undefined) {
+      lines.push(this.divider);
+      for (const line of section.split('\n')) lines.push(`│ ${line}`);
+      lines.push(this.divider);
+    }
+    return lines;
+  }
+}
