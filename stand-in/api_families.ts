@@ -12,6 +12,8 @@ export interface FamilyInfo {
   /** Base path on the stand-in, without a trailing slash. */
   base: string;
   shape: ReplyShape;
+  /** Further base paths that reach the same family (e.g. a server table laid out per environment). */
+  aliases?: readonly string[];
   /** Path prefixes that the family also accepts right after its base (stripped before matching). */
   optionalPrefixes?: readonly string[];
 }
@@ -48,23 +50,25 @@ export function familyUrls(standInUrl: string): Record<ApiFamily, string> {
 }
 
 /**
- * Finds the family of a request path (longest base wins, so the account centre beats the gateway) and the
- * path inside it ("/" at least).
+ * Finds the family of a request path (the longest matching base or alias wins, so the account centre
+ * beats the gateway) and the path inside it ("/" at least).
  */
 export function resolveFamily(pathname: string): { family: ApiFamily; path: string } | null {
-  let best: ApiFamily | null = null;
-  for (const name of FAMILY_NAMES) {
-    const base = API_FAMILIES[name].base;
-    if (pathname !== base && !pathname.startsWith(`${base}/`)) continue;
-    if (best === null || base.length > API_FAMILIES[best].base.length) best = name;
+  let best: { family: ApiFamily; base: string } | null = null;
+  for (const family of FAMILY_NAMES) {
+    const info = API_FAMILIES[family];
+    for (const base of [info.base, ...(info.aliases ?? [])]) {
+      if (pathname !== base && !pathname.startsWith(`${base}/`)) continue;
+      if (best === null || base.length > best.base.length) best = { family, base };
+    }
   }
   if (best === null) return null;
-  let rest = pathname.slice(API_FAMILIES[best].base.length) || '/';
-  for (const prefix of API_FAMILIES[best].optionalPrefixes ?? []) {
+  let rest = pathname.slice(best.base.length) || '/';
+  for (const prefix of API_FAMILIES[best.family].optionalPrefixes ?? []) {
     if (rest === prefix || rest.startsWith(`${prefix}/`)) {
       rest = rest.slice(prefix.length) || '/';
       break;
     }
   }
-  return { family: best, path: rest };
+  return { family: best.family, path: rest };
 }

@@ -1,0 +1,13 @@
+export { ChangeNotifier, type Listener } from './change_notifier';
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  FONT_SCALE_VARIABLE,
+  h,
+  SCALE_VARIABLE,
+  ScreenScaler,
+  type ScreenSize,
+  sp,
+  w,
+} from './screen_scaler';
+export { useNotifier } from './use_notifier';
