@@ -1,0 +1,105 @@
+import { documents } from '../../platform/fs/documents';
+import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { type AppTarget, appIdentity, defaultAppTarget } from './app_target';
+import { ServerAddressVO } from './entity/server_address_vo';
+import { isJsonMap } from './json_read';
+import { serverTableDefault } from './server_table_defaults';
+import { type ImmutableData, UserData, type UserInfo } from './user_data';
+
+/** The server table in the documents directory. */
+export const SERVER_ADDRESS_FILE = 'ServerAddress.json';
+
+/** Resolves the language in force; the language store installs the real one. */
+export type LanguageResolver = () => Promise<string>;
+
+let languageResolver: LanguageResolver | undefined;
+
+/**
+ * The module's picture of its host: the user data and fixed app data the host reports, the edition
+ * derived from its app id, and the server table.
+ */
+export class Environment {
+  private static _instance: Environment | undefined;
+  private static _userData: UserData | undefined;
+  /** The number of completed host reads. */
+  static count = 0;
+
+  /** The edition; the default identity until `initPlatform` has run. */
+  appTarget: AppTarget = defaultAppTarget();
+
+  private constructor() {}
+
+  static get instance(): Environment {
+    if (!Environment._instance) Environment._instance = new Environment();
+    return Environment._instance;
+  }
+
+  /** Installs the language lookup whose result replaces the host's "lang". */
+  static setLanguageResolver(resolver: LanguageResolver | undefined): void {
+    languageResolver = resolver;
+  }
+
+  /** Asks the host again; on any failure the cached record and `count` stay as they were. */
+  static async getUserData(): Promise<UserData> {
+    const answer = await ChannelUtil.invokeUserData<unknown>();
+    if (!isJsonMap(answer))
+      throw new TypeError('the host answered "userData" with something other than a map');
+    const map: Record<string, unknown> = { ...answer };
+    if (languageResolver) map.lang = await languageResolver();
+    const record = UserData.fromJson(map);
+    Environment._userData = record;
+    console.log(`userData调用次数${Environment.count}`);
+    Environment.count += 1;
+    return record;
+  }
+
+  /** The cached record, else a fresh host read. */
+  static get userData(): Promise<UserData> {
+    return Environment._userData ? Promise.resolve(Environment._userData) : Environment.getUserData();
+  }
+
+  static get userInfo(): Promise<UserInfo> {
+    return Environment.userData;
+  }
+
+  static get immutableData(): Promise<ImmutableData> {
+    return Environment.userData;
+  }
+
+  /** Reads the user data (from the cache when set) and fixes the edition from its project id. */
+  async initPlatform(): Promise<AppTarget> {
+    const data = await Environment.userData;
+    const identity = appIdentity(data.projectId);
+    if (identity) {
+      this.appTarget = identity;
+    } else {
+      console.error(`未知的应用ID: ${data.projectId}, 使用默认版本 ${this.appTarget.name}`);
+    }
+    return this.appTarget;
+  }
+
+  /**
+   * The server table from "ServerAddress.json" (created empty when missing); an empty or bad table gives
+   * the edition's built-in one. Fails only when the file cannot be created or read.
+   */
+  static async getServerAddress(): Promise<ServerAddressVO> {
+    const dir = documents();
+    if (!(await dir.exists(SERVER_ADDRESS_FILE))) await dir.write(SERVER_ADDRESS_FILE, '');
+    const text = (await dir.readText(SERVER_ADDRESS_FILE)) ?? '';
+    try {
+      const map: unknown = JSON.parse(text);
+      if (!isJsonMap(map)) throw new TypeError('the server table is not a JSON object');
+      return ServerAddressVO.fromJson(map);
+    } catch (error) {
+      console.error(`读取${SERVER_ADDRESS_FILE}失败, 使用内置地址: ${String(error)}`);
+      return ServerAddressVO.fromJson(serverTableDefault(Environment.instance.appTarget.platform));
+    }
+  }
+
+  /** Forgets the instance and the cached user data; for tests. */
+  static resetForTests(): void {
+    Environment._instance = undefined;
+    Environment._userData = undefined;
+    Environment.count = 0;
+  }
+}
