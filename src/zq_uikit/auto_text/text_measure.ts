@@ -42,9 +42,9 @@ export function pxPerDesignUnit(el: Element | null): number {
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
 
-/** The host's font scale from --zq-kit-font-scale. */
+/** The host's font scale from --zq-font-scale. */
 export function fontScaleOf(el: Element | null): number {
   if (!el || typeof getComputedStyle !== 'function') return 1;
-  const value = Number.parseFloat(getComputedStyle(el).getPropertyValue('--zq-kit-font-scale'));
+  const value = Number.parseFloat(getComputedStyle(el).getPropertyValue('--zq-font-scale'));
   return Number.isFinite(value) && value > 0 ? value : 1;
 }

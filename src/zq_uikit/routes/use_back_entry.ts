@@ -1,0 +1,18 @@
+import { useCallback, useContext } from 'react';
+import { PageContext } from '../../platform/router/page_context';
+
+/**
+ * Adds entries to the page's back history: the host's back key runs the latest entry's handler
+ * instead of leaving the page. Returns the function that adds one; it gives back the removal.
+ * Outside a page container (component tests) entries are accepted and never run.
+ */
+export function useBackEntry(): (handler: () => void) => () => void {
+  const page = useContext(PageContext);
+  return useCallback(
+    (handler: () => void) => {
+      if (!page) return () => {};
+      return page.router.containers.setBackHandler(page.entry.containerId, handler);
+    },
+    [page],
+  );
+}
