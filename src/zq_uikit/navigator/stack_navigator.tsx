@@ -1,0 +1,122 @@
+import './stack_navigator.css';
+import {
+  type AnimationEvent,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { NavigatorContext, RouteContext, type RouteInfo } from './navigator_context';
+import { NavigatorStack, type RouteTable, type StackEntry, visibleKeys } from './navigator_stack';
+
+export type RouteTransition = 'none' | 'slide';
+
+export interface StackNavigatorProps {
+  initialRoute: string;
+  initialArgs?: unknown;
+  routes: RouteTable;
+  /** 'slide' slides pushed routes in from the right and popped ones out; 'none' (default) switches at once. */
+  transition?: RouteTransition;
+  /** A page popped the first route; the owner decides (e.g. closes the host page). */
+  onRootPop?: (result: unknown) => void;
+  className?: string;
+}
+
+/** Ends a transition whose animation never reports its end (hidden frame, reduced motion). */
+const TRANSITION_FALLBACK_MS = 400;
+
+/**
+ * A stack of routes: the top one is shown and takes input, the ones below stay mounted (their state and
+ * scroll positions kept) but hidden.
+ */
+export function StackNavigator(props: StackNavigatorProps): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  const [stack] = useState(
+    () =>
+      new NavigatorStack({
+        routes: () => latest.current.routes,
+        initialRoute: props.initialRoute,
+        initialArgs: props.initialArgs,
+        animated: () => latest.current.transition === 'slide',
+        onRootPop: (result) => latest.current.onRootPop?.(result),
+      }),
+  );
+  useEffect(() => () => stack.dispose(), [stack]);
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+
+  const animating = entries.filter((e) => e.phase === 'entering' || e.phase === 'exiting');
+  const animatingKeys = animating.map((e) => e.key).join(',');
+  useEffect(() => {
+    if (animatingKeys === '') return;
+    const keys = animatingKeys.split(',').map(Number);
+    const timer = setTimeout(() => {
+      for (const key of keys) stack.finishTransition(key);
+    }, TRANSITION_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [animatingKeys, stack]);
+
+  const visible = visibleKeys(entries);
+  const current = [...entries].reverse().find((e) => e.phase === 'entering' || e.phase === 'idle');
+  const transition = props.transition ?? 'none';
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div
+        className={props.className ? `zq-navigator ${props.className}` : 'zq-navigator'}
+        data-transition={transition}
+      >
+        {entries.map((entry) => (
+          <RouteLayer
+            key={entry.key}
+            entry={entry}
+            routes={props.routes}
+            visible={visible.has(entry.key)}
+            isCurrent={entry.key === current?.key}
+            onTransitionEnd={stack.finishTransition}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  entry: StackEntry;
+  routes: RouteTable;
+  visible: boolean;
+  isCurrent: boolean;
+  onTransitionEnd(key: number): void;
+}
+
+function RouteLayer({ entry, routes, visible, isCurrent, onTransitionEnd }: RouteLayerProps): ReactNode {
+  const info = useMemo<RouteInfo>(
+    () => ({ name: entry.name, args: entry.args, isCurrent }),
+    [entry.name, entry.args, isCurrent],
+  );
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    // Animations inside the page bubble up here too.
+    if (event.target === event.currentTarget) onTransitionEnd(entry.key);
+  };
+  const builder = entry.name === null ? undefined : routes[entry.name];
+  return (
+    <div
+      className="zq-route"
+      data-route={entry.name ?? undefined}
+      data-phase={entry.phase}
+      data-visible={visible}
+      aria-hidden={!isCurrent}
+      inert={!isCurrent}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RouteContext.Provider value={info}>
+        {entry.element ?? (builder ? builder(entry.args) : <MissingRoute name={entry.name ?? ''} />)}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function MissingRoute({ name }: { name: string }): ReactNode {
+  return <div role="alert">no route "{name}" in this navigator</div>;
+}
