@@ -124,7 +124,6 @@ export class NavigatorStack implements NavigatorHandle {
   /** Resolves every route still waiting for a result with undefined (the navigator went away). */
   dispose(): void {
     for (const key of [...this.settlers.keys()]) this.settle(key, undefined);
-    this.listeners.clear();
   }
 
   private live(): StackEntry[] {
