@@ -17,7 +17,12 @@ export interface RunResult {
  */
 export interface SqlDatabase {
   readonly name: string;
+  /**
+   * Runs a statement. With parameters, the SQL is one statement whose placeholders match them exactly;
+   * without, it may be a script of several statements.
+   */
   execute(sql: string, params?: SqlValue[]): Promise<RunResult>;
+  /** Rows as maps by column name; integers beyond 2^53 come as decimal texts. */
   query<T extends SqlRow = SqlRow>(sql: string, params?: SqlValue[]): Promise<T[]>;
   /** Runs the statements in one transaction: all or none. */
   transaction(statements: SqlStatement[]): Promise<void>;

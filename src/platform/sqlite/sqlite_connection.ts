@@ -1,0 +1,159 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_database';
+import { SqliteError, toSqliteError } from './sqlite_error';
+
+function checkParams(database: string, params: readonly SqlValue[] | undefined): readonly SqlValue[] {
+  if (params === undefined) return [];
+  if (!Array.isArray(params))
+    throw new SqliteError('badParams', `database "${database}": parameters must be a list`);
+  params.forEach((value, index) => {
+    const ok =
+      value === null ||
+      typeof value === 'string' ||
+      value instanceof Uint8Array ||
+      (typeof value === 'number' && !Number.isNaN(value));
+    if (!ok) {
+      throw new SqliteError(
+        'badParams',
+        `database "${database}": parameter ${index + 1} is ${value === undefined ? 'undefined' : typeof value}; use null, a number, a text or bytes`,
+      );
+    }
+  });
+  return params;
+}
+
+/** SQLite gives integers beyond 2^53 as bigint; those become decimal texts so no digit is lost. */
+function plainValue(value: unknown): SqlValue {
+  if (typeof value === 'bigint') {
+    return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
+      ? Number(value)
+      : value.toString();
+  }
+  return value as SqlValue;
+}
+
+/**
+ * One open SQLite database, synchronous, as both the browser worker and Node use it. Parameters are
+ * always bound; SQLite's errors become SqliteErrors.
+ */
+export class SqliteConnection {
+  private constructor(
+    readonly name: string,
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  /** Opens and probes the database, so a damaged file fails here with a clear error. */
+  static open(sqlite3: Sqlite3Static, name: string, create: () => Database): SqliteConnection {
+    let db: Database | undefined;
+    try {
+      db = create();
+      db.exec('PRAGMA schema_version');
+      return new SqliteConnection(name, sqlite3, db);
+    } catch (error) {
+      try {
+        db?.close();
+      } catch {
+        // Already unusable; the error below says why.
+      }
+      const failure = toSqliteError(name, error);
+      if (failure.code === 'sql') {
+        throw new SqliteError(
+          'cantOpen',
+          `database "${name}" cannot be opened: ${failure.message}`,
+          failure.resultCode,
+        );
+      }
+      throw failure;
+    }
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]): RunResult {
+    try {
+      return this.run(sql, checkParams(this.name, params));
+    } catch (error) {
+      throw toSqliteError(this.name, error);
+    }
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): SqlRow[] {
+    try {
+      const bound = checkParams(this.name, params);
+      const stmt = this.prepare(sql, bound);
+      try {
+        const rows: SqlRow[] = [];
+        while (stmt.step()) {
+          const row: SqlRow = {};
+          for (const [key, value] of Object.entries(stmt.get({}))) row[key] = plainValue(value);
+          rows.push(row);
+        }
+        return rows;
+      } finally {
+        stmt.finalize();
+      }
+    } catch (error) {
+      throw toSqliteError(this.name, error);
+    }
+  }
+
+  /** All statements or none. */
+  transaction(statements: readonly SqlStatement[]): void {
+    try {
+      if (!Array.isArray(statements))
+        throw new SqliteError('badParams', `database "${this.name}": statements must be a list`);
+      const checked = statements.map((statement) => ({
+        sql: statement.sql,
+        params: checkParams(this.name, statement.params),
+      }));
+      this.db.transaction(() => {
+        for (const statement of checked) this.run(statement.sql, statement.params);
+      });
+    } catch (error) {
+      throw toSqliteError(this.name, error);
+    }
+  }
+
+  close(): void {
+    try {
+      this.db.close();
+    } catch (error) {
+      throw toSqliteError(this.name, error);
+    }
+  }
+
+  private run(sql: string, params: readonly SqlValue[]): RunResult {
+    if (params.length === 0) {
+      // Without parameters, a script of several statements ("CREATE TABLE …; CREATE INDEX …") is fine.
+      this.db.exec(sql);
+    } else {
+      const stmt = this.prepare(sql, params);
+      try {
+        while (stmt.step()) {
+          // Runs to completion; rows of a RETURNING clause are not needed here.
+        }
+      } finally {
+        stmt.finalize();
+      }
+    }
+    return {
+      changes: this.db.changes(),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
+  }
+
+  private prepare(sql: string, params: readonly SqlValue[]): PreparedStatement {
+    if (typeof sql !== 'string')
+      throw new SqliteError('badParams', `database "${this.name}": the SQL is not a text`);
+    const stmt = this.db.prepare(sql);
+    if (stmt.parameterCount !== params.length) {
+      const count = stmt.parameterCount;
+      stmt.finalize();
+      throw new SqliteError(
+        'badParams',
+        `database "${this.name}": the statement takes ${count} parameters, got ${params.length}`,
+      );
+    }
+    if (params.length > 0) stmt.bind([...params]);
+    return stmt;
+  }
+}

@@ -1,0 +1,59 @@
+// The module's SQLite worker: databases in the origin-private file system through the SAH-pool VFS.
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from './load_sqlite';
+import { SqliteConnection } from './sqlite_connection';
+import { SqliteError } from './sqlite_error';
+import type { SqliteRequest } from './sqlite_protocol';
+import { SqliteWorkerHost } from './sqlite_worker_host';
+
+/** Attempts at taking the pool's files; a reloaded page may still be letting go of them. */
+const POOL_ATTEMPTS = 6;
+
+let pool: Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> | undefined;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function installPool(): Promise<{ sqlite3: Sqlite3Static; util: SAHPoolUtil }> {
+  const sqlite3 = await loadSqlite();
+  // preserveOnInitFailure: a failed start must never wipe the stored databases.
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: 8 };
+  let last: unknown;
+  for (let attempt = 1; attempt <= POOL_ATTEMPTS; attempt++) {
+    try {
+      return { sqlite3, util: await sqlite3.installOpfsSAHPoolVfs(options) };
+    } catch (error) {
+      last = error;
+      await sleep(100 * attempt);
+    }
+  }
+  throw new SqliteError(
+    'unavailable',
+    `the database storage is not available (is the module open in another tab?): ${last instanceof Error ? last.message : String(last)}`,
+  );
+}
+
+function getPool() {
+  if (!pool) {
+    pool = installPool().catch((error: unknown) => {
+      pool = undefined;
+      throw error;
+    });
+  }
+  return pool;
+}
+
+async function openInPool(name: string): Promise<SqliteConnection> {
+  const { sqlite3, util } = await getPool();
+  const file = `/${name}`;
+  // Room for the database, its journal and a temporary file.
+  if (!util.getFileNames().includes(file)) await util.reserveMinimumCapacity(util.getFileCount() + 4);
+  return SqliteConnection.open(sqlite3, name, () => new util.OpfsSAHPoolDb(file));
+}
+
+const host = new SqliteWorkerHost(openInPool);
+
+self.addEventListener('message', (event: MessageEvent<SqliteRequest>) => {
+  const request = event.data;
+  if (typeof request !== 'object' || request === null || typeof request.id !== 'number') return;
+  void host.handle(request).then((response) => self.postMessage(response));
+});
