@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKeyStore } from '../../platform/crypto/key_store';
+import { MemoryKeyStore } from '../../platform/crypto/memory_key_store';
+import { resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
+import { openDatabase, setDatabaseOpener } from '../../platform/sqlite/open_database';
+import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { LocalStorage } from './local_storage';
+import { StorageLevel } from './storage_level';
+
+async function rows(): Promise<Array<{ key: string; value: string; level: number }>> {
+  const db = await openDatabase('localStorage.db');
+  return db.query('SELECT key, value, level FROM localStorage ORDER BY id');
+}
+
+describe('LocalStorage', () => {
+  let printed: string[];
+
+  beforeEach(() => {
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetMemoryDatabases();
+    LocalStorage.resetForTests();
+    installKeyStore(new MemoryKeyStore());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    setDatabaseOpener(null);
+    installKeyStore(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('creates its table on first use and tells a missing key from an empty value', async () => {
+    expect(await LocalStorage.get('never')).toBeUndefined();
+    expect(await rows()).toEqual([]);
+    await LocalStorage.set('empty', '');
+    expect(await LocalStorage.get('empty')).toBe('');
+  });
+
+  it('keeps one row per key, replacing value and level; null removes like delete', async () => {
+    await LocalStorage.set('ChoosePicModel', '1');
+    await LocalStorage.set('ChoosePicModel', '2', { level: StorageLevel.account });
+    expect(await rows()).toEqual([{ key: 'ChoosePicModel', value: '2', level: 0 }]);
+    await LocalStorage.set('ChoosePicModel', null);
+    expect(await LocalStorage.get('ChoosePicModel')).toBeUndefined();
+    expect(await LocalStorage.delete('ChoosePicModel')).toBe(0);
+    await Promise.all([
+      LocalStorage.set('same', 'a'),
+      LocalStorage.set('same', 'b'),
+      LocalStorage.set('same', 'c'),
+    ]);
+    expect((await rows()).filter((row) => row.key === 'same')).toEqual([
+      { key: 'same', value: 'c', level: 1 },
+    ]);
+  });
+
+  it('removes the company level alone, or both levels for the account', async () => {
+    await LocalStorage.set('accountInfo', '{}', { level: StorageLevel.account });
+    await LocalStorage.set('staffInfo', '{}');
+    await LocalStorage.set('userInfo', '{}');
+    expect(await LocalStorage.deleteByStorageLevel()).toBe(2);
+    expect(await LocalStorage.get('accountInfo')).toBe('{}');
+    await LocalStorage.set('staffInfo', '{}');
+    expect(await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account })).toBe(2);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('keeps the session values sealed in the database and gives them back in the clear', async () => {
+    await LocalStorage.set('accountToken', 'acc-SECRET', { level: StorageLevel.account });
+    await LocalStorage.set('token', 'tok-SECRET');
+    await LocalStorage.set('masksToken', 'mask-SECRET');
+    await LocalStorage.set('staffInfo', 'plain staff');
+    const stored = await rows();
+    expect(JSON.stringify(stored)).not.toMatch(/SECRET/);
+    expect(stored.find((row) => row.key === 'staffInfo')!.value).toBe('plain staff');
+    expect(await LocalStorage.get('accountToken')).toBe('acc-SECRET');
+    expect(await LocalStorage.get('masksToken')).toBe('mask-SECRET');
+
+    // A sealed value moved under another key does not open.
+    const db = await openDatabase('localStorage.db');
+    await db.execute(
+      "UPDATE localStorage SET value=(SELECT value FROM localStorage WHERE key='token') WHERE key='masksToken'",
+    );
+    expect(await LocalStorage.get('masksToken')).toBeUndefined();
+    // Nor does any sealed value once the key is gone (site data cleared): the caller sees no token.
+    installKeyStore(new MemoryKeyStore());
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(printed.some((line) => line.includes('读取数据token 失败'))).toBe(true);
+  });
+
+  it('reopens the database after the connection lifetime without failing an operation under way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const opened: string[] = [];
+    let release: (() => void) | undefined;
+    setDatabaseOpener(async (name) => {
+      opened.push(name);
+      const { openMemoryDatabase } = await import('../../platform/sqlite/memory_sql_database');
+      const db = await openMemoryDatabase(name);
+      return {
+        ...db,
+        name: db.name,
+        execute: async (sql, params) => {
+          if (release === undefined && sql.startsWith('INSERT') && params?.[0] === 'slow') {
+            await new Promise<void>((resolve) => (release = resolve));
+          }
+          return db.execute(sql, params);
+        },
+        query: (sql, params) => db.query(sql, params),
+        transaction: (statements) => db.transaction(statements),
+        close: () => db.close(),
+      } satisfies SqlDatabase;
+    });
+    await LocalStorage.set('a', '1');
+    const slow = LocalStorage.set('slow', 'x');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await vi.advanceTimersByTimeAsync(60_001);
+    release!();
+    await slow;
+    expect(await LocalStorage.get('slow')).toBe('x');
+    expect(await LocalStorage.get('a')).toBe('1');
+    expect(opened).toHaveLength(2);
+  });
+
+  it('reports a failed write to the caller and logs it without the value', async () => {
+    setDatabaseOpener(async () => ({
+      name: 'localStorage.db',
+      execute: async () => {
+        throw new Error('disk I/O error');
+      },
+      query: async () => [],
+      transaction: async () => undefined,
+      close: async () => undefined,
+    }));
+    await expect(LocalStorage.set('staffInfo', 'VALUE-123')).rejects.toThrow('disk I/O error');
+    const line = printed.find((text) => text.includes('写入数据staffInfo 失败'));
+    expect(line).toBeDefined();
+    expect(printed.join('\n')).not.toContain('VALUE-123');
+  });
+});

@@ -1,0 +1,207 @@
+import { isSealedText, TextCipher } from '../../platform/crypto/text_cipher';
+import { openDatabase } from '../../platform/sqlite/open_database';
+import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { logger } from '../logger/zq_logger';
+import { StorageLevel } from './storage_level';
+
+/** The session values; they are kept sealed with the platform's key, never in the clear. */
+export const SESSION_KEYS: ReadonlySet<string> = new Set(['accountToken', 'token', 'masksToken']);
+
+/** A connection lives this long after its opening; the next operation opens the database again. */
+export const CONNECTION_LIFETIME_MS = 60_000;
+
+const SCHEMA_VERSION = 1;
+
+/** One opening of the database and the operations that use it. */
+interface Connection {
+  db: SqlDatabase;
+  active: number;
+  retired: boolean;
+}
+
+/**
+ * Small text values under text keys in SQLite ("localStorage.db"), each at the level of the account or of
+ * the company, so that logout can remove a whole level. Values of the session keys are sealed at rest.
+ */
+export class LocalStorage {
+  static readonly _tableName = 'localStorage';
+  static readonly _key = 'key';
+  static readonly _value = 'value';
+  static readonly _level = 'level';
+  static _path: string | undefined;
+
+  private static _database: Promise<Connection> | undefined;
+  private static readonly keyQueues = new Map<string, Promise<unknown>>();
+  private static readonly cipher = new TextCipher('localStorage');
+
+  private constructor() {}
+
+  /** The stored value, or undefined when the key is missing or cannot be read. */
+  static async get(key: string): Promise<string | undefined> {
+    const stored = await LocalStorage.read(key);
+    if (stored === undefined || !isSealedText(stored)) return stored;
+    try {
+      return await LocalStorage.cipher.open(stored, key);
+    } catch (error) {
+      logger.e(`读取数据${key} 失败: ${(error as Error).message}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Stores `value` under `key` at `level`; null or undefined removes the key. A failed write is logged and
+   * rejects, so the caller knows the value was not kept.
+   */
+  static set(
+    key: string,
+    value: string | null | undefined,
+    { level = StorageLevel.company }: { level?: StorageLevel } = {},
+  ): Promise<void> {
+    return LocalStorage.byKey(key, async () => {
+      if (value === null || value === undefined) {
+        await LocalStorage.deleteNow(key);
+        return;
+      }
+      try {
+        const stored = SESSION_KEYS.has(key) ? await LocalStorage.cipher.seal(value, key) : value;
+        await LocalStorage.use(async (db) => {
+          const table = LocalStorage._tableName;
+          const rows = await db.query(
+            `SELECT ${LocalStorage._value} FROM ${table} WHERE ${LocalStorage._key}=?`,
+            [key],
+          );
+          if (rows.length === 0) {
+            await db.execute(
+              `INSERT INTO ${table} (${LocalStorage._key}, ${LocalStorage._value}, ${LocalStorage._level}) VALUES (?, ?, ?)`,
+              [key, stored, level],
+            );
+          } else {
+            await db.execute(
+              `UPDATE ${table} SET ${LocalStorage._key}=?, ${LocalStorage._value}=?, ${LocalStorage._level}=? WHERE ${LocalStorage._key}=?`,
+              [key, stored, level, key],
+            );
+          }
+        });
+      } catch (error) {
+        logger.e(`写入数据${key} 失败`);
+        throw error;
+      }
+    });
+  }
+
+  /** Removes the key; yields the number of rows removed. */
+  static delete(key: string): Promise<number> {
+    return LocalStorage.byKey(key, () => LocalStorage.deleteNow(key));
+  }
+
+  /** `company` removes the company level; `account` removes both levels. Yields the rows removed. */
+  static deleteByStorageLevel({
+    level = StorageLevel.company,
+  }: {
+    level?: StorageLevel;
+  } = {}): Promise<number> {
+    return LocalStorage.use(async (db) => {
+      const table = LocalStorage._tableName;
+      const result =
+        level === StorageLevel.account
+          ? await db.execute(`DELETE FROM ${table} WHERE ${LocalStorage._level} in (?,?)`, [
+              StorageLevel.account,
+              StorageLevel.company,
+            ])
+          : await db.execute(`DELETE FROM ${table} WHERE ${LocalStorage._level}=?`, [StorageLevel.company]);
+      return result.changes;
+    });
+  }
+
+  private static async read(key: string): Promise<string | undefined> {
+    return LocalStorage.use(async (db) => {
+      try {
+        const rows = await db.query(
+          `SELECT ${LocalStorage._value} FROM ${LocalStorage._tableName} WHERE ${LocalStorage._key}=?`,
+          [key],
+        );
+        const value = rows[0]?.[LocalStorage._value];
+        return value === undefined || value === null ? undefined : String(value);
+      } catch {
+        return undefined;
+      }
+    });
+  }
+
+  private static deleteNow(key: string): Promise<number> {
+    return LocalStorage.use(async (db) => {
+      const result = await db.execute(`DELETE FROM ${LocalStorage._tableName} WHERE ${LocalStorage._key}=?`, [
+        key,
+      ]);
+      return result.changes;
+    });
+  }
+
+  /** Runs the operations of one key one after the other, so a key never gets two rows. */
+  private static byKey<T>(key: string, run: () => Promise<T>): Promise<T> {
+    const previous = LocalStorage.keyQueues.get(key) ?? Promise.resolve();
+    const next = previous.then(run, run);
+    const settled = next.then(
+      () => undefined,
+      () => undefined,
+    );
+    LocalStorage.keyQueues.set(key, settled);
+    void settled.then(() => {
+      if (LocalStorage.keyQueues.get(key) === settled) LocalStorage.keyQueues.delete(key);
+    });
+    return next;
+  }
+
+  /** Runs `fn` on an open connection; a connection is closed only once nothing uses it any more. */
+  private static async use<T>(fn: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    LocalStorage._database ??= LocalStorage._init().catch((error: unknown) => {
+      LocalStorage._database = undefined;
+      throw error;
+    });
+    const connection = await LocalStorage._database;
+    connection.active++;
+    try {
+      return await fn(connection.db);
+    } finally {
+      connection.active--;
+      if (connection.retired && connection.active === 0) await LocalStorage.closeQuietly(connection);
+    }
+  }
+
+  private static async _init(): Promise<Connection> {
+    LocalStorage._path = `${LocalStorage._tableName}.db`;
+    const db = await openDatabase(LocalStorage._path);
+    const [version] = await db.query<{ user_version: number }>('PRAGMA user_version');
+    if ((version?.user_version ?? 0) < SCHEMA_VERSION) {
+      await db.transaction([
+        {
+          sql: `CREATE TABLE IF NOT EXISTS ${LocalStorage._tableName} (id INTEGER PRIMARY KEY, ${LocalStorage._key} TEXT, ${LocalStorage._value} TEXT, ${LocalStorage._level} INTEGER)`,
+        },
+        { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
+      ]);
+    }
+    const connection: Connection = { db, active: 0, retired: false };
+    const opened = LocalStorage._database;
+    setTimeout(() => {
+      // The next operation opens anew; this connection closes when its last operation is done.
+      if (LocalStorage._database === opened) LocalStorage._database = undefined;
+      connection.retired = true;
+      if (connection.active === 0) void LocalStorage.closeQuietly(connection);
+    }, CONNECTION_LIFETIME_MS);
+    return connection;
+  }
+
+  /** Drops the connection without closing it, as after a restart; for tests. */
+  static resetForTests(): void {
+    LocalStorage._database = undefined;
+    LocalStorage.keyQueues.clear();
+  }
+
+  private static async closeQuietly(connection: Connection): Promise<void> {
+    try {
+      await connection.db.close();
+    } catch (error) {
+      logger.e(`关闭数据库失败: ${String(error)}`);
+    }
+  }
+}
