@@ -18,17 +18,33 @@ export interface FamilyInfo {
   optionalPrefixes?: readonly string[];
 }
 
+/** The server environments other than production, reached below "/env/<key>" (the stand-in's server tables). */
+export const STAND_IN_ENVIRONMENTS = ['beta', 'develop', 'test'] as const;
+
+function perEnvironment(base: string): string[] {
+  return STAND_IN_ENVIRONMENTS.map((env) => `/env/${env}${base}`);
+}
+
 export const API_FAMILIES: Readonly<Record<ApiFamily, FamilyInfo>> = {
   // The server table's "native" entry; the solvo and pellu editions append "/p".
-  main: { base: '/native', shape: 'codeMessage', optionalPrefixes: ['/p'] },
+  main: {
+    base: '/native',
+    shape: 'codeMessage',
+    aliases: perEnvironment('/native'),
+    optionalPrefixes: ['/p'],
+  },
   // The server table's "origin" entry: the classic form API behind "/index.php".
-  classic: { base: '/origin/index.php', shape: 'errMsg' },
+  classic: { base: '/origin/index.php', shape: 'errMsg', aliases: perEnvironment('/origin/index.php') },
   // The server table's "java" entry.
-  gateway: { base: '/java', shape: 'codeMessage' },
+  gateway: { base: '/java', shape: 'codeMessage', aliases: perEnvironment('/java') },
   // The account centre lives on the gateway under "/service-zq-mask".
-  account: { base: '/java/service-zq-mask', shape: 'codeMessage' },
+  account: {
+    base: '/java/service-zq-mask',
+    shape: 'codeMessage',
+    aliases: perEnvironment('/java/service-zq-mask'),
+  },
   // The server table's "databox" entry (report data, and the upload policy of the object storage).
-  report: { base: '/databox', shape: 'codeMessage' },
+  report: { base: '/databox', shape: 'codeMessage', aliases: perEnvironment('/databox') },
   // The translation server; its language-file path is "/index.php/api/…".
   translation: { base: '/translation', shape: 'codeMessage' },
   // The object-storage host that takes multipart form uploads.

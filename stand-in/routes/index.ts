@@ -1,7 +1,9 @@
 import type { RouteFile } from '../route_registry';
+import { configServiceRoutes } from './config_service';
+import { echoRoutes } from './echo';
 
 /**
  * Every route file of the stand-in. A feature adds its endpoints in routes/<topic>.ts, exporting a
  * `RouteFile`, and lists it here.
  */
-export const ROUTE_FILES: readonly RouteFile[] = [];
+export const ROUTE_FILES: readonly RouteFile[] = [configServiceRoutes, echoRoutes];

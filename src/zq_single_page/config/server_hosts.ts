@@ -1,8 +1,7 @@
 /**
  * Host names of the maker's servers, as build-time settings. Each one is read from a Vite variable
  * VITE_ZQ_HOST_<NAME> (e.g. VITE_ZQ_HOST_GATEWAY_PROD) and falls back to a placeholder under ".example".
- * VITE_ZQ_STAND_IN = "http://127.0.0.1:8790" points every host at the local stand-in instead, each under its
- * own path prefix (standInHosts), so that environments stay apart there too.
+ * Against the local stand-in (see stand_in_origin.ts) the tables do not use these hosts at all.
  */
 export const SERVER_HOST_NAMES = [
   'gatewayBeta',
@@ -80,27 +79,9 @@ export function hostVariableName(name: ServerHostName): string {
   return `VITE_ZQ_HOST_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 }
 
-/** "gatewayProd" -> "gateway-prod", the path prefix of a host on the stand-in. */
-export function standInPrefix(name: ServerHostName): string {
-  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-}
-
-/** Every host on one stand-in origin ("http://127.0.0.1:8790"), each under its own prefix. */
-export function standInHosts(origin: string): ServerHosts {
-  const base = origin.replace(/\/+$/, '');
-  const socketBase = base.replace(/^http/, 'ws');
-  const hosts = {} as ServerHosts;
-  for (const name of SERVER_HOST_NAMES) {
-    hosts[name] = `${name === 'socketTest' ? socketBase : base}/${standInPrefix(name)}`;
-  }
-  return hosts;
-}
-
 /** The hosts given by a set of variables (Vite's import.meta.env in the module). */
 export function resolveServerHosts(vars: Readonly<Record<string, unknown>>): ServerHosts {
-  const standIn = vars.VITE_ZQ_STAND_IN;
-  const hosts =
-    typeof standIn === 'string' && standIn !== '' ? standInHosts(standIn) : { ...PLACEHOLDER_HOSTS };
+  const hosts = { ...PLACEHOLDER_HOSTS };
   for (const name of SERVER_HOST_NAMES) {
     const value = vars[hostVariableName(name)];
     if (typeof value === 'string' && value !== '') hosts[name] = value.replace(/\/+$/, '');

@@ -4,7 +4,7 @@ import { PLACEHOLDER_HOSTS } from '../config/server_hosts';
 import { ResponseModel } from '../configcenter/response_model';
 import { CORRUPT_COPY_FILE, ServerManager } from './server_manager';
 import { SERVER_ADDRESS_FILE } from './server_table_json';
-import { buildNimbraTable, buildSolvoTable, PROJECT } from './server_tables';
+import { buildNimbraTable, buildSolvoTable, buildTable, PROJECT } from './server_tables';
 
 /** A documents directory in memory, with the file texts in a map. */
 function memoryDocuments(
@@ -49,7 +49,7 @@ function setup(options: { files?: Record<string, string>; platform?: string; rem
     documents: () => documents,
     platform: () => options.platform ?? 'solvo',
     config: { request },
-    hosts: () => PLACEHOLDER_HOSTS,
+    tables: (project) => buildTable(project, PLACEHOLDER_HOSTS),
     notifyDone,
   });
   const stored = () => JSON.parse(documents.files.get(SERVER_ADDRESS_FILE) ?? 'null');

@@ -1,7 +1,10 @@
+import { documents } from '../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
-import { type ServerHosts, serverHosts } from '../config/server_hosts';
+import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { Environment } from '../../zq_utils/environment/environment';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
+import { builtInServerTable } from './built_in_tables';
 import { serversProblem } from './server_table_check';
 import {
   isJsonObject,
@@ -9,7 +12,7 @@ import {
   SERVER_ADDRESS_FILE,
   type ServerTableJson,
 } from './server_table_json';
-import { buildTable, CONFIG_PATHS, PROJECT, projectOfPlatform } from './server_tables';
+import { CONFIG_PATHS, PROJECT, projectOfPlatform } from './server_tables';
 import { isNewerVersion } from './server_version';
 import { UrlBundleItem } from './url_bundle_item';
 import { UrlItem } from './url_item';
@@ -22,7 +25,8 @@ export interface ServerManagerDeps {
   /** The running edition's platform ("solvo", "pellu", "nimbra", "korvi"), undefined without an edition. */
   platform: () => string | undefined;
   config: Pick<ConfigManager, 'request'>;
-  hosts: () => ServerHosts;
+  /** The built-in table of a family. */
+  tables: (project: PROJECT) => ServerTableJson;
   /** Tells the host that the table is ready ("getServerAddressDone"). */
   notifyDone: () => Promise<unknown>;
 }
@@ -34,16 +38,12 @@ export class ServerTableError extends Error {
   }
 }
 
-function unwired(what: string): never {
-  throw new Error(`ServerManager: ${what} is not wired yet`);
-}
-
 const defaultDeps: ServerManagerDeps = {
-  documents: () => unwired('the documents directory'),
-  platform: () => unwired('the edition'),
+  documents: () => documents(),
+  platform: () => Environment.instance.appTarget.platform,
   config: ConfigManager.instance,
-  hosts: serverHosts,
-  notifyDone: () => unwired('the host channel'),
+  tables: builtInServerTable,
+  notifyDone: () => ChannelUtil.invokeGetServerAddressDone(),
 };
 
 function clone<T>(value: T): T {
@@ -104,7 +104,7 @@ export class ServerManager {
   builtInTable(project: PROJECT): ServerTableJson {
     let table = this.tables.get(project);
     if (!table) {
-      table = buildTable(project, this.deps.hosts());
+      table = this.deps.tables(project);
       this.tables.set(project, table);
     }
     return clone(table);

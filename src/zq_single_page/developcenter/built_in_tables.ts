@@ -1,0 +1,11 @@
+import { serverHosts } from '../config/server_hosts';
+import { standInOrigin } from '../config/stand_in_origin';
+import type { ServerTableJson } from './server_table_json';
+import { buildTable, type PROJECT } from './server_tables';
+import { buildStandInTable } from './stand_in_tables';
+
+/** The built-in table of a family in this build: on the local stand-in when there is one, else on the set hosts. */
+export function builtInServerTable(project: PROJECT): ServerTableJson {
+  const standIn = standInOrigin();
+  return standIn ? buildStandInTable(standIn, project) : buildTable(project, serverHosts());
+}

@@ -1,0 +1,347 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { MethodCallHandler } from '../../zq_platform_channels/channel_util';
+import { BackArrowIcon, CheckmarkIcon } from '../../zq_uikit/icons/kit_icons';
+import { ZQCupertinoActivityIndicator } from '../../zq_uikit/indicator/zq_cupertino_activity_indicator';
+import { du, fs, insets } from '../../zq_uikit/theme/units';
+import { ZqColors } from '../../zq_uikit/theme/zq_colors';
+import { AlertDialogCompat } from './alert_dialog_compat';
+import type { ServerManager } from './server_manager';
+import type { UrlBundleItem } from './url_bundle_item';
+
+/** The preference the host reads after a switch. */
+export const SERVER_ADDRESS_PREFERENCE = 'serverAddress';
+
+const BAR_BLUE = '#2196f3';
+
+export interface ServerAddressDeps {
+  manager: Pick<
+    ServerManager,
+    'requestServerAddresses' | 'getServerAddresses' | 'getCurrentServer' | 'switchCurrent'
+  >;
+  /** Makes the handler the one handler of the system channel. */
+  registerSystemHandler(handler: MethodCallHandler): Promise<void>;
+  setPreference(key: string, value: string): Promise<unknown>;
+  removePreference(key: string): Promise<unknown>;
+  /** The host call "updateServerAddress". */
+  updateServerAddress(): Promise<unknown>;
+}
+
+export interface ServerAddressViewProps {
+  deps: ServerAddressDeps;
+  onClose(): Promise<unknown>;
+  /** Replaces this page by the module route of that name. */
+  onReplace(routeName: string): void;
+}
+
+type Load = 'none' | 'pending' | 'failed' | 'done';
+type Dialog = { kind: 'confirm'; item: UrlBundleItem } | { kind: 'details'; item: UrlBundleItem } | null;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The server environment switch page: the stored environments, the current one marked. */
+export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressViewProps) {
+  const [items, setItems] = useState<UrlBundleItem[]>([]);
+  const [currentKey, setCurrentKey] = useState('');
+  const [load, setLoad] = useState<Load>('none');
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const latest = useRef({ deps, onReplace });
+  latest.current = { deps, onReplace };
+  const currentRef = useRef('');
+
+  const reload = useCallback(async () => {
+    setLoad('pending');
+    try {
+      const { manager } = latest.current.deps;
+      const list = await manager.getServerAddresses();
+      const current = (await manager.getCurrentServer()).current ?? '';
+      if (!mounted.current) return;
+      setItems(list);
+      setCurrentKey(current);
+      currentRef.current = current;
+      setLoad('done');
+    } catch (error) {
+      console.error('读取服务器地址失败', error);
+      if (mounted.current) setLoad('failed');
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const handler: MethodCallHandler = (call) => {
+      if (call.method === 'pushReplace') {
+        const args = call.arguments;
+        const routeName =
+          typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
+            ? args.routeName
+            : undefined;
+        if (typeof routeName !== 'string') throw new TypeError('pushReplace: "routeName" must be a text');
+        if (mounted.current) latest.current.onReplace(routeName);
+      } else if (call.method === 'setState') {
+        if (mounted.current) rebuild();
+      }
+      return undefined;
+    };
+    void deps.registerSystemHandler(handler);
+    deps.manager
+      .requestServerAddresses()
+      .catch((error: unknown) => console.error('刷新服务器地址失败', error))
+      .finally(() => {
+        if (mounted.current) void reload();
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // Runs once per opening; later props are read through `latest`.
+  }, [deps.registerSystemHandler, deps.manager, reload]);
+
+  const updateWhenEnvironmentChanged = async (item: UrlBundleItem) => {
+    const { deps: d } = latest.current;
+    try {
+      const urls = await d.manager.getCurrentServer();
+      const url =
+        item.serverKey !== 'current' && Object.hasOwn(urls, item.serverKey)
+          ? urls[item.serverKey]
+          : undefined;
+      if (url) await d.setPreference(SERVER_ADDRESS_PREFERENCE, url);
+      else await d.removePreference(SERVER_ADDRESS_PREFERENCE);
+      await d.updateServerAddress();
+    } catch (error) {
+      console.error(`_updateWhenEnvironmentChanged ${message(error)}`);
+    }
+  };
+
+  const doChangeEnvironment = async (item: UrlBundleItem) => {
+    const before = currentRef.current;
+    try {
+      await latest.current.deps.manager.switchCurrent(item.serverKey);
+    } catch (error) {
+      console.error('切换环境失败', error);
+      return;
+    }
+    if (before !== item.serverKey) void updateWhenEnvironmentChanged(item);
+    if (mounted.current) void reload();
+  };
+
+  const close = () => {
+    onClose().catch((error: unknown) => console.error(`_navgationtoNative ${message(error)}`));
+  };
+
+  return (
+    <div
+      data-testid="server-address-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZqColors.backGroundGrey,
+      }}
+    >
+      <header
+        style={{
+          height: du(56),
+          flex: 'none',
+          background: BAR_BLUE,
+          boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)',
+          display: 'flex',
+          alignItems: 'center',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          data-kit-pressable=""
+          onClick={close}
+          style={{
+            width: du(56),
+            height: du(56),
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrowIcon size={22} color="#ffffff" />
+        </button>
+        <h1
+          style={{
+            position: 'absolute',
+            left: du(72),
+            right: du(72),
+            margin: 0,
+            textAlign: 'center',
+            color: '#ffffff',
+            fontSize: fs(20),
+            fontWeight: 500,
+            pointerEvents: 'none',
+          }}
+        >
+          切换服务器
+        </h1>
+      </header>
+      <main
+        style={{ flex: '1 1 auto', minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {load === 'none' || load === 'pending' ? (
+          <div style={{ margin: 'auto' }}>
+            <ZQCupertinoActivityIndicator radius={14} />
+          </div>
+        ) : load === 'failed' ? (
+          <button
+            type="button"
+            onClick={() => void reload()}
+            style={{
+              margin: 'auto',
+              border: 'none',
+              background: 'transparent',
+              color: ZqColors.primaryColor,
+              fontSize: fs(16),
+              cursor: 'pointer',
+            }}
+          >
+            访问出错，点击重试
+          </button>
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {items.map((item, index) => (
+              <li key={item.serverKey} data-server-key={item.serverKey}>
+                {index > 0 ? (
+                  <div style={{ height: 1, marginLeft: du(15), background: ZqColors.grey4 }} />
+                ) : null}
+                <EnvironmentRow
+                  item={item}
+                  current={item.serverKey === currentKey}
+                  onPress={() => setDialog({ kind: 'confirm', item })}
+                  onInfo={() => setDialog({ kind: 'details', item })}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
+      {dialog?.kind === 'confirm' ? (
+        <AlertDialogCompat
+          title="提示"
+          content={`是否确定使用${dialog.item.serverName}?`}
+          actions={[
+            { label: '取消', onPress: () => setDialog(null) },
+            {
+              label: '确定',
+              onPress: () => {
+                void doChangeEnvironment(dialog.item);
+                setDialog(null);
+              },
+            },
+          ]}
+        />
+      ) : null}
+      {dialog?.kind === 'details' ? (
+        <AlertDialogCompat
+          title="详情"
+          content={<EnvironmentDetails item={dialog.item} />}
+          actions={[{ label: '确定', onPress: () => setDialog(null) }]}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function EnvironmentRow({
+  item,
+  current,
+  onPress,
+  onInfo,
+}: {
+  item: UrlBundleItem;
+  current: boolean;
+  onPress(): void;
+  onInfo(): void;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
+    <div
+      role="button"
+      tabIndex={0}
+      data-kit-pressable=""
+      onClick={onPress}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onPress();
+      }}
+      style={{
+        height: du(50),
+        background: ZqColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        padding: insets(0, 0, 0, 15),
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          flex: 8,
+          minWidth: 0,
+          color: ZqColors.black,
+          fontSize: fs(16),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {item.serverName}
+      </span>
+      <span
+        style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
+        data-current={current || undefined}
+      >
+        {current ? <CheckmarkIcon size={22} color={ZqColors.primaryColor} title="当前环境" /> : null}
+      </span>
+      <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label={`${item.serverName}详情`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onInfo();
+          }}
+          style={{ border: 'none', background: 'transparent', padding: du(4), cursor: 'pointer' }}
+        >
+          <InfoIcon />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+function InfoIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: du(24), height: du(24), display: 'block' }}>
+      <circle cx="12" cy="12" r="10" fill={ZqColors.primaryColor} />
+      <rect x="11" y="10.5" width="2" height="7" rx="1" fill="#ffffff" />
+      <circle cx="12" cy="7.5" r="1.3" fill="#ffffff" />
+    </svg>
+  );
+}
+
+function EnvironmentDetails({ item }: { item: UrlBundleItem }) {
+  if (item.urlItems.length === 0) return <span>该环境未设置任何域名信息</span>;
+  return (
+    <div style={{ height: du(300), overflow: 'auto', textAlign: 'left' }}>
+      {item.urlItems.map((url) => (
+        <div key={url.key} style={{ marginBottom: du(10) }}>
+          <div style={{ color: 'rgba(0,0,0,0.608)' }}>{url.desc}</div>
+          <div style={{ color: ZqColors.primaryColor, wordBreak: 'break-all' }}>{url.url}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
