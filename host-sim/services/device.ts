@@ -71,10 +71,13 @@ function browserReachability(): Reachability {
 /**
  * Serves "zq.platform/device" on the host page's bridge: facts from the browser (with overrides),
  * reachability from navigator.onLine unless the host page forces one. Changes are sent to the module
- * as "reachabilityChanged".
+ * as "reachabilityChanged". `options.reachability` forces one from the start, without an event.
  */
-export function register(bridge: Bridge, options: { facts?: Partial<DeviceFacts> } = {}): SimDevice {
-  let forced: Reachability | null = null;
+export function register(
+  bridge: Bridge,
+  options: { facts?: Partial<DeviceFacts>; reachability?: Reachability | null } = {},
+): SimDevice {
+  let forced: Reachability | null = options.reachability ?? null;
   const facts = browserFacts();
   Object.assign(facts, options.facts);
   const reachability = () => forced ?? browserReachability();
