@@ -78,6 +78,8 @@ export class GlobalConstant {
   static _barColors: [ZqColor, ZqColor] | undefined;
   static _barContentColors: ZqColor | undefined;
   static _skin: Skin | undefined;
+  /** The edition's platform ("solvo", "pellu", "nimbra", "korvi") when the start-up gives it. */
+  static _platform: string | undefined;
   private static _themeData: ZqThemeData | undefined;
   private static listeners = new Set<Listener>();
   private static version = 0;
@@ -113,8 +115,14 @@ export class GlobalConstant {
    * code, bar colours, bar content colour, theme colour. An app code outside the edition table sets
    * no colours.
    */
-  static applyAppData(data: { fontScale?: number | null; appCode?: string | null; skin?: Skin }): void {
+  static applyAppData(data: {
+    fontScale?: number | null;
+    appCode?: string | null;
+    skin?: Skin;
+    platform?: string;
+  }): void {
     GlobalConstant.fontScale = validScale(data.fontScale);
+    GlobalConstant._platform = data.platform;
     GlobalConstant._appTag = data.appCode ?? undefined;
     GlobalConstant._skin = data.skin ?? skinOfAppCode(GlobalConstant._appTag);
     GlobalConstant._barColors = GlobalConstant.getNavColorsWithAppCode();
@@ -156,6 +164,7 @@ export class GlobalConstant {
     GlobalConstant._barColors = undefined;
     GlobalConstant._barContentColors = undefined;
     GlobalConstant._skin = undefined;
+    GlobalConstant._platform = undefined;
     GlobalConstant._themeData = undefined;
     GlobalConstant.changed();
   }

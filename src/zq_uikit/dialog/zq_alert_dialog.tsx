@@ -1,0 +1,293 @@
+import { type ReactNode, useState } from 'react';
+import type { TextInputFormatter } from '../common/zq_text_field';
+import { showCustomCupertinoModalPopup } from '../routes/show_custom_cupertino_modal_popup';
+import { kitText } from '../services/kit_services';
+import { du, fs } from '../theme/units';
+import { DialogText, showDialogRoute } from './dialog_route';
+import { ZqActionSheet } from './zq_action_sheet';
+import { ZqCupertinoAlertDialog } from './zq_cupertino_alert_dialog';
+import { ZqCupertinoDialogAction } from './zq_cupertino_dialog_action';
+
+/** One row of an action sheet: its text and what a tap runs (nothing for a plain row). */
+export interface SheetPopup {
+  text: ReactNode;
+  callBack?: () => void;
+}
+
+export interface AlertOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  okText?: string;
+  cancelText?: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+  /** Confirm closes the dialog before `onOk` runs. */
+  autoClose?: boolean;
+  barrierDismissible?: boolean;
+  isDestructiveAction?: boolean;
+}
+
+function twoButtonDialog({
+  title,
+  content,
+  okText,
+  cancelText,
+  onOk,
+  onCancel,
+  autoClose = true,
+  barrierDismissible = false,
+  isDestructiveAction = false,
+}: AlertOptions): Promise<void> {
+  return showDialogRoute<void>(
+    (close) => (
+      <ZqCupertinoAlertDialog
+        title={title}
+        content={content === undefined ? undefined : <DialogText>{content}</DialogText>}
+        actions={[
+          <ZqCupertinoDialogAction
+            key="cancel"
+            onPressed={() => {
+              close();
+              onCancel?.();
+            }}
+          >
+            {cancelText || kitText('Option_cancel')}
+          </ZqCupertinoDialogAction>,
+          <ZqCupertinoDialogAction
+            key="ok"
+            isDefaultAction
+            isDestructiveAction={isDestructiveAction}
+            onPressed={() => {
+              if (autoClose) close();
+              onOk?.();
+            }}
+          >
+            {okText || kitText('Option_sure')}
+          </ZqCupertinoDialogAction>,
+        ]}
+      />
+    ),
+    { barrierDismissible },
+  ).then(() => undefined);
+}
+
+function EditContent({
+  hint,
+  onChanged,
+  formatters,
+}: {
+  hint?: string;
+  onChanged: (text: string) => void;
+  formatters: TextInputFormatter[];
+}) {
+  const [text, setText] = useState('');
+  return (
+    <div>
+      <div
+        style={{
+          height: du(25),
+          lineHeight: du(25),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {hint ?? ''}
+      </div>
+      <input
+        type="text"
+        value={text}
+        // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one text
+        autoFocus
+        data-kit="dialog-input"
+        onChange={(e) => {
+          const next = formatters.reduce((value, format) => format(text, value), e.target.value);
+          setText(next);
+          onChanged(next);
+        }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: fs(15),
+          padding: `${du(4)} 0`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The kit's dialogs and action sheets, drawn by the module above the whole screen. */
+export class ZQAlertDialog {
+  /** Title, the caller's content and cancel/confirm; a barrier tap does not close it. */
+  static showCustomAlertDialog(
+    title: ReactNode,
+    content: ReactNode,
+    onOk: () => void,
+    options: Omit<AlertOptions, 'title' | 'content' | 'onOk'> = {},
+  ): Promise<void> {
+    return twoButtonDialog({ ...options, title, content, onOk, barrierDismissible: false });
+  }
+
+  /**
+   * One text field under a hint. Confirm hands the typed text and the dialog's `close` to `onOk`,
+   * which closes it when the text is accepted; cancel closes it.
+   */
+  static showCustomEditAlertDialog(
+    title: ReactNode,
+    onOk: (text: string, close: () => void) => void,
+    onChanged: (text: string) => void,
+    {
+      okText,
+      cancelText,
+      onCancel,
+      barrierDismissible = false,
+      isDestructiveAction = false,
+      hint,
+      inputFormatters = [],
+    }: Omit<AlertOptions, 'title' | 'content' | 'onOk' | 'autoClose'> & {
+      hint?: string;
+      inputFormatters?: TextInputFormatter[];
+    } = {},
+  ): Promise<void> {
+    let typed = '';
+    return showDialogRoute<void>(
+      (close) => (
+        <ZqCupertinoAlertDialog
+          title={title}
+          content={
+            <DialogText>
+              <EditContent
+                hint={hint}
+                formatters={inputFormatters}
+                onChanged={(text) => {
+                  typed = text;
+                  onChanged(text);
+                }}
+              />
+            </DialogText>
+          }
+          actions={[
+            <ZqCupertinoDialogAction
+              key="cancel"
+              onPressed={() => {
+                close();
+                onCancel?.();
+              }}
+            >
+              {cancelText || kitText('Option_cancel')}
+            </ZqCupertinoDialogAction>,
+            <ZqCupertinoDialogAction
+              key="ok"
+              isDefaultAction
+              isDestructiveAction={isDestructiveAction}
+              onPressed={() => onOk(typed, () => close())}
+            >
+              {okText || kitText('Option_sure')}
+            </ZqCupertinoDialogAction>,
+          ]}
+        />
+      ),
+      { barrierDismissible },
+    ).then(() => undefined);
+  }
+
+  /** The confirm dialog: cancel closes it and runs `onCancel`; confirm closes it (autoClose) and runs `onOk`. */
+  static showAlertDialog(options: AlertOptions): Promise<void> {
+    return twoButtonDialog(options);
+  }
+
+  /** The same dialog with the texts and the confirm action given first. */
+  static showCouponAlertDialog(
+    cancelText: string | undefined,
+    okText: string | undefined,
+    onOk: (() => void) | undefined,
+    title: ReactNode,
+    options: Omit<AlertOptions, 'title' | 'okText' | 'cancelText' | 'onOk'> = {},
+  ): Promise<void> {
+    return twoButtonDialog({ ...options, title, okText, cancelText, onOk });
+  }
+
+  /** A one-button information dialog; a barrier tap closes it without `callBack` unless told otherwise. */
+  static showInfoTip({
+    title,
+    message,
+    actionTitle,
+    callBack,
+    barrierDismissible = true,
+  }: {
+    title?: ReactNode;
+    message?: ReactNode;
+    actionTitle?: string;
+    callBack?: () => void;
+    barrierDismissible?: boolean;
+  } = {}): Promise<void> {
+    return showDialogRoute<void>(
+      (close) => (
+        <ZqCupertinoAlertDialog
+          title={title}
+          content={message === undefined ? undefined : <DialogText>{message}</DialogText>}
+          actions={[
+            <ZqCupertinoDialogAction
+              key="ok"
+              isDefaultAction
+              onPressed={() => {
+                close();
+                callBack?.();
+              }}
+            >
+              {actionTitle || kitText('Option_sure')}
+            </ZqCupertinoDialogAction>,
+          ]}
+        />
+      ),
+      { barrierDismissible },
+    ).then(() => undefined);
+  }
+
+  /** An action sheet of text or {"value"} items; a row closes the sheet and hands its item to `onPick`. */
+  static showSheetPopup<T extends string | { value?: unknown }>(
+    items: T[],
+    onPick: (item: T) => void,
+    { cancelText }: { cancelText?: string } = {},
+  ): Promise<void> {
+    return ZQAlertDialog.showSheetPopupText(
+      items.map((item) => ({
+        text: typeof item === 'string' ? item : String(item.value ?? ''),
+        callBack: () => onPick(item),
+      })),
+      { cancelText: cancelText || kitText('Option_cancel') },
+    );
+  }
+
+  /** An action sheet of rows and, when `cancelText` is given, a separate cancel button. */
+  static showSheetPopupText(
+    rows: SheetPopup[],
+    { cancelText, cancelCallBack }: { cancelText?: string; cancelCallBack?: () => void } = {},
+  ): Promise<void> {
+    return showCustomCupertinoModalPopup<void>((close) => (
+      <ZqActionSheet
+        rows={rows.map((row) => ({
+          label: row.text,
+          onTap: () => {
+            close();
+            row.callBack?.();
+          },
+        }))}
+        cancel={
+          cancelText
+            ? {
+                label: cancelText,
+                onTap: () => {
+                  close();
+                  cancelCallBack?.();
+                },
+              }
+            : undefined
+        }
+      />
+    )).then(() => undefined);
+  }
+}

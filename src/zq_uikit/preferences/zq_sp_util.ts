@@ -1,0 +1,35 @@
+import { type BridgeMap, hostBridge } from '../../platform/bridge';
+import { SYSTEM_CHANNEL } from '../services/kit_services';
+
+/** The host's answer for one preference: "status" "0" when the key holds a value, "value" the text. */
+export interface SpAnswer {
+  status?: string;
+  value?: string;
+  [key: string]: unknown;
+}
+
+/** String preferences kept by the host. */
+export class ZqSpUtil {
+  private static _instance: ZqSpUtil | undefined;
+
+  private constructor() {}
+
+  /** The one instance, made on first use. */
+  static get sp(): ZqSpUtil {
+    if (!ZqSpUtil._instance) ZqSpUtil._instance = new ZqSpUtil();
+    return ZqSpUtil._instance;
+  }
+
+  /** The host's answer for a key; a failed host call fails the promise. */
+  static async getMap(key: string): Promise<SpAnswer | null> {
+    const answer = await hostBridge().invoke(SYSTEM_CHANNEL, 'ZQSP_GET', { key });
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer) || answer instanceof Uint8Array)
+      return null;
+    return answer as BridgeMap as SpAnswer;
+  }
+
+  /** Asks the host to keep the text under the key; sent at once, in order with reads. */
+  static async setString(key: string, value: string): Promise<void> {
+    await hostBridge().invoke(SYSTEM_CHANNEL, 'ZQSP_PULL', { key, value });
+  }
+}

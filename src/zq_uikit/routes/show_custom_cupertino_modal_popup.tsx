@@ -1,0 +1,88 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { argb } from '../theme/color';
+import { du } from '../theme/units';
+import { openKitRoute } from './kit_route';
+
+export const MODAL_POPUP_DURATION_MS = 335;
+export const MODAL_BARRIER_LIGHT = argb(0x33000000);
+export const MODAL_BARRIER_DARK = argb(0x7a000000);
+/** The toolkit's linear-to-ease-out curve. */
+const CURVE = 'cubic-bezier(0.18, 1.0, 0.04, 1.0)';
+
+export interface ModalPopupOptions {
+  /** Half the screen wide and the screen's height less 10, in the middle of the lower edge. */
+  landscape?: boolean;
+  /** Accepted for callers that pass one; the popup draws no backdrop filter. */
+  filter?: unknown;
+}
+
+function ModalPopup({
+  content,
+  landscape,
+  close,
+}: {
+  content: ReactNode;
+  landscape: boolean;
+  close: () => void;
+}) {
+  const [shown, setShown] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+  const dismiss = () => {
+    if (leaving) return;
+    setLeaving(true);
+    setTimeout(close, MODAL_POPUP_DURATION_MS);
+  };
+  const up = shown && !leaving;
+  return (
+    <div data-kit="modal-popup" style={{ position: 'absolute', inset: 0 }}>
+      <div
+        data-kit="modal-barrier"
+        role="button"
+        aria-label="Dismiss"
+        onClick={dismiss}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: dark ? MODAL_BARRIER_DARK : MODAL_BARRIER_LIGHT,
+          opacity: up ? 1 : 0,
+          transition: `opacity ${MODAL_POPUP_DURATION_MS}ms linear`,
+        }}
+      />
+      <div
+        data-kit="modal-sheet"
+        style={{
+          position: 'absolute',
+          left: landscape ? '25%' : 0,
+          right: landscape ? '25%' : 0,
+          bottom: 0,
+          height: landscape ? `calc(100% - ${du(10)})` : undefined,
+          transform: up ? 'translateY(0)' : 'translateY(100%)',
+          transition: `transform ${MODAL_POPUP_DURATION_MS}ms ${CURVE}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The bottom sheet that slides up over a dimmed screen. The builder gets the function that closes
+ * it with a value; the returned promise settles with that value, null when dismissed.
+ */
+export function showCustomCupertinoModalPopup<T>(
+  builder: (close: (value?: T | null) => void) => ReactNode,
+  { landscape = false }: ModalPopupOptions = {},
+): Promise<T | null> {
+  return openKitRoute<T>((close) => (
+    <ModalPopup landscape={landscape} close={() => close()} content={builder(close)} />
+  )).result;
+}
