@@ -135,9 +135,17 @@ export class OpfsDocumentsStore implements DocumentsStore {
     return { dir: await this.dirAt(parent, create), name };
   }
 
+  /** The entry at a normalised path; null when missing or when a folder on the way is a file. */
   private async entryAt(path: string): Promise<OpfsFile | OpfsDirectory | null> {
     if (path === '') return this.root();
-    const { dir, name } = await this.parentOf(path, false);
+    const { parent, name } = splitPath(path);
+    let dir: OpfsDirectory | null;
+    try {
+      dir = await this.dirAt(parent, false);
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && error.code === 'notDirectory') return null;
+      throw error;
+    }
     if (!dir) return null;
     try {
       return await dir.getFileHandle(name);
@@ -145,7 +153,12 @@ export class OpfsDocumentsStore implements DocumentsStore {
       if (isNotFound(error)) return null;
       if (!isTypeMismatch(error)) throw ioError(path, error);
     }
-    return dir.getDirectoryHandle(name);
+    try {
+      return await dir.getDirectoryHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw ioError(path, error);
+    }
   }
 
   async read(path: string): Promise<Uint8Array | null> {
@@ -231,6 +244,8 @@ export class OpfsDocumentsStore implements DocumentsStore {
   }
 
   async delete(path: string): Promise<void> {
+    const entry = await this.entryAt(path);
+    if (!entry) return;
     const { dir, name } = await this.parentOf(path, false);
     if (!dir) return;
     try {

@@ -86,6 +86,9 @@ export function documentsStoreContract(make: () => Promise<StoreFixture>): void 
     await expect(store.write('d', text('x'))).rejects.toMatchObject({ code: 'isDirectory' });
     await expect(store.write('d/a.txt/b.txt', text('x'))).rejects.toMatchObject({ code: 'notDirectory' });
     await expect(store.read('d')).rejects.toMatchObject({ code: 'isDirectory' });
+    expect(await store.read('d/a.txt/b.txt')).toBeNull();
+    expect(await store.exists('d/a.txt/b.txt')).toBe(false);
+    await store.delete('d/a.txt/b.txt');
     expect(decode(await store.read('d/a.txt'))).toBe('1');
   });
 
