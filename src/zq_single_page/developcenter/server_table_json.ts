@@ -3,24 +3,24 @@
 /** A decoded JSON object; member order is the order of the text. */
 export type JsonObject = { [key: string]: unknown };
 
-export interface UrlEntryJson {
+export type UrlEntryJson = {
   desc: string;
   key: string;
   url: string;
-}
+};
 
-export interface EnvironmentJson {
+export type EnvironmentJson = {
   serverKey: string;
   serverName: string;
   urls: Record<string, UrlEntryJson>;
-}
+};
 
-export interface ServerTableJson {
+export type ServerTableJson = {
   version: string;
   current: string;
   default: string;
   servers: Record<string, EnvironmentJson>;
-}
+};
 
 export const SERVER_ADDRESS_FILE = 'ServerAddress.json';
 

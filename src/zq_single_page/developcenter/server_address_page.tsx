@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { usePage } from '../../platform/router/page_context';
+import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { removeSharedPreference, setSharedPreference } from './host_preferences';
+import { type ServerAddressDeps, ServerAddressView } from './server_address_view';
+import { ServerManager } from './server_manager';
+
+function liveDeps(): ServerAddressDeps {
+  return {
+    manager: ServerManager.instance,
+    registerSystemHandler: (handler) => ChannelUtil.registerMethodCallHandler(handler),
+    setPreference: setSharedPreference,
+    removePreference: removeSharedPreference,
+    updateServerAddress: () => ChannelUtil.invokeChannel('updateServerAddress'),
+  };
+}
+
+/** "/server-address": the developer page that switches the server environment. */
+export default function ServerAddress() {
+  const page = usePage();
+  const deps = useMemo(liveDeps, []);
+  return (
+    <ServerAddressView
+      deps={deps}
+      onClose={() => page.close()}
+      onReplace={(routeName) => {
+        void page.open(routeName);
+        void page.close();
+      }}
+    />
+  );
+}
