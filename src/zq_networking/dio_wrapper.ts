@@ -1,0 +1,300 @@
+import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
+import { device } from '../platform/device/device';
+import { ChannelUtil } from '../zq_platform_channels/channel_util';
+import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
+import { logger } from '../zq_utils/logger/zq_logger';
+import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
+import { DAY_MS, NetWorkCacheManager } from '../zq_utils/network_cache/network_cache_manager';
+import { normalizeContentType } from './content_type';
+import {
+  type HttpResponse,
+  isHttpResponse,
+  type Options,
+  type ProgressCallback,
+  type RequestArgs,
+  type RequestOptions,
+} from './http_types';
+import { requestConfig } from './options';
+import { packText } from './pack_text';
+import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
+import { RequestError } from './request_error';
+import { loggedBody, maskSecretMembers } from './request_log';
+import { buildStatusTexts, NO_NETWORK_STATUS, UNKNOWN_ERROR_KEY } from './status_texts';
+
+export const DEFAULT_TIMEOUT_MS = 60_000;
+export const DEFAULT_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** Owner hook of the send step: changed options, or nothing to keep them. A throw fails the request. */
+// biome-ignore lint/suspicious/noConfusingVoidType: hooks that only change the options in place return nothing
+export type SendHook = (options: RequestOptions) => RequestOptions | null | undefined | void;
+// biome-ignore lint/suspicious/noConfusingVoidType: as above
+export type SendHookAsync = (options: RequestOptions) => Promise<RequestOptions | null | undefined | void>;
+/** Owner hook of the success step: a response replaces the answer, a RequestError fails it; else kept. */
+export type SuccessHook = (response: HttpResponse) => unknown;
+/**
+ * Owner hook of the error step: a response recovers, a RequestError replaces the failure, nothing keeps
+ * it, and any other value fails the request with a RequestError of kind "other" carrying that value.
+ */
+export type ErrorHook = (error: RequestError) => unknown;
+
+export interface StreamRequestArgs extends RequestArgs {
+  method?: string;
+  forceRefresh?: boolean;
+  /** Milliseconds a newly stored answer stays valid when the server sets no max-age; 30 days by default. */
+  duration?: number;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The module's HTTP client: axios with base options, a response cache, a status-text table and three
+ * steps around every request (send, success, error) into which the owner hooks. Create one per owner and
+ * set `baseUrl`, `authorization`, `contentType` and the hooks afterwards.
+ *
+ *   const http = new DioWrapper();
+ *   http.baseUrl = 'https://api.example';
+ *   http.interceptorSuccess = (response) => { … };
+ *   const { data } = await http.post('/promotion/add', { data: { id: 1 } });
+ */
+export class DioWrapper {
+  /** How requests are routed through the host's "proxy" preference; Node tests install the Node one. */
+  static proxyConnector: ProxyConnector = recordOnlyProxyConnector;
+
+  readonly client: AxiosInstance;
+  readonly cacheManager: NetWorkCacheManager;
+  /** User text per HTTP status (decimal text), in the language loaded when the wrapper was built. */
+  readonly statusTexts: Record<string, string>;
+  readonly connectTimeout = DEFAULT_TIMEOUT_MS;
+  readonly sendTimeout = DEFAULT_TIMEOUT_MS;
+  readonly receiveTimeout = DEFAULT_TIMEOUT_MS;
+
+  interceptorSuccess?: SuccessHook;
+  interceptorError?: ErrorHook;
+  interceptorSend?: SendHook;
+  interceptorSendAsync?: SendHookAsync;
+
+  /** The "host:port" of the proxy in use, null for direct connections; set by each request's send step. */
+  private proxyHost: string | null = null;
+
+  constructor(init: { authorization?: string; baseUrl?: string; contentType?: string } = {}) {
+    this.client = axios.create({
+      baseURL: init.baseUrl,
+      headers: { Authorization: init.authorization, 'content-type': DEFAULT_CONTENT_TYPE },
+      timeout: DEFAULT_TIMEOUT_MS,
+    });
+    if (init.contentType !== undefined) this.contentType = init.contentType;
+    this.cacheManager = new NetWorkCacheManager();
+    this.statusTexts = buildStatusTexts(packText);
+    this.client.interceptors.request.use((options) => this.onSend(options));
+    this.client.interceptors.response.use(
+      (response) => this.onSuccess(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  private get baseHeaders(): Record<string, unknown> {
+    return this.client.defaults.headers as unknown as Record<string, unknown>;
+  }
+
+  /** The base "Authorization" header, or undefined. */
+  get authorization(): string | undefined {
+    const value = this.baseHeaders.Authorization;
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
+  /** Sets the base "Authorization" header (the session token, or "" for the classic API's clients). */
+  set authorization(value: string | undefined) {
+    this.baseHeaders.Authorization = value;
+  }
+
+  /** The base content type in its normalised form. */
+  get contentType(): string | undefined {
+    const value = this.baseHeaders['content-type'];
+    return typeof value === 'string' ? normalizeContentType(value) : undefined;
+  }
+
+  set contentType(value: string) {
+    this.baseHeaders['content-type'] = normalizeContentType(value);
+  }
+
+  get baseUrl(): string | undefined {
+    return this.client.defaults.baseURL;
+  }
+
+  set baseUrl(value: string | undefined) {
+    this.client.defaults.baseURL = value;
+  }
+
+  /** Adds every entry to the base headers, replacing entries of the same name. */
+  set extraParam(headers: Record<string, unknown>) {
+    Object.assign(this.baseHeaders, headers);
+  }
+
+  get<T = unknown>(
+    path: string,
+    args: Omit<RequestArgs, 'data' | 'onSendProgress'> = {},
+  ): Promise<HttpResponse<T>> {
+    return this.client.request<T>(requestConfig(path, 'GET', args));
+  }
+
+  post<T = unknown>(path: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
+    return this.client.request<T>(requestConfig(path, 'POST', args));
+  }
+
+  put<T = unknown>(path: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
+    return this.client.request<T>(requestConfig(path, 'PUT', args));
+  }
+
+  delete<T = unknown>(
+    path: string,
+    args: Omit<RequestArgs, 'onSendProgress' | 'onReceiveProgress'> = {},
+  ): Promise<HttpResponse<T>> {
+    return this.client.request<T>(requestConfig(path, 'DELETE', args));
+  }
+
+  /**
+   * Answers through the response cache: first a valid stored answer, then the server's when its data
+   * differ; without a stored answer the server's alone; then the stream closes.
+   */
+  requestByStream<T = unknown>(path: string, args: StreamRequestArgs = {}): BroadcastStream<HttpResponse<T>> {
+    return this.cacheManager.streamCache<T>(this.client, path, {
+      method: args.method ?? 'GET',
+      data: args.data,
+      queryParameters: args.queryParameters,
+      options: args.options,
+      cancelToken: args.cancelToken,
+      forceRefresh: args.forceRefresh ?? false,
+      onReceiveProgress: args.onReceiveProgress,
+      duration: args.duration ?? 30 * DAY_MS,
+    });
+  }
+
+  /** Turns the proxy on ("host:port") or off for the requests sent from now on. */
+  setHttpProxy(on: boolean, options: { proxyHost?: string } = {}): void {
+    this.proxyHost = on && options.proxyHost ? options.proxyHost : null;
+  }
+
+  /** Reads the host's "proxy" preference; a failure is logged and the request goes on unchanged. */
+  private async setProxy(): Promise<void> {
+    try {
+      const answer = await ChannelUtil.invokeChannel<unknown>('ZQSP_GET', { arguments: { key: 'proxy' } });
+      const value = (answer as { value?: unknown } | null)?.value;
+      if (typeof value === 'string' && value !== '') this.setHttpProxy(true, { proxyHost: value });
+      else this.setHttpProxy(false);
+    } catch (error) {
+      logger.d(errorText(error));
+    }
+  }
+
+  private applyProxy(options: RequestOptions): void {
+    const proxyHost = this.proxyHost;
+    try {
+      DioWrapper.proxyConnector(options, proxyHost, () => logger.d(`代理开启:PROXY ${proxyHost}`));
+    } catch (error) {
+      logger.d(errorText(error));
+    }
+  }
+
+  private async onSend(options: RequestOptions): Promise<RequestOptions> {
+    let current = options;
+    try {
+      await this.setProxy();
+      this.applyProxy(current);
+      if ((await device().reachability()) === 'none') {
+        const text = this.statusTexts[String(NO_NETWORK_STATUS)] ?? '';
+        const response: HttpResponse = {
+          data: undefined,
+          status: NO_NETWORK_STATUS,
+          statusText: text,
+          headers: {},
+          config: current,
+        };
+        throw new RequestError({ options: current, kind: 'other', error: text, response });
+      }
+      if (this.interceptorSend) current = this.interceptorSend(current) ?? current;
+      if (this.interceptorSendAsync) current = (await this.interceptorSendAsync(current)) ?? current;
+    } catch (error) {
+      throw RequestError.of(error, current);
+    }
+    await this.addAppHeaders(current);
+    this.logRequest(current);
+    return current;
+  }
+
+  private async addAppHeaders(options: RequestOptions): Promise<void> {
+    const present = options.headers.get('zq-app-pid');
+    if (present !== undefined && present !== null && present !== false) return;
+    try {
+      const map = (await ChannelUtil.invokeUserData<Record<string, unknown> | null>()) ?? {};
+      options.headers.set('zq-app-pid', MODULE_APP_ID);
+      const version = map.appVersion ?? map.app_version;
+      if (version !== undefined && version !== null) options.headers.set('zq-app-version', String(version));
+    } catch (error) {
+      logger.d(`header 添加失败: ${errorText(error)}`);
+    }
+  }
+
+  private logRequest(options: RequestOptions): void {
+    try {
+      logger.d(`请求url: ${options.baseURL ?? ''}${options.url ?? ''}`);
+      logger.d('请求参数:');
+      logger.d('********** data: ');
+      logger.d(loggedBody(options.data));
+      logger.d('********** header: ');
+      logger.d(maskSecretMembers(options.headers.toJSON()));
+      logger.d('********** queryParameters: ');
+      logger.d(maskSecretMembers(options.params ?? {}));
+    } catch {
+      logger.d('打印日志出错');
+    }
+  }
+
+  private async onSuccess(response: AxiosResponse): Promise<HttpResponse> {
+    logger.v(`返回数据: ${JSON.stringify(maskSecretMembers(response.data ?? null))}`);
+    if (!this.interceptorSuccess) return response;
+    let result: unknown;
+    try {
+      result = this.interceptorSuccess(response);
+      if (isThenable(result)) result = await result;
+    } catch (error) {
+      return this.onError(RequestError.of(error, response.config));
+    }
+    if (result instanceof RequestError) return this.onError(result);
+    if (isHttpResponse(result)) return result;
+    return response;
+  }
+
+  /** Gives the failure its status text, then hands it to the owner's hook; resolves only on recovery. */
+  private async onError(failure: unknown): Promise<HttpResponse> {
+    const error = RequestError.of(
+      failure,
+      (failure as { config?: RequestOptions }).config ?? ({} as RequestOptions),
+    );
+    const response = error.response;
+    if (response) {
+      if (!response.status) response.statusText = packText(UNKNOWN_ERROR_KEY);
+      else {
+        const text = this.statusTexts[String(response.status)];
+        if (text !== undefined) response.statusText = text;
+      }
+    }
+    if (!this.interceptorError) {
+      logger.v(`请求失败: ${error.message}`);
+      throw error;
+    }
+    let result = this.interceptorError(error);
+    if (isThenable(result)) result = await result;
+    if (isHttpResponse(result)) return result;
+    if (result instanceof RequestError) throw result;
+    if (result === undefined || result === null) throw error;
+    throw new RequestError({ options: error.requestOptions, kind: 'other', error: result });
+  }
+}
+
+export type { CancelToken, HttpResponse, Options, ProgressCallback, RequestOptions };
