@@ -1,0 +1,34 @@
+export type HostPlatform = 'android' | 'ios';
+
+/** Settings of the simulated host from the host page's query: ?standIn=<url>&appId=<id>&platform=ios */
+export interface HostConfig {
+  /** Base address of the stand-in servers, e.g. "http://127.0.0.1:8790"; null when none was given. */
+  standIn: string | null;
+  /** Edition to report; null keeps the stored choice. */
+  appId: string | null;
+  platform: HostPlatform | null;
+}
+
+function httpUrl(text: string | null): string | null {
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.href.replace(/\/$/, '');
+  } catch {
+    return null;
+  }
+}
+
+export function readHostConfig(search: string): HostConfig {
+  const query = new URLSearchParams(search);
+  const standInText = query.get('standIn');
+  const standIn = httpUrl(standInText);
+  if (standInText && !standIn) console.warn(`ignoring standIn "${standInText}": not an http(s) address`);
+  const platform = query.get('platform');
+  return {
+    standIn,
+    appId: query.get('appId') || null,
+    platform: platform === 'android' || platform === 'ios' ? platform : null,
+  };
+}

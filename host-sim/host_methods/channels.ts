@@ -1,0 +1,4 @@
+/** Channels the host answers on, by the names the module uses. */
+export const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
+export const TABBAR_CHANNEL = 'com.zaquen.flutter/tabbar';
+export const ZQ_UTILS_CHANNEL = 'zq_utils';

@@ -1,0 +1,301 @@
+import { BridgeError } from '../src/platform/bridge/bridge_error';
+import type { BridgeMap, BridgeValue } from '../src/platform/bridge/messages';
+import {
+  isBridgeMap,
+  parseCloseArgs,
+  parseOpenArgs,
+  RouterHostMethod,
+  RouterModuleMethod,
+} from '../src/platform/router/router_messages';
+import type { HostPlatform } from './host_config';
+import type { HostMethodTable } from './host_method_registry';
+import { type HostPage, type NativeView, PageStack, type Tab } from './page_stack';
+
+/** Sends a router call to the module. */
+export type ModuleRouterPort = (method: string, args: BridgeValue) => Promise<BridgeValue>;
+
+export type ResultSink = (result: BridgeMap | null) => void;
+
+export interface OpenRequest {
+  route: string;
+  params?: BridgeMap | null;
+  present?: boolean;
+  /** Receives the result map when the page closes (null when it closes without one). */
+  onResult?: ResultSink;
+  /** Forces a native page of this kind instead of the module-or-native decision. */
+  view?: NativeView;
+  tabId?: string;
+}
+
+export type BackOutcome = 'closed' | 'handled' | 'blocked' | 'root';
+
+const MODULE_START_TIMEOUT_MS = 15_000;
+
+class Deferred {
+  promise: Promise<void>;
+  resolve!: () => void;
+  settled = false;
+  constructor() {
+    this.promise = new Promise<void>((resolve) => {
+      this.resolve = () => {
+        this.settled = true;
+        resolve();
+      };
+    });
+  }
+}
+
+/**
+ * The host's side of the page router: its stack of native and module pages, the container commands and
+ * life-cycle events it sends to the module, and the results it hands back to whoever opened a page.
+ */
+export class HostRouter {
+  readonly stack: PageStack;
+  private port: ModuleRouterPort | null = null;
+  private moduleRoutes = new Set<string>();
+  private ready = new Deferred();
+  private readonly sinks = new Map<string, ResultSink>();
+  private visibleId: string | null = null;
+  private nextId = 1;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+  tabBarShown = true;
+
+  constructor(tabs: readonly Tab[]) {
+    this.stack = new PageStack(tabs);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Resolves once the module has told the host its routes. */
+  whenModuleReady(timeoutMs = MODULE_START_TIMEOUT_MS): Promise<void> {
+    if (this.ready.settled) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`the module did not start within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      this.ready.promise.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  isModuleRoute(route: string): boolean {
+    return this.moduleRoutes.has(route);
+  }
+
+  routes(): string[] {
+    return [...this.moduleRoutes].sort();
+  }
+
+  /** A new load of the module: every module page of the old one is gone. */
+  connect(port: ModuleRouterPort | null): void {
+    this.port = port;
+    this.moduleRoutes = new Set();
+    if (this.ready.settled) this.ready = new Deferred();
+    for (const page of this.stack.removeModulePages()) this.settle(page.id, null);
+    if (this.visibleId !== null && !this.stack.find(this.visibleId)) this.visibleId = null;
+    this.serial(() => this.updateVisible());
+  }
+
+  /** The router methods the module calls. */
+  methods(): HostMethodTable {
+    return {
+      [RouterModuleMethod.ready]: (args) => {
+        this.takeRoutes(args);
+        this.ready.resolve();
+        this.notify();
+        return null;
+      },
+      [RouterModuleMethod.routes]: (args) => {
+        this.takeRoutes(args);
+        this.notify();
+        return null;
+      },
+      [RouterModuleMethod.open]: (args) => {
+        const open = parseOpenArgs(args);
+        return new Promise<BridgeValue>((resolve, reject) => {
+          this.open({ ...open, onResult: resolve }).catch(reject);
+        });
+      },
+      [RouterModuleMethod.close]: (args) => {
+        const { containerId, result } = parseCloseArgs(args);
+        const page = this.stack.find(containerId);
+        if (page?.kind !== 'module') return false;
+        return this.close(containerId, result);
+      },
+    };
+  }
+
+  /** Opens a page on the current tab; resolves with its id once it shows. */
+  async open(request: OpenRequest): Promise<string> {
+    if (!request.view) await this.whenModuleReady();
+    return this.serial(async () => {
+      const kind = !request.view && this.isModuleRoute(request.route) ? 'module' : 'native';
+      const page: HostPage = {
+        id: kind === 'module' ? `container-${this.nextId++}` : `native-${this.nextId++}`,
+        kind,
+        route: request.route,
+        params: request.params ?? {},
+        present: request.present === true,
+        ...(kind === 'native' ? { view: request.view ?? 'placeholder' } : {}),
+        backGesture: true,
+      };
+      if (request.onResult) this.sinks.set(page.id, request.onResult);
+      this.stack.push(page, request.tabId);
+      if (kind === 'module') {
+        try {
+          await this.send(RouterHostMethod.show, {
+            containerId: page.id,
+            route: page.route,
+            params: page.params,
+            present: page.present,
+          });
+        } catch (error) {
+          this.stack.remove(page.id);
+          this.settle(page.id, null);
+          this.notify();
+          throw error;
+        }
+      }
+      await this.updateVisible();
+      return page.id;
+    });
+  }
+
+  /** Closes a page, handing the result to its opener; false when there is no such page. */
+  close(id: string, result: BridgeMap | null): Promise<boolean> {
+    return this.serial(async () => {
+      const page = this.stack.remove(id);
+      if (!page) return false;
+      this.settle(id, result);
+      if (page.kind === 'module') {
+        if (this.visibleId === id) {
+          this.visibleId = null;
+          await this.sendQuietly(RouterHostMethod.disappear, { containerId: id });
+        }
+        await this.sendQuietly(RouterHostMethod.drop, { containerId: id });
+      } else if (this.visibleId === id) {
+        this.visibleId = null;
+      }
+      await this.updateVisible();
+      return true;
+    });
+  }
+
+  /** The back key (Android) or the edge swipe (iOS) on the page the user sees. */
+  async back(platform: HostPlatform): Promise<BackOutcome> {
+    const top = this.stack.top();
+    if (!top || this.stack.stack().length <= 1) return 'root';
+    if (top.kind === 'native') {
+      await this.close(top.id, null);
+      return 'closed';
+    }
+    if (platform === 'ios') {
+      if (!top.backGesture) return 'blocked';
+      await this.close(top.id, null);
+      return 'closed';
+    }
+    let handled = false;
+    try {
+      handled = (await this.send(RouterHostMethod.back, { containerId: top.id })) === true;
+    } catch (error) {
+      console.warn('the module did not take the back key', error);
+    }
+    if (handled) return 'handled';
+    await this.close(top.id, null);
+    return 'closed';
+  }
+
+  selectTab(tabId: string): Promise<void> {
+    return this.serial(async () => {
+      this.stack.selectTab(tabId);
+      await this.updateVisible();
+    }).then(async () => {
+      if (this.stack.stack(tabId).length === 0) {
+        const { root } = this.stack.tab(tabId);
+        await this.open({ route: root.route, ...(root.view ? { view: root.view } : {}), tabId });
+      }
+    });
+  }
+
+  /** "backGesture" from the module: applies to the module page the user sees. */
+  setBackGesture(enabled: boolean): void {
+    const top = this.stack.top();
+    if (top?.kind === 'module') top.backGesture = enabled;
+    this.notify();
+  }
+
+  setTabBarShown(shown: boolean): void {
+    this.tabBarShown = shown;
+    this.notify();
+  }
+
+  /** The app went to the background or came back: tells the module page the user sees. */
+  async appLifecycle(event: 'foreground' | 'background'): Promise<void> {
+    const top = this.stack.top();
+    if (top?.kind === 'module') await this.sendQuietly(event, { containerId: top.id });
+  }
+
+  visiblePage(): HostPage | undefined {
+    return this.stack.top();
+  }
+
+  private takeRoutes(args: BridgeValue): void {
+    const routes = isBridgeMap(args) && Array.isArray(args.routes) ? args.routes : null;
+    if (!routes) throw new BridgeError('invalidArgs', 'routes must be a list of route names');
+    this.moduleRoutes = new Set(routes.filter((route): route is string => typeof route === 'string'));
+  }
+
+  private settle(id: string, result: BridgeMap | null): void {
+    const sink = this.sinks.get(id);
+    this.sinks.delete(id);
+    sink?.(result);
+  }
+
+  /** Sends appear and disappear when the page the user sees changed. */
+  private async updateVisible(): Promise<void> {
+    const top = this.stack.top();
+    const nextId = top?.id ?? null;
+    if (nextId === this.visibleId) {
+      this.notify();
+      return;
+    }
+    const previous = this.visibleId === null ? undefined : this.stack.find(this.visibleId);
+    this.visibleId = nextId;
+    this.notify();
+    if (previous?.kind === 'module') {
+      await this.sendQuietly(RouterHostMethod.disappear, { containerId: previous.id });
+    }
+    if (top?.kind === 'module') await this.sendQuietly(RouterHostMethod.appear, { containerId: top.id });
+  }
+
+  private send(method: string, args: BridgeValue): Promise<BridgeValue> {
+    if (!this.port) return Promise.reject(new BridgeError('closed', 'the module is not loaded'));
+    return this.port(method, args);
+  }
+
+  private async sendQuietly(method: string, args: BridgeValue): Promise<void> {
+    try {
+      await this.send(method, args);
+    } catch (error) {
+      console.warn(`router ${method} did not reach the module`, error);
+    }
+  }
+
+  /** Runs page-stack changes one after another. */
+  private serial<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation, operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

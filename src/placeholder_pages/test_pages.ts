@@ -1,0 +1,17 @@
+import type { Bridge } from '../platform/bridge/bridge';
+import { methodTable } from '../platform/bridge/bridge';
+import type { PageTableEntries } from '../platform/router/page_table';
+
+/** Routes used by the end-to-end tests; registered only inside the simulated host. */
+export const testPages: PageTableEntries = {
+  '/__test/close': () => import('./test_close_page'),
+  '/__test/call': () => import('./test_call_page'),
+  '/__test/lifecycle': () => import('./test_lifecycle_page'),
+};
+
+export const TEST_ECHO_CHANNEL = 'zq.test/echo';
+
+/** A module channel that answers "echo" with its arguments, so tests can call into the module. */
+export function registerTestChannel(bridge: Bridge): void {
+  bridge.setHandler(TEST_ECHO_CHANNEL, methodTable(TEST_ECHO_CHANNEL, { echo: (args) => args }));
+}

@@ -1,0 +1,131 @@
+import type { BridgeMap } from '../bridge/messages';
+import type { LifecycleEvent } from './router_messages';
+
+/** One opened module page. */
+export interface ContainerEntry {
+  readonly containerId: string;
+  readonly route: string;
+  readonly params: BridgeMap;
+  readonly present: boolean;
+}
+
+export interface ContainerSnapshot {
+  /** Live containers, in the order they were shown. */
+  readonly containers: readonly ContainerEntry[];
+  /** The one container drawn; the others stay mounted but hidden. */
+  readonly visibleId: string | null;
+}
+
+export type LifecycleListener = (event: LifecycleEvent) => void;
+/** Takes the host's back key for a page. */
+export type BackHandler = () => void;
+
+const EMPTY: ContainerSnapshot = { containers: [], visibleId: null };
+
+/**
+ * The module's live containers. The visible one is the one most recently shown or appeared; dropping it
+ * falls back to the one activated before it.
+ */
+export class ContainerStack {
+  private entries: ContainerEntry[] = [];
+  /** Container ids, least recently activated first. */
+  private activation: string[] = [];
+  private snapshot: ContainerSnapshot = EMPTY;
+  private readonly listeners = new Set<() => void>();
+  private readonly lifecycleListeners = new Map<string, Set<LifecycleListener>>();
+  private readonly backHandlers = new Map<string, BackHandler[]>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ContainerSnapshot => this.snapshot;
+
+  get(containerId: string): ContainerEntry | undefined {
+    return this.entries.find((entry) => entry.containerId === containerId);
+  }
+
+  /** The visible container, which the module treats as the current page. */
+  current(): ContainerEntry | undefined {
+    const id = this.snapshot.visibleId;
+    return id === null ? undefined : this.get(id);
+  }
+
+  /** Adds a container, or brings an existing one with the same id to the front. */
+  show(entry: ContainerEntry): void {
+    if (!this.get(entry.containerId)) this.entries = [...this.entries, entry];
+    this.activate(entry.containerId);
+  }
+
+  drop(containerId: string): boolean {
+    if (!this.get(containerId)) return false;
+    this.entries = this.entries.filter((entry) => entry.containerId !== containerId);
+    this.activation = this.activation.filter((id) => id !== containerId);
+    this.lifecycleListeners.delete(containerId);
+    this.backHandlers.delete(containerId);
+    this.publish();
+    return true;
+  }
+
+  /** Delivers a life-cycle event; "appear" also makes the container the visible one. */
+  emit(containerId: string, event: LifecycleEvent): boolean {
+    if (!this.get(containerId)) return false;
+    if (event === 'appear') this.activate(containerId);
+    for (const listener of [...(this.lifecycleListeners.get(containerId) ?? [])]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.error(`life-cycle listener of ${containerId} failed on ${event}`, error);
+      }
+    }
+    return true;
+  }
+
+  onLifecycle(containerId: string, listener: LifecycleListener): () => void {
+    let set = this.lifecycleListeners.get(containerId);
+    if (!set) {
+      set = new Set();
+      this.lifecycleListeners.set(containerId, set);
+    }
+    set.add(listener);
+    return () => this.lifecycleListeners.get(containerId)?.delete(listener);
+  }
+
+  /** The handler registered last takes the back key. */
+  setBackHandler(containerId: string, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(containerId) ?? [];
+    this.backHandlers.set(containerId, [...list, handler]);
+    return () => {
+      const current = this.backHandlers.get(containerId);
+      if (current)
+        this.backHandlers.set(
+          containerId,
+          current.filter((item) => item !== handler),
+        );
+    };
+  }
+
+  /** Runs the page's back handler; false when the page has none, so the host closes the page itself. */
+  back(containerId: string): boolean {
+    const handler = this.backHandlers.get(containerId)?.at(-1);
+    if (!handler) return false;
+    handler();
+    return true;
+  }
+
+  private activate(containerId: string): void {
+    this.activation = [...this.activation.filter((id) => id !== containerId), containerId];
+    this.publish();
+  }
+
+  private publish(): void {
+    const next: ContainerSnapshot = {
+      containers: this.entries,
+      visibleId: this.activation.at(-1) ?? null,
+    };
+    if (next.containers === this.snapshot.containers && next.visibleId === this.snapshot.visibleId) return;
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

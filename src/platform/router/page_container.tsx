@@ -1,0 +1,38 @@
+import { Suspense, useMemo } from 'react';
+import type { ContainerEntry } from './container_stack';
+import { PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
+import type { PageRouter } from './page_router';
+import type { PageTable } from './page_table';
+import { RouteNotFoundPage } from './route_not_found_page';
+
+interface Props {
+  entry: ContainerEntry;
+  visible: boolean;
+  router: PageRouter;
+  table: PageTable;
+}
+
+/** One opened page: kept mounted while it lives, drawn only while it is the visible container. */
+export function PageContainer({ entry, visible, router, table }: Props) {
+  const context = useMemo(() => ({ entry, router }), [entry, router]);
+  const Page = table.component(entry.route) ?? RouteNotFoundPage;
+  return (
+    <div
+      className="zq-page-container"
+      data-container-id={entry.containerId}
+      data-route={entry.route}
+      hidden={!visible}
+      aria-hidden={!visible}
+      style={{ position: 'absolute', inset: 0, overflow: 'auto', display: visible ? 'block' : 'none' }}
+    >
+      <PageContext.Provider value={context}>
+        <PageErrorBoundary route={entry.route}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}

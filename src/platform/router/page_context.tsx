@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { BridgeMap } from '../bridge/messages';
+import type { BackHandler, ContainerEntry, LifecycleListener } from './container_stack';
+import type { OpenOptions, PageRouter } from './page_router';
+
+export interface PageContextValue {
+  entry: ContainerEntry;
+  router: PageRouter;
+}
+
+export const PageContext = createContext<PageContextValue | null>(null);
+
+/** What a page knows of its container. */
+export interface PageHandle {
+  readonly containerId: string;
+  readonly route: string;
+  readonly params: BridgeMap;
+  readonly present: boolean;
+  /** Closes this page; the result map (or null) goes back to whoever opened it. */
+  close(result?: BridgeMap | null): Promise<boolean>;
+  /** Opens another page; resolves with its result map, null when it closes without one. */
+  open(route: string, params?: BridgeMap | null, options?: OpenOptions): Promise<BridgeMap | null>;
+}
+
+function usePageContext(): PageContextValue {
+  const value = useContext(PageContext);
+  if (!value) throw new Error('usePage and its hooks work only inside a page container');
+  return value;
+}
+
+export function usePage(): PageHandle {
+  const { entry, router } = usePageContext();
+  return useMemo(
+    () => ({
+      containerId: entry.containerId,
+      route: entry.route,
+      params: entry.params,
+      present: entry.present,
+      close: (result?: BridgeMap | null) => router.close(entry.containerId, result),
+      open: (route: string, params?: BridgeMap | null, options?: OpenOptions) =>
+        router.open(route, params, options),
+    }),
+    [entry, router],
+  );
+}
+
+/** Calls the listener on this page's appear, disappear, foreground and background events. */
+export function usePageLifecycle(listener: LifecycleListener): void {
+  const { entry, router } = usePageContext();
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(
+    () => router.containers.onLifecycle(entry.containerId, (event) => latest.current(event)),
+    [entry.containerId, router],
+  );
+}
+
+/**
+ * Takes the host's back key for this page while mounted. Without a handler the host closes the page
+ * itself; with one, the handler decides (for instance pops an inner route or calls `close`).
+ */
+export function useBackHandler(handler: BackHandler | null): void {
+  const { entry, router } = usePageContext();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!active) return undefined;
+    return router.containers.setBackHandler(entry.containerId, () => latest.current?.());
+  }, [active, entry.containerId, router]);
+}

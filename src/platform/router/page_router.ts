@@ -1,0 +1,115 @@
+import type { Bridge } from '../bridge/bridge';
+import { BridgeError, isNotImplemented } from '../bridge/bridge_error';
+import { hostBridge } from '../bridge/host_bridge';
+import type { BridgeMap, BridgeValue } from '../bridge/messages';
+import { ContainerStack } from './container_stack';
+import { type PageTable, pageTable } from './page_table';
+import {
+  LIFECYCLE_EVENTS,
+  type LifecycleEvent,
+  parseContainerId,
+  parseShowArgs,
+  ROUTER_CHANNEL,
+  RouterHostMethod,
+  RouterModuleMethod,
+  resultMap,
+} from './router_messages';
+
+export interface OpenOptions {
+  /** Opens the page modally. */
+  present?: boolean;
+}
+
+/**
+ * The module's side of the page router: the host shows and drops containers, one per opened page, and
+ * sends their life-cycle events; pages open other pages and close themselves with a result map.
+ */
+export class PageRouter {
+  readonly containers = new ContainerStack();
+  private stopRoutes: (() => void) | undefined;
+
+  constructor(
+    private readonly bridge: Bridge,
+    private readonly table: PageTable = pageTable,
+  ) {}
+
+  /** Answers the host's router calls and tells the host which routes the module has. */
+  async start(): Promise<void> {
+    this.bridge.setHandler(ROUTER_CHANNEL, (method, args) => this.handle(method, args));
+    this.stopRoutes?.();
+    this.stopRoutes = this.table.onChange(() => {
+      this.bridge
+        .invoke(ROUTER_CHANNEL, RouterModuleMethod.routes, { routes: this.table.routes() })
+        .catch((error: unknown) => console.warn('could not tell the host the page routes', error));
+    });
+    await this.bridge.invoke(ROUTER_CHANNEL, RouterModuleMethod.ready, { routes: this.table.routes() });
+  }
+
+  /** Opens a module or host page; resolves with the result map it closes with, null when it has none. */
+  async open(route: string, params?: BridgeMap | null, options: OpenOptions = {}): Promise<BridgeMap | null> {
+    const answer = await this.bridge.invoke(ROUTER_CHANNEL, RouterModuleMethod.open, {
+      route,
+      params: params ?? null,
+      present: options.present === true,
+    });
+    return resultMap(answer);
+  }
+
+  /** Closes one of the module's pages, handing the result map (or null) to whoever opened it. */
+  async close(containerId: string, result?: BridgeMap | null): Promise<boolean> {
+    const answer = await this.bridge.invoke(ROUTER_CHANNEL, RouterModuleMethod.close, {
+      containerId,
+      result: result ?? null,
+    });
+    return answer === true;
+  }
+
+  /** Closes the module's current (visible) page. */
+  closeCurrent(result?: BridgeMap | null): Promise<boolean> {
+    const current = this.containers.current();
+    if (!current) return Promise.reject(new BridgeError('noPage', 'the module shows no page to close'));
+    return this.close(current.containerId, result);
+  }
+
+  private handle(method: string, args: BridgeValue): BridgeValue {
+    switch (method) {
+      case RouterHostMethod.show: {
+        const show = parseShowArgs(args);
+        this.containers.show(show);
+        return null;
+      }
+      case RouterHostMethod.drop:
+        return this.containers.drop(parseContainerId(args, method));
+      case RouterHostMethod.back:
+        return this.containers.back(parseContainerId(args, method));
+      default:
+        if ((LIFECYCLE_EVENTS as readonly string[]).includes(method)) {
+          return this.containers.emit(parseContainerId(args, method), method as LifecycleEvent);
+        }
+        throw BridgeError.notImplemented(ROUTER_CHANNEL, method);
+    }
+  }
+}
+
+let current: PageRouter | undefined;
+
+/** The module's one page router, on the host bridge. */
+export function pageRouter(): PageRouter {
+  if (!current) current = new PageRouter(hostBridge());
+  return current;
+}
+
+/** Replaces the module's page router, for the test host. */
+export function installPageRouter(router: PageRouter): void {
+  current = router;
+}
+
+/** Starts the router; a host without the "ready" method is tolerated (it still shows containers). */
+export async function startPageRouter(router: PageRouter = pageRouter()): Promise<void> {
+  try {
+    await router.start();
+  } catch (error) {
+    if (isNotImplemented(error)) console.warn('the host does not take the page table; continuing');
+    else throw error;
+  }
+}

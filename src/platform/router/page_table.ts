@@ -1,0 +1,61 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+
+/** What a lazily loaded page module gives: its page component as default export. */
+export interface PageModule {
+  default: ComponentType;
+}
+
+/** Loads a page on first use, usually `() => import('./some_page')`. */
+export type PageLoader = () => Promise<PageModule>;
+
+export type PageTableEntries = Readonly<Record<string, PageLoader>>;
+
+/** Route name → lazily loaded page component. A later registration of a route replaces the earlier one. */
+export class PageTable {
+  private readonly loaders = new Map<string, PageLoader>();
+  private readonly components = new Map<string, LazyExoticComponent<ComponentType>>();
+  private readonly listeners = new Set<() => void>();
+
+  register(entries: PageTableEntries): void {
+    let changed = false;
+    for (const [route, loader] of Object.entries(entries)) {
+      if (this.loaders.get(route) === loader) continue;
+      this.loaders.set(route, loader);
+      this.components.delete(route);
+      changed = true;
+    }
+    if (changed) for (const listener of [...this.listeners]) listener();
+  }
+
+  has(route: string): boolean {
+    return this.loaders.has(route);
+  }
+
+  routes(): string[] {
+    return [...this.loaders.keys()];
+  }
+
+  /** The page component of a route, loaded on first render; undefined for an unknown route. */
+  component(route: string): LazyExoticComponent<ComponentType> | undefined {
+    const cached = this.components.get(route);
+    if (cached) return cached;
+    const loader = this.loaders.get(route);
+    if (!loader) return undefined;
+    const component = lazy(loader);
+    this.components.set(route, component);
+    return component;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The module's one page table. */
+export const pageTable = new PageTable();
+
+/** Adds routes to the module's page table. */
+export function registerPages(entries: PageTableEntries): void {
+  pageTable.register(entries);
+}
