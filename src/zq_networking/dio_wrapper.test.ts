@@ -1,0 +1,302 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestHost, type TestHost } from '../platform/test_host';
+import { logger } from '../zq_utils/logger/zq_logger';
+import { DioWrapper } from './dio_wrapper';
+import { isHttpResponse } from './http_types';
+import { nodeProxyConnector } from './node_proxy_connector';
+import { recordOnlyProxyConnector } from './proxy_connector';
+import { RequestError } from './request_error';
+import { sendJson, startTestServer } from './test_server';
+
+const SYSTEM = 'com.zaquen.flutter/system';
+let host: TestHost;
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let proxyValue: unknown;
+let debugLines: unknown[];
+
+beforeEach(async () => {
+  host = await createTestHost();
+  proxyValue = { value: '' };
+  host.answer(SYSTEM, 'ZQSP_GET', () => proxyValue);
+  host.answer(SYSTEM, 'userData', () => ({ appVersion: '5.1.0', token: 'secret-token' }));
+  server = await startTestServer((request, response) =>
+    sendJson(response, 200, { code: 0, echo: request.url }),
+  );
+  debugLines = [];
+  vi.spyOn(logger, 'd').mockImplementation((line) => void debugLines.push(line));
+  vi.spyOn(logger, 'v').mockImplementation(() => {});
+  vi.spyOn(logger, 'e').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  DioWrapper.proxyConnector = recordOnlyProxyConnector;
+  await server.close();
+  await host.dispose();
+});
+
+function wrapper(): DioWrapper {
+  const dio = new DioWrapper();
+  dio.baseUrl = server.url;
+  return dio;
+}
+
+describe('DioWrapper construction and base options', () => {
+  it('starts without base URL or authorization, with JSON and 60000 ms', () => {
+    const dio = new DioWrapper();
+    expect(dio.baseUrl).toBeUndefined();
+    expect(dio.authorization).toBeUndefined();
+    expect(dio.client.defaults.headers['content-type' as never]).toBe('application/json;charset=UTF-8');
+    expect([dio.connectTimeout, dio.sendTimeout, dio.receiveTimeout, dio.client.defaults.timeout]).toEqual([
+      60000, 60000, 60000, 60000,
+    ]);
+    expect(dio.statusTexts['502']).toBe('网关错误');
+    expect(Object.keys(dio.statusTexts)).toHaveLength(11);
+  });
+
+  it('normalises a content type and sends the base and extra headers', async () => {
+    const dio = wrapper();
+    dio.contentType = 'Application/X-WWW-Form-Urlencoded; Charset=UTF-8';
+    expect(dio.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    dio.authorization = 'tok';
+    dio.extraParam = { lang: 'chs', 'app-pid': '31' };
+    await dio.post('/form', { data: { name: '外套', qty: 2 } });
+    const [seen] = server.seen;
+    expect(seen?.headers).toMatchObject({ authorization: 'tok', lang: 'chs', 'app-pid': '31' });
+    expect(seen?.body).toBe('name=%E5%A4%96%E5%A5%97&qty=2');
+  });
+});
+
+describe('DioWrapper send step', () => {
+  it('adds the app id and version headers from the host when missing', async () => {
+    host.answer(SYSTEM, 'userData', () => ({ app_version: '4.0.0' }));
+    await wrapper().get('/a');
+    expect(server.seen[0]?.headers).toMatchObject({ 'zq-app-pid': '151', 'zq-app-version': '4.0.0' });
+  });
+
+  it('asks the host nothing when the request already has "zq-app-pid"', async () => {
+    await wrapper().get('/a', { options: { headers: { 'zq-app-pid': 151 } } });
+    expect(host.calls(SYSTEM, 'userData')).toHaveLength(0);
+  });
+
+  it('sends without "zq-app-version" when the host has no version, and goes on when the host fails', async () => {
+    host.answer(SYSTEM, 'userData', () => ({}));
+    await wrapper().get('/a');
+    expect(server.seen[0]?.headers['zq-app-version']).toBeUndefined();
+    host.answer(SYSTEM, 'userData', null);
+    host.answer(SYSTEM, 'ZQSP_GET', null);
+    await expect(wrapper().get('/b')).resolves.toMatchObject({ status: 200 });
+    expect(debugLines.some((line) => String(line).startsWith('header 添加失败: '))).toBe(true);
+  });
+
+  it('runs both send hooks in order, each able to replace the options', async () => {
+    const dio = wrapper();
+    dio.interceptorSend = (options) => {
+      options.headers.set('x-first', '1');
+    };
+    dio.interceptorSendAsync = async (options) => ({ ...options, url: '/replaced' }) as typeof options;
+    await dio.get('/original');
+    expect(server.seen[0]).toMatchObject({ url: '/replaced', headers: { 'x-first': '1' } });
+  });
+
+  it('fails through the error step when a send hook throws', async () => {
+    const dio = wrapper();
+    const errors: RequestError[] = [];
+    dio.interceptorSend = () => {
+      throw new Error('bad options');
+    };
+    dio.interceptorError = (error) => void errors.push(error);
+    await expect(dio.get('/a')).rejects.toThrow('bad options');
+    expect(errors).toHaveLength(1);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('logs the request without any secret value', async () => {
+    const dio = wrapper();
+    dio.authorization = 'the-session';
+    await dio.post('/login', {
+      data: { user: 'amy', password: 'pw1', nested: { token: 't1', list: [{ pwd: 'p2' }] } },
+      queryParameters: { key: 'k1', masksToken: 'm1', page: 1 },
+    });
+    const text = JSON.stringify(debugLines);
+    for (const secret of ['the-session', 'pw1', 't1', 'p2', 'k1', 'm1']) expect(text).not.toContain(secret);
+    expect(debugLines).toContain(`请求url: ${server.url}/login`);
+    expect(debugLines).toContainEqual({ key: '******', masksToken: '******', page: 1 });
+    expect(text).toContain('amy');
+  });
+});
+
+describe('DioWrapper without network', () => {
+  it('fails with status 600 and the table text, runs the error hook once and sends nothing', async () => {
+    await host.setReachability('none');
+    const dio = wrapper();
+    const errors: RequestError[] = [];
+    const send = vi.fn();
+    dio.interceptorSend = send;
+    dio.interceptorError = (error) => void errors.push(error);
+    debugLines.length = 0;
+    const failure = await dio.get('/a').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).response).toMatchObject({
+      status: 600,
+      statusText: '网络不可用，请检查网络设置',
+    });
+    expect((failure as RequestError).error).toBe('网络不可用，请检查网络设置');
+    expect(errors).toHaveLength(1);
+    expect(send).not.toHaveBeenCalled();
+    expect(server.seen).toHaveLength(0);
+    expect(debugLines.filter((line) => String(line).startsWith('请求url'))).toHaveLength(0);
+  });
+});
+
+describe('DioWrapper error step and owner hooks', () => {
+  it.each([
+    [502, '网关错误'],
+    [404, '请求不存在，请联系技术支持'],
+    [418, "I'm a Teapot"],
+  ])('status %s reaches the error hook with the message "%s"', async (status, message) => {
+    server.setRoute((_request, response) => sendJson(response, status, { code: status }));
+    const dio = wrapper();
+    const seen: RequestError[] = [];
+    dio.interceptorError = (error) => void seen.push(error);
+    await expect(dio.get('/a')).rejects.toBeInstanceOf(RequestError);
+    expect(seen[0]?.response?.statusText).toBe(message);
+    expect(seen[0]?.kind).toBe('badResponse');
+  });
+
+  it('passes a receive time-out without response to the hook unchanged', async () => {
+    server.setRoute(() => {});
+    const dio = wrapper();
+    const seen: RequestError[] = [];
+    dio.interceptorError = (error) => void seen.push(error);
+    await expect(dio.get('/slow', { options: { receiveTimeout: 50 } })).rejects.toBeInstanceOf(RequestError);
+    expect(seen[0]?.kind).toBe('receiveTimeout');
+    expect(seen[0]?.response).toBeUndefined();
+  });
+
+  it('fails the caller with a request error the success hook returns, after the error step ran', async () => {
+    const dio = wrapper();
+    const order: string[] = [];
+    dio.interceptorSuccess = (response) => {
+      order.push('success');
+      return new RequestError({ options: response.config, kind: 'other', error: 'code 5' });
+    };
+    dio.interceptorError = () => void order.push('error');
+    await expect(dio.get('/a')).rejects.toThrow('code 5');
+    expect(order).toEqual(['success', 'error']);
+  });
+
+  it('keeps the answer when the success hook returns anything else, and replaces it with a returned response', async () => {
+    const dio = wrapper();
+    dio.interceptorSuccess = () => 'ignored';
+    await expect(dio.get('/a')).resolves.toMatchObject({ data: { code: 0 } });
+    dio.interceptorSuccess = (response) => ({ ...response, data: { replaced: true } });
+    await expect(dio.get('/a')).resolves.toMatchObject({ data: { replaced: true } });
+  });
+
+  it('turns any other error-hook result into a request error of kind other carrying it', async () => {
+    server.setRoute((_request, response) => sendJson(response, 500, {}));
+    const dio = wrapper();
+    dio.interceptorError = () => true;
+    const failure = (await dio.get('/a').catch((error: unknown) => error)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect([failure.kind, failure.error]).toEqual(['other', true]);
+  });
+
+  it('recovers with a response the error hook returns', async () => {
+    server.setRoute((_request, response) => sendJson(response, 500, {}));
+    const dio = wrapper();
+    dio.interceptorError = (error) => ({ ...error.response!, data: { fallback: 1 }, status: 200 });
+    const answer = await dio.get('/a');
+    expect(isHttpResponse(answer)).toBe(true);
+    expect(answer.data).toEqual({ fallback: 1 });
+  });
+
+  it('logs "请求失败" and fails with the error when no hook is set', async () => {
+    server.setRoute((_request, response) => sendJson(response, 503, {}));
+    const failure = (await wrapper()
+      .get('/a')
+      .catch((error: unknown) => error)) as RequestError;
+    expect(failure.response?.statusText).toBe('服务不可用，服务器暂时过载或维护');
+    expect(logger.v).toHaveBeenCalledWith(expect.stringMatching(/^请求失败: /));
+  });
+});
+
+describe('DioWrapper proxy step', () => {
+  async function startProxy() {
+    const seen: string[] = [];
+    const proxy = http.createServer((request, response) => {
+      seen.push(`${request.method} ${request.url}`);
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ via: 'proxy' }));
+    });
+    proxy.on('connect', (request, socket) => {
+      seen.push(`CONNECT ${request.url}`);
+      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    const { port } = proxy.address() as AddressInfo;
+    return { seen, port, close: () => new Promise<void>((resolve) => proxy.close(() => resolve())) };
+  }
+
+  it("routes through the host's proxy preference, read again for every request", async () => {
+    DioWrapper.proxyConnector = nodeProxyConnector;
+    const proxy = await startProxy();
+    try {
+      const dio = wrapper();
+      proxyValue = { value: `127.0.0.1:${proxy.port}` };
+      await expect(dio.get('/via')).resolves.toMatchObject({ data: { via: 'proxy' } });
+      expect(proxy.seen).toEqual([`GET ${server.url}/via`]);
+      expect(debugLines).toContain(`代理开启:PROXY 127.0.0.1:${proxy.port}`);
+
+      await expect(dio.get('https://secure.invalid/x')).rejects.toThrow(/tunnel/);
+      expect(proxy.seen.at(-1)).toBe('CONNECT secure.invalid:443');
+
+      proxyValue = { value: '' };
+      await expect(dio.get('/direct')).resolves.toMatchObject({ data: { echo: '/direct' } });
+      proxyValue = null;
+      await expect(dio.get('/direct2')).resolves.toMatchObject({ status: 200 });
+      expect(proxy.seen).toHaveLength(2);
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  it('records the rule where it cannot route, and goes on when the preference cannot be read', async () => {
+    proxyValue = { value: '10.0.0.2:8888' };
+    const answer = await wrapper().get('/a');
+    expect(answer.config.proxyRule).toBe('PROXY 10.0.0.2:8888');
+    host.answer(SYSTEM, 'ZQSP_GET', null);
+    await expect(wrapper().get('/b')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('DioWrapper.requestByStream', () => {
+  it('yields the stored answer, then the fresh one only when it changed', async () => {
+    const dio = wrapper();
+    let version = 1;
+    server.setRoute((_request, response) => sendJson(response, 200, { err: 0, list: [version] }));
+    const first = await dio
+      .requestByStream('/attribute/get_func_list', { queryParameters: { a: 1 } })
+      .toList();
+    expect(first.map((answer) => answer.data)).toEqual([{ err: 0, list: [1] }]);
+
+    const same = await dio
+      .requestByStream('/attribute/get_func_list', { queryParameters: { a: 1 } })
+      .toList();
+    expect(same.map((answer) => [answer.status, answer.extra?.statusCode])).toEqual([[200, 209]]);
+
+    version = 2;
+    const changed = await dio
+      .requestByStream('/attribute/get_func_list', { queryParameters: { a: 1 } })
+      .toList();
+    expect(changed.map((answer) => answer.data)).toEqual([
+      { err: 0, list: [1] },
+      { err: 0, list: [2] },
+    ]);
+    expect(server.seen).toHaveLength(3);
+  });
+});
