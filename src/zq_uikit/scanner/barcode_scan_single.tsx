@@ -1,0 +1,170 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { ZqAssetImage } from '../icons/zq_asset_image';
+import { useCloseRoute } from '../routes/use_close_route';
+import { type CameraScanner, hasCamera, startCameraScanner } from './camera_scanner';
+import { barcodeFrame, barcodeFrameHeight } from './scan_geometry';
+import { useScreenSize } from './use_screen_size';
+
+const SHADE = 'rgba(0,0,0,0.5)';
+const LINE_MS = 1500;
+
+export interface BarcodeScanSingleProps {
+  onScanned: (code: string) => void;
+  /** "" and "qrCode" ask for the tall frame, anything else for the short one. */
+  codeType?: string;
+}
+
+/** A scan page with a shaded frame, corner marks, a sweeping red line and a close button. */
+export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingleProps) {
+  const { width: W, height: H } = useScreenSize();
+  const h = barcodeFrameHeight(codeType);
+  const { top: c, below: b, lineEnd } = barcodeFrame(H, h);
+  const [isPhysicalDevice, setPhysical] = useState(false);
+  const [cameraError, setCameraError] = useState(false);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const scanner = useRef<CameraScanner | null>(null);
+  const latest = useRef(onScanned);
+  latest.current = onScanned;
+  const closeRoute = useCloseRoute();
+  const [lineRunning, setLineRunning] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void hasCamera().then((yes) => live && setPhysical(yes));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isPhysicalDevice || !videoRef.current) return;
+    let live = true;
+    const video = videoRef.current;
+    startCameraScanner(video, (text) => {
+      latest.current(text);
+      scanner.current?.pause();
+    }).then(
+      (started) => {
+        if (live) scanner.current = started;
+        else started.stop();
+      },
+      () => live && setCameraError(true),
+    );
+    return () => {
+      live = false;
+      scanner.current?.stop();
+      scanner.current = null;
+    };
+  }, [isPhysicalDevice]);
+
+  const bar = (w: number, hgt: number) => (
+    <span style={{ display: 'block', width: w, height: hgt, backgroundColor: '#ffffff' }} />
+  );
+  const corner = (pos: CSSProperties, flipX: boolean, flipY: boolean) => (
+    <div
+      style={{
+        position: 'absolute',
+        ...pos,
+        width: 36,
+        height: 36,
+        transform: `scale(${flipX ? -1 : 1}, ${flipY ? -1 : 1})`,
+      }}
+    >
+      <span style={{ position: 'absolute', left: 6, top: 6 }}>{bar(24, 4)}</span>
+      <span style={{ position: 'absolute', left: 6, top: 6 }}>{bar(4, 24)}</span>
+    </div>
+  );
+
+  return (
+    <div
+      data-kit="barcode-scan"
+      data-frame-height={h}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}
+    >
+      <style>{`@keyframes zq-scan-line { from { transform: translateY(4px); } to { transform: translateY(${lineEnd}px); } }`}</style>
+      {isPhysicalDevice && !cameraError ? (
+        <video
+          ref={videoRef}
+          data-kit="camera-view"
+          muted
+          playsInline
+          autoPlay
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <div
+          data-kit="camera-placeholder"
+          style={{ position: 'absolute', inset: 0, backgroundColor: '#9e9e9e' }}
+        />
+      )}
+      <div
+        data-kit="scan-shade"
+        style={{ position: 'absolute', left: 0, top: 0, width: W, height: c, backgroundColor: SHADE }}
+      />
+      <div style={{ position: 'absolute', left: 0, top: c, width: 20, height: h, backgroundColor: SHADE }} />
+      <div style={{ position: 'absolute', right: 0, top: c, width: 20, height: h, backgroundColor: SHADE }} />
+      <div
+        style={{ position: 'absolute', left: 0, bottom: 0, width: W, height: b, backgroundColor: SHADE }}
+      />
+      <div
+        data-kit="scan-frame"
+        style={{ position: 'absolute', left: 20, top: c, width: W - 40, height: h }}
+      />
+      {corner({ left: 20, top: c }, false, false)}
+      {corner({ right: 20, top: c }, true, false)}
+      {corner({ right: 20, bottom: b }, true, true)}
+      {corner({ left: 20, bottom: b }, false, true)}
+      <div
+        data-kit="scan-line"
+        style={{
+          position: 'absolute',
+          left: 24,
+          top: c,
+          width: W - 60,
+          height: 2,
+          margin: 6,
+          marginLeft: 0,
+          backgroundColor: '#f04c4c',
+          animation: lineRunning ? `zq-scan-line ${LINE_MS}ms linear infinite alternate` : 'none',
+        }}
+      />
+      <button
+        type="button"
+        aria-label="close"
+        data-kit="scan-close"
+        onClick={() => {
+          setLineRunning(false);
+          closeRoute();
+        }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: b / 3,
+          transform: 'translateX(-50%)',
+          width: 96,
+          height: 96,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+        }}
+      >
+        <span
+          style={{
+            display: 'inline-flex',
+            width: 34,
+            height: 34,
+            padding: 3,
+            margin: '8px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          <ZqAssetImage path="lib/assets/image/icon_close_70h.png" size={28} />
+        </span>
+      </button>
+    </div>
+  );
+}

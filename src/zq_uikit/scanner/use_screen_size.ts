@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+/** The window's size in CSS pixels, following resizes. */
+export function useScreenSize(): { width: number; height: number } {
+  const read = () => ({
+    width: typeof window === 'undefined' ? 375 : window.innerWidth,
+    height: typeof window === 'undefined' ? 812 : window.innerHeight,
+  });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
