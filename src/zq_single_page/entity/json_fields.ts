@@ -1,0 +1,54 @@
+import { isJsonMap, type JsonMap, textOf } from '../../zq_utils/environment/json_read';
+
+export { isJsonMap, type JsonMap, textOf };
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+/** A value of the wrong JSON kind for its member. */
+export function wrongKind(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}" should be ${expected} but is ${kindOf(value)}`);
+}
+
+/** A text or null (absent gives null); any other kind is a TypeError. */
+export function textOrNull(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
+  return value;
+}
+
+/** A JSON true or false, or null when absent. */
+export function boolOrNull(map: JsonMap, key: string): boolean | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw wrongKind(key, 'true or false', value);
+  return value;
+}
+
+/** A whole number, or null when absent. */
+export function integerOrNull(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'a whole number', value);
+  return value;
+}
+
+/** A map, or null when absent. */
+export function mapOrNull(map: JsonMap, key: string): JsonMap | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw wrongKind(key, 'a map', value);
+  return value;
+}
+
+/** The whole number a text reads as (optional sign, digits), or null when it reads as none. */
+export function parseWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
