@@ -1,0 +1,85 @@
+/**
+ * Addresses of the maker's services that the core services call on their own: the translation servers,
+ * the event-log service, the crash-report service, the log bucket and the public picture address.
+ *
+ * Build-time settings: each comes from a Vite variable (VITE_ZQ_TRANSLATION_NIMBRA, …) and falls back to a
+ * placeholder under ".example". VITE_ZQ_STAND_IN = "http://127.0.0.1:8790" points them all at the local
+ * stand-in, each under its own path.
+ */
+export interface ServiceSettings {
+  /** Translation server of every edition but korvi. */
+  translationNimbra: string;
+  /** Translation server of the korvi editions. */
+  translationKorvi: string;
+  /** Base URL of the event-log service; its path is "/prod/nimbra/j". */
+  eventLog: string;
+  /** DSN of the crash-report service: https://<public key>:<secret key>@<host>/16. */
+  crashReportDsn: string;
+  /** Storage address of the log bucket, where log files are posted. */
+  logBucket: string;
+  /** Public address of the picture bucket, answered when no upload policy could be had. */
+  pictureFallback: string;
+}
+
+export const EVENT_LOG_PATH = '/prod/nimbra/j';
+const CRASH_PUBLIC_KEY = '5d0c2e7a9b41f8c63e2a07d5b9c1f468';
+const CRASH_SECRET_KEY = 'c47e09b2d6a15f38e0b7c4d29a6f1e53';
+const CRASH_PROJECT = '16';
+
+export const PLACEHOLDER_SERVICE_SETTINGS: Readonly<ServiceSettings> = {
+  translationNimbra: 'https://translate.zaquen.example',
+  translationKorvi: 'https://translate.korvi.example',
+  eventLog: `https://gateway.zaquen.example${EVENT_LOG_PATH}`,
+  crashReportDsn: `https://${CRASH_PUBLIC_KEY}:${CRASH_SECRET_KEY}@crash.zaquen.example/${CRASH_PROJECT}`,
+  logBucket: 'https://zq-logs.oss.example',
+  pictureFallback: 'https://zq-pictures.oss.example',
+};
+
+const VARIABLES: Readonly<Record<keyof ServiceSettings, string>> = {
+  translationNimbra: 'VITE_ZQ_TRANSLATION_NIMBRA',
+  translationKorvi: 'VITE_ZQ_TRANSLATION_KORVI',
+  eventLog: 'VITE_ZQ_EVENT_LOG',
+  crashReportDsn: 'VITE_ZQ_CRASH_REPORT_DSN',
+  logBucket: 'VITE_ZQ_LOG_BUCKET',
+  pictureFallback: 'VITE_ZQ_PICTURE_FALLBACK',
+};
+
+/** Every service on one stand-in origin, under the paths the stand-in serves them at. */
+export function standInServiceSettings(origin: string): ServiceSettings {
+  const base = origin.replace(/\/+$/, '');
+  const url = new URL(base);
+  return {
+    translationNimbra: `${base}/translation`,
+    translationKorvi: `${base}/translation`,
+    eventLog: `${base}/eventlog${EVENT_LOG_PATH}`,
+    crashReportDsn: `${url.protocol}//${CRASH_PUBLIC_KEY}:${CRASH_SECRET_KEY}@${url.host}/crash/${CRASH_PROJECT}`,
+    logBucket: `${base}/storage/logs`,
+    pictureFallback: `${base}/storage/pictures`,
+  };
+}
+
+export function resolveServiceSettings(vars: Readonly<Record<string, unknown>>): ServiceSettings {
+  const standIn = vars.VITE_ZQ_STAND_IN;
+  const settings =
+    typeof standIn === 'string' && standIn !== ''
+      ? standInServiceSettings(standIn)
+      : { ...PLACEHOLDER_SERVICE_SETTINGS };
+  for (const name of Object.keys(VARIABLES) as Array<keyof ServiceSettings>) {
+    const value = vars[VARIABLES[name]];
+    if (typeof value === 'string' && value !== '') settings[name] = value.replace(/\/+$/, '');
+  }
+  return settings;
+}
+
+let current: ServiceSettings | undefined;
+
+/** The settings of this build (or of the last `configureServiceSettings`). */
+export function serviceSettings(): ServiceSettings {
+  current ??= resolveServiceSettings((import.meta.env ?? {}) as Record<string, unknown>);
+  return current;
+}
+
+/** Replaces some settings at run time (tests, demos); undefined goes back to the build's settings. */
+export function configureServiceSettings(settings: Partial<ServiceSettings> | undefined): void {
+  current = settings === undefined ? undefined : { ...serviceSettings(), ...settings };
+}
