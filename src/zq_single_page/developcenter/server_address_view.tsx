@@ -266,7 +266,6 @@ function EnvironmentRow({
   onInfo(): void;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own
     <div
       role="button"
       tabIndex={0}

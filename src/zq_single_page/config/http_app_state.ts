@@ -1,0 +1,14 @@
+import type { APP_Platform } from '../../zq_utils/environment/app_target';
+
+/** What the HTTP clients read of the app state: the session key, the edition and the base URLs. */
+export interface HttpAppState {
+  /** The session key. */
+  readonly token: string;
+  readonly userData: { readonly masksToken?: string };
+  readonly platform: APP_Platform | undefined;
+  readonly originUrl: string;
+  readonly databoxUrl: string;
+  readonly javaUrl: string;
+  /** Refreshes the app state from the host (and with it, re-initialises `Http`). */
+  appStateInit(): Promise<unknown>;
+}

@@ -1,0 +1,45 @@
+import type { RequestOptions } from '../../zq_networking/http_types';
+import { maskFormText, maskSecretMembers } from '../../zq_networking/request_log';
+import type { UserData } from '../../zq_utils/environment/user_data';
+import { logger } from '../../zq_utils/logger/zq_logger';
+import { NetWork } from './net_work';
+import { definedHeaders, isEmptyBody, isPlainMap } from './request_checks';
+
+export const NIMBRA_TIPS_CODES = ['9999', '9998', '9997', '9990', '9996', '9994', '9995', '9993'] as const;
+
+/** The client of the classic form API: replies carry "err" and "msg"; form bodies get the classic parameters. */
+export class NimbraNetWork extends NetWork {
+  protected readonly codeField = 'err';
+  protected readonly messageField = 'msg';
+  protected readonly invalidLoginCode = '6011';
+
+  tipsCode(): readonly string[] {
+    return NIMBRA_TIPS_CODES;
+  }
+
+  /** The classic parameters under a map body (the request's own entries win), the gateway headers over all. */
+  protected addFamilyData(options: RequestOptions, user: UserData): void {
+    const data: unknown = options.data;
+    if (!isEmptyBody(data) && !isPlainMap(data)) return;
+    if (isPlainMap(data)) options.data = { ...definedHeaders(user.toHttpJson()), ...data };
+    for (const [name, value] of Object.entries(definedHeaders(user.toJavaHeaderJson()))) {
+      options.headers.set(name, String(value));
+    }
+  }
+
+  /** One line with the address and the body as its query, one with the headers; secrets masked. */
+  sendLog(options: RequestOptions): void {
+    const query = new URLSearchParams();
+    const data: unknown = options.data;
+    if (isPlainMap(data)) {
+      for (const [name, value] of Object.entries(data)) {
+        query.set(name, typeof value === 'string' && name !== 'zq_api_uuid' ? value : JSON.stringify(value));
+      }
+    }
+    const base = new URL(options.baseURL ?? '');
+    const path = `${base.pathname.replace(/\/+$/, '')}/${(options.url ?? '').replace(/^\/+/, '')}`;
+    const search = query.size > 0 ? `?${maskFormText(query.toString())}` : '';
+    logger.d(`请求url: https://${base.host}${path}${search}`);
+    logger.d(`请求header: ${JSON.stringify(maskSecretMembers(options.headers.toJSON()))}`);
+  }
+}
