@@ -47,7 +47,7 @@ interface Echo {
 let standIn: StandIn;
 let sent: string[];
 let host: TestHost;
-let state: HttpAppState & { platform: APP_Platform | undefined };
+let state: { -readonly [K in keyof HttpAppState]: HttpAppState[K] };
 let popups: { method: string; args: unknown }[];
 let invalid: unknown[];
 

@@ -50,14 +50,12 @@ export class Http {
   private _dataBoxDio: DataBoxNetWork | undefined;
   private _javaDio: JavaNetWork | undefined;
 
-  /** Always the one instance. */
-  constructor() {
-    if (Http.single) return Http.single;
-    Http.single = this;
-  }
+  private constructor() {}
 
+  /** The one instance, made on first use with all four clients empty. */
   static get instance(): Http {
-    return new Http();
+    Http.single ??= new Http();
+    return Http.single;
   }
 
   /** Installs the app state whose session key, edition and base URLs the clients use. */
