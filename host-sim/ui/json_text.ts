@@ -13,8 +13,27 @@ export function parseJsonMap(text: string): { ok: true; value: BridgeMap } | { o
   }
 }
 
+/** Members never shown in full on the host page. */
+const SECRET_KEYS = new Set([
+  'token',
+  'masksToken',
+  'accountToken',
+  'Authorization',
+  'authorization',
+  'password',
+  'pwd',
+]);
+
+function masked(text: string): string {
+  return text.length <= 4 ? '****' : `${text.slice(0, 2)}****${text.slice(-2)}`;
+}
+
+/** One-line JSON for the host page, with bytes summarised and session secrets masked. */
 export function showJson(value: unknown): string {
-  return JSON.stringify(value, (_key, item: unknown) =>
-    item instanceof Uint8Array ? `<${item.length} bytes>` : item,
-  );
+  const text = JSON.stringify(value, (key, item: unknown) => {
+    if (item instanceof Uint8Array) return `<${item.length} bytes>`;
+    if (SECRET_KEYS.has(key) && typeof item === 'string' && item !== '') return masked(item);
+    return item;
+  });
+  return text ?? 'undefined';
 }

@@ -18,10 +18,6 @@ export function PhoneFrame({ host }: { host: SimHost }) {
       style={{ width, height }}
       data-platform={host.platform()}
     >
-      <div className="sim-status-bar">
-        <span>9:41</span>
-        <span>{host.platform() === 'ios' ? 'iOS' : 'Android'}</span>
-      </div>
       <div className="sim-stack">
         <ModuleFrameHolder host={host} visible={top?.kind === 'module'} presented={top?.present === true} />
         {nativePages.map((page) => (

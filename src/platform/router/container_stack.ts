@@ -34,6 +34,8 @@ export class ContainerStack {
   private readonly listeners = new Set<() => void>();
   private readonly lifecycleListeners = new Map<string, Set<LifecycleListener>>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
+  /** Containers whose last visibility event was "appear". */
+  private readonly appeared = new Set<string>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -64,6 +66,7 @@ export class ContainerStack {
     this.activation = this.activation.filter((id) => id !== containerId);
     this.lifecycleListeners.delete(containerId);
     this.backHandlers.delete(containerId);
+    this.appeared.delete(containerId);
     this.publish();
     return true;
   }
@@ -71,7 +74,12 @@ export class ContainerStack {
   /** Delivers a life-cycle event; "appear" also makes the container the visible one. */
   emit(containerId: string, event: LifecycleEvent): boolean {
     if (!this.get(containerId)) return false;
-    if (event === 'appear') this.activate(containerId);
+    if (event === 'appear') {
+      this.appeared.add(containerId);
+      this.activate(containerId);
+    } else if (event === 'disappear') {
+      this.appeared.delete(containerId);
+    }
     for (const listener of [...(this.lifecycleListeners.get(containerId) ?? [])]) {
       try {
         listener(event);
@@ -82,7 +90,12 @@ export class ContainerStack {
     return true;
   }
 
+  /**
+   * Listens to a container's events. A listener added while the container is on screen first gets
+   * "appear", so a page that loads after its container appeared still learns it is visible.
+   */
   onLifecycle(containerId: string, listener: LifecycleListener): () => void {
+    if (this.appeared.has(containerId)) listener('appear');
     let set = this.lifecycleListeners.get(containerId);
     if (!set) {
       set = new Set();

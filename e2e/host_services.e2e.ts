@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser();
+
+describe('simulated host services', () => {
+  it('keeps the documents directory and the preferences across a reload', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    await page.evaluate(async () => {
+      const host = window.simHost!;
+      await host.files.write('HybridData/goods.json', '{"name":"连衣裙"}');
+      await host.files.write('tmp/x.bin', new Uint8Array([1, 2, 3]));
+      await host.files.remove('tmp');
+      await host.open('/__test/call', {
+        channel: 'com.zaquen.flutter/system',
+        method: 'ZQSP_PULL',
+        args: { key: 'proxy', value: '192.168.1.5:8888' },
+      });
+    });
+    await openHost(page);
+    const after = await page.evaluate(async () => {
+      const host = window.simHost!;
+      return {
+        goods: await host.files.read('HybridData/goods.json'),
+        root: (await host.files.list()).map((entry) => `${entry.kind}:${entry.name}`),
+        proxy: host.prefs.get('proxy'),
+        read: await host.open('/__test/call', {
+          channel: 'com.zaquen.flutter/system',
+          method: 'ZQSP_GET',
+          args: { key: 'proxy' },
+        }),
+        escape: await host.files.read('../x').then(
+          () => 'read',
+          (error: Error) => error.message,
+        ),
+      };
+    });
+    expect(after).toMatchObject({
+      goods: '{"name":"连衣裙"}',
+      root: ['directory:HybridData'],
+      proxy: '192.168.1.5:8888',
+      read: { ok: true, value: { status: '0', value: '192.168.1.5:8888' } },
+    });
+    expect(after.escape).toContain('leaves the documents directory');
+  });
+
+  it('opens a route from the native page list with typed parameters and shows the result map', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const home = page.locator('.sim-native-home');
+    await home.locator('input[name="route"]').fill('/__test/close');
+    await home.locator('textarea[name="params"]').fill('{"result":{"event":"close","key":"switch_staff"}}');
+    await home.getByRole('button', { name: '打开' }).click();
+    await expect
+      .poll(() => home.getByTestId('last-result').textContent())
+      .toBe('{"event":"close","key":"switch_staff"}');
+
+    await home.locator('textarea[name="params"]').fill('[1, 2]');
+    await home.getByRole('button', { name: '打开' }).click();
+    await expect.poll(() => home.locator('.sim-error').textContent()).toContain('JSON');
+    await screenshot(page, 'host-native-page-list');
+  });
+
+  it('restarts the module for another edition; its open pages close without a result', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '31' });
+    const pending = startOpen(page, '/');
+    await expect.poll(() => visibleContainer(page).getByTestId('host-facts').textContent()).toContain('app id 31');
+    await page.getByTestId('edition').selectOption('62');
+    expect(await pending).toBeNull();
+    await page.evaluate(() => window.simHost!.ready());
+    void startOpen(page, '/');
+    await expect.poll(() => visibleContainer(page).getByTestId('host-facts').textContent()).toContain('app id 62');
+    expect(await page.evaluate(() => window.simHost!.pages().map((p) => p.kind))).toEqual(['native', 'module']);
+  });
+});

@@ -1,0 +1,51 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+
+export const OUTPUT_DIR = join(import.meta.dirname, '..', '..', 'e2e-output');
+
+/**
+ * One browser connection per test file and a fresh context (own storage, own origin-private files)
+ * per test. Call at the top of a test file; use `pageOf()` inside tests.
+ */
+export function connectBrowser(options: { viewport?: { width: number; height: number } } = {}) {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  return {
+    /** A new page in a new context for this test. */
+    async newPage(): Promise<Page> {
+      if (!browser) throw new Error('the browser is not connected yet');
+      context = await browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 900 } });
+      page = await context.newPage();
+      errors.length = 0;
+      page.on('pageerror', (error) => errors.push(error.message));
+      return page;
+    },
+    /** Uncaught errors of the page (host and module frame) so far. */
+    pageErrors: (): readonly string[] => errors,
+  };
+}
+
+/** Saves a screenshot to e2e-output/<name>.png, for a person to look at. */
+export async function screenshot(target: Page, name: string): Promise<string> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${name}.png`);
+  await target.screenshot({ path });
+  return path;
+}

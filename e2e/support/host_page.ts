@@ -1,0 +1,52 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { BridgeMap } from '../../src/platform/bridge/messages';
+
+export interface HostOptions {
+  /** Edition to report (the user data's "projectId"), e.g. "401". */
+  appId?: string;
+  platform?: 'android' | 'ios';
+  /** Leave out the stand-in address even when the run has one. */
+  withoutStandIn?: boolean;
+}
+
+/** The simulated host's address with its query settings. */
+export function hostUrl(options: HostOptions = {}): string {
+  const url = new URL(`${inject('baseUrl')}/`);
+  const standIn = inject('standInUrl');
+  if (standIn && !options.withoutStandIn) url.searchParams.set('standIn', standIn);
+  if (options.appId) url.searchParams.set('appId', options.appId);
+  if (options.platform) url.searchParams.set('platform', options.platform);
+  return url.href;
+}
+
+/** Loads the simulated host and waits until window.simHost exists and the module has started. */
+export async function openHost(page: Page, options: HostOptions = {}): Promise<void> {
+  await page.goto(hostUrl(options));
+  await page.waitForFunction(() => window.simHost !== undefined);
+  await page.evaluate(() => window.simHost!.ready());
+}
+
+/** The module's frame, for locating what the module draws. */
+export function moduleFrame(page: Page): FrameLocator {
+  return page.frameLocator('#zq-module-frame');
+}
+
+/** The module's visible page container. */
+export function visibleContainer(page: Page): Locator {
+  return moduleFrame(page).locator('.zq-page-container:not([hidden])');
+}
+
+/**
+ * Starts simHost.open without waiting for the page to close; await the returned promise for its result.
+ * A page closed at the end of a test does not turn it into an unhandled rejection.
+ */
+export function startOpen(page: Page, route: string, params?: BridgeMap): Promise<BridgeMap | null> {
+  const args: { route: string; params: unknown } = { route, params: params ?? null };
+  const result = page.evaluate<unknown, typeof args>(
+    (a) => window.simHost!.open(a.route, a.params as BridgeMap | null),
+    args,
+  ) as Promise<BridgeMap | null>;
+  result.catch(() => {});
+  return result;
+}

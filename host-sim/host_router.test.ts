@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { BridgeMap, BridgeValue } from '../src/platform/bridge/messages';
+import { HostRouter } from './host_router';
+import type { Tab } from './page_stack';
+
+const TABS: Tab[] = [
+  { id: 'home', label: 'home', root: { kind: 'native', route: 'native://home', view: 'home' } },
+  { id: 'module', label: 'module', root: { kind: 'module', route: '/' } },
+];
+
+/** A host router whose module answers from `answers` and records what it was sent. */
+async function setup(answers: Record<string, BridgeValue> = {}) {
+  const router = new HostRouter(TABS);
+  const sent: string[] = [];
+  router.connect(async (method, args) => {
+    sent.push(`${method} ${(args as BridgeMap).containerId}`);
+    return answers[method] ?? null;
+  });
+  const methods = router.methods();
+  await methods.ready!({ routes: ['/', '/goods', '/lifecycle'] });
+  await router.selectTab('home');
+  sent.length = 0;
+  return { router, sent, methods };
+}
+
+function opened(router: HostRouter, route: string, params: BridgeMap = {}) {
+  const results: (BridgeMap | null)[] = [];
+  const id = router.open({ route, params, onResult: (result) => results.push(result) });
+  return { id, results };
+}
+
+describe('HostRouter', () => {
+  it('waits for the module, then opens module routes as containers and others as native pages', async () => {
+    const router = new HostRouter(TABS);
+    const sent: string[] = [];
+    router.connect(async (method, args) => {
+      sent.push(`${method} ${(args as BridgeMap).route ?? (args as BridgeMap).containerId}`);
+      return null;
+    });
+    const early = router.open({ route: '/goods' });
+    await router.methods().ready!({ routes: ['/goods'] });
+    const goods = await early;
+    const native = await router.open({ route: '/full_discount' });
+    expect(router.stack.find(goods)?.kind).toBe('module');
+    expect(router.stack.find(native)?.kind).toBe('native');
+    expect(sent).toEqual(['show /goods', `appear ${goods}`, `disappear ${goods}`]);
+  });
+
+  it('sends disappear, drop and appear around a page closing, and hands its result to the opener', async () => {
+    const { router, sent } = await setup();
+    const below = opened(router, '/lifecycle');
+    const a = await below.id;
+    const above = opened(router, '/goods', { id: 3 });
+    const b = await above.id;
+    expect(await router.close(b, { saved: true })).toBe(true);
+    expect(above.results).toEqual([{ saved: true }]);
+    expect(sent).toEqual([
+      `show ${a}`,
+      `appear ${a}`,
+      `show ${b}`,
+      `disappear ${a}`,
+      `appear ${b}`,
+      `disappear ${b}`,
+      `drop ${b}`,
+      `appear ${a}`,
+    ]);
+    expect(await router.close(b, null)).toBe(false);
+  });
+
+  it("answers a module page's open with the result of the page it opened", async () => {
+    const { router, methods } = await setup();
+    const answer = methods.open!({
+      route: '/native/scan',
+      params: { mode: 'single' },
+    }) as Promise<BridgeValue>;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const top = router.stack.top()!;
+    expect(top).toMatchObject({ kind: 'native', route: '/native/scan', params: { mode: 'single' } });
+    await router.close(top.id, { code: '690' });
+    await expect(answer).resolves.toEqual({ code: '690' });
+    expect(await methods.close!({ containerId: top.id, result: null })).toBe(false);
+  });
+
+  it('takes the back key: native pages close, module pages ask the module first, iOS follows backGesture', async () => {
+    const handled = await setup({ back: true });
+    await handled.router.open({ route: '/goods' });
+    await expect(handled.router.back('android')).resolves.toBe('handled');
+
+    const { router, sent } = await setup({ back: false });
+    const page = opened(router, '/goods');
+    const id = await page.id;
+    await expect(router.back('android')).resolves.toBe('closed');
+    expect(page.results).toEqual([null]);
+    expect(sent).toContain(`back ${id}`);
+
+    await router.open({ route: '/goods' });
+    router.setBackGesture(false);
+    await expect(router.back('ios')).resolves.toBe('blocked');
+    router.setBackGesture(true);
+    await expect(router.back('ios')).resolves.toBe('closed');
+    await expect(router.back('ios')).resolves.toBe('root');
+  });
+
+  it('drops every module page with no result when the module reloads', async () => {
+    const { router } = await setup();
+    const page = opened(router, '/goods');
+    await page.id;
+    await router.open({ route: '/native/x' });
+    router.connect(async () => null);
+    expect(page.results).toEqual([null]);
+    expect(router.stack.stack().map((p) => p.kind)).toEqual(['native', 'native']);
+    expect(router.isModuleRoute('/goods')).toBe(false);
+  });
+
+  it('keeps one stack per tab and tells the module which of its pages is on screen', async () => {
+    const { router, sent } = await setup();
+    const goods = await router.open({ route: '/goods' });
+    await router.selectTab('module');
+    const root = router.stack.top()!;
+    expect(root).toMatchObject({ kind: 'module', route: '/' });
+    await router.selectTab('home');
+    expect(router.stack.top()?.id).toBe(goods);
+    expect(sent).toEqual([
+      `show ${goods}`,
+      `appear ${goods}`,
+      `disappear ${goods}`,
+      `show ${root.id}`,
+      `appear ${root.id}`,
+      `disappear ${root.id}`,
+      `appear ${goods}`,
+    ]);
+  });
+});

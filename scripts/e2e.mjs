@@ -1,0 +1,117 @@
+#!/usr/bin/env node
+// End-to-end run: one production build, served by Vite's preview on a free port, a stand-in of the
+// maker's servers when stand-in/ provides one, then Vitest over e2e/**/*.e2e.ts driving Chromium.
+// Arguments are passed to Vitest as file filters: `npm run test:e2e -- host_chain`.
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROME_PATH, else `chromium` or `chromium-browser` on PATH. */
+function findChromium() {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) {
+    if (executable(fromEnv)) return fromEnv;
+    throw new Error(`CHROME_PATH is set to "${fromEnv}", which is not an executable file.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (executable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the end-to-end tests: CHROME_PATH is not set and neither `chromium` nor ' +
+      "`chromium-browser` is on PATH. Install Debian's chromium (apt-get install chromium) or set CHROME_PATH " +
+      'to a Chromium executable.',
+  );
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startStandInIfPresent() {
+  const file = join(root, 'stand-in', 'server.ts');
+  if (!existsSync(file)) return null;
+  const { tsImport } = await import('tsx/esm/api');
+  const standIn = await tsImport(file, import.meta.url);
+  if (typeof standIn.startStandIn !== 'function') return null;
+  return standIn.startStandIn({ port: 0 });
+}
+
+async function main() {
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    console.error(`e2e: ${error.message}`);
+    return 1;
+  }
+
+  const { build, preview } = await import('vite');
+  const configFile = join(root, 'vite.config.ts');
+  const started = Date.now();
+  await build({ root, configFile, logLevel: 'warn' });
+  console.log(`e2e: built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
+  });
+  const baseUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  let standIn = null;
+  try {
+    standIn = await startStandInIfPresent();
+    process.env.E2E_BASE_URL = baseUrl;
+    process.env.E2E_STAND_IN_URL = standIn?.url ?? '';
+    process.env.CHROME_PATH = chromium;
+    console.log(`e2e: host ${baseUrl}, stand-in ${standIn?.url ?? '(none)'}, browser ${chromium}`);
+
+    const { startVitest } = await import('vitest/node');
+    const vitest = await startVitest('test', process.argv.slice(2), {
+      root,
+      config: join(root, 'vitest.e2e.config.ts'),
+      run: true,
+      watch: false,
+    });
+    const failed =
+      (process.exitCode !== undefined && process.exitCode !== 0) ||
+      vitest.state.getCountOfFailedTests() > 0 ||
+      vitest.state.getUnhandledErrors().length > 0;
+    await vitest.close();
+    return failed ? 1 : 0;
+  } finally {
+    await standIn?.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error('e2e: failed to run', error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { Bridge, methodTable } from '../bridge/bridge';
+import { createMemoryTransportPair } from '../bridge/memory_transport';
+import type { BridgeValue } from '../bridge/messages';
+import { PageRouter } from './page_router';
+import { PageTable } from './page_table';
+import type { LifecycleEvent } from './router_messages';
+import { ROUTER_CHANNEL } from './router_messages';
+
+const page = () => Promise.resolve({ default: () => null });
+
+function setup(hostMethods: Record<string, (args: BridgeValue) => BridgeValue | Promise<BridgeValue>> = {}) {
+  const [moduleSide, hostSide] = createMemoryTransportPair();
+  const host = new Bridge(hostSide);
+  const received: { method: string; args: BridgeValue }[] = [];
+  const record =
+    (method: string, answer: (args: BridgeValue) => BridgeValue | Promise<BridgeValue>) =>
+    (args: BridgeValue) => {
+      received.push({ method, args });
+      return answer(args);
+    };
+  host.setHandler(
+    ROUTER_CHANNEL,
+    methodTable(ROUTER_CHANNEL, {
+      ready: record('ready', () => null),
+      routes: record('routes', () => null),
+      ...Object.fromEntries(Object.entries(hostMethods).map(([name, fn]) => [name, record(name, fn)])),
+    }),
+  );
+  const table = new PageTable();
+  table.register({ '/': page, '/goods': page });
+  const router = new PageRouter(new Bridge(moduleSide), table);
+  const toModule = (method: string, args: BridgeValue) => host.invoke(ROUTER_CHANNEL, method, args);
+  return { host, router, table, received, toModule };
+}
+
+describe('PageRouter', () => {
+  it('tells the host its routes at start and again when pages are added', async () => {
+    const { router, table, received } = setup();
+    await router.start();
+    table.register({ '/coupons': page });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(received).toEqual([
+      { method: 'ready', args: { routes: ['/', '/goods'] } },
+      { method: 'routes', args: { routes: ['/', '/goods', '/coupons'] } },
+    ]);
+  });
+
+  it('shows containers, keeps the most recently activated one visible and delivers life-cycle events', async () => {
+    const { router, toModule } = setup();
+    await router.start();
+    const stack = router.containers;
+    await toModule('show', { containerId: 'a', route: '/', params: { x: 1 } });
+    await toModule('show', { containerId: 'b', route: '/goods', params: null, present: true });
+    expect(stack.getSnapshot().containers.map((c) => c.containerId)).toEqual(['a', 'b']);
+    expect(stack.get('b')).toMatchObject({ params: {}, present: true });
+    expect(stack.getSnapshot().visibleId).toBe('b');
+
+    const events: LifecycleEvent[] = [];
+    stack.onLifecycle('a', (event) => events.push(event));
+    for (const method of ['appear', 'background', 'foreground', 'disappear']) {
+      await expect(toModule(method, { containerId: 'a' })).resolves.toBe(true);
+    }
+    expect(events).toEqual(['appear', 'background', 'foreground', 'disappear']);
+    expect(stack.getSnapshot().visibleId).toBe('a');
+
+    await toModule('appear', { containerId: 'b' });
+    await expect(toModule('drop', { containerId: 'b' })).resolves.toBe(true);
+    expect(stack.getSnapshot().visibleId).toBe('a');
+    await expect(toModule('drop', { containerId: 'b' })).resolves.toBe(false);
+    await expect(toModule('appear', { containerId: 'gone' })).resolves.toBe(false);
+  });
+
+  it('replays "appear" to a listener that subscribes while its container is on screen', async () => {
+    const { router, toModule } = setup();
+    await router.start();
+    await toModule('show', { containerId: 'a', route: '/' });
+    await toModule('appear', { containerId: 'a' });
+    const late: LifecycleEvent[] = [];
+    router.containers.onLifecycle('a', (event) => late.push(event));
+    expect(late).toEqual(['appear']);
+  });
+
+  it("answers the back key through the page's latest handler, false without one", async () => {
+    const { router, toModule } = setup();
+    await router.start();
+    await toModule('show', { containerId: 'a', route: '/' });
+    await expect(toModule('back', { containerId: 'a' })).resolves.toBe(false);
+    const taken: string[] = [];
+    const first = router.containers.setBackHandler('a', () => taken.push('first'));
+    const second = router.containers.setBackHandler('a', () => taken.push('second'));
+    await expect(toModule('back', { containerId: 'a' })).resolves.toBe(true);
+    second();
+    await toModule('back', { containerId: 'a' });
+    first();
+    await expect(toModule('back', { containerId: 'a' })).resolves.toBe(false);
+    expect(taken).toEqual(['second', 'first']);
+  });
+
+  it('refuses malformed host calls and unknown methods', async () => {
+    const { router, toModule } = setup();
+    await router.start();
+    const cases: [string, BridgeValue, string][] = [
+      ['show', { containerId: 'a' }, 'invalidArgs'],
+      ['show', { containerId: 'a', route: '/', params: [1] }, 'invalidArgs'],
+      ['show', 'a', 'invalidArgs'],
+      ['drop', { containerId: 7 }, 'invalidArgs'],
+      ['resize', { containerId: 'a' }, 'notImplemented'],
+    ];
+    for (const [method, args, code] of cases) {
+      await expect(toModule(method, args), method).rejects.toMatchObject({ code });
+    }
+    expect(router.containers.getSnapshot().containers).toEqual([]);
+  });
+
+  it('opens pages and closes its own with result maps', async () => {
+    const { router, received, toModule } = setup({
+      open: (args) => ((args as { route: string }).route === '/pick' ? { id: '7' } : 'not a map'),
+      close: () => true,
+    });
+    await router.start();
+    await expect(router.open('/pick', { a: 1 })).resolves.toEqual({ id: '7' });
+    await expect(router.open('/other', undefined, { present: true })).resolves.toBeNull();
+    await expect(router.closeCurrent()).rejects.toMatchObject({ code: 'noPage' });
+    await toModule('show', { containerId: 'c1', route: '/' });
+    await expect(router.closeCurrent({ event: 'close', key: 'switch_staff' })).resolves.toBe(true);
+    await expect(router.close('c1')).resolves.toBe(true);
+    expect(received.slice(1)).toEqual([
+      { method: 'open', args: { route: '/pick', params: { a: 1 }, present: false } },
+      { method: 'open', args: { route: '/other', params: null, present: true } },
+      { method: 'close', args: { containerId: 'c1', result: { event: 'close', key: 'switch_staff' } } },
+      { method: 'close', args: { containerId: 'c1', result: null } },
+    ]);
+  });
+});
