@@ -1,0 +1,103 @@
+import { documents } from '../../platform/fs/documents';
+import { DioWrapper } from '../../zq_networking/dio_wrapper';
+import type { HttpResponse } from '../../zq_networking/http_types';
+import type { RequestError } from '../../zq_networking/request_error';
+import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { SERVER_ADDRESS_FILE } from '../environment/environment';
+import { isJsonMap } from '../environment/json_read';
+import { logger } from '../logger/zq_logger';
+import { ZqPopup } from '../popup/zq_popup';
+
+/** The main API server used when the server table names none; a build setting. */
+export const DEFAULT_MAIN_API_URL: string =
+  (import.meta.env?.VITE_ZQ_MAIN_API_URL as string | undefined) || 'https://api.zaquen.example/solvo/prod';
+
+/** The main API's invalid-session code. */
+const INVALID_SESSION = 6011;
+const ERROR_PREFIX = 'HttpUtils 请求出错: ';
+
+function member(map: unknown, ...path: string[]): unknown {
+  let value = map;
+  for (const key of path) {
+    if (!isJsonMap(value) || !Object.hasOwn(value, key)) return undefined;
+    value = value[key];
+  }
+  return value;
+}
+
+async function tellInvalidToken(): Promise<void> {
+  try {
+    await ChannelUtil.invokeCommonChannel('invalidToken');
+  } catch (error) {
+    logger.e(`invalidToken 调用失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/**
+ * Builds ready clients for the services of this layer that call servers of their own (the event upload,
+ * the language-pack download): JSON, the host's session token, a base URL, and hooks for the main API's
+ * invalid-session code, status-table codes and failures.
+ */
+export class HttpUtils {
+  async initDioWrapper(init: { url?: string; tag?: string } = {}): Promise<DioWrapper> {
+    const tag = init.tag ?? 'solvo';
+    const client = new DioWrapper();
+    client.contentType = 'application/json';
+    client.interceptorError = (error) => this.onError(client, error);
+    client.interceptorSuccess = (response) => this.onSuccess(client, response);
+    const userData = await ChannelUtil.invokeUserData<unknown>();
+    const token = member(userData, 'token');
+    client.authorization = typeof token === 'string' ? token : undefined;
+    const fromTable = await this.getBaseUrl(tag);
+    client.baseUrl = init.url ?? fromTable;
+    return client;
+  }
+
+  /** The main server of the current environment: "native" for solvo, else "origin"; else the built-in one. */
+  private async getBaseUrl(tag: string): Promise<string> {
+    const entry = tag === 'solvo' ? 'native' : 'origin';
+    const dir = documents();
+    if (!(await dir.exists(SERVER_ADDRESS_FILE))) await dir.write(SERVER_ADDRESS_FILE, '');
+    const text = (await dir.readText(SERVER_ADDRESS_FILE)) ?? '';
+    try {
+      const table: unknown = JSON.parse(text);
+      const current = member(table, 'current');
+      const url =
+        typeof current === 'string' ? member(table, 'servers', current, 'urls', entry, 'url') : undefined;
+      if (typeof url === 'string') return url;
+    } catch {
+      // An empty or malformed table gives the built-in address.
+    }
+    return DEFAULT_MAIN_API_URL;
+  }
+
+  private async onSuccess(client: DioWrapper, response: HttpResponse): Promise<HttpResponse> {
+    const data = response.data;
+    if (!isJsonMap(data)) return response;
+    if (data.code === INVALID_SESSION || data.err === INVALID_SESSION) {
+      await tellInvalidToken();
+      const message = data.message ?? data.msg ?? 'error';
+      void ZqPopup.instance.showErrorWithStatus(typeof message === 'string' ? message : String(message));
+      return response;
+    }
+    const text = client.statusTexts[String(data.code)];
+    if (text !== undefined) void ZqPopup.instance.showErrorWithStatus(text);
+    return response;
+  }
+
+  private async onError(client: DioWrapper, error: RequestError): Promise<boolean> {
+    logger.e(`${ERROR_PREFIX}${error.message}`);
+    const response = error.response;
+    if (response?.status === 401) {
+      await tellInvalidToken();
+      logger.d(`token 是否设置: ${client.authorization ? '已设置' : '未设置'}`);
+      logger.e(`error:${String(error.error)}`);
+      return false;
+    }
+    const message = isJsonMap(response?.data) ? response.data.message : response?.statusText;
+    logger.e(
+      `error:------>${message === undefined || message === null || message === '' ? '出错了' : String(message)}`,
+    );
+    return true;
+  }
+}
