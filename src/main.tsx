@@ -7,14 +7,22 @@ import { nativeBridgeObject } from './platform/bridge/webview_transport';
 import { ContainerRoot } from './platform/router/container_root';
 import { pageRouter, startPageRouter } from './platform/router/page_router';
 import { registerPages } from './platform/router/page_table';
+import { installServerTables } from './zq_single_page/developcenter/install_server_tables';
+import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
+import { registerServerAddressPages } from './zq_single_page/developcenter/server_address_routes';
+import { registerKitRoutes } from './zq_uikit/kit_routes';
 
 const bridge = hostBridge();
 const inSimulatedHost = !nativeBridgeObject(window) && window.parent !== window;
 
 registerPages(placeholderPages);
+installServerTables();
+registerServerAddressPages();
+registerKitRoutes();
 if (inSimulatedHost) {
   registerPages(testPages);
   registerTestChannel(bridge);
+  registerNetworkTestChannel(bridge);
 }
 
 const rootElement = document.getElementById('root');

@@ -1,7 +1,10 @@
-import { type BridgeMap, hostBridge } from '../../platform/bridge';
+import { hostBridge } from '../../platform/bridge';
+import { ZQLangPackage } from '../../zq_utils/language/zq_lang_package';
+import { Permission } from '../../zq_utils/permission/permission';
+import type { PermissionStatus } from '../../zq_utils/permission/permission_status';
+import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 
 export const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
-export const POPUP_CHANNEL = 'zq_utils';
 export const ALBUM_CHANNEL = 'zq.platform/album';
 
 /** What the album saver answers. */
@@ -12,8 +15,8 @@ export interface AlbumSaveResult {
 
 /**
  * What the kit needs of the services below it (text lookup, host popups, permissions, album,
- * camera hand-over). Each has a default on the bridge; the app shell rewires them to `Intl`,
- * `ZqPopup`, `Permission` and `ZqCamera` with `configureKitServices`.
+ * camera hand-over). The defaults use the core services (`ZQLangPackage`, `ZqPopup`, `Permission`)
+ * and the bridge; the app shell may rewire any of them (to `Intl`, `ZqCamera`) with `configureKitServices`.
  */
 export interface KitServices {
   /** The current language pack's text of a key. */
@@ -30,31 +33,21 @@ export interface KitServices {
   saveImageFile(path: string): Promise<AlbumSaveResult>;
 }
 
-function popup(method: string, args?: BridgeMap): void {
-  void hostBridge()
-    .invoke(POPUP_CHANNEL, method, args ?? null)
-    .catch(() => {
-      // The host draws popups; a host without them leaves the page as it is.
-    });
-}
-
 const defaults: KitServices = {
-  text: (key) => key,
-  popupShow: () => popup('show', { cancelable: false, delayMillis: 0 }),
-  popupDismiss: () => popup('dismiss'),
-  popupError: (msg) => {
-    if (msg) popup('showErrorWithStatus', { cancelable: false, msg, delayMillis: 1500 });
+  text: (key) => {
+    try {
+      return ZQLangPackage.value(key) ?? key;
+    } catch {
+      return key;
+    }
   },
-  popupSuccess: (msg) => {
-    if (msg) popup('showSuccessWithStatus', { cancelable: false, msg, delayMillis: 1500 });
-  },
+  popupShow: () => void ZqPopup.instance.show().catch(() => {}),
+  popupDismiss: () => void ZqPopup.instance.dismiss().catch(() => {}),
+  popupError: (msg) => void ZqPopup.instance.showErrorWithStatus(msg).catch(() => {}),
+  popupSuccess: (msg) => void ZqPopup.instance.showSuccessWithStatus(msg).catch(() => {}),
   requestAlbumPermission: async () => {
-    const answer = await hostBridge().invoke(POPUP_CHANNEL, 'requestPermissions', [0]);
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-    const entries = Object.values(answer as Record<string, unknown>);
-    const last = entries[entries.length - 1];
-    const status = typeof last === 'string' ? Number.parseInt(last, 10) : Number.NaN;
-    return Number.isInteger(status) && status >= 0 && status <= 4 ? status : undefined;
+    const status = await Permission.modulePermission.request();
+    return status === undefined ? undefined : STATUS_NUMBERS[status];
   },
   cameraForPda: (open) => {
     void hostBridge()
@@ -65,6 +58,14 @@ const defaults: KitServices = {
     (await hostBridge().invoke(ALBUM_CHANNEL, 'saveImage', { bytes, quality })) as AlbumSaveResult,
   saveImageFile: async (path) =>
     (await hostBridge().invoke(ALBUM_CHANNEL, 'saveFile', { path })) as AlbumSaveResult,
+};
+
+const STATUS_NUMBERS: Record<PermissionStatus, number> = {
+  denied: 0,
+  granted: 1,
+  restricted: 2,
+  undetermined: 3,
+  permanentlyDenied: 4,
 };
 
 let current: KitServices = { ...defaults };

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { BackArrowIcon } from '../icons/kit_icons';
+import { useMaybeNavigator } from '../navigator';
+import { GlobalConstant } from '../theme/global_constant';
+import { du, fs } from '../theme/units';
+import { ZqColors } from '../theme/zq_colors';
+
+/** The toolkit's plain bar of the example pages, in the first bar colour of the edition. */
+export function PlainAppBar({ title }: { title: string }) {
+  const navigator = useMaybeNavigator();
+  const background = GlobalConstant._barColors?.[0] ?? ZqColors.primaryColor;
+  const content = GlobalConstant._barContentColors ?? ZqColors.white;
+  return (
+    <header
+      data-kit="plain-app-bar"
+      style={{
+        backgroundColor: background,
+        paddingTop: 'var(--zq-status-bar-height, env(safe-area-inset-top, 0px))',
+        height: du(56),
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+      }}
+    >
+      {navigator?.canPop() ? (
+        <button
+          type="button"
+          aria-label="back"
+          onClick={() => navigator.pop()}
+          style={{
+            width: du(56),
+            height: du(56),
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrowIcon size={22} color={content} />
+        </button>
+      ) : (
+        <span style={{ width: du(16) }} />
+      )}
+      <span style={{ color: content, fontSize: fs(20), fontWeight: 500 }}>{title}</span>
+    </header>
+  );
+}
+
+/** A page of the examples: the plain bar over a scrolling body. */
+export function ExamplePage({
+  title,
+  children,
+  background = ZqColors.backGroundGrey,
+}: {
+  title: string;
+  children?: ReactNode;
+  background?: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background }}>
+      <PlainAppBar title={title} />
+      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { ZqTextField } from '../common/zq_text_field';
+import { du, fs } from '../theme/units';
+import { ExamplePage } from './plain_app_bar';
+
+type InputKind = 'text' | 'number' | 'decimal' | 'signed';
+
+const KINDS: [InputKind, string][] = [
+  ['text', '普通'],
+  ['number', '纯数字'],
+  ['decimal', '带小数点数字'],
+  ['signed', '带符号数字'],
+];
+
+const FILTERS: Record<InputKind, (text: string) => string> = {
+  text: (t) => t,
+  number: (t) => t.replace(/\D/g, ''),
+  decimal: (t) => t.replace(/[^\d.]/g, '').replace(/(\..*)\./g, '$1'),
+  signed: (t) => t.replace(/[^\d-]/g, '').replace(/(?!^)-/g, ''),
+};
+
+/** A chip of the playground: blue when chosen. */
+export function Chip({ name, isClick, onTap }: { name: string; isClick: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-kit="chip"
+      data-chosen={isClick || undefined}
+      onClick={onTap}
+      style={{
+        height: du(40),
+        margin: du(5),
+        padding: `${du(8)} ${du(10)}`,
+        borderRadius: du(20),
+        border: 'none',
+        backgroundColor: isClick ? '#2196f3' : '#c3c3c3',
+        color: '#ffffff',
+        fontSize: fs(14),
+        cursor: 'pointer',
+      }}
+    >
+      {name}
+    </button>
+  );
+}
+
+/** "输入框组件(ZqInput)": a field with a chosen input type and line count, and what was typed. */
+export function ZqInputExample() {
+  const [text, setText] = useState('');
+  const [kind, setKind] = useState<InputKind>('text');
+  const [lines, setLines] = useState(1);
+  const row = {
+    height: du(100),
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${du(10)}`,
+    flexWrap: 'wrap' as const,
+  };
+  return (
+    <ExamplePage title="输入框组件(ZqInput)" background="#ffffff">
+      <div
+        style={{
+          backgroundColor: '#ffffff',
+          height: du(70 * lines),
+          margin: du(10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ width: du(300) }}>
+          <ZqTextField
+            placeHold="请输入"
+            keyboardType={kind}
+            controller={{ text, onChange: (next) => setText(FILTERS[kind](next)) }}
+          />
+        </div>
+      </div>
+      <div style={row}>
+        <span>输出数据：</span>
+        <span data-kit="typed">{text}</span>
+      </div>
+      <div style={row}>
+        <span>输入框类型</span>
+        {KINDS.map(([k, name]) => (
+          <Chip key={k} name={name} isClick={kind === k} onTap={() => setKind(k)} />
+        ))}
+      </div>
+      <div style={row}>
+        <span>行数</span>
+        {['一行', '两行', '三行'].map((name, i) => (
+          <Chip key={name} name={name} isClick={lines === i + 1} onTap={() => setLines(i + 1)} />
+        ))}
+      </div>
+    </ExamplePage>
+  );
+}

@@ -1,0 +1,74 @@
+// The widget kit's public surface for pages.
+export {
+  defaultBarHeight,
+  statusBarIcons,
+  ZQAppBar,
+  type ZQAppBarProps,
+  zqAppBarPreferredHeight,
+} from './app_bar/zq_app_bar';
+export { ZqAutoText } from './auto_text/zq_auto_text';
+export { ZqMultiLineAutoText } from './auto_text/zq_multi_line_auto_text';
+export { type KitIcon, ZQCommonWidget } from './common/zq_common_widget';
+export {
+  type KeyboardType,
+  type TextController,
+  type TextInputFormatter,
+  ZqTextField,
+} from './common/zq_text_field';
+export { ZqActionSheet } from './dialog/zq_action_sheet';
+export { type AlertOptions, type SheetPopup, ZQAlertDialog } from './dialog/zq_alert_dialog';
+export { ZQAlertDilog } from './dialog/zq_alert_dilog';
+export { ZqCupertinoAlertDialog } from './dialog/zq_cupertino_alert_dialog';
+export { ZqCupertinoDialogAction } from './dialog/zq_cupertino_dialog_action';
+export { ZQDrawer, type ZQDrawerAlignment, type ZQDrawerState } from './drawer/zq_drawer';
+export { ZqComponents } from './example/zq_components';
+export { GalleryPhotoViewWrapper } from './gallery/gallery_photo_view_wrapper';
+export { ImageBrowser } from './gallery/image_browser';
+export type { ImageParams, ZqImageType } from './gallery/image_params';
+export { saveImage } from './gallery/save_image';
+export * from './icons/kit_icons';
+export { registerAssetImages, ZqAssetImage } from './icons/zq_asset_image';
+export { ZqIcons } from './icons/zq_icons';
+export { ZqImage } from './icons/zq_image';
+export { ZQCupertinoActivityIndicator } from './indicator/zq_cupertino_activity_indicator';
+export { KitPageFrame } from './kit_page_frame';
+export { LeftText, ZqItem } from './list/zq_item';
+export { ZQBaseListState, ZqListView } from './list/zq_list_view';
+export { ZQListViewItem } from './list/zq_list_view_item';
+export { ZqRadioListItem } from './list/zq_radio_list_item';
+export { ZqSwitch } from './list/zq_switch';
+export { ZQLoading, ZQLoadingWidget } from './loading/zq_loading_widget';
+export { type Locale, ZQLocalizations, ZQLocalizationsDelegate } from './localizations/zq_localizations';
+export { type RouteAware, ZQRouteObserver } from './localizations/zq_route_observer';
+export { ZqSpUtil } from './preferences/zq_sp_util';
+export { IphoneFooter, IphoneFooterWidget } from './refresh/iphone_footer';
+export { IphoneHeader, IphoneHeaderWidget } from './refresh/iphone_header';
+export type { IndicatorMode, IndicatorState } from './refresh/refresh_indicator';
+export { type RefreshOutcome, ZqRefreshList } from './refresh/zq_refresh_list';
+export { ZQReorderableListView } from './reorderable/zq_reorderable_list_view';
+export { ZQTakeButtomReorderableListView } from './reorderable/zq_take_buttom_reorderable_list_view';
+export { showCustomCupertinoModalPopup } from './routes/show_custom_cupertino_modal_popup';
+export { pushSimpleRoute } from './routes/simple_route';
+export { useBackEntry } from './routes/use_back_entry';
+export { useCloseRoute } from './routes/use_close_route';
+export { AnimationType, ZqAnimationPageRoute } from './routes/zq_animation_page_route';
+export { SPToDP } from './scale/sp_to_dp';
+export { BarcodeScanSingle } from './scanner/barcode_scan_single';
+export { QrCodeScanning } from './scanner/qr_code_scanning';
+export { configureKitServices, type KitServices, kitServices, kitText } from './services/kit_services';
+export { showZqDataSort } from './sort/show_zq_data_sort';
+export { Sort, type SortResult } from './sort/sort';
+export { ZqDataSort } from './sort/zq_data_sort';
+export type { BoxDecoration } from './theme/box_decoration';
+export { argb, type ZqColor } from './theme/color';
+export { EdgeInsets } from './theme/edge_insets';
+export { type AppCode, dampedScale, GlobalConstant, listRowScale } from './theme/global_constant';
+export { applyKitTheme, installKitTheme } from './theme/kit_theme_style';
+export type { TextStyle } from './theme/text_style';
+export { du, fs } from './theme/units';
+export { useGlobalConstant } from './theme/use_global_constant';
+export { ZqColors } from './theme/zq_colors';
+export type { ToolbarButtonItem } from './tips/toolbar_button_item';
+export { ZqTipsViews } from './tips/zq_tips_views';
+export { showZqTipsViews, type TooltipKeyboard, ZqTooltipsText } from './tips/zq_tooltips_text';
+export { ZqToast } from './toast/zq_toast';

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect } from 'react';
+import { ScreenScaler } from '../platform/toolkit';
+import { Environment } from '../zq_utils/environment/environment';
+import { OverlayHost } from './overlay';
+import { GlobalConstant } from './theme/global_constant';
+import { ensureKitStyles } from './theme/kit_styles';
+import { installKitTheme } from './theme/kit_theme_style';
+import { useGlobalConstant } from './theme/use_global_constant';
+
+let look: Promise<void> | undefined;
+
+/**
+ * Until the app shell's start-up sets the look, the kit's own pages take it from the host: the
+ * edition's app code and skin and the user's font scale, once per module.
+ */
+export function ensureKitLook(): Promise<void> {
+  look ??= (async () => {
+    if (typeof window !== 'undefined' && !ScreenScaler.instance.isSet) ScreenScaler.instance.attach(window);
+    if (GlobalConstant.appTag !== undefined) return;
+    try {
+      const target = await Environment.instance.initPlatform();
+      const data = await Environment.userData;
+      GlobalConstant.applyAppData({
+        fontScale: data.fontScale,
+        appCode: target.name,
+        skin: target.blackOrRed,
+        platform: target.platform,
+      });
+      ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
+    } catch (error) {
+      console.error('读取宿主外观失败', error);
+    }
+  })();
+  return look;
+}
+
+/** Frame of the kit's own pages: the edition's look as CSS properties and a layer for overlays. */
+export function KitPageFrame({ children }: { children: ReactNode }) {
+  useGlobalConstant();
+  useEffect(() => {
+    ensureKitStyles();
+    const stop = installKitTheme();
+    void ensureKitLook();
+    return stop;
+  }, []);
+  return (
+    <OverlayHost>
+      <div
+        data-kit="page-frame"
+        data-edition={GlobalConstant.appTag ?? ''}
+        style={{
+          position: 'relative',
+          height: '100%',
+          fontFamily: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif',
+          color: '#333333',
+        }}
+      >
+        {children}
+      </div>
+    </OverlayHost>
+  );
+}

@@ -1,0 +1,129 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { BridgeMap } from '../../platform/bridge';
+import { usePage } from '../../platform/router';
+import { ZQAppBar } from '../app_bar/zq_app_bar';
+import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
+import { ZQDrawer, type ZQDrawerState } from '../drawer/zq_drawer';
+import { KitPageFrame } from '../kit_page_frame';
+import { ZqListView } from '../list/zq_list_view';
+import { ZQListViewItem } from '../list/zq_list_view_item';
+import { BarcodeScanSingle } from '../scanner/barcode_scan_single';
+import { showZqDataSort } from '../sort/show_zq_data_sort';
+import { Sort } from '../sort/sort';
+import { ZqColors } from '../theme/zq_colors';
+
+/** Demo: opens the sort sheet over a bar and closes the page with the sheet's result map. */
+export function KitSortDemoPage() {
+  const page = usePage();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const raw = Array.isArray(page.params.sorts) ? page.params.sorts : [];
+    const sorts = raw.map((item) => {
+      const m = (item ?? {}) as BridgeMap;
+      return new Sort(
+        String(m.name ?? ''),
+        String(m.key ?? ''),
+        Number(m.isSelected ?? 0),
+        String(m.sort ?? 'asc'),
+      );
+    });
+    void showZqDataSort(sorts).then((result) => page.close(result));
+  }, [page]);
+  return <ZQAppBar title="排序" />;
+}
+
+/** Demo: a list page with a filter drawer from the right; the back key closes the drawer first. */
+export function KitDrawerDemoPage() {
+  const drawer = useRef<ZQDrawerState>(null);
+  const [events, setEvents] = useState<string[]>([]);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ZqColors.backGroundGrey,
+      }}
+    >
+      <ZQAppBar
+        title="筛选示例"
+        trailing={
+          <button
+            type="button"
+            data-testid="open-drawer"
+            onClick={() => void drawer.current?.open()}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: '#fff',
+              fontSize: 16,
+              padding: '0 12px',
+              height: '100%',
+            }}
+          >
+            筛选
+          </button>
+        }
+      />
+      <ZqListView>
+        {['春季新款 T恤', '牛仔裤 直筒', '连衣裙 碎花'].map((name) => (
+          <ZQListViewItem key={name} content={<span>{name}</span>} />
+        ))}
+      </ZqListView>
+      <div data-testid="drawer-events" style={{ padding: 12, color: '#999' }}>
+        {events.join(',')}
+      </div>
+      <ZQDrawer
+        ref={drawer}
+        alignment="end"
+        drawerCallback={(open) => setEvents((e) => [...e, String(open)])}
+        child={
+          <div data-testid="drawer-content" style={{ padding: 16 }}>
+            <div style={{ fontSize: 17, fontWeight: 500, marginBottom: 12 }}>筛选条件</div>
+            <div>颜色：黑色 / 白色 / 红色</div>
+            <div>尺码：S / M / L / XL</div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** Demo: the single-scan page; closes the page with the first code it reads. */
+export function KitScanDemoPage() {
+  const page = usePage();
+  const codeType = typeof page.params.type === 'string' ? page.params.type : '';
+  return <BarcodeScanSingle codeType={codeType} onScanned={(code) => void page.close({ code })} />;
+}
+
+/** Demo: a confirm dialog whose choice closes the page. */
+export function KitDialogDemoPage() {
+  const page = usePage();
+  useEffect(() => {
+    void ZQAlertDialog.showAlertDialog({
+      title: '删除商品',
+      content: '确定删除这件商品吗？删除后不可恢复。',
+      isDestructiveAction: true,
+      onOk: () => void page.close({ choice: 'ok' }),
+      onCancel: () => void page.close({ choice: 'cancel' }),
+    });
+  }, [page]);
+  return <ZQAppBar title="对话框" />;
+}
+
+const framed = (Page: () => ReactNode) =>
+  function Framed() {
+    return (
+      <KitPageFrame>
+        <Page />
+      </KitPageFrame>
+    );
+  };
+
+export const KitSortDemo = framed(KitSortDemoPage);
+export const KitDrawerDemo = framed(KitDrawerDemoPage);
+export const KitScanDemo = framed(KitScanDemoPage);
+export const KitDialogDemo = framed(KitDialogDemoPage);

@@ -1,0 +1,94 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ZqAssetImage } from '../icons/zq_asset_image';
+import { ZQCupertinoActivityIndicator } from '../indicator/zq_cupertino_activity_indicator';
+import type { IndicatorDescription, IndicatorState } from './refresh_indicator';
+
+const ROTATE_MS = 200;
+
+/** The header's content: an arrow that turns over once pulled far enough, then the spinner. */
+export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
+  const turned = state.mode === 'drag' && state.offset >= state.actualTriggerOffset;
+  const [angle, setAngle] = useState(0);
+  const target = useRef(0);
+  target.current = turned ? Math.PI : 0;
+  useEffect(() => {
+    setAngle(target.current);
+  }, [turned]);
+
+  if (state.noMore) return null;
+  const arrow = (
+    <span
+      data-kit="refresh-arrow"
+      data-angle={angle}
+      style={{
+        display: 'inline-flex',
+        width: 20,
+        height: 20,
+        transform: `rotate(${angle}rad)`,
+        transition: `transform ${ROTATE_MS}ms`,
+      }}
+    >
+      <ZqAssetImage path="lib/assets/image/refresh_arrow@2x.png" size={20} />
+    </span>
+  );
+  let content: ReactNode = null;
+  if (state.mode === 'drag' || state.mode === 'snap') content = arrow;
+  else if (state.mode === 'armed' || state.mode === 'processing' || state.mode === 'processed')
+    content = <ZQCupertinoActivityIndicator animating radius={13} />;
+  return (
+    <div
+      data-kit="refresh-header"
+      data-mode={state.mode}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 5,
+        height: state.actualTriggerOffset,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
+      <div
+        style={{
+          width: 30,
+          height: 30,
+          borderRadius: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: 'all 400ms',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** The kit's pull-to-refresh header: extent 40, trigger 60, finished state shown for 1 s. */
+export function IphoneHeader({
+  backgroundColor = 'transparent',
+  enableHapticFeedback = false,
+  extent = 40,
+  triggerDistance = 60,
+}: {
+  backgroundColor?: string;
+  enableHapticFeedback?: boolean;
+  extent?: number;
+  triggerDistance?: number;
+} = {}): IndicatorDescription {
+  return {
+    extent,
+    triggerDistance,
+    float: false,
+    completeDuration: 1000,
+    infinite: false,
+    hapticFeedback: enableHapticFeedback,
+    overScroll: true,
+    backgroundColor,
+    contentBuilder: (state) => <IphoneHeaderWidget state={state} />,
+  };
+}

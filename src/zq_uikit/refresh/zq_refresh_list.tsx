@@ -1,0 +1,145 @@
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { IphoneFooter } from './iphone_footer';
+import { IphoneHeader } from './iphone_header';
+import type { IndicatorDescription, IndicatorMode } from './refresh_indicator';
+
+/** What a refresh or load tells the list: whether it worked, and whether more data exists. */
+export interface RefreshOutcome {
+  success?: boolean;
+  noMore?: boolean;
+}
+
+export interface ZqRefreshListProps {
+  children: ReactNode;
+  header?: IndicatorDescription;
+  footer?: IndicatorDescription;
+  onRefresh?: () => Promise<RefreshOutcome | undefined | void>;
+  onLoad?: () => Promise<RefreshOutcome | undefined | void>;
+  noMore?: boolean;
+}
+
+/** A vertical list that reloads when pulled down and loads more at its end. */
+export function ZqRefreshList({
+  children,
+  header = IphoneHeader(),
+  footer = IphoneFooter(),
+  onRefresh,
+  onLoad,
+  noMore = false,
+}: ZqRefreshListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [headerMode, setHeaderMode] = useState<IndicatorMode>('inactive');
+  const [footerMode, setFooterMode] = useState<IndicatorMode>('inactive');
+  const [success, setSuccess] = useState({ header: true, footer: true });
+  const [ended, setEnded] = useState(false);
+  const start = useRef<{ y: number; id: number } | null>(null);
+  const busy = headerMode === 'processing' || footerMode === 'processing';
+  const isNoMore = noMore || ended;
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    setHeaderMode('processing');
+    setPull(header.extent);
+    let outcome: RefreshOutcome | undefined | void;
+    try {
+      outcome = await onRefresh();
+    } catch {
+      outcome = { success: false };
+    }
+    setSuccess((s) => ({ ...s, header: outcome?.success !== false }));
+    setEnded(outcome?.noMore === true);
+    setHeaderMode('processed');
+    setTimeout(() => {
+      setHeaderMode('done');
+      setPull(0);
+      setTimeout(() => setHeaderMode('inactive'), 200);
+    }, header.completeDuration);
+  };
+
+  const load = async () => {
+    if (!onLoad || busy || isNoMore) return;
+    setFooterMode('processing');
+    let outcome: RefreshOutcome | undefined | void;
+    try {
+      outcome = await onLoad();
+    } catch {
+      outcome = { success: false };
+    }
+    setSuccess((s) => ({ ...s, footer: outcome?.success !== false }));
+    setEnded(outcome?.noMore === true);
+    setFooterMode('processed');
+    setTimeout(() => setFooterMode('inactive'), footer.completeDuration);
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!onRefresh || busy || (scrollRef.current?.scrollTop ?? 0) > 0) return;
+    start.current = { y: e.clientY, id: e.pointerId };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    if (!start.current || start.current.id !== e.pointerId) return;
+    const distance = Math.max(0, (e.clientY - start.current.y) * 0.5);
+    setPull(distance);
+    setHeaderMode(distance >= header.triggerDistance ? 'armed' : distance > 0 ? 'drag' : 'inactive');
+  };
+  const onPointerUp = () => {
+    if (!start.current) return;
+    start.current = null;
+    if (pull >= header.triggerDistance) void refresh();
+    else {
+      setPull(0);
+      setHeaderMode('inactive');
+    }
+  };
+
+  const indicator = (mode: IndicatorMode, offset: number, ok: boolean) => ({
+    mode,
+    offset,
+    actualTriggerOffset: header.extent,
+    axisDirection: 'down' as const,
+    success: ok,
+    noMore: isNoMore,
+  });
+
+  return (
+    <div
+      ref={scrollRef}
+      data-kit="refresh-list"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (onLoad && el.scrollHeight - el.scrollTop - el.clientHeight < footer.triggerDistance) void load();
+      }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        touchAction: pull > 0 ? 'none' : 'pan-y',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: pull,
+          transition: start.current ? 'none' : 'height 200ms',
+          overflow: 'hidden',
+        }}
+      >
+        {header.contentBuilder(indicator(headerMode, pull, success.header))}
+      </div>
+      {children}
+      {onLoad ? (
+        <div style={{ position: 'relative', height: footer.extent }}>
+          {footer.contentBuilder({
+            ...indicator(footerMode, 0, success.footer),
+            actualTriggerOffset: footer.extent,
+          })}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { du } from '../theme/units';
+import { dropIndex, type RowBand } from './reorder_target';
+
+export const END_AREA_HEIGHT = 5;
+const LONG_PRESS_MS = 500;
+const GAP_EXTRA = 8;
+
+interface Drag {
+  index: number;
+  pointerId: number;
+  offsetY: number;
+  y: number;
+  x: number;
+  width: number;
+  height: number;
+  left: number;
+  bands: RowBand[];
+  target: number;
+}
+
+export interface ReorderableRowsProps {
+  rows: ReactElement[];
+  leading?: ReactNode[];
+  trailing?: ReactNode[];
+  enabled: boolean;
+  onReorder: (oldIndex: number, newIndex: number) => void;
+  /** "never" keeps the list from scrolling (it is inside a box as high as its rows). */
+  physics?: 'never' | 'default';
+}
+
+/** Vertical rows that a long press picks up and a drag moves; reports (old index, new index). */
+export function ReorderableRows({
+  rows,
+  leading = [],
+  trailing = [],
+  enabled,
+  onReorder,
+  physics = 'default',
+}: ReorderableRowsProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rowRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+
+  const cancelPending = () => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = null;
+  };
+
+  const begin = (index: number, pointerId: number, x: number, y: number) => {
+    const bands = rowRefs.current.slice(0, rows.length).map((el) => {
+      const r = el?.getBoundingClientRect();
+      return { top: r?.top ?? 0, bottom: r?.bottom ?? 0 };
+    });
+    const rect = rowRefs.current[index]?.getBoundingClientRect();
+    setDrag({
+      index,
+      pointerId,
+      x,
+      y,
+      offsetY: y - (rect?.top ?? y),
+      width: rect?.width ?? 0,
+      height: rect?.height ?? 0,
+      left: rect?.left ?? 0,
+      bands,
+      target: index,
+    });
+  };
+
+  const drop = (current: Drag) => {
+    setDrag(null);
+    if (current.index !== current.target) onReorder(current.index, current.target);
+    scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  };
+
+  const wrap = (row: ReactElement, index: number) => {
+    const dragged = drag?.index === index;
+    const gapBefore =
+      drag && drag.target === index && drag.target !== drag.index ? drag.height + GAP_EXTRA : 0;
+    return (
+      <div key={row.key ?? index} data-kit="reorderable-row" data-index={index}>
+        <div style={{ height: gapBefore, transition: 'height 200ms ease-in-out' }} />
+        <div
+          ref={(el) => {
+            rowRefs.current[index] = el;
+          }}
+          onPointerDown={(e) => {
+            if (!enabled || drag) return;
+            const { clientX, clientY, pointerId } = e;
+            cancelPending();
+            pending.current = {
+              x: clientX,
+              y: clientY,
+              timer: setTimeout(() => {
+                pending.current = null;
+                begin(index, pointerId, clientX, clientY);
+              }, LONG_PRESS_MS),
+            };
+          }}
+          onPointerMove={(e) => {
+            if (
+              pending.current &&
+              Math.hypot(e.clientX - pending.current.x, e.clientY - pending.current.y) > 10
+            )
+              cancelPending();
+          }}
+          onPointerUp={cancelPending}
+          onContextMenu={(e) => enabled && e.preventDefault()}
+          style={{
+            opacity: dragged ? 0 : 1,
+            height: dragged ? 0 : undefined,
+            overflow: dragged ? 'hidden' : undefined,
+            touchAction: drag ? 'none' : 'pan-y',
+            userSelect: 'none',
+          }}
+        >
+          {row}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      data-kit="reorderable-list"
+      data-dragging={drag ? drag.index : undefined}
+      onPointerMove={(e) => {
+        if (!drag || e.pointerId !== drag.pointerId) return;
+        setDrag({
+          ...drag,
+          x: e.clientX,
+          y: e.clientY,
+          target: dropIndex(drag.bands, drag.index, e.clientY),
+        });
+      }}
+      onPointerUp={(e) => {
+        if (drag && e.pointerId === drag.pointerId) drop(drag);
+      }}
+      onPointerCancel={() => {
+        if (drag) drop(drag);
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: physics === 'never' ? 'hidden' : 'auto',
+        touchAction: drag ? 'none' : 'pan-y',
+      }}
+    >
+      {leading}
+      {rows.map(wrap)}
+      {trailing}
+      {enabled ? (
+        <div key="DraggableList - End Widget" data-kit="reorderable-end">
+          <div
+            style={{
+              height: drag && drag.target === rows.length ? drag.height + GAP_EXTRA : 0,
+              transition: 'height 200ms ease-in-out',
+            }}
+          />
+          <div style={{ height: du(END_AREA_HEIGHT) }} />
+        </div>
+      ) : null}
+      {drag ? (
+        <div
+          data-kit="reorderable-ghost"
+          style={{
+            position: 'fixed',
+            left: drag.left,
+            top: drag.y - drag.offsetY,
+            width: drag.width,
+            height: drag.height,
+            boxShadow: '0 3px 6px rgba(0,0,0,0.24), 0 6px 12px rgba(0,0,0,0.16)',
+            background: '#ffffff',
+            pointerEvents: 'none',
+            zIndex: 100,
+          }}
+        >
+          {rows[drag.index]}
+        </div>
+      ) : null}
+    </div>
+  );
+}
