@@ -7,6 +7,8 @@ export const testPages: PageTableEntries = {
   '/__test/close': () => import('./test_close_page'),
   '/__test/call': () => import('./test_call_page'),
   '/__test/lifecycle': () => import('./test_lifecycle_page'),
+  '/__test/storage': () => import('./test_storage_page'),
+  '/__test/core_services': () => import('./test_core_services_page'),
 };
 
 export const TEST_ECHO_CHANNEL = 'zq.test/echo';
