@@ -90,7 +90,7 @@ export class ZQCommonWidget {
         type="button"
         aria-label={label}
         data-kit="bar-button"
-        onClick={onTap}
+        onClick={() => onTap()}
         style={{
           ...resetButton,
           position: 'relative',
@@ -146,7 +146,7 @@ export class ZQCommonWidget {
         type="button"
         data-kit="text-button"
         aria-disabled={!enable || undefined}
-        onClick={onTap}
+        onClick={() => onTap()}
         style={{
           ...resetButton,
           display: 'inline-flex',
@@ -429,7 +429,7 @@ export class ZQCommonWidget {
         role={callBack ? 'button' : undefined}
         aria-label={label}
         data-kit="image-icon"
-        onClick={callBack}
+        onClick={callBack ? () => callBack() : undefined}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -463,7 +463,7 @@ export class ZQCommonWidget {
       <span
         role={callback ? 'button' : undefined}
         aria-label={label}
-        onClick={callback}
+        onClick={callback ? () => callback() : undefined}
         style={{
           display: 'inline-flex',
           margin: du(5),

@@ -76,8 +76,8 @@ export function ZqCupertinoAlertDialog({
 
   const rendered = actions.map((action, i) => {
     if (isValidElement<ZqCupertinoDialogActionProps>(action) && action.type === ZqCupertinoDialogAction) {
-      // biome-ignore lint/suspicious/noArrayIndexKey: actions keep their order
       return cloneElement(action as ReactElement<ZqCupertinoDialogActionProps>, {
+        // biome-ignore lint/suspicious/noArrayIndexKey: actions keep their order
         key: i,
         accessibility,
         textScale: scale,

@@ -10,6 +10,7 @@ import {
 import { useBackEntry } from '../routes/use_back_entry';
 import { argb } from '../theme/color';
 import { du } from '../theme/units';
+import { useScreenSize } from '../theme/use_screen_size';
 import { DEFAULT_PANEL_WIDTH, dragStep, settle, type ZQDrawerAlignment } from './drawer_physics';
 
 export type { ZQDrawerAlignment } from './drawer_physics';
@@ -38,20 +39,6 @@ export interface ZQDrawerProps {
   ref?: Ref<ZQDrawerState>;
 }
 
-function useScreen() {
-  const read = () => ({
-    width: typeof window === 'undefined' ? 375 : window.innerWidth,
-    height: typeof window === 'undefined' ? 812 : window.innerHeight,
-  });
-  const [screen, setScreen] = useState(read);
-  useEffect(() => {
-    const onResize = () => setScreen(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return screen;
-}
-
 /** A panel that slides in over the page from one edge, above a dimming layer. */
 export function ZQDrawer({
   child,
@@ -72,7 +59,7 @@ export function ZQDrawer({
   const addBackEntry = useBackEntry();
   const latest = useRef({ drawerCallback, onCloseStart, onScrimTap });
   latest.current = { drawerCallback, onCloseStart, onScrimTap };
-  const screen = useScreen();
+  const screen = useScreenSize();
   const rtl = typeof document !== 'undefined' && document.dir === 'rtl';
 
   const setValue = (v: number) => {
@@ -139,6 +126,7 @@ export function ZQDrawer({
   };
   useImperativeHandle(ref, () => api);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on leaving, with the refs of the last render
   useEffect(
     () => () => {
       stop();

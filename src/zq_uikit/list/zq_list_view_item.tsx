@@ -73,7 +73,7 @@ export function ZQListViewItem({
       tabIndex={callback ? 0 : undefined}
       data-kit="list-item"
       data-pressed={pressed || undefined}
-      onClick={callback}
+      onClick={callback ? () => callback() : undefined}
       onKeyDown={(e) => {
         if (callback && (e.key === 'Enter' || e.key === ' ')) callback();
       }}

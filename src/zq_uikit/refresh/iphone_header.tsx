@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { ZQCupertinoActivityIndicator } from '../indicator/zq_cupertino_activity_indicator';
 import type { IndicatorDescription, IndicatorState } from './refresh_indicator';
@@ -8,12 +8,7 @@ const ROTATE_MS = 200;
 /** The header's content: an arrow that turns over once pulled far enough, then the spinner. */
 export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
   const turned = state.mode === 'drag' && state.offset >= state.actualTriggerOffset;
-  const [angle, setAngle] = useState(0);
-  const target = useRef(0);
-  target.current = turned ? Math.PI : 0;
-  useEffect(() => {
-    setAngle(target.current);
-  }, [turned]);
+  const angle = turned ? Math.PI : 0;
 
   if (state.noMore) return null;
   const arrow = (

@@ -6,17 +6,15 @@ export interface RowBand {
 
 /**
  * The index a dragged row would be dropped at: the row above which it goes, counted before the
- * move, or the number of rows below the last. The dragged row's own band keeps it in place.
+ * move, or the number of rows below the last. Over its own band the row stays where it is.
  */
 export function dropIndex(rows: RowBand[], dragged: number, pointerY: number): number {
   for (let i = 0; i < rows.length; i++) {
     const { top, bottom } = rows[i];
-    if (pointerY < top) return i === dragged + 1 ? dragged : i;
+    if (pointerY < top) return i;
     if (pointerY < bottom) {
       if (i === dragged) return dragged;
-      const upper = pointerY < (top + bottom) / 2;
-      const index = upper ? i : i + 1;
-      return index === dragged + 1 ? dragged : index;
+      return pointerY < (top + bottom) / 2 ? i : i + 1;
     }
   }
   return rows.length;

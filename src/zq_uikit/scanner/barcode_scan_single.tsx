@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { useCloseRoute } from '../routes/use_close_route';
+import { useScreenSize } from '../theme/use_screen_size';
 import { type CameraScanner, hasCamera, startCameraScanner } from './camera_scanner';
 import { barcodeFrame, barcodeFrameHeight } from './scan_geometry';
-import { useScreenSize } from './use_screen_size';
 
 const SHADE = 'rgba(0,0,0,0.5)';
 const LINE_MS = 1500;

@@ -4,10 +4,10 @@ import { useCloseRoute } from '../routes/use_close_route';
 import { SPToDP } from '../scale/sp_to_dp';
 import { kitServices, kitText } from '../services/kit_services';
 import { maxLinesCss } from '../theme/text_style';
+import { useScreenSize } from '../theme/use_screen_size';
 import { ZqColors } from '../theme/zq_colors';
 import { type CameraScanner, decodePicture, startCameraScanner } from './camera_scanner';
 import { qrWindow, shadowPaths } from './scan_geometry';
-import { useScreenSize } from './use_screen_size';
 
 export interface QrCodeScanningProps {
   tips?: string;

@@ -1,0 +1,119 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { designLength } from '../test_support/design_length';
+import { GlobalConstant } from '../theme/global_constant';
+import { ZqItem } from './zq_item';
+import { ZqListView } from './zq_list_view';
+import { listRowHeight, ZQListViewItem } from './zq_list_view_item';
+import { ZqRadioListItem } from './zq_radio_list_item';
+import { ZqSwitch } from './zq_switch';
+
+afterEach(() => GlobalConstant.reset());
+
+const row = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-kit="list-item"]')!;
+
+describe('ZQListViewItem', () => {
+  it.each([
+    [undefined, false, 1, 45],
+    [undefined, true, 1, 55],
+    [60, true, 1, 60],
+    [undefined, false, 1.2, 43.2],
+    [undefined, false, 1.25, 45],
+    [undefined, false, 1.5, 54],
+    [undefined, false, 0.9, 40.5],
+  ])('height %s with second line %s at text scale %s is %s', (height, sub, scale, expected) => {
+    expect(listRowHeight(height, sub, scale)).toBeCloseTo(expected);
+  });
+
+  it('indents its main part by 15 only without a leading part', () => {
+    const { container, rerender } = render(<ZQListViewItem content="货号" />);
+    const main = () => row(container).children[1] as HTMLElement;
+    expect(designLength(main().style.paddingLeft)).toBe(15);
+    rerender(<ZQListViewItem key="b" leading={<span />} content="货号" />);
+    expect(designLength(main().style.paddingLeft)).toBe(0);
+  });
+
+  it('turns light grey while pressed only with effectAble, keeping the border of its decoration', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <ZQListViewItem
+        content="颜色"
+        effectAble
+        callback={onTap}
+        decoration={{ color: '#ffffff', borderBottom: '1px solid red' }}
+      />,
+    );
+    const el = row(container);
+    fireEvent.pointerDown(el);
+    expect(el.style.backgroundColor).toBe('#f4f5f6');
+    expect(el.style.borderBottom).toBe('1px solid red');
+    fireEvent.pointerUp(el);
+    expect(el.style.backgroundColor).toBe('#ffffff');
+    fireEvent.pointerDown(el);
+    fireEvent.pointerCancel(el);
+    expect(el.style.backgroundColor).toBe('#ffffff');
+    fireEvent.click(el);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    const plain = render(<ZQListViewItem content="尺码" />);
+    const other = plain.container.querySelector<HTMLElement>('[data-kit="list-item"]')!;
+    fireEvent.pointerDown(other);
+    expect(other.style.backgroundColor).toBe('#ffffff');
+  });
+});
+
+describe('ZqListView', () => {
+  it('shows a text title as a grey heading and a widget title unchanged', () => {
+    const { container, rerender } = render(
+      <ZqListView title="基础信息">{[<span key="a">行</span>]}</ZqListView>,
+    );
+    expect(container.querySelector<HTMLElement>('[data-kit="list-title"]')!.style.color).toBe('#9e9e9e');
+    rerender(<ZqListView title={<b data-testid="own">自定义</b>}>{[<span key="a">行</span>]}</ZqListView>);
+    expect(screen.getByTestId('own').textContent).toBe('自定义');
+    expect(container.querySelector('[data-kit="list-title"]')).toBeNull();
+  });
+});
+
+describe('ZqItem', () => {
+  it('is 44 × font scale high before the row factor: 50.688 at 1.2', () => {
+    GlobalConstant.setFontScale(1.2);
+    const { container } = render(<ZqItem label="姓名" />);
+    expect(designLength(row(container).style.height)).toBeCloseTo(50.688);
+  });
+
+  it('shows the header strip when asked, and warn over warning', () => {
+    const { container, rerender } = render(
+      <ZqItem label="年龄" hasStartWidget title="选择处" warning="请输入年龄" warn={<i>自定义提示</i>} />,
+    );
+    expect(container.querySelector('[data-kit="form-item-header"]')!.textContent).toBe('选择处');
+    expect(container.querySelector('[data-kit="form-item-warning"]')!.textContent).toBe('自定义提示');
+    rerender(<ZqItem label="年龄" />);
+    expect(container.querySelector('[data-kit="form-item-warning"]')).toBeNull();
+    expect(container.querySelector('[data-kit="form-item-header"]')).toBeNull();
+  });
+});
+
+describe('ZqRadioListItem and ZqSwitch', () => {
+  it('ticks only the row holding the group value; a tap calls back without arguments', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <>
+        <ZqRadioListItem title="黑色" value="black" groupValue="black" onTap={onTap} />
+        <ZqRadioListItem title="白色" value="white" groupValue="black" />
+      </>,
+    );
+    expect(container.querySelectorAll('[data-kit="radio-tick"]')).toHaveLength(1);
+    fireEvent.click(screen.getByText('黑色'));
+    expect(onTap).toHaveBeenCalledWith();
+  });
+
+  it('reports the new value when enabled and ignores taps when not', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<ZqSwitch value={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    rerender(<ZqSwitch value={false} onChanged={onChanged} enabled={false} />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
