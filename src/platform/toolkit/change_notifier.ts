@@ -45,6 +45,11 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 
+  /** Where an error thrown by a listener goes; subclasses may log it their own way. */
+  protected onListenerError(error: unknown): void {
+    reportListenerError(error);
+  }
+
   private deliver(): void {
     this.scheduled = false;
     if (this.disposed) return;
@@ -55,7 +60,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        reportListenerError(error);
+        this.onListenerError(error);
       }
     }
   }

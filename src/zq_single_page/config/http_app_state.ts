@@ -6,9 +6,10 @@ export interface HttpAppState {
   readonly token: string;
   readonly userData: { readonly masksToken?: string };
   readonly platform: APP_Platform | undefined;
-  readonly originUrl: string;
-  readonly databoxUrl: string;
-  readonly javaUrl: string;
+  /** A base URL the server table lacks has no value. */
+  readonly originUrl: string | undefined;
+  readonly databoxUrl: string | undefined;
+  readonly javaUrl: string | undefined;
   /** Refreshes the app state from the host (and with it, re-initialises `Http`). */
   appStateInit(): Promise<unknown>;
 }
