@@ -24,10 +24,17 @@ export function simHostUrl(viteUrl, standInUrl) {
 }
 
 /**
- * Starts both servers; `port` and `standInPort` 0 take free ports. Resolves with their addresses and a
+ * Starts both servers; `port` and `standInPort` 0 take free ports. `watch: false` serves the files as
+ * they are at the start, without reloading pages when files change. Resolves with their addresses and a
  * `close()` that stops both.
  */
-export async function startDevServers({ port, standInPort, standInLog = false, viteLogLevel = 'info' }) {
+export async function startDevServers({
+  port,
+  standInPort,
+  standInLog = false,
+  viteLogLevel = 'info',
+  watch = true,
+}) {
   const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
   let standIn;
   try {
@@ -40,7 +47,12 @@ export async function startDevServers({ port, standInPort, standInLog = false, v
     vite = await createServer({
       configFile: resolve(ROOT, 'vite.config.ts'),
       logLevel: viteLogLevel,
-      server: { port, host: '127.0.0.1', strictPort: true },
+      server: {
+        port,
+        host: '127.0.0.1',
+        strictPort: true,
+        ...(watch ? {} : { hmr: false, watch: null }),
+      },
     });
     await vite.listen();
   } catch (error) {

@@ -2,42 +2,13 @@
 // End-to-end run: one production build, served by Vite's preview on a free port, a stand-in of the
 // maker's servers when stand-in/ provides one, then Vitest over e2e/**/*.e2e.ts driving Chromium.
 // Arguments are passed to Vitest as file filters: `npm run test:e2e -- host_chain`.
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './find_chromium.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Chromium from CHROME_PATH, else `chromium` or `chromium-browser` on PATH. */
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (executable(fromEnv)) return fromEnv;
-    throw new Error(`CHROME_PATH is set to "${fromEnv}", which is not an executable file.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (executable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No Chromium found for the end-to-end tests: CHROME_PATH is not set and neither `chromium` nor ' +
-      "`chromium-browser` is on PATH. Install Debian's chromium (apt-get install chromium) or set CHROME_PATH " +
-      'to a Chromium executable.',
-  );
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
