@@ -1,4 +1,11 @@
 export type { RouteInfo } from './navigator_context';
-export type { NavigatorHandle, RouteBuilder, RouteTable, RouteTarget } from './navigator_stack';
+export type {
+  NavigatorHandle,
+  NavigatorObserver,
+  ObservedRoute,
+  RouteBuilder,
+  RouteTable,
+  RouteTarget,
+} from './navigator_stack';
 export { type RouteTransition, StackNavigator, type StackNavigatorProps } from './stack_navigator';
 export { useMaybeNavigator, useNavigator, useRoute } from './use_navigator';

@@ -17,6 +17,24 @@ export interface NavigatorHandle {
   replace<R = unknown>(route: RouteTarget, args?: unknown, result?: unknown): Promise<R | undefined>;
 }
 
+/** A route as navigator observers see it. */
+export interface ObservedRoute {
+  /** The route's name, or null for a page pushed as an element. */
+  readonly name: string | null;
+  readonly args: unknown;
+  /** Whether it is the navigator's first route. */
+  readonly isFirst: boolean;
+  /** The navigator that holds it. */
+  readonly navigator: NavigatorHandle;
+}
+
+/** Told of every push (the first route's included, when the navigator mounts) and every pop. */
+export interface NavigatorObserver {
+  didPush?(route: ObservedRoute, previous: ObservedRoute | null): void;
+  /** `route` was popped; `previous` is the route now on top. */
+  didPop?(route: ObservedRoute, previous: ObservedRoute | null): void;
+}
+
 /**
  * entering/exiting: sliding in or out; covered: a replaced route kept under the entering one until it
  * has slid in.
@@ -45,6 +63,7 @@ export interface NavigatorStackOptions {
   animated: () => boolean;
   /** Called when a page pops the first route (e.g. to close the host page). */
   onRootPop?: (result: unknown) => void;
+  observers?: () => readonly NavigatorObserver[] | undefined;
 }
 
 /** The routes of one stack navigator; pages hold it as their `NavigatorHandle`. */
@@ -53,6 +72,7 @@ export class NavigatorStack implements NavigatorHandle {
   private readonly settlers = new Map<number, Settler>();
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
+  private announced = false;
 
   constructor(private readonly options: NavigatorStackOptions) {
     this.entries = [this.entry(options.initialRoute, options.initialArgs, 'idle')];
@@ -71,7 +91,10 @@ export class NavigatorStack implements NavigatorHandle {
     if (fault) return Promise.reject(fault);
     const entry = this.entry(route, args, this.options.animated() ? 'entering' : 'idle');
     const result = this.awaitResult<R>(entry.key);
+    const previous = this.observed(this.top());
     this.set([...this.entries, entry]);
+    const pushed = this.observed(entry);
+    if (pushed) this.notify((observer) => observer.didPush?.(pushed, previous));
     return result;
   };
 
@@ -81,12 +104,15 @@ export class NavigatorStack implements NavigatorHandle {
       this.options.onRootPop?.(result);
       return false;
     }
+    const popped = this.observed(top);
     this.settle(top.key, result);
     this.set(
       this.options.animated()
         ? this.entries.map((e) => (e.key === top.key ? { ...e, phase: 'exiting' as const } : e))
         : this.entries.filter((e) => e.key !== top.key),
     );
+    const current = this.observed(this.top());
+    if (popped) this.notify((observer) => observer.didPop?.(popped, current));
     return true;
   };
 
@@ -121,9 +147,33 @@ export class NavigatorStack implements NavigatorHandle {
     );
   };
 
+  /** Tells the observers of the first route's push, once; the navigator calls it when it mounts. */
+  announceInitial = (): void => {
+    if (this.announced) return;
+    this.announced = true;
+    const first = this.observed(this.live()[0]);
+    if (first) this.notify((observer) => observer.didPush?.(first, null));
+  };
+
   /** Resolves every route still waiting for a result with undefined (the navigator went away). */
   dispose(): void {
     for (const key of [...this.settlers.keys()]) this.settle(key, undefined);
+  }
+
+  private observed(entry: StackEntry | undefined): ObservedRoute | null {
+    if (!entry) return null;
+    const index = this.live().findIndex((e) => e.key === entry.key);
+    return { name: entry.name, args: entry.args, isFirst: index === 0, navigator: this };
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.options.observers?.() ?? []) {
+      try {
+        call(observer);
+      } catch (error) {
+        console.error('a navigator observer failed', error);
+      }
+    }
   }
 
   private live(): StackEntry[] {

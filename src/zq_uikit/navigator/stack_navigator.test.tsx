@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorHandle, RouteTable } from './navigator_stack';
+import type { NavigatorHandle, ObservedRoute, RouteTable } from './navigator_stack';
 import { StackNavigator } from './stack_navigator';
 import { useNavigator, useRoute } from './use_navigator';
 
@@ -118,5 +118,27 @@ describe('StackNavigator', () => {
     });
     unmount();
     await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('tells its observers of the first route, every push and every pop', () => {
+    const seen: string[] = [];
+    const observer = {
+      didPush: (route: ObservedRoute, previous: ObservedRoute | null) =>
+        seen.push(`push ${route.name} first=${route.isFirst} over ${previous?.name ?? '-'}`),
+      didPop: (route: ObservedRoute, previous: ObservedRoute | null) =>
+        seen.push(`pop ${route.name} to ${previous?.name} first=${previous?.isFirst}`),
+    };
+    render(<StackNavigator initialRoute="home" routes={routes} observers={[observer]} />);
+    act(() => {
+      void nav.push('plain', 1);
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(seen).toEqual([
+      'push home first=true over -',
+      'push plain first=false over home',
+      'pop plain to home first=true',
+    ]);
   });
 });

@@ -9,7 +9,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { NavigatorContext, RouteContext, type RouteInfo } from './navigator_context';
-import { NavigatorStack, type RouteTable, type StackEntry, visibleKeys } from './navigator_stack';
+import {
+  type NavigatorObserver,
+  NavigatorStack,
+  type RouteTable,
+  type StackEntry,
+  visibleKeys,
+} from './navigator_stack';
 
 export type RouteTransition = 'none' | 'slide';
 
@@ -21,6 +27,8 @@ export interface StackNavigatorProps {
   transition?: RouteTransition;
   /** A page popped the first route; the owner decides (e.g. closes the host page). */
   onRootPop?: (result: unknown) => void;
+  /** Told of every push and pop, the first route's push included. */
+  observers?: readonly NavigatorObserver[];
   className?: string;
 }
 
@@ -42,9 +50,11 @@ export function StackNavigator(props: StackNavigatorProps): ReactNode {
         initialArgs: props.initialArgs,
         animated: () => latest.current.transition === 'slide',
         onRootPop: (result) => latest.current.onRootPop?.(result),
+        observers: () => latest.current.observers,
       }),
   );
   useEffect(() => () => stack.dispose(), [stack]);
+  useEffect(() => stack.announceInitial(), [stack]);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   const animating = entries.filter((e) => e.phase === 'entering' || e.phase === 'exiting');
