@@ -63,6 +63,10 @@ export class Http {
     Http.state = state;
   }
 
+  static hasAppState(): boolean {
+    return Http.state !== undefined;
+  }
+
   static get appState(): HttpAppState {
     if (!Http.state) throw new Error('Http: no app state is bound (Http.bindAppState)');
     return Http.state;
