@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storageOf } from '../../../stand-in/routes/object_storage';
+import { IMAGE_CHANNEL } from '../../zq_platform_channels/channel_names';
+import { ImageInfos } from './image_infos';
+import { ImageUpLoad } from './image_up_load';
+import { UploadBackEnd } from './upload_back_end';
+import { createUploadWorld, type UploadWorld } from './upload_test_support';
+
+const QUEUE = 'ImageUpload/uploading.json';
+const NAME = /^[0-9a-f]{32}$/;
+
+describe('ImageUpLoad', () => {
+  let world: UploadWorld;
+
+  beforeEach(async () => {
+    world = await createUploadWorld();
+    await ImageUpLoad.UpLoad();
+  });
+
+  afterEach(() => world.close());
+
+  const emit = (method: string, args?: unknown) => world.host.emit(IMAGE_CHANNEL, method, args as never);
+  const stored = () => [...storageOf(world.standIn.data).objects.keys()];
+
+  it('answers fresh names, and names uploads after the extension of their file', async () => {
+    expect(await emit('getImageName')).toEqual([expect.stringMatching(NAME)]);
+    for (const count of [3, '3']) {
+      const names = (await emit('getImageName', count)) as string[];
+      expect(names).toHaveLength(3);
+      expect(new Set(names).size).toBe(3);
+    }
+    expect(await emit('getImageName', 0)).toEqual([]);
+    await expect(emit('getImageName', 'three')).rejects.toThrow();
+
+    await world.put('pics/a.jpg');
+    await world.put('pics/plain');
+    const names = (await emit('upload', ['pics/a.jpg', 'pics/plain'])) as string[];
+    expect(names[0]).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    expect(names[1]).toMatch(NAME);
+    await world.host.files.write('pics.d/x', new Uint8Array([1]));
+    expect((await emit('upload', ['pics.d/x'])) as string[]).toEqual([expect.stringMatching(NAME)]);
+  });
+
+  it('checks the arguments of "uploadSync" and "upload"', async () => {
+    expect(await emit('uploadSync', {})).toEqual([]);
+    await expect(emit('uploadSync', ['a'])).rejects.toThrow('params should be Map but get List<dynamic>');
+    await expect(emit('upload', 'a')).rejects.toThrow();
+    expect(await emit('unknownMethod', 1)).toBeNull();
+  });
+
+  it('queues pictures in order, replaces the queue on "isCover" "1" and removes names', async () => {
+    await ImageUpLoad.uploadLater({ images: { A: 'P' } });
+    await ImageUpLoad.uploadLater({ images: { B: 'Q' }, isCover: 1 });
+    await ImageUpLoad.uploadLater({ images: { A: 'P2' } });
+    expect(await world.text(QUEUE)).toBe('{"A":"P2","B":"Q"}');
+    await ImageUpLoad.uploadLater({ images: { B: 'Q' }, isCover: '1' });
+    expect(await world.text(QUEUE)).toBe('{"B":"Q"}');
+    await ImageUpLoad.uploadLater({});
+    expect(await world.text(QUEUE)).toBe('{"B":"Q"}');
+    expect(await emit('deleteKeys', ['B', 'not-queued'])).toBe(true);
+    expect(await world.text(QUEUE)).toBe('{}');
+    await world.host.files.delete(QUEUE);
+    expect(await emit('deleteKeys', ['A'])).toBe(true);
+    expect(await world.text(QUEUE)).toBe('{}');
+  });
+
+  it('uploads queued pictures and pending ones, and empties the queue once they are pending', async () => {
+    await world.put('pics/1.jpg');
+    await world.put('pics/2.jpg');
+    await world.put('pics/old.jpg');
+    await UploadBackEnd.saveOnCacheFile(new ImageInfos('old.jpg', 'pics/old.jpg', 'f'));
+    await ImageUpLoad.uploadLater({ images: { 'one.jpg': 'pics/1.jpg', 'two.jpg': 'pics/2.jpg' } });
+    expect(await emit('uploadOnCache')).toBeNull();
+    await expect.poll(stored, { timeout: 5000 }).toHaveLength(3);
+    // Pending uploads keep their folder; queued ones go to the client's default folder of the moment.
+    expect(stored()).toContain('pictures/f/old.jpg');
+    expect(
+      stored()
+        .map((key) => key.split('/').pop())
+        .sort(),
+    ).toEqual(['old.jpg', 'one.jpg', 'two.jpg']);
+    expect(await world.text(QUEUE)).toBe('{}');
+    await expect.poll(() => UploadBackEnd.getCacheFiles()).toEqual([]);
+  });
+
+  it('keeps a queued picture through a failed upload and a restart, and uploads it on the next run', async () => {
+    await world.put('pics/q.jpg');
+    await ImageUpLoad.uploadLater({ images: { 'q.jpg': 'pics/q.jpg' } });
+    world.useFailingStorage();
+    world.failing.push(...Array(6).fill(503));
+    await ImageUpLoad.uploadOnCache();
+    expect(await world.text(QUEUE)).toBe('{}');
+    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual(['q.jpg']);
+    // Wait for the three attempts (5 s apart) to fail in the background.
+    await expect.poll(() => world.failing.length, { timeout: 15_000, interval: 200 }).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual(['q.jpg']);
+
+    world.restart();
+    storageOf(world.standIn.data).policyOverride = undefined;
+    await ImageUpLoad.uploadOnCache();
+    await expect
+      .poll(() => stored().map((key) => key.split('/').pop()), { timeout: 5000 })
+      .toEqual(['q.jpg']);
+    await expect.poll(() => UploadBackEnd.getCacheFiles()).toEqual([]);
+  }, 30_000);
+
+  it('waits for its own uploads and yields the names that got through, in order', async () => {
+    await world.put('pics/w1.png');
+    const names = await ImageUpLoad.uploadWaitCompletion(['pics/w1.png', 'pics/missing.jpg']);
+    expect(names).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
+    expect(stored().map((key) => key.split('/').pop())).toEqual([names[0]]);
+    const sync = await emit('uploadSync', { 'named.jpg': 'pics/w1.png', 'none.jpg': 'pics/none.jpg' });
+    expect(sync).toEqual(['named.jpg']);
+  });
+});

@@ -1,0 +1,17 @@
+/** The outcome of one upload. */
+export const OssStatus = {
+  Success: 'Success',
+  Error: 'Error',
+} as const;
+
+export type OssStatus = (typeof OssStatus)[keyof typeof OssStatus];
+
+export interface OssResult {
+  status: OssStatus;
+  /** "上传成功" or "上传失败". */
+  message?: string;
+  /** On success the stored file name; on failure the HTTP reply of the attempt that decided. */
+  response?: unknown;
+  /** The full address of the stored object, on success. */
+  url?: string;
+}
