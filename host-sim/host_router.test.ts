@@ -99,6 +99,15 @@ describe('HostRouter', () => {
     router.setBackGesture(true);
     await expect(router.back('ios')).resolves.toBe('closed');
     await expect(router.back('ios')).resolves.toBe('root');
+
+    // A tab's root module page still sees the Android back key first.
+    await router.selectTab('module');
+    const root = router.stack.top()!;
+    await expect(router.back('android')).resolves.toBe('root');
+    await expect(handled.router.selectTab('module').then(() => handled.router.back('android'))).resolves.toBe(
+      'handled',
+    );
+    expect(sent.at(-1)).toBe(`back ${root.id}`);
   });
 
   it('drops every module page with no result when the module reloads', async () => {

@@ -191,16 +191,16 @@ export class HostRouter {
   /** The back key (Android) or the edge swipe (iOS) on the page the user sees. */
   async back(platform: HostPlatform): Promise<BackOutcome> {
     const top = this.stack.top();
-    if (!top || this.stack.stack().length <= 1) return 'root';
-    if (top.kind === 'native') {
+    if (!top) return 'root';
+    const isRoot = this.stack.stack().length <= 1;
+    if (top.kind === 'native' || platform === 'ios') {
+      // The iOS swipe never reaches the page; the module only says whether it may close it.
+      if (isRoot) return 'root';
+      if (top.kind === 'module' && !top.backGesture) return 'blocked';
       await this.close(top.id, null);
       return 'closed';
     }
-    if (platform === 'ios') {
-      if (!top.backGesture) return 'blocked';
-      await this.close(top.id, null);
-      return 'closed';
-    }
+    // Android: the page sees the key first, even a tab's root (an open drawer closes).
     let handled = false;
     try {
       handled = (await this.send(RouterHostMethod.back, { containerId: top.id })) === true;
@@ -208,6 +208,7 @@ export class HostRouter {
       console.warn('the module did not take the back key', error);
     }
     if (handled) return 'handled';
+    if (isRoot) return 'root';
     await this.close(top.id, null);
     return 'closed';
   }

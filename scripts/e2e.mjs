@@ -2,9 +2,10 @@
 // End-to-end run: one production build, served by Vite's preview on a free port, a stand-in of the
 // maker's servers when stand-in/ provides one, then Vitest over e2e/**/*.e2e.ts driving Chromium.
 // Arguments are passed to Vitest as file filters: `npm run test:e2e -- host_chain`.
+// E2E_OUT_DIR (default dist) is where the build goes.
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './find_chromium.mjs';
 
@@ -41,14 +42,17 @@ async function main() {
 
   const { build, preview } = await import('vite');
   const configFile = join(root, 'vite.config.ts');
+  // E2E_OUT_DIR keeps a run's build apart from another run's in the same tree.
+  const outDir = resolve(root, process.env.E2E_OUT_DIR || 'dist');
   const started = Date.now();
-  await build({ root, configFile, logLevel: 'warn' });
-  console.log(`e2e: built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  console.log(`e2e: built ${relative(root, outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const server = await preview({
     root,
     configFile,
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
   });
   const baseUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');

@@ -16,7 +16,7 @@ interface Props {
 /** One opened page: kept mounted while it lives, drawn only while it is the visible container. */
 export function PageContainer({ entry, visible, router, table }: Props) {
   const context = useMemo(() => ({ entry, router }), [entry, router]);
-  const Page = table.component(entry.route) ?? RouteNotFoundPage;
+  const Page = table.page(entry.route) ?? RouteNotFoundPage;
   return (
     <div
       className="zq-page-container"

@@ -71,10 +71,11 @@ export class PageRouter {
     return this.close(current.containerId, result);
   }
 
-  private handle(method: string, args: BridgeValue): BridgeValue {
+  private async handle(method: string, args: BridgeValue): Promise<BridgeValue> {
     switch (method) {
       case RouterHostMethod.show: {
         const show = parseShowArgs(args);
+        await this.table.preload(show.route);
         this.containers.show(show);
         return null;
       }

@@ -14,6 +14,7 @@ export type PageTableEntries = Readonly<Record<string, PageLoader>>;
 export class PageTable {
   private readonly loaders = new Map<string, PageLoader>();
   private readonly components = new Map<string, LazyExoticComponent<ComponentType>>();
+  private readonly loaded = new Map<string, ComponentType>();
   private readonly listeners = new Set<() => void>();
 
   register(entries: PageTableEntries): void {
@@ -22,6 +23,7 @@ export class PageTable {
       if (this.loaders.get(route) === loader) continue;
       this.loaders.set(route, loader);
       this.components.delete(route);
+      this.loaded.delete(route);
       changed = true;
     }
     if (changed) for (const listener of [...this.listeners]) listener();
@@ -33,6 +35,26 @@ export class PageTable {
 
   routes(): string[] {
     return [...this.loaders.keys()];
+  }
+
+  /**
+   * Loads a route's page ahead of its first render, so the page draws at once instead of behind a
+   * suspended render. A failed load is not thrown here: the render then retries and shows the error.
+   */
+  async preload(route: string): Promise<void> {
+    const loader = this.loaders.get(route);
+    if (!loader || this.loaded.has(route)) return;
+    try {
+      const page = await loader();
+      if (this.loaders.get(route) === loader) this.loaded.set(route, page.default);
+    } catch (error) {
+      console.warn(`page ${route} did not load`, error);
+    }
+  }
+
+  /** The page component of a route: the preloaded one, else one loaded on first render; undefined for an unknown route. */
+  page(route: string): ComponentType | undefined {
+    return this.loaded.get(route) ?? this.component(route);
   }
 
   /** The page component of a route, loaded on first render; undefined for an unknown route. */
