@@ -48,10 +48,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     void handle(req, routes, context).then(
       (reply) => {
         send(res, req, reply);
-        log?.(`${req.method} ${req.url} → ${reply.status} (${Math.round(performance.now() - started)} ms)`);
+        // The path only: query strings can carry session keys and tokens.
+        const path = (req.url ?? '/').split('?', 1)[0];
+        log?.(`${req.method} ${path} → ${reply.status} (${Math.round(performance.now() - started)} ms)`);
       },
       (error: unknown) => {
-        console.error('stand-in: failed to answer', req.method, req.url, error);
+        console.error('stand-in: failed to answer', req.method, (req.url ?? '/').split('?', 1)[0], error);
         send(res, req, familyFail(null, 500, 'stand-in failure'));
       },
     );
