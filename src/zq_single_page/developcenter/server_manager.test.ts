@@ -1,10 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DirEntry, DocumentsDirectory } from '../../platform/fs/documents_directory';
+import { logger } from '../../zq_utils/logger/zq_logger';
 import { PLACEHOLDER_HOSTS } from '../config/server_hosts';
 import { ResponseModel } from '../configcenter/response_model';
 import { CORRUPT_COPY_FILE, ServerManager } from './server_manager';
 import { SERVER_ADDRESS_FILE } from './server_table_json';
 import { buildNimbraTable, buildSolvoTable, buildTable, PROJECT } from './server_tables';
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(logger, 'e').mockImplementation(() => {});
+});
 
 /** A documents directory in memory, with the file texts in a map. */
 function memoryDocuments(

@@ -2,6 +2,7 @@ import { documents } from '../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../../zq_utils/environment/environment';
+import { logger } from '../../zq_utils/logger/zq_logger';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
 import { builtInServerTable } from './built_in_tables';
@@ -238,14 +239,14 @@ export class ServerManager {
       ]);
       refreshed = true;
     } catch (error) {
-      console.error('服务器地址刷新失败', error);
+      logger.e(`服务器地址刷新失败: ${errorText(error)}`);
     } finally {
       clearTimeout(timer);
     }
     try {
       await this.deps.notifyDone();
     } catch (error) {
-      console.error('getServerAddressDone 调用失败', error);
+      logger.e(`getServerAddressDone 调用失败: ${errorText(error)}`);
     }
     return refreshed;
   }
@@ -253,7 +254,7 @@ export class ServerManager {
   private takeServers(map: JsonObject, servers: unknown): void {
     const problem = serversProblem(servers);
     if (problem) {
-      console.error('远程服务器地址表无效，保留本地表:', problem);
+      logger.e(`远程服务器地址表无效，保留本地表: ${problem}`);
       return;
     }
     map.servers = servers;
@@ -289,7 +290,7 @@ export class ServerManager {
         // handled below
       }
       if (!map) {
-        console.error(`${SERVER_ADDRESS_FILE} 无法解析，改用内置表`);
+        logger.e(`${SERVER_ADDRESS_FILE} 无法解析，改用内置表`);
         await this.deps.documents().write(CORRUPT_COPY_FILE, text);
       }
     }
@@ -300,7 +301,7 @@ export class ServerManager {
     }
     const problem = serversProblem(map.servers);
     if (problem) {
-      console.error(`${SERVER_ADDRESS_FILE} 的环境无效，改用内置环境:`, problem);
+      logger.e(`${SERVER_ADDRESS_FILE} 的环境无效，改用内置环境: ${problem}`);
       map.servers = this.builtInTable(project ?? this.getProjectType()).servers;
       settleCurrent(map);
       await this.saveServerAddressMap(map);
@@ -322,6 +323,10 @@ export class ServerManager {
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function text(value: unknown, fallback = ''): string {
