@@ -57,6 +57,8 @@ type Queue = Map<string, unknown>;
 export class ImageUpLoad {
   static readonly fileName = 'ImageUpload/uploading.json';
 
+  private constructor() {}
+
   /** Installs the handler of the image channel. */
   static async UpLoad(): Promise<void> {
     await ChannelUtil.registerImageUpLoad((call) => ImageUpLoad.switch1(call));

@@ -1,5 +1,6 @@
 import { device } from '../../platform/device/device';
 import type { DeviceFacts } from '../../platform/device/device_facts';
+import { ZqUtils } from '../common_utils/zq_utils';
 import type { DeviceEntries } from './log_platform';
 
 /** The five device entries of log headers and crash reports, from the host's device facts. */
@@ -19,6 +20,6 @@ export async function deviceEntries(): Promise<DeviceEntries> {
   return deviceEntriesFromFacts(await device().facts());
 }
 
-export async function deviceSerial(): Promise<string> {
-  return (await device().facts()).deviceId;
+export function deviceSerial(): Promise<string> {
+  return ZqUtils.getDeviceSn;
 }

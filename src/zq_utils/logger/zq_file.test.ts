@@ -14,7 +14,7 @@ describe('ZqFile', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2022, 0, 1, 9, 30));
-    host = await createTestHost({ facts: { deviceId: 's' } });
+    host = await createTestHost({ facts: { deviceId: 's', platform: 'ios' } });
     host.answer(SYSTEM_CHANNEL, 'userData', () => ({
       projectId: '21',
       token: 'TOKEN-SECRET',

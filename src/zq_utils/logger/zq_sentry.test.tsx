@@ -49,7 +49,7 @@ describe('ZqSentry', () => {
       }),
     );
     host = await createTestHost({
-      facts: { deviceId: 's', platform: 'android', brand: 'Acme', model: 'P1' },
+      facts: { deviceId: 's', platform: 'ios', brand: 'Acme', model: 'P1' },
     });
     host.answer(SYSTEM_CHANNEL, 'userData', () => ({
       projectId: '21',
@@ -98,7 +98,7 @@ describe('ZqSentry', () => {
       server_name: 'vantrel',
       release: '3.2.1',
       environment: '测试环境',
-      tags: { localizedModel: 'Acme', model: 'P1', projectId: '21' },
+      tags: { localizedModel: 'P1', model: 'P1', systemName: 'iOS', projectId: '21' },
       extra: { version: { zq_utils: '1.0.0' }, projectId: '21', userId: 7 },
     });
     expect(event!.exception.values[0]!.value).toBe('page failed to build');
