@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { StackNavigator, useNavigator } from '../navigator';
+import { GlobalConstant } from '../theme/global_constant';
+import { ZQAppBar, zqAppBarPreferredHeight } from './zq_app_bar';
+
+afterEach(() => GlobalConstant.reset());
+
+function Second() {
+  return <ZQAppBar title="详情" />;
+}
+function First() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <ZQAppBar title="列表" />
+      <button type="button" onClick={() => void navigator.push(<Second />)}>
+        open
+      </button>
+    </>
+  );
+}
+
+describe('ZQAppBar', () => {
+  it.each([
+    ['solvo', 1, undefined, 50],
+    ['nimbraBlack', 1, undefined, 44],
+    ['solvo', 1.2, undefined, 58.32],
+    ['nimbraRed', 1.2, undefined, 51.3216],
+    ['nimbraBlack', 1.2, 54, 58.32],
+    ['nimbraBlack', 0.8, undefined, 28.16],
+  ])(
+    'prefers the right height for %s at font scale %s (barHeight %s)',
+    (appCode, scale, barHeight, expected) => {
+      GlobalConstant.applyAppData({ appCode, fontScale: scale });
+      expect(zqAppBarPreferredHeight(barHeight)).toBeCloseTo(expected, 4);
+    },
+  );
+
+  it('shows a number title as text; titleColor wins over the edition, white without both', () => {
+    GlobalConstant.applyAppData({ appCode: 'nimbraRed' });
+    const { rerender } = render(<ZQAppBar title={12} />);
+    expect(screen.getByText('12').style.color).toBe('#000000');
+    rerender(<ZQAppBar title="商品" titleColor="#ff0000" />);
+    expect(screen.getByText('商品').style.color).toBe('#ff0000');
+    GlobalConstant.reset();
+    rerender(<ZQAppBar key="x" title="客户" />);
+    expect(screen.getByText('客户').style.color).toBe('#ffffff');
+  });
+
+  it('offers a back arrow only where the navigator can pop, and replaces everything with child', async () => {
+    const { container } = render(<StackNavigator initialRoute="first" routes={{ first: () => <First /> }} />);
+    expect(container.querySelector('[data-kit="bar-back"]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('open')));
+    expect(screen.getByText('详情')).toBeTruthy();
+    await act(async () => fireEvent.click(container.querySelectorAll('[data-kit="bar-back"]')[0]));
+    expect(screen.queryByText('详情')).toBeNull();
+
+    const replaced = render(<ZQAppBar title="隐藏" child={<span>自定义栏</span>} />);
+    expect(replaced.queryByText('隐藏')).toBeNull();
+    expect(replaced.container.querySelector('[data-kit="bar-leading"]')).toBeNull();
+  });
+
+  it('asks for dark status-bar icons over a light bar even on a dark skin', () => {
+    GlobalConstant.applyAppData({ appCode: 'nimbraBlack' });
+    const { container } = render(<ZQAppBar title="a" brightness="light" />);
+    expect(container.querySelector('[data-kit="app-bar"]')!.getAttribute('data-status-bar-icons')).toBe(
+      'dark',
+    );
+  });
+});

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackArrowIcon } from '../icons/kit_icons';
+import { configureKitServices, resetKitServices } from '../services/kit_services';
+import { designLength } from '../test_support/design_length';
+import { GlobalConstant } from '../theme/global_constant';
+import { ZQCommonWidget } from './zq_common_widget';
+
+afterEach(() => {
+  GlobalConstant.reset();
+  ZQCommonWidget.resetThemeColor();
+  resetKitServices();
+});
+
+describe('ZQCommonWidget', () => {
+  it('runs a text button only while enabled', () => {
+    const callBack = vi.fn();
+    const { rerender } = render(ZQCommonWidget.textButton('保存', { callBack, enable: false }));
+    fireEvent.click(screen.getByText('保存'));
+    expect(callBack).not.toHaveBeenCalled();
+    rerender(ZQCommonWidget.textButton('保存', { callBack }));
+    fireEvent.click(screen.getByText('保存'));
+    expect(callBack).toHaveBeenCalledWith();
+    rerender(ZQCommonWidget.textButton('保存'));
+    fireEvent.click(screen.getByText('保存'));
+  });
+
+  it('scales a text button by the damped scale, a bar button by the plain one, a custom button not at all', () => {
+    GlobalConstant.setFontScale(1.2);
+    const text = render(ZQCommonWidget.textButton('完成'));
+    expect(
+      designLength(text.container.querySelector<HTMLElement>('[data-kit="text-button"]')!.style.height),
+    ).toBeCloseTo(41.04);
+    const custom = render(ZQCommonWidget.customButton({ text: '筛选' }));
+    expect(
+      designLength(custom.container.querySelector<HTMLElement>('[data-kit="custom-button"]')!.style.height),
+    ).toBe(38);
+    const bar = render(ZQCommonWidget.barButton(BackArrowIcon, () => {}));
+    expect(
+      designLength(bar.container.querySelector<HTMLElement>('[data-kit="bar-button"]')!.style.width),
+    ).toBeCloseTo(84);
+  });
+
+  it('gives an image-only custom button a 38 × 2/3 image and an empty second part', () => {
+    const { container } = render(ZQCommonWidget.customButton({ image: <i /> }));
+    const image = container.querySelector<HTMLElement>('[data-kit="button-image"]')!;
+    expect(designLength(image.style.width)).toBeCloseTo(25.3333, 3);
+    expect(container.querySelector('[data-kit="custom-button"]')!.children).toHaveLength(2);
+  });
+
+  it('fills a text field grey with the pack hint when nothing else is given', () => {
+    configureKitServices({ text: (key) => (key === 'please_input' ? '请输入' : key) });
+    const { container } = render(ZQCommonWidget.customTextField({}));
+    expect(screen.getByPlaceholderText('请输入')).toBeTruthy();
+    expect(container.querySelector<HTMLElement>('[data-kit="text-field"]')!.style.backgroundColor).toBe(
+      '#f4f5f6',
+    );
+  });
+
+  it('draws unchecked marks differently: a thin grey circle, or the theme-coloured ring', () => {
+    GlobalConstant.applyAppData({ appCode: 'pellu' });
+    const check = render(ZQCommonWidget.checkIcon(false));
+    expect(check.container.querySelector('[data-kit="unchecked"]')).not.toBeNull();
+    const batch = render(ZQCommonWidget.batchCheckIcon(false));
+    expect(batch.container.querySelector('circle')!.getAttribute('stroke')).toBe('#fa7268');
+    const empty = render(ZQCommonWidget.customIcon(undefined));
+    expect(
+      designLength(empty.container.querySelector<HTMLElement>('[data-kit="custom-icon"]')!.style.width),
+    ).toBe(48);
+  });
+});

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  activeTick,
+  activityTickColors,
+  ZQCupertinoActivityIndicator,
+} from './zq_cupertino_activity_indicator';
+
+describe('ZQCupertinoActivityIndicator', () => {
+  it('makes the first tick darkest at 0 and the seventh (pointing right) at 0.5, six sharing the lightest grey', () => {
+    expect(activityTickColors(activeTick(0))[0]).toBe('#5a5a5a');
+    const half = activityTickColors(activeTick(0.5));
+    expect(half[6]).toBe('#5a5a5a');
+    expect(half.filter((c) => c === '#a0a0a0')).toHaveLength(6);
+  });
+
+  it('is a square of twice the radius with ticks from r/2 to r, r/5 thick', () => {
+    const { container } = render(<ZQCupertinoActivityIndicator radius={13} />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.style.width).toContain('26px');
+    const tick = svg.querySelector('rect')!;
+    expect(Number(tick.getAttribute('width'))).toBe(6.5);
+    expect(Number(tick.getAttribute('height'))).toBeCloseTo(2.6);
+  });
+});

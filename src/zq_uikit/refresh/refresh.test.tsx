@@ -1,0 +1,84 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configureKitServices, resetKitServices } from '../services/kit_services';
+import { footerPlacement, IphoneFooter, IphoneFooterWidget } from './iphone_footer';
+import { IphoneHeader, IphoneHeaderWidget } from './iphone_header';
+import type { IndicatorMode, IndicatorState } from './refresh_indicator';
+
+beforeEach(() =>
+  configureKitServices({
+    text: (key) => ({ more: '更多', success: '成功', control_loading_fail: '加载失败' })[key] ?? key,
+  }),
+);
+afterEach(() => resetKitServices());
+
+const state = (mode: IndicatorMode, extra: Partial<IndicatorState> = {}): IndicatorState => ({
+  mode,
+  offset: 0,
+  actualTriggerOffset: 40,
+  axisDirection: 'down',
+  success: true,
+  noMore: false,
+  ...extra,
+});
+
+describe('refresh header', () => {
+  it('turns the arrow over at the indicator extent and shows the spinner once armed', () => {
+    const at = (offset: number) => render(<IphoneHeaderWidget state={state('drag', { offset })} />).container;
+    expect(at(39).querySelector('[data-kit="refresh-arrow"]')!.getAttribute('data-angle')).toBe('0');
+    expect(
+      Number(at(40).querySelector('[data-kit="refresh-arrow"]')!.getAttribute('data-angle')),
+    ).toBeCloseTo(Math.PI);
+    for (const mode of ['armed', 'processing', 'processed'] as const) {
+      expect(
+        render(<IphoneHeaderWidget state={state(mode)} />).container.querySelector('svg[role="progressbar"]'),
+      ).not.toBeNull();
+    }
+    expect(
+      render(<IphoneHeaderWidget state={state('done')} />).container.querySelector(
+        '[data-kit="refresh-header"]',
+      )!.textContent,
+    ).toBe('');
+    expect(IphoneHeader()).toMatchObject({
+      extent: 40,
+      triggerDistance: 60,
+      completeDuration: 1000,
+      float: false,
+    });
+  });
+});
+
+describe('refresh footer', () => {
+  it('says more, spins while loading and reports success or failure', () => {
+    expect(render(<IphoneFooterWidget state={state('drag')} />).container.textContent).toBe('更多...');
+    expect(
+      render(<IphoneFooterWidget state={state('processing')} />).container.querySelector('svg'),
+    ).not.toBeNull();
+    expect(render(<IphoneFooterWidget state={state('processed')} />).container.textContent).toBe('成功');
+    expect(
+      render(<IphoneFooterWidget state={state('done', { success: false })} />).container.textContent,
+    ).toBe('加载失败');
+    expect(IphoneFooter()).toMatchObject({
+      extent: 52,
+      triggerDistance: 52,
+      completeDuration: 600,
+      float: true,
+    });
+  });
+
+  it('shows nothing in header or footer when there is no more data', () => {
+    for (const mode of ['drag', 'armed', 'processing', 'processed'] as const) {
+      expect(render(<IphoneFooterWidget state={state(mode, { noMore: true })} />).container.innerHTML).toBe(
+        '',
+      );
+      expect(render(<IphoneHeaderWidget state={state(mode, { noMore: true })} />).container.innerHTML).toBe(
+        '',
+      );
+    }
+  });
+
+  it('sits at the bottom of the footer area in a reversed vertical list', () => {
+    expect(footerPlacement('up')).toMatchObject({ bottom: 0, alignItems: 'flex-end' });
+    expect(footerPlacement('down')).toMatchObject({ top: 10 });
+  });
+});
