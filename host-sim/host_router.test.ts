@@ -119,6 +119,14 @@ describe('HostRouter', () => {
     expect(page.results).toEqual([null]);
     expect(router.stack.stack().map((p) => p.kind)).toEqual(['native', 'native']);
     expect(router.isModuleRoute('/goods')).toBe(false);
+
+    // On the module's tab, the root page comes back once the new load is ready.
+    await router.methods().ready!({ routes: ['/'] });
+    await router.selectTab('module');
+    router.connect(async () => null);
+    expect(router.stack.stack()).toEqual([]);
+    await router.methods().ready!({ routes: ['/'] });
+    await expect.poll(() => router.stack.stack().map((p) => p.route)).toEqual(['/']);
   });
 
   it('keeps one stack per tab and tells the module which of its pages is on screen', async () => {

@@ -100,7 +100,15 @@ export class HostRouter {
     if (this.ready.settled) this.ready = new Deferred();
     for (const page of this.stack.removeModulePages()) this.settle(page.id, null);
     if (this.visibleId !== null && !this.stack.find(this.visibleId)) this.visibleId = null;
-    this.serial(() => this.updateVisible());
+    void this.serial(() => this.updateVisible());
+    const tabId = this.stack.currentTab;
+    if (port && this.stack.stack(tabId).length === 0) {
+      // The tab's root was a module page: it comes back with the new load.
+      const { root } = this.stack.tab(tabId);
+      this.open({ route: root.route, ...(root.view ? { view: root.view } : {}), tabId }).catch(
+        (error: unknown) => console.warn('the tab root did not reopen', error),
+      );
+    }
   }
 
   /** The router methods the module calls. */
