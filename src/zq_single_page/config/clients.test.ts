@@ -161,9 +161,33 @@ describe('what each family sends', () => {
     expect(first.data.data.headers['app-pid']).toBeUndefined();
     const second = await send('main', { data: { page: 1 } });
     for (const name of GATEWAY_HEADERS) expect(second.data.data.headers[name]).toBeDefined();
+  });
+
+  it('a copy runs the main hooks and refreshes the headers of the main client, not its own', async () => {
     const copy = Http.instance.copy();
-    copy.extraParam = {};
+    expect(copy.authorization).toBe('masked-token');
+    await copy.post(ECHO_PATH, { data: { a: 1 } });
+    expect(Http.instance.dio.client.defaults.headers['app-pid' as never]).toBe('31');
     expect(copy.client.defaults.headers['app-pid' as never]).toBeUndefined();
+  });
+
+  it('main client: a form-data body goes out without parameters and without the header refresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const form = new FormData();
+    form.set('key', 'K');
+    const { data } = await Http.instance.dio.post<{ data: Echo }>(ECHO_PATH, { data: form });
+    // The JSON client sends the form's fields as JSON: as the caller put them, nothing added.
+    expect(data.data.body).toEqual({ key: 'K' });
+    expect(Http.instance.dio.client.defaults.headers['app-pid' as never]).toBeUndefined();
+  });
+
+  it('postFromCache answers a second call within its duration from the store', async () => {
+    const client = Http.instance.javaDio;
+    const first = await client.postFromCache(ECHO_PATH, { data: { page: 1 }, duration: 60_000 });
+    const second = await client.postFromCache(ECHO_PATH, { data: { page: 1 }, duration: 60_000 });
+    expect(first.statusText).not.toBe('缓存中获取数据');
+    expect(second.statusText).toBe('缓存中获取数据');
+    expect(sent).toHaveLength(1);
   });
 
   it('nimbra: the classic parameters under the form body (its own "key" wins) and the gateway headers over all', async () => {
