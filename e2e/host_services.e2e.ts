@@ -67,12 +67,19 @@ describe('simulated host services', () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '31' });
     const pending = startOpen(page, '/');
-    await expect.poll(() => visibleContainer(page).getByTestId('host-facts').textContent()).toContain('app id 31');
+    await expect
+      .poll(() => visibleContainer(page).getByTestId('host-facts').textContent())
+      .toContain('app id 31');
     await page.getByTestId('edition').selectOption('62');
     expect(await pending).toBeNull();
     await page.evaluate(() => window.simHost!.ready());
     void startOpen(page, '/');
-    await expect.poll(() => visibleContainer(page).getByTestId('host-facts').textContent()).toContain('app id 62');
-    expect(await page.evaluate(() => window.simHost!.pages().map((p) => p.kind))).toEqual(['native', 'module']);
+    await expect
+      .poll(() => visibleContainer(page).getByTestId('host-facts').textContent())
+      .toContain('app id 62');
+    expect(await page.evaluate(() => window.simHost!.pages().map((p) => p.kind))).toEqual([
+      'native',
+      'module',
+    ]);
   });
 });
