@@ -85,4 +85,15 @@ describe('server environment switch page', () => {
     expect(await dialog.textContent()).toContain(`${standIn}/native`);
     await screenshot(page, 'server-address-details');
   });
+
+  it('gives the korvi edition its own table', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '61' });
+    void startOpen(page, '/server-address');
+    const rows = moduleFrame(page).locator('[data-server-key]');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(
+      await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-server-key'))),
+    ).toEqual(['beta', 'production']);
+  });
 });

@@ -53,7 +53,7 @@ function setup(options: { files?: Record<string, string>; platform?: string; rem
   const notifyDone = vi.fn(async () => null);
   const manager = new ServerManager({
     documents: () => documents,
-    platform: () => options.platform ?? 'solvo',
+    platform: async () => options.platform ?? 'solvo',
     config: { request },
     tables: (project) => buildTable(project, PLACEHOLDER_HOSTS),
     notifyDone,

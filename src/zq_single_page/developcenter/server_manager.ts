@@ -24,7 +24,7 @@ export const CORRUPT_COPY_FILE = `${SERVER_ADDRESS_FILE}.corrupt`;
 export interface ServerManagerDeps {
   documents: () => DocumentsDirectory;
   /** The running edition's platform ("solvo", "pellu", "nimbra", "korvi"), undefined without an edition. */
-  platform: () => string | undefined;
+  platform: () => Promise<string | undefined>;
   config: Pick<ConfigManager, 'request'>;
   /** The built-in table of a family. */
   tables: (project: PROJECT) => ServerTableJson;
@@ -41,7 +41,13 @@ export class ServerTableError extends Error {
 
 const defaultDeps: ServerManagerDeps = {
   documents: () => documents(),
-  platform: () => Environment.instance.appTarget.platform,
+  platform: async () => {
+    try {
+      return (await Environment.instance.initPlatform()).platform;
+    } catch {
+      return Environment.instance.appTarget.platform;
+    }
+  },
   config: ConfigManager.instance,
   tables: builtInServerTable,
   notifyDone: () => ChannelUtil.invokeGetServerAddressDone(),
@@ -112,8 +118,8 @@ export class ServerManager {
   }
 
   /** The table family of the running edition; fails when the host's app id matched no edition. */
-  getProjectType(): PROJECT {
-    const platform = this.deps.platform();
+  async getProjectType(): Promise<PROJECT> {
+    const platform = await this.deps.platform();
     if (!platform) throw new ServerTableError('the host reported no known edition: no server table family');
     return projectOfPlatform(platform);
   }
@@ -190,7 +196,7 @@ export class ServerManager {
    */
   requestServerAddresses(): Promise<void> {
     return this.serialised(async () => {
-      const project = this.getProjectType();
+      const project = await this.getProjectType();
       await this.loadUsableTable(project);
       const remote = await this.fetchRemoteTable(CONFIG_PATHS[project]);
       if (!remote) return;
@@ -210,7 +216,7 @@ export class ServerManager {
       const map = await this.loadUsableTable();
       const stored = typeof map.version === 'string' ? map.version : '1.0.0';
       if (this.update(addressVersion, stored)) {
-        const remote = await this.fetchRemoteTable(CONFIG_PATHS[this.getProjectType()]);
+        const remote = await this.fetchRemoteTable(CONFIG_PATHS[await this.getProjectType()]);
         if (!remote) return;
         if ('servers' in remote) this.takeServers(map, remote.servers);
       }
@@ -295,14 +301,14 @@ export class ServerManager {
       }
     }
     if (!map) {
-      const table: JsonObject = { ...this.builtInTable(project ?? this.getProjectType()) };
+      const table: JsonObject = { ...this.builtInTable(project ?? (await this.getProjectType())) };
       await this.saveServerAddressMap(table);
       return table;
     }
     const problem = serversProblem(map.servers);
     if (problem) {
       logger.e(`${SERVER_ADDRESS_FILE} 的环境无效，改用内置环境: ${problem}`);
-      map.servers = this.builtInTable(project ?? this.getProjectType()).servers;
+      map.servers = this.builtInTable(project ?? (await this.getProjectType())).servers;
       settleCurrent(map);
       await this.saveServerAddressMap(map);
     }
