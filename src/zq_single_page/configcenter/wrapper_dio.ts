@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { maskSecretMembers } from '../../zq_networking/request_log';
 import { CONFIG_REQUEST_TIMEOUT_MS } from './config_url';
 
 /** The configuration service's own HTTP client: no module headers, hooks that only log. */
@@ -8,7 +9,7 @@ export class WrapperDio {
   constructor(timeoutMs = CONFIG_REQUEST_TIMEOUT_MS) {
     this.client = axios.create({ timeout: timeoutMs });
     this.client.interceptors.request.use((config) => {
-      console.debug(config.headers.toJSON());
+      console.debug(maskSecretMembers(config.headers.toJSON()));
       return config;
     });
     this.client.interceptors.response.use(
