@@ -2,9 +2,15 @@ import type { RouteFile } from '../route_registry';
 import { configServiceRoutes } from './config_service';
 import { echoRoutes } from './echo';
 import { objectStorageRoutes } from './object_storage';
+import { translationRoutes } from './translation';
 
 /**
  * Every route file of the stand-in. A feature adds its endpoints in routes/<topic>.ts, exporting a
  * `RouteFile`, and lists it here.
  */
-export const ROUTE_FILES: readonly RouteFile[] = [configServiceRoutes, echoRoutes, objectStorageRoutes];
+export const ROUTE_FILES: readonly RouteFile[] = [
+  configServiceRoutes,
+  echoRoutes,
+  objectStorageRoutes,
+  translationRoutes,
+];

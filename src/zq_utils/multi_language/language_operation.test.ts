@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jsonReply } from '../../../stand-in/replies';
+import type { RouteFile } from '../../../stand-in/route_registry';
+import { configureServiceSettings } from '../service_settings/service_settings';
+import { LanguageManager } from './language_manager';
+import { LanguageOperation } from './language_operation';
+import { LanguageServer } from './language_server';
+import { LanguageStore } from './language_store';
+import { createLanguageWorld, type LanguageWorld } from './language_test_support';
+
+const FILE = 'FlutterIntl/8_en.json';
+
+describe('language pack download and storage', () => {
+  let world: LanguageWorld;
+  let flaky: { statuses: number[]; seen: string[] };
+
+  beforeEach(async () => {
+    flaky = { statuses: [], seen: [] };
+    const flakyRoutes: RouteFile = (routes) => {
+      routes.post('translation', '/flaky/index.php/api/get_language_file', (request) => {
+        flaky.seen.push(request.query.toString());
+        return jsonReply(
+          { err: 0, info: { add_goods: 'late' }, utime: '9', lang: 'en' },
+          flaky.statuses.shift() ?? 200,
+        );
+      });
+    };
+    world = await createLanguageWorld({ routeFiles: [flakyRoutes] });
+  });
+
+  afterEach(() => world.close());
+
+  it('downloads the whole pack, keeps it in its file, and tells the host of the update', async () => {
+    expect(await LanguageManager.instance.incrementalUpdateLanguage('', 'en', undefined)).toBe(true);
+    const file = JSON.parse((await world.text(FILE))!);
+    expect(file).toMatchObject({ err: 0, lang: 'en', msg: '成功', utime: '1700000000' });
+    expect(file.info.add_goods).toBe('New goods');
+    expect(await LanguageStore.getUtime('', 'en')).toBe('1700000000');
+    const [sent] = world.sentToHost();
+    expect(sent).toMatchObject({ type: 'update', lang: 'en' });
+    expect(sent!.mapFile.public_save).toBe('Save');
+  });
+
+  it('merges what changed, stores the new time even when nothing changed, and never takes a file name from the reply', async () => {
+    await LanguageManager.instance.incrementalUpdateLanguage('', 'en', undefined, { isChannelNotify: false });
+    const op = LanguageOperation.instance;
+    await op.netWorkWriteMap('', 'en', { info: { public_save: 'Store' }, utime: '1800000000', lang: 'en' });
+    expect((await op.readMap('', 'en')).mapFile).toMatchObject({
+      public_save: 'Store',
+      add_goods: 'New goods',
+    });
+    expect(await op.netWorkWriteMap('', 'en', { info: {}, utime: '1900000000', lang: 'en' })).toBe(true);
+    expect(await LanguageStore.getUtime('', 'en')).toBe('1900000000');
+    expect(world.sentToHost().at(-1)).toMatchObject({ type: 'update', lang: 'en' });
+
+    await op.netWorkWriteMap('', 'en', { info: { back: 'Back' }, utime: '2000000000', lang: '../../evil' });
+    expect(JSON.parse((await world.text(FILE))!).info.back).toBe('Back');
+    expect((await world.host.files.list('FlutterIntl')).map((entry) => entry.name)).toEqual(['8_en.json']);
+  });
+
+  it('refuses a reply with other values than texts, and changes nothing for a reply without texts', async () => {
+    await expect(
+      LanguageOperation.instance.netWorkWriteMap('', 'en', {
+        info: { add_goods: 5 },
+        utime: '1',
+        lang: 'en',
+      }),
+    ).rejects.toThrow(TypeError);
+    expect(await world.text(FILE)).toBeNull();
+    expect(await LanguageStore.getUtime('', 'en')).toBeUndefined();
+    const op = LanguageOperation.instance;
+    expect(await op.netWorkWriteMap('', 'en', { info: [], utime: '5' })).toBe(false);
+    expect(world.sentToHost()).toHaveLength(0);
+    // A user's switch to a language whose pack is up to date still sends the stored pack.
+    expect(
+      await op.netWorkWriteMap('', 'en', { info: [] }, { isChannelNotify: true, isCustomChange: true }),
+    ).toBe(true);
+    expect(world.sentToHost()).toEqual([{ type: 'switch', lang: 'en', mapFile: {} }]);
+  });
+
+  it('reads memory before the file and the file before the built-in pack', async () => {
+    await world.host.files.write(
+      FILE,
+      new TextEncoder().encode(JSON.stringify({ info: { add_goods: 'From file' } })),
+    );
+    const op = LanguageOperation.instance;
+    expect((await op.readMap('', 'en')).mapFile).toEqual({ add_goods: 'From file' });
+    await world.host.files.write(
+      FILE,
+      new TextEncoder().encode(JSON.stringify({ info: { add_goods: 'Changed' } })),
+    );
+    expect((await op.readMap('', 'en')).mapFile).toEqual({ add_goods: 'From file' });
+    await world.host.files.write('FlutterIntl/8_fr.json', new TextEncoder().encode('{"err":0}'));
+    expect((await op.readMap('', 'fr')).mapFile).toEqual({});
+    await world.host.files.write('FlutterIntl/8_de.json', new TextEncoder().encode('{broken'));
+    expect(await op.readMap('', 'de')).toEqual({ type: 'init', mapFile: {}, lang: 'de' });
+  });
+
+  it('asks again on a status other than 200, and gives up with an empty answer after three retries', async () => {
+    configureServiceSettings({ translationNimbra: `${world.standIn.url}/translation/flaky` });
+    flaky.statuses.push(202, 202, 202, 202);
+    expect(await LanguageServer.obtainLanguageByServer('', 'en', undefined)).toEqual({});
+    expect(flaky.seen).toHaveLength(4);
+    expect(LanguageServer.requestCont).toBe(0);
+    expect(flaky.seen[0]).toBe(`project=${encodeURIComponent('["8"]')}&lang=en&utime=`);
+    flaky.statuses.push(202);
+    expect(await LanguageServer.obtainLanguageByServer('', 'en', '7')).toMatchObject({ utime: '9' });
+    expect(flaky.seen.at(-1)).toContain('utime=7');
+  });
+});

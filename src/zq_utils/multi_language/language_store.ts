@@ -1,0 +1,85 @@
+import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { Environment } from '../environment/environment';
+import { LocalStorage } from '../local_storage/local_storage';
+import { StorageLevel } from '../local_storage/storage_level';
+import { logger } from '../logger/zq_logger';
+import { isSetText, knownLanguageCode, type LanguageCode, SYSTEM_LANGUAGE } from './language_codes';
+import { LanguageServer } from './language_server';
+
+export const PACK_FOLDER = 'FlutterIntl';
+
+async function hostUserData(): Promise<Record<string, unknown>> {
+  const answer = await ChannelUtil.invokeUserData<unknown>();
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new TypeError('the host answered "userData" with something other than a map');
+  }
+  return answer as Record<string, unknown>;
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+
+/** Refuses anything but a known language code where a code names a file or a storage key. */
+function checkedCode(lang: string): LanguageCode {
+  const code = knownLanguageCode(lang);
+  if (!code) throw new RangeError(`"${lang}" is not a language code of the module`);
+  return code;
+}
+
+/** The language in force, the user's choice and the update time of each pack, and the packs' file names. */
+export class LanguageStore {
+  private constructor() {}
+
+  /** The host's application id ("projectId"), "null" when it sent none. */
+  static async getAppId(): Promise<string> {
+    return textOf((await hostUserData()).projectId);
+  }
+
+  /** The user's choice, else the host's language, else the device language; always a known code. */
+  static async getLanguage(): Promise<LanguageCode> {
+    const data = await hostUserData();
+    const projectId = textOf(data.projectId);
+    const hostLang = textOf(data.lang);
+    let choice: string | undefined = await LanguageStore.getCustomCurrentLang(projectId);
+    logger.d(`当前选择语言: ${choice ?? 'null'}, 宿主语言: ${hostLang}`);
+    if (choice === SYSTEM_LANGUAGE) choice = await LanguageServer.getLocale(projectId);
+    const chosen = isSetText(choice) ? knownLanguageCode(choice) : undefined;
+    if (chosen) return chosen;
+    const host = isSetText(hostLang) ? knownLanguageCode(hostLang) : undefined;
+    if (host) return host;
+    return LanguageServer.getLocale(projectId);
+  }
+
+  static getUtime(appId: string, lang: string): Promise<string | undefined> {
+    return LocalStorage.get(`Utime_${LanguageServer.getProjectId(appId)}_${checkedCode(lang)}`);
+  }
+
+  static setUtime(appId: string, lang: string, utime: string): Promise<void> {
+    return LocalStorage.set(`Utime_${LanguageServer.getProjectId(appId)}_${checkedCode(lang)}`, utime, {
+      level: StorageLevel.account,
+    });
+  }
+
+  static getCustomCurrentLang(appId: string): Promise<string | undefined> {
+    return LocalStorage.get(`Cus_${LanguageServer.getProjectId(appId)}`);
+  }
+
+  static setCustomCurrentLang(appId: string, lang: string): Promise<void> {
+    const choice = lang === SYSTEM_LANGUAGE ? lang : checkedCode(lang);
+    return LocalStorage.set(`Cus_${LanguageServer.getProjectId(appId)}`, choice, {
+      level: StorageLevel.account,
+    });
+  }
+
+  /** "8_en": the project id and the language code; only known codes make a name. */
+  static getFileName(appId: string, lang: string): string {
+    return `${LanguageServer.getProjectId(appId)}_${checkedCode(lang)}`;
+  }
+
+  /** The pack file's documents path, "FlutterIntl/8_en.json"; its folder is made when it is written. */
+  static async getLangPath(appId: string, lang: string): Promise<string> {
+    return `${PACK_FOLDER}/${LanguageStore.getFileName(appId, lang)}.json`;
+  }
+}
+
+// The host's "lang" in the user data is replaced by the language in force.
+Environment.setLanguageResolver(() => LanguageStore.getLanguage());
