@@ -79,10 +79,10 @@ export function setTranslations(
   changed = Math.floor(Date.now() / 1000),
 ): void {
   const catalogue = translationsOf(data);
-  let languages = catalogue.get(project);
-  if (!languages) catalogue.set(project, (languages = new Map()));
-  let pack = languages.get(lang);
-  if (!pack) languages.set(lang, (pack = new Map()));
+  const languages = catalogue.get(project) ?? new Map<string, Map<string, Text>>();
+  catalogue.set(project, languages);
+  const pack = languages.get(lang) ?? new Map<string, Text>();
+  languages.set(lang, pack);
   for (const [key, text] of Object.entries(texts)) pack.set(key, { text, changed });
 }
 
