@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestHost, type TestHost } from '../../platform/test_host';
+import type { NavigatorHandle, ObservedRoute } from '../../zq_uikit/navigator';
+import { backRule } from './back_rule';
+import { MyObserver } from './my_observer';
+
+function navigator(canPop: boolean): NavigatorHandle {
+  return {
+    push: vi.fn(),
+    pop: vi.fn(() => canPop),
+    canPop: () => canPop,
+    replace: vi.fn(),
+  };
+}
+
+function route(isFirst: boolean, nav = navigator(!isFirst)): ObservedRoute {
+  return { name: isFirst ? 'default' : null, args: undefined, isFirst, navigator: nav };
+}
+
+describe('backRule', () => {
+  it.each([
+    // platform, first route, rollingBack → page closed, inner route popped
+    ['android', true, true, true, false],
+    ['android', true, false, false, false],
+    ['android', false, true, false, true],
+    ['android', false, false, false, true],
+    ['ios', true, true, false, false],
+    ['ios', false, true, false, false],
+  ] as const)(
+    '%s, first route %s, rollingBack %s: closes %s, pops %s',
+    (platform, isFirst, rollingBack, closes, pops) => {
+      const current = route(isFirst);
+      const closePage = vi.fn();
+      backRule({ platform, rollingBack, route: current, closePage });
+      expect(closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(current.navigator.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+    },
+  );
+
+  it('does nothing before the navigator reported a route', () => {
+    const closePage = vi.fn();
+    backRule({ platform: 'android', rollingBack: true, route: undefined, closePage });
+    expect(closePage).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyObserver', () => {
+  let host: TestHost;
+  afterEach(async () => {
+    await host.dispose();
+  });
+
+  async function gestures(platform: 'ios' | 'android', rollingBack: boolean) {
+    host = await createTestHost({ facts: { platform } });
+    const statuses: unknown[] = [];
+    host.answer('com.zaquen.flutter/system', 'backGesture', (args) => {
+      statuses.push((args as { status: number }).status);
+      return null;
+    });
+    const observer = new MyObserver(() => rollingBack);
+    const first = route(true);
+    const second = route(false);
+    observer.didPush(first);
+    observer.didPush(second);
+    expect([MyObserver.isFirst, MyObserver.route]).toEqual([false, second]);
+    observer.didPop(second, first);
+    expect([MyObserver.isFirst, observer.current]).toEqual([true, first]);
+    await vi.waitFor(() => expect(statuses.length).toBe(platform === 'ios' ? 3 : 0));
+    await new Promise((r) => setTimeout(r, 10));
+    return statuses;
+  }
+
+  beforeEach(() => {
+    MyObserver.route = undefined;
+    MyObserver.isFirst = false;
+  });
+
+  it('tells an iOS host 1 on the first route with rollingBack, 0 on a pushed one', async () => {
+    expect(await gestures('ios', true)).toEqual([1, 0, 1]);
+  });
+
+  it('tells an iOS host 0 on every route without rollingBack', async () => {
+    expect(await gestures('ios', false)).toEqual([0, 0, 0]);
+  });
+
+  it('tells an Android host nothing', async () => {
+    expect(await gestures('android', true)).toEqual([]);
+  });
+});

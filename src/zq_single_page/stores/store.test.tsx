@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNavigator } from '../../zq_uikit/navigator';
+import { ZQLanguage } from '../../zq_utils/language/zq_language';
+import { logger } from '../../zq_utils/logger/zq_logger';
+import { AppState } from './app_state';
+import { CommonModal } from './common_modal';
+import { Connect } from './connect';
+import { provider } from './model_provider';
+import { Store } from './store';
+import { StoreInit } from './store_init';
+import { ZqProvider } from './zq_provider';
+
+class CounterModel extends ZqProvider {
+  a = 0;
+  b = 0;
+  c = 0;
+  bumpAll() {
+    this.a++;
+    this.notifyListeners();
+    this.b++;
+    this.notifyListeners();
+    this.c++;
+    this.notifyListeners();
+  }
+}
+
+function deferred() {
+  let resolve!: (value: boolean) => void;
+  const promise = new Promise<boolean>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let runs: ReturnType<typeof deferred>[];
+
+beforeEach(() => {
+  AppState.resetForTests();
+  runs = [];
+  vi.spyOn(AppState.instance, 'appStateInit').mockImplementation(() => {
+    const run = deferred();
+    runs.push(run);
+    return run.promise;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const renders: string[] = [];
+
+function CounterPage() {
+  const model = Store.value(CounterModel);
+  renders.push(`${model.a}${model.b}${model.c}`);
+  return (
+    <button type="button" onClick={() => model.bumpAll()}>
+      count {model.a}/{model.b}/{model.c}
+    </button>
+  );
+}
+
+const bodies: number[] = [];
+function Body() {
+  bodies.push(1);
+  return <p>body</p>;
+}
+
+let seen: CounterModel | undefined;
+function Inner() {
+  seen = Store.value(CounterModel, { listen: false });
+  return null;
+}
+
+function Pusher() {
+  const navigator = useNavigator();
+  const model = Store.value(CounterModel);
+  return (
+    <button type="button" onClick={() => void navigator.push(<Shown />)}>
+      push {model.a}
+    </button>
+  );
+}
+
+function Shown() {
+  const model = Store.value(CounterModel);
+  return <p>inner sees {model.a}</p>;
+}
+
+function Lonely() {
+  Store.value(CounterModel);
+  return null;
+}
+
+describe('StoreInit', () => {
+  it('shows the loading page until its one app-state run completes, then the page with its model', async () => {
+    render(
+      <StoreInit
+        child={<CounterPage />}
+        otherProvider={[provider(CounterModel, () => new CounterModel())]}
+      />,
+    );
+    expect(document.querySelector('[data-kit="loading-indicator"]')).not.toBeNull();
+    expect(screen.queryByText(/count/)).toBeNull();
+    await act(async () => runs[0]?.resolve(true));
+    expect(screen.getByText('count 0/0/0')).toBeTruthy();
+    expect(runs).toHaveLength(1);
+  });
+
+  it('builds the page after a failed run as after a successful one', async () => {
+    render(<StoreInit child={<p>page body</p>} />);
+    await act(async () => runs[0]?.resolve(false));
+    expect(screen.getByText('page body')).toBeTruthy();
+  });
+
+  it('runs the app state once per page instance, also in strict mode, and twice for two pages', async () => {
+    render(
+      <StrictMode>
+        <StoreInit child={<p>first</p>} />
+      </StrictMode>,
+    );
+    expect(runs).toHaveLength(1);
+    render(<StoreInit child={<p>second</p>} />);
+    expect(runs).toHaveLength(2);
+  });
+
+  it('rebuilds once with every change a handler made', async () => {
+    renders.length = 0;
+    render(
+      <StoreInit
+        child={<CounterPage />}
+        otherProvider={[provider(CounterModel, () => new CounterModel())]}
+      />,
+    );
+    await act(async () => runs[0]?.resolve(true));
+    renders.length = 0;
+    await act(async () => fireEvent.click(screen.getByText(/count/)));
+    expect(screen.getByText('count 1/1/1')).toBeTruthy();
+    expect(renders).toEqual(['111']);
+  });
+
+  it('rebuilds the body when the root page hands down a new count', async () => {
+    const tree = (count: number) => (
+      <ZQLanguage rebuildCount={count}>
+        <StoreInit builder={() => <Body />} />
+      </ZQLanguage>
+    );
+    const { rerender } = render(tree(0));
+    await act(async () => runs[0]?.resolve(true));
+    const before = bodies.length;
+    rerender(tree(1));
+    expect(bodies.length).toBe(before + 1);
+  });
+
+  it('gives models the store page as their page context, and the lookup place as their context', async () => {
+    render(
+      <StoreInit child={<Inner />} otherProvider={[provider(CounterModel, () => new CounterModel())]} />,
+    );
+    await act(async () => runs[0]?.resolve(true));
+    expect(seen?.pageContext).toBe(AppState.instance.context);
+    expect(seen?.pageContext?.navigator).toBeNull();
+    expect(seen?.context?.navigator).not.toBeNull();
+  });
+
+  it('keeps pushed inner routes inside the store, seeing the same models', async () => {
+    render(
+      <StoreInit child={<Pusher />} otherProvider={[provider(CounterModel, () => new CounterModel())]} />,
+    );
+    await act(async () => runs[0]?.resolve(true));
+    await act(async () => fireEvent.click(screen.getByText('push 0')));
+    expect(screen.getByText('inner sees 0')).toBeTruthy();
+  });
+});
+
+describe('Connect', () => {
+  it('builds from the model with no child when made by Store.connect, and with the child of a clone', async () => {
+    const children: unknown[] = [];
+    const builder = (_context: unknown, model: CounterModel, child: ReactNode) => {
+      children.push(child);
+      return (
+        <button type="button" onClick={() => model.bumpAll()}>
+          connected {model.c}
+        </button>
+      );
+    };
+    render(
+      <StoreInit
+        child={
+          <>
+            {Store.connect(CounterModel, builder)}
+            {Connect.cloneWithChild({ type: CounterModel, builder }, 'kid')}
+          </>
+        }
+        otherProvider={[provider(CounterModel, () => new CounterModel())]}
+      />,
+    );
+    await act(async () => runs[0]?.resolve(true));
+    expect(children).toEqual([null, 'kid']);
+    await act(async () => fireEvent.click(screen.getAllByText('connected 0')[0]!));
+    expect(screen.getAllByText('connected 1')).toHaveLength(2);
+  });
+});
+
+describe('ZqProvider', () => {
+  it('logs a listener that throws and still notifies the others', async () => {
+    const errors = vi.spyOn(logger, 'e').mockImplementation(() => {});
+    const model = new CommonModal();
+    const calls: string[] = [];
+    model.addListener(() => {
+      throw new Error('broken page');
+    });
+    model.addListener(() => calls.push('second'));
+    model.notifyListeners();
+    expect(calls).toEqual([]);
+    await Promise.resolve();
+    expect(calls).toEqual(['second']);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('provider 出问题了'));
+    expect(model.optionLists).toEqual({});
+  });
+
+  it('throws a clear error when no model of the class is provided', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Lonely />)).toThrow(/no CounterModel is provided/);
+  });
+});

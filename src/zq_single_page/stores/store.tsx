@@ -1,0 +1,185 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ZQLoadingWidget } from '../../zq_uikit/loading/zq_loading_widget';
+import { StackNavigator } from '../../zq_uikit/navigator';
+import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
+import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
+import { localPlatform } from '../utils/local_platform';
+import { AppState } from './app_state';
+import { backRule } from './back_rule';
+import type { BuildContext } from './build_context';
+import { Connect, type ConnectBuilder } from './connect';
+import { type ModelProvider, type ModelType, MultiProvider, useProvidedModel } from './model_provider';
+import { MyObserver } from './my_observer';
+import type { URL } from './url';
+import { useBuildContext, useMaybePage } from './use_build_context';
+import type { ZqProvider } from './zq_provider';
+
+/** The inner navigator's one route. */
+export const DEFAULT_ROUTE = 'default';
+
+export interface StoreOptions {
+  /** Whether the back key on the first inner route closes the page (default true). */
+  rollingBack?: boolean;
+  /** Carried; no effect. */
+  urlType?: URL;
+  /** Carried; no effect. */
+  useInitState?: boolean;
+}
+
+const noSubscription = () => () => {};
+
+/** `Store.value`. */
+export function useStoreValue<T extends ZqProvider>(
+  type: ModelType<T>,
+  { listen = true }: { listen?: boolean } = {},
+): T {
+  const model = useProvidedModel(type);
+  const context = useBuildContext();
+  model.context = context;
+  const subscribe = useCallback(
+    (onChange: () => void) => (listen ? model.addListener(onChange) : noSubscription()),
+    [model, listen],
+  );
+  const version = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, version, version);
+  return model;
+}
+
+/** The wrapper of a page with its models; see `StoreInit` for the usual form. */
+export class Store {
+  private constructor() {}
+
+  /** Wraps `child`: one app-state run, a loading page until it completes, then the models and the page. */
+  static init(
+    child: ReactNode,
+    otherProvider?: readonly ModelProvider[] | null,
+    options: StoreOptions = {},
+  ): ReactNode {
+    return (
+      <StoreWrapper providers={otherProvider ?? []} rollingBack={options.rollingBack ?? true} page={child} />
+    );
+  }
+
+  /**
+   * The model of `type` provided above the calling component (a hook: call it at the top of a
+   * component). Makes the caller's place the model's `context`; with `listen` (default) the caller
+   * rebuilds on the model's notifications.
+   */
+  static readonly value = useStoreValue;
+
+  /** A `Connect` of `type` with the builder and no child. */
+  static connect<T extends ZqProvider>(type: ModelType<T>, builder: ConnectBuilder<T>): ReactNode {
+    return <Connect type={type} builder={builder} />;
+  }
+}
+
+interface StoreWrapperProps {
+  providers: readonly ModelProvider[];
+  rollingBack: boolean;
+  page: ReactNode;
+}
+
+/** Holds one app-state run for the life of the wrapper. */
+interface RunHolder {
+  run?: Promise<unknown>;
+  settled: boolean;
+}
+
+function useAppStateRun(): boolean {
+  const holder = useMemo<RunHolder>(() => ({ settled: false }), []);
+  const [settled, setSettled] = useState(false);
+  holder.run ??= AppState.instance.appStateInit().finally(() => {
+    holder.settled = true;
+  });
+  useEffect(() => {
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(true);
+    };
+    holder.run?.then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [holder]);
+  return settled || holder.settled;
+}
+
+function StoreWrapper({ providers, rollingBack, page }: StoreWrapperProps) {
+  const handle = useMaybePage();
+  const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
+  AppState.instance.context = context;
+  const ready = useAppStateRun();
+  return (
+    <div className="zq-store" style={FILL}>
+      {ready ? (
+        <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
+      ) : (
+        <LoadingPage />
+      )}
+    </div>
+  );
+}
+
+const FILL = { position: 'relative', width: '100%', height: '100%' } as const;
+
+function LoadingPage() {
+  return (
+    <div className="zq-store-loading" style={{ position: 'absolute', inset: 0 }}>
+      {ZQLoadingWidget.defaultLoadingIndicator()}
+    </div>
+  );
+}
+
+function ProviderStack({ providers, rollingBack, page }: StoreWrapperProps) {
+  const latest = useRef({ rollingBack, page });
+  latest.current = { rollingBack, page };
+  const [observer] = useState(() => new MyObserver(() => latest.current.rollingBack));
+  const [entries] = useState(() => [...providers]);
+  const routes = useMemo(() => ({ [DEFAULT_ROUTE]: () => latest.current.page }), []);
+  return (
+    <MultiProvider providers={entries}>
+      <BackGuard observer={observer} rollingBack={rollingBack} />
+      <ZqKeyboardRootWidget textDirection="ltr">
+        <div className="zq-store-surface" style={{ position: 'absolute', inset: 0, transition: 'all 200ms' }}>
+          <StackNavigator
+            initialRoute={DEFAULT_ROUTE}
+            routes={routes}
+            observers={[observer]}
+            transition="slide"
+          />
+        </div>
+      </ZqKeyboardRootWidget>
+    </MultiProvider>
+  );
+}
+
+/** Takes the page's back key first, so that handlers the page adds later still come before it. */
+function BackGuard({ observer, rollingBack }: { observer: MyObserver; rollingBack: boolean }) {
+  const addBackEntry = useBackEntry();
+  const page = useMaybePage();
+  const latest = useRef({ rollingBack, page });
+  latest.current = { rollingBack, page };
+  useEffect(
+    () =>
+      addBackEntry(() => {
+        void localPlatform.kind().then((platform) =>
+          backRule({
+            platform,
+            rollingBack: latest.current.rollingBack,
+            route: observer.current,
+            closePage: () => latest.current.page?.close(null),
+          }),
+        );
+      }),
+    [addBackEntry, observer],
+  );
+  return null;
+}
