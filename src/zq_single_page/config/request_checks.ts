@@ -1,7 +1,6 @@
 import type { RequestOptions } from '../../zq_networking/http_types';
-import { packText } from '../../zq_networking/pack_text';
 import { RequestError } from '../../zq_networking/request_error';
-import { languageChsText } from '../../zq_utils/language/Api/language_chs_table';
+import { ZQLangPackage } from '../../zq_utils/language/zq_lang_package';
 
 /** A plain JSON-like map (not form data, a list, bytes or search parameters). */
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -55,8 +54,7 @@ export function assertServerAddress(options: RequestOptions): void {
 
 /** The current text of a language key: the loaded pack's, else the built-in Chinese one, else the key. */
 export function langText(key: string): string {
-  const text = packText(key);
-  return text !== key ? text : (languageChsText(key) ?? key);
+  return ZQLangPackage.value(key) ?? key;
 }
 
 /** The text a reply's member holds, or undefined. */
