@@ -11,6 +11,7 @@ import {
   installBareEcho,
   installHostEcho,
 } from '../bench/bridge_round_trips.mjs';
+import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
 import { ROOT, startDevServers } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -158,7 +159,15 @@ async function main() {
     await context.addInitScript(installPaintProbe, PAINT_SELECTORS);
     const roundTrips = await stage('bridge round trips', () => measureRoundTrips(context, servers.hostUrl));
     const paint = await stage('first paint', () => measureFirstPaint(context, servers.hostUrl));
-    const text = report(roundTrips, paint);
+    const cache = await stage('response cache', async () => {
+      const page = await openHostReady(context, servers.hostUrl);
+      const frame = frameByUrl(page, '/module.html');
+      if (!frame) throw new Error('the simulated host has no module frame');
+      const figure = await measureCacheLookup(frame, servers.standIn.url);
+      await page.close();
+      return figure;
+    });
+    const text = [report(roundTrips, paint), ...cache.lines].join('\n');
     console.log(text);
 
     const outDir = join(ROOT, 'bench-output');
@@ -168,9 +177,11 @@ async function main() {
       at,
       bridgeRoundTrips: { perSecond: roundTrips.bridge, baselinePerSecond: roundTrips.bare },
       openToFirstPaint: { ms: paint.module, baselineMs: paint.bare, samples: paint.samples },
+      cacheLookup: { hitMs: cache.hitMs, baselineRequestMs: cache.requestMs },
       ratios: {
         bridgeRoundTrips: roundTrips.bridge / roundTrips.bare,
         openToFirstPaint: paint.module / paint.bare,
+        cacheLookup: cache.ratio,
       },
     };
     await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
