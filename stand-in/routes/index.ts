@@ -1,6 +1,8 @@
 import type { RouteFile } from '../route_registry';
 import { configServiceRoutes } from './config_service';
+import { crashReportRoutes } from './crash_reports';
 import { echoRoutes } from './echo';
+import { eventLogRoutes } from './event_log';
 import { objectStorageRoutes } from './object_storage';
 import { translationRoutes } from './translation';
 
@@ -13,4 +15,6 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   echoRoutes,
   objectStorageRoutes,
   translationRoutes,
+  eventLogRoutes,
+  crashReportRoutes,
 ];

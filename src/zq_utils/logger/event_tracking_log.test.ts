@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventLogOf, eventLogRoutes } from '../../../stand-in/routes/event_log';
+import { type StandIn, startStandIn } from '../../../stand-in/server';
+import { createTestHost, type TestHost } from '../../platform/test_host';
+import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
+import { Environment } from '../environment/environment';
+import { configureServiceSettings } from '../service_settings/service_settings';
+import { eventTime } from './event_track';
+import { EVENT_FILE, EventTrackingLog, RETRY_DELAY_MS, UPLOAD_PERIOD_MS } from './event_tracking_log';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('EventTrackingLog', () => {
+  let host: TestHost;
+  let standIn: StandIn;
+  let printed: string[];
+
+  const file = async () => {
+    const bytes = await host.files.read(EVENT_FILE);
+    return bytes === null ? null : (JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>);
+  };
+  const put = (value: unknown) =>
+    host.files.write(
+      EVENT_FILE,
+      new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value)),
+    );
+  const batches = () => eventLogOf(standIn.data).batches;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  beforeEach(async () => {
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+    standIn = await startStandIn({ routeFiles: [eventLogRoutes] });
+    configureServiceSettings({ eventLog: `${standIn.url}/eventlog/prod/nimbra/j` });
+    host = await createTestHost();
+    host.answer(SYSTEM_CHANNEL, 'userData', () => ({
+      projectId: '21',
+      token: 't',
+      masksToken: 'mask',
+      userId: 7,
+    }));
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    EventTrackingLog.resetForTests();
+    Environment.resetForTests();
+    configureServiceSettings(undefined);
+    await host.dispose();
+    await standIn.close();
+    vi.restoreAllMocks();
+  });
+
+  it('starts a new document on first start, and records events with their defaults', async () => {
+    await EventTrackingLog.initFile();
+    expect(Object.keys((await file())!)).toEqual(['filecreateFileTime']);
+    expect(EventTrackingLog.time).toBeDefined();
+    EventTrackingLog.writeFile('tap_save', '21', '2024-05-01 10:00:00.000');
+    EventTrackingLog.writeFile('tap_more', '21', '2024-05-01 10:00:01.000', {
+      accountId: 3,
+      latitude: '30.2',
+    });
+    await vi.waitFor(async () => expect(((await file())!.list as unknown[]).length).toBe(2));
+    expect((await file())!.list).toEqual([
+      {
+        time: '2024-05-01 10:00:00.000',
+        action: 'tap_save',
+        appPid: '21',
+        accountId: 0,
+        companyId: 0,
+        userId: 0,
+        longitude: null,
+        latitude: null,
+      },
+      {
+        time: '2024-05-01 10:00:01.000',
+        action: 'tap_more',
+        appPid: '21',
+        accountId: 3,
+        companyId: 0,
+        userId: 0,
+        longitude: null,
+        latitude: '30.2',
+      },
+    ]);
+  });
+
+  it('drops events older than 180 days at start and posts the others, then empties the file', async () => {
+    const old = eventTime(new Date(Date.now() - 181 * DAY));
+    const recent = eventTime(new Date(Date.now() - 10 * DAY));
+    await put({
+      filecreateFileTime: old,
+      list: [
+        { time: old, action: 'old' },
+        { time: recent, action: 'recent' },
+      ],
+    });
+    await EventTrackingLog.initFile();
+    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    expect(batches()[0]!.map((event) => (event as { action: string }).action)).toEqual(['recent']);
+    await vi.waitFor(async () => expect(await file()).not.toHaveProperty('list'));
+  });
+
+  it('posts an empty list at start when the file holds no events, and replaces an empty file', async () => {
+    await put({ filecreateFileTime: '2024-01-01 00:00:00.000' });
+    await EventTrackingLog.initFile();
+    await vi.waitFor(() => expect(batches()).toEqual([[]]));
+    EventTrackingLog.resetForTests();
+    await put('');
+    await EventTrackingLog.initFile();
+    expect(Object.keys((await file())!)).toEqual(['filecreateFileTime']);
+  });
+
+  it('keeps an unreadable file aside and starts anew', async () => {
+    await put('{not json');
+    await EventTrackingLog.initFile();
+    expect(Object.keys((await file())!)).toEqual(['filecreateFileTime']);
+    const kept = (await host.files.list('EventTrack')).filter((entry) => entry.name.includes('unreadable'));
+    expect(kept).toHaveLength(1);
+  });
+
+  it('keeps events written while an upload is under way', async () => {
+    await put({
+      filecreateFileTime: '2024-01-01 00:00:00.000',
+      list: [{ time: eventTime(), action: 'before' }],
+    });
+    let release: () => void = () => undefined;
+    eventLogOf(standIn.data).hold = new Promise((resolve) => (release = resolve));
+    await EventTrackingLog.initFile();
+    await settle();
+    EventTrackingLog.writeFile('during', '21', eventTime());
+    release();
+    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect(((await file())!.list as Array<{ action: string }>).map((event) => event.action)).toEqual([
+        'during',
+      ]),
+    );
+    expect(batches()[0]!.map((event) => (event as { action: string }).action)).toEqual(['before']);
+  });
+
+  it('retries a refused upload twice, 30 s apart, then gives up and keeps the events; the timer stops', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await EventTrackingLog.initFile();
+    EventTrackingLog.writeFile('a', '21', eventTime());
+    const state = eventLogOf(standIn.data);
+    state.replies.push({ code: '0' }, { code: 1 }, { code: 2 });
+    await vi.advanceTimersByTimeAsync(UPLOAD_PERIOD_MS);
+    await vi.waitFor(() => expect(state.replies).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    await vi.waitFor(() => expect(state.replies).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    await vi.waitFor(() => expect(state.replies).toHaveLength(0));
+    await vi.waitFor(() => expect(printed.filter((line) => line === '上传失败')).toHaveLength(1));
+    expect(((await file())!.list as unknown[]).length).toBe(1);
+    expect(EventTrackingLog.time).toBeUndefined();
+    expect(batches()).toHaveLength(0);
+  });
+
+  it('keeps the timer going after a successful timed upload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await EventTrackingLog.initFile();
+    EventTrackingLog.writeFile('a', '21', eventTime());
+    await vi.advanceTimersByTimeAsync(UPLOAD_PERIOD_MS);
+    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await vi.waitFor(() => expect(EventTrackingLog.time).toBeDefined());
+    EventTrackingLog.writeFile('b', '21', eventTime());
+    await vi.advanceTimersByTimeAsync(UPLOAD_PERIOD_MS);
+    await vi.waitFor(() => expect(batches()).toHaveLength(2));
+    expect(batches()[1]!.map((event) => (event as { action: string }).action)).toEqual(['b']);
+  });
+});

@@ -1,0 +1,186 @@
+import { documents } from '../../platform/fs/documents';
+import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { Environment } from '../environment/environment';
+import { HttpUtils } from '../http/http_utils';
+import { withFileLock } from '../image/file_lock';
+import { keepAside } from '../image/keep_aside';
+import { serviceSettings } from '../service_settings/service_settings';
+import { Event, EventTrack, eventTime, parseEventTime } from './event_track';
+import { logger } from './zq_logger';
+
+export const EVENT_FILE = 'EventTrack/EventTrackLog.txt';
+export const UPLOAD_PERIOD_MS = 60 * 60 * 1000;
+export const RETRY_DELAY_MS = 30_000;
+export const UPLOAD_ATTEMPTS = 3;
+export const MAX_EVENT_AGE_MS = 180 * 24 * 60 * 60 * 1000;
+export const UPLOAD_PATH = '/service-requirementmaker/log';
+
+export interface EventOptions {
+  accountId?: number | null;
+  companyId?: number | null;
+  userId?: number | null;
+  latitude?: string | null;
+  longitude?: string | null;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Records user actions in "EventTrack/EventTrackLog.txt" and posts them to the event-log service at
+ * start and every 60 minutes. Events recorded while a post is under way stay for the next one.
+ */
+export class EventTrackingLog {
+  static _file: string | undefined;
+  static _eventTrack: EventTrack | undefined;
+  static time: ReturnType<typeof setTimeout> | undefined;
+  /** Events recorded before `initFile` had loaded the file. */
+  private static early: Event[] = [];
+  private static retries = new Set<ReturnType<typeof setTimeout>>();
+
+  private constructor() {}
+
+  /** Loads or creates the event file, posts what it holds, and starts the 60-minute timer. */
+  static async initFile(): Promise<void> {
+    if (!EventTrackingLog._file) {
+      const path = EVENT_FILE;
+      console.log(`path----------${path}`);
+      EventTrackingLog._file = path;
+      if (await documents().exists(path)) await EventTrackingLog._readFile();
+      else await EventTrackingLog._createFile();
+    }
+    EventTrackingLog.timerTask();
+  }
+
+  /** Records one event; returns at once, the file is rewritten in the background. */
+  static writeFile(action: string, appPid: string, time: string, options: EventOptions = {}): void {
+    const event = new Event({ time, action, appPid, ...options });
+    const track = EventTrackingLog._eventTrack;
+    if (!track) {
+      EventTrackingLog.early.push(event);
+      return;
+    }
+    track.add(event);
+    EventTrackingLog.save();
+  }
+
+  /** Starts the 60-minute timer; each tick posts the events and starts the next timer when that worked. */
+  static timerTask(): void {
+    if (EventTrackingLog.time) clearTimeout(EventTrackingLog.time);
+    EventTrackingLog.time = setTimeout(() => {
+      EventTrackingLog.time = undefined;
+      EventTrackingLog._uploadLog().then(
+        (ok) => {
+          if (ok === true) EventTrackingLog.timerTask();
+        },
+        (error: unknown) => {
+          logger.e(`上传埋点失败: ${String(error)}`);
+          EventTrackingLog.timerTask();
+        },
+      );
+    }, UPLOAD_PERIOD_MS);
+  }
+
+  static async _createFile(keep: Event[] = []): Promise<void> {
+    EventTrackingLog._eventTrack = new EventTrack(eventTime(), [...keep, ...EventTrackingLog.takeEarly()]);
+    await EventTrackingLog.save();
+  }
+
+  static async _readFile(): Promise<void> {
+    const fs = documents();
+    const content = await fs.readText(EVENT_FILE);
+    if (content === null || content.trim() === '') {
+      await EventTrackingLog._createFile();
+      return;
+    }
+    let track: EventTrack;
+    try {
+      const value: unknown = JSON.parse(content);
+      if (!isMap(value)) throw new TypeError('not a map');
+      track = EventTrack.fromJson(value);
+    } catch (error) {
+      logger.e(`埋点文件无法读取，重新开始: ${(error as Error).message}`);
+      await keepAside(fs, EVENT_FILE);
+      await EventTrackingLog._createFile();
+      return;
+    }
+    const oldest = Date.now() - MAX_EVENT_AGE_MS;
+    const kept = track.list.filter((event) => {
+      const at = event.time === null ? undefined : parseEventTime(event.time);
+      return at === undefined || at.getTime() >= oldest;
+    });
+    EventTrackingLog._eventTrack = new EventTrack(track.filecreateFileTime, [
+      ...kept,
+      ...EventTrackingLog.takeEarly(),
+    ]);
+    if (kept.length !== track.list.length || EventTrackingLog._eventTrack.list.length !== kept.length) {
+      await EventTrackingLog.save();
+    }
+    EventTrackingLog._uploadLog().catch((error: unknown) => logger.e(`上传埋点失败: ${String(error)}`));
+  }
+
+  /**
+   * Posts the events recorded so far. Yields true when the first attempt was taken; otherwise two more
+   * attempts follow 30 seconds apart and it yields nothing at once.
+   */
+  static async _uploadLog(): Promise<true | undefined> {
+    const client = await new HttpUtils().initDioWrapper({ url: serviceSettings().eventLog });
+    const hostData = await ChannelUtil.invokeUserData<unknown>();
+    const masksToken = isMap(hostData) ? hostData.masksToken : undefined;
+    client.authorization = typeof masksToken === 'string' ? masksToken : undefined;
+    const posted = [...(EventTrackingLog._eventTrack?.list ?? [])];
+    const body = { list: posted.map((event) => event.toJson()) };
+    const attempt = async (n: number): Promise<true | undefined> => {
+      const user = await Environment.userData;
+      const reply = await client.post(UPLOAD_PATH, {
+        data: body,
+        options: { headers: user.toJavaHeaderJson() as Record<string, unknown> },
+      });
+      if (isMap(reply.data) && reply.data.code === 0) {
+        await EventTrackingLog.dropPosted(posted);
+        return true;
+      }
+      if (n >= UPLOAD_ATTEMPTS) {
+        console.log('上传失败');
+        return undefined;
+      }
+      const timer = setTimeout(() => {
+        EventTrackingLog.retries.delete(timer);
+        attempt(n + 1).catch((error: unknown) => logger.e(`上传埋点失败: ${String(error)}`));
+      }, RETRY_DELAY_MS);
+      EventTrackingLog.retries.add(timer);
+      return undefined;
+    };
+    return attempt(1);
+  }
+
+  /** A new document with the events that were not part of the posted body. */
+  private static async dropPosted(posted: readonly Event[]): Promise<void> {
+    const sent = new Set(posted);
+    const remaining = (EventTrackingLog._eventTrack?.list ?? []).filter((event) => !sent.has(event));
+    await EventTrackingLog._createFile(remaining);
+  }
+
+  /** Rewrites the file with the document as it is when the write's turn comes; writes never overlap. */
+  private static save(): Promise<void> {
+    return withFileLock(EVENT_FILE, async () => {
+      const track = EventTrackingLog._eventTrack;
+      if (track) await documents().write(EVENT_FILE, JSON.stringify(track.toJson()));
+    }).catch((error: unknown) => logger.e(`写入埋点文件失败: ${String(error)}`));
+  }
+
+  private static takeEarly(): Event[] {
+    return EventTrackingLog.early.splice(0);
+  }
+
+  /** Stops the timers and forgets everything; for tests. */
+  static resetForTests(): void {
+    if (EventTrackingLog.time) clearTimeout(EventTrackingLog.time);
+    for (const timer of EventTrackingLog.retries) clearTimeout(timer);
+    EventTrackingLog.retries.clear();
+    EventTrackingLog.time = undefined;
+    EventTrackingLog._file = undefined;
+    EventTrackingLog._eventTrack = undefined;
+    EventTrackingLog.early = [];
+  }
+}
