@@ -37,6 +37,8 @@ export const FRAME_SIZES: readonly FrameSize[] = [
 const STORED_APP_ID = 'simHost.appId';
 const STORED_PLATFORM = 'simHost.platform';
 
+const CALL_LOG_REFRESH_MS = 250;
+
 /** The simulated native app around the module. */
 export class SimHost implements HostServices {
   readonly log = new CallLog();
@@ -55,6 +57,7 @@ export class SimHost implements HostServices {
   private currentPlatform: HostPlatform;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private frameScheduled = false;
 
   constructor(
     readonly config: HostConfig,
@@ -68,9 +71,11 @@ export class SimHost implements HostServices {
       config.platform ?? (storage.getItem(STORED_PLATFORM) === 'ios' ? 'ios' : 'android');
     this.services = new PlatformServices(this.deviceShape());
     this.link = new ModuleLink(this.registry, this.log, (bridge) => this.onBridge(bridge));
-    for (const part of [this.router, this.popups, this.prefs, this.data, this.native, this.log]) {
+    for (const part of [this.router, this.popups, this.prefs, this.data, this.native]) {
       part.subscribe(() => this.changed());
     }
+    // Calls come in bursts; the panel's call list follows them a few times a second, not once per call.
+    this.log.subscribe(() => this.changedSoon());
     registerHostMethods(this);
   }
 
@@ -138,6 +143,16 @@ export class SimHost implements HostServices {
       screenWidth: this.frameSize.width,
       screenHeight: this.frameSize.height,
     };
+  }
+
+  private changedSoon(): void {
+    if (this.frameScheduled) return;
+    this.frameScheduled = true;
+    const run = () => {
+      this.frameScheduled = false;
+      this.changed();
+    };
+    setTimeout(run, CALL_LOG_REFRESH_MS);
   }
 
   private changed(): void {
