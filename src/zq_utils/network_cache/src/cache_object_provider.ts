@@ -14,7 +14,7 @@ const DAY_MS = 86_400_000;
 /** Rows removed per category and cleanup run. */
 const CLEANUP_BATCH = 100;
 
-const CREATE_TABLE = `create table ${tableCacheObject} (
+const CREATE_TABLE = `create table if not exists ${tableCacheObject} (
   ${columnId} integer primary key,
   url text,
   data text,

@@ -1,0 +1,54 @@
+import type { BridgeMap } from '../../platform/bridge/messages';
+
+/**
+ * The services of feature pages that the shell calls on the host's behalf (the root page's channel
+ * handlers, `Utils.refresh`, the terms routes). Each feature wires its own service in here when it is
+ * built; until then a reload reports that it did not run and a host request fails with a clear error.
+ */
+export interface FeatureServices {
+  /** Fetches and stores the create/edit form configuration; null when the reply holds none. */
+  getUiConfig(): Promise<unknown>;
+  /** Reloads the warehouse, group and shop lists; null when the service is not there. */
+  groupListRefresh(): Promise<boolean | null>;
+  /** The groups of one kind. */
+  getGroupList(type: string): Promise<unknown>;
+  /** The batch fields of one batch type (the server's reply). */
+  initBatchParams(type: string): Promise<unknown>;
+  /** The module's login data: token, masksToken, isDemo, companyId, staffId. */
+  loginUserData(): Promise<BridgeMap>;
+  /** Fetches the addresses of the privacy policy and the user agreement. */
+  getTerms(): Promise<void>;
+  /** The terms addresses known now. */
+  termsUrls(): { userAgreementUrl: string; privacyPolicyUrl: string };
+}
+
+export class FeatureNotBuiltError extends Error {
+  override readonly name = 'FeatureNotBuiltError';
+}
+
+const notBuilt = (what: string) => () => Promise.reject(new FeatureNotBuiltError(`${what} is not built yet`));
+
+const defaults: FeatureServices = {
+  getUiConfig: async () => null,
+  groupListRefresh: async () => null,
+  getGroupList: notBuilt('the group list service'),
+  initBatchParams: notBuilt('the batch field service'),
+  loginUserData: notBuilt('the login data'),
+  getTerms: async () => {},
+  termsUrls: () => ({ userAgreementUrl: '', privacyPolicyUrl: '' }),
+};
+
+let current: FeatureServices = { ...defaults };
+
+export function featureServices(): FeatureServices {
+  return current;
+}
+
+/** Replaces some services (a feature's wiring, or a test). */
+export function configureFeatureServices(overrides: Partial<FeatureServices>): void {
+  current = { ...current, ...overrides };
+}
+
+export function resetFeatureServices(): void {
+  current = { ...defaults };
+}
