@@ -68,7 +68,7 @@ afterEach(async () => {
 describe('CommonService.getShopList', () => {
   it('answers the shops and serves the second call within 30 days from the cache', async () => {
     const first = await CommonService.getShopList();
-    expect((first?.list as { name: string }[]).map((shop) => shop.name)).toEqual([
+    expect(((first?.list ?? []) as { name: string }[]).map((shop) => shop.name)).toEqual([
       '白马批发档口',
       '天河零售店',
     ]);
