@@ -1,4 +1,5 @@
 import type { RouteFile } from '../route_registry';
+import { appShellRoutes } from './app_shell';
 import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { echoRoutes } from './echo';
@@ -11,6 +12,7 @@ import { translationRoutes } from './translation';
  * `RouteFile`, and lists it here.
  */
 export const ROUTE_FILES: readonly RouteFile[] = [
+  appShellRoutes,
   configServiceRoutes,
   echoRoutes,
   objectStorageRoutes,
