@@ -274,7 +274,7 @@ export class DioWrapper {
   private async onError(failure: unknown): Promise<HttpResponse> {
     const error = RequestError.of(
       failure,
-      (failure as { config?: RequestOptions }).config ?? ({} as RequestOptions),
+      (failure as { config?: RequestOptions } | null)?.config ?? ({} as RequestOptions),
     );
     const response = error.response;
     if (response) {

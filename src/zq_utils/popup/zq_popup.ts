@@ -54,9 +54,11 @@ export class ZqPopup {
   timer: ReturnType<typeof setTimeout> | undefined;
 
   private constructor() {
-    void ChannelUtil.registerMethodCallHandler((call) => this.handler(call.method, call.arguments), {
+    ChannelUtil.registerMethodCallHandler((call) => this.handler(call.method, call.arguments), {
       channel: this.channel,
-    });
+    }).catch((error: unknown) =>
+      logger.e(`弹窗通道注册失败: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 
   static get instance(): ZqPopup {
