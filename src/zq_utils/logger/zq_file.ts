@@ -66,6 +66,12 @@ export class ZqFile {
     return ZqFile._instance;
   }
 
+  /** Sends the kept day files to the log bucket; "成功" or "上传失败" (for the last file). */
+  static async upload(): Promise<string> {
+    const { uploadDayFiles } = await import('./log_upload');
+    return uploadDayFiles();
+  }
+
   /** Chooses the day file and removes old files; concurrent callers share one run. */
   init(): Promise<void> {
     this.initRun ??= this.runInit().catch((error: unknown) => {
