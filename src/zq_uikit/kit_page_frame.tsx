@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScreenScaler } from '../platform/toolkit';
 import { Environment } from '../zq_utils/environment/environment';
 import { OverlayHost } from './overlay';
@@ -11,7 +11,8 @@ let look: Promise<void> | undefined;
 
 /**
  * Until the app shell's start-up sets the look, the kit's own pages take it from the host: the
- * edition's app code and skin and the user's font scale, once per module.
+ * edition's app code and skin and the user's font scale, once per module. Pages show once it is
+ * known, since bars keep the colours they first see.
  */
 export function ensureKitLook(): Promise<void> {
   look ??= (async () => {
@@ -37,11 +38,16 @@ export function ensureKitLook(): Promise<void> {
 /** Frame of the kit's own pages: the edition's look as CSS properties and a layer for overlays. */
 export function KitPageFrame({ children }: { children: ReactNode }) {
   useGlobalConstant();
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     ensureKitStyles();
     const stop = installKitTheme();
-    void ensureKitLook();
-    return stop;
+    let live = true;
+    void ensureKitLook().then(() => live && setReady(true));
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
   return (
     <OverlayHost>
@@ -55,7 +61,7 @@ export function KitPageFrame({ children }: { children: ReactNode }) {
           color: '#333333',
         }}
       >
-        {children}
+        {ready ? children : null}
       </div>
     </OverlayHost>
   );

@@ -23,7 +23,7 @@ function ChoosingField({
   const [chosen, setChosen] = useState(keys[0] ?? '');
   const [text, setText] = useState('');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: du(190) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: du(190) }}>
       {keys.map((key) => (
         <Chip
           key={key}
@@ -37,7 +37,7 @@ function ChoosingField({
       ))}
       <ZqTextField
         keyboardType="decimal"
-        width={70}
+        width={60}
         controller={{
           text,
           onChange: (next) => {

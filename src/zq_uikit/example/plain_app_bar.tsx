@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { BackArrowIcon } from '../icons/kit_icons';
 import { useMaybeNavigator } from '../navigator';
-import { GlobalConstant } from '../theme/global_constant';
 import { du, fs } from '../theme/units';
+import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
 
 /** The toolkit's plain bar of the example pages, in the first bar colour of the edition. */
 export function PlainAppBar({ title }: { title: string }) {
+  const GlobalConstant = useGlobalConstant();
   const navigator = useMaybeNavigator();
   const background = GlobalConstant._barColors?.[0] ?? ZqColors.primaryColor;
   const content = GlobalConstant._barContentColors ?? ZqColors.white;

@@ -28,7 +28,6 @@ function ComponentList() {
             contentPadding={EdgeInsets.only({ left: 20 })}
             trailing={ZQCommonWidget.forwardIcon()}
             effectAble
-            decoration={ZQCommonWidget.bottomBorderSide}
             callback={() => void navigator.push(page())}
           />
         ))}

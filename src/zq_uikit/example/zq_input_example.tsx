@@ -36,6 +36,7 @@ export function Chip({ name, isClick, onTap }: { name: string; isClick: boolean;
         backgroundColor: isClick ? '#2196f3' : '#c3c3c3',
         color: '#ffffff',
         fontSize: fs(14),
+        whiteSpace: 'nowrap',
         cursor: 'pointer',
       }}
     >

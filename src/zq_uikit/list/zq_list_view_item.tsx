@@ -103,7 +103,7 @@ export function ZQListViewItem({
           padding: EdgeInsets.css(innerPadding),
           display: 'flex',
           flexDirection: subContent === undefined ? 'row' : 'column',
-          justifyContent: 'center',
+          justifyContent: subContent === undefined ? 'flex-start' : 'center',
           alignItems: subContent === undefined ? 'center' : 'flex-start',
         }}
       >

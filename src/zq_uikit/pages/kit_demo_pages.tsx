@@ -29,7 +29,8 @@ export function KitSortDemoPage() {
         String(m.sort ?? 'asc'),
       );
     });
-    void showZqDataSort(sorts).then((result) => page.close(result));
+    // The page's overlay layer registers after this effect; open the sheet on the next tick.
+    setTimeout(() => void showZqDataSort(sorts).then((result) => page.close(result)), 0);
   }, [page]);
   return <ZQAppBar title="排序" />;
 }
@@ -103,13 +104,18 @@ export function KitScanDemoPage() {
 export function KitDialogDemoPage() {
   const page = usePage();
   useEffect(() => {
-    void ZQAlertDialog.showAlertDialog({
-      title: '删除商品',
-      content: '确定删除这件商品吗？删除后不可恢复。',
-      isDestructiveAction: true,
-      onOk: () => void page.close({ choice: 'ok' }),
-      onCancel: () => void page.close({ choice: 'cancel' }),
-    });
+    const timer = setTimeout(
+      () =>
+        void ZQAlertDialog.showAlertDialog({
+          title: '删除商品',
+          content: '确定删除这件商品吗？删除后不可恢复。',
+          isDestructiveAction: true,
+          onOk: () => void page.close({ choice: 'ok' }),
+          onCancel: () => void page.close({ choice: 'cancel' }),
+        }),
+      0,
+    );
+    return () => clearTimeout(timer);
   }, [page]);
   return <ZQAppBar title="对话框" />;
 }

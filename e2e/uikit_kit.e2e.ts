@@ -1,0 +1,207 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ viewport: { width: 1280, height: 900 } });
+
+/** The module's frame (375 × 812) as a picture in e2e-output/. */
+async function frameShot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+}
+
+const EDITIONS = [
+  { appId: '301', code: 'solvo', bar: 'rgb(77, 117, 156)' },
+  { appId: '401', code: 'pellu', bar: 'rgb(250, 114, 104)' },
+  { appId: '21', code: 'nimbraBlack', bar: 'rgb(32, 35, 40)' },
+  { appId: '22', code: 'nimbraRed', bar: 'rgb(255, 255, 255)' },
+];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A plain PNG of one colour with a darker band, so each test picture looks different. */
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const band = y > height * 0.4 && y < height * 0.6;
+    for (let x = 0; x < width; x++) {
+      const at = y * (width * 3 + 1) + 1 + x * 3;
+      rows[at] = band ? r >> 1 : r;
+      rows[at + 1] = band ? g >> 1 : g;
+      rows[at + 2] = band ? b >> 1 : b;
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function barColour(page: Page): Promise<string> {
+  const bar = visibleContainer(page).locator('[data-kit="plain-app-bar"]').first();
+  await bar.waitFor();
+  return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+describe('widget kit in the simulated host', () => {
+  it("draws the example pages in every edition's colours", async () => {
+    for (const edition of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId: edition.appId });
+      void startOpen(page, '/zq_components');
+      const frame = visibleContainer(page);
+      await expect
+        .poll(() => frame.locator('[data-kit="page-frame"]').getAttribute('data-edition'))
+        .toBe(edition.code);
+      await expect.poll(() => barColour(page)).toBe(edition.bar);
+      await frame.getByText('颜色分类(color)').waitFor();
+      await frameShot(page, `uikit-components-${edition.code}`);
+
+      await frame.getByText('表单示例').click();
+      await frame.getByText('欢迎来到Zaquen组件库').waitFor();
+      await frame.getByRole('switch').click();
+      await expect.poll(() => frame.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+      await page.waitForTimeout(350);
+      await frameShot(page, `uikit-form-${edition.code}`);
+      expect(browser.pageErrors()).toEqual([]);
+      await page.close();
+    }
+  });
+
+  it('filters what is typed into the input example by the chosen input type', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '401' });
+    void startOpen(page, '/zq_components');
+    const frame = visibleContainer(page);
+    await frame.getByText('输入框组件(ZqInput)').click();
+    await frame.getByText('纯数字').click();
+    await frame.getByPlaceholder('请输入').fill('12a3');
+    await expect.poll(() => frame.locator('[data-kit="typed"]').textContent()).toBe('123');
+    await page.waitForTimeout(350);
+    await frameShot(page, 'uikit-input-pellu');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('opens "/image_browser" on the third of three pictures, swipes, and closes on a tap', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '21' });
+    const colours: [number, number, number][] = [
+      [220, 60, 60],
+      [60, 160, 90],
+      [60, 90, 220],
+    ];
+    for (const [i, colour] of colours.entries()) {
+      const bytes = [...png(300, 400, colour)];
+      await page.evaluate(([path, data]) => window.simHost!.files.write(path, new Uint8Array(data)), [
+        `pics/${i}.png`,
+        bytes,
+      ] as const);
+    }
+    const result = startOpen(page, '/image_browser', {
+      images: ['pics/0.png', 'pics/1.png', 'pics/2.png'],
+      index: 2,
+      label: '款号 A001 黑色',
+      isNetwork: false,
+    });
+    const gallery = visibleContainer(page).locator('[data-kit="gallery"]');
+    await expect.poll(() => gallery.getAttribute('data-index')).toBe('2');
+    await expect
+      .poll(() => gallery.locator('[data-kit="gallery-dot"]').nth(2).getAttribute('data-current'))
+      .toBe('true');
+    await expect
+      .poll(() => gallery.locator('[data-kit="gallery-page"][data-index="2"]').getAttribute('data-state'))
+      .toBe('done');
+    await frameShot(page, 'uikit-image-browser-third');
+
+    const box = (await gallery.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 60 + step * 30, y);
+    await page.mouse.up();
+    await expect.poll(() => gallery.getAttribute('data-index')).toBe('1');
+    await page.waitForTimeout(300);
+    await frameShot(page, 'uikit-image-browser-second');
+
+    await page.mouse.click(box.x + box.width / 2, box.y + 100);
+    expect(await result).toBeNull();
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it("hands back the sort sheet's result map", async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '301' });
+    const result = startOpen(page, '/__kit/sort', {
+      sorts: [
+        { name: '销售额', key: 'sale_money', isSelected: 1, sort: 'asc' },
+        { name: '销售数量', key: 'sale_num', isSelected: 0, sort: 'desc' },
+        { name: '开单日期', key: 'create_time', isSelected: 0, sort: 'asc' },
+      ],
+    });
+    const sheet = moduleFrame(page).locator('[data-kit="data-sort"]');
+    await sheet.getByText('开单日期').waitFor();
+    await page.waitForTimeout(400);
+    await frameShot(page, 'uikit-sort-sheet');
+    await sheet.getByLabel('销售数量 降序').click();
+    expect(await result).toEqual({ key: 'sale_num', sort: 'desc', name: '销售数量降序' });
+  });
+
+  it('opens the drawer; the scrim and the back key close it', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    void startOpen(page, '/__kit/drawer');
+    const frame = visibleContainer(page);
+    const panel = frame.locator('[data-testid="drawer-content"]');
+    await frame.getByTestId('open-drawer').waitFor();
+    await frameShot(page, 'uikit-drawer-closed');
+    await frame.getByTestId('open-drawer').click();
+    await panel.waitFor();
+    await expect
+      .poll(() => frame.locator('[data-kit="drawer"]').getAttribute('data-open-value'))
+      .toBe('1.00');
+    await frameShot(page, 'uikit-drawer-open');
+    // The scrim shows beside the panel, at the left edge.
+    await frame.locator('[data-kit="drawer-scrim"]').click({ position: { x: 20, y: 400 } });
+    await expect.poll(() => panel.count()).toBe(0);
+
+    await frame.getByTestId('open-drawer').click();
+    await panel.waitFor();
+    await expect
+      .poll(() => frame.locator('[data-kit="drawer"]').getAttribute('data-open-value'))
+      .toBe('1.00');
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => panel.count()).toBe(0);
+    expect(await frame.getByText('筛选示例').count()).toBe(1);
+    await expect.poll(() => frame.getByTestId('drawer-events').textContent()).toBe('true,false,true,false');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});
