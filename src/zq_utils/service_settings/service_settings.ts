@@ -1,10 +1,13 @@
+import { nativeBridgeObject } from '../../platform/bridge/webview_transport';
+
 /**
  * Addresses of the maker's services that the core services call on their own: the translation servers,
  * the event-log service, the crash-report service, the log bucket and the public picture address.
  *
  * Build-time settings: each comes from a Vite variable (VITE_ZQ_TRANSLATION_NIMBRA, …) and falls back to a
  * placeholder under ".example". VITE_ZQ_STAND_IN = "http://127.0.0.1:8790" points them all at the local
- * stand-in, each under its own path.
+ * stand-in, each under its own path; inside the simulated host its "standIn" query parameter does the same.
+ * Only addresses on this machine are taken for the stand-in.
  */
 export interface ServiceSettings {
   /** Translation server of every edition but korvi. */
@@ -58,12 +61,40 @@ export function standInServiceSettings(origin: string): ServiceSettings {
   };
 }
 
-export function resolveServiceSettings(vars: Readonly<Record<string, unknown>>): ServiceSettings {
-  const standIn = vars.VITE_ZQ_STAND_IN;
-  const settings =
-    typeof standIn === 'string' && standIn !== ''
-      ? standInServiceSettings(standIn)
-      : { ...PLACEHOLDER_SERVICE_SETTINGS };
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The origin of an http(s) address on this machine, else null. */
+function loopbackOrigin(text: unknown): string | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.has(url.hostname)
+      ? url.origin
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Inside the simulated host: the "standIn" query parameter of the module's frame or of the host page. */
+function simulatedHostStandIn(): string | null {
+  if (typeof window === 'undefined' || nativeBridgeObject(window) || window.parent === window) return null;
+  for (const read of [() => window.location.search, () => window.parent.location.search]) {
+    try {
+      const origin = loopbackOrigin(new URLSearchParams(read()).get('standIn'));
+      if (origin) return origin;
+    } catch {
+      // Another origin's page: nothing to read.
+    }
+  }
+  return null;
+}
+
+export function resolveServiceSettings(
+  vars: Readonly<Record<string, unknown>>,
+  standIn: string | null = loopbackOrigin(vars.VITE_ZQ_STAND_IN) ?? simulatedHostStandIn(),
+): ServiceSettings {
+  const settings = standIn ? standInServiceSettings(standIn) : { ...PLACEHOLDER_SERVICE_SETTINGS };
   for (const name of Object.keys(VARIABLES) as Array<keyof ServiceSettings>) {
     const value = vars[VARIABLES[name]];
     if (typeof value === 'string' && value !== '') settings[name] = value.replace(/\/+$/, '');
