@@ -175,6 +175,21 @@ describe('widget kit in the simulated host', () => {
     expect(await result).toEqual({ key: 'sale_num', sort: 'desc', name: '销售数量降序' });
   });
 
+  it('draws the single-scan page without a camera on a grey background with its frame', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '301' });
+    void startOpen(page, '/__kit/scan', { type: 'qrCode' });
+    const scan = visibleContainer(page).locator('[data-kit="barcode-scan"]');
+    await scan.locator('[data-kit="camera-placeholder"]').waitFor();
+    const frame = (await scan.locator('[data-kit="scan-frame"]').boundingBox())!;
+    const page0 = (await scan.boundingBox())!;
+    expect(Math.round(frame.y - page0.y)).toBe(182);
+    expect(Math.round(frame.width)).toBe(335);
+    await frameShot(page, 'uikit-barcode-scan-no-camera');
+    await scan.locator('[data-kit="scan-close"]').click();
+    await expect.poll(() => scan.count()).toBe(0);
+  });
+
   it('opens the drawer; the scrim and the back key close it', async () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });
