@@ -37,16 +37,14 @@ export function ZqAutoText({
   const [size, setSize] = useState(textSize);
   const [run, setRun] = useState(0);
   const ref = useRef<HTMLSpanElement>(null);
-  const lastText = useRef<string | null>(null);
 
   useEffect(() => {
     ensureKitStyles();
   }, []);
 
   // A new text restarts the scale-in and fits again from the start size once it completes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
-    if (lastText.current === text) return;
-    lastText.current = text;
     setSize(textSize);
     setRun((n) => n + 1);
     const timer = setTimeout(() => {
@@ -59,7 +57,7 @@ export function ZqAutoText({
       setSize(fitAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt));
     }, SCALE_IN_MS);
     return () => clearTimeout(timer);
-  });
+  }, [text]);
 
   return (
     <span

@@ -39,15 +39,13 @@ export function ZqMultiLineAutoText({
   const [fit, setFit] = useState({ size: textSize, floorReached: false });
   const [run, setRun] = useState(0);
   const ref = useRef<HTMLSpanElement>(null);
-  const lastText = useRef<string | null>(null);
 
   useEffect(() => {
     ensureKitStyles();
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
-    if (lastText.current === text) return;
-    lastText.current = text;
     // A new text is fitted afresh, so a short new text gets its one line back.
     setFit({ size: textSize, floorReached: false });
     setRun((n) => n + 1);
@@ -65,7 +63,7 @@ export function ZqMultiLineAutoText({
       );
     }, SCALE_IN_MS);
     return () => clearTimeout(timer);
-  });
+  }, [text]);
 
   return (
     <span

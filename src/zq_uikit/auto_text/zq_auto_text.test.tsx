@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZqAutoText } from './zq_auto_text';
+import { ZqMultiLineAutoText } from './zq_multi_line_auto_text';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+// Ten pixels per point per character.
+const measure = (text: string, size: number) => Math.ceil(text.length * size);
+
+const sizeOf = (container: HTMLElement) =>
+  Number(container.firstElementChild!.getAttribute('data-font-size'));
+
+describe('ZqAutoText', () => {
+  it('scales in at the start size, then fits; a new text starts again from textSize', async () => {
+    const { container, rerender } = render(
+      <ZqAutoText text="0123456789" width={100} textSize={14} measure={measure} />,
+    );
+    expect(sizeOf(container)).toBe(14);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(sizeOf(container)).toBe(10);
+    rerender(<ZqAutoText text="01234" width={100} textSize={14} measure={measure} />);
+    expect(sizeOf(container)).toBe(14);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(sizeOf(container)).toBe(14);
+  });
+});
+
+describe('ZqMultiLineAutoText', () => {
+  it('ends at the floor with two lines allowed when even the floor is too wide', async () => {
+    const { container } = render(
+      <ZqMultiLineAutoText
+        text="一二三四五六七八九十"
+        textStyle={{ fontSize: 17 }}
+        minTextSize={10}
+        maxLine={2}
+        availableWidth={50}
+        measure={measure}
+      />,
+    );
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    const el = container.firstElementChild!;
+    expect(Number(el.getAttribute('data-font-size'))).toBe(10);
+    expect(el.hasAttribute('data-floor')).toBe(true);
+  });
+});
