@@ -1,3 +1,5 @@
+import type { BridgeValue } from '../src/platform/bridge/messages';
+import type { DocumentsStore } from '../src/platform/fs/documents_store';
 import type { HostConfig, HostPlatform } from './host_config';
 import type { HostData } from './host_data';
 import type { HostMethodRegistry } from './host_method_registry';
@@ -16,4 +18,8 @@ export interface HostServices {
   readonly native: NativeRecords;
   readonly config: HostConfig;
   platform(): HostPlatform;
+  /** The documents directory the host keeps for the module (paths already normalised). */
+  readonly documents: DocumentsStore;
+  /** Calls the module over its current bridge; rejects when no module is loaded. */
+  emit(channel: string, method: string, args?: BridgeValue): Promise<BridgeValue>;
 }

@@ -1,4 +1,4 @@
-import type { BridgeMap } from '../src/platform/bridge/messages';
+import type { BridgeMap, BridgeValue } from '../src/platform/bridge/messages';
 import { ROUTER_CHANNEL } from '../src/platform/router/router_messages';
 import { CallLog } from './call_log';
 import { DEFAULT_APP_ID, findEdition } from './editions';
@@ -122,6 +122,16 @@ export class SimHost implements HostServices {
 
   bridge(): HostSideBridge | null {
     return this.link.current();
+  }
+
+  get documents() {
+    return this.services.documents;
+  }
+
+  emit(channel: string, method: string, args?: BridgeValue): Promise<BridgeValue> {
+    const bridge = this.bridge();
+    if (!bridge) return Promise.reject(new Error('the module is not loaded'));
+    return bridge.invoke(channel, method, args ?? null);
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -7,6 +7,7 @@ import { emptyReply, familyFail, isReply, jsonReply, type Reply } from './replie
 import { BodyError, parseBody, requestFields } from './request_body';
 import { type RouteFile, RouteRegistry, type StandInContext, type StandInRequest } from './route_registry';
 import { ROUTE_FILES } from './routes';
+import { attachSocketServer } from './routes/socket';
 
 /** Bodies above this size are refused with 413. */
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
@@ -65,6 +66,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       resolve();
     });
   });
+  const sockets = attachSocketServer(server, context.data);
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   context.url = url;
@@ -77,6 +79,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        sockets.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

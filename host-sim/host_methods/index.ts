@@ -1,11 +1,14 @@
 import type { HostServices } from '../host_services';
 import * as deviceUtilityMethods from './device_utility_methods';
+import * as languageMethods from './language_methods';
 import * as navigationMethods from './navigation_methods';
+import * as pickerMethods from './picker_methods';
 import * as popupMethods from './popup_methods';
 import * as preferenceMethods from './preference_methods';
 import * as routerMethods from './router_methods';
 import * as serverAddressMethods from './server_address_methods';
 import * as sessionMethods from './session_methods';
+import * as socketMethods from './socket_methods';
 import * as userDataMethods from './user_data_methods';
 
 /** Every file of host methods; add yours here. Each exports register(host). */
@@ -18,6 +21,9 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   sessionMethods,
   navigationMethods,
   serverAddressMethods,
+  languageMethods,
+  socketMethods,
+  pickerMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

@@ -9,6 +9,8 @@ export const testPages: PageTableEntries = {
   '/__test/lifecycle': () => import('./test_lifecycle_page'),
   '/__test/storage': () => import('./test_storage_page'),
   '/__test/core_services': () => import('./test_core_services_page'),
+  '/__test/picture_upload': () => import('./test_picture_upload_page'),
+  '/__test/language': () => import('./test_language_page'),
 };
 
 export const TEST_ECHO_CHANNEL = 'zq.test/echo';

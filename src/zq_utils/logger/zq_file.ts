@@ -57,6 +57,8 @@ export class ZqFile {
   private tail: string | undefined;
   /** What this process appended since it last knew the whole end of the file. */
   private appended = '';
+  /** Whether the day file is known to exist with its header, so a block needs no check first. */
+  private dayFileReady = false;
 
   constructor(private readonly platform: LogPlatform = defaultLogPlatform()) {}
 
@@ -97,12 +99,17 @@ export class ZqFile {
   async createFile({ rFile }: { rFile?: string } = {}): Promise<void> {
     const { fs, dayFile } = await this.ready();
     const file = rFile ?? dayFile;
-    if (await fs.exists(file)) return;
+    if (file === dayFile && this.dayFileReady) return;
+    if (await fs.exists(file)) {
+      if (file === dayFile) this.dayFileReady = true;
+      return;
+    }
     const header = plainText(await this._getUserInfo());
     await fs.append(file, header);
     if (file === dayFile) {
       this.tail = header.slice(-LOG_TAIL_LENGTH);
       this.appended = '';
+      this.dayFileReady = true;
     }
   }
 
@@ -172,15 +179,28 @@ export class ZqFile {
       if (entry.kind === 'file' && keep.has(entry.name)) continue;
       await fs.delete(`${LOG_FOLDER}/${entry.name}`);
     }
-    // A day file removed from under us (log upload) is made again, with its header, by the next block.
-    this.tail = undefined;
-    this.appended = '';
+    this.forgetTail();
   }
 
-  /** Forgets the known end of the file, after someone else removed or replaced it. */
+  /**
+   * Removes a day file between two blocks (the log upload does, once it is stored); the next block
+   * makes the day file again, with its header.
+   */
+  removeFile(path: string): Promise<void> {
+    const run = this.writes.then(async () => {
+      const { fs, dayFile } = await this.ready();
+      await fs.delete(path);
+      if (path === dayFile) this.forgetTail();
+    });
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Forgets what is known of the day file; the next block checks it again. */
   forgetTail(): void {
     this.tail = undefined;
     this.appended = '';
+    this.dayFileReady = false;
   }
 
   async _createFileName(day: number): Promise<string> {

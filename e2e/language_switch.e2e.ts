@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { moduleFrame, openHost, startOpen } from './support/host_page';
+
+const browser = connectBrowser();
+
+describe('language switch in the simulated host', () => {
+  it('changes the texts of an open page and hands the host the chosen pack', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/__test/language');
+    const frame = moduleFrame(page);
+    const title = frame.locator('[data-test="title"]');
+    await frame.locator('[data-lang="chs"]').click();
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('新建商品');
+    await page.evaluate(() => window.simHost!.clearCalls());
+
+    await frame.locator('[data-lang="en"]').click();
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('New goods');
+    expect(await frame.locator('[data-test="save"]').textContent()).toBe('Save');
+    await screenshot(page, 'language-switch-english');
+
+    const sent = await page.evaluate(() =>
+      window
+        .simHost!.calls()
+        .filter((call) => call.method === 'getLanguageValue')
+        .map((call) => call.args),
+    );
+    expect(sent).toEqual([expect.objectContaining({ type: 'switch', lang: 'en' })]);
+  });
+});
