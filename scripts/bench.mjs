@@ -12,6 +12,7 @@ import {
   installHostEcho,
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
+import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
 import { ROOT, startDevServers } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -167,7 +168,15 @@ async function main() {
       await page.close();
       return figure;
     });
-    const text = [report(roundTrips, paint), ...cache.lines].join('\n');
+    const language = await stage('language refresh', async () => {
+      const page = await openHostReady(context, servers.hostUrl);
+      const frame = frameByUrl(page, '/module.html');
+      if (!frame) throw new Error('the simulated host has no module frame');
+      const figure = await measureLanguageRefresh(frame, servers.standIn.url);
+      await page.close();
+      return figure;
+    });
+    const text = [report(roundTrips, paint), ...cache.lines, ...language.lines].join('\n');
     console.log(text);
 
     const outDir = join(ROOT, 'bench-output');
@@ -178,10 +187,12 @@ async function main() {
       bridgeRoundTrips: { perSecond: roundTrips.bridge, baselinePerSecond: roundTrips.bare },
       openToFirstPaint: { ms: paint.module, baselineMs: paint.bare, samples: paint.samples },
       cacheLookup: { hitMs: cache.hitMs, baselineRequestMs: cache.requestMs },
+      languageRefresh: { ms: language.refreshMs, baselineParseMs: language.parseMs },
       ratios: {
         bridgeRoundTrips: roundTrips.bridge / roundTrips.bare,
         openToFirstPaint: paint.module / paint.bare,
         cacheLookup: cache.ratio,
+        languageRefresh: language.ratio,
       },
     };
     await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
