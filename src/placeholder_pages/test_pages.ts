@@ -11,6 +11,7 @@ export const testPages: PageTableEntries = {
   '/__test/core_services': () => import('./test_core_services_page'),
   '/__test/picture_upload': () => import('./test_picture_upload_page'),
   '/__test/language': () => import('./test_language_page'),
+  '/__test/socket': () => import('./test_socket_page'),
 };
 
 export const TEST_ECHO_CHANNEL = 'zq.test/echo';

@@ -5,6 +5,7 @@ import { crashReportRoutes } from './crash_reports';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { objectStorageRoutes } from './object_storage';
+import { socketRoutes } from './socket';
 import { translationRoutes } from './translation';
 
 /**
@@ -19,4 +20,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   translationRoutes,
   eventLogRoutes,
   crashReportRoutes,
+  socketRoutes,
 ];

@@ -2,12 +2,15 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { ShopData } from '../fixtures';
+import type { RouteFile } from '../route_registry';
 
 /**
  * The socket server: websockets on paths beginning with "/socket" (the server table's "socket" entry).
  * A client shows its token either in the "authorization" header of the opening handshake (native hosts,
  * Node) or, where a browser page cannot send headers, in a first message {"type": "authorization",
- * "authorization": "<token>"}. Events pushed with `push` reach every client that showed a token.
+ * "authorization": "<token>"}. Events pushed with `push` reach every client that showed a token; tests and
+ * demos push over HTTP ("/native/__socket/push" {event, params}) and drop every connection
+ * ("/native/__socket/drop").
  */
 
 export const SOCKET_PATH_PREFIX = '/socket';
@@ -86,3 +89,21 @@ export function attachSocketServer(server: Server, data: ShopData): StandInSocke
   });
   return sockets;
 }
+
+export const socketRoutes: RouteFile = (routes) => {
+  routes.post('main', '/__socket/push', (request, context) => {
+    const { event, params } = request.fields as { event?: unknown; params?: unknown };
+    if (typeof event !== 'string' || event === '') return { code: 400, message: '"event" is required' };
+    return {
+      code: 0,
+      message: '成功',
+      result: { sent: socketServerOf(context.data).push(event, params ?? null) },
+    };
+  });
+  routes.post('main', '/__socket/drop', (_request, context) => {
+    const sockets = socketServerOf(context.data);
+    const count = sockets.clients.size;
+    sockets.dropAll();
+    return { code: 0, message: '成功', result: { dropped: count } };
+  });
+};
