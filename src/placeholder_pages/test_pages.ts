@@ -12,6 +12,7 @@ export const testPages: PageTableEntries = {
   '/__test/picture_upload': () => import('./test_picture_upload_page'),
   '/__test/language': () => import('./test_language_page'),
   '/__test/socket': () => import('./test_socket_page'),
+  '/__test/session_storage': () => import('./test_session_storage_page'),
 };
 
 export const TEST_ECHO_CHANNEL = 'zq.test/echo';
