@@ -1,10 +1,10 @@
 import type { BridgeValue } from '../../platform/bridge/messages';
 import { documents } from '../../platform/fs/documents';
 import { ChannelUtil, type MethodCall } from '../../zq_platform_channels/channel_util';
+import { withFileLock } from '../files/file_lock';
+import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
-import { withFileLock } from './file_lock';
 import { ImageInfos } from './image_infos';
-import { keepAside } from './keep_aside';
 import { OSS } from './oss';
 import { OssStatus } from './oss_result';
 import { UploadBackEnd } from './upload_back_end';

@@ -1,9 +1,9 @@
 import { documents } from '../../platform/fs/documents';
+import { withFileLock } from '../files/file_lock';
+import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
-import { withFileLock } from './file_lock';
 import { imageCompressor, UPLOAD_COMPRESSION } from './image_compressor';
 import { ImageInfos } from './image_infos';
-import { keepAside } from './keep_aside';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
 import { UploadLimiter } from './upload_limiter';

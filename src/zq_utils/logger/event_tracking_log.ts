@@ -1,9 +1,9 @@
 import { documents } from '../../platform/fs/documents';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../environment/environment';
+import { withFileLock } from '../files/file_lock';
+import { keepAside } from '../files/keep_aside';
 import { HttpUtils } from '../http/http_utils';
-import { withFileLock } from '../image/file_lock';
-import { keepAside } from '../image/keep_aside';
 import { serviceSettings } from '../service_settings/service_settings';
 import { Event, EventTrack, eventTime, parseEventTime } from './event_track';
 import { logger } from './zq_logger';
