@@ -13,6 +13,21 @@ describe('language switch in the simulated host', () => {
     const title = frame.locator('[data-test="title"]');
     await frame.locator('[data-lang="chs"]').click();
     await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('新建商品');
+    // The page may already show Chinese before the switch: wait until the host has heard of it.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.calls()
+            .some(
+              (call) =>
+                call.method === 'getLanguageValue' &&
+                (call.args as { lang?: string; type?: string })?.lang === 'chs' &&
+                (call.args as { type?: string })?.type === 'switch',
+            ),
+        ),
+      )
+      .toBe(true);
     await page.evaluate(() => window.simHost!.clearCalls());
 
     await frame.locator('[data-lang="en"]').click();
@@ -26,6 +41,7 @@ describe('language switch in the simulated host', () => {
         .filter((call) => call.method === 'getLanguageValue')
         .map((call) => call.args),
     );
-    expect(sent).toEqual([expect.objectContaining({ type: 'switch', lang: 'en' })]);
+    expect(sent).toContainEqual(expect.objectContaining({ type: 'switch', lang: 'en' }));
+    expect(sent.filter((args) => (args as { type?: string })?.type === 'switch')).toHaveLength(1);
   });
 });

@@ -51,7 +51,7 @@ export class StandInSocketServer {
   push(event: string, params: unknown = null): number {
     let sent = 0;
     for (const client of this.clients) {
-      if (!client.token) continue;
+      if (!client.token || client.socket.readyState !== client.socket.OPEN) continue;
       client.socket.send(JSON.stringify({ event, params }));
       sent++;
     }
@@ -61,6 +61,7 @@ export class StandInSocketServer {
   /** Closes every connection from the server's side (as a restart of the socket server would). */
   dropAll(code = 1001): void {
     for (const client of this.clients) client.socket.close(code);
+    this.clients.clear();
   }
 
   close(): void {
