@@ -13,6 +13,7 @@ export const testPages: PageTableEntries = {
   '/__test/language': () => import('./test_language_page'),
   '/__test/socket': () => import('./test_socket_page'),
   '/__test/session_storage': () => import('./test_session_storage_page'),
+  '/__test/crash': () => import('./test_crash_page'),
 };
 
 export const TEST_ECHO_CHANNEL = 'zq.test/echo';
