@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bridge, methodTable } from './bridge';
 import { BridgeError, isNotImplemented } from './bridge_error';
 import { createMemoryTransportPair } from './memory_transport';
@@ -65,6 +65,23 @@ describe('Bridge', () => {
       code: 'timeout',
     });
     expect(records).toEqual(['out slow#m false']);
+  });
+
+  it('fails a call whose answer holds unreadable bytes, and answers such a call with an error', async () => {
+    const [a, b] = createMemoryTransportPair();
+    const module = new Bridge(a);
+    module.setHandler('c', (_method, args) => args);
+    const replies: unknown[] = [];
+    b.listen((raw) => {
+      const message = JSON.parse(raw);
+      if (message.kind === 'call') {
+        b.send(JSON.stringify({ kind: 'reply', id: message.id, ok: true, value: { $bytes: '@@@' } }));
+      } else replies.push(message);
+    });
+    await expect(module.invoke('host', 'm')).rejects.toMatchObject({ code: 'malformedReply' });
+    b.send(JSON.stringify({ kind: 'call', id: 1, channel: 'c', method: 'm', args: { $bytes: '@' } }));
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies[0]).toMatchObject({ id: 1, ok: false, error: { code: 'invalidArgs' } });
   });
 
   it('ignores malformed wire messages', () => {

@@ -144,23 +144,41 @@ export class Bridge {
   private settle(message: Extract<BridgeMessage, { kind: 'reply' }>): void {
     const entry = this.pending.get(message.id);
     if (!entry) return;
-    if (message.ok) entry.resolve(decodeValue(message.value));
-    else entry.reject(new BridgeError(message.error.code, message.error.message, message.error.details));
+    if (!message.ok) {
+      entry.reject(new BridgeError(message.error.code, message.error.message, message.error.details));
+      return;
+    }
+    let value: BridgeValue;
+    try {
+      value = decodeValue(message.value);
+    } catch (cause) {
+      entry.reject(
+        new BridgeError('malformedReply', `the answer cannot be read: ${errorBody(cause).message}`),
+      );
+      return;
+    }
+    entry.resolve(value);
   }
 
   private async answer(call: Extract<BridgeMessage, { kind: 'call' }>): Promise<void> {
-    const args = decodeValue(call.args);
     const record: TrafficRecord = {
       direction: 'in',
       channel: call.channel,
       method: call.method,
-      args,
+      args: null,
       ok: null,
       startedAt: Date.now(),
       endedAt: null,
     };
     let reply: string;
     try {
+      let args: BridgeValue;
+      try {
+        args = decodeValue(call.args);
+      } catch (cause) {
+        throw new BridgeError('invalidArgs', `the arguments cannot be read: ${errorBody(cause).message}`);
+      }
+      record.args = args;
       const handler = this.handlers.get(call.channel);
       if (!handler) throw BridgeError.notImplemented(call.channel, call.method);
       const value = (await handler(call.method, args)) ?? null;
