@@ -4,6 +4,7 @@ import { SqliteConnection } from './sqlite_connection';
 import type { SqliteRequest } from './sqlite_protocol';
 import { SqliteWorkerClient } from './sqlite_worker_client';
 import { SqliteWorkerHost } from './sqlite_worker_host';
+import { openWorkerDatabase } from './worker_sql_database';
 
 type Listener = (event: { data?: unknown; message?: string; preventDefault(): void }) => void;
 
@@ -83,6 +84,30 @@ describe('SqliteWorkerClient with SqliteWorkerHost', () => {
     const waiting = client.request({ op: 'query', handle: db, sql: 'SELECT 1', params: [] });
     crash('out of memory');
     await expect(waiting).rejects.toMatchObject({ code: 'unavailable', message: /out of memory/ });
+  });
+
+  it('opens a database again on the next worker instead of reaching another one by its old handle', async () => {
+    const sqlite3 = await loadSqlite();
+    const prefix = `/t${Math.random().toString(36).slice(2)}`;
+    const workers: ReturnType<typeof fakeWorker>[] = [];
+    const client = new SqliteWorkerClient(() => {
+      const host = new SqliteWorkerHost(async (name) =>
+        SqliteConnection.open(sqlite3, name, () => new sqlite3.oo1.DB(`${prefix}-${name}`)),
+      );
+      const started = fakeWorker(host);
+      workers.push(started);
+      return started.worker;
+    });
+    const cache = await openWorkerDatabase('cache.db', client);
+    await cache.execute('CREATE TABLE t (n INTEGER)');
+    workers[0]?.crash('gone');
+    // The next worker hands out the first handle again, now for another database.
+    const other = await openWorkerDatabase('other.db', client);
+    await other.execute('CREATE TABLE t (n INTEGER)');
+    await cache.execute('INSERT INTO t VALUES (?)', [1]);
+    expect(await cache.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    expect(await other.query('SELECT n FROM t')).toEqual([]);
+    expect(workers).toHaveLength(2);
   });
 
   it('refuses a damaged database file without touching it', async () => {

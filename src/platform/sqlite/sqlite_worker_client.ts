@@ -12,10 +12,19 @@ interface Pending {
 /** The module's one SQLite worker; the worker answers requests one by one, in order. */
 export class SqliteWorkerClient {
   private worker: Worker | undefined;
+  private lostWorkers = 0;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
   constructor(private readonly startWorker: () => Worker = startSqliteWorker) {}
+
+  /**
+   * Raised each time the worker is lost. Database handles belong to the worker that gave them: after a
+   * loss they must be opened again, since the next worker hands out the same numbers for other databases.
+   */
+  get generation(): number {
+    return this.lostWorkers;
+  }
 
   request(message: Extract<Outgoing, { op: 'open' }>): Promise<number>;
   request(message: Extract<Outgoing, { op: 'execute' }>): Promise<RunResult>;
@@ -74,6 +83,7 @@ export class SqliteWorkerClient {
   private fail(worker: Worker, message: string): void {
     if (this.worker !== worker) return;
     this.worker = undefined;
+    this.lostWorkers++;
     worker.terminate();
     for (const entry of this.pending.values()) entry.reject(new SqliteError('unavailable', message));
     this.pending.clear();
