@@ -1,18 +1,16 @@
+import { isSecretName, SECRET_MARK } from '../zq_utils/logger/secret_mask';
+
 /** What a secret's value is written as in request logs: it says one is set. */
-export const SECRET_SHOWN_AS = '******';
-
-const SECRET_NAME = /token|password|pwd|authorization/i;
-
-/** Members whose values never reach a log: "key", "token", "masksToken", "Authorization", "password", "pwd"… */
-export function isSecretMember(name: string): boolean {
-  return name.toLowerCase() === 'key' || SECRET_NAME.test(name);
-}
+export const SECRET_SHOWN_AS = SECRET_MARK;
 
 function shown(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? value : SECRET_SHOWN_AS;
 }
 
-/** A copy of a map or list, safe to log: secret members are replaced at any depth. */
+/**
+ * A copy of a map or list, safe to log: members with the names the log writer masks ("key", "token",
+ * "masksToken", "Authorization", "password", "pwd", session keys…) are replaced at any depth.
+ */
 export function maskSecretMembers(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[Circular]';
@@ -28,7 +26,7 @@ export function maskSecretMembers(value: unknown, seen = new WeakSet<object>()):
     if (typeof source !== 'object' || source === null) return source;
     const out: Record<string, unknown> = {};
     for (const [name, item] of Object.entries(source)) {
-      out[name] = isSecretMember(name) ? shown(item) : maskSecretMembers(item, seen);
+      out[name] = isSecretName(name) ? shown(item) : maskSecretMembers(item, seen);
     }
     return out;
   } finally {
@@ -50,7 +48,7 @@ export function maskFormText(text: string): string {
         // keep the raw name
       }
       const base = name.replace(/\[.*$/, '');
-      return isSecretMember(base) || isSecretMember(name) ? `${pair.slice(0, cut)}=${SECRET_SHOWN_AS}` : pair;
+      return isSecretName(base) || isSecretName(name) ? `${pair.slice(0, cut)}=${SECRET_SHOWN_AS}` : pair;
     })
     .join('&');
 }
@@ -59,7 +57,7 @@ function formDataText(form: FormData): string {
   const parts: string[] = [];
   form.forEach((value, name) => {
     const text =
-      typeof value === 'string' ? (isSecretMember(name) ? SECRET_SHOWN_AS : value) : `[file ${value.name}]`;
+      typeof value === 'string' ? (isSecretName(name) ? SECRET_SHOWN_AS : value) : `[file ${value.name}]`;
     parts.push(`${name}: ${text}`);
   });
   return `FormData{${parts.join(', ')}}`;
