@@ -5,13 +5,10 @@ import type { BoostParams } from './boost_params';
 export interface NavigatorOpenOptions {
   /** The page's parameter map; none when not given. */
   params?: Record<string, unknown>;
-  /** Presentation hints for the host ({"animated": true}); the host's router decides what it honours. */
-  exts?: Record<string, unknown>;
 }
 
 export interface NavigatorCloseOptions {
   boostParams?: BoostParams;
-  exts?: Record<string, unknown>;
 }
 
 /** Opens and closes pages through the page router shared with the host. */
