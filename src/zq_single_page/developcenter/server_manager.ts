@@ -2,6 +2,7 @@ import { documents } from '../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../../zq_utils/environment/environment';
+import { readServerTableText } from '../../zq_utils/environment/server_table_file';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
@@ -316,12 +317,8 @@ export class ServerManager {
   }
 
   /** The file's text; the file is created empty when it does not exist. */
-  private async readText(): Promise<string> {
-    const documents = this.deps.documents();
-    const text = await documents.readText(SERVER_ADDRESS_FILE);
-    if (text !== null) return text;
-    await documents.write(SERVER_ADDRESS_FILE, '');
-    return '';
+  private readText(): Promise<string> {
+    return readServerTableText(this.deps.documents());
   }
 
   private serialised<T>(step: () => Promise<T>): Promise<T> {

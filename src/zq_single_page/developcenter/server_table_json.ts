@@ -22,7 +22,7 @@ export type ServerTableJson = {
   servers: Record<string, EnvironmentJson>;
 };
 
-export const SERVER_ADDRESS_FILE = 'ServerAddress.json';
+export { SERVER_ADDRESS_FILE } from '../../zq_utils/environment/server_table_file';
 
 /** The environment keys of the built-in tables. */
 export type EnvironmentKey = 'beta' | 'develop' | 'production' | 'test';

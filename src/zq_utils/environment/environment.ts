@@ -1,13 +1,12 @@
-import { documents } from '../../platform/fs/documents';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { type AppTarget, appIdentity, defaultAppTarget } from './app_target';
 import { ServerAddressVO } from './entity/server_address_vo';
 import { isJsonMap } from './json_read';
 import { serverTableDefault } from './server_table_defaults';
+import { readServerTableText, SERVER_ADDRESS_FILE } from './server_table_file';
 import { type ImmutableData, UserData, type UserInfo } from './user_data';
 
-/** The server table in the documents directory. */
-export const SERVER_ADDRESS_FILE = 'ServerAddress.json';
+export { SERVER_ADDRESS_FILE };
 
 /** Resolves the language in force; the language store installs the real one. */
 export type LanguageResolver = () => Promise<string>;
@@ -83,9 +82,7 @@ export class Environment {
    * the edition's built-in one. Fails only when the file cannot be created or read.
    */
   static async getServerAddress(): Promise<ServerAddressVO> {
-    const dir = documents();
-    if (!(await dir.exists(SERVER_ADDRESS_FILE))) await dir.write(SERVER_ADDRESS_FILE, '');
-    const text = (await dir.readText(SERVER_ADDRESS_FILE)) ?? '';
+    const text = await readServerTableText();
     try {
       const map: unknown = JSON.parse(text);
       if (!isJsonMap(map)) throw new TypeError('the server table is not a JSON object');

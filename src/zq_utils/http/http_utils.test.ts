@@ -59,6 +59,13 @@ describe('HttpUtils.initDioWrapper', () => {
     expect((await new HttpUtils().initDioWrapper({ tag: 'nimbra' })).baseUrl).toBe('https://origin.test');
   });
 
+  it('treats an empty address as none, so no request goes to the page origin', async () => {
+    expect((await new HttpUtils().initDioWrapper({ url: '' })).baseUrl).toBe(DEFAULT_MAIN_API_URL);
+    const table = { current: 'test', servers: { test: { urls: { native: { url: '' } } } } };
+    await host.files.write(SERVER_ADDRESS_FILE, new TextEncoder().encode(JSON.stringify(table)));
+    expect((await new HttpUtils().initDioWrapper()).baseUrl).toBe(DEFAULT_MAIN_API_URL);
+  });
+
   it('leaves the authorization unset without a token and fails when the host does', async () => {
     host.answer(SYSTEM, 'userData', () => ({}));
     expect((await new HttpUtils().initDioWrapper()).authorization).toBeUndefined();

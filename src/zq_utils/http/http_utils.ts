@@ -1,10 +1,9 @@
-import { documents } from '../../platform/fs/documents';
 import { DioWrapper } from '../../zq_networking/dio_wrapper';
 import type { HttpResponse } from '../../zq_networking/http_types';
 import type { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { SERVER_ADDRESS_FILE } from '../environment/environment';
 import { isJsonMap } from '../environment/json_read';
+import { readServerTableText } from '../environment/server_table_file';
 import { logger } from '../logger/zq_logger';
 import { ZqPopup } from '../popup/zq_popup';
 
@@ -49,22 +48,21 @@ export class HttpUtils {
     const token = member(userData, 'token');
     client.authorization = typeof token === 'string' ? token : undefined;
     const fromTable = await this.getBaseUrl(tag);
-    client.baseUrl = init.url ?? fromTable;
+    // An empty address is none: the client would otherwise send the session token to the page's origin.
+    client.baseUrl = init.url || fromTable;
     return client;
   }
 
   /** The main server of the current environment: "native" for solvo, else "origin"; else the built-in one. */
   private async getBaseUrl(tag: string): Promise<string> {
     const entry = tag === 'solvo' ? 'native' : 'origin';
-    const dir = documents();
-    if (!(await dir.exists(SERVER_ADDRESS_FILE))) await dir.write(SERVER_ADDRESS_FILE, '');
-    const text = (await dir.readText(SERVER_ADDRESS_FILE)) ?? '';
+    const text = await readServerTableText();
     try {
       const table: unknown = JSON.parse(text);
       const current = member(table, 'current');
       const url =
         typeof current === 'string' ? member(table, 'servers', current, 'urls', entry, 'url') : undefined;
-      if (typeof url === 'string') return url;
+      if (typeof url === 'string' && url !== '') return url;
     } catch {
       // An empty or malformed table gives the built-in address.
     }
