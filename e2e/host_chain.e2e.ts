@@ -9,9 +9,7 @@ describe('simulated host and module', () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '401' });
     void startOpen(page, '/');
-    await expect
-      .poll(() => visibleContainer(page).getByTestId('host-facts').textContent())
-      .toContain('app id 401');
+    await expect.poll(() => visibleContainer(page).locator('[data-page="start"]').count()).toBe(1);
     const calls = await page.evaluate(() => window.simHost!.calls());
     const userData = calls.find(
       (call) =>

@@ -37,9 +37,10 @@ describe('simulated host services', () => {
         ),
       };
     });
+    // The module's start-up writes its own files beside (server table, logs, language packs).
+    expect(after.root).toContain('directory:HybridData');
     expect(after).toMatchObject({
       goods: '{"name":"连衣裙"}',
-      root: ['directory:HybridData'],
       proxy: '192.168.1.5:8888',
       read: { ok: true, value: { status: '0', value: '192.168.1.5:8888' } },
     });
@@ -67,16 +68,13 @@ describe('simulated host services', () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '31' });
     const pending = startOpen(page, '/');
-    await expect
-      .poll(() => visibleContainer(page).getByTestId('host-facts').textContent())
-      .toContain('app id 31');
+    await expect.poll(() => visibleContainer(page).locator('[data-page="start"]').count()).toBe(1);
     await page.getByTestId('edition').selectOption('62');
     expect(await pending).toBeNull();
     await page.evaluate(() => window.simHost!.ready());
     void startOpen(page, '/');
-    await expect
-      .poll(() => visibleContainer(page).getByTestId('host-facts').textContent())
-      .toContain('app id 62');
+    await expect.poll(() => visibleContainer(page).locator('[data-page="start"]').count()).toBe(1);
+    expect(await page.evaluate(() => window.simHost!.userData().projectId)).toBe('62');
     expect(await page.evaluate(() => window.simHost!.pages().map((p) => p.kind))).toEqual([
       'native',
       'module',

@@ -91,7 +91,8 @@ describe('server environment switch page', () => {
     await openHost(page, { appId: '61' });
     void startOpen(page, '/server-address');
     const rows = moduleFrame(page).locator('[data-server-key]');
-    await expect.poll(() => rows.count()).toBe(2);
+    // The start-up's own refresh of the table may still be under way.
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
     expect(
       await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-server-key'))),
     ).toEqual(['beta', 'production']);

@@ -60,21 +60,22 @@ describe('storage that survives a reload', () => {
     const page = await browser.newPage();
     await openHost(page);
     const written = await inModule(page, {
-      writeFiles: { 'HybridData/memory.json': '{"goods":"连衣裙"}', 'log/today.log': 'first line' },
+      writeFiles: { 'HybridData/memory.json': '{"goods":"连衣裙"}', 'notes/today.log': 'first line' },
     });
     expect(written).toEqual({ ok: true });
-    await page.evaluate(() => window.simHost!.files.write('ServerAddress.json', '{"current":"test"}'));
+    // Not the server table: the module's start-up replaces a table it cannot use.
+    await page.evaluate(() => window.simHost!.files.write('HybridData/host.json', '{"current":"test"}'));
 
     await openHost(page);
     const read = await inModule(page, {
-      readFiles: ['HybridData/memory.json', 'log/today.log', 'ServerAddress.json', 'missing.json'],
+      readFiles: ['HybridData/memory.json', 'notes/today.log', 'HybridData/host.json', 'missing.json'],
     });
     expect(read).toEqual({
       ok: true,
       files: {
         'HybridData/memory.json': '{"goods":"连衣裙"}',
-        'log/today.log': 'first line',
-        'ServerAddress.json': '{"current":"test"}',
+        'notes/today.log': 'first line',
+        'HybridData/host.json': '{"current":"test"}',
         'missing.json': null,
       },
     });

@@ -1,26 +1,21 @@
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { placeholderPages } from './placeholder_pages/placeholder_pages';
 import { registerTestChannel, testPages } from './placeholder_pages/test_pages';
 import { hostBridge } from './platform/bridge/host_bridge';
 import { nativeBridgeObject } from './platform/bridge/webview_transport';
-import { ContainerRoot } from './platform/router/container_root';
-import { pageRouter, startPageRouter } from './platform/router/page_router';
 import { registerPages } from './platform/router/page_table';
-import { installServerTables } from './zq_single_page/developcenter/install_server_tables';
+import { main, report } from './vantrel/main';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
-import { registerServerAddressPages } from './zq_single_page/developcenter/server_address_routes';
-import { registerKitRoutes } from './zq_uikit/kit_routes';
+import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
+import { kitDemoPages } from './zq_uikit/kit_routes';
 
 const bridge = hostBridge();
 const inSimulatedHost = !nativeBridgeObject(window) && window.parent !== window;
 
-registerPages(placeholderPages);
-installServerTables();
-registerServerAddressPages();
-registerKitRoutes();
 if (inSimulatedHost) {
   registerPages(testPages);
+  registerPages(kitDemoPages);
+  registerPages(shellTestPages);
   registerTestChannel(bridge);
   registerNetworkTestChannel(bridge);
 }
@@ -32,12 +27,12 @@ document.body.style.margin = '0';
 document.body.style.height = '100%';
 rootElement.style.height = '100%';
 
-createRoot(rootElement).render(
-  <StrictMode>
-    <ContainerRoot router={pageRouter()} />
-  </StrictMode>,
-);
+const root = createRoot(rootElement);
+const runApp = (app: ReactNode) => root.render(<StrictMode>{app}</StrictMode>);
 
-startPageRouter(pageRouter()).catch((error: unknown) =>
-  console.error('the page router did not start', error),
-);
+// The host picks the entry point: the module, or the single report page ("?entry=report").
+if (new URLSearchParams(window.location.search).get('entry') === 'report') {
+  report(runApp).catch((error: unknown) => console.error('the report entry did not start', error));
+} else {
+  main(runApp);
+}

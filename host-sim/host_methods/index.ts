@@ -1,4 +1,5 @@
 import type { HostServices } from '../host_services';
+import * as appShellMethods from './app_shell';
 import * as deviceUtilityMethods from './device_utility_methods';
 import * as languageMethods from './language_methods';
 import * as navigationMethods from './navigation_methods';
@@ -13,6 +14,7 @@ import * as userDataMethods from './user_data_methods';
 
 /** Every file of host methods; add yours here. Each exports register(host). */
 const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> = [
+  appShellMethods,
   routerMethods,
   userDataMethods,
   preferenceMethods,

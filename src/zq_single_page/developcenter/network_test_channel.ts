@@ -30,6 +30,9 @@ async function sendProbe(family: Family): Promise<BridgeValue> {
       appStateInit: async () => undefined,
     };
     Http.bindAppState(probeState);
+  } else {
+    // The app shell's state: read anew, as a page would before its first request.
+    await Http.appState.appStateInit();
   }
   const http = Http.instance;
   http.init(user.token ?? '', table.urlOf('native') ?? '');

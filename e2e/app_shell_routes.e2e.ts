@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser();
+
+/** The module's page table, as the host may open it. */
+const BOOST_ROUTES = [
+  '/',
+  '/nativeDebugger',
+  '/server-address',
+  '/payment_summary',
+  '/newclient_list',
+  '/doc_detail',
+  '/debugger',
+  '/settlement',
+  '/settement_payment',
+  '/account_statement',
+  '/inventory_check',
+  '/color_size_manage',
+  '/browser',
+  '/reports',
+  '/batch',
+  '/image_browser',
+  '/create_edit',
+  '/search',
+  '/point_system',
+  '/more',
+  '/settings',
+  '/custom_attribute',
+  '/switch_staff',
+  '/privacy_policy',
+  '/lorimel/auth_list',
+  '/change_super_admin',
+  '/basic_archives_management',
+  '/select_group',
+  '/user_agreement_url',
+  '/privacy_policy_url',
+  '/coupons',
+  '/coupons_select',
+  '/login',
+  '/welcome',
+  '/user_info',
+  '/annex',
+  '/client_detail_retail',
+  '/marketing_activities',
+  '/staff_manager_detail',
+  '/system_local_language',
+  '/language',
+  '/multi_image_upload',
+];
+
+/** A parameter map every route reads without complaint. */
+const PARAMS = {
+  type: 'client_nimbra',
+  ids: ['1', '2'],
+  id: '109557908917',
+  list: [{ imageName: 'a.png', type: 'image', url: 'https://img.example/a.png' }],
+  index: 0,
+};
+
+async function openAndClose(page: Page, route: string) {
+  const result = startOpen(page, route, PARAMS);
+  const container = visibleContainer(page);
+  await expect.poll(() => container.getAttribute('data-route')).toBe(route);
+  await expect.poll(() => container.locator('[data-page="failed-build"]').count()).toBe(0);
+  await page.evaluate(() => window.simHost!.back());
+  return result;
+}
+
+describe('app shell page table', () => {
+  it('opens every route with a parameter map and closes it again', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    for (const route of BOOST_ROUTES) {
+      const result = await openAndClose(page, route);
+      expect(result, route).toBeNull();
+      const pages = await page.evaluate(() => window.simHost!.pages().map((p) => p.route));
+      expect(pages, route).not.toContain(route === '/' ? '__none__' : route);
+    }
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
+  it('shows what a page that is not built yet would get, and closes it from its back arrow', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const result = startOpen(page, '/batch', {
+      type: 'product_nimbra',
+      ids: ['7', '8'],
+      extra: { from: 'list' },
+    });
+    const container = visibleContainer(page);
+    await expect
+      .poll(() => container.locator('[data-page="not-built"]').getAttribute('data-route'))
+      .toBe('/batch');
+    const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
+    expect(shown).toMatchObject({ type: 'product_nimbra', ids: ['7', '8'], extra: { from: 'list' } });
+    await screenshot(page, 'app-shell-not-built');
+    await container.getByRole('button', { name: '返回' }).click();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('opens a sample route from the native route list with its sample map', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/nativeDebugger');
+    const list = visibleContainer(page).locator('[data-page="native-debugger"]');
+    await expect.poll(() => list.getByText('/coupons', { exact: true }).count()).toBe(1);
+    await screenshot(page, 'app-shell-native-route-list');
+    await list.getByText('/coupons', { exact: true }).click();
+    const container = visibleContainer(page);
+    await expect.poll(() => container.getAttribute('data-route')).toBe('/coupons');
+    const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
+    expect(shown).toEqual({ id: '109557908917' });
+  });
+
+  it('re-renders every open page when the host changes the font scale', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/more');
+    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/more');
+    const barHeight = () =>
+      visibleContainer(page)
+        .locator('[data-page="not-built"] > *')
+        .first()
+        .evaluate((bar) => bar.getBoundingClientRect().height);
+    const before = await barHeight();
+    void startOpen(page, '/settings');
+    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/settings');
+    await page.evaluate(() =>
+      window.simHost!.emit('com.zaquen.flutter/base', 'setFontScale', { fontScale: 1.5 }),
+    );
+    await expect.poll(barHeight).toBeGreaterThan(before);
+    const onTop = await barHeight();
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/more');
+    // The page below was re-rendered while hidden: it shows the new scale at once.
+    expect(await barHeight()).toBeCloseTo(onTop, 0);
+    await screenshot(page, 'app-shell-font-scale');
+    expect(await moduleFrame(page).locator('[data-page="not-built"]').count()).toBe(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser();
+
+const gestures = () =>
+  window
+    .simHost!.calls()
+    .filter((call) => call.method === 'backGesture')
+    .map((call) => (call.args as { status: number }).status);
+
+describe('app shell store pages', () => {
+  it('on Android pops an inner route first, then closes the page with the back key', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { platform: 'android' });
+    const result = startOpen(page, '/__test/store');
+    const container = visibleContainer(page);
+    await container.getByRole('button', { name: 'tap', exact: true }).click();
+    await container.getByRole('button', { name: 'push inner' }).click();
+    await expect.poll(() => container.getByTestId('inner-taps').textContent()).toBe('1');
+    await screenshot(page, 'app-shell-store-inner');
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => container.locator('[data-page="store-test-inner"]').count()).toBe(0);
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect(result).resolves.toBeNull();
+    expect(await page.evaluate(gestures)).toEqual([]);
+  });
+
+  it('keeps the page on the back key without rollingBack, and closes with its result map', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { platform: 'android' });
+    const result = startOpen(page, '/__test/store', { rollingBack: false });
+    const container = visibleContainer(page);
+    await container.getByRole('button', { name: 'tap', exact: true }).click();
+    await page.evaluate(() => window.simHost!.back());
+    await page.waitForTimeout(300);
+    expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
+    await container.getByRole('button', { name: 'close with taps' }).click();
+    await expect(result).resolves.toEqual({ taps: 1 });
+  });
+
+  it('on iOS tells the host when its back gesture may close the page', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { platform: 'ios' });
+    void startOpen(page, '/__test/store');
+    const container = visibleContainer(page);
+    await expect.poll(() => page.evaluate(gestures)).toEqual([1]);
+    await container.getByRole('button', { name: 'push inner' }).click();
+    await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0]);
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('blocked');
+    await container.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0, 1]);
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('closed');
+  });
+});

@@ -1,0 +1,16 @@
+import { NotBuiltPage } from '../zq_single_page/views/vantrel/not_built_page';
+import { OverlayHost } from '../zq_uikit/overlay';
+
+/** The parameters of the shop report page. */
+export const REPORT_PAGE_PARAMS = { hostKey: 'web', url: '/report-shop.html' } as const;
+
+/** The root of the report entry point: one web report page, without the host's page containers. */
+export function ReportRootPage() {
+  return (
+    <OverlayHost>
+      <div className="zq-report-app" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <NotBuiltPage route="Browser" received={{ params: REPORT_PAGE_PARAMS, local: false }} />
+      </div>
+    </OverlayHost>
+  );
+}

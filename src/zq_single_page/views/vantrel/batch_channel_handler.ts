@@ -1,0 +1,14 @@
+import type { ChannelArguments, MethodCall } from '../../../zq_platform_channels/channel_util';
+import { featureServices } from '../../utils/feature_services';
+import { mapArgs, requiredText } from './channel_args';
+
+/** "com.zaquen.flutter/batch": the batch fields of a type; any other method is answered null. */
+export async function batchChannelHandler({
+  method,
+  arguments: args,
+}: MethodCall): Promise<ChannelArguments> {
+  if (method !== 'getBatchDefault') return null;
+  const reply = await featureServices().initBatchParams(requiredText(method, mapArgs(method, args), 'type'));
+  const data = typeof reply === 'object' && reply !== null && 'data' in reply ? reply.data : undefined;
+  return (data ?? null) as ChannelArguments;
+}

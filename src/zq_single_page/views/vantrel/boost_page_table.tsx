@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { usePage } from '../../../platform/router/page_context';
+import type { PageTableEntries } from '../../../platform/router/page_table';
+import { FailedBuildBoundary } from './failed_build_page';
+import type { PageBuilder } from './lazy_page';
+
+/** A page of the table in its container: built from the container's route, parameters and id. */
+function BoostPage({ build }: { build: PageBuilder }) {
+  const page = usePage();
+  return (
+    <FailedBuildBoundary route={page.route}>
+      {build(page.route, page.params, page.containerId)}
+    </FailedBuildBoundary>
+  );
+}
+
+/** The page component the router takes for one route; made once per route. */
+function boostPage(build: PageBuilder): ComponentType {
+  const page: ComponentType = () => <BoostPage build={build} />;
+  return page;
+}
+
+/** The page table as the page router takes it: each route's code loads before its page shows. */
+export function boostPageEntries(table: Readonly<Record<string, PageBuilder>>): PageTableEntries {
+  return Object.fromEntries(
+    Object.entries(table).map(([route, build]) => {
+      const page = boostPage(build);
+      return [
+        route,
+        async () => {
+          await build.load?.();
+          return { default: page };
+        },
+      ];
+    }),
+  );
+}

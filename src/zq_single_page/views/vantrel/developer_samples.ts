@@ -1,0 +1,55 @@
+/**
+ * Sample data of the developer menu. The report sample's access key and token are build-time settings
+ * (VITE_ZQ_REPORT_SAMPLE_KEY, VITE_ZQ_REPORT_SAMPLE_TOKEN), so no real credential has to live in the
+ * code; the defaults only open the sample against a test server. The addresses are settings as well.
+ */
+export interface DeveloperSamples {
+  /** API access key of the report sample: "1_" and 32 hexadecimal digits. */
+  reportKey: string;
+  /** Masked token of the report sample. */
+  reportToken: string;
+  /** The maker's report web server. */
+  reportWebServer: string;
+  /** A developer machine in the local network serving the operation log page. */
+  developerMachine: string;
+  /** A public web site for the report browser sample. */
+  publicSite: string;
+  /** A sample picture on the maker's picture server. */
+  samplePicture: string;
+}
+
+export const DEFAULT_DEVELOPER_SAMPLES: Readonly<DeveloperSamples> = {
+  reportKey: '1_7b2e0f94c8a3d61e5f07b9c2a4d8e316',
+  reportToken:
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJyZXBvcnQtc2FtcGxlIiwiY29tcGFueV9pZCI6IjMyMDEiLCJzY29wZSI6InJlcG9ydDpyZWFkIn0.c2FtcGxlLXNpZ25hdHVyZS1ub3QtdmFsaWQtb24tYW55LXNlcnZlcg',
+  reportWebServer: 'https://web.zaquen.example',
+  developerMachine: 'http://192.168.1.100:8081',
+  publicSite: 'https://www.example.com',
+  samplePicture: 'https://img.zaquen.example/samples/3f9a1c7e5b2d48a6b0e1f7c3d9a5e2b4.png',
+};
+
+const VARIABLES: Readonly<Record<keyof DeveloperSamples, string>> = {
+  reportKey: 'VITE_ZQ_REPORT_SAMPLE_KEY',
+  reportToken: 'VITE_ZQ_REPORT_SAMPLE_TOKEN',
+  reportWebServer: 'VITE_ZQ_REPORT_WEB_SERVER',
+  developerMachine: 'VITE_ZQ_DEVELOPER_MACHINE',
+  publicSite: 'VITE_ZQ_PUBLIC_SAMPLE_SITE',
+  samplePicture: 'VITE_ZQ_SAMPLE_PICTURE',
+};
+
+export function resolveDeveloperSamples(vars: Readonly<Record<string, unknown>>): DeveloperSamples {
+  const samples = { ...DEFAULT_DEVELOPER_SAMPLES };
+  for (const name of Object.keys(VARIABLES) as Array<keyof DeveloperSamples>) {
+    const value = vars[VARIABLES[name]];
+    if (typeof value === 'string' && value !== '') samples[name] = value;
+  }
+  return samples;
+}
+
+let current: DeveloperSamples | undefined;
+
+/** The samples of this build. */
+export function developerSamples(): DeveloperSamples {
+  current ??= resolveDeveloperSamples((import.meta.env ?? {}) as Record<string, unknown>);
+  return current;
+}

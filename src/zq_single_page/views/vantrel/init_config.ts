@@ -1,0 +1,78 @@
+import { startPageRouter } from '../../../platform/router/page_router';
+import { registerPages } from '../../../platform/router/page_table';
+import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
+import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
+import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { configureKitServices } from '../../../zq_uikit/services/kit_services';
+import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
+import { Environment } from '../../../zq_utils/environment/environment';
+import { ZqCamera } from '../../../zq_utils/image/zq_camera';
+import { ZqFile } from '../../../zq_utils/logger/zq_file';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import { installServerTables } from '../../developcenter/install_server_tables';
+import { AppState } from '../../stores/app_state';
+import { Intl } from '../../utils/i18n/intl';
+import { boostPageEntries } from './boost_page_table';
+import { type FailedBuildPage, installFailedBuildPage } from './failed_build_page';
+import { boostRoute } from './routers';
+
+let pagesRegistered = false;
+
+/** Registers the page table with the page router shared with the host, once. */
+export async function registerPageTable(): Promise<void> {
+  if (pagesRegistered) return;
+  pagesRegistered = true;
+  registerPages(boostPageEntries(boostRoute()));
+  await startPageRouter();
+}
+
+export function isPageTableRegistered(): boolean {
+  return pagesRegistered;
+}
+
+/** Connects the layers below the shell to it: the kit's texts and popups, the HTTP clients' app state. */
+function wireServices(): void {
+  installServerTables();
+  void AppState.instance;
+  configureKitServices({
+    text: (key) => Intl.v(key),
+    popupShow: () => void ZqPopup.instance.show(),
+    popupDismiss: () => void ZqPopup.instance.dismiss(),
+    popupError: (message) => void ZqPopup.instance.showErrorWithStatus(message),
+    popupSuccess: (message) => void ZqPopup.instance.showSuccessWithStatus(message),
+    cameraForPda: (open) => void ZqCamera.cameraForPda({ open }),
+  });
+}
+
+/** Applies the host's fixed app data when it arrives: font scale, then the app code and its colours. */
+function applyLookWhenKnown(): void {
+  Environment.immutableData
+    .then((data) => {
+      const target = Environment.instance.appTarget;
+      GlobalConstant.applyAppData({
+        fontScale: data.fontScale ?? 1.0,
+        appCode: target.name,
+        skin: target.blackOrRed,
+        platform: target.platform,
+      });
+      ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
+    })
+    .catch((error: unknown) => logger.e(`读取宿主应用信息失败: ${String(error)}`));
+}
+
+/**
+ * The configuration step of both entry points. The first failing step ends it with its error; the
+ * steps after it do not run.
+ */
+export async function initConfig(errorPage?: FailedBuildPage): Promise<void> {
+  logger.d('设置页面路由和沉浸式状态栏');
+  wireServices();
+  if (errorPage) installFailedBuildPage(errorPage);
+  await Environment.instance.initPlatform();
+  await ZqFile.instance.init();
+  await registerPageTable();
+  // The status bar belongs to the native app around the web view; there is nothing to set here.
+  applyLookWhenKnown();
+  await ChannelUtil.registerBatchCallHandler(() => 1, { channel: CHECK_CHANNEL });
+}

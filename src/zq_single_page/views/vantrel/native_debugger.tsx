@@ -1,0 +1,48 @@
+import { pageRouter } from '../../../platform/router/page_router';
+import { ZQAppBar } from '../../../zq_uikit/app_bar/zq_app_bar';
+import { ZQCommonWidget } from '../../../zq_uikit/common/zq_common_widget';
+import { BackArrowIcon } from '../../../zq_uikit/icons/kit_icons';
+import { ZQListViewItem } from '../../../zq_uikit/list/zq_list_view_item';
+import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
+import { useMaybePage } from '../../stores/use_build_context';
+import { debuggerRoute } from './routers';
+
+export const NATIVE_DEBUGGER_TITLE = 'PageRouter路由列表';
+
+/** The developer list of sample routes: a tap opens the route through the host, as the host would. */
+export function NativeDebugger() {
+  const constants = useGlobalConstant();
+  const page = useMaybePage();
+  return (
+    <div data-page="native-debugger" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ZQAppBar
+        title={NATIVE_DEBUGGER_TITLE}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void page?.close(null), {
+          size: 24 * constants.fontScale,
+          label: '返回',
+        })}
+      />
+      <div style={{ flex: 1, overflow: 'auto', background: '#ffffff' }}>{list()}</div>
+    </div>
+  );
+}
+
+function list() {
+  const routes = debuggerRoute();
+  return Object.keys(routes).map((route) => (
+    <ZQListViewItem
+      key={route}
+      rowKey={route}
+      label={route}
+      leading={ZQCommonWidget.normalText(route)}
+      trailing={ZQCommonWidget.forwardIcon()}
+      padding={{ left: 20, top: 0, right: 0, bottom: 0 }}
+      effectAble
+      callback={() => {
+        pageRouter()
+          .open(route, routes[route] ?? {})
+          .catch((error: unknown) => console.error(`打开 ${route} 失败`, error));
+      }}
+    />
+  ));
+}

@@ -1,0 +1,105 @@
+import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
+import { BASE_CHANNEL, CREATE_CHANNEL } from '../../../zq_platform_channels/channel_names';
+import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { ZqSpUtil } from '../../../zq_uikit/preferences/zq_sp_util';
+import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
+import { APP_Platform } from '../../../zq_utils/environment/app_target';
+import { Environment } from '../../../zq_utils/environment/environment';
+import { ImageUpLoad } from '../../../zq_utils/image/image_up_load';
+import { Language } from '../../../zq_utils/language/language';
+import { LanguageHelper } from '../../../zq_utils/language/language_helper';
+import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
+import { ReportException } from '../../../zq_utils/logger/report_exception';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { LanguageManager } from '../../../zq_utils/multi_language/language_manager';
+import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
+import { ServerManager } from '../../developcenter/server_manager';
+import { featureServices } from '../../utils/feature_services';
+import { baseChannelHandler } from './base_channel_handler';
+import { batchChannelHandler } from './batch_channel_handler';
+import { createChannelHandler } from './create_channel_handler';
+import type { RootPageControl } from './root_page_control';
+import { systemChannelHandler } from './system_channel_handler';
+
+/** An error of a start-up step: logged and sent to the crash reports, the other steps go on. */
+export function reportStartError(step: string, error: unknown): void {
+  logger.e(`${step}失败: ${error instanceof Error ? error.message : String(error)}`);
+  ReportException.reportStack(error, error instanceof Error ? error.stack : undefined);
+}
+
+/** The event file (not for korvi) and the stored language, then the server table and "getServerAddressDone". */
+export async function init(): Promise<void> {
+  try {
+    if (Environment.instance.appTarget.platform !== APP_Platform.korvi) await EventTrackingLog.initFile();
+    await LanguageStore.getLanguage();
+  } catch (error) {
+    console.error(error);
+  }
+  // Tells the host "getServerAddressDone" also when the refresh fails or takes too long.
+  const refreshed = await ServerManager.instance.requestServerAddressesThenNotify();
+  if (!refreshed) reportStartError('服务器地址刷新', new Error('the server table was not refreshed'));
+}
+
+/** After the first frame: the host's font scale, applied in a state update of the root page. */
+export function requestAppInfo(root: RootPageControl, afterFirstFrame: (run: () => void) => void): void {
+  afterFirstFrame(() => {
+    ChannelUtil.invokeUserData<Record<string, unknown> | null>()
+      .then((data) => {
+        const scale = data?.fontScale;
+        GlobalConstant.setFontScale(typeof scale === 'number' ? scale : 1.0);
+        ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
+        root.update();
+      })
+      .catch((error: unknown) => reportStartError('读取宿主字体缩放', error));
+  });
+}
+
+/** Loads the language, registers the module's handlers of the host's calls, starts the upload queue. */
+export function registerService(root: RootPageControl): void {
+  logger.d('启动时更新本地语言包');
+  Language.init()
+    .then((code) => {
+      root.update();
+      logger.d(`多语言初始化成功${code}`);
+      featureServices()
+        .getTerms()
+        .catch((error: unknown) => reportStartError('读取协议地址', error));
+    })
+    .catch((error: unknown) => reportStartError('多语言初始化', error));
+  void ChannelUtil.registerMethodCallHandler(baseChannelHandler(root), { channel: BASE_CHANNEL });
+  void ChannelUtil.registerBatchCallHandler(batchChannelHandler);
+  void ChannelUtil.registerMethodCallHandler(createChannelHandler, { channel: CREATE_CHANNEL });
+  void ChannelUtil.registerMethodCallHandler(systemChannelHandler);
+  ImageUpLoad.UpLoad().catch((error: unknown) => reportStartError('图片上传队列', error));
+}
+
+/** Hands the stored pack to the host ("getLanguageValue"), then brings it up to date from the server. */
+export async function initMultiLanguage(): Promise<void> {
+  const appId = await LanguageStore.getAppId();
+  const language = await LanguageStore.getLanguage();
+  const utime = await LanguageStore.getUtime(appId, language);
+  const values = await LanguageHelper.instance.getLanguageValue(appId, language);
+  await ChannelUtil.invokeChannel('getLanguageValue', {
+    arguments: { type: values.type, mapFile: values.mapFile, lang: values.lang },
+  });
+  await LanguageManager.instance.incrementalUpdateLanguage(appId, language, utime);
+}
+
+let started = false;
+
+/** The root page's start, once per process. */
+export function startRootPage(root: RootPageControl, afterFirstFrame: (run: () => void) => void): void {
+  if (started) return;
+  started = true;
+  void ZqSpUtil.sp;
+  logger.d('初始页面运行，初始化信息');
+  init().catch((error: unknown) => reportStartError('初始化', error));
+  requestAppInfo(root, afterFirstFrame);
+  registerService(root);
+  initMultiLanguage().catch((error: unknown) => reportStartError('语言包更新', error));
+}
+
+/** For tests: lets the next root page start again. */
+export function resetRootPageStartForTests(): void {
+  started = false;
+}

@@ -1,0 +1,289 @@
+import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
+import { featureServices } from '../../utils/feature_services';
+import { developerSamples } from './developer_samples';
+import { lazyPage, type MenuPageBuilder, type PageBuilder } from './lazy_page';
+import { NotBuiltPage } from './not_built_page';
+import { listParam, textParam } from './route_params';
+import { StartPage } from './start_page';
+
+/** A route whose page is not built yet: names it and shows what the page would get. */
+function notBuilt(route: string, received?: unknown) {
+  return <NotBuiltPage route={route} received={received} />;
+}
+
+/** A route whose page gets nothing. */
+const nothing =
+  (route: string): PageBuilder =>
+  () =>
+    notBuilt(route);
+
+/** A route whose page gets the route's parameter map itself. */
+const theMap =
+  (route: string): PageBuilder =>
+  (_name, params) =>
+    notBuilt(route, params);
+
+const nativeDebugger = lazyPage(
+  () => import('./native_debugger'),
+  (module) => <module.NativeDebugger />,
+);
+
+const serverAddress = lazyPage(
+  () => import('../../developcenter/server_address_page'),
+  (module) => <module.default />,
+);
+
+const imageBrowser = lazyPage(
+  () => import('../../../zq_uikit/pages/image_browser_route_page'),
+  (module) => <module.default />,
+);
+
+const kitExamples = lazyPage(
+  () => import('../../../zq_uikit/pages/zq_components_page'),
+  (module) => <module.default />,
+);
+
+/** The flags of the attachments page in its multi-picture mode. */
+function multiPictureFlags(): BridgeMap {
+  return {
+    showView: 1,
+    showCover: 1,
+    showTakePhoto: 1,
+    showChoosePhoto: 1,
+    showTakeVideo: 0,
+    showChooseVideo: 0,
+    showItemRef: 1,
+    showDel: 1,
+    isInventory: 1,
+    isBackNative: 1,
+  };
+}
+
+function termsPage(route: string, which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
+  // The address known when the page builds, whatever the route's map holds.
+  return () => notBuilt(route, { params: { host: featureServices().termsUrls()[which] }, local: false });
+}
+
+let boost: Readonly<Record<string, PageBuilder>> | undefined;
+
+/** The routes the host opens, each with its page builder, in a fixed order. */
+export function boostRoute(): Readonly<Record<string, PageBuilder>> {
+  boost ??= {
+    '/': () => <StartPage />,
+    '/nativeDebugger': nativeDebugger,
+    '/server-address': serverAddress,
+    '/payment_summary': nothing('/payment_summary'),
+    '/newclient_list': nothing('/newclient_list'),
+    '/doc_detail': theMap('/doc_detail'),
+    '/debugger': nothing('/debugger'),
+    '/settlement': theMap('/settlement'),
+    '/settement_payment': theMap('/settement_payment'),
+    '/account_statement': (_name, params) =>
+      notBuilt('/account_statement', {
+        docId: textParam(params, 'docId'),
+        docType: textParam(params, 'docType'),
+        scene: textParam(params, 'scene'),
+        extra: textParam(params, 'extra'),
+      }),
+    '/inventory_check': theMap('/inventory_check'),
+    '/color_size_manage': theMap('/color_size_manage'),
+    '/browser': (_name, params) => notBuilt('/browser', { params, local: false }),
+    '/reports': theMap('/reports'),
+    '/batch': (_name, params) =>
+      notBuilt('/batch', {
+        type: textParam(params, 'type'),
+        ids: listParam(params, 'ids'),
+        extra: params.extra ?? null,
+        origin: params,
+      }),
+    '/image_browser': imageBrowser,
+    '/create_edit': (_name, params) =>
+      notBuilt('/create_edit', { params, isFlutter: false, rollingBack: true }),
+    '/search': theMap('/search'),
+    '/point_system': nothing('/point_system'),
+    '/more': nothing('/more'),
+    '/settings': nothing('/settings'),
+    '/custom_attribute': theMap('/custom_attribute'),
+    '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
+    '/privacy_policy': theMap('/privacy_policy'),
+    '/lorimel/auth_list': theMap('/lorimel/auth_list'),
+    '/change_super_admin': theMap('/change_super_admin'),
+    '/basic_archives_management': nothing('/basic_archives_management'),
+    '/select_group': (_name, params) => notBuilt('/select_group', { type: textParam(params, 'type') }),
+    '/user_agreement_url': termsPage('/user_agreement_url', 'userAgreementUrl'),
+    '/privacy_policy_url': termsPage('/privacy_policy_url', 'privacyPolicyUrl'),
+    '/coupons': theMap('/coupons'),
+    '/coupons_select': theMap('/coupons_select'),
+    '/login': theMap('/login'),
+    '/welcome': nothing('/welcome'),
+    '/user_info': theMap('/user_info'),
+    '/annex': theMap('/annex'),
+    '/client_detail_retail': theMap('/client_detail_retail'),
+    '/marketing_activities': nothing('/marketing_activities'),
+    '/staff_manager_detail': theMap('/staff_manager_detail'),
+    '/system_local_language': nothing('/system_local_language'),
+    '/language': nothing('/language'),
+    '/multi_image_upload': (_name, params) =>
+      notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
+  };
+  return boost;
+}
+
+/** The plug-in switches of the customer samples. */
+function pluginSample(): BridgeMap {
+  return {
+    plugins_165: 1,
+    plugins_185: 1,
+    plugins_194: 1,
+    view_client_info: 1,
+    plugins_211: { pre_buy_doc: 1, pre_sell_doc: 1, part_shipping: 1 },
+  };
+}
+
+function reportSample(): BridgeMap {
+  const samples = developerSamples();
+  return {
+    style: 'light',
+    host: `${samples.reportWebServer}/service-report.html?reportKey=113`,
+    key: samples.reportKey,
+    masksToken: samples.reportToken,
+    urlParams: { isFromMore: 1, reportKey: '147', isLandscape: 0 },
+    showAppBar: 0,
+    rotate: 0,
+  };
+}
+
+let video: BridgeMap | undefined;
+
+/** The sample configuration of the attachments page; one shared map. */
+export function videoParams(): BridgeMap {
+  video ??= {
+    list: [
+      { imageName: '6b1f0a9e3c2d4e5f8a7b9c0d1e2f3a4b.png', type: 'image' },
+      { imageName: '0c9d8e7f6a5b4c3d2e1f0a9b8c7d6e5f.png', type: 'image' },
+      { imageName: 'a1b2c3d4e5f60718293a4b5c6d7e8f90.png', type: 'image' },
+      { accessType: '1', imageName: 'f0e1d2c3b4a5968778695a4b3c2d1e0f.png', type: 'image' },
+    ],
+    segments: [{ key: 'private', name: '私密' }],
+    showChoosePhoto: 1,
+    showChooseVideo: 0,
+    showCover: 0,
+    showDel: 1,
+    showItemRef: 1,
+    showTakePhoto: 1,
+    showTakeVideo: 0,
+    showView: 1,
+    isInventory: 0,
+  };
+  return video;
+}
+
+/** The developer menu's entry named after the UI toolkit. */
+export const DEBUGGING_TITLE = 'React调试';
+
+const menu =
+  (title: string, received?: unknown): MenuPageBuilder =>
+  () =>
+    notBuilt(title, received);
+
+let all: Readonly<Record<string, MenuPageBuilder>> | undefined;
+
+/** The developer menu: title → developer or demo page, in a fixed order. */
+export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
+  all ??= {
+    登录调试: menu('登录调试'),
+    切换环境: () => serverAddress('切换环境', {}, ''),
+    [DEBUGGING_TITLE]: menu(DEBUGGING_TITLE),
+    打印分享: menu('打印分享', {
+      docType: 'statement',
+      docId: '10',
+      scene: 'share',
+      extra: 'extra',
+      close: 'pop',
+    }),
+    demo: menu('demo'),
+    登录相关: menu('登录相关'),
+    基础档案管理: menu('基础档案管理'),
+    客户详情: menu('客户详情', {
+      id: 11058,
+      permission_edit: 1,
+      is_real_wxshow_enable: 1,
+      extra: pluginSample(),
+    }),
+    搜索: menu('搜索'),
+    店铺选择: menu('店铺选择'),
+    批量操作: menu('批量操作'),
+    新建编辑: menu('新建编辑'),
+    keyboard调试: menu('keyboard调试'),
+    组件库调试: () => kitExamples('组件库调试', {}, ''),
+    更多: menu('更多'),
+    会员积分: menu('会员积分'),
+    自定义商品客户属性: menu('自定义商品客户属性', { type: 'client_nimbra', title: '商品' }),
+    '切换员工（旧）': menu('切换员工（旧）', { params: {}, isFlutter: true }),
+    附件: menu('附件', videoParams()),
+    browser: menu('browser', {
+      params: { url: '/integral-mall.html', showAppBar: 1, hostKey: 'web' },
+      local: false,
+    }),
+    'report_browser / 报表浏览器': menu('report_browser / 报表浏览器', reportSample()),
+    客户授权申请: menu('客户授权申请', { shopId: -1 }),
+    更改超管号: menu('更改超管号', { mode: 0 }),
+    营销活动: menu('营销活动'),
+    优惠券: menu('优惠券', { id: '109557908917' }),
+    颜色尺码: menu('颜色尺码', { goods_id: '20000000302192' }),
+    盘点审核: menu('盘点审核', { shop_name: 'Kelvra测试店1', shop_id: '1' }),
+    baselist: menu('baselist'),
+    员工管理: menu('员工管理', { staffId: 3 }),
+    本地系统语言: menu('本地系统语言'),
+    语言设置: menu('语言设置'),
+    多图模式: menu('多图模式', {
+      ...multiPictureFlags(),
+      list: [{ imageName: developerSamples().samplePicture }],
+    }),
+  };
+  return all;
+}
+
+let samples: Readonly<Record<string, BridgeMap>> | undefined;
+
+/** Sample parameters of the native route list, in a fixed order. */
+export function debuggerRoute(): Readonly<Record<string, BridgeMap>> {
+  if (!samples) {
+    const { developerMachine, publicSite } = developerSamples();
+    const terms = featureServices().termsUrls();
+    samples = {
+      '/': {},
+      '/server-address': {},
+      '/payment_summary': {},
+      '/newclient_list': {},
+      '/doc_detail': {},
+      '/debugger': {},
+      '/settlement': { userId: 55, userName: 'Zaquen网络', type: 0, isEdit: 0 },
+      '/account_statement': { docType: 'statement', docId: '10', scene: 'share', extra: 'extra' },
+      '/search': { type: 'client', view_client_info: 1 },
+      '/inventory_check': { shop_name: 'Kelvra测试店1', shop_id: '1' },
+      '/color_size_manage': { goods_id: '20000000302192' },
+      '/browser': { url: `${developerMachine}/operate-log.html`, showAppBar: 1 },
+      '/reports': { url: publicSite },
+      '/vip_system': {},
+      '/more': {},
+      '/settings': {},
+      '/custom_attribute': { type: 'client_nimbra', title: '商品' },
+      '/lorimel/auth_list': { shopId: -1 },
+      '/change_super_admin': {},
+      '/basic_archives_management': {},
+      '/user_agreement_url': { host: terms.userAgreementUrl, showAppBar: 1 },
+      '/privacy_policy_url': { host: terms.privacyPolicyUrl, showAppBar: 1 },
+      '/coupons': { id: '109557908917' },
+      '/annex': videoParams() as Record<string, BridgeValue>,
+      '/client_detail_retail': {
+        id: 20000000400005,
+        permission_edit: 1,
+        is_real_wxshow_enable: 1,
+        extra: pluginSample(),
+      },
+      '/marketing_activities': {},
+    };
+  }
+  return samples;
+}
