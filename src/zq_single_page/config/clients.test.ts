@@ -204,6 +204,9 @@ describe('what each family sends', () => {
     });
     const get = await send('nimbra', { method: 'GET', query: { page: '3' } });
     expect(get.data.data.query).toEqual({ page: '3' });
+    const empty = await send('nimbra', { data: {} });
+    expect(empty.data.data.body ?? {}).not.toHaveProperty('key');
+    expect(empty.data.data.headers['app-pid']).toBe('31');
     expect(get.data.data.headers['zq-api-uuid']).toMatch(/^\d{13}31[0-9a-zA-Z]{10}$/);
   });
 

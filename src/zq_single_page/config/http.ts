@@ -1,5 +1,6 @@
 import { DioWrapper } from '../../zq_networking/dio_wrapper';
 import type { HttpResponse, RequestOptions } from '../../zq_networking/http_types';
+import { packText } from '../../zq_networking/pack_text';
 import type { RequestError } from '../../zq_networking/request_error';
 import { SECRET_SHOWN_AS } from '../../zq_networking/request_log';
 import { STATUS_TEXT_KEYS } from '../../zq_networking/status_texts';
@@ -19,7 +20,6 @@ import {
   isEmptyBody,
   isLoadingKept,
   isPlainMap,
-  langText,
   memberText,
 } from './request_checks';
 
@@ -210,7 +210,7 @@ function onMainError(capture: Capture, error: RequestError): unknown {
     return false;
   }
   if (status !== undefined && status !== 0 && status !== 200) {
-    showErrorToast(capture.http.dio.statusTexts[String(status)] ?? langText('request_error'));
+    showErrorToast(capture.http.dio.statusTexts[String(status)] ?? packText('request_error'));
     return undefined;
   }
   showErrorToast(error.message);

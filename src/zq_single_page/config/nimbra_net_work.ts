@@ -17,11 +17,16 @@ export class NimbraNetWork extends NetWork {
     return NIMBRA_TIPS_CODES;
   }
 
-  /** The classic parameters under a map body (the request's own entries win), the gateway headers over all. */
+  /**
+   * The classic parameters under a map body with entries (the request's own entries win), the gateway
+   * headers over all; a request without a body gets only the headers.
+   */
   protected addFamilyData(options: RequestOptions, user: UserData): void {
     const data: unknown = options.data;
     if (!isEmptyBody(data) && !isPlainMap(data)) return;
-    if (isPlainMap(data)) options.data = { ...definedHeaders(user.toHttpJson()), ...data };
+    if (isPlainMap(data) && Object.keys(data).length > 0) {
+      options.data = { ...definedHeaders(user.toHttpJson()), ...data };
+    }
     for (const [name, value] of Object.entries(definedHeaders(user.toJavaHeaderJson()))) {
       options.headers.set(name, String(value));
     }

@@ -1,6 +1,5 @@
 import type { RequestOptions } from '../../zq_networking/http_types';
 import { RequestError } from '../../zq_networking/request_error';
-import { ZQLangPackage } from '../../zq_utils/language/zq_lang_package';
 
 /** A plain JSON-like map (not form data, a list, bytes or search parameters). */
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -50,11 +49,6 @@ export function assertServerAddress(options: RequestOptions): void {
     error: NO_BASE_URL_MESSAGE,
     message: NO_BASE_URL_MESSAGE,
   });
-}
-
-/** The current text of a language key: the loaded pack's, else the built-in Chinese one, else the key. */
-export function langText(key: string): string {
-  return ZQLangPackage.value(key) ?? key;
 }
 
 /** The text a reply's member holds, or undefined. */
