@@ -94,8 +94,9 @@ describe('ServerManager file', () => {
 
   it('replaces unusable environments and keeps the other members of the file', async () => {
     const file = { version: '1.4.0', current: 'test', note: 'kept', servers: { test: 'broken' } };
-    const { manager, stored } = setup({ files: { [SERVER_ADDRESS_FILE]: JSON.stringify(file) } });
+    const { manager, stored, documents } = setup({ files: { [SERVER_ADDRESS_FILE]: JSON.stringify(file) } });
     await expect(manager.requestServerAddresses()).rejects.toThrow('offline');
+    expect(documents.files.get(CORRUPT_COPY_FILE)).toBe(JSON.stringify(file));
     const table = stored();
     expect(table).toMatchObject({ version: '1.4.0', current: 'test', note: 'kept' });
     expect(table.servers).toEqual(manager.builtInTable(PROJECT.SOLVO).servers);

@@ -283,8 +283,8 @@ export class ServerManager {
   }
 
   /**
-   * The stored table, made usable: an empty or unreadable file gets the built-in table (an unreadable one is
-   * copied aside first), a table with unusable environments gets the built-in ones and keeps its other members.
+   * The stored table, made usable: an empty or unreadable file gets the built-in table, a table with unusable
+   * environments gets the built-in ones and keeps its other members. What is replaced is copied aside first.
    */
   private async loadUsableTable(project?: PROJECT): Promise<JsonObject> {
     const text = await this.readText();
@@ -309,6 +309,7 @@ export class ServerManager {
     const problem = serversProblem(map.servers);
     if (problem) {
       logger.e(`${SERVER_ADDRESS_FILE} 的环境无效，改用内置环境: ${problem}`);
+      await this.deps.documents().write(CORRUPT_COPY_FILE, text);
       map.servers = this.builtInTable(project ?? (await this.getProjectType())).servers;
       settleCurrent(map);
       await this.saveServerAddressMap(map);
