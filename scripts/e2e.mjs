@@ -5,8 +5,9 @@
 // E2E_OUT_DIR (default dist) is where the build goes.
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildDir } from './build_dir.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -43,7 +44,13 @@ async function main() {
   const { build, preview } = await import('vite');
   const configFile = join(root, 'vite.config.ts');
   // E2E_OUT_DIR keeps a run's build apart from another run's in the same tree.
-  const outDir = resolve(root, process.env.E2E_OUT_DIR || 'dist');
+  let outDir;
+  try {
+    outDir = buildDir(root, process.env.E2E_OUT_DIR);
+  } catch (error) {
+    console.error(`e2e: ${error.message}`);
+    return 1;
+  }
   const started = Date.now();
   await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   console.log(`e2e: built ${relative(root, outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
