@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GalleryPhotoViewWrapper, pageAfterSwipe } from './gallery_photo_view_wrapper';
+import { boundedPan, GalleryPhotoViewWrapper, pageAfterSwipe } from './gallery_photo_view_wrapper';
 import { getImageParams, type ImageParams, readImageBrowserParams } from './image_params';
 
 const pictures: ImageParams[] = ['a', 'b', 'c'].map((n) => ({
@@ -81,6 +81,53 @@ describe('GalleryPhotoViewWrapper', () => {
     expect(
       container.querySelector('[data-kit="gallery-page"][data-index="1"] [data-kit="default-image"]'),
     ).toBeNull();
+  });
+
+  it.each([
+    [5, 3, '2'],
+    [-1, 3, '0'],
+    [0, 0, '0'],
+  ])('shows a kept page for the index %i of %i pictures', (initialIndex, count, shown) => {
+    const { container } = render(
+      <GalleryPhotoViewWrapper
+        images={pictures.slice(0, count)}
+        initialIndex={initialIndex}
+        onClose={() => {}}
+      />,
+    );
+    const gallery = container.querySelector('[data-kit="gallery"]')!;
+    expect(gallery.getAttribute('data-index')).toBe(shown);
+    const track = container.querySelector<HTMLElement>('[data-kit="gallery-track"]')!;
+    expect(track.style.transform).toContain(`${-Number(shown) * 100}%`);
+    if (count > 1) {
+      expect(
+        container.querySelectorAll('[data-kit="gallery-dot"]')[Number(shown)]!.hasAttribute('data-current'),
+      ).toBe(true);
+    }
+  });
+
+  it('zooms with two fingers without turning the page, and then moves the zoomed picture', () => {
+    const onClose = vi.fn();
+    const { container } = render(<GalleryPhotoViewWrapper images={pictures} onClose={onClose} />);
+    const gallery = container.querySelector('[data-kit="gallery"]')!;
+    const picture = () => container.querySelector<HTMLElement>('[data-index="0"] img')!.style.transform;
+    fireEvent.pointerDown(gallery, { pointerId: 1, clientX: 900, clientY: 400 });
+    fireEvent.pointerDown(gallery, { pointerId: 2, clientX: 950, clientY: 400 });
+    fireEvent.pointerMove(gallery, { pointerId: 2, clientX: 1000, clientY: 400 });
+    fireEvent.pointerUp(gallery, { pointerId: 2, clientX: 1000, clientY: 400 });
+    // The finger left on the glass sweeps far to the left: a swipe, were it not a pinch.
+    fireEvent.pointerMove(gallery, { pointerId: 1, clientX: 20, clientY: 400 });
+    fireEvent.pointerUp(gallery, { pointerId: 1, clientX: 20, clientY: 400 });
+    expect(gallery.getAttribute('data-index')).toBe('0');
+    expect(picture()).toContain('scale(2)');
+    expect(picture()).not.toContain('translate(0px, 0px)');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps a zoomed picture from being shifted past its edges', () => {
+    const view = { width: 375, height: 812 };
+    expect(boundedPan({ x: 500, y: -900 }, 2, view)).toEqual({ x: 187.5, y: -406 });
+    expect(boundedPan({ x: 30, y: 40 }, 1, view)).toEqual({ x: 0, y: 0 });
   });
 
   it('lands swipes on the neighbouring page and bounces at the ends', () => {

@@ -18,6 +18,8 @@ import { saveImage } from './save_image';
 const TAP_SLOP_PX = 10;
 const LONG_PRESS_MS = 500;
 const PAGE_MS = 250;
+const MAX_SCALE = 3;
+const NO_PAN = { x: 0, y: 0 };
 
 export interface GalleryPhotoViewWrapperProps {
   images: ImageParams[];
@@ -28,6 +30,22 @@ export interface GalleryPhotoViewWrapperProps {
   onClose: () => void;
   /** Reads a documents-directory file for `file` pictures. */
   readFile?: (path: string) => Promise<Uint8Array | null>;
+}
+
+/** The page shown first: `index` kept inside the list (the first page for an empty list). */
+export function firstPage(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+/** A zoomed picture's shift, kept so that its edges never come inside the view. */
+export function boundedPan(
+  pan: { x: number; y: number },
+  scale: number,
+  view: { width: number; height: number },
+): { x: number; y: number } {
+  const maxX = ((scale - 1) * view.width) / 2;
+  const maxY = ((scale - 1) * view.height) / 2;
+  return { x: Math.min(maxX, Math.max(-maxX, pan.x)), y: Math.min(maxY, Math.max(-maxY, pan.y)) };
 }
 
 /** Which page a released swipe lands on. */
@@ -81,11 +99,13 @@ function PhotoPage({
   image,
   index,
   scale,
+  pan,
   readFile,
 }: {
   image: ImageParams;
   index: number;
   scale: number;
+  pan: { x: number; y: number };
   readFile?: (path: string) => Promise<Uint8Array | null>;
 }) {
   const url = useObjectUrl(image, readFile);
@@ -136,7 +156,7 @@ function PhotoPage({
                 width: '100%',
                 height: '100%',
                 objectFit: 'contain',
-                transform: `scale(${scale})`,
+                transform: `translate(${pan.x}px, ${pan.y}px) scale(${scale})`,
                 transition: 'transform 80ms',
                 pointerEvents: 'none',
               }}
@@ -157,10 +177,11 @@ export function GalleryPhotoViewWrapper({
   onClose,
   readFile,
 }: GalleryPhotoViewWrapperProps) {
-  const [index, setIndex] = useState(initialIndex);
+  const [index, setIndex] = useState(() => firstPage(initialIndex, images.length));
   const [dragPx, setDragPx] = useState(0);
   const [animate, setAnimate] = useState(false);
   const [scale, setScale] = useState(1);
+  const [pan, setPan] = useState({ x: 0, y: 0 });
   const rootRef = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{
@@ -171,6 +192,8 @@ export function GalleryPhotoViewWrapper({
     lastT: number;
     v: number;
     moved: boolean;
+    /** A second finger joined: the gesture zooms and never turns the page. */
+    pinched: boolean;
     pinchFrom?: number;
     scaleFrom: number;
   } | null>(null);
@@ -198,6 +221,17 @@ export function GalleryPhotoViewWrapper({
     );
   };
 
+  const viewSize = () => {
+    const rect = rootRef.current?.getBoundingClientRect();
+    return { width: rect?.width || window.innerWidth, height: rect?.height || window.innerHeight };
+  };
+
+  const zoomTo = (next: number) => {
+    const s = Math.min(MAX_SCALE, Math.max(1, next));
+    setScale(s);
+    setPan((p) => boundedPan(p, s, viewSize()));
+  };
+
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
@@ -208,6 +242,7 @@ export function GalleryPhotoViewWrapper({
     if (pointers.current.size === 2 && gesture.current) {
       clearLongPress();
       gesture.current.moved = true;
+      gesture.current.pinched = true;
       gesture.current.pinchFrom = distance();
       gesture.current.scaleFrom = scale;
       return;
@@ -222,6 +257,7 @@ export function GalleryPhotoViewWrapper({
       lastT: e.timeStamp,
       v: 0,
       moved: false,
+      pinched: false,
       scaleFrom: scale,
     };
     clearLongPress();
@@ -235,13 +271,13 @@ export function GalleryPhotoViewWrapper({
   };
 
   const onPointerMove = (e: ReactPointerEvent) => {
-    if (!pointers.current.has(e.pointerId)) return;
+    const before = pointers.current.get(e.pointerId);
+    if (!before) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const g = gesture.current;
     if (!g) return;
     if (g.pinchFrom && pointers.current.size >= 2) {
-      const next = Math.min(3, Math.max(1, g.scaleFrom * (distance() / g.pinchFrom)));
-      setScale(next);
+      zoomTo(g.scaleFrom * (distance() / g.pinchFrom));
       return;
     }
     const dx = e.clientX - g.x;
@@ -249,7 +285,11 @@ export function GalleryPhotoViewWrapper({
       g.moved = true;
       clearLongPress();
     }
-    if (g.moved && scale <= 1) {
+    if (g.moved && scale > 1) {
+      // A zoomed picture follows the finger instead of turning the page.
+      const step = { x: e.clientX - before.x, y: e.clientY - before.y };
+      setPan((p) => boundedPan({ x: p.x + step.x, y: p.y + step.y }, scale, viewSize()));
+    } else if (g.moved && !g.pinched) {
       const dt = Math.max(1, e.timeStamp - g.lastT);
       g.v = (e.clientX - g.lastX) / dt;
       g.lastX = e.clientX;
@@ -270,14 +310,11 @@ export function GalleryPhotoViewWrapper({
       onClose();
       return;
     }
-    const width = rootRef.current?.getBoundingClientRect().width || window.innerWidth;
-    const next = pageAfterSwipe(index, images.length, e.clientX - g.x, width, g.v);
+    if (g.pinched || scale > 1) return;
+    const next = pageAfterSwipe(index, images.length, e.clientX - g.x, viewSize().width, g.v);
     setAnimate(true);
     setDragPx(0);
-    if (next !== index) {
-      setIndex(next);
-      setScale(1);
-    }
+    if (next !== index) setIndex(next);
   };
 
   return (
@@ -297,7 +334,7 @@ export function GalleryPhotoViewWrapper({
       }}
       onContextMenu={(e) => e.preventDefault()}
       onWheel={(e) => {
-        if (e.ctrlKey) setScale((s) => Math.min(3, Math.max(1, s - e.deltaY / 200)));
+        if (e.ctrlKey) zoomTo(scale - e.deltaY / 200);
       }}
       style={{
         ...backgroundDecoration,
@@ -320,7 +357,14 @@ export function GalleryPhotoViewWrapper({
       >
         {images.map((image, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are the pictures in order
-          <PhotoPage key={i} image={image} index={i} scale={i === index ? scale : 1} readFile={readFile} />
+          <PhotoPage
+            key={i}
+            image={image}
+            index={i}
+            scale={i === index ? scale : 1}
+            pan={i === index ? pan : NO_PAN}
+            readFile={readFile}
+          />
         ))}
       </div>
       {label ? (
