@@ -356,8 +356,8 @@ export function GalleryPhotoViewWrapper({
         }}
       >
         {images.map((image, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are the pictures in order
           <PhotoPage
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are the pictures in order
             key={i}
             image={image}
             index={i}
