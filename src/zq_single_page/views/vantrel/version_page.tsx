@@ -24,7 +24,9 @@ export function VersionPage() {
 
   useEffect(() => {
     // Takes the system channel over for the rest of the process, as the page always did.
-    void ChannelUtil.registerMethodCallHandler((call) => versionPageCall(call, latest.current));
+    ChannelUtil.registerMethodCallHandler((call) => versionPageCall(call, latest.current)).catch(
+      (error: unknown) => console.warn('版本页未能接管系统通道', error),
+    );
   }, []);
 
   return (

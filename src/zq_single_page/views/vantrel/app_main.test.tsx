@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installPageRouter, PageRouter } from '../../../platform/router/page_router';
+import { pageTable } from '../../../platform/router/page_table';
+import { createTestHost, type TestHost } from '../../../platform/test_host';
+import { Environment } from '../../../zq_utils/environment/environment';
+import { ReportException } from '../../../zq_utils/logger/report_exception';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { CenterUtils } from '../../utils/center_utils';
+import { main, versionMap } from './app_main';
+
+describe('versionMap', () => {
+  it('keeps the later version of a package named twice, and is empty without rows', () => {
+    expect(
+      versionMap([
+        { content: 'zq_utils:', version: '1' },
+        { content: 'zq_uikit:', version: '2' },
+        { content: 'zq_utils:', version: '3' },
+      ]),
+    ).toEqual({ 'zq_utils:': '3', 'zq_uikit:': '2' });
+    expect(versionMap(null)).toEqual({});
+  });
+});
+
+describe('the module start when the host cannot answer', () => {
+  let host: TestHost;
+  beforeAll(async () => {
+    host = await createTestHost();
+    host.answer('com.zaquen.flutter/system', 'userData', () => {
+      throw new Error('no user data yet');
+    });
+    installPageRouter(new PageRouter(host.moduleBridge));
+    Environment.resetForTests();
+    for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await host.dispose();
+  });
+
+  it('reports the failure, keeps the built-in versions, and still shows the root page with its page table', async () => {
+    const reported = vi.spyOn(ReportException, 'reportStack');
+    const shown: unknown[] = [];
+    await main(['chs', 'en', 'en'], [{ content: 'vantrel', version: '9' }], (app) => shown.push(app));
+    expect(shown).toHaveLength(1);
+    expect(reported).toHaveBeenCalled();
+    expect(CenterUtils.versions[0]).toEqual({ content: 'vantrel', version: '3.29.2.1' });
+    expect(CenterUtils.langs).toBeUndefined();
+    expect(pageTable.has('/')).toBe(true);
+    expect(await host.emit('com.zaquen.flutter/check', 'anything', [1, 2])).toBe(1);
+  });
+});
+
+describe('the module start', () => {
+  let host: TestHost;
+  beforeAll(async () => {
+    host = await createTestHost();
+    host.answer('com.zaquen.flutter/system', 'userData', () => ({
+      projectId: '31',
+      fontScale: 1.2,
+      lang: 'chs',
+    }));
+    installPageRouter(new PageRouter(host.moduleBridge));
+    Environment.resetForTests();
+    CenterUtils.resetForTests();
+    for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await host.dispose();
+  });
+
+  it('takes the host tables over unchanged and hands the version map to the crash reports', async () => {
+    const shown: ReactElement[] = [];
+    const rows = [
+      { content: 'vantrel', version: '3.37.14' },
+      { content: 'vantrel', version: '3.37.15' },
+    ];
+    await main(['chs', 'en', 'fr', 'en'], rows, (app) => shown.push(app as ReactElement));
+    expect(CenterUtils.versions).toEqual(rows);
+    expect(CenterUtils.langs).toEqual(['chs', 'en', 'fr', 'en']);
+    expect((shown[0]!.props as { appVersion: unknown }).appVersion).toEqual({ vantrel: '3.37.15' });
+    expect(Environment.instance.appTarget.name).toBe('nimbraBlack');
+    expect(await host.emit('com.zaquen.flutter/check', 'x')).toBe(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
+import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
+import { allRoute, boostRoute, debuggerRoute, videoParams } from './routers';
+
+afterEach(() => resetFeatureServices());
+
+/** What a not-built page shows it would get. */
+function shown(node: React.ReactNode): unknown {
+  const { unmount } = render(<>{node}</>);
+  const text = screen.queryByTestId('not-built-params')?.textContent;
+  unmount();
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('page tables', () => {
+  it('hold 42 host routes, 32 developer pages and 26 samples, in their fixed order', () => {
+    const boost = Object.keys(boostRoute());
+    expect(boost).toHaveLength(42);
+    expect([boost[0], boost[2], boost[15], boost.at(-1)]).toEqual([
+      '/',
+      '/server-address',
+      '/image_browser',
+      '/multi_image_upload',
+    ]);
+    const menu = Object.keys(allRoute());
+    expect(menu).toHaveLength(32);
+    expect([menu[0], menu[1], menu.at(-1)]).toEqual(['登录调试', '切换环境', '多图模式']);
+    const samples = Object.keys(debuggerRoute());
+    expect(samples).toHaveLength(26);
+    expect(samples).toContain('/vip_system');
+    expect(boost).not.toContain('/vip_system');
+  });
+
+  it('hands "/multi_image_upload" the fixed flags and the route map\'s list, or null', () => {
+    const build = boostRoute()['/multi_image_upload']!;
+    expect(shown(build('/multi_image_upload', {}, 'c1'))).toMatchObject({
+      showTakeVideo: 0,
+      isBackNative: 1,
+      list: null,
+    });
+    const list = [{ imageName: 'x.png' }];
+    expect(shown(build('/multi_image_upload', { list }, 'c1'))).toMatchObject({ list });
+  });
+
+  it('reads single keys for "/batch" and "/account_statement", refusing a value of another kind', () => {
+    const batch = boostRoute()['/batch']!;
+    const params = { type: 'client_nimbra', ids: ['3'], extra: 1 };
+    expect(shown(batch('/batch', params, 'c'))).toEqual({
+      type: 'client_nimbra',
+      ids: ['3'],
+      extra: 1,
+      origin: params,
+    });
+    expect(() => batch('/batch', { type: 5 }, 'c')).toThrow(TypeError);
+    const statement = boostRoute()['/account_statement']!;
+    expect(shown(statement('/account_statement', { docId: '10' }, 'c'))).toEqual({
+      docId: '10',
+      docType: null,
+      scene: null,
+      extra: null,
+    });
+  });
+
+  it('opens the terms pages on the address known at build time, whatever the map holds', () => {
+    const build = boostRoute()['/user_agreement_url']!;
+    configureFeatureServices({
+      termsUrls: () => ({ userAgreementUrl: 'https://a/1', privacyPolicyUrl: 'https://p/1' }),
+    });
+    expect(shown(build('/user_agreement_url', { host: 'ignored' }, 'c'))).toMatchObject({
+      params: { host: 'https://a/1' },
+    });
+    configureFeatureServices({
+      termsUrls: () => ({ userAgreementUrl: 'https://a/2', privacyPolicyUrl: 'https://p/2' }),
+    });
+    expect(shown(build('/user_agreement_url', {}, 'c'))).toMatchObject({ params: { host: 'https://a/2' } });
+  });
+
+  it('shares one attachments sample, and takes the report sample credentials from the settings', () => {
+    expect(videoParams()).toBe(videoParams());
+    expect(debuggerRoute()['/annex']).toBe(videoParams());
+    const report = shown(allRoute()['report_browser / 报表浏览器']!()) as Record<string, unknown>;
+    expect(report.key).toBe(DEFAULT_DEVELOPER_SAMPLES.reportKey);
+    expect(report.masksToken).toBe(DEFAULT_DEVELOPER_SAMPLES.reportToken);
+  });
+});
