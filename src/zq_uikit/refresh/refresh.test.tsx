@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
 import { footerPlacement, IphoneFooter, IphoneFooterWidget } from './iphone_footer';
 import { IphoneHeader, IphoneHeaderWidget } from './iphone_header';
 import type { IndicatorMode, IndicatorState } from './refresh_indicator';
+import { ZqRefreshList } from './zq_refresh_list';
 
 beforeEach(() =>
   configureKitServices({
@@ -80,5 +81,32 @@ describe('refresh footer', () => {
   it('sits at the bottom of the footer area in a reversed vertical list', () => {
     expect(footerPlacement('up')).toMatchObject({ bottom: 0, alignItems: 'flex-end' });
     expect(footerPlacement('down')).toMatchObject({ top: 10 });
+  });
+});
+
+describe('pulling a refresh list', () => {
+  it('keeps a finger pulling down at the top from the browser and reloads on release', async () => {
+    const onRefresh = vi.fn(async () => ({ success: true }));
+    const { container } = render(
+      <ZqRefreshList onRefresh={onRefresh}>
+        <div>春季新款 T恤</div>
+      </ZqRefreshList>,
+    );
+    const list = container.querySelector<HTMLElement>('[data-kit="refresh-list"]')!;
+    const touchMove = (clientY: number) =>
+      fireEvent.touchMove(list, { cancelable: true, touches: [{ clientY }] });
+
+    // Without a pull under way the browser scrolls as usual.
+    expect(touchMove(150)).toBe(true);
+    fireEvent.pointerDown(list, { pointerId: 1, clientY: 100 });
+    // Upward the finger scrolls the list; downward it pulls, and the browser must not cancel it.
+    expect(touchMove(80)).toBe(true);
+    expect(touchMove(150)).toBe(false);
+    fireEvent.pointerMove(list, { pointerId: 1, clientY: 250 });
+    expect(container.querySelector('[data-kit="refresh-header"]')!.getAttribute('data-mode')).toBe('armed');
+    await act(async () => {
+      fireEvent.pointerUp(list, { pointerId: 1, clientY: 250 });
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

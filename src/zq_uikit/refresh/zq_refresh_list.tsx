@@ -1,4 +1,4 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { IphoneFooter } from './iphone_footer';
 import { IphoneHeader } from './iphone_header';
 import type { IndicatorDescription, IndicatorMode } from './refresh_indicator';
@@ -13,8 +13,10 @@ export interface ZqRefreshListProps {
   children: ReactNode;
   header?: IndicatorDescription;
   footer?: IndicatorDescription;
-  onRefresh?: () => Promise<RefreshOutcome | undefined | void>;
-  onLoad?: () => Promise<RefreshOutcome | undefined | void>;
+  /** Reloads the list; may tell how it went. */
+  onRefresh?: () => Promise<RefreshOutcome | undefined> | Promise<void>;
+  /** Loads the next page; may tell how it went and whether more data exists. */
+  onLoad?: () => Promise<RefreshOutcome | undefined> | Promise<void>;
   noMore?: boolean;
 }
 
@@ -41,9 +43,9 @@ export function ZqRefreshList({
     if (!onRefresh) return;
     setHeaderMode('processing');
     setPull(header.extent);
-    let outcome: RefreshOutcome | undefined | void;
+    let outcome: RefreshOutcome | undefined;
     try {
-      outcome = await onRefresh();
+      outcome = (await onRefresh()) as RefreshOutcome | undefined;
     } catch {
       outcome = { success: false };
     }
@@ -60,9 +62,9 @@ export function ZqRefreshList({
   const load = async () => {
     if (!onLoad || busy || isNoMore) return;
     setFooterMode('processing');
-    let outcome: RefreshOutcome | undefined | void;
+    let outcome: RefreshOutcome | undefined;
     try {
-      outcome = await onLoad();
+      outcome = (await onLoad()) as RefreshOutcome | undefined;
     } catch {
       outcome = { success: false };
     }
@@ -71,6 +73,20 @@ export function ZqRefreshList({
     setFooterMode('processed');
     setTimeout(() => setFooterMode('inactive'), footer.completeDuration);
   };
+
+  // A finger pulling down at the top is the list's: keep the browser from taking it as a scroll,
+  // which would cancel the pointer and the pull with it.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onTouchMove = (e: TouchEvent) => {
+      const from = start.current;
+      const touch = e.touches[0];
+      if (from && touch && e.cancelable && touch.clientY > from.y && el.scrollTop <= 0) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onTouchMove);
+  }, []);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!onRefresh || busy || (scrollRef.current?.scrollTop ?? 0) > 0) return;
