@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du } from '../theme/units';
 import { dropIndex, type RowBand } from './reorder_target';
 
@@ -41,7 +41,21 @@ export function ReorderableRows({
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [drag, setDrag] = useState<Drag | null>(null);
+  const dragging = useRef(false);
+  dragging.current = drag !== null;
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+
+  // While a row is held, the finger moves the row, not the page: the browser must not start a
+  // scroll, which would cancel the pointer and drop the row where it was picked up.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onTouchMove = (e: TouchEvent) => {
+      if (dragging.current && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onTouchMove);
+  }, []);
 
   const cancelPending = () => {
     if (pending.current) clearTimeout(pending.current.timer);
@@ -54,6 +68,12 @@ export function ReorderableRows({
       return { top: r?.top ?? 0, bottom: r?.bottom ?? 0 };
     });
     const rect = rowRefs.current[index]?.getBoundingClientRect();
+    // A mouse that leaves the list while holding a row still moves and drops it.
+    try {
+      scrollRef.current?.setPointerCapture?.(pointerId);
+    } catch {
+      // The pointer is gone already; the drag ends with the next pointer event.
+    }
     setDrag({
       index,
       pointerId,
@@ -76,8 +96,10 @@ export function ReorderableRows({
 
   const wrap = (row: ReactElement, index: number) => {
     const dragged = drag?.index === index;
-    const gapBefore =
-      drag && drag.target === index && drag.target !== drag.index ? drag.height + GAP_EXTRA : 0;
+    // Over its own place the held row keeps its room; elsewhere its room closes and a gap opens
+    // above the hovered row.
+    const collapsed = dragged && drag.target !== index;
+    const gapBefore = drag && drag.target === index && !dragged ? drag.height + GAP_EXTRA : 0;
     return (
       <div key={row.key ?? index} data-kit="reorderable-row" data-index={index}>
         <div style={{ height: gapBefore, transition: 'height 200ms ease-in-out' }} />
@@ -106,11 +128,12 @@ export function ReorderableRows({
               cancelPending();
           }}
           onPointerUp={cancelPending}
+          onPointerCancel={cancelPending}
           onContextMenu={(e) => enabled && e.preventDefault()}
           style={{
             opacity: dragged ? 0 : 1,
-            height: dragged ? 0 : undefined,
-            overflow: dragged ? 'hidden' : undefined,
+            height: collapsed ? 0 : undefined,
+            overflow: collapsed ? 'hidden' : undefined,
             touchAction: drag ? 'none' : 'pan-y',
             userSelect: 'none',
           }}
