@@ -34,13 +34,13 @@ const WEB_DESC = 'Solvo 的商家后台，报表会用到';
 
 type EntryUrls = Partial<Record<EnvironmentKey, string>>;
 
-interface EntrySpec {
+interface EntryDefinition {
   key: string;
   desc: string | ((env: EnvironmentKey) => string);
   urls: EntryUrls;
 }
 
-function table(envs: EnvironmentKey[], entries: EntrySpec[]): ServerTableJson {
+function table(envs: EnvironmentKey[], entries: EntryDefinition[]): ServerTableJson {
   const servers: Record<string, EnvironmentJson> = {};
   for (const env of envs) {
     const urls: Record<string, UrlEntryJson> = {};
