@@ -15,7 +15,8 @@ function maskedValue(value: unknown): unknown {
 
 /**
  * A copy of a value that is safe to log: members with a secret's name are replaced by SECRET_MARK at any
- * depth, maps become plain objects, sets and other iterables lists, bytes and functions short notes, cycles
+ * depth, maps become plain objects, form bodies, query parameters and headers lists of [name, value] pairs,
+ * sets and other iterables lists, bytes and functions short notes, cycles
  * "[Circular]". The result always has a JSON form.
  */
 export function maskSecrets(value: unknown): unknown {
@@ -54,6 +55,12 @@ function copy(value: unknown, seen: WeakSet<object>): unknown {
       return out;
     }
     if (Array.isArray(object)) return object.map((item) => copy(item, seen));
+    if (isNamedEntries(object)) {
+      return Array.from(object.entries(), ([name, item]) => [
+        name,
+        isSecretName(name) ? maskedValue(item) : copy(item, seen),
+      ]);
+    }
     if (isIterable(object)) return Array.from(object, (item) => copy(item, seen));
     const source = hasJsonForm(object) ? object.toJSON() : object;
     if (source !== object) return copy(source, seen);
@@ -65,6 +72,16 @@ function copy(value: unknown, seen: WeakSet<object>): unknown {
   } finally {
     seen.delete(object);
   }
+}
+
+type NamedEntries = FormData | URLSearchParams | Headers;
+
+function isNamedEntries(value: object): value is NamedEntries {
+  return (
+    (typeof FormData === 'function' && value instanceof FormData) ||
+    (typeof URLSearchParams === 'function' && value instanceof URLSearchParams) ||
+    (typeof Headers === 'function' && value instanceof Headers)
+  );
 }
 
 function isIterable(value: object): value is Iterable<unknown> {
