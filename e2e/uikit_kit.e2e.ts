@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
@@ -185,9 +186,67 @@ describe('widget kit in the simulated host', () => {
     const page0 = (await scan.boundingBox())!;
     expect(Math.round(frame.y - page0.y)).toBe(182);
     expect(Math.round(frame.width)).toBe(335);
+    await expect.poll(() => scan.getByRole('status').textContent()).toBe('未检测到可用的相机');
     await frameShot(page, 'uikit-barcode-scan-no-camera');
     await scan.locator('[data-kit="scan-close"]').click();
     await expect.poll(() => scan.count()).toBe(0);
+  });
+
+  it('tells on the QR page that there is no camera and reads the code of a picture from the album', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '401' });
+    const picture = [...(await QRCode.toBuffer('STAFF-0001', { width: 360, margin: 4 }))];
+    await page.evaluate(async (bytes) => {
+      await window.simHost!.files.write('ImagePicker/qr.png', new Uint8Array(bytes));
+      window.simHost!.answer('zq.platform/picker', 'pickImage', () => ({
+        path: 'ImagePicker/qr.png',
+        mimeType: 'image/png',
+      }));
+    }, picture);
+    const result = startOpen(page, '/__kit/scan', { type: 'qr' });
+    const scan = visibleContainer(page).locator('[data-kit="qr-scan"]');
+    await expect.poll(() => scan.getByRole('status').textContent()).toBe('未检测到可用的相机');
+    await frameShot(page, 'uikit-qr-scan-no-camera');
+    await scan.getByText('从相册选择').click();
+    expect(await result).toEqual({ code: 'STAFF-0001' });
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('saves the picture on screen to the album after a long press', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '21' });
+    const bytes = [...png(300, 400, [200, 120, 40])];
+    await page.evaluate((data) => window.simHost!.files.write('pics/coat.png', new Uint8Array(data)), bytes);
+    void startOpen(page, '/image_browser', { images: ['pics/coat.png'] });
+    const gallery = visibleContainer(page).locator('[data-kit="gallery"]');
+    await expect
+      .poll(() => gallery.locator('[data-kit="gallery-page"]').getAttribute('data-state'))
+      .toBe('done');
+    const box = (await gallery.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const save = moduleFrame(page).getByRole('button', { name: '保存' });
+    await save.waitFor();
+    await frameShot(page, 'uikit-image-browser-save-sheet');
+    await save.click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.nativeRecords()
+            .filter((r) => r.channel === 'zq.platform/album')
+            .map((r) => [r.method, r.args]),
+        ),
+      )
+      .toEqual([['saveFile', { path: 'pics/coat.png' }]]);
+    await expect
+      .poll(() => page.evaluate(() => window.simHost!.popups().map((call) => call.method)))
+      .toContain('showSuccessWithStatus');
+    // The viewer is still there and usable.
+    expect(await gallery.count()).toBe(1);
+    expect(browser.pageErrors()).toEqual([]);
   });
 
   it('opens the drawer; the scrim and the back key close it', async () => {

@@ -8,6 +8,7 @@ import { KitPageFrame } from '../kit_page_frame';
 import { ZqListView } from '../list/zq_list_view';
 import { ZQListViewItem } from '../list/zq_list_view_item';
 import { BarcodeScanSingle } from '../scanner/barcode_scan_single';
+import { QrCodeScanning } from '../scanner/qr_code_scanning';
 import { showZqDataSort } from '../sort/show_zq_data_sort';
 import { Sort } from '../sort/sort';
 import { ZqColors } from '../theme/zq_colors';
@@ -93,11 +94,13 @@ export function KitDrawerDemoPage() {
   );
 }
 
-/** Demo: the single-scan page; closes the page with the first code it reads. */
+/** Demo: a scan page ("type" "qr": the QR page, else the single-scan page of that code type); closes with the first code. */
 export function KitScanDemoPage() {
   const page = usePage();
   const codeType = typeof page.params.type === 'string' ? page.params.type : '';
-  return <BarcodeScanSingle codeType={codeType} onScanned={(code) => void page.close({ code })} />;
+  const done = (code: string | null) => void page.close({ code });
+  if (codeType === 'qr') return <QrCodeScanning tips="将二维码放入框内，即可自动扫描" onScanned={done} />;
+  return <BarcodeScanSingle codeType={codeType} onScanned={done} />;
 }
 
 /** Demo: a confirm dialog whose choice closes the page. */

@@ -1,9 +1,10 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { useCloseRoute } from '../routes/use_close_route';
 import { useScreenSize } from '../theme/use_screen_size';
-import { type CameraScanner, hasCamera, startCameraScanner } from './camera_scanner';
+import { CameraNotice } from './camera_notice';
 import { barcodeFrame, barcodeFrameHeight } from './scan_geometry';
+import { showsCameraView, useCameraScanner } from './use_camera_scanner';
 
 const SHADE = 'rgba(0,0,0,0.5)';
 const LINE_MS = 1500;
@@ -19,43 +20,14 @@ export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingl
   const { width: W, height: H } = useScreenSize();
   const h = barcodeFrameHeight(codeType);
   const { top: c, below: b, lineEnd } = barcodeFrame(H, h);
-  const [isPhysicalDevice, setPhysical] = useState(false);
-  const [cameraError, setCameraError] = useState(false);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const scanner = useRef<CameraScanner | null>(null);
-  const latest = useRef(onScanned);
-  latest.current = onScanned;
+  // The code goes to the caller; the camera view then pauses until the caller closes the page.
+  const camera = useCameraScanner(videoRef, (text, scanner) => {
+    onScanned(text);
+    scanner.pause();
+  });
   const closeRoute = useCloseRoute();
   const [lineRunning, setLineRunning] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void hasCamera().then((yes) => live && setPhysical(yes));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!isPhysicalDevice || !videoRef.current) return;
-    let live = true;
-    const video = videoRef.current;
-    startCameraScanner(video, (text) => {
-      latest.current(text);
-      scanner.current?.pause();
-    }).then(
-      (started) => {
-        if (live) scanner.current = started;
-        else started.stop();
-      },
-      () => live && setCameraError(true),
-    );
-    return () => {
-      live = false;
-      scanner.current?.stop();
-      scanner.current = null;
-    };
-  }, [isPhysicalDevice]);
 
   const bar = (w: number, hgt: number) => (
     <span style={{ display: 'block', width: w, height: hgt, backgroundColor: '#ffffff' }} />
@@ -79,10 +51,11 @@ export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingl
     <div
       data-kit="barcode-scan"
       data-frame-height={h}
+      data-camera={camera}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}
     >
       <style>{`@keyframes zq-scan-line { from { transform: translateY(4px); } to { transform: translateY(${lineEnd}px); } }`}</style>
-      {isPhysicalDevice && !cameraError ? (
+      {showsCameraView(camera) ? (
         <video
           ref={videoRef}
           data-kit="camera-view"
@@ -110,6 +83,7 @@ export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingl
         data-kit="scan-frame"
         style={{ position: 'absolute', left: 20, top: c, width: W - 40, height: h }}
       />
+      <CameraNotice state={camera} style={{ left: 20, top: c, width: W - 40, height: h }} />
       {corner({ left: 20, top: c }, false, false)}
       {corner({ right: 20, top: c }, true, false)}
       {corner({ right: 20, bottom: b }, true, true)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { CloseIcon, ForwardChevronIcon } from '../icons/kit_icons';
 import { useCloseRoute } from '../routes/use_close_route';
 import { SPToDP } from '../scale/sp_to_dp';
@@ -6,8 +6,10 @@ import { kitServices, kitText } from '../services/kit_services';
 import { maxLinesCss } from '../theme/text_style';
 import { useScreenSize } from '../theme/use_screen_size';
 import { ZqColors } from '../theme/zq_colors';
-import { type CameraScanner, decodePicture, startCameraScanner } from './camera_scanner';
+import { CameraNotice } from './camera_notice';
+import { decodePicture } from './camera_scanner';
 import { qrWindow, shadowPaths } from './scan_geometry';
+import { showsCameraView, useCameraScanner } from './use_camera_scanner';
 
 export interface QrCodeScanningProps {
   tips?: string;
@@ -20,49 +22,42 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
   const { width: W, height: H } = useScreenSize();
   const win = qrWindow(W, H);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const fileRef = useRef<HTMLInputElement>(null);
-  const scanner = useRef<CameraScanner | null>(null);
   const latest = useRef(onScanned);
   latest.current = onScanned;
   const closeRoute = useCloseRoute();
-  const [cameraError, setCameraError] = useState(false);
+  // The camera view pauses first, then the caller gets the code.
+  const camera = useCameraScanner(videoRef, (text, scanner) => {
+    scanner.pause();
+    latest.current?.(text);
+  });
 
   useEffect(() => {
     kitServices().cameraForPda(true);
-    let live = true;
-    const video = videoRef.current;
-    if (video) {
-      startCameraScanner(video, (text) => {
-        scanner.current?.pause();
-        latest.current?.(text);
-      }).then(
-        (started) => {
-          if (live) scanner.current = started;
-          else started.stop();
-        },
-        () => live && setCameraError(true),
-      );
-    }
-    return () => {
-      live = false;
-      scanner.current?.stop();
-      scanner.current = null;
-      kitServices().cameraForPda(false);
-    };
+    return () => kitServices().cameraForPda(false);
   }, []);
 
-  const onPicked = async (file: File | undefined) => {
-    if (!file) return;
+  const chooseFromAlbum = async () => {
     const services = kitServices();
-    services.popupShow();
+    let picture: Blob | null;
     try {
-      const code = await decodePicture(file);
-      services.popupDismiss();
-      latest.current?.(code);
-    } catch {
-      // The picture could not be read; the page stays as it was.
-      services.popupDismiss();
+      picture = await services.pickAlbumPicture();
+    } catch (error) {
+      console.warn('the album picker failed', error);
+      return;
     }
+    if (!picture) return;
+    services.popupShow();
+    let code: string | null;
+    try {
+      code = await decodePicture(picture);
+    } catch (error) {
+      // The picture could not be read; the page stays as it was.
+      console.warn('the picked picture could not be decoded', error);
+      services.popupDismiss();
+      return;
+    }
+    services.popupDismiss();
+    latest.current?.(code);
   };
 
   const paths = shadowPaths(
@@ -74,17 +69,19 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
     <div
       data-kit="qr-scan"
       data-status-bar-icons="dark"
+      data-camera={camera}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}
     >
-      <video
-        ref={videoRef}
-        data-kit="camera-view"
-        data-error={cameraError || undefined}
-        muted
-        playsInline
-        autoPlay
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      {showsCameraView(camera) ? (
+        <video
+          ref={videoRef}
+          data-kit="camera-view"
+          muted
+          playsInline
+          autoPlay
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
       <svg
         aria-hidden
         data-kit="qr-shadow"
@@ -96,6 +93,10 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
         <path d={paths.shade} fill="rgba(0,0,0,0.5)" fillRule="evenodd" />
         <path d={paths.brackets} fill="none" stroke="#ffffff" strokeWidth={3} strokeLinecap="butt" />
       </svg>
+      <CameraNotice
+        state={camera}
+        style={{ left: win.left, top: win.top, width: win.side, height: win.side }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -123,7 +124,7 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
         <button
           type="button"
           data-kit="qr-album"
-          onClick={() => fileRef.current?.click()}
+          onClick={() => void chooseFromAlbum()}
           style={{
             pointerEvents: 'auto',
             display: 'inline-flex',
@@ -139,18 +140,6 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
           {kitText('choose_album')}
           <ForwardChevronIcon size={18} color={ZqColors.textGrey} />
         </button>
-        <input
-          ref={fileRef}
-          type="file"
-          accept="image/*"
-          data-kit="qr-album-input"
-          hidden
-          onChange={(e) => {
-            const file = e.target.files?.[0];
-            e.target.value = '';
-            void onPicked(file);
-          }}
-        />
       </div>
       <button
         type="button"

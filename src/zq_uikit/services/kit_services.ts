@@ -1,4 +1,6 @@
 import { hostBridge } from '../../platform/bridge';
+import { documents } from '../../platform/fs/documents';
+import { ZqCamera } from '../../zq_utils/image/zq_camera';
 import { ZQLangPackage } from '../../zq_utils/language/zq_lang_package';
 import { Permission } from '../../zq_utils/permission/permission';
 import type { PermissionStatus } from '../../zq_utils/permission/permission_status';
@@ -15,8 +17,8 @@ export interface AlbumSaveResult {
 
 /**
  * What the kit needs of the services below it (text lookup, host popups, permissions, album,
- * camera hand-over). The defaults use the core services (`ZQLangPackage`, `ZqPopup`, `Permission`)
- * and the bridge; the app shell may rewire any of them (to `Intl`, `ZqCamera`) with `configureKitServices`.
+ * pickers, camera hand-over). The defaults use the core services (`ZQLangPackage`, `ZqPopup`,
+ * `Permission`, `ZqCamera`) and the bridge; the app shell may rewire any of them with `configureKitServices`.
  */
 export interface KitServices {
   /** The current language pack's text of a key. */
@@ -29,6 +31,8 @@ export interface KitServices {
   requestAlbumPermission(): Promise<number | undefined>;
   /** Tells the host that the module uses the camera (open) or gives it back. */
   cameraForPda(open: boolean): void;
+  /** A picture the user picks from the phone's album; null when the user picked none. */
+  pickAlbumPicture(): Promise<Blob | null>;
   saveImageBytes(bytes: Uint8Array, quality: number): Promise<AlbumSaveResult>;
   saveImageFile(path: string): Promise<AlbumSaveResult>;
 }
@@ -49,10 +53,13 @@ const defaults: KitServices = {
     const status = await Permission.modulePermission.request();
     return status === undefined ? undefined : STATUS_NUMBERS[status];
   },
-  cameraForPda: (open) => {
-    void hostBridge()
-      .invoke(SYSTEM_CHANNEL, 'usingCamera', open ? 1 : 0)
-      .catch(() => console.debug('usingCamera通道没有建立'));
+  cameraForPda: (open) => void ZqCamera.cameraForPda({ open }),
+  pickAlbumPicture: async () => {
+    const picked = await ZqCamera.pickImage('gallery');
+    if (!picked) return null;
+    const bytes = await documents().read(picked.path);
+    if (!bytes) throw new Error(`the picked picture ${picked.path} is not in the documents directory`);
+    return new Blob([bytes.slice()], picked.mimeType ? { type: picked.mimeType } : {});
   },
   saveImageBytes: async (bytes, quality) =>
     (await hostBridge().invoke(ALBUM_CHANNEL, 'saveImage', { bytes, quality })) as AlbumSaveResult,
