@@ -1,4 +1,5 @@
 import type { HostServices } from '../host_services';
+import * as albumMethods from './album_methods';
 import * as appShellMethods from './app_shell';
 import * as deviceUtilityMethods from './device_utility_methods';
 import * as languageMethods from './language_methods';
@@ -26,6 +27,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   languageMethods,
   socketMethods,
   pickerMethods,
+  albumMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {
