@@ -69,6 +69,6 @@ export { du, fs } from './theme/units';
 export { useGlobalConstant } from './theme/use_global_constant';
 export { ZqColors } from './theme/zq_colors';
 export type { ToolbarButtonItem } from './tips/toolbar_button_item';
-export { ZqTipsViews } from './tips/zq_tips_views';
-export { showZqTipsViews, type TooltipKeyboard, ZqTooltipsText } from './tips/zq_tooltips_text';
+export { showZqTipsViews, ZqTipsViews } from './tips/zq_tips_views';
+export { type TooltipKeyboard, ZqTooltipsText } from './tips/zq_tooltips_text';
 export { ZqToast } from './toast/zq_toast';

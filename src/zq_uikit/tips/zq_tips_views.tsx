@@ -1,3 +1,4 @@
+import { pushSimpleRoute } from '../routes/simple_route';
 import { du, fs } from '../theme/units';
 import { TIPS_COLOR, tipsPath } from './tips_painter';
 import type { ToolbarButtonItem } from './toolbar_button_item';
@@ -90,4 +91,9 @@ export function ZqTipsViews(props: TipsProps) {
       <Tips {...props} />
     </div>
   );
+}
+
+/** Shows the tips bubble with its top-left corner at (dx, dy), design units, in a route of its own. */
+export function showZqTipsViews(dx: number, dy: number, items: ToolbarButtonItem[]) {
+  return pushSimpleRoute((close) => <ZqTipsViews dx={dx} dy={dy} items={items} close={() => close()} />);
 }

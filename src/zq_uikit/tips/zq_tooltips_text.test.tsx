@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
 import { mountOverlayHost } from '../test_support/with_overlay';
-import { showZqTipsViews, ZqTooltipsText } from './zq_tooltips_text';
+import { showZqTipsViews } from './zq_tips_views';
+import { ZqTooltipsText } from './zq_tooltips_text';
 
 afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,6 @@ import { type ReactNode, useRef } from 'react';
 import { pushSimpleRoute } from '../routes/simple_route';
 import { CustomToolTips } from './custom_tool_tips';
 import type { ToolbarButtonItem } from './toolbar_button_item';
-import { Tips } from './zq_tips_views';
 
 /** What the tooltip text needs of the in-app keyboard. */
 export interface TooltipKeyboard {
@@ -52,7 +51,7 @@ export function ZqTooltipsText({
 
   const activate = (sendDone: boolean) => {
     onTap?.();
-    if (!keyboardDelegate || !keyboardDelegate.isShown()) {
+    if (!keyboardDelegate?.isShown()) {
       showToolbar();
       return;
     }
@@ -102,18 +101,4 @@ export function ZqTooltipsText({
       {children}
     </div>
   );
-}
-
-/** Shows the tips bubble with its top-left corner at (dx, dy), design units. */
-export function showZqTipsViews(dx: number, dy: number, items: ToolbarButtonItem[]) {
-  return pushSimpleRoute((close) => (
-    <div
-      data-kit="tips-page"
-      role="presentation"
-      onClick={() => close()}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <Tips dx={dx} dy={dy} items={items} close={() => close()} />
-    </div>
-  ));
 }
