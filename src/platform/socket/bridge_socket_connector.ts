@@ -64,13 +64,33 @@ export class BridgeSocketConnector implements SocketConnector {
     const bridge = this.bridge();
     const connections = connectionsOf(bridge);
     const id = `socket-${nextId++}-${Date.now().toString(36)}`;
-    connections.set(id, events);
+    // A close before the connect is answered means the connection never opened: the connect fails.
+    let closedEarly: Error | undefined;
+    let failEarly: (error: Error) => void = () => undefined;
+    const early = new Promise<never>((_, reject) => {
+      failEarly = reject;
+    });
+    connections.set(id, {
+      onMessage: (data) => events.onMessage(data),
+      onError: (message) => events.onError(message),
+      onClose: (code, reason) => {
+        closedEarly = new Error(
+          `the socket was closed before it opened (${code}${reason ? ` ${reason}` : ''})`,
+        );
+        failEarly(closedEarly);
+      },
+    });
     try {
-      await bridge.invoke(SOCKET_CHANNEL, 'connect', { id, url, headers: options.headers ?? {} });
+      await Promise.race([
+        bridge.invoke(SOCKET_CHANNEL, 'connect', { id, url, headers: options.headers ?? {} }),
+        early,
+      ]);
+      if (closedEarly) throw closedEarly;
     } catch (error) {
       connections.delete(id);
       throw error;
     }
+    connections.set(id, events);
     return {
       send: (text) => {
         bridge.invoke(SOCKET_CHANNEL, 'send', { id, data: text }).catch((error: unknown) => {

@@ -20,7 +20,10 @@ export interface ConnectOptions {
   headers?: Record<string, string>;
 }
 
-/** Opens websocket connections; resolves once the connection is open, rejects when it cannot be opened. */
+/**
+ * Opens websocket connections; resolves once the connection is open, rejects when it cannot be opened
+ * (also when it is closed before it opened). `onClose` is reported only for a connection that opened.
+ */
 export interface SocketConnector {
   connect(url: string, options: ConnectOptions, events: SocketEvents): Promise<SocketConnection>;
 }

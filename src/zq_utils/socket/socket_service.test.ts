@@ -1,13 +1,15 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { isBridgeMap } from '../../platform/router/router_messages';
+import { BridgeSocketConnector } from '../../platform/socket/bridge_socket_connector';
 import { NodeSocketConnector } from '../../platform/socket/node_socket_connector';
-import type { SocketConnector } from '../../platform/socket/socket_connection';
+import { SOCKET_CHANNEL, type SocketConnector } from '../../platform/socket/socket_connection';
 import { installSocketConnector } from '../../platform/socket/socket_connector';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
-import { MAX_CONNECT_FAILURES, SocketService } from './socket_service';
+import { MAX_CONNECT_FAILURES, RECONNECT_DELAY_MS, SocketService } from './socket_service';
 
 function serverTable(socketUrl: string): string {
   return JSON.stringify({
@@ -196,5 +198,24 @@ describe('SocketService connect failures', () => {
     await SocketService.init();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(attempts).toBe(MAX_CONNECT_FAILURES + 4);
+  });
+
+  it('takes a connection that the host closes before it opens as a failed connect, retried after ten seconds', async () => {
+    let attempts = 0;
+    host.answer(SOCKET_CHANNEL, 'connect', async (args) => {
+      attempts++;
+      const id = isBridgeMap(args) ? args.id : null;
+      await host.emit(SOCKET_CHANNEL, 'closed', { id: id ?? null, code: 1006, reason: 'refused' });
+      return null;
+    });
+    installSocketConnector(new BridgeSocketConnector());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await SocketService.init();
+    expect(SocketService.isConnect).toBe(false);
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 2);
+    expect(attempts).toBe(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(attempts).toBe(2);
+    expect(SocketService.isConnect).toBe(false);
   });
 });
