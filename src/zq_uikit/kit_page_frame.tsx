@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScreenScaler } from '../platform/toolkit';
 import { Environment } from '../zq_utils/environment/environment';
+import { KIT_FONT_FAMILY } from './auto_text/text_measure';
 import { OverlayHost } from './overlay';
 import { GlobalConstant } from './theme/global_constant';
 import { ensureKitStyles } from './theme/kit_styles';
@@ -57,7 +58,7 @@ export function KitPageFrame({ children }: { children: ReactNode }) {
         style={{
           position: 'relative',
           height: '100%',
-          fontFamily: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif',
+          fontFamily: KIT_FONT_FAMILY,
           color: '#333333',
         }}
       >

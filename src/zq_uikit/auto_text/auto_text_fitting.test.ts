@@ -23,5 +23,8 @@ describe('auto-shrinking texts', () => {
     // Fits exactly at 10: still ends with the floor reached.
     expect(fitMultiLineAutoText(17, 10, 200, linear(20))).toEqual({ size: 10, floorReached: true });
     expect(fitMultiLineAutoText(17, 10, 330, linear(20))).toEqual({ size: 16.5, floorReached: false });
+    // Whole-point steps (auto-sized button texts) go down to a floor of 1.
+    expect(fitMultiLineAutoText(17, 1, 245, linear(20), 1)).toEqual({ size: 12, floorReached: false });
+    expect(fitMultiLineAutoText(17, 1, 5, linear(20), 1)).toEqual({ size: 1, floorReached: true });
   });
 });

@@ -25,22 +25,22 @@ export interface MultiLineFit {
 }
 
 /**
- * The multi-line fitting: down in steps of 0.5 while the text is too wide; once the floor is reached
- * the size stays there and the text may wrap.
+ * The multi-line fitting: down in steps of `step` (0.5 unless a caller asks for whole points) while
+ * the text is too wide; once the floor is reached the size stays there and the text may wrap.
  */
 export function fitMultiLineAutoText(
   start: number,
   minTextSize: number,
   available: number,
   measure: MeasureText,
-  floorReached = false,
+  step = 0.5,
 ): MultiLineFit {
   let size = start;
   let width = measure(size);
-  if (width <= available) return { size: start, floorReached };
-  let floor = floorReached;
+  if (width <= available) return { size: start, floorReached: false };
+  let floor = false;
   while (width > available) {
-    size -= 0.5;
+    size -= step;
     width = measure(size);
     if (size <= minTextSize) {
       size = minTextSize;

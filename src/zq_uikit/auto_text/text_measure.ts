@@ -1,5 +1,11 @@
 import type { TextStyle } from '../theme/text_style';
 
+/** The kit's font stack. */
+export const KIT_FONT_FAMILY = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+
+/** Measures `text` at a design font size, in CSS pixels (whole, rounded up). */
+export type AutoTextMeasure = (text: string, size: number) => number;
+
 let context: CanvasRenderingContext2D | null | undefined;
 
 function canvasContext(): CanvasRenderingContext2D | null {
@@ -47,4 +53,19 @@ export function fontScaleOf(el: Element | null): number {
   if (!el || typeof getComputedStyle !== 'function') return 1;
   const value = Number.parseFloat(getComputedStyle(el).getPropertyValue('--zq-font-scale'));
   return Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+/**
+ * The width of `text` shown in `el` at a design font size, in CSS pixels: by `measure` when given
+ * (tests), else on a canvas at the element's screen and font scale.
+ */
+export function textMeasurer(
+  el: Element | null,
+  text: string,
+  style: TextStyle,
+  measure?: AutoTextMeasure,
+): (size: number) => number {
+  if (measure) return (size) => measure(text, size);
+  const k = pxPerDesignUnit(el) * fontScaleOf(el);
+  return (size) => measureTextWidth(text, style, size * k, KIT_FONT_FAMILY);
 }

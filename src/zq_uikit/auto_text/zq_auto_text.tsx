@@ -3,13 +3,9 @@ import { ensureKitStyles } from '../theme/kit_styles';
 import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 import { fitAutoText } from './auto_text_fitting';
-import { fontScaleOf, measureTextWidth, pxPerDesignUnit } from './text_measure';
+import { type AutoTextMeasure, pxPerDesignUnit, textMeasurer } from './text_measure';
 
 export const SCALE_IN_MS = 200;
-const FAMILY = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
-
-/** Measures `text` at a design font size, in CSS pixels (whole, rounded up). */
-export type AutoTextMeasure = (text: string, size: number) => number;
 
 export interface ZqAutoTextProps {
   text?: string;
@@ -49,11 +45,9 @@ export function ZqAutoText({
     setRun((n) => n + 1);
     const timer = setTimeout(() => {
       const el = ref.current;
-      const unit = pxPerDesignUnit(el);
-      const k = unit * fontScaleOf(el);
-      const available = width !== undefined ? width * unit : (el?.getBoundingClientRect().width ?? 0);
-      const measureAt = (s: number) =>
-        measure ? measure(text, s) : measureTextWidth(text, style, s * k, FAMILY);
+      const available =
+        width !== undefined ? width * pxPerDesignUnit(el) : (el?.getBoundingClientRect().width ?? 0);
+      const measureAt = textMeasurer(el, text, style, measure);
       setSize(fitAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt));
     }, SCALE_IN_MS);
     return () => clearTimeout(timer);

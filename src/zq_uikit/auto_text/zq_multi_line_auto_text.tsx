@@ -3,10 +3,8 @@ import { ensureKitStyles } from '../theme/kit_styles';
 import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
 import { fs } from '../theme/units';
 import { fitMultiLineAutoText } from './auto_text_fitting';
-import { fontScaleOf, measureTextWidth, pxPerDesignUnit } from './text_measure';
-import { type AutoTextMeasure, SCALE_IN_MS } from './zq_auto_text';
-
-const FAMILY = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+import { type AutoTextMeasure, textMeasurer } from './text_measure';
+import { SCALE_IN_MS } from './zq_auto_text';
 
 export interface ZqMultiLineAutoTextProps {
   text?: string;
@@ -51,16 +49,9 @@ export function ZqMultiLineAutoText({
     setRun((n) => n + 1);
     const timer = setTimeout(() => {
       const el = ref.current;
-      const k = pxPerDesignUnit(el) * fontScaleOf(el);
       const available = availableWidth ?? el?.getBoundingClientRect().width ?? 0;
-      const measureAt = (s: number) =>
-        measure ? measure(text, s) : measureTextWidth(text, style, s * k, FAMILY);
-      const start = style.fontSize ?? textSize;
-      setFit(
-        step === 0.5
-          ? fitMultiLineAutoText(start, minTextSize, available, measureAt)
-          : fitInSteps(start, minTextSize, available, measureAt, step),
-      );
+      const measureAt = textMeasurer(el, text, style, measure);
+      setFit(fitMultiLineAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt, step));
     }, SCALE_IN_MS);
     return () => clearTimeout(timer);
   }, [text]);
@@ -87,23 +78,4 @@ export function ZqMultiLineAutoText({
       </span>
     </span>
   );
-}
-
-function fitInSteps(
-  start: number,
-  min: number,
-  available: number,
-  measure: (s: number) => number,
-  step: number,
-) {
-  let size = start;
-  let floorReached = false;
-  while (measure(size) > available) {
-    if (size - step < min) {
-      floorReached = true;
-      break;
-    }
-    size -= step;
-  }
-  return { size, floorReached };
 }
