@@ -75,7 +75,6 @@ export function ZqTextField({
         inputMode={INPUT_MODE[keyboardType]}
         value={text}
         placeholder={placeHold}
-        // biome-ignore lint/a11y/noAutofocus: pages ask for it where a dialog opens with one field
         autoFocus={autofocus}
         onChange={onChange}
         style={{

@@ -27,6 +27,35 @@ export interface AlertOptions {
   isDestructiveAction?: boolean;
 }
 
+/** Cancel first, confirm second (the default action, red when destructive). */
+function cancelAndConfirm({
+  cancelText,
+  okText,
+  isDestructiveAction,
+  onCancel,
+  onConfirm,
+}: {
+  cancelText?: string;
+  okText?: string;
+  isDestructiveAction: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode[] {
+  return [
+    <ZqCupertinoDialogAction key="cancel" onPressed={onCancel}>
+      {cancelText || kitText('Option_cancel')}
+    </ZqCupertinoDialogAction>,
+    <ZqCupertinoDialogAction
+      key="ok"
+      isDefaultAction
+      isDestructiveAction={isDestructiveAction}
+      onPressed={onConfirm}
+    >
+      {okText || kitText('Option_sure')}
+    </ZqCupertinoDialogAction>,
+  ];
+}
+
 function twoButtonDialog({
   title,
   content,
@@ -43,28 +72,19 @@ function twoButtonDialog({
       <ZqCupertinoAlertDialog
         title={title}
         content={content === undefined ? undefined : <DialogText>{content}</DialogText>}
-        actions={[
-          <ZqCupertinoDialogAction
-            key="cancel"
-            onPressed={() => {
-              close();
-              onCancel?.();
-            }}
-          >
-            {cancelText || kitText('Option_cancel')}
-          </ZqCupertinoDialogAction>,
-          <ZqCupertinoDialogAction
-            key="ok"
-            isDefaultAction
-            isDestructiveAction={isDestructiveAction}
-            onPressed={() => {
-              if (autoClose) close();
-              onOk?.();
-            }}
-          >
-            {okText || kitText('Option_sure')}
-          </ZqCupertinoDialogAction>,
-        ]}
+        actions={cancelAndConfirm({
+          cancelText,
+          okText,
+          isDestructiveAction,
+          onCancel: () => {
+            close();
+            onCancel?.();
+          },
+          onConfirm: () => {
+            if (autoClose) close();
+            onOk?.();
+          },
+        })}
       />
     ),
     { barrierDismissible },
@@ -97,7 +117,6 @@ function EditContent({
       <input
         type="text"
         value={text}
-        // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one text
         autoFocus
         data-kit="dialog-input"
         onChange={(e) => {
@@ -169,25 +188,16 @@ export class ZQAlertDialog {
               />
             </DialogText>
           }
-          actions={[
-            <ZqCupertinoDialogAction
-              key="cancel"
-              onPressed={() => {
-                close();
-                onCancel?.();
-              }}
-            >
-              {cancelText || kitText('Option_cancel')}
-            </ZqCupertinoDialogAction>,
-            <ZqCupertinoDialogAction
-              key="ok"
-              isDefaultAction
-              isDestructiveAction={isDestructiveAction}
-              onPressed={() => onOk(typed, () => close())}
-            >
-              {okText || kitText('Option_sure')}
-            </ZqCupertinoDialogAction>,
-          ]}
+          actions={cancelAndConfirm({
+            cancelText,
+            okText,
+            isDestructiveAction,
+            onCancel: () => {
+              close();
+              onCancel?.();
+            },
+            onConfirm: () => onOk(typed, () => close()),
+          })}
         />
       ),
       { barrierDismissible },

@@ -11,7 +11,6 @@ function WebInput({ onChanged }: { onChanged?: (text: string) => void }) {
     <input
       type="text"
       value={text}
-      // biome-ignore lint/a11y/noAutofocus: the web page asked for one text
       autoFocus
       data-kit="web-alert-input"
       onChange={(e) => {
