@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { argb } from '../theme/color';
+import { APP_CODES, themeColorOf } from '../theme/global_constant';
 import { du } from '../theme/units';
 import {
   ArrowDropDownIcon,
@@ -36,13 +36,6 @@ export function assetDrawing(path: string, pkg: string = KIT_PACKAGE): Drawing |
   return packages.get(pkg)?.get(normalise(path));
 }
 
-const editionCheckmarkColors: Record<string, string> = {
-  solvo: argb(0xff4d759c),
-  pellu: argb(0xfffa7268),
-  nimbraBlack: argb(0xff007aff),
-  nimbraRed: argb(0xff007aff),
-};
-
 registerAssetImages(KIT_PACKAGE, {
   'lib/assets/image/icon_arrow_drop_up.png': ArrowDropUpIcon,
   'lib/assets/image/icon_arrow_drop_down.png': ArrowDropDownIcon,
@@ -50,10 +43,11 @@ registerAssetImages(KIT_PACKAGE, {
   'lib/assets/image/refresh_arrow@2x.png': RefreshArrowIcon,
   'lib/assets/components/ic_default.png': (p) => <DefaultPictureIcon {...p} />,
   'lib/assets/components/ic_default_korvi.png': (p) => <DefaultPictureIcon {...p} korvi />,
+  // Each edition's check mark in its theme colour.
   ...Object.fromEntries(
-    Object.entries(editionCheckmarkColors).map(([code, color]) => [
+    APP_CODES.map((code) => [
       `lib/assets/${code}/icon_checkmark_24.png`,
-      (p: KitIconProps) => <CheckmarkIcon {...p} color={p.color ?? color} />,
+      (p: KitIconProps) => <CheckmarkIcon {...p} color={p.color ?? themeColorOf(code)} />,
     ]),
   ),
 });

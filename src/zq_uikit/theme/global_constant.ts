@@ -53,6 +53,11 @@ function edition(code: string | undefined): EditionLook | undefined {
   return code !== undefined && Object.hasOwn(EDITIONS, code) ? EDITIONS[code as AppCode] : undefined;
 }
 
+/** The theme colour of an edition's app code; none for a code outside the table. */
+export function themeColorOf(code: string | undefined): ZqColor | undefined {
+  return edition(code)?.themeColor;
+}
+
 /** The skin an app code implies when the host's edition identity is not at hand. */
 export function skinOfAppCode(code: string | undefined): Skin {
   return code === 'pellu' || code === 'nimbraRed' ? 'red' : 'black';
@@ -98,7 +103,7 @@ export class GlobalConstant {
   }
 
   static getThemeColorWithAppCode(): ZqColor | undefined {
-    return edition(GlobalConstant._appTag)?.themeColor;
+    return themeColorOf(GlobalConstant._appTag);
   }
 
   static getNavColorsWithAppCode(): [ZqColor, ZqColor] | undefined {
