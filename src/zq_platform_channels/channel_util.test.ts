@@ -94,6 +94,34 @@ describe('ChannelUtil handlers', () => {
     await expect(host.emit('com.zaquen.flutter/webview', 'reload')).rejects.toThrow('reload failed');
   });
 
+  it('a registration taken away brings back the handler it replaced, in whatever order pages close', async () => {
+    const answer = () => host.emit('com.zaquen.flutter/system', 'setState');
+    await ChannelUtil.registerMethodCallHandler(() => 'root');
+    const restoreA = await ChannelUtil.registerMethodCallHandler(() => 'page a');
+    const restoreB = await ChannelUtil.registerMethodCallHandler(() => 'page b');
+    await expect(answer()).resolves.toBe('page b');
+    restoreA();
+    await expect(answer()).resolves.toBe('page b');
+    restoreB();
+    await expect(answer()).resolves.toBe('root');
+    restoreB();
+    await expect(answer()).resolves.toBe('root');
+
+    const restoreC = await ChannelUtil.registerMethodCallHandler(() => 'page c');
+    restoreC();
+    const restoreD = await ChannelUtil.registerMethodCallHandler(() => 'page d');
+    restoreC();
+    await expect(answer()).resolves.toBe('page d');
+    restoreD();
+    await expect(answer()).resolves.toBe('root');
+  });
+
+  it('leaves a channel without a handler when the registration taken away had replaced none', async () => {
+    const restore = await ChannelUtil.registerWebViewCallHandler(() => 'web');
+    restore();
+    expect(host.moduleBridge.hasHandler('com.zaquen.flutter/webview')).toBe(false);
+  });
+
   it('answers null for a handler that returns nothing', async () => {
     await ChannelUtil.registerMethodCallHandler(() => undefined, { channel: 'com.zaquen.flutter/base' });
     await expect(host.emit('com.zaquen.flutter/base', 'x')).resolves.toBeNull();

@@ -1,4 +1,4 @@
-import { type BridgeValue, hostBridge } from '../platform/bridge';
+import { type BridgeValue, type ChannelHandler, hostBridge } from '../platform/bridge';
 import { pageRouter } from '../platform/router/page_router';
 import {
   BATCH_CHANNEL,
@@ -107,33 +107,63 @@ export class ChannelUtil {
     return pageRouter().closeCurrent(null);
   }
 
-  /** Makes `handler` the one handler of the host's calls on the channel (default: the system channel). */
+  /**
+   * Makes `handler` the one handler of the host's calls on the channel (default: the system channel).
+   * Resolves with a function that takes it away again and brings back the handler it replaced.
+   */
   static async registerMethodCallHandler(
     handler: MethodCallHandler,
     options: RegisterOptions = {},
-  ): Promise<void> {
-    install(resolveChannel(options.channel, SYSTEM_CHANNEL), handler);
+  ): Promise<RestoreHandler> {
+    return install(resolveChannel(options.channel, SYSTEM_CHANNEL), handler);
   }
 
   static async registerBatchCallHandler(
     handler: MethodCallHandler,
     options: RegisterOptions = {},
-  ): Promise<void> {
-    install(resolveChannel(options.channel, BATCH_CHANNEL), handler);
+  ): Promise<RestoreHandler> {
+    return install(resolveChannel(options.channel, BATCH_CHANNEL), handler);
   }
 
-  static async registerImageUpLoad(handler: MethodCallHandler): Promise<void> {
-    install(IMAGE_CHANNEL, handler);
+  static async registerImageUpLoad(handler: MethodCallHandler): Promise<RestoreHandler> {
+    return install(IMAGE_CHANNEL, handler);
   }
 
-  static async registerWebViewCallHandler(handler: MethodCallHandler): Promise<void> {
-    install(WEBVIEW_CHANNEL, handler);
+  static async registerWebViewCallHandler(handler: MethodCallHandler): Promise<RestoreHandler> {
+    return install(WEBVIEW_CHANNEL, handler);
   }
 }
 
-function install(channel: string, handler: MethodCallHandler): void {
-  hostBridge().setHandler(channel, async (method, args) => {
+/** Takes a registration away; the handler it replaced answers again. Calling it twice does nothing. */
+export type RestoreHandler = () => void;
+
+/** The handler each installed one replaced, so that registrations can be taken away in any order. */
+const replaced = new WeakMap<ChannelHandler, { previous: ChannelHandler | undefined }>();
+
+function install(channel: string, handler: MethodCallHandler): RestoreHandler {
+  const bridge = hostBridge();
+  const installed: ChannelHandler = async (method, args) => {
     const answer = await handler({ method, arguments: args });
     return answer as BridgeValue | undefined;
-  });
+  };
+  const own = { previous: bridge.handler(channel) };
+  replaced.set(installed, own);
+  bridge.setHandler(channel, installed);
+  let restored = false;
+  return () => {
+    if (restored) return;
+    restored = true;
+    // Walk down from the current handler; a later registration above this one now replaces what this
+    // one replaced. Under a handler set by other means, nothing is changed.
+    let above: { previous: ChannelHandler | undefined } | undefined;
+    let current = bridge.handler(channel);
+    while (current !== installed) {
+      const entry = current && replaced.get(current);
+      if (!entry) return;
+      above = entry;
+      current = entry.previous;
+    }
+    if (above) above.previous = own.previous;
+    else bridge.setHandler(channel, own.previous ?? null);
+  };
 }

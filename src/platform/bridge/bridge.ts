@@ -60,6 +60,11 @@ export class Bridge {
     return this.handlers.has(channel);
   }
 
+  /** The handler registered for a channel, if any. */
+  handler(channel: string): ChannelHandler | undefined {
+    return this.handlers.get(channel);
+  }
+
   invoke(
     channel: string,
     method: string,

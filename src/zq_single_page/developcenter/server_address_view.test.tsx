@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MethodCallHandler } from '../../zq_platform_channels/channel_util';
+import { createTestHost } from '../../platform/test_host';
+import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
+import { ChannelUtil, type MethodCallHandler } from '../../zq_platform_channels/channel_util';
 import { type ServerAddressDeps, ServerAddressView } from './server_address_view';
 import { UrlBundleItem } from './url_bundle_item';
 import { UrlItem } from './url_item';
@@ -15,7 +17,11 @@ const ENVIRONMENTS = [
   new UrlBundleItem('测试环境', 'test', []),
 ];
 
-function setup(overrides: Partial<ServerAddressDeps['manager']> = {}, current = 'production') {
+function setup(
+  overrides: Partial<ServerAddressDeps['manager']> = {},
+  current = 'production',
+  register?: ServerAddressDeps['registerSystemHandler'],
+) {
   let handler: MethodCallHandler | undefined;
   let currentKey = current;
   const manager = {
@@ -35,9 +41,12 @@ function setup(overrides: Partial<ServerAddressDeps['manager']> = {}, current = 
   };
   const deps = {
     manager,
-    registerSystemHandler: vi.fn(async (h: MethodCallHandler) => {
-      handler = h;
-    }),
+    registerSystemHandler:
+      register ??
+      vi.fn(async (h: MethodCallHandler) => {
+        handler = h;
+        return () => undefined;
+      }),
     setPreference: vi.fn(async () => null),
     removePreference: vi.fn(async () => null),
     updateServerAddress: vi.fn(async () => null),
@@ -142,6 +151,20 @@ describe('ServerAddressView', () => {
     view.unmount();
     await host()({ method: 'pushReplace', arguments: { routeName: '/x' } });
     expect(onReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the system channel back to the handler that was there before it opened when it closes', async () => {
+    const testHost = await createTestHost();
+    try {
+      await ChannelUtil.registerMethodCallHandler((call) => `root ${call.method}`);
+      const { view } = setup({}, 'production', (h) => ChannelUtil.registerMethodCallHandler(h));
+      await screen.findByText('生产环境');
+      await expect(testHost.emit(SYSTEM_CHANNEL, 'refresh')).resolves.toBeNull();
+      view.unmount();
+      await expect(testHost.emit(SYSTEM_CHANNEL, 'refresh')).resolves.toBe('root refresh');
+    } finally {
+      await testHost.dispose();
+    }
   });
 
   it('closes through the back button', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import type { MethodCallHandler } from '../../zq_platform_channels/channel_util';
+import type { MethodCallHandler, RestoreHandler } from '../../zq_platform_channels/channel_util';
 import { BackArrowIcon, CheckmarkIcon } from '../../zq_uikit/icons/kit_icons';
 import { ZQCupertinoActivityIndicator } from '../../zq_uikit/indicator/zq_cupertino_activity_indicator';
 import { du, fs, insets } from '../../zq_uikit/theme/units';
@@ -18,8 +18,8 @@ export interface ServerAddressDeps {
     ServerManager,
     'requestServerAddresses' | 'getServerAddresses' | 'getCurrentServer' | 'switchCurrent'
   >;
-  /** Makes the handler the one handler of the system channel. */
-  registerSystemHandler(handler: MethodCallHandler): Promise<void>;
+  /** Makes the handler the one handler of the system channel; resolves with what brings the earlier one back. */
+  registerSystemHandler(handler: MethodCallHandler): Promise<RestoreHandler>;
   setPreference(key: string, value: string): Promise<unknown>;
   removePreference(key: string): Promise<unknown>;
   /** The host call "updateServerAddress". */
@@ -85,7 +85,10 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
       }
       return undefined;
     };
-    void deps.registerSystemHandler(handler);
+    const registration = deps.registerSystemHandler(handler).catch((error: unknown): RestoreHandler => {
+      console.error('注册系统通道失败', error);
+      return () => undefined;
+    });
     deps.manager
       .requestServerAddresses()
       .catch((error: unknown) => console.error('刷新服务器地址失败', error))
@@ -94,6 +97,8 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
       });
     return () => {
       mounted.current = false;
+      // The handler that was there before this page (the root page's) answers the host again.
+      void registration.then((restore) => restore());
     };
     // Runs once per opening; later props are read through `latest`.
   }, [deps.registerSystemHandler, deps.manager, reload]);
