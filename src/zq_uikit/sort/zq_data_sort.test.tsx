@@ -23,6 +23,25 @@ const fields = () => [
 ];
 
 describe('sort sheet', () => {
+  it('shows every field, also fields whose keys repeat or are empty, and hands back the one tapped', () => {
+    const onChoose = vi.fn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ZqDataSort
+        sorts={[
+          new Sort('款号', '', 0, 'asc'),
+          new Sort('品名', '', 0, 'asc'),
+          new Sort('颜色', 'c', 0, 'desc'),
+        ]}
+        onChoose={onChoose}
+      />,
+    );
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    fireEvent.click(screen.getByText('品名'));
+    expect(onChoose).toHaveBeenCalledWith({ key: '', sort: 'asc', name: '品名升序' });
+  });
+
   it('marks the selected field and colours only its current direction', () => {
     const { container } = render(<ZqDataSort sorts={fields()} onChoose={() => {}} />);
     const rows = container.querySelectorAll('[data-kit="list-item"]');

@@ -96,9 +96,10 @@ export function ZqDataSort({ sorts, onChoose }: ZqDataSortProps) {
         <div style={{ flex: '1 1 auto', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
           {sorts ? (
             <ZqListView padding={EdgeInsets.zero}>
-              {list.map((field) => (
+              {list.map((field, i) => (
                 <ZQListViewItem
-                  key={field.key}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: report configurations may repeat a key or leave it empty; rows never move
+                  key={`${i}:${field.key}`}
                   height={44}
                   label={field.name}
                   decoration={{ borderBottom: `${du(0.5)} solid ${argb(0xffd5d5d5)}` }}
