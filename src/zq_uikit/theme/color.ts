@@ -8,13 +8,6 @@ export function argb(value: number): ZqColor {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0')}`;
 }
 
-/** The colour at opacity `opacity` (0..1), keeping its red, green and blue. */
-export function withOpacity(color: ZqColor, opacity: number): ZqColor {
-  const rgb = color.slice(1, 7);
-  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return `#${rgb}${a.toString(16).padStart(2, '0')}`;
-}
-
 /** Linear mix of two opaque colours, t = 0 gives `from`, t = 1 gives `to`. */
 export function lerpColor(from: ZqColor, to: ZqColor, t: number): ZqColor {
   const k = Math.min(1, Math.max(0, t));

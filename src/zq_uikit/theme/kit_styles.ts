@@ -3,7 +3,6 @@ const STYLE_ID = 'zq-kit-styles';
 const CSS = `
 @keyframes zq-scale-in { from { transform: scale(0); } to { transform: scale(1); } }
 @keyframes zq-fade-in { from { opacity: 0; } to { opacity: 1; } }
-@keyframes zq-toast-in { from { opacity: 0; } to { opacity: 1; } }
 [data-kit-pressable]:active { opacity: 0.7; }
 `;
 

@@ -40,7 +40,7 @@ export const ZqToast = {
                 color,
                 fontSize: fs(16),
                 textAlign: 'center',
-                animation: 'zq-toast-in 150ms linear',
+                animation: 'zq-fade-in 150ms linear',
               }}
             >
               {message}
