@@ -1,3 +1,5 @@
+import { APP_ID_TABLE, type AppIdRow, appIdentity } from '../src/zq_utils/environment/app_target';
+
 /** One edition of the host app, as the host reports it: its app id (the user data's "projectId"). */
 export interface Edition {
   appId: string;
@@ -6,56 +8,29 @@ export interface Edition {
   appName: string;
 }
 
-function ids(group: string, appName: string, label: (id: string) => string, list: string[]): Edition[] {
-  return list.map((appId) => ({ appId, group, label: `${appId} · ${label(appId)}`, appName }));
+/** "solvo" and "pellu" come in one skin each; the others are grouped by skin. */
+function groupOf(row: AppIdRow): string {
+  return row.platform === 'solvo' || row.platform === 'pellu'
+    ? row.platform
+    : `${row.platform} ${row.blackOrRed}`;
 }
 
-const KELVRA = new Set(['AR0221', 'AR0231', 'AR0241', 'AR0222', 'AR0232', 'AR0242']);
-const MORVAN = new Set(['AR0121', 'AR0141', 'AR0122', 'AR0142']);
-
-function nimbraBrand(id: string): string {
-  if (KELVRA.has(id)) return 'kelvra';
-  if (MORVAN.has(id)) return 'morvan';
-  return 'nimbra';
+function labelOf(row: AppIdRow, appId: string): string {
+  const group = groupOf(row);
+  if (row.platform === 'pellu') return `${group}, ${row.blackOrRed}`;
+  if (row.platform === 'nimbra') return `${group}, ${appIdentity(appId)?.product ?? row.platform}`;
+  return group;
 }
 
-/** The app ids a host can report, by edition. */
-export const EDITIONS: readonly Edition[] = [
-  ...ids('solvo', 'solvo', () => 'solvo', ['301', '302', '303', '304', '305']),
-  ...ids('pellu', 'pellu', () => 'pellu, red', ['401', '402', '403', '404']),
-  ...ids('nimbra black', 'nimbra', (id) => `nimbra black, ${nimbraBrand(id)}`, [
-    '21',
-    '31',
-    '41',
-    '101',
-    '111',
-    '113',
-    '115',
-    'AR0121',
-    'AR0141',
-    'AR0221',
-    'AR0231',
-    'AR0241',
-  ]),
-  ...ids('nimbra red', 'nimbra', (id) => `nimbra red, ${nimbraBrand(id)}`, [
-    '22',
-    '32',
-    '42',
-    '102',
-    '103',
-    '104',
-    '112',
-    '114',
-    '116',
-    'AR0122',
-    'AR0142',
-    'AR0222',
-    'AR0232',
-    'AR0242',
-  ]),
-  ...ids('korvi black', 'korvi', () => 'korvi black', ['51', '61', '91']),
-  ...ids('korvi red', 'korvi', () => 'korvi red', ['52', '62', '92']),
-];
+/** The app ids a host can report, by edition: the module's own app id table. */
+export const EDITIONS: readonly Edition[] = APP_ID_TABLE.flatMap((row) =>
+  row.ids.map((appId) => ({
+    appId,
+    group: groupOf(row),
+    label: `${appId} · ${labelOf(row, appId)}`,
+    appName: row.platform,
+  })),
+);
 
 export const DEFAULT_APP_ID = '31';
 

@@ -29,40 +29,46 @@ export function defaultAppTarget(): AppTarget {
   return { platform: APP_Platform.nimbra, blackOrRed: BlackOrRed.black, name: 'nimbraBlack' };
 }
 
-const PELLU = ['404', '403', '402', '401'];
-const SOLVO = ['301', '302', '303', '304', '305'];
-const NIMBRA_BLACK = [
-  '21',
-  '31',
-  '41',
-  '101',
-  '111',
-  '113',
-  '115',
-  'AR0121',
-  'AR0141',
-  'AR0221',
-  'AR0231',
-  'AR0241',
+/** One row of the app id table: the app ids of one edition in one skin. */
+export interface AppIdRow {
+  readonly platform: APP_Platform;
+  readonly blackOrRed: BlackOrRed;
+  readonly ids: readonly string[];
+}
+
+/** The app ids a host can report ("projectId"), by edition and skin. */
+export const APP_ID_TABLE: readonly AppIdRow[] = [
+  { platform: 'solvo', blackOrRed: 'black', ids: ['301', '302', '303', '304', '305'] },
+  { platform: 'pellu', blackOrRed: 'red', ids: ['401', '402', '403', '404'] },
+  {
+    platform: 'nimbra',
+    blackOrRed: 'black',
+    ids: ['21', '31', '41', '101', '111', '113', '115', 'AR0121', 'AR0141', 'AR0221', 'AR0231', 'AR0241'],
+  },
+  {
+    platform: 'nimbra',
+    blackOrRed: 'red',
+    ids: [
+      '22',
+      '32',
+      '42',
+      '102',
+      '103',
+      '104',
+      '112',
+      '114',
+      '116',
+      'AR0122',
+      'AR0142',
+      'AR0222',
+      'AR0232',
+      'AR0242',
+    ],
+  },
+  { platform: 'korvi', blackOrRed: 'black', ids: ['51', '61', '91'] },
+  { platform: 'korvi', blackOrRed: 'red', ids: ['52', '62', '92'] },
 ];
-const NIMBRA_RED = [
-  '22',
-  '32',
-  '42',
-  '102',
-  '103',
-  '104',
-  '112',
-  '114',
-  '116',
-  'AR0122',
-  'AR0142',
-  'AR0222',
-  'AR0232',
-  'AR0242',
-];
-const KORVI_BLACK = ['51', '61', '91'];
-const KORVI_RED = ['52', '62', '92'];
+
 const KELVRA_IDS = ['AR0221', 'AR0231', 'AR0241', 'AR0222', 'AR0232', 'AR0242'];
 const MORVAN_IDS = ['AR0121', 'AR0141', 'AR0122', 'AR0142'];
 
@@ -74,47 +80,17 @@ function nimbraBrand(projectId: string): Product {
 
 /** The edition of a project id, compared as text; undefined when the id is in no row of the table. */
 export function appIdentity(projectId: string): AppTarget | undefined {
-  if (PELLU.includes(projectId)) {
-    return { platform: 'pellu', blackOrRed: 'red', name: 'pellu', solvoOrNimbra: 'solvo' };
+  const row = APP_ID_TABLE.find((entry) => entry.ids.includes(projectId));
+  if (!row) return undefined;
+  const { platform, blackOrRed } = row;
+  if (platform === 'solvo' || platform === 'pellu') {
+    return { platform, blackOrRed, name: platform, solvoOrNimbra: 'solvo' };
   }
-  if (SOLVO.includes(projectId)) {
-    return { platform: 'solvo', blackOrRed: 'black', name: 'solvo', solvoOrNimbra: 'solvo' };
-  }
-  if (NIMBRA_BLACK.includes(projectId)) {
-    return {
-      platform: 'nimbra',
-      blackOrRed: 'black',
-      name: 'nimbraBlack',
-      solvoOrNimbra: 'nimbra',
-      product: nimbraBrand(projectId),
-    };
-  }
-  if (NIMBRA_RED.includes(projectId)) {
-    return {
-      platform: 'nimbra',
-      blackOrRed: 'red',
-      name: 'nimbraRed',
-      solvoOrNimbra: 'nimbra',
-      product: nimbraBrand(projectId),
-    };
-  }
-  if (KORVI_BLACK.includes(projectId)) {
-    return {
-      platform: 'korvi',
-      blackOrRed: 'black',
-      name: 'nimbraBlack',
-      solvoOrNimbra: 'nimbra',
-      product: 'korvi',
-    };
-  }
-  if (KORVI_RED.includes(projectId)) {
-    return {
-      platform: 'korvi',
-      blackOrRed: 'red',
-      name: 'nimbraRed',
-      solvoOrNimbra: 'nimbra',
-      product: 'korvi',
-    };
-  }
-  return undefined;
+  return {
+    platform,
+    blackOrRed,
+    name: blackOrRed === 'black' ? 'nimbraBlack' : 'nimbraRed',
+    solvoOrNimbra: 'nimbra',
+    product: platform === 'korvi' ? Product.korvi : nimbraBrand(projectId),
+  };
 }
