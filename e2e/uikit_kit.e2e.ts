@@ -249,6 +249,26 @@ describe('widget kit in the simulated host', () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it('shows the confirm dialog near the top; the back key closes it and leaves the page', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '301' });
+    const result = startOpen(page, '/__kit/dialog');
+    const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
+    await dialog.waitFor();
+    await page.waitForTimeout(200);
+    await frameShot(page, 'uikit-dialog');
+    const frame = (await page.locator('#zq-module-frame').boundingBox())!;
+    const box = (await dialog.boundingBox())!;
+    expect(Math.round(box.y - frame.y)).toBe(Math.round(812 / 9));
+    expect(Math.round(box.width)).toBe(270);
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await visibleContainer(page).getByText('对话框').count()).toBe(1);
+    // With the dialog gone the back key is the page's again.
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('closed');
+    expect(await result).toBeNull();
+  });
+
   it('opens the drawer; the scrim and the back key close it', async () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });
