@@ -1,7 +1,7 @@
 /**
  * Host names of the maker's servers, as build-time settings. Each one is read from a Vite variable
  * VITE_ZQ_HOST_<NAME> (e.g. VITE_ZQ_HOST_GATEWAY_PROD) and falls back to a placeholder under ".example".
- * Against the local stand-in (see stand_in_origin.ts) the tables do not use these hosts at all.
+ * Against the local stand-in (see zq_utils/service_settings/stand_in_origin.ts) the tables do not use these hosts at all.
  */
 export const SERVER_HOST_NAMES = [
   'gatewayBeta',

@@ -1,5 +1,5 @@
+import { standInOrigin } from '../../zq_utils/service_settings/stand_in_origin';
 import { type ServerHosts, serverHosts } from '../config/server_hosts';
-import { standInOrigin } from '../config/stand_in_origin';
 
 /** Time-out of one configuration request, so that start-up never waits on a silent server. */
 export const CONFIG_REQUEST_TIMEOUT_MS = 15000;

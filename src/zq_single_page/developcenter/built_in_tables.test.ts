@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { hostVariableName, PLACEHOLDER_HOSTS, resolveServerHosts } from '../config/server_hosts';
-import { loopbackOrigin } from '../config/stand_in_origin';
 import { configServiceUrl } from '../configcenter/config_url';
 import { buildKorviTable, buildNimbraTable, buildSolvoTable, PROJECT } from './server_tables';
 import { buildStandInTable } from './stand_in_tables';
@@ -49,16 +48,5 @@ describe('built-in server tables', () => {
     expect(configServiceUrl(PLACEHOLDER_HOSTS, 'http://127.0.0.1:8790')).toBe(
       'http://127.0.0.1:8790/java/solvo/prod/j/config-server/config/production',
     );
-  });
-
-  it.each([
-    ['http://127.0.0.1:8790', 'http://127.0.0.1:8790'],
-    ['http://localhost:9000/x', 'http://localhost:9000'],
-    ['https://api.example', null],
-    ['http://127.0.0.1.evil.example', null],
-    ['file:///tmp', null],
-    ['', null],
-  ])('takes only a stand-in on this machine: %s', (text, origin) => {
-    expect(loopbackOrigin(text)).toBe(origin);
   });
 });

@@ -1,5 +1,5 @@
+import { standInOrigin } from '../../zq_utils/service_settings/stand_in_origin';
 import { serverHosts } from '../config/server_hosts';
-import { standInOrigin } from '../config/stand_in_origin';
 import type { ServerTableJson } from './server_table_json';
 import { buildTable, type PROJECT } from './server_tables';
 import { buildStandInTable } from './stand_in_tables';

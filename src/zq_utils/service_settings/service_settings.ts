@@ -1,4 +1,4 @@
-import { nativeBridgeObject } from '../../platform/bridge/webview_transport';
+import { standInOrigin } from './stand_in_origin';
 
 /**
  * Addresses of the maker's services that the core services call on their own: the translation servers,
@@ -61,38 +61,9 @@ export function standInServiceSettings(origin: string): ServiceSettings {
   };
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The origin of an http(s) address on this machine, else null. */
-function loopbackOrigin(text: unknown): string | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.has(url.hostname)
-      ? url.origin
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Inside the simulated host: the "standIn" query parameter of the module's frame or of the host page. */
-function simulatedHostStandIn(): string | null {
-  if (typeof window === 'undefined' || nativeBridgeObject(window) || window.parent === window) return null;
-  for (const read of [() => window.location.search, () => window.parent.location.search]) {
-    try {
-      const origin = loopbackOrigin(new URLSearchParams(read()).get('standIn'));
-      if (origin) return origin;
-    } catch {
-      // Another origin's page: nothing to read.
-    }
-  }
-  return null;
-}
-
 export function resolveServiceSettings(
   vars: Readonly<Record<string, unknown>>,
-  standIn: string | null = loopbackOrigin(vars.VITE_ZQ_STAND_IN) ?? simulatedHostStandIn(),
+  standIn: string | null = standInOrigin(vars),
 ): ServiceSettings {
   const settings = standIn ? standInServiceSettings(standIn) : { ...PLACEHOLDER_SERVICE_SETTINGS };
   for (const name of Object.keys(VARIABLES) as Array<keyof ServiceSettings>) {
