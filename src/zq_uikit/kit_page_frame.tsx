@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScreenScaler } from '../platform/toolkit';
 import { Environment } from '../zq_utils/environment/environment';
 import { KIT_FONT_FAMILY } from './auto_text/text_measure';
-import { OverlayHost } from './overlay';
 import { GlobalConstant } from './theme/global_constant';
 import { ensureKitStyles } from './theme/kit_styles';
 import { installKitTheme } from './theme/kit_theme_style';
@@ -36,7 +35,10 @@ export function ensureKitLook(): Promise<void> {
   return look;
 }
 
-/** Frame of the kit's own pages: the edition's look as CSS properties and a layer for overlays. */
+/**
+ * Frame of the kit's own pages: the edition's look as CSS properties. Their dialogs and sheets go on
+ * the root page's overlay layer, like every page's, so they outlive no page and close with none.
+ */
 export function KitPageFrame({ children }: { children: ReactNode }) {
   useGlobalConstant();
   const [ready, setReady] = useState(false);
@@ -51,19 +53,17 @@ export function KitPageFrame({ children }: { children: ReactNode }) {
     };
   }, []);
   return (
-    <OverlayHost>
-      <div
-        data-kit="page-frame"
-        data-edition={GlobalConstant.appTag ?? ''}
-        style={{
-          position: 'relative',
-          height: '100%',
-          fontFamily: KIT_FONT_FAMILY,
-          color: '#333333',
-        }}
-      >
-        {ready ? children : null}
-      </div>
-    </OverlayHost>
+    <div
+      data-kit="page-frame"
+      data-edition={GlobalConstant.appTag ?? ''}
+      style={{
+        position: 'relative',
+        height: '100%',
+        fontFamily: KIT_FONT_FAMILY,
+        color: '#333333',
+      }}
+    >
+      {ready ? children : null}
+    </div>
   );
 }

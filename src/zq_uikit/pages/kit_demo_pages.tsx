@@ -30,8 +30,7 @@ export function KitSortDemoPage() {
         String(m.sort ?? 'asc'),
       );
     });
-    // The page's overlay layer registers after this effect; open the sheet on the next tick.
-    setTimeout(() => void showZqDataSort(sorts).then((result) => page.close(result)), 0);
+    void showZqDataSort(sorts).then((result) => page.close(result));
   }, [page]);
   return <ZQAppBar title="排序" />;
 }
