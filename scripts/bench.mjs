@@ -5,6 +5,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { appShellLines, measureAppShell } from '../bench/app_shell.mjs';
 import {
   bareRoundTrips,
   bridgeRoundTrips,
@@ -176,7 +177,12 @@ async function main() {
       await page.close();
       return figure;
     });
-    const text = [report(roundTrips, paint), ...cache.lines, ...language.lines].join('\n');
+    const shell = await stage('app shell', () =>
+      measureAppShell(browser, servers.hostUrl, { openOnStart, loadInFrame }),
+    );
+    const text = [report(roundTrips, paint), ...cache.lines, ...language.lines, ...appShellLines(shell)].join(
+      '\n',
+    );
     console.log(text);
 
     const outDir = join(ROOT, 'bench-output');
@@ -188,11 +194,15 @@ async function main() {
       openToFirstPaint: { ms: paint.module, baselineMs: paint.bare, samples: paint.samples },
       cacheLookup: { hitMs: cache.hitMs, baselineRequestMs: cache.requestMs },
       languageRefresh: { ms: language.refreshMs, baselineParseMs: language.parseMs },
+      moduleColdStart: shell.coldStart,
+      warmPageOpen: shell.warmPageOpen,
       ratios: {
         bridgeRoundTrips: roundTrips.bridge / roundTrips.bare,
         openToFirstPaint: paint.module / paint.bare,
         cacheLookup: cache.ratio,
         languageRefresh: language.ratio,
+        moduleColdStart: shell.coldStart.ms / shell.coldStart.baselineMs,
+        warmPageOpen: shell.warmPageOpen.ms / shell.warmPageOpen.baselineMs,
       },
     };
     await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(figures, null, 2)}\n`);

@@ -1,0 +1,213 @@
+// The app shell's figures: the module's cold start to its start page against a bare React page loaded
+// the same way, and a warm page open against a bare React route change. Browser-side functions are
+// handed to Playwright and must not close over anything outside themselves.
+
+const SAMPLES = 11;
+const WARM_ROUTE = '/nativeDebugger';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Init script of every frame: the time (ms since the epoch) of the first paint after the start page of
+ * the module or the bare page appeared, in window.__shellPaint, with the frame's own start time.
+ */
+export function installStartProbe() {
+  const marks = { frameStart: performance.timeOrigin };
+  window.__shellPaint = marks;
+  const selectors = {
+    start: '.zq-page-container:not([hidden]) [data-page="start"]',
+    bare: '[data-bench-page]',
+  };
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (name in marks || !document.querySelector(selector)) continue;
+      marks[name] = null;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          marks[name] = performance.timeOrigin + performance.now();
+        };
+        channel.port2.postMessage(0);
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'style'],
+  });
+}
+
+/** In the module frame: ms from simHost.open(route) to the first paint of that route's page. */
+export async function warmOpen({ route }) {
+  const paintAfter = (selector) =>
+    new Promise((resolve) => {
+      const done = () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  const selector = `.zq-page-container[data-route="${route}"]:not([hidden]) [data-page]`;
+  const start = performance.now();
+  const painted = paintAfter(selector);
+  void window.parent.simHost.open(route);
+  const end = await painted;
+  await window.parent.simHost.back();
+  return end - start;
+}
+
+/** In the bare routes frame: ms from a route change to its first paint. */
+export async function bareRouteChange({ name }) {
+  const paintAfter = (selector) =>
+    new Promise((resolve) => {
+      const done = () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  const start = performance.now();
+  const painted = paintAfter(`[data-bench-route="${name}"]`);
+  window.__benchRoute(name);
+  return (await painted) - start;
+}
+
+async function waitFor(what, probe, timeoutMs = 20_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe().catch(() => undefined);
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const frameByUrl = (page, part) => page.frames().find((frame) => frame.url().includes(part));
+
+/** A just-loaded host whose module opens "/" at once: ms from the module frame's start to the start page. */
+async function moduleColdStart(context, hostUrl, openOnStart) {
+  const page = await context.newPage();
+  await page.addInitScript(openOnStart, '/');
+  await page.goto(hostUrl);
+  const frame = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+  const marks = await waitFor('the start page to paint', () =>
+    frame.evaluate(() => (window.__shellPaint?.start ? window.__shellPaint : undefined)),
+  );
+  await page.close();
+  return marks.start - marks.frameStart;
+}
+
+/** The bare React page in a frame of the host page: ms from the frame's start to its first paint. */
+async function bareColdStart(context, hostUrl, loadInFrame) {
+  const page = await context.newPage();
+  await page.goto(hostUrl);
+  await page.waitForFunction(() => window.simHost !== undefined);
+  await page.evaluate(loadInFrame, '/bench/bare.html');
+  const frame = await waitFor('the bare frame', async () => frameByUrl(page, '/bench/bare.html'));
+  const marks = await waitFor('the bare page to paint', () =>
+    frame.evaluate(() => (window.__shellPaint?.bare ? window.__shellPaint : undefined)),
+  );
+  await page.close();
+  return marks.bare - marks.frameStart;
+}
+
+/**
+ * Both figures on their own browser context. `probes` are the paint-probe helpers of the bench
+ * ({openOnStart, loadInFrame}).
+ */
+export async function measureAppShell(browser, hostUrl, probes) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    await context.addInitScript(installStartProbe);
+    // One unmeasured round, so the dev server has compiled and cached both pages.
+    await moduleColdStart(context, hostUrl, probes.openOnStart);
+    await bareColdStart(context, hostUrl, probes.loadInFrame);
+    const cold = [];
+    const bareCold = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      cold.push(await moduleColdStart(context, hostUrl, probes.openOnStart));
+      bareCold.push(await bareColdStart(context, hostUrl, probes.loadInFrame));
+    }
+
+    const page = await context.newPage();
+    await page.goto(hostUrl);
+    await page.waitForFunction(() => window.simHost !== undefined);
+    await page.evaluate(() => window.simHost.ready());
+    // A warm open: the start-up has told the host its pack and the module has gone quiet.
+    await waitFor('the start-up to finish', () =>
+      page.evaluate(() =>
+        window.simHost.calls().some((c) => c.method === 'getLanguageValue') ? true : undefined,
+      ),
+    );
+    await waitFor('the module to go quiet', () =>
+      page.evaluate(() => {
+        const last = window.simHost.calls().at(-1);
+        return last && Date.now() - last.time > 500 ? true : undefined;
+      }),
+    );
+    const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+    await module.evaluate(warmOpen, { route: WARM_ROUTE });
+    await page.evaluate(probes.loadInFrame, '/bench/bare_routes.html');
+    const bare = await waitFor('the bare routes frame', async () => {
+      const frame = frameByUrl(page, '/bench/bare_routes.html');
+      return frame && (await frame.evaluate(() => typeof window.__benchRoute === 'function'))
+        ? frame
+        : undefined;
+    });
+    const warm = [];
+    const bareWarm = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      warm.push(await module.evaluate(warmOpen, { route: WARM_ROUTE }));
+      bareWarm.push(await bare.evaluate(bareRouteChange, { name: i % 2 ? 'a' : 'b' }));
+    }
+    await page.close();
+
+    const coldStart = {
+      ms: median(cold),
+      baselineMs: median(bareCold),
+      samples: { module: cold, bare: bareCold },
+    };
+    const warmPageOpen = {
+      ms: median(warm),
+      baselineMs: median(bareWarm),
+      samples: { module: warm, bare: bareWarm },
+    };
+    return { coldStart, warmPageOpen };
+  } finally {
+    await context.close();
+  }
+}
+
+const ratio = (value) => (Number.isFinite(value) ? Number(value.toPrecision(3)).toString() : String(value));
+const ms = (value) => value.toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+
+export function appShellLines({ coldStart, warmPageOpen }) {
+  return [
+    `module cold start to its start page: ${ms(coldStart.ms)} ms (median of ${SAMPLES})`,
+    `  baseline, a bare React page loaded in a frame of the host: ${ms(coldStart.baselineMs)} ms`,
+    `  ratio ${ratio(coldStart.ms / coldStart.baselineMs)}`,
+    `warm page open ("${WARM_ROUTE}", simHost.open to first paint): ${ms(warmPageOpen.ms)} ms (median of ${SAMPLES})`,
+    `  baseline, a bare React route change to a page of the same size: ${ms(warmPageOpen.baselineMs)} ms`,
+    `  ratio ${ratio(warmPageOpen.ms / warmPageOpen.baselineMs)}`,
+  ];
+}

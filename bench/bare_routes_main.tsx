@@ -1,0 +1,46 @@
+import { StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+// The baseline of the warm page-open figure: React switching between two small pages of a list.
+const ROWS = Array.from({ length: 26 }, (_, i) => `/route_${i}`);
+
+function ListPage({ name }: { name: string }) {
+  return (
+    <main data-bench-route={name} style={{ fontFamily: 'system-ui, sans-serif' }}>
+      <header
+        style={{ height: 44, background: '#2a2f3a', color: '#fff', textAlign: 'center', lineHeight: '44px' }}
+      >
+        {name}
+      </header>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {ROWS.map((row) => (
+          <li key={row} style={{ height: 48, paddingLeft: 20, borderBottom: '1px solid #eee' }}>
+            {row}
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+declare global {
+  interface Window {
+    __benchRoute?: (name: string) => void;
+  }
+}
+
+function BareRoutes() {
+  const [route, setRoute] = useState('a');
+  useEffect(() => {
+    window.__benchRoute = setRoute;
+  }, []);
+  return <ListPage key={route} name={route} />;
+}
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('bare_routes.html has no #root element');
+createRoot(rootElement).render(
+  <StrictMode>
+    <BareRoutes />
+  </StrictMode>,
+);
