@@ -1,7 +1,37 @@
-/** Product settings of the app shell. */
+/**
+ * Product settings of the app shell, as build-time settings: each comes from a Vite variable and falls
+ * back to a placeholder.
+ */
+export interface ShellSettings {
+  /** The maker's picture CDN (http); company pictures live under "/user_<company id>/". */
+  imageCdnBase: string;
+  /** The maker's service hot-line, quoted in the privacy consent's refusal note. */
+  serviceHotline: string;
+}
 
-/** The maker's picture CDN; company pictures live under "/user_<company id>/". */
-export const IMAGE_CDN_BASE = 'http://img.zaquen.com';
+export const PLACEHOLDER_SHELL_SETTINGS: Readonly<ShellSettings> = {
+  imageCdnBase: 'http://img.zaquen.example',
+  serviceHotline: '400-000-0000',
+};
 
-/** The maker's service hot-line, quoted in the privacy consent's refusal note. */
-export const SERVICE_HOTLINE = '400-000-0000';
+const VARIABLES: Readonly<Record<keyof ShellSettings, string>> = {
+  imageCdnBase: 'VITE_ZQ_IMAGE_CDN',
+  serviceHotline: 'VITE_ZQ_SERVICE_HOTLINE',
+};
+
+export function resolveShellSettings(vars: Readonly<Record<string, unknown>>): ShellSettings {
+  const settings = { ...PLACEHOLDER_SHELL_SETTINGS };
+  for (const name of Object.keys(VARIABLES) as Array<keyof ShellSettings>) {
+    const value = vars[VARIABLES[name]];
+    if (typeof value === 'string' && value !== '') settings[name] = value.replace(/\/+$/, '');
+  }
+  return settings;
+}
+
+let current: ShellSettings | undefined;
+
+/** The settings of this build. */
+export function shellSettings(): ShellSettings {
+  current ??= resolveShellSettings((import.meta.env ?? {}) as Record<string, unknown>);
+  return current;
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { UserData } from '../../zq_utils/environment/user_data';
 import { AppState } from '../stores/app_state';
-import { IMAGE_CDN_BASE } from './shell_settings';
+import { shellSettings } from './shell_settings';
 import { isAnyValue, isWholeNumber, UserInfoSettingUtil } from './user_info_setting_util';
 
 const SYSTEM = 'com.zaquen.flutter/system';
@@ -77,9 +77,9 @@ describe('UserInfoSettingUtil host calls and picture prefix', () => {
 
   it('computes the picture prefix once from the company id; a page may overwrite it', () => {
     AppState.instance.userData = UserData.fromJson({ companyId: 20001 });
-    expect(UserInfoSettingUtil.imageHost).toBe(`${IMAGE_CDN_BASE}/user_20001/`);
+    expect(UserInfoSettingUtil.imageHost).toBe(`${shellSettings().imageCdnBase}/user_20001/`);
     AppState.instance.userData = UserData.fromJson({ companyId: 5 });
-    expect(UserInfoSettingUtil.imageHost).toBe(`${IMAGE_CDN_BASE}/user_20001/`);
+    expect(UserInfoSettingUtil.imageHost).toBe(`${shellSettings().imageCdnBase}/user_20001/`);
     UserInfoSettingUtil.imageHost = 'https://pic.example/';
     expect(UserInfoSettingUtil.imageHost).toBe('https://pic.example/');
   });

@@ -1,7 +1,7 @@
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { isJsonMap, type JsonMap } from '../../zq_utils/environment/json_read';
 import { AppState } from '../stores/app_state';
-import { IMAGE_CDN_BASE } from './shell_settings';
+import { shellSettings } from './shell_settings';
 
 /** What a path of `getSafeValue` must end on. */
 export type SafeValueCheck<T> = (value: unknown) => value is T;
@@ -37,7 +37,7 @@ export class UserInfoSettingUtil {
 
   /** The address prefix of the company's pictures; the attachments page may overwrite it. */
   static get imageHost(): string {
-    UserInfoSettingUtil._imageHost ??= `${IMAGE_CDN_BASE}/user_${AppState.instance.userData.companyId ?? 'null'}/`;
+    UserInfoSettingUtil._imageHost ??= `${shellSettings().imageCdnBase}/user_${AppState.instance.userData.companyId ?? 'null'}/`;
     return UserInfoSettingUtil._imageHost;
   }
 

@@ -1,19 +1,22 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: "${}" here is a placeholder of the text lookup.
 import { languageChsText } from '../../../zq_utils/language/Api/language_chs_table';
-import { SERVICE_HOTLINE } from '../shell_settings';
+import { shellSettings } from '../shell_settings';
 
 /** Marks a key whose text is the catalogue's built-in Chinese one. */
 const CATALOGUE = null;
+/** Marks the key whose text ends with the service hot-line. */
+const HOTLINE: unique symbol = Symbol('hotline');
 
 /** The consent page's refusal note, ending with the service hot-line. */
-const HOTLINE_TEXT = `您需要同意隐私政策才能继续使用。如有疑问，请致电客服热线${SERVICE_HOTLINE}`;
+const hotlineText = () =>
+  `您需要同意隐私政策才能继续使用。如有疑问，请致电客服热线${shellSettings().serviceHotline}`;
 
 /**
  * The built-in simplified-Chinese texts of the text lookup, in their fixed order. A key with
  * `CATALOGUE` takes the catalogue's text; the others have their own, among them the keys the
  * catalogue lacks. "${}" and "%s" are placeholders.
  */
-const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALOGUE]> = [
+const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALOGUE | typeof HOTLINE]> = [
   ['more', CATALOGUE],
   ['setting', CATALOGUE],
   ['bulk_changes', CATALOGUE],
@@ -284,7 +287,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ],
   ['user_agreement', 'Kelvra用户协议'],
   ['privacy_policy', CATALOGUE],
-  ['disagree_tips', HOTLINE_TEXT],
+  ['disagree_tips', HOTLINE],
   ['unit_supplier', '个供应商'],
   ['unit_client', '个客户'],
   ['Standard_Sort', CATALOGUE],
@@ -405,7 +408,9 @@ let table: ReadonlyMap<string, string> | undefined;
 export function defaultLanguage(): ReadonlyMap<string, string> {
   if (!table) {
     const map = new Map<string, string>();
-    for (const [key, text] of ENTRIES) map.set(key, text ?? languageChsText(key) ?? key);
+    for (const [key, text] of ENTRIES) {
+      map.set(key, text === HOTLINE ? hotlineText() : (text ?? languageChsText(key) ?? key));
+    }
     table = map;
   }
   return table;

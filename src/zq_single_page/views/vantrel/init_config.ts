@@ -1,3 +1,4 @@
+import { device } from '../../../platform/device/device';
 import { startPageRouter } from '../../../platform/router/page_router';
 import { registerPages } from '../../../platform/router/page_table';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
@@ -13,6 +14,7 @@ import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { installServerTables } from '../../developcenter/install_server_tables';
 import { AppState } from '../../stores/app_state';
 import { Intl } from '../../utils/i18n/intl';
+import { NumberFormater } from '../../utils/number_formater';
 import { boostPageEntries } from './boost_page_table';
 import { type FailedBuildPage, installFailedBuildPage } from './failed_build_page';
 import { boostRoute } from './routers';
@@ -45,6 +47,17 @@ function wireServices(): void {
   });
 }
 
+/** Number formats follow the device's language ("zh" when the device reports none). */
+function followDeviceLanguage(): void {
+  device()
+    .facts()
+    .then((facts) => {
+      const language = facts.locale.split(/[-_]/)[0];
+      if (language) NumberFormater.languageCode = language;
+    })
+    .catch((error: unknown) => logger.e(`读取设备语言失败: ${String(error)}`));
+}
+
 /** Applies the host's fixed app data when it arrives: font scale, then the app code and its colours. */
 function applyLookWhenKnown(): void {
   Environment.immutableData
@@ -74,5 +87,6 @@ export async function initConfig(errorPage?: FailedBuildPage): Promise<void> {
   await registerPageTable();
   // The status bar belongs to the native app around the web view; there is nothing to set here.
   applyLookWhenKnown();
+  followDeviceLanguage();
   await ChannelUtil.registerBatchCallHandler(() => 1, { channel: CHECK_CHANNEL });
 }

@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTestHost, type TestHost } from '../platform/test_host';
+import { Environment } from '../zq_utils/environment/environment';
+import { logger } from '../zq_utils/logger/zq_logger';
+import { report } from './main';
+import { langs, VantrelModel } from './vantrel_model';
+
+describe('the report entry point', () => {
+  let host: TestHost;
+  beforeAll(async () => {
+    host = await createTestHost();
+    host.answer('com.zaquen.flutter/system', 'userData', () => {
+      throw new Error('no user data yet');
+    });
+    Environment.resetForTests();
+    for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await host.dispose();
+  });
+
+  it('ends with the configuration error and shows no page', async () => {
+    const runApp = vi.fn();
+    await expect(report(runApp)).rejects.toThrow('no user data yet');
+    expect(runApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the host tables', () => {
+  it('hand over 14 language codes with "en" twice, and ten version rows', () => {
+    expect(langs).toHaveLength(14);
+    expect(langs.filter((code) => code === 'en')).toHaveLength(2);
+    expect(VantrelModel.versions).toHaveLength(10);
+    expect(VantrelModel.versions[0]).toEqual({ content: 'vantrel', version: '3.37.14' });
+  });
+});
