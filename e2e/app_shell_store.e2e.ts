@@ -19,6 +19,8 @@ describe('app shell store pages', () => {
     await container.getByRole('button', { name: 'tap', exact: true }).click();
     await container.getByRole('button', { name: 'push inner' }).click();
     await expect.poll(() => container.getByTestId('inner-taps').textContent()).toBe('1');
+    await expect.poll(() => container.locator('.zq-route[data-phase="idle"]').count()).toBe(2);
+    await expect.poll(() => container.locator('.zq-route[data-visible="true"]').count()).toBe(1);
     await screenshot(page, 'app-shell-store-inner');
     expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
     await expect.poll(() => container.locator('[data-page="store-test-inner"]').count()).toBe(0);
