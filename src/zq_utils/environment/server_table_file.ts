@@ -8,6 +8,7 @@ export const SERVER_ADDRESS_FILE = 'ServerAddress.json';
 export async function readServerTableText(dir: DocumentsDirectory = documents()): Promise<string> {
   const text = await dir.readText(SERVER_ADDRESS_FILE);
   if (text !== null) return text;
-  await dir.write(SERVER_ADDRESS_FILE, '');
-  return '';
+  // Appending nothing creates the file without emptying a table another reader wrote meanwhile.
+  await dir.append(SERVER_ADDRESS_FILE, '');
+  return (await dir.readText(SERVER_ADDRESS_FILE)) ?? '';
 }
