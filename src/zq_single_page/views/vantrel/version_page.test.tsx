@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { createTestHost } from '../../../platform/test_host';
+import { SYSTEM_CHANNEL } from '../../../zq_platform_channels/channel_names';
+import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import type { NavigatorHandle } from '../../../zq_uikit/navigator';
 import { CenterUtils } from '../../utils/center_utils';
 import { VersionPage, versionPageCall } from './version_page';
@@ -28,5 +31,18 @@ describe('VersionPage', () => {
     expect(() =>
       versionPageCall({ method: 'pushReplace', arguments: { routeName: 'nowhere' } }, page),
     ).toThrow('no developer page');
+  });
+
+  it('answers the system channel while open and gives it back to the handler it replaced when it closes', async () => {
+    const testHost = await createTestHost();
+    try {
+      await ChannelUtil.registerMethodCallHandler((call) => `root ${call.method}`);
+      const view = render(<VersionPage />);
+      await vi.waitFor(() => expect(testHost.emit(SYSTEM_CHANNEL, 'eventTrack')).resolves.toBeNull());
+      view.unmount();
+      await expect(testHost.emit(SYSTEM_CHANNEL, 'eventTrack')).resolves.toBe('root eventTrack');
+    } finally {
+      await testHost.dispose();
+    }
   });
 });

@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { BridgeError } from '../../../platform/bridge/bridge_error';
 import { isBridgeMap } from '../../../platform/router/router_messages';
-import { ChannelUtil, type MethodCall } from '../../../zq_platform_channels/channel_util';
+import {
+  ChannelUtil,
+  type MethodCall,
+  type RestoreHandler,
+} from '../../../zq_platform_channels/channel_util';
 import { ZQAppBar } from '../../../zq_uikit/app_bar/zq_app_bar';
 import { ZQCommonWidget } from '../../../zq_uikit/common/zq_common_widget';
 import { BackArrowIcon } from '../../../zq_uikit/icons/kit_icons';
@@ -23,10 +27,15 @@ export function VersionPage() {
   latest.current = { navigator, rebuild };
 
   useEffect(() => {
-    // Takes the system channel over for the rest of the process, as the page always did.
-    ChannelUtil.registerMethodCallHandler((call) => versionPageCall(call, latest.current)).catch(
-      (error: unknown) => console.warn('版本页未能接管系统通道', error),
-    );
+    // The page answers the system channel while it is open; on close the handler it replaced (the
+    // root page's) answers again.
+    const registration = ChannelUtil.registerMethodCallHandler((call) =>
+      versionPageCall(call, latest.current),
+    ).catch((error: unknown): RestoreHandler => {
+      console.warn('版本页未能接管系统通道', error);
+      return () => undefined;
+    });
+    return () => void registration.then((restore) => restore());
   }, []);
 
   return (
