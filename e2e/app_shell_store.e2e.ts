@@ -42,17 +42,36 @@ describe('app shell store pages', () => {
     await expect(result).resolves.toEqual({ taps: 1 });
   });
 
-  it('on iOS tells the host when its back gesture may close the page', async () => {
+  it('on iOS tells the host when its back gesture may close the page; the swipe pops an inner route', async () => {
     const page = await browser.newPage();
     await openHost(page, { platform: 'ios' });
-    void startOpen(page, '/__test/store');
+    const result = startOpen(page, '/__test/store');
     const container = visibleContainer(page);
+    const inner = container.locator('[data-page="store-test-inner"]');
     await expect.poll(() => page.evaluate(gestures)).toEqual([1]);
     await container.getByRole('button', { name: 'push inner' }).click();
     await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0]);
-    expect(await page.evaluate(() => window.simHost!.back())).toBe('blocked');
-    await container.getByRole('button', { name: 'back' }).click();
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => inner.count()).toBe(0);
     await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0, 1]);
+    expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
+    await container.getByRole('button', { name: 'push inner' }).click();
+    await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0, 1, 0]);
+    await container.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0, 1, 0, 1]);
     expect(await page.evaluate(() => window.simHost!.back())).toBe('closed');
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('on iOS keeps the page on a swipe without rollingBack', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { platform: 'ios' });
+    void startOpen(page, '/__test/store', { rollingBack: false });
+    const container = visibleContainer(page);
+    await expect.poll(() => page.evaluate(gestures)).toEqual([0]);
+    await page.evaluate(() => window.simHost!.back());
+    await page.waitForTimeout(300);
+    expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
+    expect(await page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/__test/store');
   });
 });

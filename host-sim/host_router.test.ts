@@ -93,12 +93,22 @@ describe('HostRouter', () => {
     expect(page.results).toEqual([null]);
     expect(sent).toContain(`back ${id}`);
 
-    await router.open({ route: '/goods' });
+    const goods = await router.open({ route: '/goods' });
     router.setBackGesture(false);
+    sent.length = 0;
     await expect(router.back('ios')).resolves.toBe('blocked');
+    expect(sent).toEqual([`back ${goods}`]);
     router.setBackGesture(true);
     await expect(router.back('ios')).resolves.toBe('closed');
+    expect(sent.filter((line) => line.startsWith('back'))).toEqual([`back ${goods}`]);
     await expect(router.back('ios')).resolves.toBe('root');
+
+    // iOS with "backGesture" 0: the swipe goes to the page, which pops its inner route.
+    const inner = await handled.router.open({ route: '/goods' });
+    handled.router.setBackGesture(false);
+    await expect(handled.router.back('ios')).resolves.toBe('handled');
+    expect(handled.router.stack.top()?.id).toBe(inner);
+    expect(handled.sent.at(-1)).toBe(`back ${inner}`);
 
     // A tab's root module page still sees the Android back key first.
     await router.selectTab('module');

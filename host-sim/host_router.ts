@@ -201,24 +201,32 @@ export class HostRouter {
     const top = this.stack.top();
     if (!top) return 'root';
     const isRoot = this.stack.stack().length <= 1;
+    if (top.kind === 'module' && platform === 'ios' && !top.backGesture) {
+      // The module keeps the swipe ("backGesture" 0): it goes to the page, which pops its inner route.
+      if (await this.sendBack(top.id)) return 'handled';
+      return isRoot ? 'root' : 'blocked';
+    }
     if (top.kind === 'native' || platform === 'ios') {
-      // The iOS swipe never reaches the page; the module only says whether it may close it.
+      // Otherwise the iOS swipe closes the page without asking it.
       if (isRoot) return 'root';
-      if (top.kind === 'module' && !top.backGesture) return 'blocked';
       await this.close(top.id, null);
       return 'closed';
     }
     // Android: the page sees the key first, even a tab's root (an open drawer closes).
-    let handled = false;
-    try {
-      handled = (await this.send(RouterHostMethod.back, { containerId: top.id })) === true;
-    } catch (error) {
-      console.warn('the module did not take the back key', error);
-    }
-    if (handled) return 'handled';
+    if (await this.sendBack(top.id)) return 'handled';
     if (isRoot) return 'root';
     await this.close(top.id, null);
     return 'closed';
+  }
+
+  /** Hands the back key to a module page; true when one of its handlers took it. */
+  private async sendBack(containerId: string): Promise<boolean> {
+    try {
+      return (await this.send(RouterHostMethod.back, { containerId })) === true;
+    } catch (error) {
+      console.warn('the module did not take the back key', error);
+      return false;
+    }
   }
 
   selectTab(tabId: string): Promise<void> {

@@ -25,7 +25,9 @@ describe('backRule', () => {
     ['android', false, true, false, true],
     ['android', false, false, false, true],
     ['ios', true, true, false, false],
-    ['ios', false, true, false, false],
+    ['ios', true, false, false, false],
+    ['ios', false, true, false, true],
+    ['ios', false, false, false, true],
   ] as const)(
     '%s, first route %s, rollingBack %s: closes %s, pops %s',
     (platform, isFirst, rollingBack, closes, pops) => {

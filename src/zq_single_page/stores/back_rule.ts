@@ -11,13 +11,14 @@ export interface BackRuleInput {
 }
 
 /**
- * The back key of a store page. Android: on the first inner route with `rollingBack` the page closes;
- * on a later route that route pops. iOS has no back key: the host's gesture follows "backGesture".
+ * The back key of a store page: on a later inner route that route pops. On the first route, Android
+ * closes the page with `rollingBack`; iOS leaves the page to the host's swipe, which follows
+ * "backGesture" (the host hands the swipe to the page only while it is 0).
  */
 export function backRule({ platform, rollingBack, route, closePage }: BackRuleInput): void {
-  if (platform === 'ios' || !route) return;
+  if (!route) return;
   if (route.isFirst) {
-    if (rollingBack) void closePage();
+    if (rollingBack && platform !== 'ios') void closePage();
     return;
   }
   if (route.navigator.canPop()) route.navigator.pop();
