@@ -3,6 +3,8 @@ import { emptyReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
 import { objectStorageRoutes, storageOf } from '../../../stand-in/routes/object_storage';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
+import { FS_CHANNEL } from '../../platform/fs/documents_directory';
+import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
@@ -17,6 +19,8 @@ describe('log upload', () => {
   let standIn: StandIn;
   let statuses: number[];
   let posted: string[];
+  let postedFiles: string[];
+  let duringPost: () => void;
   let printed: string[];
   let user: Record<string, unknown>;
 
@@ -27,9 +31,13 @@ describe('log upload', () => {
     vi.setSystemTime(new Date(2022, 0, 1, 9, 5, 7));
     statuses = [];
     posted = [];
+    postedFiles = [];
+    duringPost = () => undefined;
     const flaky: RouteFile = (routes) => {
       routes.post('storage', '/flaky-logs', (request) => {
         posted.push(request.body.kind === 'multipart' ? (request.body.fields.key ?? '') : '');
+        if (request.body.kind === 'multipart') postedFiles.push(request.body.files[0]?.data.toString() ?? '');
+        duringPost();
         return emptyReply(statuses.shift() ?? 200);
       });
     };
@@ -49,6 +57,7 @@ describe('log upload', () => {
     };
     await host.files.write('ServerAddress.json', new TextEncoder().encode(JSON.stringify(table)));
     OSS.resetForTests();
+    ZqFile.resetForTests();
   });
 
   afterEach(async () => {
@@ -80,6 +89,26 @@ describe('log upload', () => {
     await putDayFiles();
     statuses.push(200, 200, 500, 500);
     expect(await ZqFile.upload()).toBe('上传失败');
+  });
+
+  it('flushes what was logged before it reads a day file for the upload', async () => {
+    const file = ZqFile.instance;
+    await host.files.write(dayFiles[0]!, new TextEncoder().encode('{old header}\nearlier'));
+    // A slow host: the block is still on its way when the upload starts.
+    const realAppend = createFsMethods(host.files).append!;
+    host.answer(FS_CHANNEL, 'append', async (args) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return realAppend(args);
+    });
+    void file.writeToFileByList(['before the upload']);
+    duringPost = () => {
+      duringPost = () => undefined;
+      void file.writeToFileByList(['during the upload']);
+    };
+    expect(await ZqFile.upload()).toBe('成功');
+    expect(postedFiles).toHaveLength(1);
+    expect(postedFiles[0]!.startsWith('{old header}\nearlier\nbefore the upload')).toBe(true);
+    expect(postedFiles[0]).not.toContain('during the upload');
   });
 
   it('names files by company, user and time, with null for unset ids', async () => {

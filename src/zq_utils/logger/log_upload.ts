@@ -30,16 +30,15 @@ export async function dayFileUploadName(): Promise<string> {
 export async function uploadDayFiles(): Promise<string> {
   const oss = await OSS.instance.init();
   const files = await ZqFile.instance.getFiles();
-  const fs = documents();
   const folder = plainDate(new Date());
   let ok = false;
   for (const path of files) {
-    if (!(await fs.exists(path))) {
-      logger.v(`${path}文件不存在，放弃上传`);
-      continue;
-    }
     try {
-      const bytes = (await fs.read(path)) ?? new Uint8Array();
+      const bytes = await ZqFile.instance.readFile(path);
+      if (bytes === null) {
+        logger.v(`${path}文件不存在，放弃上传`);
+        continue;
+      }
       const result = await oss.putObject(bytes, await dayFileUploadName(), {
         folder,
         uploadHost: serviceSettings().logBucket,

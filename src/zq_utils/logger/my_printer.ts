@@ -23,7 +23,7 @@ export class MyPrinter extends ZqPrinter {
           this.failing = false;
         },
         (error: unknown) => {
-          if (!this.failing) globalThis.console.error(`写入日志文件失败: ${String(error)}`);
+          if (!this.failing) globalThis.console.error(`写入日志文件失败，日志留待下次写入: ${String(error)}`);
           this.failing = true;
         },
       );

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FS_CHANNEL } from '../../platform/fs/documents_directory';
+import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { LOG_TAIL_LENGTH, ZqFile } from './zq_file';
+import { createLogger } from './zq_logger';
 
 const text = async (host: TestHost, path: string) => {
   const bytes = await host.files.read(path);
@@ -27,6 +30,7 @@ describe('ZqFile', () => {
 
   afterEach(async () => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     await host.dispose();
   });
 
@@ -102,5 +106,61 @@ describe('ZqFile', () => {
     expect(second.endsWith('END\nafter')).toBe(true);
     expect(second).toHaveLength(LOG_TAIL_LENGTH);
     expect(reads()).toBe(before);
+  });
+  describe('appends', () => {
+    const appends = () => host.calls(FS_CHANNEL, 'append');
+    const appended = () =>
+      appends().map((call) => new TextDecoder().decode((call.args as { data: Uint8Array }).data));
+
+    it('sends the blocks of one burst of log calls to the host as one append, in call order', async () => {
+      const file = new ZqFile();
+      const log = createLogger(() => file);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      for (let n = 0; n < 30; n++) log.d(`first ${n}`);
+      await file.flush();
+      // The header, then the whole burst.
+      expect(appends()).toHaveLength(2);
+      for (let n = 0; n < 5; n++) log.d(`second ${n}`);
+      await file.flush();
+      expect(appends()).toHaveLength(3);
+
+      const content = (await text(host, 'log/s_2022-1-1.log'))!;
+      const messages = content.match(/\] (first|second) \d+/g)!.map((line) => line.slice(2));
+      expect(messages).toEqual([
+        ...Array.from({ length: 30 }, (_, n) => `first ${n}`),
+        ...Array.from({ length: 5 }, (_, n) => `second ${n}`),
+      ]);
+      expect(appended()[1]!.startsWith('\n[')).toBe(true);
+    });
+
+    it('keeps the blocks of a failed append and writes them first with the next one', async () => {
+      const file = new ZqFile();
+      await file.writeToFileByList(['a']);
+      const realAppend = createFsMethods(host.files).append!;
+      host.answer(FS_CHANNEL, 'append', () => {
+        throw new Error('disk full');
+      });
+      const failed = [file.writeToFileByList(['b1', 'b2']), file.writeToFileByList(['c'])];
+      for (const write of failed) await expect(write).rejects.toThrow('disk full');
+      await expect(file.flush()).rejects.toThrow('disk full');
+
+      host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+      await file.writeToFileByList(['d']);
+      const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
+      expect(blocks).toEqual(['a', 'b1', 'b2', 'c', 'd']);
+    });
+
+    it('writes what is pending before the end of the file is read', async () => {
+      const file = new ZqFile();
+      await file.writeToFileByList(['a']);
+      const realAppend = createFsMethods(host.files).append!;
+      host.answer(FS_CHANNEL, 'append', () => {
+        throw new Error('disk full');
+      });
+      await expect(file.writeToFileByList(['kept'])).rejects.toThrow('disk full');
+      host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+      expect((await file.readTail())!.endsWith('\na\nkept')).toBe(true);
+      expect((await text(host, 'log/s_2022-1-1.log'))!.endsWith('\na\nkept')).toBe(true);
+    });
   });
 });

@@ -7,6 +7,8 @@ import { maskSecrets } from './secret_mask';
 export const LOG_FOLDER = 'log';
 /** How many characters of the day file a crash report carries. */
 export const LOG_TAIL_LENGTH = 2000;
+/** Most characters of blocks kept in memory while the day file cannot be written. */
+export const MAX_PENDING_LENGTH = 512 * 1024;
 
 /**
  * The user-data entries that the day-file header may show. Anything else the host sends (tokens,
@@ -52,7 +54,13 @@ export class ZqFile {
   readonly logFolder = LOG_FOLDER;
 
   private initRun: Promise<void> | undefined;
+  /** The file steps (appends, reads of the end, removals), one after another in call order. */
   private writes: Promise<void> = Promise.resolve();
+  /** Blocks not yet in the file, oldest first: those of the coming append and those of a failed one. */
+  private pending: string[] = [];
+  private pendingLength = 0;
+  /** The append that will take the pending blocks and has not taken them yet. */
+  private scheduled: { done: Promise<void> } | undefined;
   /** The end of the day file as far as this process knows it; undefined until known. */
   private tail: string | undefined;
   /** What this process appended since it last knew the whole end of the file. */
@@ -66,6 +74,11 @@ export class ZqFile {
   static get instance(): ZqFile {
     ZqFile._instance ??= new ZqFile();
     return ZqFile._instance;
+  }
+
+  /** Drops the instance (with the blocks it still holds), so the next use starts afresh. */
+  static resetForTests(): void {
+    ZqFile._instance = undefined;
   }
 
   /** Sends the kept day files to the log bucket; "成功" or "上传失败" (for the last file). */
@@ -113,16 +126,72 @@ export class ZqFile {
     }
   }
 
-  /** Appends one block; blocks are written whole, in call order, never before the header. */
+  /**
+   * Appends one block; blocks are written whole, in call order, never before the header. The blocks of
+   * one burst of log calls go to the file as one append. A block whose append fails is kept and goes
+   * with the next append (the returned promise fails all the same).
+   */
   writeToFileByList(lines: readonly string[]): Promise<void> {
-    const run = this.writes.then(async () => {
-      await this.createFile();
-      const chunk = `\n${lines.join('\n')}`;
-      await this.documentsDir!.append(this.dayFile!, chunk);
-      this.remember(chunk);
-    });
-    this.writes = run.catch(() => undefined);
+    this.keep([`\n${lines.join('\n')}`]);
+    if (!this.scheduled) {
+      const step = { done: Promise.resolve() };
+      this.scheduled = step;
+      step.done = this.enqueue(() => this.appendPending(step));
+    }
+    return this.scheduled.done;
+  }
+
+  /** Resolves once every block logged so far is in the day file; fails when they could not be written. */
+  flush(): Promise<void> {
+    return this.scheduled?.done ?? this.enqueue(() => this.appendPending());
+  }
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(step);
+    this.writes = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
+  }
+
+  /** Appends all pending blocks at once; blocks logged while it waits for the header go with them. */
+  private async appendPending(step?: { done: Promise<void> }): Promise<void> {
+    try {
+      if (this.pending.length > 0) await this.createFile();
+    } finally {
+      if (step && this.scheduled === step) this.scheduled = undefined;
+    }
+    if (this.pending.length === 0) return;
+    const blocks = this.pending;
+    this.pending = [];
+    this.pendingLength = 0;
+    const text = blocks.join('');
+    try {
+      await this.documentsDir!.append(this.dayFile!, text);
+    } catch (error) {
+      const later = this.pending;
+      this.pending = [];
+      this.pendingLength = 0;
+      this.keep(blocks);
+      this.keep(later);
+      throw error;
+    }
+    this.remember(text);
+  }
+
+  /** Adds blocks to the pending ones; past MAX_PENDING_LENGTH the oldest give way, and the console says so. */
+  private keep(blocks: readonly string[]): void {
+    for (const block of blocks) {
+      this.pending.push(block);
+      this.pendingLength += block.length;
+    }
+    let dropped = 0;
+    while (this.pendingLength > MAX_PENDING_LENGTH && this.pending.length > 1) {
+      this.pendingLength -= this.pending.shift()!.length;
+      dropped += 1;
+    }
+    if (dropped > 0) console.error(`日志文件一直写不进去，丢弃了最早的 ${dropped} 条日志`);
   }
 
   private remember(chunk: string): void {
@@ -142,7 +211,8 @@ export class ZqFile {
    * at most once per run (when it held content from before this run); after that the end is kept in memory.
    */
   readTail(): Promise<string | null> {
-    const run = this.writes.then(async (): Promise<string | null> => {
+    return this.enqueue(async (): Promise<string | null> => {
+      await this.appendPending().catch(() => undefined);
       const { fs, dayFile } = await this.ready();
       if (!(await fs.exists(dayFile))) return null;
       if (this.tail === undefined) {
@@ -152,11 +222,6 @@ export class ZqFile {
       }
       return this.tail;
     });
-    this.writes = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
   }
 
   /** The existing day files of the last `days` days, today first. */
@@ -182,18 +247,25 @@ export class ZqFile {
     this.forgetTail();
   }
 
+  /** A day file's bytes once every block logged so far is in it (as far as it can be written); null when missing. */
+  readFile(path: string): Promise<Uint8Array | null> {
+    return this.enqueue(async () => {
+      await this.appendPending().catch(() => undefined);
+      const { fs } = await this.ready();
+      return fs.read(path);
+    });
+  }
+
   /**
    * Removes a day file between two blocks (the log upload does, once it is stored); the next block
    * makes the day file again, with its header.
    */
   removeFile(path: string): Promise<void> {
-    const run = this.writes.then(async () => {
+    return this.enqueue(async () => {
       const { fs, dayFile } = await this.ready();
       await fs.delete(path);
       if (path === dayFile) this.forgetTail();
     });
-    this.writes = run.catch(() => undefined);
-    return run;
   }
 
   /** Forgets what is known of the day file; the next block checks it again. */
