@@ -91,7 +91,7 @@ describe('log upload', () => {
     expect(await ZqFile.upload()).toBe('上传失败');
   });
 
-  it('flushes what was logged before it reads a day file for the upload', async () => {
+  it('sends what was logged up to the upload and keeps in a new day file what was logged during it', async () => {
     const file = ZqFile.instance;
     await host.files.write(dayFiles[0]!, new TextEncoder().encode('{old header}\nearlier'));
     // A slow host: the block is still on its way when the upload starts.
@@ -109,6 +109,10 @@ describe('log upload', () => {
     expect(postedFiles).toHaveLength(1);
     expect(postedFiles[0]!.startsWith('{old header}\nearlier\nbefore the upload')).toBe(true);
     expect(postedFiles[0]).not.toContain('during the upload');
+    const today = new TextDecoder().decode((await host.files.read(dayFiles[0]!)) ?? new Uint8Array());
+    expect(today.startsWith('{projectId: 21')).toBe(true);
+    expect(today).toContain('\nduring the upload');
+    expect(today).not.toContain('before the upload');
   });
 
   it('names files by company, user and time, with null for unset ids', async () => {

@@ -45,7 +45,7 @@ export async function uploadDayFiles(): Promise<string> {
       });
       logger.d(`${result.message ?? ''}查看地址：${result.url ?? ''}`);
       ok = result.status === OssStatus.Success;
-      if (ok) await ZqFile.instance.removeFile(path);
+      if (ok) await ZqFile.instance.removeFile(path, { keepAfter: bytes.length });
     } catch (error) {
       logger.e(`上传日志文件失败${String(error)}`);
       ok = false;

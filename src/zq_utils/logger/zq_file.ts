@@ -258,14 +258,27 @@ export class ZqFile {
 
   /**
    * Removes a day file between two blocks (the log upload does, once it is stored); the next block
-   * makes the day file again, with its header.
+   * makes the day file again, with its header. With `keepAfter` (the length that was stored), what was
+   * logged to the file since goes into the new day file.
    */
-  removeFile(path: string): Promise<void> {
+  removeFile(path: string, { keepAfter }: { keepAfter?: number } = {}): Promise<void> {
     return this.enqueue(async () => {
       const { fs, dayFile } = await this.ready();
+      const later = path === dayFile && keepAfter !== undefined ? await this.textAfter(path, keepAfter) : '';
       await fs.delete(path);
-      if (path === dayFile) this.forgetTail();
+      if (path !== dayFile) return;
+      this.forgetTail();
+      if (later === '') return;
+      this.pending.unshift(later);
+      this.pendingLength += later.length;
+      // A failed append keeps them pending; the file itself was stored and removed all the same.
+      await this.appendPending().catch(() => undefined);
     });
+  }
+
+  private async textAfter(path: string, length: number): Promise<string> {
+    const bytes = await this.documentsDir!.read(path);
+    return bytes === null || bytes.length <= length ? '' : new TextDecoder().decode(bytes.subarray(length));
   }
 
   /** Forgets what is known of the day file; the next block checks it again. */
