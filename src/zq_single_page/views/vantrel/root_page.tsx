@@ -77,7 +77,8 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
   useEffect(() => {
     ensureKitStyles();
     const stop = installKitTheme();
-    if (!screenAttached && typeof window !== 'undefined' && window.innerWidth !== 0) {
+    // A web view without a size yet is followed until it has one.
+    if (!screenAttached && typeof window !== 'undefined') {
       screenAttached = true;
       logger.v('屏幕适配初始化');
       ScreenScaler.instance.attach(window);
