@@ -96,8 +96,10 @@ describe('log upload', () => {
     await host.files.write(dayFiles[0]!, new TextEncoder().encode('{old header}\nearlier'));
     // A slow host: the block is still on its way when the upload starts.
     const realAppend = createFsMethods(host.files).append!;
+    let slow = true;
     host.answer(FS_CHANNEL, 'append', async (args) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      if (slow) await new Promise((resolve) => setTimeout(resolve, 300));
+      slow = false;
       return realAppend(args);
     });
     void file.writeToFileByList(['before the upload']);
