@@ -77,6 +77,20 @@ describe('log blocks', () => {
     expect(text).toContain('"accountToken": ""');
   });
 
+  it('masks the secrets of query parameters, form bodies and headers logged on their own', () => {
+    const printer = new ZqPrinter('');
+    const form = new FormData();
+    form.append('password', 'F-1');
+    const values = [
+      new URLSearchParams({ token: 'Q-1', page: '2' }),
+      form,
+      new Headers({ Authorization: 'H-1' }),
+    ];
+    const texts = values.map((value) => printer.stringifyMessage(value));
+    for (const secret of ['Q-1', 'F-1', 'H-1']) expect(texts.join('\n')).not.toContain(secret);
+    expect(texts[0]).toContain('"page"');
+  });
+
   it('never fails on values without a JSON form', () => {
     const printer = new ZqPrinter('');
     const cyclic: Record<string, unknown> = { n: 1n };

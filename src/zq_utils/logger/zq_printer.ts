@@ -18,9 +18,10 @@ export function logTimestamp(date = new Date()): string {
   );
 }
 
+/** Maps, lists and any other iterable collection (query parameters, form bodies, headers…), and plain objects. */
 function isCollection(value: unknown): value is object {
   if (value === null || typeof value !== 'object') return false;
-  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return true;
+  if (typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function') return true;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
