@@ -6,7 +6,7 @@ export interface BackRuleInput {
   rollingBack: boolean;
   /** The current route of the page's inner navigator. */
   route: ObservedRoute | undefined;
-  /** Closes the host page that holds the store page. */
+  /** Closes the store page: pops the route that holds it, or closes the host page. */
   closePage(): unknown;
 }
 

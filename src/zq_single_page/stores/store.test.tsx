@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageContext } from '../../platform/router/page_context';
+import { PageRouter } from '../../platform/router/page_router';
+import { createTestHost } from '../../platform/test_host';
 import { useNavigator } from '../../zq_uikit/navigator';
 import { ZQLanguage } from '../../zq_utils/language/zq_language';
 import { logger } from '../../zq_utils/logger/zq_logger';
@@ -171,6 +174,48 @@ describe('StoreInit', () => {
     await act(async () => runs[0]?.resolve(true));
     await act(async () => fireEvent.click(screen.getByText('push 0')));
     expect(screen.getByText('inner sees 0')).toBeTruthy();
+  });
+});
+
+function NestingPusher() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push(<StoreInit child={<p>nested store page</p>} />)}>
+      open nested
+    </button>
+  );
+}
+
+describe('the back key of a store page (Android)', () => {
+  it('pops a store page pushed on a navigator of the page instead of closing the host page', async () => {
+    const host = await createTestHost({ facts: { platform: 'android' } });
+    try {
+      const router = new PageRouter(host.moduleBridge);
+      const close = vi.spyOn(router, 'close').mockResolvedValue(true);
+      const entry = { containerId: 'c1', route: '/outer', params: {}, present: false };
+      render(
+        <PageContext.Provider value={{ entry, router }}>
+          <StoreInit child={<NestingPusher />} />
+        </PageContext.Provider>,
+      );
+      await act(async () => runs[0]?.resolve(true));
+      await act(async () => fireEvent.click(screen.getByText('open nested')));
+      await act(async () => runs[1]?.resolve(true));
+      expect(screen.getByText('nested store page')).toBeTruthy();
+
+      await act(async () => {
+        router.containers.back('c1');
+      });
+      await vi.waitFor(() => expect(screen.queryByText('nested store page')).toBeNull());
+      expect(close).not.toHaveBeenCalled();
+
+      await act(async () => {
+        router.containers.back('c1');
+      });
+      await vi.waitFor(() => expect(close).toHaveBeenCalledWith('c1', null));
+    } finally {
+      await host.dispose();
+    }
   });
 });
 

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ZQLoadingWidget } from '../../zq_uikit/loading/zq_loading_widget';
-import { StackNavigator } from '../../zq_uikit/navigator';
+import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
 import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
 import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
 import { localPlatform } from '../utils/local_platform';
@@ -161,12 +161,17 @@ function ProviderStack({ providers, rollingBack, page }: StoreWrapperProps) {
   );
 }
 
-/** Takes the page's back key first, so that handlers the page adds later still come before it. */
+/**
+ * Takes the page's back key first, so that handlers the page adds later still come before it. Closing
+ * the store page pops the route that holds it when it was pushed on a navigator of the page, else
+ * closes the host's page.
+ */
 function BackGuard({ observer, rollingBack }: { observer: MyObserver; rollingBack: boolean }) {
   const addBackEntry = useBackEntry();
   const page = useMaybePage();
-  const latest = useRef({ rollingBack, page });
-  latest.current = { rollingBack, page };
+  const holder = useMaybeNavigator();
+  const latest = useRef({ rollingBack, page, holder });
+  latest.current = { rollingBack, page, holder };
   useEffect(
     () =>
       addBackEntry(() => {
@@ -175,7 +180,11 @@ function BackGuard({ observer, rollingBack }: { observer: MyObserver; rollingBac
             platform,
             rollingBack: latest.current.rollingBack,
             route: observer.current,
-            closePage: () => latest.current.page?.close(null),
+            closePage: () => {
+              const { holder: above, page: container } = latest.current;
+              if (above?.canPop()) above.pop();
+              else void container?.close(null);
+            },
           }),
         );
       }),
