@@ -1,4 +1,11 @@
-import { isJsonMap, type JsonMap, textOf } from '../../zq_utils/environment/json_read';
+import {
+  isJsonMap,
+  type JsonMap,
+  optInteger,
+  optMap,
+  optText,
+  textOf,
+} from '../../zq_utils/environment/json_read';
 
 export { isJsonMap, type JsonMap, textOf };
 
@@ -15,10 +22,7 @@ export function wrongKind(key: string, expected: string, value: unknown): TypeEr
 
 /** A text or null (absent gives null); any other kind is a TypeError. */
 export function textOrNull(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw wrongKind(key, 'a text', value);
-  return value;
+  return optText(map, key) ?? null;
 }
 
 /** A JSON true or false, or null when absent. */
@@ -31,18 +35,12 @@ export function boolOrNull(map: JsonMap, key: string): boolean | null {
 
 /** A whole number, or null when absent. */
 export function integerOrNull(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'a whole number', value);
-  return value;
+  return optInteger(map, key) ?? null;
 }
 
 /** A map, or null when absent. */
 export function mapOrNull(map: JsonMap, key: string): JsonMap | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonMap(value)) throw wrongKind(key, 'a map', value);
-  return value;
+  return optMap(map, key) ?? null;
 }
 
 /** The whole number a text reads as (optional sign, digits), or null when it reads as none. */
