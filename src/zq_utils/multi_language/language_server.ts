@@ -1,8 +1,8 @@
 import { device } from '../../platform/device/device';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { HttpUtils } from '../http/http_utils';
 import { logger } from '../logger/zq_logger';
 import { serviceSettings } from '../service_settings/service_settings';
+import { hostUserData, userDataText } from './host_user_data';
 import { isSetText, knownLanguageCode, type LanguageCode, SYSTEM_LANGUAGE } from './language_codes';
 
 const PROJECT_1 = new Set([
@@ -47,18 +47,6 @@ export function parseLocale(locale: string | undefined): { language: string; cou
   return { language: language.toLowerCase(), country: country?.toUpperCase() };
 }
 
-async function hostUserData(): Promise<Record<string, unknown>> {
-  const answer = await ChannelUtil.invokeUserData<unknown>();
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new TypeError('the host answered "userData" with something other than a map');
-  }
-  return answer as Record<string, unknown>;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
 /** The translation projects, the language list, the device language and the translation-server client. */
 export class LanguageServer {
   /** The selectable languages, in display order, with their labels. */
@@ -100,7 +88,7 @@ export class LanguageServer {
   static async getLocale(appId: string): Promise<LanguageCode> {
     const fallback: LanguageCode = LanguageServer.isKORVI(appId) ? 'en' : 'chs';
     const systemLang = (await hostUserData()).system_lang;
-    logger.d(`系统语言: ${textOf(systemLang)}`);
+    logger.d(`系统语言: ${userDataText(systemLang)}`);
     let locale: string | undefined;
     try {
       locale = (await device().facts()).locale;

@@ -1,22 +1,12 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../environment/environment';
 import { LocalStorage } from '../local_storage/local_storage';
 import { StorageLevel } from '../local_storage/storage_level';
 import { logger } from '../logger/zq_logger';
+import { hostUserData, userDataText } from './host_user_data';
 import { isSetText, knownLanguageCode, type LanguageCode, SYSTEM_LANGUAGE } from './language_codes';
 import { LanguageServer } from './language_server';
 
 export const PACK_FOLDER = 'FlutterIntl';
-
-async function hostUserData(): Promise<Record<string, unknown>> {
-  const answer = await ChannelUtil.invokeUserData<unknown>();
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new TypeError('the host answered "userData" with something other than a map');
-  }
-  return answer as Record<string, unknown>;
-}
-
-const textOf = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
 
 /** Refuses anything but a known language code where a code names a file or a storage key. */
 function checkedCode(lang: string): LanguageCode {
@@ -31,14 +21,14 @@ export class LanguageStore {
 
   /** The host's application id ("projectId"), "null" when it sent none. */
   static async getAppId(): Promise<string> {
-    return textOf((await hostUserData()).projectId);
+    return userDataText((await hostUserData()).projectId);
   }
 
   /** The user's choice, else the host's language, else the device language; always a known code. */
   static async getLanguage(): Promise<LanguageCode> {
     const data = await hostUserData();
-    const projectId = textOf(data.projectId);
-    const hostLang = textOf(data.lang);
+    const projectId = userDataText(data.projectId);
+    const hostLang = userDataText(data.lang);
     let choice: string | undefined = await LanguageStore.getCustomCurrentLang(projectId);
     logger.d(`当前选择语言: ${choice ?? 'null'}, 宿主语言: ${hostLang}`);
     if (choice === SYSTEM_LANGUAGE) choice = await LanguageServer.getLocale(projectId);
