@@ -1,6 +1,7 @@
 import { isSealedText, TextCipher } from '../../platform/crypto/text_cipher';
 import { openDatabase } from '../../platform/sqlite/open_database';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { KeyedQueue } from '../files/keyed_queue';
 import { logger } from '../logger/zq_logger';
 import { StorageLevel } from './storage_level';
 
@@ -31,7 +32,7 @@ export class LocalStorage {
   static _path: string | undefined;
 
   private static _database: Promise<Connection> | undefined;
-  private static readonly keyQueues = new Map<string, Promise<unknown>>();
+  private static readonly keyQueues = new KeyedQueue();
   private static readonly cipher = new TextCipher('localStorage');
 
   private constructor() {}
@@ -139,17 +140,7 @@ export class LocalStorage {
 
   /** Runs the operations of one key one after the other, so a key never gets two rows. */
   private static byKey<T>(key: string, run: () => Promise<T>): Promise<T> {
-    const previous = LocalStorage.keyQueues.get(key) ?? Promise.resolve();
-    const next = previous.then(run, run);
-    const settled = next.then(
-      () => undefined,
-      () => undefined,
-    );
-    LocalStorage.keyQueues.set(key, settled);
-    void settled.then(() => {
-      if (LocalStorage.keyQueues.get(key) === settled) LocalStorage.keyQueues.delete(key);
-    });
-    return next;
+    return LocalStorage.keyQueues.run(key, run);
   }
 
   /** Runs `fn` on an open connection; a connection is closed only once nothing uses it any more. */
