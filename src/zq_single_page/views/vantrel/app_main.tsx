@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
-import { ReportException } from '../../../zq_utils/logger/report_exception';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqSentry } from '../../../zq_utils/logger/zq_sentry';
 import { CenterUtils, type VersionRow } from '../../utils/center_utils';
-import { initConfig, isPageTableRegistered, registerPageTable } from './init_config';
+import { initConfig, registerPageTable } from './init_config';
 import { RootPage } from './root_page';
+import { reportStartError } from './root_page_start';
 
 /** Shows the app's root widget; the entry point decides where. */
 export type RunApp = (app: ReactNode) => void;
-
-function report(step: string, error: unknown): void {
-  logger.e(`${step}失败: ${error instanceof Error ? error.message : String(error)}`);
-  ReportException.reportStack(error, error instanceof Error ? error.stack : undefined);
-}
 
 /** The package versions as the crash reports carry them: name → version, a later row winning. */
 export function versionMap(rows: readonly VersionRow[] | null): Record<string, string> {
@@ -38,8 +32,8 @@ export async function main(langs: readonly string[], versions: readonly VersionR
       CenterUtils.langs = [...langs];
     }
   } catch (error) {
-    report('初始化配置', error);
-    if (!isPageTableRegistered()) await registerPageTable().catch((e: unknown) => report('注册页面路由', e));
+    reportStartError('初始化配置', error);
+    await registerPageTable().catch((e: unknown) => reportStartError('注册页面路由', e));
     await ChannelUtil.registerBatchCallHandler(() => 1, { channel: CHECK_CHANNEL });
   }
   runApp(

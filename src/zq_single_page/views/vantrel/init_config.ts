@@ -21,16 +21,12 @@ import { boostRoute } from './routers';
 
 let pagesRegistered = false;
 
-/** Registers the page table with the page router shared with the host, once. */
+/** Registers the page table with the page router shared with the host, once; later calls do nothing. */
 export async function registerPageTable(): Promise<void> {
   if (pagesRegistered) return;
   pagesRegistered = true;
   registerPages(boostPageEntries(boostRoute()));
   await startPageRouter();
-}
-
-export function isPageTableRegistered(): boolean {
-  return pagesRegistered;
 }
 
 /** Connects the layers below the shell to it: the kit's texts and popups, the HTTP clients' app state. */

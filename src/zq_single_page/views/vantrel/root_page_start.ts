@@ -98,8 +98,3 @@ export function startRootPage(root: RootPageControl, afterFirstFrame: (run: () =
   registerService(root);
   initMultiLanguage().catch((error: unknown) => reportStartError('语言包更新', error));
 }
-
-/** For tests: lets the next root page start again. */
-export function resetRootPageStartForTests(): void {
-  started = false;
-}

@@ -15,13 +15,3 @@ export function listParam(params: BridgeMap, key: string): BridgeValue[] | null 
   if (!Array.isArray(value)) throw new TypeError(`route parameter "${key}" should be a list`);
   return value;
 }
-
-/** A parameter read as a whole number, or null when absent; another kind is refused. */
-export function wholeNumberParam(params: BridgeMap, key: string): number | null {
-  const value = params[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`route parameter "${key}" should be a whole number`);
-  }
-  return value;
-}
