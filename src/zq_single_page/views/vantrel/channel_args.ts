@@ -14,7 +14,7 @@ export function textOr(map: BridgeMap, key: string, fallback = ''): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** A member that must be a text; absent or null gives `fallback`. */
+/** A member that must be a text; anything else (absent and null too) is refused with a clear error. */
 export function requiredText(method: string, map: BridgeMap, key: string): string {
   const value = map[key];
   if (typeof value !== 'string') throw new TypeError(`${method}: "${key}" should be a text`);
