@@ -3,7 +3,7 @@ import { FS_CHANNEL } from '../../platform/fs/documents_directory';
 import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { LOG_TAIL_LENGTH, ZqFile } from './zq_file';
+import { LOG_TAIL_LENGTH, MAX_PENDING_LENGTH, ZqFile } from './zq_file';
 import { createLogger } from './zq_logger';
 
 const text = async (host: TestHost, path: string) => {
@@ -133,6 +133,14 @@ describe('ZqFile', () => {
       expect(appended()[1]!.startsWith('\n[')).toBe(true);
     });
 
+    it('writes a very large block and the blocks after it in the same burst', async () => {
+      const file = new ZqFile();
+      const big = 'x'.repeat(MAX_PENDING_LENGTH + 10);
+      await Promise.all([file.writeToFileByList([big]), file.writeToFileByList(['after'])]);
+      const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
+      expect(blocks).toEqual([big, 'after']);
+    });
+
     it('keeps the blocks of a failed append and writes them first with the next one', async () => {
       const file = new ZqFile();
       await file.writeToFileByList(['a']);
@@ -148,6 +156,24 @@ describe('ZqFile', () => {
       await file.writeToFileByList(['d']);
       const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
       expect(blocks).toEqual(['a', 'b1', 'b2', 'c', 'd']);
+    });
+
+    it('keeps at most MAX_PENDING_LENGTH of blocks while appends fail, dropping the oldest and saying so', async () => {
+      const file = new ZqFile();
+      await file.writeToFileByList(['a']);
+      const realAppend = createFsMethods(host.files).append!;
+      host.answer(FS_CHANNEL, 'append', () => {
+        throw new Error('disk full');
+      });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const block = 'y'.repeat(MAX_PENDING_LENGTH / 4);
+      for (let n = 0; n < 6; n++) await expect(file.writeToFileByList([`${n}${block}`])).rejects.toThrow();
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('丢弃了最早的'));
+
+      host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+      await file.flush();
+      const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
+      expect(blocks.map((line) => line[0])).toEqual(['a', '3', '4', '5']);
     });
 
     it('writes what is pending before the end of the file is read', async () => {

@@ -159,6 +159,9 @@ export class ZqFile {
   private async appendPending(step?: { done: Promise<void> }): Promise<void> {
     try {
       if (this.pending.length > 0) await this.createFile();
+    } catch (error) {
+      this.trimPending();
+      throw error;
     } finally {
       if (step && this.scheduled === step) this.scheduled = undefined;
     }
@@ -175,17 +178,21 @@ export class ZqFile {
       this.pendingLength = 0;
       this.keep(blocks);
       this.keep(later);
+      this.trimPending();
       throw error;
     }
     this.remember(text);
   }
 
-  /** Adds blocks to the pending ones; past MAX_PENDING_LENGTH the oldest give way, and the console says so. */
   private keep(blocks: readonly string[]): void {
     for (const block of blocks) {
       this.pending.push(block);
       this.pendingLength += block.length;
     }
+  }
+
+  /** After a failed write: past MAX_PENDING_LENGTH the oldest kept blocks give way, and the console says so. */
+  private trimPending(): void {
     let dropped = 0;
     while (this.pendingLength > MAX_PENDING_LENGTH && this.pending.length > 1) {
       this.pendingLength -= this.pending.shift()!.length;
