@@ -1,3 +1,5 @@
+import { readBuildSettings } from './build_settings';
+
 /**
  * Product settings of the app shell, as build-time settings: each comes from a Vite variable and falls
  * back to a placeholder.
@@ -19,13 +21,11 @@ const VARIABLES: Readonly<Record<keyof ShellSettings, string>> = {
   serviceHotline: 'VITE_ZQ_SERVICE_HOTLINE',
 };
 
+/** The settings of these variables; addresses lose a trailing "/". */
 export function resolveShellSettings(vars: Readonly<Record<string, unknown>>): ShellSettings {
-  const settings = { ...PLACEHOLDER_SHELL_SETTINGS };
-  for (const name of Object.keys(VARIABLES) as Array<keyof ShellSettings>) {
-    const value = vars[VARIABLES[name]];
-    if (typeof value === 'string' && value !== '') settings[name] = value.replace(/\/+$/, '');
-  }
-  return settings;
+  return readBuildSettings<ShellSettings>(PLACEHOLDER_SHELL_SETTINGS, VARIABLES, vars, (value) =>
+    value.replace(/\/+$/, ''),
+  );
 }
 
 let current: ShellSettings | undefined;

@@ -1,3 +1,5 @@
+import { readBuildSettings } from '../../utils/build_settings';
+
 /**
  * Sample data of the developer menu. The report sample's access key and token are build-time settings
  * (VITE_ZQ_REPORT_SAMPLE_KEY, VITE_ZQ_REPORT_SAMPLE_TOKEN), so no real credential has to live in the
@@ -38,12 +40,7 @@ const VARIABLES: Readonly<Record<keyof DeveloperSamples, string>> = {
 };
 
 export function resolveDeveloperSamples(vars: Readonly<Record<string, unknown>>): DeveloperSamples {
-  const samples = { ...DEFAULT_DEVELOPER_SAMPLES };
-  for (const name of Object.keys(VARIABLES) as Array<keyof DeveloperSamples>) {
-    const value = vars[VARIABLES[name]];
-    if (typeof value === 'string' && value !== '') samples[name] = value;
-  }
-  return samples;
+  return readBuildSettings<DeveloperSamples>(DEFAULT_DEVELOPER_SAMPLES, VARIABLES, vars);
 }
 
 let current: DeveloperSamples | undefined;
