@@ -6,6 +6,7 @@ import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { installCrashReportClient, SentryCrashReportClient } from './crash_report_client';
 import { ReportException } from './report_exception';
+import { ZqFile } from './zq_file';
 import { ZqSentry } from './zq_sentry';
 
 const DSN = 'https://5d0c2e7a9b41f8c63e2a07d5b9c1f468:c47e09b2d6a15f38e0b7c4d29a6f1e53@crash.test/16';
@@ -34,6 +35,8 @@ describe('ZqSentry', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sent = [];
     urls = [];
+    // The day file of this test's host only: nothing another test logged or knew of it.
+    ZqFile.resetForTests();
     installCrashReportClient(
       new SentryCrashReportClient({
         dsn: DSN,
