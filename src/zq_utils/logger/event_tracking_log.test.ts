@@ -25,7 +25,6 @@ describe('EventTrackingLog', () => {
       new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value)),
     );
   const batches = () => eventLogOf(standIn.data).batches;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   beforeEach(async () => {
     printed = [];
@@ -127,7 +126,8 @@ describe('EventTrackingLog', () => {
     let release: () => void = () => undefined;
     eventLogOf(standIn.data).hold = new Promise((resolve) => (release = resolve));
     await EventTrackingLog.initFile();
-    await settle();
+    // The post is held at the server: its body was taken before this event.
+    await vi.waitFor(() => expect(eventLogOf(standIn.data).arrived).toBe(1));
     EventTrackingLog.writeFile('during', '21', eventTime());
     release();
     await vi.waitFor(() => expect(batches()).toHaveLength(1));
