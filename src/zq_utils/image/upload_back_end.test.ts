@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageOf } from '../../../stand-in/routes/object_storage';
 import { ImageInfos } from './image_infos';
 import { OSS } from './oss';
@@ -92,9 +92,9 @@ describe('UploadBackEnd', () => {
     for (let i = 0; i < 5; i++) await world.put(`pics/${i}.jpg`);
     const uploads = [0, 1, 2, 3, 4].map((i) => UploadBackEnd.upload(`${i}.jpg`, `pics/${i}.jpg`));
     const again = UploadBackEnd.upload('0.jpg', 'pics/0.jpg');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(world.compressor.running).toBe(3));
+    await vi.waitFor(async () => expect((await UploadBackEnd.getCacheFiles()).length).toBe(5));
     expect(world.compressor.running).toBe(3);
-    expect((await UploadBackEnd.getCacheFiles()).length).toBe(5);
     open();
     const results = await Promise.all([...uploads, again]);
     expect(results.every((result) => result.status === OssStatus.Success)).toBe(true);
