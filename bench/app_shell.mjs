@@ -13,9 +13,28 @@ const median = (values) => {
 
 /**
  * Init script of every frame: the time (ms since the epoch) of the first paint after the start page of
- * the module or the bare page appeared, in window.__shellPaint, with the frame's own start time.
+ * the module or the bare page appeared, in window.__shellPaint, with the frame's own start time; and
+ * window.__paintAfter(selector), which resolves with performance.now() at the first paint after an
+ * element matching the selector appears.
  */
 export function installStartProbe() {
+  // A frame callback, then a task queued from it: the moment just after that frame was painted.
+  const afterNextPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  window.__paintAfter = (selector) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        afterNextPaint(resolve);
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+
   const marks = { frameStart: performance.timeOrigin };
   window.__shellPaint = marks;
   const selectors = {
@@ -26,12 +45,8 @@ export function installStartProbe() {
     for (const [name, selector] of Object.entries(selectors)) {
       if (name in marks || !document.querySelector(selector)) continue;
       marks[name] = null;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks[name] = performance.timeOrigin + performance.now();
-        };
-        channel.port2.postMessage(0);
+      afterNextPaint((now) => {
+        marks[name] = performance.timeOrigin + now;
       });
     }
   };
@@ -45,24 +60,9 @@ export function installStartProbe() {
 
 /** In the module frame: ms from simHost.open(route) to the first paint of that route's page. */
 export async function warmOpen({ route }) {
-  const paintAfter = (selector) =>
-    new Promise((resolve) => {
-      const done = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
-        });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
   const selector = `.zq-page-container[data-route="${route}"]:not([hidden]) [data-page]`;
   const start = performance.now();
-  const painted = paintAfter(selector);
+  const painted = window.__paintAfter(selector);
   void window.parent.simHost.open(route);
   const end = await painted;
   await window.parent.simHost.back();
@@ -71,23 +71,8 @@ export async function warmOpen({ route }) {
 
 /** In the bare routes frame: ms from a route change to its first paint. */
 export async function bareRouteChange({ name }) {
-  const paintAfter = (selector) =>
-    new Promise((resolve) => {
-      const done = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
-        });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
   const start = performance.now();
-  const painted = paintAfter(`[data-bench-route="${name}"]`);
+  const painted = window.__paintAfter(`[data-bench-route="${name}"]`);
   window.__benchRoute(name);
   return (await painted) - start;
 }
