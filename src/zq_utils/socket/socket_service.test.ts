@@ -138,9 +138,10 @@ describe('SocketService against a ws server', () => {
   it('keeps only the connection of the latest of overlapping inits', async () => {
     await Promise.all([SocketService.init(), SocketService.init(), SocketService.init()]);
     await until(() => SocketService.isConnect, 'a connection');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const open = [...server.clients].filter((client) => client.readyState === client.OPEN);
-    expect(open).toHaveLength(1);
+    // A connection an earlier init may have opened is closed; the server hears of it a little later.
+    const open = () => [...server.clients].filter((client) => client.readyState === client.OPEN);
+    await until(() => open().length === 1, 'a single open connection');
+    expect(open()).toHaveLength(1);
   });
 
   it('refuses plain ws: to another machine', async () => {
