@@ -70,7 +70,7 @@ describe('app shell start-up', () => {
     },
   );
 
-  it('keeps the theme colours and font scale of host data that arrives late', async () => {
+  it("shows the edition's theme colour and follows the host's font-scale changes", async () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '401' });
     const frame = moduleFrame(page);
