@@ -13,6 +13,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { StorageLevel } from '../local_storage/storage_level';
 import { OSS } from './oss';
 import { OssStatus } from './oss_result';
+import { putDataboxTable } from './upload_test_support';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -54,17 +55,7 @@ describe('OSS', () => {
     user = { projectId: '21', token: 'login-1', masksToken: 'mask-1', companyId: 58 };
     host.answer(SYSTEM_CHANNEL, 'userData', () => user);
     host.answer(SYSTEM_CHANNEL, 'invalidToken', () => null);
-    const table = {
-      current: 'production',
-      servers: {
-        production: {
-          serverKey: 'production',
-          serverName: '生产环境',
-          urls: { databox: { desc: '', key: 'databox', url: `${standIn.url}/databox` } },
-        },
-      },
-    };
-    await host.files.write('ServerAddress.json', new TextEncoder().encode(JSON.stringify(table)));
+    await putDataboxTable(host, standIn.url);
     resetMemoryDatabases();
     LocalStorage.resetForTests();
     installKeyStore(new MemoryKeyStore());

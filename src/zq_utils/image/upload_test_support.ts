@@ -31,6 +31,21 @@ export interface UploadWorld {
   close(): Promise<void>;
 }
 
+/** A server table whose current environment has the "databox" address of the stand-in (the policy API). */
+export async function putDataboxTable(host: TestHost, standInUrl: string): Promise<void> {
+  const table = {
+    current: 'production',
+    servers: {
+      production: {
+        serverKey: 'production',
+        serverName: '生产环境',
+        urls: { databox: { desc: '', key: 'databox', url: `${standInUrl}/databox` } },
+      },
+    },
+  };
+  await host.files.write('ServerAddress.json', new TextEncoder().encode(JSON.stringify(table)));
+}
+
 function failingStorage(statuses: number[]): RouteFile {
   return (routes) => {
     routes.post('storage', '/failing', () => emptyReply(statuses.shift() ?? 200));
@@ -49,18 +64,7 @@ export async function createUploadWorld(): Promise<UploadWorld> {
     masksToken: 'm',
     companyId: 58,
   }));
-  const table = {
-    current: 'production',
-    servers: {
-      production: {
-        serverKey: 'production',
-        serverName: '生产环境',
-        urls: { databox: { desc: '', key: 'databox', url: `${standIn.url}/databox` } },
-      },
-    },
-  };
-  const encode = (text: string) => new TextEncoder().encode(text);
-  await host.files.write('ServerAddress.json', encode(JSON.stringify(table)));
+  await putDataboxTable(host, standIn.url);
   resetMemoryDatabases();
   LocalStorage.resetForTests();
   installKeyStore(new MemoryKeyStore());

@@ -9,6 +9,7 @@ import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { OSS } from '../image/oss';
+import { putDataboxTable } from '../image/upload_test_support';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { plainDate } from './log_day';
 import { dayFileUploadName, UploadToOss } from './log_upload';
@@ -46,16 +47,7 @@ describe('log upload', () => {
     host = await createTestHost({ facts: { deviceId: 's', platform: 'ios' } });
     user = { projectId: '21', token: 't', masksToken: 'm', companyId: 58, userId: 7 };
     host.answer(SYSTEM_CHANNEL, 'userData', () => user);
-    const table = {
-      current: 'production',
-      servers: {
-        production: {
-          serverKey: 'production',
-          urls: { databox: { key: 'databox', url: `${standIn.url}/databox` } },
-        },
-      },
-    };
-    await host.files.write('ServerAddress.json', new TextEncoder().encode(JSON.stringify(table)));
+    await putDataboxTable(host, standIn.url);
     OSS.resetForTests();
     ZqFile.resetForTests();
   });
