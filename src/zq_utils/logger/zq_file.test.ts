@@ -107,10 +107,20 @@ describe('ZqFile', () => {
     expect(second).toHaveLength(LOG_TAIL_LENGTH);
     expect(reads()).toBe(before);
   });
+
   describe('appends', () => {
     const appends = () => host.calls(FS_CHANNEL, 'append');
     const appended = () =>
       appends().map((call) => new TextDecoder().decode((call.args as { data: Uint8Array }).data));
+    /** Makes the host's appends fail until the returned function puts them back. */
+    const failAppends = (): (() => void) => {
+      const realAppend = createFsMethods(host.files).append!;
+      host.answer(FS_CHANNEL, 'append', () => {
+        throw new Error('disk full');
+      });
+      return () => host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+    };
+    const blocksOfToday = async () => (await text(host, 'log/s_2022-1-1.log'))!.split('\n').slice(1);
 
     it('sends the blocks of one burst of log calls to the host as one append, in call order', async () => {
       const file = new ZqFile();
@@ -137,54 +147,42 @@ describe('ZqFile', () => {
       const file = new ZqFile();
       const big = 'x'.repeat(MAX_PENDING_LENGTH + 10);
       await Promise.all([file.writeToFileByList([big]), file.writeToFileByList(['after'])]);
-      const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
-      expect(blocks).toEqual([big, 'after']);
+      expect(await blocksOfToday()).toEqual([big, 'after']);
     });
 
     it('keeps the blocks of a failed append and writes them first with the next one', async () => {
       const file = new ZqFile();
       await file.writeToFileByList(['a']);
-      const realAppend = createFsMethods(host.files).append!;
-      host.answer(FS_CHANNEL, 'append', () => {
-        throw new Error('disk full');
-      });
+      const restore = failAppends();
       const failed = [file.writeToFileByList(['b1', 'b2']), file.writeToFileByList(['c'])];
       for (const write of failed) await expect(write).rejects.toThrow('disk full');
       await expect(file.flush()).rejects.toThrow('disk full');
 
-      host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+      restore();
       await file.writeToFileByList(['d']);
-      const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
-      expect(blocks).toEqual(['a', 'b1', 'b2', 'c', 'd']);
+      expect(await blocksOfToday()).toEqual(['a', 'b1', 'b2', 'c', 'd']);
     });
 
     it('keeps at most MAX_PENDING_LENGTH of blocks while appends fail, dropping the oldest and saying so', async () => {
       const file = new ZqFile();
       await file.writeToFileByList(['a']);
-      const realAppend = createFsMethods(host.files).append!;
-      host.answer(FS_CHANNEL, 'append', () => {
-        throw new Error('disk full');
-      });
+      const restore = failAppends();
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const block = 'y'.repeat(MAX_PENDING_LENGTH / 4);
       for (let n = 0; n < 6; n++) await expect(file.writeToFileByList([`${n}${block}`])).rejects.toThrow();
       expect(errors).toHaveBeenCalledWith(expect.stringContaining('丢弃了最早的'));
 
-      host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+      restore();
       await file.flush();
-      const [, ...blocks] = (await text(host, 'log/s_2022-1-1.log'))!.split('\n');
-      expect(blocks.map((line) => line[0])).toEqual(['a', '3', '4', '5']);
+      expect((await blocksOfToday()).map((line) => line[0])).toEqual(['a', '3', '4', '5']);
     });
 
     it('writes what is pending before the end of the file is read', async () => {
       const file = new ZqFile();
       await file.writeToFileByList(['a']);
-      const realAppend = createFsMethods(host.files).append!;
-      host.answer(FS_CHANNEL, 'append', () => {
-        throw new Error('disk full');
-      });
+      const restore = failAppends();
       await expect(file.writeToFileByList(['kept'])).rejects.toThrow('disk full');
-      host.answer(FS_CHANNEL, 'append', (args) => realAppend(args));
+      restore();
       expect((await file.readTail())!.endsWith('\na\nkept')).toBe(true);
       expect((await text(host, 'log/s_2022-1-1.log'))!.endsWith('\na\nkept')).toBe(true);
     });
