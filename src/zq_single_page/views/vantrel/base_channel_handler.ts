@@ -11,7 +11,6 @@ import { Environment } from '../../../zq_utils/environment/environment';
 import { OSS } from '../../../zq_utils/image/oss';
 import { Language } from '../../../zq_utils/language/language';
 import { LocalStorage } from '../../../zq_utils/local_storage/local_storage';
-import { UploadToOss } from '../../../zq_utils/logger/log_upload';
 import { ZqFile } from '../../../zq_utils/logger/zq_file';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { AdButton } from '../../../zq_utils/popup/ad_button';
@@ -124,8 +123,12 @@ export function baseChannelHandler(root: RootPageControl): MethodCallHandler {
       }
       case 'getUserData':
         return featureServices().loginUserData();
-      case 'uploadToOss':
-        return UploadToOss.upload(mapArgs(method, args));
+      case 'uploadToOss': {
+        const params = mapArgs(method, args);
+        // The log uploader loads when first needed, as it does for the log files.
+        const { UploadToOss } = await import('../../../zq_utils/logger/log_upload');
+        return UploadToOss.upload(params);
+      }
       case 'userValidity':
         await userValidity(args);
         return '';

@@ -5,6 +5,7 @@ import { Environment } from '../../../zq_utils/environment/environment';
 import { OSS } from '../../../zq_utils/image/oss';
 import { LocalStorage } from '../../../zq_utils/local_storage/local_storage';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
+import { UploadToOss } from '../../../zq_utils/logger/log_upload';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { SocketData } from '../../../zq_utils/socket/socket_data';
@@ -67,6 +68,18 @@ describe('base channel', () => {
     expect(root.updates).toBe(1);
     expect(root.replaced).toEqual(['切换环境']);
     await expect(base('pushReplace', { routeName: 5 })).rejects.toThrow(TypeError);
+  });
+
+  it('hands "uploadToOss" to the log uploader and answers with its result; refuses arguments that are no map', async () => {
+    const upload = vi
+      .spyOn(UploadToOss, 'upload')
+      .mockResolvedValue({ err: 0, url: 'https://oss.test/a.log' });
+    expect(await base('uploadToOss', { path: 'logs/a.log', type: 'log' })).toEqual({
+      err: 0,
+      url: 'https://oss.test/a.log',
+    });
+    expect(upload).toHaveBeenCalledWith({ path: 'logs/a.log', type: 'log' });
+    await expect(base('uploadToOss', 'logs/a.log')).rejects.toThrow(TypeError);
   });
 
   it.each([
