@@ -127,6 +127,13 @@ describe('DioWrapper send step', () => {
     expect(debugLines).toContainEqual({ key: '******', masksToken: '******', page: 1 });
     expect(text).toContain('amy');
   });
+
+  it('masks secret query values written into the address', async () => {
+    await wrapper().get('/user?sessionKey=s1&page=2&token=t2');
+    const text = JSON.stringify(debugLines);
+    for (const secret of ['s1', 't2']) expect(text).not.toContain(secret);
+    expect(debugLines).toContain(`请求url: ${server.url}/user?sessionKey=******&page=2&token=******`);
+  });
 });
 
 describe('DioWrapper without network', () => {

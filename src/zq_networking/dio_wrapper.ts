@@ -18,7 +18,7 @@ import { requestConfig } from './options';
 import { packText } from './pack_text';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
 import { RequestError } from './request_error';
-import { loggedBody, maskSecretMembers } from './request_log';
+import { loggedBody, maskSecretMembers, maskUrl } from './request_log';
 import { buildStatusTexts, NO_NETWORK_STATUS, UNKNOWN_ERROR_KEY } from './status_texts';
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
@@ -242,7 +242,7 @@ export class DioWrapper {
 
   private logRequest(options: RequestOptions): void {
     try {
-      logger.d(`请求url: ${options.baseURL ?? ''}${options.url ?? ''}`);
+      logger.d(`请求url: ${maskUrl(`${options.baseURL ?? ''}${options.url ?? ''}`)}`);
       logger.d('请求参数:');
       logger.d('********** data: ');
       logger.d(loggedBody(options.data));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedBody, maskFormText, maskSecretMembers, SECRET_SHOWN_AS } from './request_log';
+import { loggedBody, maskFormText, maskSecretMembers, maskUrl, SECRET_SHOWN_AS } from './request_log';
 
 const M = SECRET_SHOWN_AS;
 
@@ -33,5 +33,14 @@ describe('request log masking', () => {
     expect(loggedBody(form)).toBe(`FormData{pwd: ${M}, name: amy}`);
     expect(loggedBody(new URLSearchParams({ key: 'k', page: '2' }))).toBe(`key=${M}&page=2`);
     expect(loggedBody('raw text')).toBe('');
+  });
+
+  it.each([
+    ['https://a.test/user?key=abc&page=2', `https://a.test/user?key=${M}&page=2`],
+    ['/user?Token=t#top', `/user?Token=${M}#top`],
+    ['/user#key=abc', '/user#key=abc'],
+    ['/user', '/user'],
+  ])('masks the secret query values of %s', (url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
   });
 });

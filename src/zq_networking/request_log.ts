@@ -1,37 +1,25 @@
-import { isSecretName, SECRET_MARK } from '../zq_utils/logger/secret_mask';
+import { isSecretName, maskSecrets, SECRET_MARK } from '../zq_utils/logger/secret_mask';
 
 /** What a secret's value is written as in request logs: it says one is set. */
 export const SECRET_SHOWN_AS = SECRET_MARK;
 
-function shown(value: unknown): unknown {
-  return value === undefined || value === null || value === '' ? value : SECRET_SHOWN_AS;
+/**
+ * A copy of a map or list, safe to log: members with a secret's name ("key", "token", "masksToken",
+ * "Authorization", "password", "pwd", session keys…) are replaced at any depth; a query is logged as its text.
+ */
+export function maskSecretMembers(value: unknown): unknown {
+  if (value instanceof URLSearchParams) return maskFormText(value.toString());
+  return maskSecrets(value);
 }
 
-/**
- * A copy of a map or list, safe to log: members with the names the log writer masks ("key", "token",
- * "masksToken", "Authorization", "password", "pwd", session keys…) are replaced at any depth.
- */
-export function maskSecretMembers(value: unknown, seen = new WeakSet<object>()): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return '[Circular]';
-  if (value instanceof URLSearchParams) return maskFormText(value.toString());
-  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`;
-  seen.add(value);
-  try {
-    if (Array.isArray(value)) return value.map((item) => maskSecretMembers(item, seen));
-    const source =
-      typeof (value as { toJSON?: unknown }).toJSON === 'function'
-        ? (value as { toJSON(): unknown }).toJSON()
-        : value;
-    if (typeof source !== 'object' || source === null) return source;
-    const out: Record<string, unknown> = {};
-    for (const [name, item] of Object.entries(source)) {
-      out[name] = isSecretName(name) ? shown(item) : maskSecretMembers(item, seen);
-    }
-    return out;
-  } finally {
-    seen.delete(value);
-  }
+/** An address with the values of its secret query parameters replaced ("/a?key=abc#x" → "/a?key=******#x"). */
+export function maskUrl(url: string): string {
+  const hashAt = url.indexOf('#');
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  if (queryAt < 0) return url;
+  return `${beforeHash.slice(0, queryAt + 1)}${maskFormText(beforeHash.slice(queryAt + 1))}${hash}`;
 }
 
 /** A form body "a=1&key=abc" with the values of secret fields replaced. */
