@@ -15,6 +15,7 @@ import { ZqFile } from '../../../zq_utils/logger/zq_file';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { AdButton } from '../../../zq_utils/popup/ad_button';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import type { Subscription } from '../../../zq_utils/socket/broadcast';
 import { SocketService } from '../../../zq_utils/socket/socket_service';
 import { ServerManager } from '../../developcenter/server_manager';
 import { AppState } from '../../stores/app_state';
@@ -46,6 +47,9 @@ function argsText(args: BridgeValue): string {
   return JSON.stringify(args ?? null) ?? 'null';
 }
 
+/** The socket listener that fetches the create form's configuration again; kept to replace it. */
+let uiConfigUpdates: Subscription | undefined;
+
 async function userValidity(args: BridgeValue): Promise<void> {
   logger.v(`登录成功或者失败的标记${argsText(args)}`);
   const login = mapArgs('userValidity', args).login;
@@ -53,7 +57,9 @@ async function userValidity(args: BridgeValue): Promise<void> {
   if (login === 1) {
     SocketService.init().catch((error: unknown) => logger.e(`长连接启动失败: ${String(error)}`));
     OSS.instance.init().catch((error: unknown) => logger.e(`上传服务初始化失败: ${String(error)}`));
-    SocketService.socketStream.listen((data) => {
+    // One listener however often the host reports a login.
+    uiConfigUpdates?.cancel();
+    uiConfigUpdates = SocketService.socketStream.listen((data) => {
       if (data.event !== UPDATE_BATCH_EVENT) return;
       logger.v('开始更新新建编辑数据信息');
       featureServices()
@@ -61,6 +67,8 @@ async function userValidity(args: BridgeValue): Promise<void> {
         .catch((error: unknown) => logger.e(`新建编辑配置更新失败: ${String(error)}`));
     });
   } else {
+    uiConfigUpdates?.cancel();
+    uiConfigUpdates = undefined;
     SocketService.close();
     OSS.instance.host = undefined;
   }

@@ -140,7 +140,7 @@ describe('base channel', () => {
     await expect(base('getGroupInfo', { type: 'shop' })).rejects.toThrow('not built yet');
   });
 
-  it('fetches the create form again for each login notice when the socket says so', async () => {
+  it('fetches the create form again once per socket notice, however many logins were reported', async () => {
     vi.spyOn(SocketService, 'init').mockResolvedValue();
     vi.spyOn(OSS.instance, 'init').mockResolvedValue(OSS.instance);
     const getUiConfig = vi.fn(async () => ({}));
@@ -149,7 +149,7 @@ describe('base channel', () => {
     await base('userValidity', { login: 1 });
     SocketService.socketStream.add(new SocketData('somethingElse', null));
     SocketService.socketStream.add(new SocketData('updateBatchNew', null));
-    expect(getUiConfig).toHaveBeenCalledTimes(2);
+    expect(getUiConfig).toHaveBeenCalledTimes(1);
   });
 
   it('closes the socket and forgets the upload host on a logout notice', async () => {
