@@ -29,12 +29,12 @@ export function reportStartError(step: string, error: unknown): void {
 
 /** The event file (not for korvi) and the stored language, then the server table and "getServerAddressDone". */
 export async function init(): Promise<void> {
-  try {
-    if (Environment.instance.appTarget.platform !== APP_Platform.korvi) await EventTrackingLog.initFile();
-    await LanguageStore.getLanguage();
-  } catch (error) {
-    console.error(error);
+  if (Environment.instance.appTarget.platform !== APP_Platform.korvi) {
+    await EventTrackingLog.initFile().catch((error: unknown) =>
+      reportStartError('埋点日志文件初始化', error),
+    );
   }
+  await LanguageStore.getLanguage().catch((error: unknown) => reportStartError('读取本地语言', error));
   // Tells the host "getServerAddressDone" also when the refresh fails or takes too long.
   const refreshed = await ServerManager.instance.requestServerAddressesThenNotify();
   if (!refreshed) reportStartError('服务器地址刷新', new Error('the server table was not refreshed'));

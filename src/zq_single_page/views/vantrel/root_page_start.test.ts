@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
+import { ReportException } from '../../../zq_utils/logger/report_exception';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
+import { ServerManager } from '../../developcenter/server_manager';
+import { init } from './root_page_start';
+
+let reported: unknown[];
+let refresh: MockInstance<ServerManager['requestServerAddressesThenNotify']>;
+
+beforeEach(() => {
+  reported = [];
+  vi.spyOn(ReportException, 'reportStack').mockImplementation((error) => void reported.push(error));
+  vi.spyOn(logger, 'e').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  refresh = vi.spyOn(ServerManager.instance, 'requestServerAddressesThenNotify').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('root page start-up init', () => {
+  it('logs and reports a failed event file and a failed language read, and goes on with the next steps', async () => {
+    const fileError = new Error('disk full');
+    const languageError = new Error('database closed');
+    vi.spyOn(EventTrackingLog, 'initFile').mockRejectedValue(fileError);
+    const getLanguage = vi.spyOn(LanguageStore, 'getLanguage').mockRejectedValue(languageError);
+    await init();
+    expect(reported).toEqual([fileError, languageError]);
+    expect(logger.e).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    expect(logger.e).toHaveBeenCalledWith(expect.stringContaining('database closed'));
+    expect(getLanguage).toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalled();
+  });
+});
