@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDatabaseOpener } from '../../platform/sqlite/open_database';
+import { SqliteError } from '../../platform/sqlite/sqlite_error';
+import { Environment } from '../environment/environment';
 import { LocalStorage } from '../local_storage/local_storage';
+import { logger } from '../logger/zq_logger';
 import { LanguageServer } from './language_server';
 import { LanguageStore } from './language_store';
 import { createLanguageWorld, type LanguageWorld } from './language_test_support';
@@ -76,5 +80,24 @@ describe('language choice and device language', () => {
     expect(await LanguageServer.getLocale('51')).toBe('en');
     world.user = { projectId: '21', system_lang: 'it' };
     expect(await LanguageServer.getLocale('21')).toBe('it');
+  });
+
+  it('falls back to the host or device language when the stored choice cannot be read, and the user data still comes', async () => {
+    world = await createLanguageWorld({ facts: { locale: 'de-DE' } });
+    await LanguageStore.setCustomCurrentLang('21', 'en');
+    world.restart();
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    setDatabaseOpener(async () => {
+      throw new SqliteError('cantOpen', 'unable to open database file');
+    });
+    try {
+      const data = await Environment.getUserData();
+      expect(data.lang).toBe('fr');
+      expect(logger.e).toHaveBeenCalledWith(expect.stringContaining('unable to open database file'));
+      world.user = { projectId: '21' };
+      expect(await LanguageStore.getLanguage()).toBe('de');
+    } finally {
+      setDatabaseOpener(null);
+    }
   });
 });

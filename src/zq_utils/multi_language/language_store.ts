@@ -29,7 +29,7 @@ export class LanguageStore {
     const data = await hostUserData();
     const projectId = userDataText(data.projectId);
     const hostLang = userDataText(data.lang);
-    let choice: string | undefined = await LanguageStore.getCustomCurrentLang(projectId);
+    let choice = await LanguageStore.storedChoice(projectId);
     logger.d(`当前选择语言: ${choice ?? 'null'}, 宿主语言: ${hostLang}`);
     if (choice === SYSTEM_LANGUAGE) choice = await LanguageServer.getLocale(projectId);
     const chosen = isSetText(choice) ? knownLanguageCode(choice) : undefined;
@@ -37,6 +37,16 @@ export class LanguageStore {
     const host = isSetText(hostLang) ? knownLanguageCode(hostLang) : undefined;
     if (host) return host;
     return LanguageServer.getLocale(projectId);
+  }
+
+  /** The stored choice; when storage cannot be read it counts as none, so the host or device language holds. */
+  private static async storedChoice(projectId: string): Promise<string | undefined> {
+    try {
+      return await LanguageStore.getCustomCurrentLang(projectId);
+    } catch (error) {
+      logger.e(`读取语言选择失败: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
   }
 
   static getUtime(appId: string, lang: string): Promise<string | undefined> {
