@@ -1,5 +1,5 @@
 import type { RequestOptions } from '../../zq_networking/http_types';
-import { maskFormText, maskSecretMembers } from '../../zq_networking/request_log';
+import { maskFormText, maskSecretMembers, maskUrl } from '../../zq_networking/request_log';
 import type { UserData } from '../../zq_utils/environment/user_data';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { NetWork } from './net_work';
@@ -44,7 +44,7 @@ export class NimbraNetWork extends NetWork {
     const base = new URL(options.baseURL ?? '');
     const path = `${base.pathname.replace(/\/+$/, '')}/${(options.url ?? '').replace(/^\/+/, '')}`;
     const search = query.size > 0 ? `?${maskFormText(query.toString())}` : '';
-    logger.d(`请求url: https://${base.host}${path}${search}`);
+    logger.d(`请求url: ${maskUrl(`https://${base.host}${path}`)}${search}`);
     logger.d(`请求header: ${JSON.stringify(maskSecretMembers(options.headers.toJSON()))}`);
   }
 }
