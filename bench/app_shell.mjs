@@ -2,14 +2,10 @@
 // the same way, and a warm page open against a bare React route change. Browser-side functions are
 // handed to Playwright and must not close over anything outside themselves.
 
+import { frameByUrl, median, waitFor } from './bench_helpers.mjs';
+
 const SAMPLES = 11;
 const WARM_ROUTE = '/nativeDebugger';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Init script of every frame: the time (ms since the epoch) of the first paint after the start page of
@@ -76,18 +72,6 @@ export async function bareRouteChange({ name }) {
   window.__benchRoute(name);
   return (await painted) - start;
 }
-
-async function waitFor(what, probe, timeoutMs = 20_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe().catch(() => undefined);
-    if (value !== undefined && value !== null) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const frameByUrl = (page, part) => page.frames().find((frame) => frame.url().includes(part));
 
 /** A just-loaded host whose module opens "/" at once: ms from the module frame's start to the start page. */
 async function moduleColdStart(context, hostUrl, openOnStart) {

@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { appShellLines, measureAppShell } from '../bench/app_shell.mjs';
+import { frameByUrl, median, waitFor } from '../bench/bench_helpers.mjs';
 import {
   bareRoundTrips,
   bridgeRoundTrips,
@@ -33,24 +34,6 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-sync',
 ];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function waitFor(what, probe, timeoutMs = 20_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe().catch(() => undefined);
-    if (value !== undefined && value !== null) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const frameByUrl = (page, part) => page.frames().find((frame) => frame.url().includes(part));
 
 async function openHostReady(context, hostUrl) {
   const page = await context.newPage();
