@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { MethodCallHandler, RestoreHandler } from '../../zq_platform_channels/channel_util';
-import { BackArrowIcon, CheckmarkIcon } from '../../zq_uikit/icons/kit_icons';
+import { BarBackButton } from '../../zq_uikit/app_bar/bar_back_button';
+import { CheckmarkIcon } from '../../zq_uikit/icons/kit_icons';
 import { ZQCupertinoActivityIndicator } from '../../zq_uikit/indicator/zq_cupertino_activity_indicator';
 import { du, fs, insets } from '../../zq_uikit/theme/units';
 import { ZqColors } from '../../zq_uikit/theme/zq_colors';
@@ -158,24 +159,7 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
           zIndex: 1,
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          data-kit-pressable=""
-          onClick={close}
-          style={{
-            width: du(56),
-            height: du(56),
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <BackArrowIcon size={22} color="#ffffff" />
-        </button>
+        <BarBackButton color="#ffffff" label="返回" onPress={close} />
         <h1
           style={{
             position: 'absolute',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from '../icons/kit_icons';
+import { BarBackButton } from '../app_bar/bar_back_button';
 import { useMaybeNavigator } from '../navigator';
 import { du, fs } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
@@ -25,23 +25,7 @@ export function PlainAppBar({ title }: { title: string }) {
       }}
     >
       {navigator?.canPop() ? (
-        <button
-          type="button"
-          aria-label="back"
-          onClick={() => navigator.pop()}
-          style={{
-            width: du(56),
-            height: du(56),
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <BackArrowIcon size={22} color={content} />
-        </button>
+        <BarBackButton color={content} label="back" onPress={() => navigator.pop()} />
       ) : (
         <span style={{ width: du(16) }} />
       )}
