@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDatabaseOpener } from '../../platform/sqlite/open_database';
+import { SqliteError } from '../../platform/sqlite/sqlite_error';
+import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
 import { LanguageStore } from '../multi_language/language_store';
 import { createLanguageWorld, type LanguageWorld } from '../multi_language/language_test_support';
@@ -50,6 +53,23 @@ describe('text lookup and language refresh', () => {
     expect(await Language.init()).toBe('en');
     expect(ZQLangPackage.value('add_goods')).toBe('New goods');
     expect(ZQLangPackage.language.addGoods).toBe('New goods');
+  });
+
+  it('loads the stored pack when the key-value database cannot open', async () => {
+    world.user = { ...world.user, lang: 'en' };
+    await Language.init();
+    world.restart();
+    await world.host.setReachability('none');
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    setDatabaseOpener(async () => {
+      throw new SqliteError('cantOpen', 'unable to open database file');
+    });
+    try {
+      expect(await Language.init()).toBe('en');
+      expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+    } finally {
+      setDatabaseOpener(null);
+    }
   });
 
   it('lets the refresh started last decide the texts, whichever finishes first', async () => {

@@ -52,10 +52,39 @@ describe('language pack download and storage', () => {
     expect(await op.netWorkWriteMap('', 'en', { info: {}, utime: '1900000000', lang: 'en' })).toBe(true);
     expect(await LanguageStore.getUtime('', 'en')).toBe('1900000000');
     expect(world.sentToHost().at(-1)).toMatchObject({ type: 'update', lang: 'en' });
+  });
 
-    await op.netWorkWriteMap('', 'en', { info: { back: 'Back' }, utime: '2000000000', lang: '../../evil' });
-    expect(JSON.parse((await world.text(FILE))!).info.back).toBe('Back');
+  it('refuses a reply for another language than the one asked for, and keeps pack, file and time', async () => {
+    const op = LanguageOperation.instance;
+    await op.netWorkWriteMap('', 'en', { info: { back: 'Back' }, utime: '1800000000', lang: 'en' });
+    const before = await world.text(FILE);
+    for (const lang of ['fr', '../../evil', undefined, 'EN']) {
+      await expect(
+        op.netWorkWriteMap('', 'en', { info: { back: 'Retour' }, utime: '1900000000', lang }),
+        String(lang),
+      ).rejects.toThrow(/sent the pack of .* for "en"/);
+    }
+    expect(await world.text(FILE)).toBe(before);
+    expect((await op.readMap('', 'en')).mapFile.back).toBe('Back');
+    expect(await LanguageStore.getUtime('', 'en')).toBe('1800000000');
     expect((await world.host.files.list('FlutterIntl')).map((entry) => entry.name)).toEqual(['8_en.json']);
+  });
+
+  it('sets an unreadable pack file aside and fetches the whole pack despite the stored time', async () => {
+    await LanguageManager.instance.incrementalUpdateLanguage('', 'en', undefined, { isChannelNotify: false });
+    const utime = await LanguageStore.getUtime('', 'en');
+    await world.host.files.write(FILE, new TextEncoder().encode('{"info":{"add_goods":"New go'));
+    world.restart();
+    await LanguageManager.instance.incrementalUpdateLanguage('', 'en', utime, { isChannelNotify: false });
+    const names = (await world.host.files.list('FlutterIntl')).map((entry) => entry.name).sort();
+    expect(names).toEqual(['8_en.json', expect.stringMatching(/^8_en\.json\.unreadable-\d+$/)]);
+    expect(JSON.parse((await world.text(FILE))!).info).toMatchObject({
+      add_goods: 'New goods',
+      public_save: 'Save',
+    });
+    expect(await LanguageStore.getUtime('', 'en')).toBe('1700000000');
+    world.restart();
+    expect((await LanguageOperation.instance.readMap('', 'en')).mapFile.add_goods).toBe('New goods');
   });
 
   it('refuses a reply with other values than texts, and changes nothing for a reply without texts', async () => {

@@ -1,5 +1,6 @@
 import { documents } from '../../platform/fs/documents';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
 import { readAssetPack } from './asset_packs';
 import { knownLanguageCode } from './language_codes';
@@ -32,11 +33,48 @@ export async function sendLanguageValue(message: LanguageMessage): Promise<boole
   return isJsonObject(answer) && answer.status === '1';
 }
 
+type PackFile =
+  { kind: 'texts'; texts: LanguagePack } | { kind: 'missing' } | { kind: 'empty' } | { kind: 'unreadable' };
+
+/** Reads a pack file: its texts, no file, a file without "info", or one that cannot be read as a pack. */
+async function readPackFile(path: string, name: string): Promise<PackFile> {
+  try {
+    const text = await documents().readText(path);
+    if (text === null) {
+      logger.d(`没有语言包文件${name}，使用内置语言包`);
+      return { kind: 'missing' };
+    }
+    const file: unknown = JSON.parse(text);
+    if (!isJsonObject(file)) throw new TypeError('not a JSON object');
+    if (file.info === null || file.info === undefined) {
+      logger.d(`语言包文件${name}没有内容，使用内置语言包`);
+      return { kind: 'empty' };
+    }
+    return { kind: 'texts', texts: packTexts(file.info, `the pack file ${name}`) };
+  } catch (error) {
+    logger.e(
+      `读取语言包文件${name}失败，使用内置语言包: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return { kind: 'unreadable' };
+  }
+}
+
+/** Forgets a pack's update time; a store that cannot be written leaves it, which the caller allows for. */
+async function clearUtime(appId: string, lang: string): Promise<void> {
+  try {
+    await LanguageStore.clearUtime(appId, lang);
+  } catch (error) {
+    logger.e(`清除语言包更新时间失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 /** The pack store: packs in memory by file name, their files under "FlutterIntl/", the built-in packs. */
 export class LanguageOperation {
   private static _instance: LanguageOperation | undefined;
   readonly map = new Map<string, LanguagePack>();
   private readonly loading = new Map<string, Promise<void>>();
+  /** Packs whose file could not give their texts; their next download asks for all texts. */
+  private readonly untrusted = new Set<string>();
 
   static get instance(): LanguageOperation {
     LanguageOperation._instance ??= new LanguageOperation();
@@ -70,24 +108,28 @@ export class LanguageOperation {
     return run;
   }
 
+  /**
+   * Whether the stored update time may be sent with the next download of this pack: not when its file
+   * was missing or unreadable when it was loaded, until a download has written it again.
+   */
+  hasTrustedFile(appId: string, lang: string): boolean {
+    return !this.untrusted.has(LanguageStore.getFileName(appId, lang));
+  }
+
   private async load(appId: string, lang: string, name: string): Promise<void> {
-    let source: Promise<LanguagePack>;
-    try {
-      const text = await documents().readText(await LanguageStore.getLangPath(appId, lang));
-      if (text === null) throw new Error('no pack file');
-      const file: unknown = JSON.parse(text);
-      if (!isJsonObject(file) || file.info === null || file.info === undefined) {
-        logger.d(`语言包文件${name}没有内容，使用内置语言包`);
-        source = this.prestoreAssetWriteMap(appId, lang);
-      } else {
-        logger.d(`语言包${name}从文件读取`);
-        source = Promise.resolve(packTexts(file.info, `the pack file ${name}`));
-      }
-    } catch (error) {
-      logger.d(`读取语言包文件${name}失败，使用内置语言包: ${(error as Error).message}`);
-      source = this.prestoreAssetWriteMap(appId, lang);
+    const path = await LanguageStore.getLangPath(appId, lang);
+    const file = await readPackFile(path, name);
+    if (file.kind === 'texts') {
+      logger.d(`语言包${name}从文件读取`);
+      this.untrusted.delete(name);
+      this.map.set(name, file.texts);
+      return;
     }
-    this.map.set(name, await source);
+    if (file.kind === 'unreadable') await keepAside(documents(), path);
+    // Without the texts the stored time would make the next download skip them: fetch the whole pack.
+    this.untrusted.add(name);
+    if (file.kind !== 'missing') await clearUtime(appId, lang);
+    this.map.set(name, await this.prestoreAssetWriteMap(appId, lang));
   }
 
   /** The texts of the built-in pack; none built in, or one that cannot be read, gives an empty pack. */
@@ -125,9 +167,14 @@ export class LanguageOperation {
       return sendLanguageValue({ ...stored, type: 'switch' });
     }
     const texts = packTexts(reply.info, 'the translation reply');
-    // The file name comes from our own codes: the reply's "lang" only picks one of them.
-    const code = knownLanguageCode(reply.lang) ?? knownLanguageCode(lang);
+    const code = knownLanguageCode(lang);
     if (!code) throw new RangeError(`"${lang}" is not a language code of the module`);
+    // Texts of another language would land in this language's file.
+    if (reply.lang !== code) {
+      throw new TypeError(
+        `the translation server sent the pack of ${JSON.stringify(reply.lang)} for "${code}"`,
+      );
+    }
     await this.prestoreLocalWriteMap(appId, code);
     const name = LanguageStore.getFileName(appId, code);
     const pack = this.map.get(name) ?? emptyPack();
@@ -137,6 +184,7 @@ export class LanguageOperation {
     const utime = textOrNull(reply.utime);
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };
     await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
+    this.untrusted.delete(name);
     // Only once the texts are on disk does the update time move on, so no change is ever skipped.
     if (utime !== null) await LanguageStore.setUtime(appId, code, utime);
     logger.d(`主动设置-${isCustomChange}-多语言成功`);

@@ -49,8 +49,19 @@ export class LanguageStore {
     }
   }
 
-  static getUtime(appId: string, lang: string): Promise<string | undefined> {
-    return LocalStorage.get(`Utime_${LanguageServer.getProjectId(appId)}_${checkedCode(lang)}`);
+  /** The stored update time of a pack; none when it cannot be read, so the whole pack is fetched. */
+  static async getUtime(appId: string, lang: string): Promise<string | undefined> {
+    const key = `Utime_${LanguageServer.getProjectId(appId)}_${checkedCode(lang)}`;
+    try {
+      return await LocalStorage.get(key);
+    } catch (error) {
+      logger.e(`读取${key}失败: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  static clearUtime(appId: string, lang: string): Promise<number> {
+    return LocalStorage.delete(`Utime_${LanguageServer.getProjectId(appId)}_${checkedCode(lang)}`);
   }
 
   static setUtime(appId: string, lang: string, utime: string): Promise<void> {
