@@ -20,7 +20,6 @@ export default defineConfig({
       input: {
         host: resolve(root, 'index.html'),
         module: resolve(root, 'module.html'),
-        bare: resolve(root, 'bench/bare.html'),
       },
     },
   },

@@ -2,7 +2,8 @@
 // the same way, and a warm page open against a bare React route change. Browser-side functions are
 // handed to Playwright and must not close over anything outside themselves.
 
-import { frameByUrl, median, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
 
 const SAMPLES = 11;
 const WARM_ROUTE = '/nativeDebugger';
@@ -101,22 +102,21 @@ async function bareColdStart(context, hostUrl, loadInFrame) {
 }
 
 /**
- * Both figures on their own browser context. `probes` are the paint-probe helpers of the bench
- * ({openOnStart, loadInFrame}).
+ * Both figures on their own browser context, as figures. `probes` are the paint-probe helpers of the
+ * bench ({openOnStart, loadInFrame}).
  */
 export async function measureAppShell(browser, hostUrl, probes) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     await context.addInitScript(installStartProbe);
-    // One unmeasured round, so the dev server has compiled and cached both pages.
+    // One unmeasured round, so both pages are in the browser's cache.
     await moduleColdStart(context, hostUrl, probes.openOnStart);
     await bareColdStart(context, hostUrl, probes.loadInFrame);
-    const cold = [];
-    const bareCold = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      cold.push(await moduleColdStart(context, hostUrl, probes.openOnStart));
-      bareCold.push(await bareColdStart(context, hostUrl, probes.loadInFrame));
-    }
+    const [cold, bareCold] = await alternate(
+      SAMPLES,
+      () => moduleColdStart(context, hostUrl, probes.openOnStart),
+      () => bareColdStart(context, hostUrl, probes.loadInFrame),
+    );
 
     const page = await context.newPage();
     await page.goto(hostUrl);
@@ -143,40 +143,35 @@ export async function measureAppShell(browser, hostUrl, probes) {
         ? frame
         : undefined;
     });
-    const warm = [];
-    const bareWarm = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      warm.push(await module.evaluate(warmOpen, { route: WARM_ROUTE }));
-      bareWarm.push(await bare.evaluate(bareRouteChange, { name: i % 2 ? 'a' : 'b' }));
-    }
+    const [warm, bareWarm] = await alternate(
+      SAMPLES,
+      () => module.evaluate(warmOpen, { route: WARM_ROUTE }),
+      (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
+    );
     await page.close();
 
-    const coldStart = {
-      ms: median(cold),
-      baselineMs: median(bareCold),
-      samples: { module: cold, bare: bareCold },
-    };
-    const warmPageOpen = {
-      ms: median(warm),
-      baselineMs: median(bareWarm),
-      samples: { module: warm, bare: bareWarm },
-    };
+    const coldStart = figure({
+      key: 'moduleColdStart',
+      title: 'module cold start to its start page (frame start to first paint)',
+      baselineTitle: 'a bare React page loaded in a frame of the same host',
+      unit: 'ms',
+      module: cold,
+      baseline: bareCold,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    });
+    const warmPageOpen = figure({
+      key: 'warmPageOpen',
+      title: `warm page open ("${WARM_ROUTE}", simHost.open to first paint)`,
+      baselineTitle: 'a bare React route change to a page of the same size',
+      unit: 'ms',
+      module: warm,
+      baseline: bareWarm,
+      maxRatio: 1.2,
+      goalText: '≤ 1.2',
+    });
     return { coldStart, warmPageOpen };
   } finally {
     await context.close();
   }
-}
-
-const ratio = (value) => (Number.isFinite(value) ? Number(value.toPrecision(3)).toString() : String(value));
-const ms = (value) => value.toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-
-export function appShellLines({ coldStart, warmPageOpen }) {
-  return [
-    `module cold start to its start page: ${ms(coldStart.ms)} ms (median of ${SAMPLES})`,
-    `  baseline, a bare React page loaded in a frame of the host: ${ms(coldStart.baselineMs)} ms`,
-    `  ratio ${ratio(coldStart.ms / coldStart.baselineMs)}`,
-    `warm page open ("${WARM_ROUTE}", simHost.open to first paint): ${ms(warmPageOpen.ms)} ms (median of ${SAMPLES})`,
-    `  baseline, a bare React route change to a page of the same size: ${ms(warmPageOpen.baselineMs)} ms`,
-    `  ratio ${ratio(warmPageOpen.ms / warmPageOpen.baselineMs)}`,
-  ];
 }

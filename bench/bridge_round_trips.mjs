@@ -15,40 +15,40 @@ export function installBareEcho(frameId) {
   });
 }
 
-/** In the module frame: sequential round trips through the module's own bridge for `ms`; per second. */
-export async function bridgeRoundTrips({ ms, warmUp, modulePath, routerChannel }) {
-  const { hostBridge } = await import(/* @vite-ignore */ modulePath);
+/** In the module frame: ms per round trip over `count` sequential calls through the module's own bridge. */
+export async function bridgeRoundTrip({ count, routerChannel }) {
+  const { hostBridge } = await window.__zqBench();
   const bridge = hostBridge();
-  if (!bridge.hasHandler(routerChannel)) {
-    throw new Error(`${modulePath} gave another bridge than the module's own`);
-  }
-  for (let i = 0; i < warmUp; i++) await bridge.invoke('zq.bench', 'echo', { i });
-  let count = 0;
+  if (!bridge.hasHandler(routerChannel))
+    throw new Error('the probe gave another bridge than the module’s own');
+  for (let i = 0; i < 20; i++) await bridge.invoke('zq.bench', 'echo', { i });
   const start = performance.now();
-  while (performance.now() - start < ms) {
-    await bridge.invoke('zq.bench', 'echo', { i: count });
-    count++;
+  for (let i = 0; i < count; i++) {
+    const answer = await bridge.invoke('zq.bench', 'echo', { i });
+    if (answer?.i !== i) throw new Error('the host echo answered another call');
   }
-  return (count * 1000) / (performance.now() - start);
+  return (performance.now() - start) / count;
 }
 
-/** In the module frame: sequential bare postMessage round trips to the host page for `ms`; per second. */
-export async function bareRoundTrips({ ms, warmUp }) {
-  let resolveNext;
-  window.addEventListener('message', (event) => {
-    if (event.source === window.parent && event.data?.benchPong !== undefined) resolveNext();
-  });
-  const ping = (i) =>
-    new Promise((resolve) => {
-      resolveNext = resolve;
-      window.parent.postMessage({ benchPing: { i } }, location.origin);
+/** In the module frame: ms per bare postMessage round trip to the host page over `count` sequential pings. */
+export async function bareRoundTrip({ count }) {
+  if (!window.__benchPing) {
+    let resolveNext = () => {};
+    window.addEventListener('message', (event) => {
+      if (event.source === window.parent && event.data?.benchPong !== undefined)
+        resolveNext(event.data.benchPong);
     });
-  for (let i = 0; i < warmUp; i++) await ping(i);
-  let count = 0;
-  const start = performance.now();
-  while (performance.now() - start < ms) {
-    await ping(count);
-    count++;
+    window.__benchPing = (i) =>
+      new Promise((resolve) => {
+        resolveNext = resolve;
+        window.parent.postMessage({ benchPing: { i } }, location.origin);
+      });
   }
-  return (count * 1000) / (performance.now() - start);
+  for (let i = 0; i < 20; i++) await window.__benchPing(i);
+  const start = performance.now();
+  for (let i = 0; i < count; i++) {
+    const answer = await window.__benchPing(i);
+    if (answer?.i !== i) throw new Error('the bare echo answered another ping');
+  }
+  return (performance.now() - start) / count;
 }

@@ -1,59 +1,69 @@
-// The response-cache figure: a cache hit against the same request sent to the stand-in, both through a
-// DioWrapper in the module frame. `measureCacheLookup(page, frame, standInUrl)` runs it from the bench.
+// The response-cache figure: a cache hit of a DioWrapper in the module frame against a bare fetch of the
+// same stand-in address from the same frame.
+import { alternate, figure } from './figure.mjs';
 
-/** In the module frame: mean milliseconds of a cache hit and of a request to the stand-in. */
-export async function cacheLookupTimes({ wrapperPath, baseUrl, rounds }) {
-  const { DioWrapper } = await import(/* @vite-ignore */ wrapperPath);
-  const dio = new DioWrapper();
+const PATH = '/__echo';
+const DATA = { page: 1, size: 20 };
+
+/** In the module frame: mean ms of `count` cache hits for the same request. */
+export async function cacheHit({ baseUrl, count, path, data }) {
+  const { DioWrapper } = await window.__zqBench();
+  window.__benchDio ??= new DioWrapper();
+  const dio = window.__benchDio;
   dio.baseUrl = baseUrl;
-  const path = '/__echo';
-  const args = { method: 'POST', data: { page: 1, size: 20 }, duration: 86_400_000 };
-  // Fills the row; the hits below are served from it.
-  await dio.cacheManager.getCache(dio.client, path, { ...args, forceRefresh: true });
+  const args = { method: 'POST', data, duration: 86_400_000 };
+  if (!window.__benchDioFilled) {
+    await dio.cacheManager.getCache(dio.client, path, { ...args, forceRefresh: true });
+    window.__benchDioFilled = true;
+  }
   const quiet = console.log;
   console.log = () => {};
   try {
     for (let i = 0; i < 5; i++) await dio.cacheManager.getCache(dio.client, path, args);
-    let start = performance.now();
-    for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    for (let i = 0; i < count; i++) {
       const answer = await dio.cacheManager.getCache(dio.client, path, args);
       if (answer.extra?.statusCode !== 209) throw new Error('the cache did not answer');
     }
-    const hit = (performance.now() - start) / rounds;
-    for (let i = 0; i < 5; i++) await dio.post(path, { data: args.data });
-    start = performance.now();
-    for (let i = 0; i < rounds; i++) await dio.post(path, { data: args.data });
-    const request = (performance.now() - start) / rounds;
-    return { hit, request };
+    return (performance.now() - start) / count;
   } finally {
     console.log = quiet;
   }
 }
 
-/** Runs the figure in the module frame of a ready simulated host; three runs, median of each. */
-export async function measureCacheLookup(frame, standInUrl, runs = 3, rounds = 100) {
-  const hits = [];
-  const requests = [];
-  for (let run = 0; run < runs; run++) {
-    const { hit, request } = await frame.evaluate(cacheLookupTimes, {
-      wrapperPath: '/src/zq_networking/dio_wrapper.ts',
-      baseUrl: `${standInUrl}/native`,
-      rounds,
+/** In the module frame: mean ms of `count` bare fetches of the same address with the same body. */
+export async function bareFetch({ baseUrl, count, path, data }) {
+  const send = async () => {
+    const answer = await fetch(`${baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(data),
     });
-    hits.push(hit);
-    requests.push(request);
-  }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const hit = median(hits);
-  const request = median(requests);
-  return {
-    hitMs: hit,
-    requestMs: request,
-    ratio: hit / request,
-    lines: [
-      `response cache hit: ${hit.toFixed(3)} ms (median of ${runs} runs of ${rounds})`,
-      `  baseline, the same request sent to the stand-in: ${request.toFixed(3)} ms`,
-      `  ratio ${Number((hit / request).toPrecision(3))}`,
-    ],
+    if (!answer.ok) throw new Error(`the stand-in answered ${answer.status}`);
+    await answer.text();
   };
+  for (let i = 0; i < 3; i++) await send();
+  const start = performance.now();
+  for (let i = 0; i < count; i++) await send();
+  return (performance.now() - start) / count;
+}
+
+/** Seven alternating rounds in the module frame of a ready simulated host. */
+export async function measureCacheLookup(frame, standInUrl, rounds = 7) {
+  const args = { baseUrl: `${standInUrl}/native`, path: PATH, data: DATA };
+  const [hits, fetches] = await alternate(
+    rounds,
+    () => frame.evaluate(cacheHit, { ...args, count: 200 }),
+    () => frame.evaluate(bareFetch, { ...args, count: 30 }),
+  );
+  return figure({
+    key: 'cacheHit',
+    title: 'response cache hit (DioWrapper)',
+    baselineTitle: 'a bare fetch of the same stand-in address',
+    unit: 'ms',
+    module: hits,
+    baseline: fetches,
+    maxRatio: 1 / 50,
+    goalText: '≤ 0.02 (50 × faster)',
+  });
 }

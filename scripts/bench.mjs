@@ -1,23 +1,28 @@
 #!/usr/bin/env node
-// `npm run bench`: serves the simulated host and the stand-in as `npm start` does (free ports), drives
-// Chromium, and prints each figure as a ratio against a baseline measured in the same run. The figures
-// also go to bench-output/. BENCH_TRACE=1 logs the pages' navigations and console.
+// `npm run bench`: builds the module for production as the end-to-end runner does, serves it and a
+// stand-in on free ports, drives Chromium, and prints each figure beside a baseline measured in the
+// same run (median of alternating rounds, the ratio, and whether its goal holds). The figures also go
+// to bench-output/. BENCH_TRACE=1 logs the pages' navigations and console.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { appShellLines, measureAppShell } from '../bench/app_shell.mjs';
-import { frameByUrl, median, waitFor } from '../bench/bench_helpers.mjs';
+import { measureAppShell } from '../bench/app_shell.mjs';
+import { benchInputs, moduleProbePlugin } from '../bench/bench_build.mjs';
+import { frameByUrl, waitFor } from '../bench/bench_helpers.mjs';
 import {
-  bareRoundTrips,
-  bridgeRoundTrips,
+  bareRoundTrip,
+  bridgeRoundTrip,
   installBareEcho,
   installHostEcho,
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
+import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
-import { ROOT, startDevServers } from './dev_servers.mjs';
+import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { startProductionServers } from './production_servers.mjs';
 
 const MODULE_FRAME_ID = 'zq-module-frame';
 const ROUTER_CHANNEL = 'zq.platform/router';
@@ -25,9 +30,9 @@ const PAINT_SELECTORS = {
   module: '.zq-page-container[data-route="/"]:not([hidden]) > *',
   bare: '[data-bench-page]',
 };
-const ROUND_TRIP_MS = 1500;
-const ROUND_TRIP_RUNS = 3;
-const PAINT_SAMPLES = 7;
+const ROUND_TRIP_ROUNDS = 7;
+const ROUND_TRIPS_PER_ROUND = 300;
+const PAINT_ROUNDS = 9;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--no-first-run',
@@ -47,31 +52,37 @@ async function openHostReady(context, hostUrl) {
   return page;
 }
 
-/** Round trips per second through the bridge and bare, alternating, median of each. */
+function moduleFrame(page) {
+  const frame = frameByUrl(page, '/module.html');
+  if (!frame) throw new Error('the simulated host has no module frame');
+  return frame;
+}
+
+/** ms per round trip through the module's bridge and per bare postMessage echo, alternating. */
 async function measureRoundTrips(context, hostUrl) {
   const page = await openHostReady(context, hostUrl);
   await page.evaluate(installHostEcho);
   await page.evaluate(installBareEcho, MODULE_FRAME_ID);
-  const frame = frameByUrl(page, '/module.html');
-  if (!frame) throw new Error('the simulated host has no module frame');
-  const bridge = [];
-  const bare = [];
-  for (let run = 0; run < ROUND_TRIP_RUNS; run++) {
-    bridge.push(
-      await frame.evaluate(bridgeRoundTrips, {
-        ms: ROUND_TRIP_MS,
-        warmUp: 20,
-        modulePath: '/src/platform/bridge/host_bridge.ts',
-        routerChannel: ROUTER_CHANNEL,
-      }),
-    );
-    bare.push(await frame.evaluate(bareRoundTrips, { ms: ROUND_TRIP_MS, warmUp: 20 }));
-  }
+  const frame = moduleFrame(page);
+  const [bridge, bare] = await alternate(
+    ROUND_TRIP_ROUNDS,
+    () => frame.evaluate(bridgeRoundTrip, { count: ROUND_TRIPS_PER_ROUND, routerChannel: ROUTER_CHANNEL }),
+    () => frame.evaluate(bareRoundTrip, { count: ROUND_TRIPS_PER_ROUND }),
+  );
   await page.close();
-  return { bridge: median(bridge), bare: median(bare) };
+  return figure({
+    key: 'bridgeRoundTrip',
+    title: 'bridge round trip (module → simulated host → module)',
+    baselineTitle: 'a bare postMessage echo between the same frames',
+    unit: 'ms',
+    module: bridge,
+    baseline: bare,
+    maxRatio: 1.3,
+    goalText: '≤ 1.3',
+  });
 }
 
-/** From simHost.open("/") on a just-started host to the module page's first paint, in ms. */
+/** From simHost.open("/") on a just-started simulated host to the module page's first paint, in ms. */
 async function moduleOpenToPaint(context, hostUrl) {
   const page = await context.newPage();
   await page.addInitScript(openOnStart, '/');
@@ -98,32 +109,24 @@ async function bareLoadToPaint(context, hostUrl) {
 }
 
 async function measureFirstPaint(context, hostUrl) {
-  // One unmeasured round first, so both pages are compiled by the dev server and cached.
+  // One unmeasured round first, so both pages are in the browser's cache.
   await moduleOpenToPaint(context, hostUrl);
   await bareLoadToPaint(context, hostUrl);
-  const module = [];
-  const bare = [];
-  for (let i = 0; i < PAINT_SAMPLES; i++) {
-    module.push(await moduleOpenToPaint(context, hostUrl));
-    bare.push(await bareLoadToPaint(context, hostUrl));
-  }
-  return { module: median(module), bare: median(bare), samples: { module, bare } };
-}
-
-/** Three significant digits, so a small ratio does not print as 0.00. */
-const ratio = (value) => (Number.isFinite(value) ? Number(value.toPrecision(3)).toString() : String(value));
-
-function report(roundTrips, paint) {
-  const n = (value, digits = 0) =>
-    value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
-  return [
-    `bridge round trips (module → simulated host → module): ${n(roundTrips.bridge)}/s`,
-    `  baseline, bare postMessage echo between the same frames: ${n(roundTrips.bare)}/s`,
-    `  ratio ${ratio(roundTrips.bridge / roundTrips.bare)}`,
-    `simHost.open("/") to the module page's first paint: ${n(paint.module, 1)} ms (median of ${PAINT_SAMPLES})`,
-    `  baseline, a bare React page loaded in a frame of the host: ${n(paint.bare, 1)} ms`,
-    `  ratio ${ratio(paint.module / paint.bare)}`,
-  ].join('\n');
+  const [module, bare] = await alternate(
+    PAINT_ROUNDS,
+    () => moduleOpenToPaint(context, hostUrl),
+    () => bareLoadToPaint(context, hostUrl),
+  );
+  return figure({
+    key: 'openToFirstPaint',
+    title: 'simHost.open("/") to the module page’s first paint',
+    baselineTitle: 'a bare React page loaded in a frame of the same host',
+    unit: 'ms',
+    module,
+    baseline: bare,
+    maxRatio: 1.5,
+    goalText: '≤ 1.5',
+  });
 }
 
 async function stage(name, run) {
@@ -134,61 +137,63 @@ async function stage(name, run) {
   }
 }
 
+async function inModuleFrame(context, hostUrl, measure) {
+  const page = await openHostReady(context, hostUrl);
+  try {
+    return await measure(moduleFrame(page));
+  } finally {
+    await page.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
-  const servers = await startDevServers({ port: 0, standInPort: 0, viteLogLevel: 'warn', watch: false });
+  console.log('bench: building for production…');
+  const servers = await startProductionServers({
+    outDir: 'bench-output/dist',
+    plugins: [moduleProbePlugin(ROOT)],
+    inputs: benchInputs(ROOT),
+  });
+  console.log(`bench: host ${servers.baseUrl}, stand-in ${servers.standIn.url}`);
   let browser;
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     await context.addInitScript(installPaintProbe, PAINT_SELECTORS);
-    const roundTrips = await stage('bridge round trips', () => measureRoundTrips(context, servers.hostUrl));
-    const paint = await stage('first paint', () => measureFirstPaint(context, servers.hostUrl));
-    const cache = await stage('response cache', async () => {
-      const page = await openHostReady(context, servers.hostUrl);
-      const frame = frameByUrl(page, '/module.html');
-      if (!frame) throw new Error('the simulated host has no module frame');
-      const figure = await measureCacheLookup(frame, servers.standIn.url);
-      await page.close();
-      return figure;
-    });
-    const language = await stage('language refresh', async () => {
-      const page = await openHostReady(context, servers.hostUrl);
-      const frame = frameByUrl(page, '/module.html');
-      if (!frame) throw new Error('the simulated host has no module frame');
-      const figure = await measureLanguageRefresh(frame, servers.standIn.url);
-      await page.close();
-      return figure;
-    });
+    const host = servers.hostUrl;
+    const startBytes = await stage('start bytes', () =>
+      measureStartBytes(context, host, servers.outDir, openOnStart),
+    );
     const shell = await stage('app shell', () =>
-      measureAppShell(browser, servers.hostUrl, { openOnStart, loadInFrame }),
+      measureAppShell(browser, host, { openOnStart, loadInFrame }),
     );
-    const text = [report(roundTrips, paint), ...cache.lines, ...language.lines, ...appShellLines(shell)].join(
-      '\n',
+    const paint = await stage('first paint', () => measureFirstPaint(context, host));
+    const roundTrips = await stage('bridge round trips', () => measureRoundTrips(context, host));
+    const cache = await stage('response cache', () =>
+      inModuleFrame(context, host, (frame) => measureCacheLookup(frame, servers.standIn.url)),
     );
+    const language = await stage('language refresh', () =>
+      inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
+    );
+    const figures = [shell.coldStart, paint, shell.warmPageOpen, roundTrips, cache, language];
+    const text = [
+      'production build, served by Vite preview; every figure beside its baseline from the same run',
+      ...figures.flatMap(figureLines),
+      ...startBytesLines(startBytes),
+    ].join('\n');
     console.log(text);
 
     const outDir = join(ROOT, 'bench-output');
     await mkdir(outDir, { recursive: true });
     const at = new Date().toISOString();
-    const figures = {
+    const json = {
       at,
-      bridgeRoundTrips: { perSecond: roundTrips.bridge, baselinePerSecond: roundTrips.bare },
-      openToFirstPaint: { ms: paint.module, baselineMs: paint.bare, samples: paint.samples },
-      cacheLookup: { hitMs: cache.hitMs, baselineRequestMs: cache.requestMs },
-      languageRefresh: { ms: language.refreshMs, baselineParseMs: language.parseMs },
-      moduleColdStart: shell.coldStart,
-      warmPageOpen: shell.warmPageOpen,
-      ratios: {
-        bridgeRoundTrips: roundTrips.bridge / roundTrips.bare,
-        openToFirstPaint: paint.module / paint.bare,
-        cacheLookup: cache.ratio,
-        languageRefresh: language.ratio,
-        moduleColdStart: shell.coldStart.ms / shell.coldStart.baselineMs,
-        warmPageOpen: shell.warmPageOpen.ms / shell.warmPageOpen.baselineMs,
-      },
+      build: 'production',
+      figures: Object.fromEntries(figures.map((f) => [f.key, f])),
+      ratios: Object.fromEntries(figures.map((f) => [f.key, f.ratio])),
+      startBytes,
     };
-    await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(json, null, 2)}\n`);
     await writeFile(join(outDir, 'bench.txt'), `${at}\n${text}\n`);
   } finally {
     await browser?.close();

@@ -1,0 +1,22 @@
+// The benchmark's build: the production build as the end-to-end runner makes it, plus the bench's own
+// pages and a hook in the module's entry that loads bench/module_probe.ts on demand.
+import { resolve } from 'node:path';
+
+/** The bench pages built beside the host and the module. */
+export const benchInputs = (root) => ({
+  bare: resolve(root, 'bench/bare.html'),
+  bareRoutes: resolve(root, 'bench/bare_routes.html'),
+});
+
+/** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */
+export function moduleProbePlugin(root) {
+  const entry = resolve(root, 'src/main.tsx');
+  const probe = resolve(root, 'bench/module_probe.ts');
+  return {
+    name: 'zq-bench-module-probe',
+    transform(code, id) {
+      if (id !== entry) return null;
+      return `${code}\nwindow.__zqBench = () => import(${JSON.stringify(probe)});\n`;
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// The module's own services for the benchmark's figures. The bench build loads this chunk on demand in
+// the module frame (window.__zqBench), so it shares the running module's singletons and adds nothing to
+// the start chunk.
+export { hostBridge } from '../src/platform/bridge/host_bridge';
+export { DioWrapper } from '../src/zq_networking/dio_wrapper';
+export { ZQLangPackage } from '../src/zq_utils/language/zq_lang_package';
+export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';
+export { LanguageOperation } from '../src/zq_utils/multi_language/language_operation';
+export { configureServiceSettings } from '../src/zq_utils/service_settings/service_settings';
