@@ -3,6 +3,7 @@ import { setDatabaseOpener } from '../../platform/sqlite/open_database';
 import { SqliteError } from '../../platform/sqlite/sqlite_error';
 import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
+import { LanguageOperation } from '../multi_language/language_operation';
 import { LanguageStore } from '../multi_language/language_store';
 import { createLanguageWorld, type LanguageWorld } from '../multi_language/language_test_support';
 import { Language } from './language';
@@ -30,18 +31,22 @@ describe('text lookup and language refresh', () => {
     expect(await Language.init()).toBe('en');
     expect(ZQLangPackage.value('add_goods')).toBe('New goods');
     expect(ZQLangPackage.language.publicSave).toBe('Save');
-    expect(ZQLangPackage.language.address).toBe('address');
-    expect(ZQLangPackage.value('address')).toBe('address');
+    // What the server lacks comes from the built-in pack.
+    expect(ZQLangPackage.language.address).toBe('Address');
+    expect(ZQLangPackage.value('address')).toBe('Address');
     // The module's own pack is loaded without telling the host.
     expect(world.sentToHost()).toHaveLength(0);
   });
 
-  it('fills texts missing from a Chinese pack with the built-in ones, and from a French pack with keys', async () => {
+  it('fills texts missing from a Chinese pack with the built-in ones, and from another pack with keys', async () => {
     await ZQLangPackage.instance.refreshLangSource('chs');
     expect(ZQLangPackage.language.addGoods).toBe('新建商品');
     await ZQLangPackage.instance.refreshLangSource('fr');
     expect(ZQLangPackage.language.addGoods).toBe('Nouvel article');
-    expect(ZQLangPackage.language.address).toBe('address');
+    // Hungarian has neither server texts nor a built-in pack.
+    await ZQLangPackage.instance.refreshLangSource('hu');
+    expect(ZQLangPackage.language.addGoods).toBe('add_goods');
+    expect(ZQLangPackage.value('address')).toBe('address');
   });
 
   it('starts without network on the stored pack', async () => {
@@ -90,6 +95,7 @@ describe('text lookup and language refresh', () => {
         isCustomChange: true,
       }),
     ).toBe(true);
-    expect(world.sentToHost()).toEqual([{ type: 'switch', lang: 'en', mapFile: {} }]);
+    const builtIn = await LanguageOperation.instance.prestoreAssetWriteMap(appId, 'en');
+    expect(world.sentToHost()).toEqual([{ type: 'switch', lang: 'en', mapFile: { ...builtIn } }]);
   });
 });

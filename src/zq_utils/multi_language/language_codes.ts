@@ -1,6 +1,9 @@
 /** The language codes of the module's packs; "hu" comes only from the device mapping. */
 export const LANGUAGE_CODES = ['chs', 'cht', 'en', 'fr', 'it', 'es', 'de', 'pt', 'tr', 'hu'] as const;
 
+/** The languages the app carries a built-in pack of. */
+export const ASSET_LANGUAGES = ['chs', 'cht', 'en'] as const;
+
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Stands for the device language; resolved to a real code before any pack is loaded. */

@@ -104,7 +104,8 @@ describe('language pack download and storage', () => {
     expect(
       await op.netWorkWriteMap('', 'en', { info: [] }, { isChannelNotify: true, isCustomChange: true }),
     ).toBe(true);
-    expect(world.sentToHost()).toEqual([{ type: 'switch', lang: 'en', mapFile: {} }]);
+    const builtIn = { ...(await op.prestoreAssetWriteMap('', 'en')) };
+    expect(world.sentToHost()).toEqual([{ type: 'switch', lang: 'en', mapFile: builtIn }]);
   });
 
   it('reads memory before the file and the file before the built-in pack', async () => {
@@ -120,9 +121,11 @@ describe('language pack download and storage', () => {
     );
     expect((await op.readMap('', 'en')).mapFile).toEqual({ add_goods: 'From file' });
     await world.host.files.write('FlutterIntl/8_fr.json', new TextEncoder().encode('{"err":0}'));
-    expect((await op.readMap('', 'fr')).mapFile).toEqual({});
+    expect((await op.readMap('', 'fr')).mapFile).toEqual({ ...(await op.prestoreAssetWriteMap('', 'fr')) });
     await world.host.files.write('FlutterIntl/8_de.json', new TextEncoder().encode('{broken'));
-    expect(await op.readMap('', 'de')).toEqual({ type: 'init', mapFile: {}, lang: 'de' });
+    const de = { ...(await op.prestoreAssetWriteMap('', 'de')) };
+    expect(await op.readMap('', 'de')).toEqual({ type: 'init', mapFile: de, lang: 'de' });
+    expect(await op.readMap('', 'hu')).toEqual({ type: 'init', mapFile: {}, lang: 'hu' });
   });
 
   it('asks again on a status other than 200, and gives up with an empty answer after three retries', async () => {
