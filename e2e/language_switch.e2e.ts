@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
-import { moduleFrame, openHost, startOpen } from './support/host_page';
+import { hostUrl, moduleFrame, openHost, startOpen } from './support/host_page';
 
 const browser = connectBrowser();
 
@@ -43,5 +43,25 @@ describe('language switch in the simulated host', () => {
     );
     expect(sent).toContainEqual(expect.objectContaining({ type: 'switch', lang: 'en' }));
     expect(sent.filter((args) => (args as { type?: string })?.type === 'switch')).toHaveLength(1);
+  });
+
+  it('shows French texts from the built-in pack on a first start without network', async () => {
+    const page = await browser.newPage();
+    // Only the app's own files load: every server the module calls is out of reach.
+    const own = new URL(hostUrl()).origin;
+    await page.route(
+      (url) => url.origin !== own,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await openHost(page);
+    await page.evaluate(() => window.simHost!.setUserData({ lang: 'fr' }));
+    void startOpen(page, '/__test/language');
+    const frame = moduleFrame(page);
+    await expect
+      .poll(() => frame.locator('[data-test="lang"]').textContent(), { timeout: 10_000 })
+      .toBe('fr');
+    expect(await frame.locator('[data-test="title"]').textContent()).toBe('Nouvel article');
+    expect(await frame.locator('[data-test="save"]').textContent()).toBe('Enregistrer');
+    await screenshot(page, 'language-offline-french');
   });
 });

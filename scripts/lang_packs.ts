@@ -8,8 +8,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defaultLanguage } from '../src/zq_single_page/utils/i18n/default_language';
 import { languageChsTable } from '../src/zq_utils/language/Api/language_chs_table';
-import { ASSET_LANGUAGES } from '../src/zq_utils/multi_language/language_codes';
 import { assetPackProblems, packTextKeys } from './lang_pack_rules';
+
+/** Every language a pack is kept for, finished or not. */
+const PACK_LANGUAGES = ['chs', 'cht', 'en', 'fr', 'it', 'es', 'de', 'pt', 'tr'];
 
 const folder = fileURLToPath(new URL('../src/zq_utils/multi_language/assets/intl/', import.meta.url));
 const packPath = (lang: string) => `${folder}${lang}.json`;
@@ -64,7 +66,7 @@ async function main(): Promise<void> {
     for (const key of missing.slice(0, count)) console.log(`${key}=${chineseText(key, shell)}`);
     return;
   }
-  for (const code of ASSET_LANGUAGES) {
+  for (const code of PACK_LANGUAGES) {
     const problems = existsSync(packPath(code)) ? assetPackProblems(readTexts(code)) : ['no pack'];
     console.log(`${code}: ${problems.length === 0 ? 'complete' : `${problems.length} problems`}`);
     if (command === 'check') for (const problem of problems.slice(0, 20)) console.log(`  ${problem}`);
