@@ -1,0 +1,143 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { argb } from '../../theme/color';
+import { du, fs } from '../../theme/units';
+import { AzSortUtil, type ISuspensionBean } from './az_common';
+import { IndexBar } from './index_bar';
+import type { IndexBarDetails } from './index_bar_details';
+import { SuspensionView } from './suspension_view';
+
+export interface ZqAzListViewProps<T extends ISuspensionBean> {
+  data: readonly T[];
+  /** The entry's whole item: its section header when it starts a section, then its row. */
+  itemBuilder: (entry: T, index: number) => ReactNode;
+  /** Scrolling look; the list always bounces at its ends as the platform does. */
+  physics?: unknown;
+  itemHeight: number;
+  suspensionHeight: number;
+  suspensionWidget?: ReactNode;
+  onSusTagChanged?: (tag: string) => void;
+  /** The bar lists only the tags present, which is always so here. */
+  isUseRealIndex?: boolean;
+}
+
+/**
+ * A long list grouped by letter with the section header pinned on top and a letter bar at the right
+ * edge. It fills the height its parent gives it and draws only the rows in view.
+ */
+export function ZqAzListView<T extends ISuspensionBean>({
+  data,
+  itemBuilder,
+  itemHeight,
+  suspensionHeight,
+  suspensionWidget,
+  onSusTagChanged,
+}: ZqAzListViewProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const entries = useMemo(() => {
+    const copy = [...data];
+    AzSortUtil.setShowSuspensionStatus(copy);
+    return copy;
+  }, [data]);
+  const tags = useMemo(() => AzSortUtil.getTagIndexList(entries), [entries]);
+  const sectionOffsets = useRef(new Map<string, number>());
+  const onSections = useCallback((m: Map<string, number>) => {
+    sectionOffsets.current = m;
+  }, []);
+  const [hint, setHint] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
+
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => itemHeight + (entries[i].isShowSuspension ? suspensionHeight : 0),
+    overscan: 6,
+  });
+
+  const onIndexBarTouch = (d: IndexBarDetails) => {
+    setHint({ shown: d.isTouchDown, text: d.tag });
+    const offset = sectionOffsets.current.get(d.tag);
+    const el = scroller.current;
+    if (offset === undefined || !el) return;
+    el.scrollTop = Math.min(Math.max(offset, 0), Math.max(el.scrollHeight - el.clientHeight, 0));
+  };
+
+  const content = (
+    <div
+      ref={scroller}
+      data-kit="az-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {itemBuilder(entries[item.index], item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <SuspensionView
+        data={entries}
+        contentWidget={content}
+        suspensionWidget={suspensionWidget}
+        controller={scroller}
+        suspensionHeight={suspensionHeight}
+        itemHeight={itemHeight}
+        onSusTagChanged={onSusTagChanged}
+        onSusSectionInited={onSections}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          right: du(10),
+          top: '50%',
+          transform: `translateY(-${(tags.length * 16) / 2}px)`,
+        }}
+      >
+        <IndexBar data={tags} onTouch={onIndexBarTouch} />
+      </div>
+      {hint.shown ? (
+        <div
+          data-kit="index-hint"
+          style={{
+            position: 'fixed',
+            left: '50%',
+            top: '50%',
+            width: du(80),
+            height: du(80),
+            transform: 'translate(-50%, -50%)',
+            borderRadius: du(4),
+            backgroundColor: argb(0x8a000000),
+            color: argb(0xffffffff),
+            fontSize: fs(32),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 10,
+          }}
+        >
+          {hint.text}
+        </div>
+      ) : null}
+    </div>
+  );
+}
