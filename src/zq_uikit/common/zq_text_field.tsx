@@ -1,12 +1,12 @@
 import { type ChangeEvent, useState } from 'react';
+import type { TextInputFormatter } from '../src/keyboard/text_input_formatter';
 import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
 import { argb } from '../theme/color';
 import type { EdgeInsets } from '../theme/edge_insets';
 import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { du } from '../theme/units';
 
-/** Shapes the text the user typed: old text and new text in, the text to keep out. */
-export type TextInputFormatter = (oldValue: string, newValue: string) => string;
+export type { TextInputFormatter };
 
 /** A field's text held by its owner: the current text and what to call when it changes. */
 export interface TextController {

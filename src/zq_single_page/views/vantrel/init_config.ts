@@ -5,6 +5,7 @@ import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { configureKitServices } from '../../../zq_uikit/services/kit_services';
+import { pageConfig } from '../../../zq_uikit/src/keyboard/page_config';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { Environment } from '../../../zq_utils/environment/environment';
 import { ZqCamera } from '../../../zq_utils/image/zq_camera';
@@ -43,13 +44,14 @@ function wireServices(): void {
   });
 }
 
-/** Number formats follow the device's language ("zh" when the device reports none). */
+/** Number formats and number entry follow the device's language ("zh" when the device reports none). */
 function followDeviceLanguage(): void {
   device()
     .facts()
     .then((facts) => {
       const language = facts.locale.split(/[-_]/)[0];
       if (language) NumberFormater.languageCode = language;
+      pageConfig.languageCode = facts.locale;
     })
     .catch((error: unknown) => logger.e(`读取设备语言失败: ${String(error)}`));
 }

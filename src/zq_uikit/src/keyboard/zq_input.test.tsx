@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from './text_editing_controller';
+import { ZqInput } from './zq_input';
+import { ZqInputType } from './zq_input_type';
+import { ZqTextInputFormatter } from './zq_text_input_formatter';
+
+function field(): HTMLInputElement {
+  return screen.getByRole('textbox') as HTMLInputElement;
+}
+
+describe('ZqInput', () => {
+  it('shows the clear icon only while focused and not empty; it empties the field and reports ""', () => {
+    const changed = vi.fn();
+    const controller = new TextEditingController('12');
+    render(<ZqInput controller={controller} textFieldDidChanged={changed} />);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    fireEvent.focus(field());
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(controller.text).toBe('');
+    expect(changed).toHaveBeenLastCalledWith('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('lets suffixOnTap replace the clear icon, and deleteIconShow hide it', () => {
+    const suffixOnTap = vi.fn();
+    const controller = new TextEditingController('ab');
+    const { rerender } = render(<ZqInput controller={controller} suffixOnTap={suffixOnTap} />);
+    fireEvent.focus(field());
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(suffixOnTap).toHaveBeenCalledOnce();
+    expect(controller.text).toBe('ab');
+    rerender(<ZqInput controller={controller} deleteIconShow={false} />);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it("runs the given formatters before the input type's own and reports the whole text", () => {
+    const changed = vi.fn();
+    render(
+      <ZqInput
+        keyboardType={ZqInputType.number}
+        inputFormatters={[ZqTextInputFormatter(/9/)]}
+        textFieldDidChanged={changed}
+      />,
+    );
+    fireEvent.change(field(), { target: { value: '1a2' } });
+    expect(field().value).toBe('12');
+    fireEvent.change(field(), { target: { value: '129' } });
+    expect(field().value).toBe('12');
+    expect(changed.mock.calls).toEqual([['12']]);
+  });
+
+  it('rewrites a number on focus loss and reports it, unless isFormat is false', () => {
+    const changed = vi.fn();
+    const { rerender } = render(
+      <ZqInput keyboardType={ZqInputType.decimal} decimalPrecision={2} textFieldDidChanged={changed} />,
+    );
+    fireEvent.focus(field());
+    fireEvent.change(field(), { target: { value: '3.456' } });
+    fireEvent.blur(field());
+    expect(field().value).toBe('3.46');
+    expect(changed).toHaveBeenLastCalledWith('3.46');
+
+    rerender(<ZqInput keyboardType={ZqInputType.decimal} isFormat={false} textFieldDidChanged={changed} />);
+    fireEvent.change(field(), { target: { value: '.5' } });
+    fireEvent.blur(field());
+    expect(field().value).toBe('.5');
+  });
+
+  it('leaves an input method composition alone and formats when it ends', () => {
+    const changed = vi.fn();
+    render(<ZqInput maxLength={3} textFieldDidChanged={changed} />);
+    const input = field();
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'zhong' } });
+    expect(input.value).toBe('zhong');
+    expect(changed).not.toHaveBeenCalled();
+    input.value = '中国人民';
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('中国人');
+    expect(changed.mock.calls).toEqual([['中国人']]);
+  });
+
+  it('cannot be focused when disabled', () => {
+    render(<ZqInput enable={false} />);
+    expect(field().disabled).toBe(true);
+  });
+
+  it('commits on the action key: onEditingComplete, then onSubmitted with the text', () => {
+    const calls: string[] = [];
+    render(
+      <ZqInput
+        defaultText="abc"
+        onEditingComplete={() => calls.push('complete')}
+        onSubmitted={(text) => calls.push(`submitted ${text}`)}
+      />,
+    );
+    act(() => field().focus());
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(calls).toEqual(['complete', 'submitted abc']);
+  });
+});

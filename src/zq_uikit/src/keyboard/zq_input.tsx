@@ -1,0 +1,375 @@
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { type TextStyle, textStyleCss } from '../../theme/text_style';
+import { du } from '../../theme/units';
+import { ClearIcon } from './clear_icon';
+import type { DigitLimits } from './digit_limits';
+import type { FocusNode } from './focus_node';
+import type { KeyboardConnection, TextInputAction } from './keyboard_connection';
+import { KeyboardRootContext } from './keyboard_root_context';
+import { pageConfig } from './page_config';
+import { deleteBackward, formatEdit, insertText, type TextEdit } from './text_edit';
+import { TextEditingController } from './text_editing_controller';
+import type { TextInputFormatter } from './text_input_formatter';
+import { useValueNotifier } from './use_value_notifier';
+import { ZqInputType } from './zq_input_type';
+import { ZqKeyboardManager } from './zq_keyboard_manager';
+import { ZqNumberFormat } from './zq_number_format';
+import { ZqTextInputType } from './zq_text_input_type';
+
+/** The hint of a field and how it looks. */
+export interface InputDecoration {
+  hintText?: string;
+  hintStyle?: TextStyle;
+}
+
+export interface ZqInputProps {
+  controller?: TextEditingController;
+  /** The starting text when no controller is given. */
+  defaultText?: string;
+  focusNode?: FocusNode;
+  /** The field's name for assistive technology. */
+  label?: string;
+  /** Width and height in design units; the parent's width and the text's height when absent. */
+  width?: number;
+  height?: number;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  placeholder?: string;
+  keyboardType?: ZqInputType;
+  /** Run before the keyboard type's own filters. */
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  maxLines?: number;
+  backGroundColor?: string;
+  textStyle?: TextStyle;
+  textAlian?: 'left' | 'right' | 'center';
+  decoration?: InputDecoration;
+  textDecoration?: InputDecoration;
+  enable?: boolean;
+  prefix?: ReactNode;
+  autofocus?: boolean;
+  decimalPrecision?: number;
+  /** Rewrites a number kind's text with `ZqNumberFormat.beforeUpdate` when the field loses the focus. */
+  isFormat?: boolean;
+  isFocusAllSelect?: boolean;
+  deleteIconShow?: boolean;
+  isDeleteRight?: boolean;
+  /** Replaces what a tap on the clear icon does. */
+  suffixOnTap?: () => void;
+  onTap?: () => void;
+  /** The whole text after every change by the user. */
+  textFieldDidChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  onSubmitted?: (text: string) => void;
+  textInputAction?: TextInputAction;
+}
+
+const HINT_STYLE_ID = 'zq-input-hint-style';
+
+/** The placeholder's colour comes from a CSS variable, since inline styles cannot reach it. */
+function installHintStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(HINT_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = HINT_STYLE_ID;
+  style.textContent =
+    '[data-kit="zq-input"] .zq-input-text::placeholder{color:var(--zq-input-hint,#b0b3b8);opacity:1}';
+  document.head.appendChild(style);
+}
+
+function lengthLimit(max: number): TextInputFormatter {
+  return (_oldValue, newValue) => Array.from(newValue).slice(0, max).join('');
+}
+
+function numberParam(params: Readonly<Record<string, unknown>>, key: string): number | undefined {
+  const value = params[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The registered limits, narrowed by the field's own keyboard parameters. */
+function limitsOf(type: ZqInputType, registered: DigitLimits): DigitLimits {
+  if (!(type.inputType instanceof ZqTextInputType)) return registered;
+  const { params } = type.inputType;
+  return {
+    wholeDigits: numberParam(params, 'wholeDigits') ?? registered.wholeDigits,
+    fractionDigits: numberParam(params, 'fractionDigits') ?? registered.fractionDigits,
+  };
+}
+
+/** The system keyboard of a field whose in-app keyboard is not registered. */
+function fallbackInputMode(type: ZqInputType): 'text' | 'numeric' | 'decimal' {
+  if (type.inputType instanceof ZqTextInputType) return type.inputType.decimal ? 'decimal' : 'numeric';
+  return type.inputMode === 'none' ? 'text' : type.inputMode;
+}
+
+/**
+ * The kit's text field. Typing, the in-app keyboards and pasting all run the field's formatters (the
+ * given ones, then the keyboard type's); a rewrite puts the caret at the end. An input method's
+ * composition is left alone until it ends.
+ */
+export function ZqInput(props: ZqInputProps) {
+  const {
+    controller: given,
+    defaultText,
+    focusNode,
+    label,
+    width,
+    height,
+    margin,
+    padding,
+    placeholder,
+    keyboardType = ZqInputType.text,
+    maxLines = 1,
+    backGroundColor = 'transparent',
+    textStyle = { color: '#333333', fontSize: 15 },
+    textAlian = 'left',
+    decoration,
+    textDecoration,
+    enable = true,
+    prefix,
+    autofocus = false,
+    deleteIconShow = true,
+    isDeleteRight = true,
+    textInputAction,
+  } = props;
+  const [own] = useState(() => new TextEditingController(defaultText ?? ''));
+  const controller = given ?? own;
+  const text = useValueNotifier(controller);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [focused, setFocused] = useState(false);
+  const composingFrom = useRef<string | null>(null);
+  const pendingCaret = useRef<number | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const root = useContext(KeyboardRootContext) ?? ZqKeyboardManager.keyboardDeleagete ?? null;
+  const keyboardName = keyboardType.inAppKeyboard;
+  const registration = keyboardName ? ZqKeyboardManager.registration(keyboardName) : undefined;
+  const inApp = keyboardName !== null && registration !== undefined && root !== null;
+
+  useEffect(installHintStyle, []);
+
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    const element = field.current;
+    pendingCaret.current = null;
+    if (caret === null || !element || element.ownerDocument.activeElement !== element) return;
+    element.setSelectionRange(caret, caret);
+  });
+
+  useEffect(() => {
+    focusNode?.attach(field.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  const formatters = (): TextInputFormatter[] => {
+    const { inputFormatters = [], maxLength } = latest.current;
+    const own = pageConfig.getFormatters(latest.current.keyboardType ?? ZqInputType.text);
+    return [...inputFormatters, ...own, ...(maxLength === undefined ? [] : [lengthLimit(maxLength)])];
+  };
+
+  const commit = (edit: TextEdit) => {
+    const changed = edit.text !== controller.text;
+    pendingCaret.current = edit.caret;
+    controller.text = edit.text;
+    if (changed) latest.current.textFieldDidChanged?.(edit.text);
+  };
+
+  const performAction = (action: TextInputAction) => {
+    const { onEditingComplete, onSubmitted } = latest.current;
+    if (action === 'newline') return;
+    if (onEditingComplete) onEditingComplete();
+    else field.current?.blur();
+    onSubmitted?.(controller.text);
+  };
+
+  const actions = useRef({ commit, formatters, performAction });
+  actions.current = { commit, formatters, performAction };
+
+  const connection = useMemo<KeyboardConnection>(
+    () => ({
+      insert: (typed, accept) => {
+        const element = field.current;
+        const current = controller.text;
+        const start = element?.selectionStart ?? current.length;
+        const end = element?.selectionEnd ?? start;
+        const edit = insertText(current, start, end, typed);
+        if (accept && !accept(edit.text)) return;
+        actions.current.commit(formatEdit(actions.current.formatters(), current, edit));
+      },
+      deleteBackward: () => {
+        const element = field.current;
+        const current = controller.text;
+        const start = element?.selectionStart ?? current.length;
+        const edit = deleteBackward(current, start, element?.selectionEnd ?? start);
+        actions.current.commit(formatEdit(actions.current.formatters(), current, edit));
+      },
+      clear: () => actions.current.commit({ text: '', caret: 0 }),
+      performAction: (action) => actions.current.performAction(action),
+      element: () => field.current,
+    }),
+    [controller],
+  );
+
+  const openKeyboard = () => {
+    if (!inApp || !keyboardName || !registration) return;
+    root.open(keyboardName, registration, connection, limitsOf(keyboardType, registration.limits));
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const value = event.target.value;
+    const native = event.nativeEvent as InputEvent;
+    if (composingFrom.current !== null || native.isComposing) {
+      controller.text = value;
+      return;
+    }
+    const caret = event.target.selectionStart ?? value.length;
+    commit(formatEdit(formatters(), controller.text, { text: value, caret }));
+  };
+
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const before = composingFrom.current ?? controller.text;
+    composingFrom.current = null;
+    const value = event.currentTarget.value;
+    const edit = formatEdit(formatters(), before, {
+      text: value,
+      caret: event.currentTarget.selectionStart ?? value.length,
+    });
+    pendingCaret.current = edit.caret;
+    controller.text = edit.text;
+    if (edit.text !== before) latest.current.textFieldDidChanged?.(edit.text);
+  };
+
+  const onFocus = () => {
+    setFocused(true);
+    focusNode?.setFocused(true);
+    if (latest.current.isFocusAllSelect) {
+      const element = field.current;
+      requestAnimationFrame(() => element?.select());
+    }
+    openKeyboard();
+  };
+
+  const onBlur = () => {
+    setFocused(false);
+    focusNode?.setFocused(false);
+    composingFrom.current = null;
+    if (inApp) root.detach(connection);
+    const { isFormat = true, decimalPrecision = 2, textFieldDidChanged } = latest.current;
+    const type = latest.current.keyboardType ?? ZqInputType.text;
+    if (!isFormat || !type.isNumber) return;
+    const formatted = ZqNumberFormat.beforeUpdate(type, controller.text, { decimalPrecision });
+    controller.text = formatted;
+    textFieldDidChanged?.(formatted);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || maxLines > 1 || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    performAction(textInputAction ?? 'done');
+  };
+
+  const onClick = () => {
+    latest.current.onTap?.();
+    if (inApp && root && !root.isShown(connection)) openKeyboard();
+  };
+
+  const clearShown = deleteIconShow && enable && focused && text !== '';
+  const clear = clearShown ? (
+    <button
+      type="button"
+      data-kit="zq-input-clear"
+      aria-label="清除"
+      tabIndex={-1}
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => {
+        const { suffixOnTap } = latest.current;
+        if (suffixOnTap) suffixOnTap();
+        else commit({ text: '', caret: 0 });
+      }}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        padding: du(6),
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <ClearIcon />
+    </button>
+  ) : null;
+
+  const hint = { ...decoration, ...textDecoration };
+  const shared = {
+    ref: field,
+    className: 'zq-input-text',
+    value: text,
+    placeholder: hint.hintText ?? placeholder,
+    'aria-label': label,
+    disabled: !enable,
+    autoFocus: autofocus,
+    inputMode: inApp ? ('none' as const) : fallbackInputMode(keyboardType),
+    enterKeyHint:
+      textInputAction === 'newline' || textInputAction === undefined ? undefined : textInputAction,
+    onChange,
+    onCompositionStart: () => {
+      composingFrom.current = controller.text;
+    },
+    onCompositionEnd,
+    onFocus,
+    onBlur,
+    onKeyDown,
+    onClick,
+    style: {
+      ...textStyleCss(textStyle),
+      textAlign: textAlian,
+      flex: '1 1 auto',
+      minWidth: 0,
+      alignSelf: 'stretch',
+      padding: `0 ${du(4)}`,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      resize: 'none' as const,
+      minHeight: du(24),
+    },
+  };
+  return (
+    <div
+      data-kit="zq-input"
+      data-focused={focused || undefined}
+      style={
+        {
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          width: width === undefined ? '100%' : du(width),
+          height: height === undefined ? undefined : du(height),
+          margin: EdgeInsets.css(margin),
+          padding: EdgeInsets.css(padding),
+          backgroundColor: backGroundColor,
+          opacity: enable ? 1 : 0.6,
+          '--zq-input-hint': hint.hintStyle?.color,
+        } as CSSProperties
+      }
+    >
+      {isDeleteRight ? null : clear}
+      {prefix}
+      {maxLines > 1 ? <textarea {...shared} rows={maxLines} /> : <input type="text" {...shared} />}
+      {isDeleteRight ? clear : null}
+    </div>
+  );
+}

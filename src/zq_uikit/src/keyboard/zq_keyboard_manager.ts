@@ -1,0 +1,62 @@
+import type { TextInputAction } from './keyboard_connection';
+import type { KeyboardDeleagete } from './keyboard_deleagete';
+import type { KeyboardRegistration } from './keyboard_registration';
+import type { KeyboardToolBarConfig } from './keyboard_tool_bar_config';
+import { ValueNotifier } from './value_notifier';
+
+const registrations = new Map<string, KeyboardRegistration>();
+const roots: KeyboardDeleagete[] = [];
+const toolBar = new ValueNotifier<KeyboardToolBarConfig | null>(null);
+const keyboardHeightNotifier = new ValueNotifier<number | null>(null);
+
+toolBar.addListener(() => ZqKeyboardManager.keyboardDeleagete?.updateHeight());
+
+/** The in-app keyboards: which are registered, which root shows them, and what pages hear of them. */
+export const ZqKeyboardManager = {
+  /** The height of the shown in-app keyboard and its tool bar, in design units; null while none shows. */
+  keyboardHeightNotifier,
+  /** The "+" (add) key of the stock keyboards. */
+  isAddStateNotifier: new ValueNotifier<boolean>(false),
+  /** The bar above the keys. */
+  toolBar,
+
+  /** The delegate of the latest keyboard root that started; absent before one starts. */
+  get keyboardDeleagete(): KeyboardDeleagete | undefined {
+    return roots.at(-1);
+  },
+
+  /** Registers a keyboard under a name; registering again replaces it. */
+  register(name: string, registration: KeyboardRegistration): void {
+    registrations.set(name, registration);
+  },
+
+  registration(name: string): KeyboardRegistration | undefined {
+    return registrations.get(name);
+  },
+
+  /** The bar every in-app keyboard shows from now on; null removes it. The last call wins. */
+  setToolBar(config: KeyboardToolBarConfig | null): void {
+    toolBar.value = config;
+  },
+
+  /** Closes the in-app keyboard with its closing slide. */
+  hideKeyboard(): void {
+    ZqKeyboardManager.keyboardDeleagete?.close();
+    keyboardHeightNotifier.value = null;
+  },
+
+  /** Sends "done" to the field being typed into, whatever action is passed, as the system keyboard's action key would. */
+  sendPerformAction(_action?: TextInputAction): void {
+    ZqKeyboardManager.keyboardDeleagete?.sendPerformAction('done');
+  },
+
+  /** A keyboard root starts; the returned function stops it. */
+  startRoot(delegate: KeyboardDeleagete): () => void {
+    roots.push(delegate);
+    return () => {
+      const at = roots.lastIndexOf(delegate);
+      if (at >= 0) roots.splice(at, 1);
+      delegate.dispose();
+    };
+  },
+};
