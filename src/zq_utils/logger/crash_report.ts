@@ -11,6 +11,8 @@ export const DEFAULT_RELEASE = '0.0.1';
 export const DEFAULT_ENVIRONMENT = 'product';
 /** Key of the tag that carries the host's project id. */
 export const PROJECT_ID_TAG = 'projectId';
+/** User-data entries a report never carries: the session values and personal data. */
+const NOT_REPORTED: ReadonlySet<string> = new Set(['token', 'masksToken', 'phone']);
 
 export interface CaptureOptions {
   exception: unknown;
@@ -69,7 +71,7 @@ export async function captureCrash(options: CaptureOptions): Promise<string | un
     // No user data: an empty record.
   }
   for (const [key, value] of Object.entries(user.toJson())) {
-    if (key === 'token' || key === 'masksToken' || isSecretName(key)) continue;
+    if (NOT_REPORTED.has(key) || isSecretName(key)) continue;
     extra[key] = maskSecrets(value);
   }
   if (options.appVersion) extra.version = options.appVersion;

@@ -23,6 +23,7 @@ describe('ZqFile', () => {
       token: 'TOKEN-SECRET',
       masksToken: 'MASK-SECRET',
       nimbraAccessToken: 'OTHER-SECRET',
+      phone: '13800138000',
       userId: 7,
       deviceInfo: { model: 'x', sessionKey: 'NESTED-SECRET' },
     }));
@@ -70,6 +71,7 @@ describe('ZqFile', () => {
       'NESTED-SECRET',
       'token',
       'masksToken',
+      '13800138000',
     ]) {
       expect(content).not.toContain(secret);
     }

@@ -12,7 +12,7 @@ export const MAX_PENDING_LENGTH = 512 * 1024;
 
 /**
  * The user-data entries that the day-file header may show. Anything else the host sends (tokens,
- * "masksToken", whatever secret it adds later) never reaches the file.
+ * "masksToken", the phone number, whatever secret it adds later) never reaches the file.
  */
 export const HEADER_USER_DATA_KEYS: ReadonlySet<string> = new Set([
   'appVersion',
@@ -32,7 +32,6 @@ export const HEADER_USER_DATA_KEYS: ReadonlySet<string> = new Set([
   'isAdmin',
   'appBarHeight',
   'tabBarHeight',
-  'phone',
 ]);
 
 /** Characters a device serial may bring into a file name; anything else becomes "_". */

@@ -59,6 +59,7 @@ describe('ZqSentry', () => {
       appVersion: '3.2.1',
       token: 'TOKEN-SECRET',
       masksToken: 'MASK-SECRET',
+      phone: '13800138000',
       userId: 7,
     }));
     await host.files.write(
@@ -79,7 +80,7 @@ describe('ZqSentry', () => {
     vi.restoreAllMocks();
   });
 
-  it('reports a render error once at error level, with context but without tokens', async () => {
+  it('reports a render error once at error level, with context but without tokens or phone', async () => {
     const day = new Date();
     const name = `log/s_${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}.log`;
     await host.files.write(name, new TextEncoder().encode(`${'x'.repeat(3000)}TAIL`));
@@ -111,6 +112,7 @@ describe('ZqSentry', () => {
     const text = JSON.stringify(event);
     expect(text).not.toContain('TOKEN-SECRET');
     expect(text).not.toContain('MASK-SECRET');
+    expect(text).not.toContain('13800138000');
     expect(Object.keys(event!.extra)).not.toContain('token');
     expect(Object.keys(event!.extra)).not.toContain('masksToken');
   });

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { PLACEHOLDER_SERVICE_SETTINGS, resolveServiceSettings } from './service_settings';
 
 describe('service settings', () => {
-  it('keeps the placeholders and the crash-report keys of the DSN by default', () => {
+  it('keeps the placeholders by default, with only the public key in the crash-report DSN', () => {
     expect(resolveServiceSettings({}, null)).toEqual(PLACEHOLDER_SERVICE_SETTINGS);
     expect(PLACEHOLDER_SERVICE_SETTINGS.crashReportDsn).toMatch(
-      /^https:\/\/5d0c2e7a9b41f8c63e2a07d5b9c1f468:c47e09b2d6a15f38e0b7c4d29a6f1e53@[^/]+\/16$/,
+      /^https:\/\/5d0c2e7a9b41f8c63e2a07d5b9c1f468@[^/:]+\/16$/,
     );
   });
 
@@ -17,9 +17,7 @@ describe('service settings', () => {
     expect(settings).toMatchObject({
       translationNimbra: 'http://127.0.0.1:8790/translation',
       eventLog: 'http://127.0.0.1:8790/eventlog/prod/nimbra/j',
-      crashReportDsn: expect.stringMatching(
-        /^http:\/\/[0-9a-f]{32}:[0-9a-f]{32}@127\.0\.0\.1:8790\/crash\/16$/,
-      ),
+      crashReportDsn: expect.stringMatching(/^http:\/\/[0-9a-f]{32}@127\.0\.0\.1:8790\/crash\/16$/),
       pictureFallback: 'http://127.0.0.1:8790/storage/pictures',
       logBucket: 'https://logs.example',
     });

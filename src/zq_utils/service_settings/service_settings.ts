@@ -16,7 +16,7 @@ export interface ServiceSettings {
   translationKorvi: string;
   /** Base URL of the event-log service; its path is "/prod/nimbra/j". */
   eventLog: string;
-  /** DSN of the crash-report service: https://<public key>:<secret key>@<host>/16. */
+  /** DSN of the crash-report service: https://<public key>@<host>/16 (sending needs no secret key). */
   crashReportDsn: string;
   /** Storage address of the log bucket, where log files are posted. */
   logBucket: string;
@@ -26,14 +26,13 @@ export interface ServiceSettings {
 
 export const EVENT_LOG_PATH = '/prod/nimbra/j';
 const CRASH_PUBLIC_KEY = '5d0c2e7a9b41f8c63e2a07d5b9c1f468';
-const CRASH_SECRET_KEY = 'c47e09b2d6a15f38e0b7c4d29a6f1e53';
 const CRASH_PROJECT = '16';
 
 export const PLACEHOLDER_SERVICE_SETTINGS: Readonly<ServiceSettings> = {
   translationNimbra: 'https://translate.zaquen.example',
   translationKorvi: 'https://translate.korvi.example',
   eventLog: `https://gateway.zaquen.example${EVENT_LOG_PATH}`,
-  crashReportDsn: `https://${CRASH_PUBLIC_KEY}:${CRASH_SECRET_KEY}@crash.zaquen.example/${CRASH_PROJECT}`,
+  crashReportDsn: `https://${CRASH_PUBLIC_KEY}@crash.zaquen.example/${CRASH_PROJECT}`,
   logBucket: 'https://zq-logs.oss.example',
   pictureFallback: 'https://zq-pictures.oss.example',
 };
@@ -55,7 +54,7 @@ export function standInServiceSettings(origin: string): ServiceSettings {
     translationNimbra: `${base}/translation`,
     translationKorvi: `${base}/translation`,
     eventLog: `${base}/eventlog${EVENT_LOG_PATH}`,
-    crashReportDsn: `${url.protocol}//${CRASH_PUBLIC_KEY}:${CRASH_SECRET_KEY}@${url.host}/crash/${CRASH_PROJECT}`,
+    crashReportDsn: `${url.protocol}//${CRASH_PUBLIC_KEY}@${url.host}/crash/${CRASH_PROJECT}`,
     logBucket: `${base}/storage/logs`,
     pictureFallback: `${base}/storage/pictures`,
   };
