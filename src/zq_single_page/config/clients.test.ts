@@ -190,6 +190,28 @@ describe('what each family sends', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each(['nimbra', 'databox', 'java'] as const)(
+    '%s postFromCache: after another login the new account never gets the stored reply of the old one',
+    async (family) => {
+      const http = Http.instance;
+      const client =
+        family === 'nimbra' ? http.nimbraDio : family === 'databox' ? http.dataBoxDio : http.javaDio;
+      // The caller's own "key" stays in the body whoever is logged in.
+      const args = { data: { page: family, key: 'caller-key' }, duration: 60_000 };
+      const cached = '缓存中获取数据';
+      expect((await client.postFromCache(ECHO_PATH, args)).statusText).not.toBe(cached);
+      host.answer(SYSTEM, 'userData', () => ({ ...USER, token: 'next-token', masksToken: 'next-masked' }));
+      await Environment.getUserData();
+      const next = await client.postFromCache<{ data: Echo }>(ECHO_PATH, args);
+      expect(next.statusText).not.toBe(cached);
+      expect(next.data.data.headers.authorization).toBe('next-masked');
+      expect(sent).toHaveLength(2);
+      const again = await client.postFromCache<{ data: Echo }>(ECHO_PATH, args);
+      expect(again.statusText).toBe(cached);
+      expect(again.data.data.headers.authorization).toBe('next-masked');
+    },
+  );
+
   it('nimbra: the classic parameters under the form body (its own "key" wins) and the gateway headers over all', async () => {
     const { data } = await send('nimbra', {
       data: { key: 'K', page: '2' },

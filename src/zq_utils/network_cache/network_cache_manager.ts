@@ -5,6 +5,7 @@ import type { HttpResponse, Options, ProgressCallback, RequestOptions } from '..
 import { requestConfig } from '../../zq_networking/options';
 import { BroadcastStream } from './broadcast_stream';
 import { bodyText } from './dart_text';
+import { hostSessionIdentity, type SessionIdentity } from './session_identity';
 import { CacheObject } from './src/cache_object';
 import { CacheStore } from './src/cache_store';
 
@@ -107,13 +108,21 @@ export class NetWorkCacheManager {
   readonly maxAgeCacheObject: number;
   readonly maxNrOfCacheObjects: number;
   readonly cacheStore: CacheStore;
+  /** The session the answers of a request belong to; another session never gets them. */
+  readonly sessionIdentity: SessionIdentity;
 
   constructor(
-    init: { maxAgeCacheObject?: number; maxNrOfCacheObjects?: number; opener?: DatabaseOpener } = {},
+    init: {
+      maxAgeCacheObject?: number;
+      maxNrOfCacheObjects?: number;
+      opener?: DatabaseOpener;
+      sessionIdentity?: SessionIdentity;
+    } = {},
   ) {
     this.maxAgeCacheObject = init.maxAgeCacheObject ?? 30 * DAY_MS;
     this.maxNrOfCacheObjects = init.maxNrOfCacheObjects ?? 200;
     this.cacheStore = new CacheStore(this.maxNrOfCacheObjects, this.maxAgeCacheObject, init.opener);
+    this.sessionIdentity = init.sessionIdentity ?? hostSessionIdentity;
   }
 
   /** The stored answer while it is valid (no request goes out), else the network's, which is then stored. */
@@ -122,10 +131,19 @@ export class NetWorkCacheManager {
     path: string,
     args: CacheRequestArgs = {},
   ): Promise<HttpResponse<T>> {
+    return this.getCacheAs<T>(client, path, args, await this.sessionIdentity());
+  }
+
+  private async getCacheAs<T>(
+    client: AxiosInstance,
+    path: string,
+    args: CacheRequestArgs,
+    session: string,
+  ): Promise<HttpResponse<T>> {
     const options = this.checkOptions(args.method ?? 'GET', args.options);
     const merged = this.mergeOptions(options, path, args.data, args.queryParameters, client);
     if (!args.forceRefresh) {
-      const info = await this.cacheStore.getData(this.setETag(merged));
+      const info = await this.cacheStore.getData(this.setETag(merged, session));
       if (info) {
         const expired = info.validTill !== undefined && info.validTill.getTime() < Date.now();
         if (!expired) {
@@ -139,7 +157,7 @@ export class NetWorkCacheManager {
         }
       }
     }
-    return this.getInfo<T>(client, path, { ...args, options });
+    return this.getInfo<T>(client, path, { ...args, options }, session);
   }
 
   /**
@@ -156,14 +174,17 @@ export class NetWorkCacheManager {
     const read = { ...args, method: 'GET', data: undefined, forceRefresh: false, duration };
     void (async () => {
       try {
-        const first = await this.getCache<T>(client, path, read);
+        const session = await this.sessionIdentity();
+        const first = await this.getCacheAs<T>(client, path, read, session);
         stream.add(first);
         if (first.extra?.statusCode === CACHED_STATUS_CODE) {
           const kept = checkData(first.data);
-          const fresh = await this.getInfo<T>(client, path, {
-            ...read,
-            options: this.checkOptions('GET', args.options),
-          });
+          const fresh = await this.getInfo<T>(
+            client,
+            path,
+            { ...read, options: this.checkOptions('GET', args.options) },
+            session,
+          );
           if (checkData(fresh.data) !== kept) stream.add(fresh);
         }
       } catch (error) {
@@ -216,9 +237,9 @@ export class NetWorkCacheManager {
 
   /**
    * The cache key: MD5 of base URL and path, body text, query, headers (without the per-send ones),
-   * content type, response type and extra. The method is not part of it.
+   * content type, response type, extra and the session. The method is not part of it.
    */
-  setETag(merged: MergedOptions): string {
+  setETag(merged: MergedOptions, session = ''): string {
     const headers: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(merged.headers)) {
       if (!PER_SEND_HEADERS.has(name.toLowerCase())) headers[name] = value;
@@ -231,7 +252,8 @@ export class NetWorkCacheManager {
       JSON.stringify(headers) +
       merged.contentType +
       merged.responseType +
-      JSON.stringify(merged.extra);
+      JSON.stringify(merged.extra) +
+      session;
     const key = SparkMD5.hash(text);
     console.log(key);
     return key;
@@ -242,6 +264,7 @@ export class NetWorkCacheManager {
     client: AxiosInstance,
     path: string,
     args: CacheRequestArgs,
+    session: string,
   ): Promise<HttpResponse<T>> {
     const options = args.options ?? {};
     const response = await client.request<T>(
@@ -257,7 +280,7 @@ export class NetWorkCacheManager {
       const row = new CacheObject(`${client.defaults.baseURL ?? ''}${path}`, response.data);
       const merged = this.mergeOptions(options, path, args.data, args.queryParameters, client);
       response.config = toRequestOptions(merged);
-      this.setDataFromHeaders(row, response, merged, args.duration);
+      this.setDataFromHeaders(row, response, merged, session, args.duration);
       try {
         await this.cacheStore.putData(row);
       } catch (error) {
@@ -272,6 +295,7 @@ export class NetWorkCacheManager {
     row: CacheObject,
     response: HttpResponse,
     merged: MergedOptions,
+    session: string,
     duration?: number,
   ): void {
     let age = duration ?? FALLBACK_AGE_MS;
@@ -285,7 +309,7 @@ export class NetWorkCacheManager {
       }
     }
     row.validTill = new Date(Date.now() + age);
-    row.eTag = this.setETag(merged);
+    row.eTag = this.setETag(merged, session);
   }
 
   /** An answer built from stored data: status 200, "缓存中获取数据", extra "statusCode" 209, no headers. */
