@@ -249,6 +249,24 @@ describe('ServerManager host-requested refresh', () => {
     expect(Object.keys(stored().servers)).toEqual(['gray']);
   });
 
+  it.each([
+    ['an unreadable version', 'null', { servers: { gray: remoteEnv('gray', 'https://g.example') } }],
+    ['an empty version', '', { servers: { gray: remoteEnv('gray', 'https://g.example') } }],
+    ['a version with letters', '2.0.x', { servers: { gray: remoteEnv('gray', 'https://g.example') } }],
+    ['a configuration service that is down', '2.0.0', new Error('offline')],
+    ['an empty reply', '2.0.0', ''],
+    ['a reply that is not JSON', '2.0.0', '<html>'],
+    ['a service that never answers', '2.0.0', 'hang'],
+  ])('keeps the stored table and applies the environment for %s', async (_, version, remote) => {
+    const { manager, stored, request } = setup({ files: { [SERVER_ADDRESS_FILE]: local() }, remote });
+    if (remote === 'hang') request.mockImplementation(() => new Promise(() => {}));
+    const before = stored().servers;
+    await manager.requestServerAddressesWithNotify(version, 'test', 20);
+    expect(stored().servers).toEqual(before);
+    expect(stored().current).toBe('test');
+    if (version !== '2.0.0') expect(request).not.toHaveBeenCalled();
+  });
+
   it('falls back to the first environment when neither current nor default survive', async () => {
     const remote = { servers: { gray: remoteEnv('gray', 'https://g.example') } };
     const { manager, stored } = setup({ files: { [SERVER_ADDRESS_FILE]: local() }, remote });

@@ -19,6 +19,9 @@ import { isNewerVersion } from './server_version';
 import { UrlBundleItem } from './url_bundle_item';
 import { UrlItem } from './url_item';
 
+/** The longest a refresh from the configuration service may hold the table and the host. */
+export const REFRESH_TIMEOUT_MS = 20_000;
+
 /** Where an unreadable table is kept before the built-in one replaces it. */
 export const CORRUPT_COPY_FILE = `${SERVER_ADDRESS_FILE}.corrupt`;
 
@@ -210,16 +213,30 @@ export class ServerManager {
     });
   }
 
-  /** The refresh the host asks for: newer environments when its version is newer, and its environment. */
-  requestServerAddressesWithNotify(addressVersion: string, currentENV: string): Promise<void> {
+  /**
+   * The refresh the host asks for: newer environments when its version is newer, and its environment.
+   * An unreadable version, a failed refresh or one slower than `timeoutMs` keeps the stored environments;
+   * the requested environment is applied all the same.
+   */
+  requestServerAddressesWithNotify(
+    addressVersion: string,
+    currentENV: string,
+    timeoutMs = REFRESH_TIMEOUT_MS,
+  ): Promise<void> {
     return this.serialised(async () => {
       if ((await this.readText()).trim() === '') return;
       const map = await this.loadUsableTable();
       const stored = typeof map.version === 'string' ? map.version : '1.0.0';
-      if (this.update(addressVersion, stored)) {
-        const remote = await this.fetchRemoteTable(CONFIG_PATHS[await this.getProjectType()]);
-        if (!remote) return;
-        if ('servers' in remote) this.takeServers(map, remote.servers);
+      if (this.isNewerOrLogged(addressVersion, stored)) {
+        try {
+          const remote = await withTimeout(
+            this.getProjectType().then((project) => this.fetchRemoteTable(CONFIG_PATHS[project])),
+            timeoutMs,
+          );
+          if (remote && 'servers' in remote) this.takeServers(map, remote.servers);
+        } catch (error) {
+          logger.e(`服务器地址刷新失败，保留本地表: ${errorText(error)}`);
+        }
       }
       const servers = map.servers;
       if (isJsonObject(servers) && Object.hasOwn(servers, currentENV)) map.current = currentENV;
@@ -234,21 +251,13 @@ export class ServerManager {
    * then the host is told "getServerAddressDone", with whatever table the file holds by then.
    * Resolves with whether the refresh completed.
    */
-  async requestServerAddressesThenNotify(timeoutMs = 20000): Promise<boolean> {
+  async requestServerAddressesThenNotify(timeoutMs = REFRESH_TIMEOUT_MS): Promise<boolean> {
     let refreshed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      await Promise.race([
-        this.requestServerAddresses(),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`no answer in ${timeoutMs} ms`)), timeoutMs);
-        }),
-      ]);
+      await withTimeout(this.requestServerAddresses(), timeoutMs);
       refreshed = true;
     } catch (error) {
       logger.e(`服务器地址刷新失败: ${errorText(error)}`);
-    } finally {
-      clearTimeout(timer);
     }
     try {
       await this.deps.notifyDone();
@@ -256,6 +265,15 @@ export class ServerManager {
       logger.e(`getServerAddressDone 调用失败: ${errorText(error)}`);
     }
     return refreshed;
+  }
+
+  private isNewerOrLogged(candidate: string, stored: string): boolean {
+    try {
+      return this.update(candidate, stored);
+    } catch (error) {
+      logger.e(`服务器地址版本无法比较，保留本地表: ${errorText(error)}`);
+      return false;
+    }
   }
 
   private takeServers(map: JsonObject, servers: unknown): void {
@@ -327,6 +345,15 @@ export class ServerManager {
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+/** The promise's result, or a failure once `ms` have passed without one. */
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 function errorText(error: unknown): string {

@@ -78,7 +78,12 @@ async function grayscale(args: BridgeValue): Promise<void> {
   const map = mapArgs('grayscale', args);
   const version = Object.hasOwn(map, 'addressVersion') ? textOr(map, 'addressVersion', 'null') : '1.0.0';
   const environment = Object.hasOwn(map, 'currentENV') ? textOr(map, 'currentENV', 'null') : 'production';
-  await ServerManager.instance.requestServerAddressesWithNotify(version, environment);
+  try {
+    await ServerManager.instance.requestServerAddressesWithNotify(version, environment);
+  } catch (error) {
+    // The stored table stays; the app state and the host go on with it.
+    logger.e(`服务器地址切换失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
   void AppState.instance.appStateInit();
   ChannelUtil.invokeGetServerAddressDone().catch((error: unknown) =>
     logger.e(`getServerAddressDone 调用失败: ${String(error)}`),

@@ -125,6 +125,14 @@ describe('base channel', () => {
     expect(refresh).toHaveBeenLastCalledWith('2.1.0', 'test');
   });
 
+  it('"grayscale" still runs the app state and tells the host when the refresh fails', async () => {
+    vi.spyOn(ServerManager.instance, 'requestServerAddressesWithNotify').mockRejectedValue(new Error('down'));
+    const run = vi.spyOn(AppState.instance, 'appStateInit').mockResolvedValue(true);
+    expect(await base('grayscale', { addressVersion: null, currentENV: 'test' })).toBe('');
+    expect(run).toHaveBeenCalled();
+    await vi.waitFor(() => expect(host.calls(SYSTEM, 'getServerAddressDone')).toHaveLength(1));
+  });
+
   it('reads a stored key, and hands login data and groups over from their services', async () => {
     vi.spyOn(LocalStorage, 'get').mockResolvedValue('stored text');
     expect(await base('get', 'last_shop')).toBe('stored text');
