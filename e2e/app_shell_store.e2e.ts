@@ -57,7 +57,7 @@ describe('app shell store pages', () => {
     expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
     await container.getByRole('button', { name: 'push inner' }).click();
     await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0, 1, 0]);
-    await container.getByRole('button', { name: 'back' }).click();
+    await container.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.evaluate(gestures)).toEqual([1, 0, 1, 0, 1]);
     expect(await page.evaluate(() => window.simHost!.back())).toBe('closed');
     await expect(result).resolves.toBeNull();

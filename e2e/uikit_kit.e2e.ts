@@ -4,15 +4,17 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ viewport: { width: 1280, height: 900 } });
 
-/** The module's frame (375 × 812) as a picture in e2e-output/. */
+/** The module's frame (375 × 812) as a picture in e2e-output/, checked for accessibility as shown. */
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
 }
 
 const EDITIONS = [
@@ -94,7 +96,6 @@ describe('widget kit in the simulated host', () => {
       await page.waitForTimeout(350);
       await frameShot(page, `uikit-form-${edition.code}`);
       expect(browser.pageErrors()).toEqual([]);
-      await page.close();
     }
   });
 

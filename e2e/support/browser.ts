@@ -1,13 +1,16 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { expectAccessible } from './a11y_check';
 
 export const OUTPUT_DIR = join(import.meta.dirname, '..', '..', 'e2e-output');
 
 /**
  * One browser connection per test file and a fresh context (own storage, own origin-private files)
- * per test. Call at the top of a test file; use `pageOf()` inside tests.
+ * per test. Call at the top of a test file; use `newPage()` inside tests. Each page the test leaves
+ * open is checked for accessibility (axe in the module frame) before it goes: when the test ends, or
+ * when the test asks for its next page.
  */
 export function connectBrowser(options: { viewport?: { width: number; height: number } } = {}) {
   let browser: Browser | undefined;
@@ -21,16 +24,31 @@ export function connectBrowser(options: { viewport?: { width: number; height: nu
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(async () => {
-    await context?.close();
+  let testName = '';
+
+  async function retire(check: boolean): Promise<void> {
+    const last = page;
+    const lastContext = context;
     context = undefined;
     page = undefined;
+    try {
+      if (check && last) await expectAccessible(last, testName);
+    } finally {
+      await lastContext?.close();
+    }
+  }
+
+  afterEach(async (test) => {
+    testName = test.task.name;
+    await retire(test.task.result?.state !== 'fail');
   });
 
   return {
     /** A new page in a new context for this test. */
     async newPage(): Promise<Page> {
       if (!browser) throw new Error('the browser is not connected yet');
+      testName = expect.getState().currentTestName ?? '';
+      await retire(true);
       context = await browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 900 } });
       page = await context.newPage();
       errors.length = 0;
@@ -42,10 +60,14 @@ export function connectBrowser(options: { viewport?: { width: number; height: nu
   };
 }
 
-/** Saves a screenshot to e2e-output/<name>.png, for a person to look at. */
+/**
+ * Saves a screenshot to e2e-output/<name>.png, for a person to look at, and checks the module frame's
+ * accessibility in that same state.
+ */
 export async function screenshot(target: Page, name: string): Promise<string> {
   await mkdir(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name}.png`);
   await target.screenshot({ path });
+  await expectAccessible(target, name);
   return path;
 }

@@ -12,10 +12,10 @@ export default function TestLifecyclePage() {
   usePageLifecycle((event) => setEvents((list) => [...list, event]));
   useBackHandler(params.holdBack === true ? () => setBacks((n) => n + 1) : null);
   return (
-    <main style={{ padding: 16 }}>
+    <div style={{ padding: 16 }}>
       <p>container {containerId}</p>
       <p data-testid="lifecycle-events">{events.join(',')}</p>
       <p data-testid="back-presses">{backs}</p>
-    </main>
+    </div>
   );
 }

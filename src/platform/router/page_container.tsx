@@ -20,6 +20,7 @@ export function PageContainer({ entry, visible, router, table }: Props) {
   return (
     <div
       className="zq-page-container"
+      role="main"
       data-container-id={entry.containerId}
       data-route={entry.route}
       hidden={!visible}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
+import { useFocusTrap } from '../../zq_uikit';
 import { du, fs, insets } from '../../zq_uikit/theme/units';
 import { ZqColors } from '../../zq_uikit/theme/zq_colors';
 
@@ -23,6 +24,9 @@ export function AlertDialogCompat({
   actions,
 }: AlertDialogCompatProps) {
   const [top, right, bottom, left] = contentPadding;
+  const titleId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useFocusTrap(dialog);
   return (
     <div
       style={{
@@ -36,9 +40,11 @@ export function AlertDialogCompat({
       }}
     >
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
-        aria-labelledby="alert-dialog-compat-title"
+        aria-labelledby={titleId}
+        tabIndex={-1}
         style={{
           background: ZqColors.white,
           borderRadius: du(4),
@@ -51,7 +57,7 @@ export function AlertDialogCompat({
         }}
       >
         <div
-          id="alert-dialog-compat-title"
+          id={titleId}
           style={{
             padding: insets(24, 24, content === undefined ? 20 : 0, 24),
             fontSize: fs(20),

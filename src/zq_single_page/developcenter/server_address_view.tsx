@@ -148,6 +148,8 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
       }}
     >
       <header
+        role="navigation"
+        aria-label="切换服务器"
         style={{
           height: du(56),
           flex: 'none',
@@ -176,7 +178,7 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
           切换服务器
         </h1>
       </header>
-      <main
+      <div
         style={{ flex: '1 1 auto', minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {load === 'none' || load === 'pending' ? (
@@ -215,7 +217,7 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
             ))}
           </ul>
         )}
-      </main>
+      </div>
       {dialog?.kind === 'confirm' ? (
         <AlertDialogCompat
           title="提示"
@@ -255,14 +257,10 @@ function EnvironmentRow({
   onInfo(): void;
 }) {
   return (
+    // A tap anywhere on the row but on its details button confirms; the name is its keyboard target.
     <div
-      role="button"
-      tabIndex={0}
       data-kit-pressable=""
       onClick={onPress}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onPress();
-      }}
       style={{
         height: du(50),
         background: ZqColors.white,
@@ -272,27 +270,39 @@ function EnvironmentRow({
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          flex: 8,
-          minWidth: 0,
-          color: ZqColors.black,
-          fontSize: fs(16),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+      <div
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onPress();
+          }
         }}
+        style={{ flex: 9, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
       >
-        {item.serverName}
-      </span>
-      <span
-        style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
-        data-current={current || undefined}
-      >
-        {current ? <CheckmarkIcon size={22} color={ZqColors.primaryColor} title="当前环境" /> : null}
-      </span>
+        <span
+          style={{
+            flex: 8,
+            minWidth: 0,
+            color: ZqColors.black,
+            fontSize: fs(16),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {item.serverName}
+        </span>
+        <span
+          style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
+          data-current={current || undefined}
+        >
+          {current ? <CheckmarkIcon size={22} color={ZqColors.primaryColor} title="当前环境" /> : null}
+        </span>
+      </div>
       <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
@@ -323,7 +333,7 @@ function InfoIcon() {
 function EnvironmentDetails({ item }: { item: UrlBundleItem }) {
   if (item.urlItems.length === 0) return <span>该环境未设置任何域名信息</span>;
   return (
-    <div style={{ height: du(300), overflow: 'auto', textAlign: 'left' }}>
+    <div tabIndex={0} style={{ height: du(300), overflow: 'auto', textAlign: 'left' }}>
       {item.urlItems.map((url) => (
         <div key={url.key} style={{ marginBottom: du(10) }}>
           <div style={{ color: 'rgba(0,0,0,0.608)' }}>{url.desc}</div>

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode, useState } from 'react';
 import { BackArrowIcon } from '../icons/kit_icons';
 import { useMaybeNavigator } from '../navigator';
+import { kitText } from '../services/kit_services';
 import { type Brightness, dampedScale, GlobalConstant } from '../theme/global_constant';
 import { maxLinesCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
@@ -71,6 +72,8 @@ export function ZQAppBar({
   ) : (
     <span
       data-kit="bar-title"
+      role="heading"
+      aria-level={1}
       style={{
         fontSize: fs(17),
         fontWeight: 500,
@@ -89,7 +92,7 @@ export function ZQAppBar({
     (canPop ? (
       <button
         type="button"
-        aria-label="back"
+        aria-label={kitText('back')}
         data-kit="bar-back"
         onClick={() => navigator?.pop()}
         style={{
@@ -121,6 +124,8 @@ export function ZQAppBar({
 
   return (
     <header
+      role="navigation"
+      aria-label={typeof title === 'string' ? title : undefined}
       data-kit="app-bar"
       data-status-bar-icons={statusBarIcons(brightness)}
       style={{

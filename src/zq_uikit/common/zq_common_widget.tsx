@@ -46,7 +46,9 @@ function PlainIconButton({
   const side = iconButtonSide(iconSize);
   return (
     <span
+      role={label ? 'img' : undefined}
       aria-label={label}
+      aria-hidden={label ? undefined : true}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -179,6 +181,7 @@ export class ZQCommonWidget {
     decoration,
     textAlign,
     textStyle = WHITE_17,
+    label,
   }: {
     text?: string;
     image?: ReactNode;
@@ -193,6 +196,8 @@ export class ZQCommonWidget {
     decoration?: BoxDecoration;
     textAlign?: TextAlign;
     textStyle?: TextStyle;
+    /** Accessible name of a button that shows only an image. */
+    label?: string;
   } = {}): ReactElement {
     const parts: ReactNode[] = [];
     if (text !== undefined) {
@@ -238,6 +243,7 @@ export class ZQCommonWidget {
       <button
         type="button"
         data-kit="custom-button"
+        aria-label={label}
         onClick={() => callBack?.()}
         style={{
           ...resetButton,
@@ -298,6 +304,17 @@ export class ZQCommonWidget {
     }: { callBack?: () => void; color?: string; iconSize?: number; label?: string } = {},
   ): ReactElement {
     const side = iconButtonSide(iconSize);
+    if (!Icon) {
+      // Without an icon it is an empty slot of the same size: nothing to name or to focus.
+      return (
+        <span
+          data-kit="custom-icon"
+          aria-hidden
+          onClick={callBack ? () => callBack() : undefined}
+          style={{ display: 'inline-flex', width: du(side), height: du(side), flex: 'none' }}
+        />
+      );
+    }
     return (
       <button
         type="button"
@@ -316,7 +333,7 @@ export class ZQCommonWidget {
           ...tappable(callBack),
         }}
       >
-        {Icon ? <Icon size={iconSize} color={color ?? ZQCommonWidget.themeColor} /> : null}
+        <Icon size={iconSize} color={color ?? ZQCommonWidget.themeColor} />
       </button>
     );
   }
@@ -343,7 +360,7 @@ export class ZQCommonWidget {
   ): ReactElement {
     if (checked) {
       return (
-        <PlainIconButton iconSize={size} label="checked">
+        <PlainIconButton iconSize={size} label={kitText('Selected')}>
           <CheckCircleIcon size={size} color={color ?? ZQCommonWidget.themeColor} />
         </PlainIconButton>
       );

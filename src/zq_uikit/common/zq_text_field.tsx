@@ -1,4 +1,5 @@
 import { type ChangeEvent, useState } from 'react';
+import { useRowLabel } from '../list/row_label_context';
 import type { TextInputFormatter } from '../src/keyboard/text_input_formatter';
 import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
 import { argb } from '../theme/color';
@@ -30,6 +31,8 @@ export interface ZqTextFieldProps {
   inputFormatters?: TextInputFormatter[];
   /** Width in design units; the parent's width when absent. */
   width?: number;
+  /** Accessible name; the enclosing form row's label, else the placeholder, when absent. */
+  label?: string;
 }
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
@@ -54,7 +57,9 @@ export function ZqTextField({
   autofocus = false,
   inputFormatters = [],
   width,
+  label,
 }: ZqTextFieldProps) {
+  const rowLabel = useRowLabel();
   const [own, setOwn] = useState('');
   const text = controller ? controller.text : own;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -75,6 +80,8 @@ export function ZqTextField({
         inputMode={INPUT_MODE[keyboardType]}
         value={text}
         placeholder={placeHold}
+        aria-label={label ?? (rowLabel ? undefined : placeHold)}
+        aria-labelledby={label ? undefined : rowLabel?.id}
         autoFocus={autofocus}
         onChange={onChange}
         style={{

@@ -5,8 +5,11 @@ import {
   isValidElement,
   type ReactElement,
   type ReactNode,
+  useId,
+  useRef,
 } from 'react';
 import { measureTextWidth } from '../auto_text/text_measure';
+import { useFocusTrap } from '../overlay/use_focus_trap';
 import { argb } from '../theme/color';
 import { GlobalConstant } from '../theme/global_constant';
 import { du, fs } from '../theme/units';
@@ -60,6 +63,10 @@ export function ZqCupertinoAlertDialog({
   const width = accessibility ? 310 : 270;
   const hasContent = title !== undefined || content !== undefined;
   const stacked = actions.length > 2 || !actionsFitSideBySide(actions.map(labelOf), width, scale);
+  const titleId = useId();
+  const contentId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useFocusTrap(dialog);
 
   const surface: CSSProperties = {
     width: du(width),
@@ -102,8 +109,13 @@ export function ZqCupertinoAlertDialog({
       }}
     >
       <div
+        ref={dialog}
         role="alertdialog"
         aria-modal="true"
+        aria-labelledby={title !== undefined ? titleId : undefined}
+        aria-describedby={content !== undefined ? contentId : undefined}
+        aria-label={title === undefined ? labelOf(content) || undefined : undefined}
+        tabIndex={-1}
         data-kit="alert-dialog"
         style={{ ...surface, pointerEvents: 'auto' }}
       >
@@ -114,6 +126,7 @@ export function ZqCupertinoAlertDialog({
           >
             {title !== undefined ? (
               <div
+                id={titleId}
                 style={{
                   padding: `${du(20 * scale)} ${du(20)} ${du(content !== undefined ? 1 : 20)}`,
                   fontFamily: '".SF UI Display", -apple-system, system-ui, sans-serif',
@@ -129,6 +142,7 @@ export function ZqCupertinoAlertDialog({
             ) : null}
             {content !== undefined ? (
               <div
+                id={contentId}
                 style={{
                   padding: `${du(title !== undefined ? 1 : 20)} ${du(20)} ${du(20 * scale)}`,
                   fontFamily: '".SF UI Text", -apple-system, system-ui, sans-serif',

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { useBackEntry } from '../routes/use_back_entry';
+import { kitText } from '../services/kit_services';
 import { argb } from '../theme/color';
 import { du } from '../theme/units';
 import { useScreenSize } from '../theme/use_screen_size';
@@ -255,7 +256,7 @@ export function ZQDrawer({
       <div
         data-kit="drawer-scrim"
         role="button"
-        aria-label="dismiss"
+        aria-label={kitText('public_close')}
         style={{ position: 'absolute', inset: 0, backgroundColor: SCRIM, opacity: 0.6 * value }}
       />
       <div

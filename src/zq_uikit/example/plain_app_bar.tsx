@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BarBackButton } from '../app_bar/bar_back_button';
 import { useMaybeNavigator } from '../navigator';
+import { kitText } from '../services/kit_services';
 import { du, fs } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
@@ -13,6 +14,8 @@ export function PlainAppBar({ title }: { title: string }) {
   const content = GlobalConstant._barContentColors ?? ZqColors.white;
   return (
     <header
+      role="navigation"
+      aria-label={title}
       data-kit="plain-app-bar"
       style={{
         backgroundColor: background,
@@ -25,11 +28,13 @@ export function PlainAppBar({ title }: { title: string }) {
       }}
     >
       {navigator?.canPop() ? (
-        <BarBackButton color={content} label="back" onPress={() => navigator.pop()} />
+        <BarBackButton color={content} label={kitText('back')} onPress={() => navigator.pop()} />
       ) : (
         <span style={{ width: du(16) }} />
       )}
-      <span style={{ color: content, fontSize: fs(20), fontWeight: 500 }}>{title}</span>
+      <span role="heading" aria-level={1} style={{ color: content, fontSize: fs(20), fontWeight: 500 }}>
+        {title}
+      </span>
     </header>
   );
 }

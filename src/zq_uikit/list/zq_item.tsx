@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { ZQCommonWidget } from '../common/zq_common_widget';
 import type { BoxDecoration } from '../theme/box_decoration';
 import type { EdgeInsets } from '../theme/edge_insets';
@@ -6,6 +6,7 @@ import { maxLinesCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
+import { RowLabelContext } from './row_label_context';
 import { ZQListViewItem } from './zq_list_view_item';
 
 export interface ZqItemProps {
@@ -26,9 +27,10 @@ export interface ZqItemProps {
 }
 
 /** The label of form rows: 17, normal weight, line height 1.2, at most two lines. */
-export function LeftText({ text }: { text?: string }) {
+export function LeftText({ text, id }: { text?: string; id?: string }) {
   return (
     <span
+      id={id}
       style={{
         fontSize: fs(17),
         fontWeight: 400,
@@ -58,6 +60,7 @@ export function ZqItem({
   callBack,
 }: ZqItemProps) {
   const constants = useGlobalConstant();
+  const labelId = useId();
   const content = builder ? builder() : <span style={{ display: 'block', width: du(300) }} />;
   const strip =
     warn ??
@@ -93,7 +96,7 @@ export function ZqItem({
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
             {label !== undefined ? (
               <div style={{ flex: '1 1 0', maxWidth: '50vw', minWidth: 0 }}>
-                <LeftText text={label} />
+                <LeftText text={label} id={labelId} />
               </div>
             ) : null}
             <div
@@ -103,7 +106,9 @@ export function ZqItem({
                   : { flex: 'none' }
               }
             >
-              {content}
+              <RowLabelContext.Provider value={label ? { id: labelId, text: label } : null}>
+                {content}
+              </RowLabelContext.Provider>
             </div>
           </div>
         }

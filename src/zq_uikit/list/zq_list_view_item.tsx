@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useState } from 'react';
+import { type Key, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
@@ -24,8 +24,14 @@ export interface ZQListViewItemProps {
   effectAble?: boolean;
   /** Accessible name of a tappable row. */
   label?: string;
+  /** Role of a tappable row: a button by default; choice rows are radios or check boxes. */
+  role?: 'button' | 'radio' | 'checkbox';
+  /** Whether a radio or check row is chosen. */
+  checked?: boolean;
   rowKey?: Key;
 }
+
+const CONTROLS = 'button, a[href], input, select, textarea, [tabindex], [role="button"], [role="switch"]';
 
 /** The base height of a row times the list-row text-scale factor. */
 export function listRowHeight(height: number | undefined, hasSubContent: boolean, textScale: number): number {
@@ -47,8 +53,21 @@ export function ZQListViewItem({
   callback,
   effectAble = false,
   label,
+  role = 'button',
+  checked,
 }: ZQListViewItemProps) {
   const constants = useGlobalConstant();
+  const sides = useRef<HTMLDivElement>(null);
+  // A row holding controls of its own is no control itself: its main area takes the role.
+  const [holdsControls, setHoldsControls] = useState(false);
+  useLayoutEffect(() => {
+    const row = sides.current;
+    if (!row) return;
+    const found = [...row.children].some(
+      (side) => side.getAttribute('data-side') !== 'main' && side.querySelector(CONTROLS) !== null,
+    );
+    setHoldsControls(found);
+  });
   // Fill and decoration are taken once, when the row first shows.
   const [initial] = useState(() => ({
     fill: backgroundColor,
@@ -66,17 +85,26 @@ export function ZQListViewItem({
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
   const rowHeight = listRowHeight(height, subContent !== undefined, constants.fontScale);
+  const control = callback
+    ? {
+        role,
+        'aria-label': label,
+        'aria-checked': role === 'button' ? undefined : (checked ?? false),
+        tabIndex: 0,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          callback();
+        },
+      }
+    : {};
   return (
     <div
-      role={callback ? 'button' : undefined}
-      aria-label={label}
-      tabIndex={callback ? 0 : undefined}
+      ref={sides}
+      {...(holdsControls ? {} : control)}
       data-kit="list-item"
       data-pressed={pressed || undefined}
       onClick={callback ? () => callback() : undefined}
-      onKeyDown={(e) => {
-        if (callback && (e.key === 'Enter' || e.key === ' ')) callback();
-      }}
       onPointerDown={() => press(true)}
       onPointerUp={() => press(false)}
       onPointerCancel={() => press(false)}
@@ -97,7 +125,10 @@ export function ZQListViewItem({
     >
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{leading}</div>
       <div
+        data-side="main"
+        {...(holdsControls ? control : {})}
         style={{
+          alignSelf: 'stretch',
           flex: '1 1 auto',
           minWidth: 0,
           padding: EdgeInsets.css(innerPadding),

@@ -28,7 +28,7 @@ export function ZqRadioListItem<T>({ title, value, groupValue, onTap }: ZqRadioL
       contentPadding={EdgeInsets.zero}
       trailing={
         chosen ? (
-          <span data-kit="radio-tick" aria-label="selected">
+          <span data-kit="radio-tick" aria-hidden>
             <DoneIcon size={20} color={GlobalConstant._themeColor ?? ZqColors.primaryColor} />
           </span>
         ) : (
@@ -36,6 +36,8 @@ export function ZqRadioListItem<T>({ title, value, groupValue, onTap }: ZqRadioL
         )
       }
       callback={onTap}
+      role="radio"
+      checked={chosen}
       effectAble
       decoration={{ color: ZqColors.white, borderBottom: `${du(0.5)} solid ${argb(0xffd5d5d5)}` }}
     />

@@ -74,7 +74,7 @@ export function KitDrawerDemoPage() {
           <ZQListViewItem key={name} content={<span>{name}</span>} />
         ))}
       </ZqListView>
-      <div data-testid="drawer-events" style={{ padding: 12, color: '#999' }}>
+      <div data-testid="drawer-events" style={{ padding: 12, color: '#666666' }}>
         {events.join(',')}
       </div>
       <ZQDrawer

@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { DialogTitleContext } from '../overlay/dialog_title_context';
+import { useFocusTrap } from '../overlay/use_focus_trap';
 import { argb } from '../theme/color';
 import { du } from '../theme/units';
 import { openKitRoute } from './kit_route';
@@ -27,6 +29,14 @@ function ModalPopup({
 }) {
   const [shown, setShown] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
+  // Named by its title when the content shows one (it takes the id from DialogTitleContext).
+  const [titled, setTitled] = useState(false);
+  useLayoutEffect(() => {
+    setTitled(document.getElementById(titleId) !== null);
+  });
+  useFocusTrap(sheet);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
@@ -42,8 +52,7 @@ function ModalPopup({
     <div data-kit="modal-popup" style={{ position: 'absolute', inset: 0 }}>
       <div
         data-kit="modal-barrier"
-        role="button"
-        aria-label="Dismiss"
+        aria-hidden
         onClick={dismiss}
         style={{
           position: 'absolute',
@@ -54,7 +63,12 @@ function ModalPopup({
         }}
       />
       <div
+        ref={sheet}
         data-kit="modal-sheet"
+        role={titled ? 'dialog' : undefined}
+        aria-modal={titled || undefined}
+        aria-labelledby={titled ? titleId : undefined}
+        tabIndex={-1}
         style={{
           position: 'absolute',
           left: landscape ? '25%' : 0,
@@ -68,7 +82,7 @@ function ModalPopup({
           justifyContent: 'flex-end',
         }}
       >
-        {content}
+        <DialogTitleContext.Provider value={titleId}>{content}</DialogTitleContext.Provider>
       </div>
     </div>
   );

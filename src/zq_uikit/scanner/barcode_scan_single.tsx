@@ -1,6 +1,7 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { useCloseRoute } from '../routes/use_close_route';
+import { kitText } from '../services/kit_services';
 import { useScreenSize } from '../theme/use_screen_size';
 import { CameraNotice } from './camera_notice';
 import { barcodeFrame, barcodeFrameHeight } from './scan_geometry';
@@ -104,7 +105,7 @@ export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingl
       />
       <button
         type="button"
-        aria-label="close"
+        aria-label={kitText('public_close')}
         data-kit="scan-close"
         onClick={() => {
           setLineRunning(false);

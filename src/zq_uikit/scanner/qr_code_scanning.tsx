@@ -143,7 +143,7 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={kitText('public_close')}
         data-kit="qr-close"
         onClick={() => closeRoute()}
         style={{

@@ -3,6 +3,7 @@ import { ZQCommonWidget } from '../common/zq_common_widget';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { ZqListView } from '../list/zq_list_view';
 import { ZQListViewItem } from '../list/zq_list_view_item';
+import { useDialogTitleId } from '../overlay/dialog_title_context';
 import { kitText } from '../services/kit_services';
 import { argb } from '../theme/color';
 import { EdgeInsets } from '../theme/edge_insets';
@@ -67,6 +68,7 @@ function ArrowButton({
 export function ZqDataSort({ sorts, onChoose }: ZqDataSortProps) {
   const [list] = useState<Sort[]>(() => sorts ?? []);
   const appCode = GlobalConstant.appTag ?? 'nimbraBlack';
+  const titleId = useDialogTitleId();
   return (
     <div
       data-kit="data-sort"
@@ -88,7 +90,7 @@ export function ZqDataSort({ sorts, onChoose }: ZqDataSortProps) {
           alignItems: 'stretch',
         }}
       >
-        <div style={{ padding: `${du(30)} 0 ${du(15)} ${du(15)}` }}>
+        <div id={titleId} style={{ padding: `${du(30)} 0 ${du(15)} ${du(15)}` }}>
           {ZQCommonWidget.normalText(kitText('network_sort_way'), {
             textstyle: { color: ZqColors.textBlack, fontSize: 17, fontWeight: 500 },
           })}
@@ -107,6 +109,7 @@ export function ZqDataSort({ sorts, onChoose }: ZqDataSortProps) {
                   leading={
                     field.isSelected === 1
                       ? ZQCommonWidget.customButton({
+                          label: kitText('Selected'),
                           image: (
                             <ZqAssetImage path={`lib/assets/${appCode}/icon_checkmark_24.png`} size={24} />
                           ),

@@ -116,6 +116,7 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
       <div className="zq-app" style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div
           className="zq-app-navigator"
+          role="main"
           hidden={visibleId !== null}
           style={{ position: 'absolute', inset: 0 }}
         >
