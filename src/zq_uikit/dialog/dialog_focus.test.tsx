@@ -53,7 +53,7 @@ describe('dialogs and sheets for assistive technology', () => {
     const sorts = [new Sort('销售额', 'amount', 1, 'asc')];
     const button = opener(() => void showZqDataSort(sorts));
     act(() => fireEvent.click(button));
-    await act(async () => new Promise((done) => requestAnimationFrame(done)));
+    await act(async () => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
     const sheet = screen.getByRole('dialog', { name: '排序方式' });
     expect(sheet.contains(document.activeElement)).toBe(true);
