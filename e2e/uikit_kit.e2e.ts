@@ -76,6 +76,7 @@ async function barColour(page: Page): Promise<string> {
 }
 
 describe('widget kit in the simulated host', () => {
+  // Four editions, each drawn and checked twice: more than one test's usual time.
   it("draws the example pages in every edition's colours", async () => {
     for (const edition of EDITIONS) {
       const page = await browser.newPage();
@@ -97,7 +98,7 @@ describe('widget kit in the simulated host', () => {
       await frameShot(page, `uikit-form-${edition.code}`);
       expect(browser.pageErrors()).toEqual([]);
     }
-  });
+  }, 90_000);
 
   it('filters what is typed into the input example by the chosen input type', async () => {
     const page = await browser.newPage();
