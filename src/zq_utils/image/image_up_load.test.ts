@@ -4,7 +4,7 @@ import { IMAGE_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { ImageInfos } from './image_infos';
 import { ImageUpLoad } from './image_up_load';
 import { UploadBackEnd } from './upload_back_end';
-import { createUploadWorld, type UploadWorld } from './upload_test_support';
+import { createUploadWorld, pictureName, type UploadWorld } from './upload_test_support';
 
 const QUEUE = 'ImageUpload/uploading.json';
 const NAME = /^[0-9a-f]{32}$/;
@@ -44,6 +44,14 @@ describe('ImageUpLoad', () => {
   it('checks the arguments of "uploadSync" and "upload"', async () => {
     expect(await emit('uploadSync', {})).toEqual([]);
     await expect(emit('uploadSync', ['a'])).rejects.toThrow('params should be Map but get List<dynamic>');
+    await world.put('pics/a.jpg');
+    const escaping = { [pictureName(1)]: 'pics/a.jpg', '../../other_company/x.jpg': 'pics/a.jpg' };
+    await expect(emit('uploadSync', escaping)).rejects.toThrow(
+      /"\.\.\/\.\.\/other_company\/x\.jpg" is not a picture name/,
+    );
+    await expect(emit('uploadLater', { images: escaping })).rejects.toThrow(/is not a picture name/);
+    expect(storageOf(world.standIn.data).objects.size).toBe(0);
+    expect(await world.host.files.exists(QUEUE)).toBe(false);
     await expect(emit('upload', 'a')).rejects.toThrow();
     expect(await emit('unknownMethod', 1)).toBeNull();
   });
@@ -68,40 +76,43 @@ describe('ImageUpLoad', () => {
     await world.put('pics/1.jpg');
     await world.put('pics/2.jpg');
     await world.put('pics/old.jpg');
-    await UploadBackEnd.saveOnCacheFile(new ImageInfos('old.jpg', 'pics/old.jpg', 'f'));
-    await ImageUpLoad.uploadLater({ images: { 'one.jpg': 'pics/1.jpg', 'two.jpg': 'pics/2.jpg' } });
+    const [old, one, two] = [pictureName(0), pictureName(1), pictureName(2)];
+    await UploadBackEnd.saveOnCacheFile(new ImageInfos(old, 'pics/old.jpg', 'f'));
+    // A queue written before names were checked: the foreign name leaves it unsent.
+    await ImageUpLoad.uploadLater({
+      images: { [one]: 'pics/1.jpg', [two]: 'pics/2.jpg', '../x.jpg': 'pics/1.jpg' },
+    });
     expect(await emit('uploadOnCache')).toBeNull();
     await expect.poll(stored, { timeout: 5000 }).toHaveLength(3);
     // Pending uploads keep their folder; queued ones go to the client's default folder of the moment.
-    expect(stored()).toContain('pictures/f/old.jpg');
+    expect(stored()).toContain(`pictures/f/${old}`);
     expect(
       stored()
         .map((key) => key.split('/').pop())
         .sort(),
-    ).toEqual(['old.jpg', 'one.jpg', 'two.jpg']);
+    ).toEqual([old, one, two]);
     expect(await world.text(QUEUE)).toBe('{}');
     await expect.poll(() => UploadBackEnd.getCacheFiles()).toEqual([]);
   });
 
   it('keeps a queued picture through a failed upload and a restart, and uploads it on the next run', async () => {
+    const q = pictureName(0xe);
     await world.put('pics/q.jpg');
-    await ImageUpLoad.uploadLater({ images: { 'q.jpg': 'pics/q.jpg' } });
+    await ImageUpLoad.uploadLater({ images: { [q]: 'pics/q.jpg' } });
     world.useFailingStorage();
     world.failing.push(...Array(6).fill(503));
     await ImageUpLoad.uploadOnCache();
     expect(await world.text(QUEUE)).toBe('{}');
-    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual(['q.jpg']);
+    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual([q]);
     // Wait for the three attempts (5 s apart) to fail in the background.
     await expect.poll(() => world.failing.length, { timeout: 15_000, interval: 200 }).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual(['q.jpg']);
+    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual([q]);
 
     world.restart();
     storageOf(world.standIn.data).policyOverride = undefined;
     await ImageUpLoad.uploadOnCache();
-    await expect
-      .poll(() => stored().map((key) => key.split('/').pop()), { timeout: 5000 })
-      .toEqual(['q.jpg']);
+    await expect.poll(() => stored().map((key) => key.split('/').pop()), { timeout: 5000 }).toEqual([q]);
     await expect.poll(() => UploadBackEnd.getCacheFiles()).toEqual([]);
   }, 30_000);
 
@@ -110,7 +121,8 @@ describe('ImageUpLoad', () => {
     const names = await ImageUpLoad.uploadWaitCompletion(['pics/w1.png', 'pics/missing.jpg']);
     expect(names).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
     expect(stored().map((key) => key.split('/').pop())).toEqual([names[0]]);
-    const sync = await emit('uploadSync', { 'named.jpg': 'pics/w1.png', 'none.jpg': 'pics/none.jpg' });
-    expect(sync).toEqual(['named.jpg']);
+    const [named, none] = [pictureName(3), pictureName(4)];
+    const sync = await emit('uploadSync', { [named]: 'pics/w1.png', [none]: 'pics/none.jpg' });
+    expect(sync).toEqual([named]);
   });
 });

@@ -7,6 +7,7 @@ import { logger } from '../logger/zq_logger';
 import { ImageInfos } from './image_infos';
 import { OSS } from './oss';
 import { OssStatus } from './oss_result';
+import { assertPictureNames, isPictureName, pictureNameError } from './picture_name';
 import { UploadBackEnd } from './upload_back_end';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -70,12 +71,14 @@ export class ImageUpLoad {
     switch (call.method) {
       case 'uploadSync': {
         if (!isMap(args)) throw new TypeError(`params should be Map but get ${typeName(args)}`);
+        assertPictureNames(Object.keys(args));
         return ImageUpLoad.uploadSync(args);
       }
       case 'upload':
         return ImageUpLoad.uploadNow(stringList(args, 'params'));
       case 'uploadLater':
         if (isMap(args)) {
+          if (isMap(args.images)) assertPictureNames(Object.keys(args.images));
           ImageUpLoad.uploadLater(args).catch((error: unknown) =>
             logger.e(`上传队列写入失败: ${String(error)}`),
           );
@@ -144,13 +147,18 @@ export class ImageUpLoad {
     try {
       const queued = await withFileLock(ImageUpLoad.fileName, () => ImageUpLoad.readQueue());
       const taken: Array<[string, string]> = [];
+      const refused: string[] = [];
       for (const [name, path] of queued) {
-        if (typeof path === 'string') taken.push([name, path]);
+        if (!isPictureName(name)) {
+          logger.e(`上传图片出错: ${pictureNameError(name).message}`);
+          refused.push(name);
+        } else if (typeof path === 'string') taken.push([name, path]);
         else logger.e(`上传图片出错: the queued path of "${name}" is not a text`);
       }
       for (const [name, path] of taken) await UploadBackEnd.saveOnCacheFile(new ImageInfos(name, path));
       await ImageUpLoad.changeQueue((queue) => {
         for (const [name, path] of taken) if (queue.get(name) === path) queue.delete(name);
+        for (const name of refused) queue.delete(name);
       });
       await OSS.instance.init();
       logger.d('准备上传文件');

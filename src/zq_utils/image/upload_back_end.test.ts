@@ -4,9 +4,11 @@ import { ImageInfos } from './image_infos';
 import { OSS } from './oss';
 import { OssStatus } from './oss_result';
 import { UploadBackEnd } from './upload_back_end';
-import { COMPRESSED_MARK, createUploadWorld, type UploadWorld } from './upload_test_support';
+import { COMPRESSED_MARK, createUploadWorld, pictureName, type UploadWorld } from './upload_test_support';
 
 const CACHE = 'ImageUpload/cacheFile.json';
+const A = pictureName(0xa);
+const B = pictureName(0xb);
 
 describe('UploadBackEnd', () => {
   let world: UploadWorld;
@@ -18,12 +20,33 @@ describe('UploadBackEnd', () => {
   afterEach(() => world.close());
 
   it('drops a picture whose file is gone, without compressing or asking for a policy', async () => {
-    await UploadBackEnd.saveOnCacheFile(new ImageInfos('a.jpg', 'pics/gone.jpg'));
-    const result = await UploadBackEnd.upload('a.jpg', 'pics/gone.jpg');
+    await UploadBackEnd.saveOnCacheFile(new ImageInfos(A, 'pics/gone.jpg'));
+    const result = await UploadBackEnd.upload(A, 'pics/gone.jpg');
     expect(result).toEqual({ status: OssStatus.Error });
     expect(await UploadBackEnd.getCacheFiles()).toEqual([]);
     expect(world.compressor.calls).toBe(0);
     expect(OSS.instance.baseUrl).toBeUndefined();
+  });
+
+  it.each([
+    '../../other_company/x.jpg',
+    `${'a'.repeat(32)}/../x.jpg`,
+    `${'a'.repeat(31)}.jpg`,
+    `${'g'.repeat(32)}.jpg`,
+    `${'a'.repeat(32)}.j/g`,
+    'x.jpg',
+    '',
+  ])('refuses the name %j for good: nothing is posted, retried or kept pending', async (name) => {
+    await world.put('pics/a.jpg');
+    await UploadBackEnd.saveOnCacheFile(new ImageInfos(name, 'pics/a.jpg'));
+    const result = await UploadBackEnd.upload(name, 'pics/a.jpg', { delayedTime: 0 });
+    expect(result).toMatchObject({
+      status: OssStatus.Error,
+      message: expect.stringContaining('picture name'),
+    });
+    expect(storageOf(world.standIn.data).objects.size).toBe(0);
+    expect(world.compressor.calls).toBe(0);
+    expect(await UploadBackEnd.getCacheFiles()).toEqual([]);
   });
 
   it('records each pending upload once, keyed by name and path', async () => {
@@ -52,10 +75,10 @@ describe('UploadBackEnd', () => {
 
   it('compresses once and stores the picture in its folder, then forgets the record', async () => {
     await world.put('pics/a.jpg');
-    const result = await UploadBackEnd.upload('a.jpg', 'pics/a.jpg', { prefix: 'annex' });
+    const result = await UploadBackEnd.upload(A, 'pics/a.jpg', { prefix: 'annex' });
     expect(result.status).toBe(OssStatus.Success);
-    expect(result.url).toBe(`${world.standIn.url}/storage/pictures/annex/a.jpg`);
-    const stored = storageOf(world.standIn.data).objects.get('pictures/annex/a.jpg')!;
+    expect(result.url).toBe(`${world.standIn.url}/storage/pictures/annex/${A}`);
+    const stored = storageOf(world.standIn.data).objects.get(`pictures/annex/${A}`)!;
     expect([...stored.data.subarray(0, 4)]).toEqual([...COMPRESSED_MARK]);
     expect(world.compressor.calls).toBe(1);
     expect(await UploadBackEnd.getCacheFiles()).toEqual([]);
@@ -67,14 +90,14 @@ describe('UploadBackEnd', () => {
     await world.put('pics/b.jpg');
     world.useFailingStorage();
     world.failing.push(...Array(6).fill(500));
-    const failed = await UploadBackEnd.upload('b.jpg', 'pics/b.jpg', { delayedTime: 0, prefix: 'f' });
+    const failed = await UploadBackEnd.upload(B, 'pics/b.jpg', { delayedTime: 0, prefix: 'f' });
     expect(failed).toMatchObject({ status: OssStatus.Error, message: '上传失败' });
     expect(world.failing).toHaveLength(0);
-    expect(await UploadBackEnd.getCacheFiles()).toEqual([new ImageInfos('b.jpg', 'pics/b.jpg', 'f')]);
+    expect(await UploadBackEnd.getCacheFiles()).toEqual([new ImageInfos(B, 'pics/b.jpg', 'f')]);
     expect(world.compressor.calls).toBe(1);
 
     world.failing.push(500, 500);
-    const second = await UploadBackEnd.upload('b.jpg', 'pics/b.jpg', { delayedTime: 0, prefix: 'f' });
+    const second = await UploadBackEnd.upload(B, 'pics/b.jpg', { delayedTime: 0, prefix: 'f' });
     expect(second.status).toBe(OssStatus.Success);
     expect(world.failing).toHaveLength(0);
     expect(await UploadBackEnd.getCacheFiles()).toEqual([]);
@@ -82,16 +105,16 @@ describe('UploadBackEnd', () => {
 
   it('records a picture before compressing it, so a failing compression keeps it pending', async () => {
     await world.put('pics/broken.jpg', new Uint8Array([0, 0, 0]));
-    await expect(UploadBackEnd.upload('x.jpg', 'pics/broken.jpg')).rejects.toThrow('not a picture');
-    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual(['x.jpg']);
+    await expect(UploadBackEnd.upload(A, 'pics/broken.jpg')).rejects.toThrow('not a picture');
+    expect((await UploadBackEnd.getCacheFiles()).map((item) => item.fileName)).toEqual([A]);
   });
 
   it('runs at most three uploads at once and joins a repeated request for the same picture', async () => {
     let open: () => void = () => undefined;
     world.compressor.gate = new Promise((resolve) => (open = resolve));
     for (let i = 0; i < 5; i++) await world.put(`pics/${i}.jpg`);
-    const uploads = [0, 1, 2, 3, 4].map((i) => UploadBackEnd.upload(`${i}.jpg`, `pics/${i}.jpg`));
-    const again = UploadBackEnd.upload('0.jpg', 'pics/0.jpg');
+    const uploads = [0, 1, 2, 3, 4].map((i) => UploadBackEnd.upload(pictureName(i), `pics/${i}.jpg`));
+    const again = UploadBackEnd.upload(pictureName(0), 'pics/0.jpg');
     await vi.waitFor(() => expect(world.compressor.running).toBe(3));
     await vi.waitFor(async () => expect((await UploadBackEnd.getCacheFiles()).length).toBe(5));
     expect(world.compressor.running).toBe(3);

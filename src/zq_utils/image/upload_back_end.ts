@@ -6,6 +6,7 @@ import { imageCompressor, UPLOAD_COMPRESSION } from './image_compressor';
 import { ImageInfos } from './image_infos';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
+import { isPictureName, pictureNameError } from './picture_name';
 import { UploadLimiter } from './upload_limiter';
 
 /** At most this many pictures are compressed and uploaded at once. */
@@ -77,6 +78,13 @@ export class UploadBackEnd {
   ): Promise<OssResult> {
     const fs = documents();
     const info = new ImageInfos(name, path, prefix);
+    if (!isPictureName(name)) {
+      // Refused for good: such a name could write outside the folder, so it is never retried.
+      const message = pictureNameError(name).message;
+      logger.e(`图片名称无效，放弃上传: ${message}`);
+      await UploadBackEnd.deleteOnCacheFile(info);
+      return { status: OssStatus.Error, message };
+    }
     let exists: boolean;
     try {
       exists = await fs.exists(path);

@@ -123,3 +123,9 @@ export async function createUploadWorld(): Promise<UploadWorld> {
     },
   };
 }
+
+/** A picture name of the module's form: `seed` in hexadecimal, padded to 32 digits, and the extension. */
+export function pictureName(seed: number, ext = 'jpg'): string {
+  const name = seed.toString(16).padStart(32, '0');
+  return ext === '' ? name : `${name}.${ext}`;
+}
