@@ -2,7 +2,7 @@
 export const LANGUAGE_CODES = ['chs', 'cht', 'en', 'fr', 'it', 'es', 'de', 'pt', 'tr', 'hu'] as const;
 
 /** The languages the app carries a built-in pack of. */
-export const ASSET_LANGUAGES = ['chs', 'cht', 'en', 'fr', 'it', 'es', 'de', 'pt'] as const;
+export const ASSET_LANGUAGES = ['chs', 'cht', 'en', 'fr', 'it', 'es', 'de', 'pt', 'tr'] as const;
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
