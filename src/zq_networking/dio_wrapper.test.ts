@@ -136,6 +136,26 @@ describe('DioWrapper send step', () => {
   });
 });
 
+describe('DioWrapper log lines as written', () => {
+  it('hide the session written into a path, and cut a long reply to a few kilobytes with its size', async () => {
+    for (const level of ['d', 'v'] as const) vi.mocked(logger[level]).mockRestore();
+    const printed = vi.mocked(console.log);
+    const list = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `羽绒服 ${i}`, apiKey: `k-${i}` }));
+    server.setRoute((_request, response) => sendJson(response, 200, { code: 0, list }));
+    const dio = wrapper();
+    dio.authorization = 'session-in-path-0123';
+    await dio.get('/share/session-in-path-0123/list', { options: { headers: { sign: 'signed-value' } } });
+    const text = printed.mock.calls.flat().map(String).join('\n');
+    expect(text).toContain('/share/******/list');
+    for (const secret of ['session-in-path-0123', 'signed-value', 'k-1"']) expect(text).not.toContain(secret);
+    const reply = text.split('\n').find((line) => line.includes('返回数据: '))!;
+    // The test server sends no length, so the note counts the whole text.
+    const whole = JSON.stringify({ code: 0, list: list.map((item) => ({ ...item, apiKey: '******' })) });
+    expect(reply).toMatch(new RegExp(`…\\(已截断，共 ${whole.length} 字符\\)$`));
+    expect(reply.length).toBeLessThan(5000);
+  });
+});
+
 describe('DioWrapper without network', () => {
   it('fails with status 600 and the table text, runs the error hook once and sends nothing', async () => {
     await host.setReachability('none');

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 
 import { device } from '../platform/device/device';
 import { ChannelUtil } from '../zq_platform_channels/channel_util';
 import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
+import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
 import { logger } from '../zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
 import { DAY_MS, NetWorkCacheManager } from '../zq_utils/network_cache/network_cache_manager';
@@ -18,7 +19,7 @@ import { requestConfig } from './options';
 import { packText } from './pack_text';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
 import { RequestError } from './request_error';
-import { loggedBody, maskSecretMembers, maskUrl } from './request_log';
+import { loggedBody, maskSecretMembers, maskUrl, replyLogLine } from './request_log';
 import { buildStatusTexts, NO_NETWORK_STATUS, UNKNOWN_ERROR_KEY } from './status_texts';
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
@@ -88,6 +89,7 @@ export class DioWrapper {
       headers: { Authorization: init.authorization, 'content-type': DEFAULT_CONTENT_TYPE },
       timeout: DEFAULT_TIMEOUT_MS,
     });
+    rememberSecretValue(init.authorization);
     if (init.contentType !== undefined) this.contentType = init.contentType;
     this.cacheManager = new NetWorkCacheManager();
     this.statusTexts = buildStatusTexts(packText);
@@ -110,6 +112,7 @@ export class DioWrapper {
 
   /** Sets the base "Authorization" header (the session token, or "" for the classic API's clients). */
   set authorization(value: string | undefined) {
+    rememberSecretValue(value);
     this.baseHeaders.Authorization = value;
   }
 
@@ -241,6 +244,7 @@ export class DioWrapper {
   }
 
   private logRequest(options: RequestOptions): void {
+    if (!logger.writes('debug')) return;
     try {
       logger.d(`请求url: ${maskUrl(`${options.baseURL ?? ''}${options.url ?? ''}`)}`);
       logger.d('请求参数:');
@@ -256,7 +260,7 @@ export class DioWrapper {
   }
 
   private async onSuccess(response: AxiosResponse): Promise<HttpResponse> {
-    logger.v(`返回数据: ${JSON.stringify(maskSecretMembers(response.data ?? null))}`);
+    if (logger.writes('verbose')) logger.v(replyLogLine(response.data, response.headers));
     if (!this.interceptorSuccess) return response;
     let result: unknown;
     try {

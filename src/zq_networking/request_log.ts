@@ -1,3 +1,4 @@
+import { LOG_BODY_LIMIT, logText } from '../zq_utils/logger/log_text';
 import { isSecretName, maskSecrets, SECRET_MARK } from '../zq_utils/logger/secret_mask';
 
 /** What a secret's value is written as in request logs: it says one is set. */
@@ -51,12 +52,27 @@ function formDataText(form: FormData): string {
   return `FormData{${parts.join(', ')}}`;
 }
 
-/** The body as the request log shows it: the text of form data, the map of a map, else the empty text. */
-export function loggedBody(data: unknown): unknown {
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return formDataText(data);
-  if (data instanceof URLSearchParams) return maskFormText(data.toString());
+/**
+ * The body as the request log shows it, cut to a few kilobytes: the text of form data or of a form, the
+ * JSON of a map, else the empty text. Secrets are masked at any depth.
+ */
+export function loggedBody(data: unknown): string {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return logText(formDataText(data));
+  if (data instanceof URLSearchParams) return logText(maskFormText(data.toString()));
   if (typeof data === 'object' && data !== null && !Array.isArray(data) && !ArrayBuffer.isView(data)) {
-    return maskSecretMembers(data);
+    return logText(data);
   }
   return '';
+}
+
+/** The size a reply's "content-length" gives, for the note of a cut reply log. */
+function replySize(headers: unknown): string | undefined {
+  const value = (headers as Record<string, unknown> | null | undefined)?.['content-length'];
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text) ? `${text} 字节` : undefined;
+}
+
+/** The reply line of the log: "返回数据: " and the data in compact JSON, cut to a few kilobytes. */
+export function replyLogLine(data: unknown, headers?: unknown): string {
+  return `返回数据: ${logText(data ?? null, { indent: 0, size: replySize(headers), limit: LOG_BODY_LIMIT })}`;
 }

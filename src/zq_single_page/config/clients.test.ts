@@ -232,14 +232,18 @@ describe('what each family sends', () => {
     expect(get.data.data.headers['zq-api-uuid']).toMatch(/^\d{13}31[0-9a-zA-Z]{10}$/);
   });
 
-  it('nimbra: the logged address hides secrets written into the path as well as those of the body', async () => {
+  it('nimbra: the logged address hides secrets of the path and of the body at any depth', async () => {
     await Http.instance.nimbraDio.post(`${ECHO_PATH}?token=path-secret&page=1`, {
-      data: { pwd: 'body-secret' },
+      data: {
+        pwd: 'body-secret',
+        shop: { name: '女装', owner: { password: 'nested-secret', jwt: 'j-secret' } },
+      },
     });
     const logged = vi.mocked(logger.d).mock.calls.map(([line]) => String(line));
     const url = logged.find((line) => line.startsWith('请求url:'));
     expect(url).toContain('page=1');
-    expect(logged.join('\n')).not.toMatch(/path-secret|body-secret/);
+    expect(decodeURIComponent(url ?? '')).toContain('"name":"女装"');
+    expect(logged.join('\n')).not.toMatch(/path-secret|body-secret|nested-secret|j-secret/);
   });
 
   it.each(['databox', 'java'] as const)(

@@ -1,6 +1,7 @@
 import type { RequestOptions } from '../../zq_networking/http_types';
 import { maskFormText, maskSecretMembers, maskUrl } from '../../zq_networking/request_log';
 import type { UserData } from '../../zq_utils/environment/user_data';
+import { logText } from '../../zq_utils/logger/log_text';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { NetWork } from './net_work';
 import { definedHeaders, isEmptyBody, isPlainMap } from './request_checks';
@@ -34,17 +35,21 @@ export class NimbraNetWork extends NetWork {
 
   /** One line with the address and the body as its query, one with the headers; secrets masked. */
   sendLog(options: RequestOptions): void {
+    if (!logger.writes('debug')) return;
     const query = new URLSearchParams();
     const data: unknown = options.data;
     if (isPlainMap(data)) {
       for (const [name, value] of Object.entries(data)) {
-        query.set(name, typeof value === 'string' && name !== 'zq_api_uuid' ? value : JSON.stringify(value));
+        // Nested members as compact JSON, their secrets masked at any depth.
+        let text = logText(value, { indent: 0 });
+        if (typeof value === 'string') text = name === 'zq_api_uuid' ? JSON.stringify(value) : value;
+        query.set(name, text);
       }
     }
     const base = new URL(options.baseURL ?? '');
     const path = `${base.pathname.replace(/\/+$/, '')}/${(options.url ?? '').replace(/^\/+/, '')}`;
     const search = query.size > 0 ? `?${maskFormText(query.toString())}` : '';
-    logger.d(`请求url: ${maskUrl(`https://${base.host}${path}`)}${search}`);
+    logger.d(logText(`请求url: ${maskUrl(`https://${base.host}${path}`)}${search}`));
     logger.d(`请求header: ${JSON.stringify(maskSecretMembers(options.headers.toJSON()))}`);
   }
 }

@@ -1,4 +1,5 @@
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { rememberSecretValue } from '../logger/secret_mask';
 import { type AppTarget, appIdentity, defaultAppTarget } from './app_target';
 import { ServerAddressVO } from './entity/server_address_vo';
 import { isJsonMap } from './json_read';
@@ -46,6 +47,8 @@ export class Environment {
     const map: Record<string, unknown> = { ...answer };
     if (languageResolver) map.lang = await languageResolver();
     const record = UserData.fromJson(map);
+    rememberSecretValue(record.token);
+    rememberSecretValue(record.masksToken);
     Environment._userData = record;
     console.log(`userData调用次数${Environment.count}`);
     Environment.count += 1;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyReply } from '../../../stand-in/replies';
+import { emptyReply, jsonReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
 import { objectStorageRoutes, storageOf } from '../../../stand-in/routes/object_storage';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
@@ -22,6 +22,22 @@ interface Captured {
   key: string;
   file?: { filename: string; contentType: string };
 }
+
+/** A storage host that refuses every post with a reply that echoes the signed form, as storage errors do. */
+const echoingRoutes: RouteFile = (routes) => {
+  routes.post('storage', '/echo', (request) => {
+    const fields = request.body.kind === 'multipart' ? request.body.fields : {};
+    return jsonReply(
+      {
+        code: 'SignatureDoesNotMatch',
+        StringToSign: fields.policy,
+        Provided: fields.Signature,
+        Id: fields.OSSAccessKeyId,
+      },
+      403,
+    );
+  });
+};
 
 /** A storage host that records the form and answers with the statuses queued. */
 function captureRoutes(statuses: number[], captured: Captured[]): RouteFile {
@@ -50,7 +66,9 @@ describe('OSS', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     statuses = [];
     captured = [];
-    standIn = await startStandIn({ routeFiles: [objectStorageRoutes, captureRoutes(statuses, captured)] });
+    standIn = await startStandIn({
+      routeFiles: [objectStorageRoutes, captureRoutes(statuses, captured), echoingRoutes],
+    });
     host = await createTestHost();
     user = { projectId: '21', token: 'login-1', masksToken: 'mask-1', companyId: 58 };
     host.answer(SYSTEM_CHANNEL, 'userData', () => user);
@@ -136,6 +154,25 @@ describe('OSS', () => {
     const failed = await oss.putObject(JPEG, 'c.jpg');
     expect(failed.status).toBe(OssStatus.Error);
     expect((failed.response as { status: number }).status).toBe(500);
+  });
+
+  it('writes neither the upload policy nor the signed form to the log, also when a refusal echoes them', async () => {
+    const secrets = {
+      accessid: 'access-id-0123456789',
+      policy: 'eyJwb2xpY3kiOiJ4In0-policy',
+      signature: 'c2lnbmF0dXJl-sig',
+    };
+    storageOf(standIn.data).policyOverride = {
+      code: 0,
+      result: { data: { ...secrets, host: `${standIn.url}/storage/echo`, prefix: 'goods' } },
+    };
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const oss = await OSS.instance.init();
+    const result = await oss.putObject(JPEG, 'f.jpg');
+    expect(result.status).toBe(OssStatus.Error);
+    const logged = [...vi.mocked(console.log).mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
+    expect(logged).toContain('SignatureDoesNotMatch');
+    for (const value of [...Object.values(secrets), 'mask-1']) expect(logged).not.toContain(value);
   });
 
   it('reads policy codes exactly: number or text 0 succeeds, only the number 9997 tells the host', async () => {

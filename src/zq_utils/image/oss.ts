@@ -4,6 +4,7 @@ import { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../environment/environment';
 import { LocalStorage } from '../local_storage/local_storage';
+import { rememberSecretValue } from '../logger/secret_mask';
 import { logger } from '../logger/zq_logger';
 import { serviceSettings } from '../service_settings/service_settings';
 import { sniffContentType } from './content_type_sniff';
@@ -78,6 +79,7 @@ export class OSS {
       if (user.companyId !== undefined) this.prefix = `user_${user.companyId}`;
     }
     if (!this.authorization) throw new Error(MISSING_TOKEN_MESSAGE);
+    rememberSecretValue(this.authorization);
     const databox = (await Environment.getServerAddress()).current?.urls?.databox?.url;
     if (!databox) throw new Error('the current server environment has no "databox" address');
     this.baseUrl = databox;
@@ -109,6 +111,8 @@ export class OSS {
         this.host = text(data.host);
         this.policy = text(data.policy);
         this.signature = text(data.signature);
+        // A storage error reply may echo them; no log line shows them.
+        for (const value of [this.accessid, this.policy, this.signature]) rememberSecretValue(value);
         this.prefix = text(data.prefix);
         this.imgHost = text(data.img_host) ?? text(data.host);
         return this.host ?? serviceSettings().pictureFallback;

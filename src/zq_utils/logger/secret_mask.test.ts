@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets, SECRET_MARK } from './secret_mask';
+import { isSecretName, maskSecrets, SECRET_MARK } from './secret_mask';
 
 describe('maskSecrets', () => {
   it('masks secret-named entries of form bodies, query parameters and headers, at any depth', () => {
@@ -41,4 +41,35 @@ describe('maskSecrets', () => {
       ],
     });
   });
+});
+
+describe('isSecretName', () => {
+  it.each([
+    'token',
+    'masksToken',
+    'Authorization',
+    'password',
+    'sessionKey',
+    'key',
+    'apiKey',
+    'x-api-key',
+    'appKey',
+    'app_key',
+    'sign',
+    'Signature',
+    'x-oss-signature',
+    'policy',
+    'jwt',
+    'OSSAccessKeyId',
+    'accessid',
+  ])('%s is secret', (name) => {
+    expect(isSecretName(name)).toBe(true);
+  });
+
+  it.each(['name', 'page', 'keyword', 'monkey', 'signType', 'design', 'policyId', 'lang'])(
+    '%s is not secret',
+    (name) => {
+      expect(isSecretName(name)).toBe(false);
+    },
+  );
 });

@@ -1,12 +1,50 @@
 /** What a secret's value is replaced by in logs, log headers and crash reports: it says one is set. */
 export const SECRET_MARK = '******';
 
-const SECRET_NAME = /token|password|passwd|pwd|secret|authorization|cookie|session/i;
-const EXACT_SECRET_NAMES = new Set(['key', 'sessionkey', 'session_key']);
+/** Parts of secret names, matched without case and without "-" and "_" ("x-api-key", "OSSAccessKeyId"). */
+const SECRET_NAME =
+  /token|password|passwd|pwd|secret|authorization|cookie|session|signature|apikey|appkey|accesskey|jwt/;
+/** Names that are secret only as a whole: the session "key", a request "sign", an upload "policy". */
+const EXACT_SECRET_NAMES = new Set(['key', 'sign', 'policy', 'accessid']);
 
-/** Whether a member of this name holds a token, session key, password or similar. */
+/** Whether a member of this name holds a token, session key, password, signature or similar. */
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) || EXACT_SECRET_NAMES.has(name.toLowerCase());
+  const plain = name.toLowerCase().replace(/[-_]/g, '');
+  return SECRET_NAME.test(plain) || EXACT_SECRET_NAMES.has(plain);
+}
+
+/** Shorter values are not taken: they could stand for many other things in a log line. */
+const MIN_SECRET_VALUE_LENGTH = 8;
+/** The most values kept; the oldest goes first. */
+const MAX_SECRET_VALUES = 16;
+/** The values in the order remembered. */
+const secretValues: string[] = [];
+/** The same, longest first, so a value that holds another is replaced whole. */
+let byLength: readonly string[] = [];
+
+/**
+ * Makes every later log line show `value` as SECRET_MARK wherever it stands: session tokens written into a
+ * path, an upload policy or signature echoed in an error reply.
+ */
+export function rememberSecretValue(value: unknown): void {
+  if (typeof value !== 'string' || value.length < MIN_SECRET_VALUE_LENGTH) return;
+  if (secretValues.includes(value)) return;
+  secretValues.push(value);
+  if (secretValues.length > MAX_SECRET_VALUES) secretValues.shift();
+  byLength = [...secretValues].sort((a, b) => b.length - a.length);
+}
+
+/** A text with every remembered secret value replaced by SECRET_MARK. */
+export function maskSecretValues(text: string): string {
+  let out = text;
+  for (const value of byLength) if (out.includes(value)) out = out.replaceAll(value, SECRET_MARK);
+  return out;
+}
+
+/** Forgets the remembered values; for tests. */
+export function forgetSecretValuesForTests(): void {
+  secretValues.length = 0;
+  byLength = [];
 }
 
 function maskedValue(value: unknown): unknown {

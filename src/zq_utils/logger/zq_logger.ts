@@ -28,6 +28,11 @@ export class ZqLogger {
 
   constructor(readonly printer: ZqPrinter) {}
 
+  /** Whether a message of this level is written; a costly message is built only then. */
+  writes(level: LogLevel): boolean {
+    return this.filter.shouldLog({ level, message: undefined });
+  }
+
   v(message: unknown): void {
     this.log('verbose', message);
   }
