@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Bridge, type TrafficRecord } from '../bridge/bridge';
@@ -99,7 +99,10 @@ export async function createTestHost(options: TestHostOptions = {}): Promise<Tes
   const [moduleEnd, hostEnd] = createMemoryTransportPair();
   const moduleBridge = new Bridge(moduleEnd);
   const hostBridge = new Bridge(hostEnd);
-  const docsDir = await mkdtemp(join(tmpdir(), 'zq-test-host-'));
+  // The documents directory sits in a private folder, so that a path escaping it lands where the test can look.
+  const hostDir = await mkdtemp(join(tmpdir(), 'zq-test-host-'));
+  const docsDir = join(hostDir, 'docs');
+  await mkdir(docsDir);
   const files = new NodeDocumentsStore(docsDir);
   const facts: DeviceFacts = { ...DEFAULT_TEST_FACTS, ...options.facts };
   let reachability: Reachability = options.reachability ?? 'wifi';
@@ -154,7 +157,7 @@ export async function createTestHost(options: TestHostOptions = {}): Promise<Tes
       moduleBridge.dispose('the test host was disposed');
       hostBridge.dispose('the test host was disposed');
       if (install) installHostBridge(new Bridge(disposedTransport));
-      await rm(docsDir, { recursive: true, force: true });
+      await rm(hostDir, { recursive: true, force: true });
     },
   };
 }
