@@ -7,7 +7,10 @@ export interface PrescribedPair {
   /** Where the pair is drawn. */
   readonly use: string;
   readonly foreground: string;
-  readonly background: string;
+  /** The background; absent for a translucent one that takes its colour from what lies behind. */
+  readonly background?: string;
+  /** Only inside elements matching this selector. */
+  readonly within?: string;
 }
 
 export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
@@ -23,19 +26,34 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
   { use: 'kit grey text on the warning strip yellow', foreground: '#9b9b9b', background: '#fff8e1' },
   { use: 'kit primary blue text on white (addresses, links)', foreground: '#007aff', background: '#ffffff' },
   {
-    use: "dialog button labels (primary blue) on the dialog's translucent white over the scrim",
+    use: "alert dialog button labels (primary blue) on the dialog's translucent white",
     foreground: '#007aff',
-    background: '#f4f4f4',
+    within: '[data-kit="alert-dialog"]',
   },
   {
-    use: "destructive dialog button labels (red) on the dialog's translucent white over the scrim",
+    use: "destructive alert dialog button labels (red) on the dialog's translucent white",
     foreground: '#ff3b30',
-    background: '#f4f4f4',
+    within: '[data-kit="alert-dialog"]',
   },
 ];
 
-export function isPrescribedPair(foreground: string, background: string): boolean {
+/** The selectors that scope some pairs; the check tells which of them hold each finding. */
+export const PAIR_SCOPES: readonly string[] = [
+  ...new Set(PRESCRIBED_COLOUR_PAIRS.flatMap((pair) => (pair.within ? [pair.within] : []))),
+];
+
+/** Whether a contrast finding is on a prescribed pair; `scopes` are the PAIR_SCOPES around it. */
+export function isPrescribedPair(
+  foreground: string,
+  background: string,
+  scopes: readonly string[] = [],
+): boolean {
   const fg = foreground.toLowerCase();
   const bg = background.toLowerCase();
-  return PRESCRIBED_COLOUR_PAIRS.some((pair) => pair.foreground === fg && pair.background === bg);
+  return PRESCRIBED_COLOUR_PAIRS.some(
+    (pair) =>
+      pair.foreground === fg &&
+      (pair.background === undefined || pair.background === bg) &&
+      (pair.within === undefined || scopes.includes(pair.within)),
+  );
 }

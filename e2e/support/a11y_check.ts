@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
-import { isPrescribedPair } from './a11y_allow_list';
+import { isPrescribedPair, PAIR_SCOPES } from './a11y_allow_list';
 
 const axeSource: string = createRequire(import.meta.url)('axe-core').source;
 
@@ -26,7 +26,7 @@ interface RawNode {
   html: string;
   summary: string;
   impact: string;
-  colours: { fg: string; bg: string } | null;
+  colours: { fg: string; bg: string; scopes: string[] } | null;
 }
 
 interface RawFinding {
@@ -52,7 +52,7 @@ export function classify(findings: readonly RawFinding[]): Omit<A11yReport, 'rou
         !(
           finding.rule === 'color-contrast' &&
           node.colours &&
-          isPrescribedPair(node.colours.fg, node.colours.bg)
+          isPrescribedPair(node.colours.fg, node.colours.bg, node.colours.scopes)
         ),
     );
     if (nodes.length === 0) continue;
@@ -78,14 +78,14 @@ export async function checkModuleFrame(page: Page): Promise<A11yReport | null> {
   if (!frame) return null;
   const hasAxe = await frame.evaluate(() => 'axe' in window);
   if (!hasAxe) await frame.addScriptTag({ content: axeSource });
-  const { route, findings } = await frame.evaluate(async () => {
+  const { route, findings } = await frame.evaluate(async (scopes) => {
     const settle = document
       .getAnimations()
       .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
       .map((a) => a.finished.catch(() => undefined));
     await Promise.race([Promise.all(settle), new Promise((done) => setTimeout(done, 2000))]);
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const results = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
     const visible = document.querySelector('.zq-page-container:not([hidden])');
     return {
       route: visible?.getAttribute('data-route') ?? '',
@@ -102,12 +102,19 @@ export async function checkModuleFrame(page: Page): Promise<A11yReport | null> {
             html: n.html.slice(0, 160),
             summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
             impact: n.impact ?? v.impact ?? 'minor',
-            colours: data?.fgColor && data.bgColor ? { fg: data.fgColor, bg: data.bgColor } : null,
+            colours:
+              data?.fgColor && data.bgColor
+                ? {
+                    fg: data.fgColor,
+                    bg: data.bgColor,
+                    scopes: scopes.filter((scope) => n.element?.closest(scope)),
+                  }
+                : null,
           };
         }),
       })),
     };
-  });
+  }, PAIR_SCOPES);
   return { route, ...classify(findings) };
 }
 

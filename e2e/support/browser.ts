@@ -12,7 +12,9 @@ export const OUTPUT_DIR = join(import.meta.dirname, '..', '..', 'e2e-output');
  * open is checked for accessibility (axe in the module frame) before it goes: when the test ends, or
  * when the test asks for its next page.
  */
-export function connectBrowser(options: { viewport?: { width: number; height: number } } = {}) {
+export function connectBrowser(
+  options: { viewport?: { width: number; height: number }; hasTouch?: boolean } = {},
+) {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -49,7 +51,10 @@ export function connectBrowser(options: { viewport?: { width: number; height: nu
       if (!browser) throw new Error('the browser is not connected yet');
       testName = expect.getState().currentTestName ?? '';
       await retire(true);
-      context = await browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 900 } });
+      context = await browser.newContext({
+        viewport: options.viewport ?? { width: 1280, height: 900 },
+        hasTouch: options.hasTouch ?? false,
+      });
       page = await context.newPage();
       errors.length = 0;
       page.on('pageerror', (error) => errors.push(error.message));

@@ -46,7 +46,13 @@ describe('roles of tappable rows', () => {
         content="开单日期"
         callback={onTap}
         trailing={
-          <button type="button" onClick={(e) => (e.stopPropagation(), onInfo())}>
+          <button
+            type="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              onInfo();
+            }}
+          >
             详情
           </button>
         }
