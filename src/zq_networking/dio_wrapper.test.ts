@@ -2,8 +2,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../platform/test_host';
+import { packText } from '../zq_utils/language/pack_text';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { DioWrapper } from './dio_wrapper';
+import { installErrorTextLookup } from './error_texts';
 import { isHttpResponse } from './http_types';
 import { nodeProxyConnector } from './node_proxy_connector';
 import { recordOnlyProxyConnector } from './proxy_connector';
@@ -17,6 +19,7 @@ let proxyValue: unknown;
 let debugLines: unknown[];
 
 beforeEach(async () => {
+  installErrorTextLookup(packText);
   host = await createTestHost();
   proxyValue = { value: '' };
   host.answer(SYSTEM, 'ZQSP_GET', () => proxyValue);
@@ -55,6 +58,13 @@ describe('DioWrapper construction and base options', () => {
     ]);
     expect(dio.statusTexts['502']).toBe('网关错误');
     expect(Object.keys(dio.statusTexts)).toHaveLength(11);
+  });
+
+  it('takes its status texts from the installed lookup, the keys themselves without one', () => {
+    installErrorTextLookup((key) => `«${key}»`);
+    expect(new DioWrapper().statusTexts['404']).toBe('«network_error_tips3»');
+    installErrorTextLookup(undefined);
+    expect(new DioWrapper().statusTexts['404']).toBe('network_error_tips3');
   });
 
   it('normalises a content type and sends the base and extra headers', async () => {

@@ -7,6 +7,7 @@ import { logger } from '../zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
 import { DAY_MS, NetWorkCacheManager } from '../zq_utils/network_cache/network_cache_manager';
 import { normalizeContentType } from './content_type';
+import { errorTextFor } from './error_texts';
 import {
   type HttpResponse,
   isHttpResponse,
@@ -16,7 +17,6 @@ import {
   type RequestOptions,
 } from './http_types';
 import { requestConfig } from './options';
-import { packText } from './pack_text';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
 import { RequestError } from './request_error';
 import { loggedBody, maskSecretMembers, maskUrl, replyLogLine } from './request_log';
@@ -92,7 +92,7 @@ export class DioWrapper {
     rememberSecretValue(init.authorization);
     if (init.contentType !== undefined) this.contentType = init.contentType;
     this.cacheManager = new NetWorkCacheManager();
-    this.statusTexts = buildStatusTexts(packText);
+    this.statusTexts = buildStatusTexts(errorTextFor);
     this.client.interceptors.request.use((options) => this.onSend(options));
     this.client.interceptors.response.use(
       (response) => this.onSuccess(response),
@@ -282,7 +282,7 @@ export class DioWrapper {
     );
     const response = error.response;
     if (response) {
-      if (!response.status) response.statusText = packText(UNKNOWN_ERROR_KEY);
+      if (!response.status) response.statusText = errorTextFor(UNKNOWN_ERROR_KEY);
       else {
         const text = this.statusTexts[String(response.status)];
         if (text !== undefined) response.statusText = text;

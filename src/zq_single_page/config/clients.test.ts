@@ -3,10 +3,12 @@ import { ECHO_PATH, echoRoutes } from '../../../stand-in/routes/echo';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import type { DioWrapper } from '../../zq_networking/dio_wrapper';
+import { installErrorTextLookup } from '../../zq_networking/error_texts';
 import type { HttpResponse, Options } from '../../zq_networking/http_types';
 import { RequestError } from '../../zq_networking/request_error';
 import { APP_Platform } from '../../zq_utils/environment/app_target';
 import { Environment } from '../../zq_utils/environment/environment';
+import { packText } from '../../zq_utils/language/pack_text';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Http } from './http';
@@ -57,6 +59,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
+  installErrorTextLookup(packText);
   sent = [];
   popups = [];
   invalid = [];

@@ -1,12 +1,12 @@
 import { DioWrapper } from '../../zq_networking/dio_wrapper';
 import type { HttpResponse, RequestOptions } from '../../zq_networking/http_types';
-import { packText } from '../../zq_networking/pack_text';
 import type { RequestError } from '../../zq_networking/request_error';
 import { SECRET_SHOWN_AS } from '../../zq_networking/request_log';
 import { STATUS_TEXT_KEYS } from '../../zq_networking/status_texts';
 import { APP_Platform } from '../../zq_utils/environment/app_target';
 import { Environment } from '../../zq_utils/environment/environment';
 import type { UserData } from '../../zq_utils/environment/user_data';
+import { packText } from '../../zq_utils/language/pack_text';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { DataBoxNetWork } from './data_box_net_work';
 import { dismissLoading, showErrorToast, tellInvalidToken } from './host_events';

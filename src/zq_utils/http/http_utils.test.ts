@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../../platform/test_host';
+import { installErrorTextLookup } from '../../zq_networking/error_texts';
 import { RequestError } from '../../zq_networking/request_error';
 import { sendJson, startTestServer } from '../../zq_networking/test_server';
 import { SERVER_ADDRESS_FILE } from '../environment/environment';
+import { packText } from '../language/pack_text';
 import { logger } from '../logger/zq_logger';
 import { ZqPopup } from '../popup/zq_popup';
 import { DEFAULT_MAIN_API_URL, HttpUtils } from './http_utils';
@@ -13,6 +15,7 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 let reply: { status: number; body: unknown };
 
 beforeEach(async () => {
+  installErrorTextLookup(packText);
   host = await createTestHost();
   host.answer(SYSTEM, 'userData', () => ({ token: 'tok-1', appVersion: '1.0' }));
   host.answer(SYSTEM, 'ZQSP_GET', () => ({ value: '' }));

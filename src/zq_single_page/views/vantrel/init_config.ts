@@ -2,6 +2,7 @@ import { device } from '../../../platform/device/device';
 import { startPageRouter } from '../../../platform/router/page_router';
 import { registerPages } from '../../../platform/router/page_table';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
+import { installErrorTextLookup } from '../../../zq_networking/error_texts';
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { configureKitServices } from '../../../zq_uikit/services/kit_services';
@@ -9,6 +10,7 @@ import { pageConfig } from '../../../zq_uikit/src/keyboard/page_config';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { Environment } from '../../../zq_utils/environment/environment';
 import { ZqCamera } from '../../../zq_utils/image/zq_camera';
+import { packText } from '../../../zq_utils/language/pack_text';
 import { ZqFile } from '../../../zq_utils/logger/zq_file';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
@@ -30,8 +32,9 @@ export async function registerPageTable(): Promise<void> {
   await startPageRouter();
 }
 
-/** Connects the layers below the shell to it: the kit's texts and popups, the HTTP clients' app state. */
+/** Connects the layers below the shell to it: the kit's and the network's texts, popups, the HTTP clients' app state. */
 function wireServices(): void {
+  installErrorTextLookup(packText);
   installServerTables();
   void AppState.instance;
   configureKitServices({
