@@ -17,8 +17,8 @@ export interface ContainerSnapshot {
 }
 
 export type LifecycleListener = (event: LifecycleEvent) => void;
-/** Takes the host's back key for a page. */
-export type BackHandler = () => void;
+/** Takes the host's back key for a page; answering false leaves it to the handler before it. */
+export type BackHandler = () => boolean | void;
 
 const EMPTY: ContainerSnapshot = { containers: [], visibleId: null };
 
@@ -119,12 +119,15 @@ export class ContainerStack {
     };
   }
 
-  /** Runs the page's back handler; false when the page has none, so the host closes the page itself. */
+  /**
+   * Offers the back key to the page's handlers, latest first, until one takes it; false when none does,
+   * so the host closes the page itself.
+   */
   back(containerId: string): boolean {
-    const handler = this.backHandlers.get(containerId)?.at(-1);
-    if (!handler) return false;
-    handler();
-    return true;
+    for (const handler of [...(this.backHandlers.get(containerId) ?? [])].reverse()) {
+      if (handler() !== false) return true;
+    }
+    return false;
   }
 
   private activate(containerId: string): void {

@@ -87,14 +87,21 @@ describe('PageRouter', () => {
     await toModule('show', { containerId: 'a', route: '/' });
     await expect(toModule('back', { containerId: 'a' })).resolves.toBe(false);
     const taken: string[] = [];
-    const first = router.containers.setBackHandler('a', () => taken.push('first'));
-    const second = router.containers.setBackHandler('a', () => taken.push('second'));
+    const first = router.containers.setBackHandler('a', () => void taken.push('first'));
+    const second = router.containers.setBackHandler('a', () => void taken.push('second'));
     await expect(toModule('back', { containerId: 'a' })).resolves.toBe(true);
+    // A handler that declines passes the key to the one before it.
+    const declining = router.containers.setBackHandler('a', () => {
+      taken.push('declined');
+      return false;
+    });
+    await expect(toModule('back', { containerId: 'a' })).resolves.toBe(true);
+    declining();
     second();
     await toModule('back', { containerId: 'a' });
     first();
     await expect(toModule('back', { containerId: 'a' })).resolves.toBe(false);
-    expect(taken).toEqual(['second', 'first']);
+    expect(taken).toEqual(['second', 'declined', 'second', 'first']);
   });
 
   it('refuses malformed host calls and unknown methods', async () => {

@@ -4,17 +4,28 @@ import type { NavigatorHandle, ObservedRoute } from '../../zq_uikit/navigator';
 import { backRule } from './back_rule';
 import { MyObserver } from './my_observer';
 
-function navigator(canPop: boolean): NavigatorHandle {
+function navigator(canPop: boolean, agrees = true): NavigatorHandle {
+  const pop = vi.fn(() => canPop);
   return {
     push: vi.fn(),
-    pop: vi.fn(() => canPop),
+    pop,
+    maybePop: vi.fn(async () => agrees && pop()),
     canPop: () => canPop,
     replace: vi.fn(),
   };
 }
 
-function route(isFirst: boolean, nav = navigator(!isFirst)): ObservedRoute {
-  return { name: isFirst ? 'default' : null, args: undefined, isFirst, navigator: nav };
+let nextKey = 1;
+function route(isFirst: boolean, { guard }: { guard?: boolean } = {}): ObservedRoute {
+  return {
+    key: nextKey++,
+    name: isFirst ? 'default' : null,
+    args: undefined,
+    isFirst,
+    navigator: navigator(!isFirst, guard ?? true),
+    hasWillPop: guard !== undefined,
+    willPop: async () => guard ?? true,
+  };
 }
 
 describe('backRule', () => {
@@ -30,18 +41,39 @@ describe('backRule', () => {
     ['ios', false, false, false, true],
   ] as const)(
     '%s, first route %s, rollingBack %s: closes %s, pops %s',
-    (platform, isFirst, rollingBack, closes, pops) => {
+    async (platform, isFirst, rollingBack, closes, pops) => {
       const current = route(isFirst);
       const closePage = vi.fn();
-      backRule({ platform, rollingBack, route: current, closePage });
+      await backRule({ platform, rollingBack, route: current, closePage });
       expect(closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
       expect(current.navigator.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
     },
   );
 
-  it('does nothing before the navigator reported a route', () => {
+  it.each([
+    // platform, first route, the route's guard agrees → page closed, inner route popped
+    ['android', true, true, true, false],
+    ['android', true, false, false, false],
+    ['android', false, true, false, true],
+    ['android', false, false, false, false],
+    // A guard on the first route keeps the iOS swipe for the page, so the rule asks it there too.
+    ['ios', true, true, true, false],
+    ['ios', true, false, false, false],
+    ['ios', false, false, false, false],
+  ] as const)(
+    'with a will-pop guard: %s, first route %s, guard agrees %s: closes %s, pops %s',
+    async (platform, isFirst, agrees, closes, pops) => {
+      const current = route(isFirst, { guard: agrees });
+      const closePage = vi.fn();
+      await backRule({ platform, rollingBack: true, route: current, closePage });
+      expect(closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(current.navigator.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+    },
+  );
+
+  it('does nothing before the navigator reported a route', async () => {
     const closePage = vi.fn();
-    backRule({ platform: 'android', rollingBack: true, route: undefined, closePage });
+    await backRule({ platform: 'android', rollingBack: true, route: undefined, closePage });
     expect(closePage).not.toHaveBeenCalled();
   });
 });
@@ -83,6 +115,22 @@ describe('MyObserver', () => {
 
   it('tells an iOS host 0 on every route without rollingBack', async () => {
     expect(await gestures('ios', false)).toEqual([0, 0, 0]);
+  });
+
+  it('tells an iOS host 0 while the first route has a will-pop guard, 1 once it is gone', async () => {
+    host = await createTestHost({ facts: { platform: 'ios' } });
+    const statuses: unknown[] = [];
+    host.answer('com.zaquen.flutter/system', 'backGesture', (args) => {
+      statuses.push((args as { status: number }).status);
+      return null;
+    });
+    const observer = new MyObserver(() => true);
+    const first = route(true);
+    observer.didPush(first);
+    observer.didChangeWillPop({ ...first, hasWillPop: true });
+    observer.didChangeWillPop({ ...route(false), hasWillPop: true });
+    observer.didChangeWillPop({ ...first, hasWillPop: false });
+    await vi.waitFor(() => expect(statuses).toEqual([1, 0, 1]));
   });
 
   it('tells an Android host nothing', async () => {

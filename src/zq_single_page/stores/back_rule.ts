@@ -11,15 +11,17 @@ export interface BackRuleInput {
 }
 
 /**
- * The back key of a store page: on a later inner route that route pops. On the first route, Android
- * closes the page with `rollingBack`; iOS leaves the page to the host's swipe, which follows
- * "backGesture" (the host hands the swipe to the page only while it is 0).
+ * The back key of a store page: on a later inner route that route pops when its will-pop guards agree.
+ * On the first route, Android closes the page with `rollingBack` once the route agrees; iOS leaves the
+ * page to the host's swipe, which follows "backGesture" (the host hands the swipe to the page only while
+ * it is 0, as it is while the first route has a guard: then the guard is asked here).
  */
-export function backRule({ platform, rollingBack, route, closePage }: BackRuleInput): void {
+export async function backRule({ platform, rollingBack, route, closePage }: BackRuleInput): Promise<void> {
   if (!route) return;
-  if (route.isFirst) {
-    if (rollingBack && platform !== 'ios') void closePage();
+  if (!route.isFirst) {
+    await route.navigator.maybePop();
     return;
   }
-  if (route.navigator.canPop()) route.navigator.pop();
+  if (!rollingBack || (platform === 'ios' && !route.hasWillPop)) return;
+  if (await route.willPop()) await closePage();
 }

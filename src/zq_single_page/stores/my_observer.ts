@@ -1,10 +1,10 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import type { NavigatorObserver, ObservedRoute } from '../../zq_uikit/navigator';
-import { localPlatform } from '../utils/local_platform';
+import { reportBackGesture } from '../../zq_uikit/routes/back_gesture';
 
 /**
  * Watches a store page's inner navigator: records its current route and, on iOS, tells the host whether
- * its back gesture may close the page ("backGesture" 1 on the first route with `rollingBack`, else 0).
+ * its back gesture may close the page ("backGesture" 1 on the first route with `rollingBack` and no
+ * will-pop guard, else 0).
  */
 export class MyObserver implements NavigatorObserver {
   /** Whether the route that the last reporting navigator shows is its first; shared by every page. */
@@ -29,20 +29,16 @@ export class MyObserver implements NavigatorObserver {
     if (previous) this.record(previous);
   }
 
+  /** A guard on the current route keeps the swipe for the page, which asks it. */
+  didChangeWillPop(route: ObservedRoute): void {
+    if (route.key === this.current?.key && route.navigator === this.current.navigator) this.record(route);
+  }
+
   private record(route: ObservedRoute): void {
     this.current = route;
     MyObserver.isFirst = route.isFirst;
     MyObserver.route = route;
-    const status = this.rollingBack && route.isFirst ? 1 : 0;
+    const status = this.rollingBack && route.isFirst && !route.hasWillPop ? 1 : 0;
     void reportBackGesture(status);
-  }
-}
-
-async function reportBackGesture(status: 0 | 1): Promise<void> {
-  if (!(await localPlatform.isIOS())) return;
-  try {
-    await ChannelUtil.invokeCommonChannel('backGesture', { arguments: { status } });
-  } catch (error) {
-    console.warn('backGesture did not reach the host', error);
   }
 }

@@ -154,6 +154,7 @@ function ProviderStack({ providers, rollingBack, page }: StoreWrapperProps) {
             routes={routes}
             observers={[observer]}
             transition="slide"
+            handlesBackKey={false}
           />
         </div>
       </ZqKeyboardRootWidget>
@@ -175,18 +176,21 @@ function BackGuard({ observer, rollingBack }: { observer: MyObserver; rollingBac
   useEffect(
     () =>
       addBackEntry(() => {
-        void localPlatform.kind().then((platform) =>
-          backRule({
-            platform,
-            rollingBack: latest.current.rollingBack,
-            route: observer.current,
-            closePage: () => {
-              const { holder: above, page: container } = latest.current;
-              if (above?.canPop()) above.pop();
-              else void container?.close(null);
-            },
-          }),
-        );
+        void localPlatform
+          .kind()
+          .then((platform) =>
+            backRule({
+              platform,
+              rollingBack: latest.current.rollingBack,
+              route: observer.current,
+              closePage: () => {
+                const { holder: above, page: container } = latest.current;
+                if (above?.canPop()) return above.pop();
+                return container?.close(null);
+              },
+            }),
+          )
+          .catch((error: unknown) => console.error('the back key of the page failed', error));
       }),
     [addBackEntry, observer],
   );

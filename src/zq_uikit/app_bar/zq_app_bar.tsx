@@ -94,7 +94,7 @@ export function ZQAppBar({
         type="button"
         aria-label={kitText('back')}
         data-kit="bar-back"
-        onClick={() => navigator?.pop()}
+        onClick={() => void navigator?.maybePop()}
         style={{
           position: 'relative',
           width: slotWidth,

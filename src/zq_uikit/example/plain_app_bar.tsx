@@ -28,7 +28,7 @@ export function PlainAppBar({ title }: { title: string }) {
       }}
     >
       {navigator?.canPop() ? (
-        <BarBackButton color={content} label={kitText('back')} onPress={() => navigator.pop()} />
+        <BarBackButton color={content} label={kitText('back')} onPress={() => void navigator.maybePop()} />
       ) : (
         <span style={{ width: du(16) }} />
       )}

@@ -6,6 +6,7 @@ export type {
   RouteBuilder,
   RouteTable,
   RouteTarget,
+  WillPopGuard,
 } from './navigator_stack';
 export { type RouteTransition, StackNavigator, type StackNavigatorProps } from './stack_navigator';
 export { useMaybeNavigator, useNavigator, useRoute } from './use_navigator';

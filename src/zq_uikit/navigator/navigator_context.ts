@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { NavigatorHandle } from './navigator_stack';
+import type { NavigatorHandle, WillPopGuard } from './navigator_stack';
 
 export const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
@@ -10,6 +10,8 @@ export interface RouteInfo {
   args: unknown;
   /** Whether it is the top route of its navigator. */
   isCurrent: boolean;
+  /** Adds a guard that the user's pops of this route ask first; gives back its removal. */
+  addWillPop(guard: WillPopGuard): () => void;
 }
 
 export const RouteContext = createContext<RouteInfo | null>(null);

@@ -5,6 +5,8 @@ export type RouteBuilder = (args: unknown) => ReactNode;
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 /** A route name of the navigator's table, or a page element pushed as it is. */
 export type RouteTarget = string | ReactElement;
+/** Asked before a route is popped by the user (back arrow, back key, swipe); false keeps it. */
+export type WillPopGuard = () => boolean | Promise<boolean>;
 
 /** What pages use to move within their navigator (`useNavigator()`). */
 export interface NavigatorHandle {
@@ -12,6 +14,11 @@ export interface NavigatorHandle {
   push<R = unknown>(route: RouteTarget, args?: unknown): Promise<R | undefined>;
   /** Closes the top route with a result; false (and nothing happens) on the first route. */
   pop(result?: unknown): boolean;
+  /**
+   * Pops the top route if its will-pop guards agree (the first route too, which hands the pop to the
+   * navigator's owner); resolves with whether it popped.
+   */
+  maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   /** Puts a route in place of the top one, which resolves with `result`. */
   replace<R = unknown>(route: RouteTarget, args?: unknown, result?: unknown): Promise<R | undefined>;
@@ -19,6 +26,8 @@ export interface NavigatorHandle {
 
 /** A route as navigator observers see it. */
 export interface ObservedRoute {
+  /** The route's key in its navigator, the same in every report of that route. */
+  readonly key: number;
   /** The route's name, or null for a page pushed as an element. */
   readonly name: string | null;
   readonly args: unknown;
@@ -26,6 +35,10 @@ export interface ObservedRoute {
   readonly isFirst: boolean;
   /** The navigator that holds it. */
   readonly navigator: NavigatorHandle;
+  /** Whether the route has will-pop guards now (the host's swipe must then ask the page). */
+  readonly hasWillPop: boolean;
+  /** Asks the route's will-pop guards, latest first; true when all agree (or there are none). */
+  willPop(): Promise<boolean>;
 }
 
 /** Told of every push (the first route's included, when the navigator mounts) and every pop. */
@@ -33,6 +46,8 @@ export interface NavigatorObserver {
   didPush?(route: ObservedRoute, previous: ObservedRoute | null): void;
   /** `route` was popped; `previous` is the route now on top. */
   didPop?(route: ObservedRoute, previous: ObservedRoute | null): void;
+  /** A route got its first will-pop guard or lost its last one. */
+  didChangeWillPop?(route: ObservedRoute): void;
 }
 
 /**
@@ -63,6 +78,8 @@ export interface NavigatorStackOptions {
   animated: () => boolean;
   /** Called when a page pops the first route (e.g. to close the host page). */
   onRootPop?: (result: unknown) => void;
+  /** Whether an owner takes the first route's pop; without the option, whether `onRootPop` is given. */
+  hasRootOwner?: () => boolean;
   observers?: () => readonly NavigatorObserver[] | undefined;
 }
 
@@ -70,6 +87,7 @@ export interface NavigatorStackOptions {
 export class NavigatorStack implements NavigatorHandle {
   private entries: readonly StackEntry[];
   private readonly settlers = new Map<number, Settler>();
+  private readonly guards = new Map<number, readonly WillPopGuard[]>();
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private announced = false;
@@ -116,7 +134,37 @@ export class NavigatorStack implements NavigatorHandle {
     return true;
   };
 
+  maybePop = async (result?: unknown): Promise<boolean> => {
+    const top = this.top();
+    if (!top || !(await this.askGuards(top.key))) return false;
+    // The route may have gone while its guards answered.
+    if (this.top()?.key !== top.key) return false;
+    return this.pop(result) || this.hasRootOwner();
+  };
+
+  /** Whether popping the first route reaches an owner (who may close the page). */
+  hasRootOwner = (): boolean => this.options.hasRootOwner?.() ?? this.options.onRootPop !== undefined;
+
   canPop = (): boolean => this.live().length > 1;
+
+  /** The top route as observers see it, or null. */
+  currentRoute = (): ObservedRoute | null => this.observed(this.top());
+
+  /** Adds a will-pop guard to a route; gives back its removal. */
+  addWillPop = (key: number, guard: WillPopGuard): (() => void) => {
+    const before = this.guards.get(key) ?? [];
+    this.guards.set(key, [...before, guard]);
+    if (before.length === 0) this.guardsChanged(key);
+    return () => {
+      const now = (this.guards.get(key) ?? []).filter((item) => item !== guard);
+      if (now.length > 0) {
+        this.guards.set(key, now);
+        return;
+      }
+      if (!this.guards.delete(key)) return;
+      this.guardsChanged(key);
+    };
+  };
 
   replace = <R = unknown>(route: RouteTarget, args?: unknown, result?: unknown): Promise<R | undefined> => {
     const fault = this.unknownRoute(route);
@@ -163,7 +211,34 @@ export class NavigatorStack implements NavigatorHandle {
   private observed(entry: StackEntry | undefined): ObservedRoute | null {
     if (!entry) return null;
     const index = this.live().findIndex((e) => e.key === entry.key);
-    return { name: entry.name, args: entry.args, isFirst: index === 0, navigator: this };
+    return {
+      key: entry.key,
+      name: entry.name,
+      args: entry.args,
+      isFirst: index === 0,
+      navigator: this,
+      hasWillPop: (this.guards.get(entry.key)?.length ?? 0) > 0,
+      willPop: () => this.askGuards(entry.key),
+    };
+  }
+
+  /** A guard that throws or rejects counts as a refusal: the page stays, and the fault is logged. */
+  private async askGuards(key: number): Promise<boolean> {
+    for (const guard of [...(this.guards.get(key) ?? [])].reverse()) {
+      try {
+        if (!(await guard())) return false;
+      } catch (error) {
+        console.error('a will-pop guard failed', error);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private guardsChanged(key: number): void {
+    const entry = this.live().find((e) => e.key === key);
+    const route = this.observed(entry);
+    if (route) this.notify((observer) => observer.didChangeWillPop?.(route));
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {
@@ -203,6 +278,7 @@ export class NavigatorStack implements NavigatorHandle {
   }
 
   private settle(key: number, result: unknown): void {
+    this.guards.delete(key);
     const settler = this.settlers.get(key);
     this.settlers.delete(key);
     settler?.resolve(result);

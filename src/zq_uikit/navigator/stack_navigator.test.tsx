@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { PageContext } from '../../platform/router/page_context';
+import { PageRouter } from '../../platform/router/page_router';
+import { createTestHost } from '../../platform/test_host';
 import type { NavigatorHandle, ObservedRoute, RouteTable } from './navigator_stack';
 import { StackNavigator } from './stack_navigator';
 import { useNavigator, useRoute } from './use_navigator';
@@ -140,5 +143,28 @@ describe('StackNavigator', () => {
       'push plain first=false over home',
       'pop plain to home first=true',
     ]);
+  });
+
+  it('takes the host back key while it can pop, and leaves it to the page on its first route', async () => {
+    const host = await createTestHost();
+    try {
+      const router = new PageRouter(host.moduleBridge);
+      const close = vi.spyOn(router, 'close').mockResolvedValue(true);
+      const entry = { containerId: 'c1', route: '/gallery', params: {}, present: false };
+      render(
+        <PageContext.Provider value={{ entry, router }}>
+          <StackNavigator initialRoute="home" routes={routes} />
+        </PageContext.Provider>,
+      );
+      act(() => {
+        void nav.push('plain', 'sub-page');
+      });
+      await act(async () => expect(router.containers.back('c1')).toBe(true));
+      expect(screen.queryByText('plain sub-page')).toBeNull();
+      expect(router.containers.back('c1')).toBe(false);
+      expect(close).not.toHaveBeenCalled();
+    } finally {
+      await host.dispose();
+    }
   });
 });

@@ -2,12 +2,15 @@ import './stack_navigator.css';
 import {
   type AnimationEvent,
   type ReactNode,
+  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { PageContext } from '../../platform/router/page_context';
+import { useBackEntry } from '../routes/use_back_entry';
 import { NavigatorContext, RouteContext, type RouteInfo } from './navigator_context';
 import {
   type NavigatorObserver,
@@ -15,6 +18,7 @@ import {
   type RouteTable,
   type StackEntry,
   visibleKeys,
+  type WillPopGuard,
 } from './navigator_stack';
 
 export type RouteTransition = 'none' | 'slide';
@@ -29,6 +33,11 @@ export interface StackNavigatorProps {
   onRootPop?: (result: unknown) => void;
   /** Told of every push and pop, the first route's push included. */
   observers?: readonly NavigatorObserver[];
+  /**
+   * Whether the host's back key pops a route of this navigator (default true); on the first route it
+   * is left to the page unless that route has a will-pop guard, which is asked before the page closes.
+   */
+  handlesBackKey?: boolean;
   className?: string;
 }
 
@@ -50,11 +59,13 @@ export function StackNavigator(props: StackNavigatorProps): ReactNode {
         initialArgs: props.initialArgs,
         animated: () => latest.current.transition === 'slide',
         onRootPop: (result) => latest.current.onRootPop?.(result),
+        hasRootOwner: () => latest.current.onRootPop !== undefined,
         observers: () => latest.current.observers,
       }),
   );
   useEffect(() => () => stack.dispose(), [stack]);
   useEffect(() => stack.announceInitial(), [stack]);
+  useNavigatorBackKey(stack, props.handlesBackKey ?? true);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   const animating = entries.filter((e) => e.phase === 'entering' || e.phase === 'exiting');
@@ -85,6 +96,7 @@ export function StackNavigator(props: StackNavigatorProps): ReactNode {
             visible={visible.has(entry.key)}
             isCurrent={entry.key === current?.key}
             onTransitionEnd={stack.finishTransition}
+            addWillPop={stack.addWillPop}
           />
         ))}
       </div>
@@ -98,12 +110,25 @@ interface RouteLayerProps {
   visible: boolean;
   isCurrent: boolean;
   onTransitionEnd(key: number): void;
+  addWillPop(key: number, guard: WillPopGuard): () => void;
 }
 
-function RouteLayer({ entry, routes, visible, isCurrent, onTransitionEnd }: RouteLayerProps): ReactNode {
+function RouteLayer({
+  entry,
+  routes,
+  visible,
+  isCurrent,
+  onTransitionEnd,
+  addWillPop,
+}: RouteLayerProps): ReactNode {
   const info = useMemo<RouteInfo>(
-    () => ({ name: entry.name, args: entry.args, isCurrent }),
-    [entry.name, entry.args, isCurrent],
+    () => ({
+      name: entry.name,
+      args: entry.args,
+      isCurrent,
+      addWillPop: (guard: WillPopGuard) => addWillPop(entry.key, guard),
+    }),
+    [entry.name, entry.args, entry.key, isCurrent, addWillPop],
   );
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     // Animations inside the page bubble up here too.
@@ -125,6 +150,36 @@ function RouteLayer({ entry, routes, visible, isCurrent, onTransitionEnd }: Rout
       </RouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * The host's back key pops the navigator's top route when its guards agree. On the first route the key
+ * goes on to the page, unless that route has a guard: then it is asked, and closes the page (or hands
+ * the pop to the owner) only when it agrees.
+ */
+function useNavigatorBackKey(stack: NavigatorStack, enabled: boolean) {
+  const addBackEntry = useBackEntry();
+  const page = useContext(PageContext);
+  const latest = useRef(page);
+  latest.current = page;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return addBackEntry(() => {
+      if (stack.canPop()) {
+        void stack.maybePop();
+        return true;
+      }
+      const first = stack.currentRoute();
+      if (!first?.hasWillPop) return false;
+      void first.willPop().then((agreed) => {
+        if (!agreed) return;
+        const container = latest.current;
+        if (stack.hasRootOwner()) stack.pop();
+        else if (container) void container.router.close(container.entry.containerId, null);
+      });
+      return true;
+    });
+  }, [enabled, addBackEntry, stack]);
 }
 
 function MissingRoute({ name }: { name: string }): ReactNode {

@@ -8,7 +8,13 @@ import { CenterUtils } from '../../utils/center_utils';
 import { VersionPage, versionPageCall } from './version_page';
 
 function navigator(): NavigatorHandle {
-  return { push: vi.fn(), pop: vi.fn(), canPop: () => false, replace: vi.fn(async () => undefined) };
+  return {
+    push: vi.fn(),
+    pop: vi.fn(),
+    maybePop: vi.fn(async () => false),
+    canPop: () => false,
+    replace: vi.fn(async () => undefined),
+  };
 }
 
 describe('VersionPage', () => {
