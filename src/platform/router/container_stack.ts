@@ -18,7 +18,7 @@ export interface ContainerSnapshot {
 
 export type LifecycleListener = (event: LifecycleEvent) => void;
 /** Takes the host's back key for a page; answering false leaves it to the handler before it. */
-export type BackHandler = () => boolean | void;
+export type BackHandler = () => unknown;
 
 const EMPTY: ContainerSnapshot = { containers: [], visibleId: null };
 

@@ -3,7 +3,6 @@ import type { RequestModel } from './request_model';
 import { WrapperDio } from './wrapper_dio';
 
 /** Fetches configuration documents from the configuration service. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the service is reached as RequestManager.request
 export class RequestManager {
   private static wrapperDio: WrapperDio | undefined;
   /** The configuration URL; replaced by tests and by the stand-in set-up. */

@@ -8,7 +8,7 @@ afterEach(() => resetFeatureServices());
 
 /** What a not-built page shows it would get. */
 function shown(node: React.ReactNode): unknown {
-  const { unmount } = render(<>{node}</>);
+  const { unmount } = render(node);
   const text = screen.queryByTestId('not-built-params')?.textContent;
   unmount();
   return text === undefined ? undefined : JSON.parse(text);
