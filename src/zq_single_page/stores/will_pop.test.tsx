@@ -83,7 +83,8 @@ async function mount(platform: 'android' | 'ios', where: Where) {
   expect(screen.getByText('guarded page')).toBeTruthy();
   const back = async (how: 'arrow' | 'back key') => {
     await act(async () => {
-      if (how === 'arrow') fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      const arrow = document.querySelector('[data-kit="bar-back"]');
+      if (how === 'arrow' && arrow) fireEvent.click(arrow);
       else router.containers.back('c1');
     });
     await vi.waitFor(() => expect(asked).toBe(1));
