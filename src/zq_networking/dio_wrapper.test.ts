@@ -166,6 +166,117 @@ describe('DioWrapper log lines as written', () => {
   });
 });
 
+describe('DioWrapper bounds on redirects, size and time', () => {
+  let other: Awaited<ReturnType<typeof startTestServer>>;
+
+  beforeEach(async () => {
+    other = await startTestServer((_request, response) => sendJson(response, 200, { code: 0, at: 'other' }));
+  });
+  afterEach(() => other.close());
+
+  const redirectTo = (target: () => string, status: number) =>
+    server.setRoute((request, response) => {
+      if (request.url.startsWith('/moved')) sendJson(response, 200, { code: 0, at: 'same' });
+      else {
+        response.writeHead(status, { location: target() });
+        response.end();
+      }
+    });
+
+  it.each([
+    [
+      'another origin with the "Authorization" header (refused)',
+      307,
+      'other',
+      { authorization: 'tok' },
+      'refused',
+    ],
+    [
+      'another origin, with the session "key" in a form body',
+      307,
+      'other',
+      { form: { key: 'k1', a: '1' } },
+      'refused',
+    ],
+    [
+      'another origin with a token in the query (refused)',
+      302,
+      'other',
+      { query: { token: 't1' } },
+      'refused',
+    ],
+    ['another origin without session values (followed)', 307, 'other', { form: { a: '1' } }, 'other'],
+    [
+      'the same origin with the session (followed)',
+      307,
+      'same',
+      { authorization: 'tok', form: { key: 'k1' } },
+      'same',
+    ],
+  ] as const)('a redirect to %s, status %i', async (_, status, where, request, outcome) => {
+    redirectTo(() => (where === 'other' ? `${other.url}/landing` : `${server.url}/moved`), status);
+    const dio = wrapper();
+    if ('authorization' in request) dio.authorization = request.authorization;
+    const sent = dio.post<{ at: string }>('/start', {
+      data: 'form' in request ? new URLSearchParams(request.form) : undefined,
+      queryParameters: 'query' in request ? request.query : undefined,
+    });
+    if (outcome === 'refused') {
+      const failure = (await sent.catch((error: unknown) => error)) as RequestError;
+      expect(failure).toBeInstanceOf(RequestError);
+      expect(failure.message).toMatch(/redirected the request to another origin/);
+      expect(other.seen).toHaveLength(0);
+    } else {
+      expect((await sent).data.at).toBe(outcome);
+    }
+  });
+
+  it.each([
+    ['with its length', true],
+    ['without a length', false],
+  ])('fails a reply over 20 MB %s instead of holding it', async (_, withLength) => {
+    const chunk = Buffer.alloc(1024 * 1024, 0x61);
+    server.setRoute((_request, response) => {
+      response.writeHead(200, {
+        'content-type': 'text/plain',
+        ...(withLength ? { 'content-length': String(21 * chunk.length) } : {}),
+      });
+      let sent = 0;
+      const more = () => {
+        while (sent < 21 && !response.destroyed) {
+          sent += 1;
+          if (!response.write(chunk)) return void response.once('drain', more);
+        }
+        response.end();
+      };
+      more();
+    });
+    const failure = (await wrapper()
+      .get('/big', { options: { responseType: 'text' } })
+      .catch((error: unknown) => error)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.message).toBe(`the reply is larger than the limit of ${20 * 1024 * 1024} bytes`);
+  });
+
+  it('ends a request whose reply drips in past its time-out: the time-out is a total', async () => {
+    server.setRoute((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      let left = 30;
+      const timer = setInterval(() => {
+        if (response.destroyed || left-- === 0) {
+          clearInterval(timer);
+          response.end();
+        } else response.write('x');
+      }, 100);
+    });
+    const failure = (await wrapper()
+      .get('/drip', { options: { receiveTimeout: 400, responseType: 'text' } })
+      .catch((error: unknown) => error)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ kind: 'receiveTimeout', message: 'timeout of 400ms exceeded' });
+  });
+});
+
 describe('DioWrapper without network', () => {
   it('fails with status 600 and the table text, runs the error hook once and sends nothing', async () => {
     await host.setReachability('none');

@@ -19,6 +19,7 @@ import {
 import { requestConfig } from './options';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
 import { RequestError } from './request_error';
+import { checkReply, guardFailure, guardRequest } from './request_guard';
 import { loggedBody, maskSecretMembers, maskUrl, replyLogLine } from './request_log';
 import { buildStatusTexts, NO_NETWORK_STATUS, UNKNOWN_ERROR_KEY } from './status_texts';
 
@@ -227,6 +228,7 @@ export class DioWrapper {
     }
     await this.addAppHeaders(current);
     this.logRequest(current);
+    guardRequest(current);
     return current;
   }
 
@@ -260,6 +262,8 @@ export class DioWrapper {
   }
 
   private async onSuccess(response: AxiosResponse): Promise<HttpResponse> {
+    const refused = checkReply(response);
+    if (refused) return this.onError(refused);
     if (logger.writes('verbose')) logger.v(replyLogLine(response.data, response.headers));
     if (!this.interceptorSuccess) return response;
     let result: unknown;
@@ -276,10 +280,12 @@ export class DioWrapper {
 
   /** Gives the failure its status text, then hands it to the owner's hook; resolves only on recovery. */
   private async onError(failure: unknown): Promise<HttpResponse> {
-    const error = RequestError.of(
-      failure,
-      (failure as { config?: RequestOptions } | null)?.config ?? ({} as RequestOptions),
-    );
+    const error =
+      guardFailure(failure) ??
+      RequestError.of(
+        failure,
+        (failure as { config?: RequestOptions } | null)?.config ?? ({} as RequestOptions),
+      );
     const response = error.response;
     if (response) {
       if (!response.status) response.statusText = errorTextFor(UNKNOWN_ERROR_KEY);

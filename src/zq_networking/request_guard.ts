@@ -1,0 +1,175 @@
+import { isSecretName } from '../zq_utils/logger/secret_mask';
+import type { HttpResponse, RequestOptions } from './http_types';
+import { RequestError } from './request_error';
+
+/** The largest reply taken; a larger one fails instead of being held in memory. */
+export const MAX_REPLY_BYTES = 20 * 1024 * 1024;
+
+type GuardReason = 'timeout' | 'tooLarge' | 'redirect';
+
+interface Guard {
+  controller: AbortController;
+  timer?: ReturnType<typeof setTimeout>;
+  reason?: GuardReason;
+  /** The origin the request was sent to, and whether it carries session values. */
+  origin?: string;
+  session: boolean;
+}
+
+const guards = new WeakMap<object, Guard>();
+
+function hasSecretMember(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string') {
+    // A form body written as text.
+    if (!value.includes('=')) return false;
+    return hasSecretMember(new URLSearchParams(value));
+  }
+  if (typeof value !== 'object') return false;
+  const named =
+    (typeof FormData === 'function' && value instanceof FormData) || value instanceof URLSearchParams;
+  if (named) {
+    for (const [name, item] of (value as URLSearchParams).entries())
+      if (isSecretName(name) && item !== '') return true;
+    return false;
+  }
+  if (Array.isArray(value) || ArrayBuffer.isView(value)) return false;
+  return Object.entries(value).some(
+    ([name, item]) => isSecretName(name) && item !== undefined && item !== null && item !== '',
+  );
+}
+
+/** Whether a request sends session values: an "Authorization" or "Cookie" header, or a secret member. */
+export function carriesSessionData(options: RequestOptions): boolean {
+  for (const name of ['Authorization', 'Cookie']) {
+    const value = options.headers?.get?.(name);
+    if (value !== undefined && value !== null && value !== false && value !== '') return true;
+  }
+  return hasSecretMember(options.data) || hasSecretMember(options.params);
+}
+
+/** The origin of the request's address, or undefined when it cannot be told. */
+export function requestOrigin(options: RequestOptions): string | undefined {
+  try {
+    return new URL(options.url ?? '', options.baseURL || undefined).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function originOf(next: Record<string, unknown>): string | undefined {
+  const href = next.href;
+  if (typeof href === 'string') {
+    try {
+      return new URL(href).origin;
+    } catch {
+      return undefined;
+    }
+  }
+  const protocol = typeof next.protocol === 'string' ? next.protocol : 'http:';
+  const host = next.hostname ?? next.host;
+  if (typeof host !== 'string') return undefined;
+  try {
+    return new URL(`${protocol}//${host}${next.port ? `:${String(next.port)}` : ''}`).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function stop(guard: Guard, reason: GuardReason): void {
+  guard.reason ??= reason;
+  guard.controller.abort();
+}
+
+/**
+ * Bounds one request: the whole exchange within its time-out (a total, not an idle time-out), a reply of at
+ * most MAX_REPLY_BYTES, and no redirect to another origin while it carries session values.
+ */
+export function guardRequest(options: RequestOptions): void {
+  const controller = new AbortController();
+  const guard: Guard = { controller, session: carriesSessionData(options), origin: requestOrigin(options) };
+  guards.set(options, guard);
+
+  const own = options.signal as AbortSignal | undefined;
+  if (own?.aborted) controller.abort();
+  else own?.addEventListener?.('abort', () => controller.abort(), { once: true });
+  options.signal = controller.signal;
+
+  const timeout = options.timeout ?? 0;
+  if (timeout > 0) guard.timer = setTimeout(() => stop(guard, 'timeout'), timeout);
+
+  if (options.maxContentLength === undefined || options.maxContentLength < 0) {
+    options.maxContentLength = MAX_REPLY_BYTES;
+  }
+  const limit = options.maxContentLength;
+  const progress = options.onDownloadProgress;
+  // Where the client does not bound the reply itself (a browser), its progress does.
+  options.onDownloadProgress = (event) => {
+    if (event.loaded > limit || (event.total !== undefined && event.total > limit)) stop(guard, 'tooLarge');
+    progress?.(event);
+  };
+
+  const before = options.beforeRedirect;
+  options.beforeRedirect = (next, response, request) => {
+    if (guard.session && originOf(next) !== guard.origin) {
+      guard.reason ??= 'redirect';
+      throw new Error(`redirect to another origin refused: ${originOf(next) ?? 'unknown'}`);
+    }
+    before?.(next, response, request);
+  };
+}
+
+function release(options: RequestOptions | undefined): Guard | undefined {
+  const guard = options ? guards.get(options) : undefined;
+  if (!guard || !options) return undefined;
+  clearTimeout(guard.timer);
+  guards.delete(options);
+  return guard;
+}
+
+function failure(options: RequestOptions, reason: GuardReason): RequestError {
+  const message =
+    reason === 'timeout'
+      ? `timeout of ${options.timeout ?? 0}ms exceeded`
+      : reason === 'tooLarge'
+        ? `the reply is larger than the limit of ${options.maxContentLength ?? MAX_REPLY_BYTES} bytes`
+        : 'the server redirected the request to another origin; it was not sent there with the session';
+  return new RequestError({
+    options,
+    kind: reason === 'timeout' ? 'receiveTimeout' : 'other',
+    error: message,
+    message,
+  });
+}
+
+/**
+ * Ends the guard of an answered request. A reply that a browser reached through a redirect to another
+ * origin, with session values, fails: the browser follows before the module can refuse.
+ */
+export function checkReply(response: HttpResponse): RequestError | undefined {
+  const options = response.config as RequestOptions | undefined;
+  const guard = release(options);
+  if (!guard || !options) return undefined;
+  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (guard.session && typeof finalUrl === 'string' && finalUrl !== '' && guard.origin !== undefined) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(finalUrl).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== guard.origin) return failure(options, 'redirect');
+  }
+  return undefined;
+}
+
+/** Ends the guard of a failed request; the guard's own failure (time-out, size, redirect) when it stopped it. */
+export function guardFailure(error: unknown): RequestError | undefined {
+  const options = (error as { config?: RequestOptions } | null)?.config;
+  const guard = release(options);
+  if (!guard || !options) return undefined;
+  if (guard.reason) return failure(options, guard.reason);
+  const message = error instanceof Error ? error.message : '';
+  if (message.startsWith('maxContentLength size of')) return failure(options, 'tooLarge');
+  return undefined;
+}
