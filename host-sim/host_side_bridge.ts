@@ -1,4 +1,5 @@
 import { Bridge, type ChannelHandler } from '../src/platform/bridge/bridge';
+import { noCallTimeouts } from '../src/platform/bridge/call_time_outs';
 import type { Transport } from '../src/platform/bridge/transport';
 import type { HostMethodRegistry } from './host_method_registry';
 
@@ -13,7 +14,8 @@ export class HostSideBridge extends Bridge {
     transport: Transport,
     private readonly registry: HostMethodRegistry,
   ) {
-    super(transport);
+    // The host's calls into the module are answered at once or never; they do not time out.
+    super(transport, { timeouts: noCallTimeouts });
     for (const channel of registry.channels()) this.route(channel);
     this.stopListening = registry.onChannel((channel) => this.route(channel));
   }

@@ -1,12 +1,12 @@
-import { decodeValue } from '../src/platform/bridge/codec';
-import { parseMessage } from '../src/platform/bridge/messages';
-import type { Transport } from '../src/platform/bridge/transport';
+import { ReadFrame, type ReceivedMessage, readFrame, type WireFrame } from '../src/platform/bridge/messages';
+import type { SentFrame, Transport } from '../src/platform/bridge/transport';
 import type { CallLog, CallRecord } from './call_log';
 
 /**
  * Wraps the host's transport to the module frame: records every call and its answer, both ways, in the
  * call log; once closed it neither sends nor receives, so answers meant for a module that reloaded never
- * reach the new one.
+ * reach the new one. Each frame is read once: incoming frames are handed on already read, and outgoing
+ * ones are recorded from the message the bridge sent.
  */
 export class RecordingTransport implements Transport {
   private closed = false;
@@ -18,17 +18,26 @@ export class RecordingTransport implements Transport {
     private readonly log: CallLog,
   ) {}
 
-  send(message: string): void {
-    if (this.closed) return;
-    this.note(message, 'host');
-    this.inner.send(message);
+  get binary(): boolean {
+    return this.inner.binary === true;
   }
 
-  listen(receiver: (message: string) => void): void {
-    this.inner.listen((message) => {
+  send(frame: WireFrame, transfer?: ArrayBuffer[], sent?: SentFrame): void {
+    if (this.closed) return;
+    this.note(sent ? sent.message : readFrame(frame), 'host');
+    this.inner.send(frame, transfer, sent);
+  }
+
+  listen(receiver: (frame: unknown) => void): void {
+    this.inner.listen((frame) => {
       if (this.closed) return;
-      this.note(message, 'module');
-      receiver(message);
+      const message = readFrame(frame);
+      try {
+        this.note(message, 'module');
+      } catch (error) {
+        console.error('the call log could not record a message', error);
+      }
+      receiver(new ReadFrame(message));
     });
   }
 
@@ -38,15 +47,14 @@ export class RecordingTransport implements Transport {
   }
 
   /** Records a message travelling from `sender`. */
-  private note(raw: string, sender: 'module' | 'host'): void {
-    const message = parseMessage(raw);
+  private note(message: ReceivedMessage | null, sender: 'module' | 'host'): void {
     if (!message) return;
-    if (message.kind === 'call') {
+    if (message.kind === 'call' || (message.kind === 'unreadable' && message.call)) {
       const record = this.log.add({
         from: sender,
-        channel: message.channel,
-        method: message.method,
-        args: decodeValue(message.args),
+        channel: message.kind === 'call' ? message.channel : '',
+        method: message.kind === 'call' ? message.method : '',
+        args: message.kind === 'call' ? message.args : null,
         ok: null,
         time: Date.now(),
         answeredAt: null,
@@ -60,14 +68,17 @@ export class RecordingTransport implements Transport {
     if (!record) return;
     pending.delete(message.id);
     record.answeredAt = Date.now();
-    record.ok = message.ok;
-    if (message.ok) record.value = decodeValue(message.value);
-    else
-      record.error = {
-        code: message.error.code,
-        message: message.error.message,
-        ...(message.error.details === undefined ? {} : { details: decodeValue(message.error.details) }),
-      };
+    if (message.kind === 'unreadable') {
+      record.ok = false;
+      record.error = { code: message.code, message: message.reason };
+    } else if (message.ok) {
+      record.ok = true;
+      record.value = message.value;
+    } else {
+      record.ok = false;
+      record.error = { code: message.error.code, message: message.error.message };
+      if (message.error.details !== undefined) record.error.details = message.error.details;
+    }
     this.log.changed();
   }
 }

@@ -20,10 +20,10 @@ describe('the report entry point', () => {
     await host.dispose();
   });
 
-  it('ends with the configuration error and shows no page', async () => {
+  it('goes on with the default edition without the host\'s user data and shows its page', async () => {
     const runApp = vi.fn();
-    await expect(report(runApp)).rejects.toThrow('no user data yet');
-    expect(runApp).not.toHaveBeenCalled();
+    await report(runApp);
+    expect(runApp).toHaveBeenCalledOnce();
   });
 });
 

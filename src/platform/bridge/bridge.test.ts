@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bridge, methodTable } from './bridge';
 import { BridgeError, isNotImplemented } from './bridge_error';
 import { createMemoryTransportPair } from './memory_transport';
-import { parseMessage } from './messages';
+import { readFrame } from './messages';
 
 function pair() {
   const [a, b] = createMemoryTransportPair();
@@ -56,37 +56,119 @@ describe('Bridge', () => {
     await expect(module.invoke('c', 'm')).rejects.toMatchObject({ code: 'notImplemented' });
   });
 
-  it('times out only when asked to, and records traffic', async () => {
-    const { module, host } = pair();
-    host.setHandler('slow', () => new Promise(() => {}));
-    const records: string[] = [];
-    module.onTraffic((r) => records.push(`${r.direction} ${r.channel}#${r.method} ${r.ok}`));
-    await expect(module.invoke('slow', 'm', null, { timeoutMs: 10 })).rejects.toMatchObject({
-      code: 'timeout',
-    });
-    expect(records).toEqual(['out slow#m false']);
+  it('times a call out by its own time-out, the bridge default or never, naming channel and method', async () => {
+    vi.useFakeTimers();
+    try {
+      const [a, b] = createMemoryTransportPair();
+      const module = new Bridge(a, {
+        timeouts: (channel) =>
+          channel === 'zq.platform/picker' ? null : channel === 'zq.platform/fs' ? 60_000 : 10_000,
+      });
+      // A silent host: it takes every call and never answers.
+      b.listen(() => {});
+      const outcomes: string[] = [];
+      const track = (name: string, call: Promise<unknown>) =>
+        call.then(
+          () => outcomes.push(`${name} ok`),
+          (error: BridgeError) => outcomes.push(`${name} ${error.code}: ${error.message}`),
+        );
+      track('system', module.invoke('com.zaquen.flutter/system', 'userData'));
+      track('fs', module.invoke('zq.platform/fs', 'write'));
+      track('picker', module.invoke('zq.platform/picker', 'pickImage'));
+      track('own', module.invoke('never', 'm', null, { timeoutMs: 50 }));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(outcomes).toEqual([
+        'own timeout: never#m got no answer in 50 ms',
+        'system timeout: com.zaquen.flutter/system#userData got no answer in 10000 ms',
+      ]);
+      await vi.advanceTimersByTimeAsync(50_000);
+      expect(outcomes.at(-1)).toBe('fs timeout: zq.platform/fs#write got no answer in 60000 ms');
+      await vi.advanceTimersByTimeAsync(3_600_000);
+      expect(outcomes).toHaveLength(3);
+      expect(module.waiting).toBe(1);
+      module.dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outcomes.at(-1)).toMatch(/^picker closed/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('fails a call whose answer holds unreadable bytes, and answers such a call with an error', async () => {
+  it('answers a burst of 1,000 calls completely and in order, with one timer for all', async () => {
+    const { module, host } = pair();
+    const order: number[] = [];
+    host.setHandler('echo', async (_method, args) => {
+      order.push(args as number);
+      await Promise.resolve();
+      return args;
+    });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const settled: number[] = [];
+    const calls = Array.from({ length: 1000 }, (_, i) =>
+      module.invoke('echo', 'm', i).then((value) => settled.push(value as number)),
+    );
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
+    timers.mockRestore();
+    await Promise.all(calls);
+    const expected = Array.from({ length: 1000 }, (_, i) => i);
+    expect(order).toEqual(expected);
+    expect(settled).toEqual(expected);
+    expect(module.waiting).toBe(0);
+  });
+
+  it('settles a call although a traffic listener throws, and records traffic', async () => {
+    const { module, host } = pair();
+    host.setHandler('c', () => 'fine');
+    const records: string[] = [];
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    module.onTraffic(() => {
+      throw new Error('listener broke');
+    });
+    module.onTraffic((r) => records.push(`${r.direction} ${r.channel}#${r.method} ${r.ok}`));
+    await expect(module.invoke('c', 'm')).resolves.toBe('fine');
+    expect(records).toEqual(['out c#m true']);
+    expect(quiet).toHaveBeenCalled();
+    quiet.mockRestore();
+  });
+
+  it('answers a call it cannot read with an error instead of dropping it', async () => {
+    const [a, b] = createMemoryTransportPair();
+    new Bridge(a).setHandler('c', (_method, args) => args);
+    const replies: unknown[] = [];
+    b.listen((raw) => replies.push(JSON.parse(raw as string)));
+    b.send(JSON.stringify({ kind: 'call', id: 1, channel: 'c', method: 'm', args: { $bytes: '@' } }));
+    b.send(JSON.stringify({ kind: 'call', id: 2, method: 'm' }));
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    expect(replies).toEqual([
+      { kind: 'reply', id: 1, ok: false, error: expect.objectContaining({ code: 'invalidArgs' }) },
+      { kind: 'reply', id: 2, ok: false, error: expect.objectContaining({ code: 'invalidCall' }) },
+    ]);
+  });
+
+  it('fails a call whose answer cannot be read', async () => {
     const [a, b] = createMemoryTransportPair();
     const module = new Bridge(a);
-    module.setHandler('c', (_method, args) => args);
-    const replies: unknown[] = [];
     b.listen((raw) => {
-      const message = JSON.parse(raw);
-      if (message.kind === 'call') {
-        b.send(JSON.stringify({ kind: 'reply', id: message.id, ok: true, value: { $bytes: '@@@' } }));
-      } else replies.push(message);
+      const message = JSON.parse(raw as string);
+      const value = message.method === 'bytes' ? { value: { $bytes: '@@@' }, ok: true } : { ok: 'maybe' };
+      b.send(JSON.stringify({ kind: 'reply', id: message.id, ...value }));
     });
-    await expect(module.invoke('host', 'm')).rejects.toMatchObject({ code: 'malformedReply' });
-    b.send(JSON.stringify({ kind: 'call', id: 1, channel: 'c', method: 'm', args: { $bytes: '@' } }));
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
-    expect(replies[0]).toMatchObject({ id: 1, ok: false, error: { code: 'invalidArgs' } });
+    await expect(module.invoke('host', 'bytes')).rejects.toMatchObject({ code: 'malformedReply' });
+    await expect(module.invoke('host', 'shape')).rejects.toMatchObject({ code: 'malformedReply' });
   });
 
-  it('ignores malformed wire messages', () => {
+  it('ignores wire messages without a kind and a whole-number id', () => {
     for (const raw of ['not json', '{"kind":"call"}', '{"kind":"reply","id":1.5,"ok":true}', 'null', '[]']) {
-      expect(parseMessage(raw)).toBeNull();
+      expect(readFrame(raw)).toBeNull();
     }
+  });
+
+  it('keeps a member named "__proto__" a member when its bytes are read', () => {
+    const message = readFrame(
+      '{"kind":"call","id":1,"channel":"c","method":"m","args":{"__proto__":{"$bytes":"AQI="}}}',
+    );
+    const args = (message as { args: Record<string, unknown> }).args;
+    expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(args, '__proto__')?.value).toEqual(new Uint8Array([1, 2]));
   });
 });

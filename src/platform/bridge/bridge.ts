@@ -1,12 +1,9 @@
 import { BridgeError } from './bridge_error';
-import { decodeValue, encodeValue } from './codec';
-import {
-  type BridgeMessage,
-  type BridgeValue,
-  type ErrorBody,
-  type JsonValue,
-  parseMessage,
-} from './messages';
+import { CallDeadlines } from './call_deadlines';
+import { type CallTimeouts, moduleCallTimeouts } from './call_time_outs';
+import { stringifyMessage } from './codec';
+import type { BridgeMessage, BridgeValue, CallMessage, ErrorBody, JsonValue, ReplyMessage } from './messages';
+import { readFrame } from './messages';
 import type { Transport } from './transport';
 
 /** Handles every method call on one channel; throw `BridgeError.notImplemented` for unknown methods. */
@@ -16,8 +13,18 @@ export type ChannelHandler = (
 ) => BridgeValue | undefined | Promise<BridgeValue | undefined>;
 
 export interface InvokeOptions {
-  /** Rejects with code "timeout" when no answer came in time. No time-out unless given. */
-  timeoutMs?: number;
+  /**
+   * Rejects with code "timeout" when no answer came in time; null waits for ever. Without it the
+   * bridge's time-outs decide.
+   */
+  timeoutMs?: number | null;
+  /** The caller hands the buffers of the bytes in `args` over; they are unusable after the call. */
+  transfer?: boolean;
+}
+
+export interface BridgeOptions {
+  /** The time-out of each call (default: the module's time-outs of its calls to the host). */
+  timeouts?: CallTimeouts;
 }
 
 /** One record of traffic, in either direction, for tracing and the simulated host's call log. */
@@ -36,18 +43,38 @@ export interface TrafficRecord {
 interface Pending {
   resolve(value: BridgeValue): void;
   reject(error: BridgeError): void;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  channel: string;
+  method: string;
+  args: BridgeValue;
+  timeoutMs: number | null;
+  /** Only kept while someone listens to the traffic. */
+  startedAt: number;
 }
 
-/** One end of the bridge: calls the other side and answers its calls, one handler per channel. */
+const NO_OPTIONS: InvokeOptions = {};
+
+/**
+ * One end of the bridge: calls the other side and answers its calls, one handler per channel. A call
+ * costs its encoding, one table entry and the decoding of its answer; time-outs share one timer.
+ */
 export class Bridge {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly handlers = new Map<string, ChannelHandler>();
   private readonly trafficListeners = new Set<(record: TrafficRecord) => void>();
+  private readonly timeouts: CallTimeouts;
+  private readonly deadlines: CallDeadlines;
 
-  constructor(private readonly transport: Transport) {
-    transport.listen((raw) => this.receive(raw));
+  constructor(
+    private readonly transport: Transport,
+    options: BridgeOptions = {},
+  ) {
+    this.timeouts = options.timeouts ?? moduleCallTimeouts;
+    this.deadlines = new CallDeadlines(
+      (id) => this.expire(id),
+      (id) => this.pending.has(id),
+    );
+    transport.listen((frame) => this.receive(frame));
   }
 
   /** Registers the handler of a channel; a later registration replaces the earlier one, null removes it. */
@@ -65,65 +92,35 @@ export class Bridge {
     return this.handlers.get(channel);
   }
 
+  /** The number of calls waiting for their answer. */
+  get waiting(): number {
+    return this.pending.size;
+  }
+
   invoke(
     channel: string,
     method: string,
     args?: BridgeValue,
-    options: InvokeOptions = {},
+    options: InvokeOptions = NO_OPTIONS,
   ): Promise<BridgeValue> {
     const id = this.nextId++;
-    const record: TrafficRecord = {
-      direction: 'out',
-      channel,
-      method,
-      args: args ?? null,
-      ok: null,
-      startedAt: Date.now(),
-      endedAt: null,
-    };
+    const timeoutMs = options.timeoutMs === undefined ? this.timeouts(channel, method) : options.timeoutMs;
     return new Promise<BridgeValue>((resolve, reject) => {
-      const finish = (outcome: { value: BridgeValue } | { error: BridgeError }) => {
-        const entry = this.pending.get(id);
-        if (!entry) return;
-        this.pending.delete(id);
-        if (entry.timer) clearTimeout(entry.timer);
-        record.endedAt = Date.now();
-        if ('value' in outcome) {
-          record.ok = true;
-          record.value = outcome.value;
-          this.emitTraffic(record);
-          resolve(outcome.value);
-        } else {
-          record.ok = false;
-          record.error = errorBody(outcome.error);
-          this.emitTraffic(record);
-          reject(outcome.error);
-        }
-      };
-      const timer =
-        options.timeoutMs === undefined
-          ? undefined
-          : setTimeout(
-              () =>
-                finish({
-                  error: new BridgeError(
-                    'timeout',
-                    `${channel}#${method} got no answer in ${options.timeoutMs} ms`,
-                  ),
-                }),
-              options.timeoutMs,
-            );
+      const message: CallMessage = { kind: 'call', id, channel, method, args: args ?? null };
       this.pending.set(id, {
-        resolve: (value) => finish({ value }),
-        reject: (error) => finish({ error }),
-        timer,
+        resolve,
+        reject,
+        channel,
+        method,
+        args: message.args,
+        timeoutMs,
+        startedAt: this.trafficListeners.size > 0 ? Date.now() : 0,
       });
+      if (timeoutMs !== null) this.deadlines.add(id, timeoutMs);
       try {
-        this.transport.send(JSON.stringify({ kind: 'call', id, channel, method, args: encodeValue(args) }));
+        this.send(message, options.transfer === true);
       } catch (cause) {
-        finish({
-          error: new BridgeError('transport', `could not send ${channel}#${method}: ${String(cause)}`),
-        });
+        this.fail(id, new BridgeError('transport', `could not send ${channel}#${method}: ${String(cause)}`));
       }
     });
   }
@@ -135,79 +132,174 @@ export class Bridge {
 
   /** Fails every call still waiting for an answer, e.g. when the host went away. */
   dispose(reason = 'bridge closed'): void {
-    for (const entry of [...this.pending.values()]) entry.reject(new BridgeError('closed', reason));
+    for (const id of [...this.pending.keys()]) this.fail(id, new BridgeError('closed', reason));
+    this.deadlines.clear();
     this.transport.close?.();
   }
 
-  private receive(raw: string): void {
-    const message = parseMessage(raw);
-    if (!message) return;
-    if (message.kind === 'reply') this.settle(message);
-    else void this.answer(message);
+  private send(message: BridgeMessage, transfer: boolean): void {
+    if (!this.transport.binary) {
+      this.transport.send(stringifyMessage(message), undefined, { message });
+      return;
+    }
+    const bytes: Uint8Array[] = [];
+    const json = stringifyMessage(message, bytes);
+    if (bytes.length === 0) {
+      this.transport.send(json, undefined, { message });
+      return;
+    }
+    const frame = { json, bytes: bytes.map(ownBuffer) };
+    this.transport.send(frame, transfer ? transferable(frame.bytes) : undefined, { message });
   }
 
-  private settle(message: Extract<BridgeMessage, { kind: 'reply' }>): void {
+  private receive(frame: unknown): void {
+    const message = readFrame(frame);
+    if (!message) return;
+    switch (message.kind) {
+      case 'reply':
+        this.settle(message);
+        return;
+      case 'call':
+        void this.answer(message);
+        return;
+      default:
+        if (message.call)
+          this.reply({
+            kind: 'reply',
+            id: message.id,
+            ok: false,
+            error: { code: message.code, message: message.reason },
+          });
+        else this.fail(message.id, new BridgeError(message.code, message.reason));
+    }
+  }
+
+  private settle(message: ReplyMessage): void {
     const entry = this.pending.get(message.id);
     if (!entry) return;
-    if (!message.ok) {
-      entry.reject(new BridgeError(message.error.code, message.error.message, message.error.details));
-      return;
+    this.pending.delete(message.id);
+    if (message.ok) {
+      entry.resolve(message.value);
+      if (this.trafficListeners.size > 0) this.trace(entry, true, message.value, undefined);
+    } else {
+      const { code, message: text, details } = message.error;
+      entry.reject(new BridgeError(code, text, details));
+      if (this.trafficListeners.size > 0) this.trace(entry, false, undefined, message.error);
     }
-    let value: BridgeValue;
-    try {
-      value = decodeValue(message.value);
-    } catch (cause) {
-      entry.reject(
-        new BridgeError('malformedReply', `the answer cannot be read: ${errorBody(cause).message}`),
-      );
-      return;
-    }
-    entry.resolve(value);
   }
 
-  private async answer(call: Extract<BridgeMessage, { kind: 'call' }>): Promise<void> {
-    const record: TrafficRecord = {
-      direction: 'in',
-      channel: call.channel,
-      method: call.method,
-      args: null,
-      ok: null,
-      startedAt: Date.now(),
-      endedAt: null,
-    };
-    let reply: string;
+  private fail(id: number, error: BridgeError): void {
+    const entry = this.pending.get(id);
+    if (!entry) return;
+    this.pending.delete(id);
+    entry.reject(error);
+    if (this.trafficListeners.size > 0) this.trace(entry, false, undefined, errorBody(error));
+  }
+
+  private expire(id: number): void {
+    const entry = this.pending.get(id);
+    if (!entry) return;
+    this.fail(
+      id,
+      new BridgeError('timeout', `${entry.channel}#${entry.method} got no answer in ${entry.timeoutMs} ms`),
+    );
+  }
+
+  private async answer(call: CallMessage): Promise<void> {
+    const startedAt = this.trafficListeners.size > 0 ? Date.now() : 0;
+    let reply: ReplyMessage;
     try {
-      let args: BridgeValue;
-      try {
-        args = decodeValue(call.args);
-      } catch (cause) {
-        throw new BridgeError('invalidArgs', `the arguments cannot be read: ${errorBody(cause).message}`);
-      }
-      record.args = args;
       const handler = this.handlers.get(call.channel);
       if (!handler) throw BridgeError.notImplemented(call.channel, call.method);
-      const value = (await handler(call.method, args)) ?? null;
-      record.ok = true;
-      record.value = value;
-      reply = JSON.stringify({ kind: 'reply', id: call.id, ok: true, value: encodeValue(value) });
+      reply = {
+        kind: 'reply',
+        id: call.id,
+        ok: true,
+        value: (await handler(call.method, call.args)) ?? null,
+      };
     } catch (cause) {
-      const error = errorBody(cause);
-      record.ok = false;
-      record.error = error;
-      reply = JSON.stringify({ kind: 'reply', id: call.id, ok: false, error });
+      reply = { kind: 'reply', id: call.id, ok: false, error: errorBody(cause) };
     }
-    record.endedAt = Date.now();
-    this.emitTraffic(record);
+    if (this.trafficListeners.size > 0) {
+      const record: TrafficRecord = {
+        direction: 'in',
+        channel: call.channel,
+        method: call.method,
+        args: call.args,
+        ok: reply.ok,
+        startedAt,
+        endedAt: Date.now(),
+      };
+      if (reply.ok) record.value = reply.value;
+      else record.error = reply.error;
+      this.emitTraffic(record);
+    }
+    this.reply(reply);
+  }
+
+  private reply(reply: ReplyMessage): void {
     try {
-      this.transport.send(reply);
+      this.send(reply, false);
     } catch {
-      // The other side is gone; nobody is waiting for this answer any more.
+      try {
+        // A value that cannot be sent (a cycle, a function) still gets an answer.
+        if (reply.ok)
+          this.send(
+            {
+              kind: 'reply',
+              id: reply.id,
+              ok: false,
+              error: { code: 'error', message: 'the answer cannot be sent' },
+            },
+            false,
+          );
+      } catch {
+        // The other side is gone; nobody is waiting for this answer any more.
+      }
     }
   }
 
-  private emitTraffic(record: TrafficRecord): void {
-    for (const listener of this.trafficListeners) listener(record);
+  private trace(
+    entry: Pending,
+    ok: boolean,
+    value: BridgeValue | undefined,
+    error: ErrorBody | undefined,
+  ): void {
+    const record: TrafficRecord = {
+      direction: 'out',
+      channel: entry.channel,
+      method: entry.method,
+      args: entry.args,
+      ok,
+      startedAt: entry.startedAt || Date.now(),
+      endedAt: Date.now(),
+    };
+    if (value !== undefined) record.value = value;
+    if (error !== undefined) record.error = error;
+    this.emitTraffic(record);
   }
+
+  /** A listener that throws is logged; the call it saw goes on. */
+  private emitTraffic(record: TrafficRecord): void {
+    for (const listener of this.trafficListeners) {
+      try {
+        listener(record);
+      } catch (error) {
+        console.error('a bridge traffic listener failed', error);
+      }
+    }
+  }
+}
+
+/** Bytes that are a part of a larger buffer are copied out, so the frame carries only their own. */
+function ownBuffer(bytes: Uint8Array): Uint8Array {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+}
+
+function transferable(bytes: readonly Uint8Array[]): ArrayBuffer[] {
+  const buffers = new Set<ArrayBuffer>();
+  for (const item of bytes) if (item.buffer instanceof ArrayBuffer) buffers.add(item.buffer);
+  return [...buffers];
 }
 
 function errorBody(cause: unknown): ErrorBody {

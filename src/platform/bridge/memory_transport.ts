@@ -2,8 +2,8 @@ import type { Transport } from './transport';
 
 /** Two linked transports in one process, for the test host. Delivery is asynchronous, as across a real boundary. */
 export function createMemoryTransportPair(): [Transport, Transport] {
-  let receiverA: ((message: string) => void) | undefined;
-  let receiverB: ((message: string) => void) | undefined;
+  let receiverA: ((frame: unknown) => void) | undefined;
+  let receiverB: ((frame: unknown) => void) | undefined;
   let open = true;
   const a: Transport = {
     send: (message) => {

@@ -24,7 +24,7 @@ export function createWebViewTransport(scope: object = globalThis): Transport {
   if (!native) throw new Error(`the native host did not inject "${NATIVE_OBJECT_NAME}"`);
   const global = scope as NativeGlobal;
   return {
-    send: (message) => native.postMessage(message),
+    send: (frame) => native.postMessage(typeof frame === 'string' ? frame : frame.json),
     listen: (receiver) => {
       global[NATIVE_RECEIVE_NAME] = (message: string) => {
         if (typeof message === 'string') receiver(message);

@@ -22,7 +22,7 @@ describe('createWindowTransport', () => {
     const stranger = fakeWindow();
     const transport = createWindowTransport({ self: window, peer: () => peer, peerOrigin: ORIGIN });
     close = () => transport.close?.();
-    const received: string[] = [];
+    const received: unknown[] = [];
     transport.listen((message) => received.push(message));
 
     deliver({ 'zq.bridge': 'from peer' }, ORIGIN, peer);
@@ -39,8 +39,27 @@ describe('createWindowTransport', () => {
     const peer = fakeWindow();
     const transport = createWindowTransport({ self: window, peer: () => peer, peerOrigin: ORIGIN });
     transport.send('{"kind":"call"}');
-    expect(peer.postMessage).toHaveBeenCalledWith({ 'zq.bridge': '{"kind":"call"}' }, ORIGIN);
+    expect(peer.postMessage).toHaveBeenCalledWith(
+      { 'zq.bridge': '{"kind":"call"}' },
+      { targetOrigin: ORIGIN, transfer: [] },
+    );
     const gone = createWindowTransport({ self: window, peer: () => null, peerOrigin: ORIGIN });
     expect(() => gone.send('x')).toThrow(/gone/);
+  });
+
+  it('carries bytes beside the text and hands over only buffers the sender gives up', () => {
+    const peer = fakeWindow();
+    const transport = createWindowTransport({ self: window, peer: () => peer, peerOrigin: ORIGIN });
+    close = () => transport.close?.();
+    const bytes = new Uint8Array([1, 2, 3]);
+    transport.send({ json: '{"$bytes":0}', bytes: [bytes] }, [bytes.buffer]);
+    expect(peer.postMessage).toHaveBeenCalledWith(
+      { 'zq.bridge': '{"$bytes":0}', 'zq.bytes': [bytes] },
+      { targetOrigin: ORIGIN, transfer: [bytes.buffer] },
+    );
+    const received: unknown[] = [];
+    transport.listen((frame) => received.push(frame));
+    deliver({ 'zq.bridge': '{"$bytes":0}', 'zq.bytes': [bytes] }, ORIGIN, peer);
+    expect(received).toEqual([{ json: '{"$bytes":0}', bytes: [bytes] }]);
   });
 });

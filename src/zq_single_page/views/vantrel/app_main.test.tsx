@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPageRouter, PageRouter } from '../../../platform/router/page_router';
 import { pageTable } from '../../../platform/router/page_table';
 import { createTestHost, type TestHost } from '../../../platform/test_host';
+import { defaultAppTarget } from '../../../zq_utils/environment/app_target';
 import { Environment } from '../../../zq_utils/environment/environment';
 import { ReportException } from '../../../zq_utils/logger/report_exception';
 import { logger } from '../../../zq_utils/logger/zq_logger';
@@ -26,11 +27,7 @@ describe('the module start when the host cannot answer', () => {
   let host: TestHost;
   beforeAll(async () => {
     host = await createTestHost();
-    host.answer('com.zaquen.flutter/system', 'userData', () => {
-      throw new Error('no user data yet');
-    });
     installPageRouter(new PageRouter(host.moduleBridge));
-    Environment.resetForTests();
     for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
@@ -39,17 +36,38 @@ describe('the module start when the host cannot answer', () => {
     await host.dispose();
   });
 
-  it('reports the failure, keeps the built-in versions, and still shows the root page with its page table', async () => {
-    const reported = vi.spyOn(ReportException, 'reportStack');
-    const shown: unknown[] = [];
-    await main(['chs', 'en', 'en'], [{ content: 'vantrel', version: '9' }], (app) => shown.push(app));
-    expect(shown).toHaveLength(1);
-    expect(reported).toHaveBeenCalled();
-    expect(CenterUtils.versions[0]).toEqual({ content: 'vantrel', version: '3.29.2.1' });
-    expect(CenterUtils.langs).toBeUndefined();
-    expect(pageTable.has('/')).toBe(true);
-    expect(await host.emit('com.zaquen.flutter/check', 'anything', [1, 2])).toBe(1);
-  });
+  it.each([
+    ['fails', () => Promise.reject(new Error('no user data yet'))],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])(
+    'goes on with the default edition when "userData" %s, reports it, and shows the root page with its page table',
+    async (_case, answer) => {
+      Environment.resetForTests();
+      host.answer('com.zaquen.flutter/system', 'userData', answer);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      try {
+        const reported = vi.spyOn(ReportException, 'reportStack');
+        const shown: unknown[] = [];
+        const started = main(['chs', 'en', 'en'], [{ content: 'vantrel', version: '9' }], (app) =>
+          shown.push(app),
+        );
+        let done = false;
+        void started.then(() => {
+          done = true;
+        });
+        for (let step = 0; step < 20 && !done; step++) await vi.advanceTimersByTimeAsync(10_000);
+        await started;
+        expect(shown).toHaveLength(1);
+        expect(reported).toHaveBeenCalled();
+        expect(Environment.instance.appTarget.name).toBe(defaultAppTarget().name);
+        expect(CenterUtils.versions[0]).toEqual({ content: 'vantrel', version: '9' });
+        expect(pageTable.has('/')).toBe(true);
+        expect(await host.emit('com.zaquen.flutter/check', 'anything', [1, 2])).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('the module start', () => {

@@ -20,6 +20,7 @@ import { Intl } from '../../utils/i18n/intl';
 import { NumberFormater } from '../../utils/number_formater';
 import { boostPageEntries } from './boost_page_table';
 import { type FailedBuildPage, installFailedBuildPage } from './failed_build_page';
+import { reportStartError } from './root_page_start';
 import { boostRoute } from './routers';
 
 let pagesRegistered = false;
@@ -76,14 +77,17 @@ function applyLookWhenKnown(): void {
 }
 
 /**
- * The configuration step of both entry points. The first failing step ends it with its error; the
- * steps after it do not run.
+ * The configuration step of both entry points. Without the host's user data it goes on with the default
+ * edition; otherwise the first failing step ends it with its error and the steps after it do not run.
  */
 export async function initConfig(errorPage?: FailedBuildPage): Promise<void> {
   logger.d('设置页面路由和沉浸式状态栏');
   wireServices();
   if (errorPage) installFailedBuildPage(errorPage);
-  await Environment.instance.initPlatform();
+  // A host that does not answer "userData" leaves the default edition; the start goes on.
+  await Environment.instance
+    .initPlatform()
+    .catch((error: unknown) => reportStartError('读取宿主用户数据', error));
   await ZqFile.instance.init();
   await registerPageTable();
   // The status bar belongs to the native app around the web view; there is nothing to set here.
