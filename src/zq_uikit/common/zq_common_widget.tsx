@@ -147,6 +147,7 @@ export class ZQCommonWidget {
       <button
         type="button"
         data-kit="text-button"
+        data-kit-hit=""
         aria-disabled={!enable || undefined}
         onClick={() => onTap()}
         style={{
@@ -243,6 +244,7 @@ export class ZQCommonWidget {
       <button
         type="button"
         data-kit="custom-button"
+        data-kit-hit=""
         aria-label={label}
         onClick={() => callBack?.()}
         style={{
@@ -446,6 +448,7 @@ export class ZQCommonWidget {
         role={callBack ? 'button' : undefined}
         aria-label={label}
         data-kit="image-icon"
+        data-kit-hit={callBack ? '' : undefined}
         onClick={callBack ? () => callBack() : undefined}
         style={{
           display: 'inline-flex',
@@ -480,6 +483,7 @@ export class ZQCommonWidget {
       <span
         role={callback ? 'button' : undefined}
         aria-label={label}
+        data-kit-hit={callback ? '' : undefined}
         onClick={callback ? () => callback() : undefined}
         style={{
           display: 'inline-flex',

@@ -1,4 +1,4 @@
-import { type ChangeEvent, useState } from 'react';
+import { type ChangeEvent, useRef, useState } from 'react';
 import { useRowLabel } from '../list/row_label_context';
 import type { TextInputFormatter } from '../src/keyboard/text_input_formatter';
 import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
@@ -61,6 +61,7 @@ export function ZqTextField({
 }: ZqTextFieldProps) {
   const rowLabel = useRowLabel();
   const [own, setOwn] = useState('');
+  const input = useRef<HTMLInputElement>(null);
   const text = controller ? controller.text : own;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = inputFormatters.reduce((value, format) => format(text, value), event.target.value);
@@ -73,9 +74,17 @@ export function ZqTextField({
   return (
     <div
       data-kit="text-field"
+      data-kit-hit=""
+      // A tap on the field's box around the text (its tap area reaches 44 high) focuses the text.
+      onPointerDown={(event) => {
+        if (event.target !== event.currentTarget) return;
+        event.preventDefault();
+        input.current?.focus();
+      }}
       style={{ ...box, width: width === undefined ? undefined : du(width), boxSizing: 'border-box' }}
     >
       <input
+        ref={input}
         type="text"
         inputMode={INPUT_MODE[keyboardType]}
         value={text}

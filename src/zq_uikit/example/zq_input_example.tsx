@@ -25,6 +25,7 @@ export function Chip({ name, isClick, onTap }: { name: string; isClick: boolean;
     <button
       type="button"
       data-kit="chip"
+      data-kit-hit=""
       data-chosen={isClick || undefined}
       onClick={onTap}
       style={{

@@ -22,6 +22,7 @@ export function ZqSwitch({ value, onChanged, enabled = true, label }: ZqSwitchPr
       aria-labelledby={label ? undefined : rowLabel?.id}
       disabled={!enabled}
       data-kit="switch"
+      data-kit-hit=""
       onClick={() => {
         if (enabled) onChanged?.(!value);
       }}

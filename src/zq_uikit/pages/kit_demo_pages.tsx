@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../../platform/bridge';
 import { usePage } from '../../platform/router';
-import { ZQAppBar } from '../app_bar/zq_app_bar';
+import { ZQAppBar, zqAppBarPreferredHeight } from '../app_bar/zq_app_bar';
 import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
 import { ZQDrawer, type ZQDrawerState } from '../drawer/zq_drawer';
 import { KitPageFrame } from '../kit_page_frame';
@@ -77,8 +77,10 @@ export function KitDrawerDemoPage() {
       <div data-testid="drawer-events" style={{ padding: 12, color: '#666666' }}>
         {events.join(',')}
       </div>
+      {/* Below the bar, as list pages place their filter panel: its closed edge strip would take taps on the bar. */}
       <ZQDrawer
         ref={drawer}
+        topInset={zqAppBarPreferredHeight()}
         alignment="end"
         drawerCallback={(open) => setEvents((e) => [...e, String(open)])}
         child={

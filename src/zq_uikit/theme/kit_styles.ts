@@ -4,9 +4,19 @@ const CSS = `
 @keyframes zq-scale-in { from { transform: scale(0); } to { transform: scale(1); } }
 @keyframes zq-fade-in { from { opacity: 0; } to { opacity: 1; } }
 [data-kit-pressable]:active { opacity: 0.7; }
+[data-kit-hit] { position: relative; }
+[data-kit-hit] > * { position: relative; }
+[data-kit-hit]::before {
+  content: ''; position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
+  width: max(100%, calc(var(--zq-scale, 1) * 44px)); height: max(100%, calc(var(--zq-scale, 1) * 44px));
+}
 `;
 
-/** Adds the kit's keyframes to the document once. */
+/**
+ * Adds the kit's keyframes to the document once, and the tap area of small controls
+ * (`data-kit-hit`): at least 44 × 44 around what they draw, without changing the layout; what they
+ * hold (a field's text) stays above it.
+ */
 export function ensureKitStyles(doc: Document | undefined = globalThis.document): void {
   if (!doc || doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');

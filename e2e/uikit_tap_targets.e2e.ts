@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { connectBrowser } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { tapTargetFaults } from './support/tap_targets';
+
+const browser = connectBrowser({ hasTouch: true });
+
+describe('tap targets of the kit pages', () => {
+  it('gives every control of the example gallery, the dialog and the drawer a 44 × 44 tap area', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '301' });
+    void startOpen(page, '/zq_components');
+    const frame = visibleContainer(page);
+    await frame.getByText('颜色分类(color)').waitFor();
+    expect(await tapTargetFaults(page), 'components').toEqual([]);
+    for (const row of ['颜色分类(color)', '输入框组件(ZqInput)', '表单示例']) {
+      await frame.getByText(row).tap();
+      await frame.getByRole('heading').last().waitFor();
+      await page.waitForTimeout(400);
+      expect(await tapTargetFaults(page), row).toEqual([]);
+      await frame.getByRole('button', { name: '返回' }).last().tap();
+      await frame.getByText('颜色分类(color)').waitFor();
+    }
+
+    void startOpen(page, '/__kit/dialog');
+    await moduleFrame(page).locator('[data-kit="alert-dialog"]').waitFor();
+    await page.waitForTimeout(300);
+    expect(await tapTargetFaults(page), 'dialog').toEqual([]);
+    await moduleFrame(page).getByRole('button', { name: '取消' }).tap();
+
+    void startOpen(page, '/__kit/drawer');
+    const drawerPage = visibleContainer(page);
+    await drawerPage.getByTestId('open-drawer').waitFor();
+    expect(await tapTargetFaults(page), 'drawer page').toEqual([]);
+  }, 60_000);
+});
