@@ -47,8 +47,10 @@ export async function tapTargetFaults(page: Page): Promise<string[]> {
         return !hit || !(control.contains(hit) || hit === own);
       });
       if (missed) {
+        const labelledBy = control.getAttribute('aria-labelledby');
         const name =
           control.getAttribute('aria-label') ||
+          (labelledBy ? document.getElementById(labelledBy)?.textContent : '') ||
           (control.textContent ?? '').trim().slice(0, 20) ||
           control.tagName.toLowerCase();
         faults.push(
