@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretName, maskSecrets, SECRET_MARK } from './secret_mask';
+import { isSecretName, maskSecrets, maskSecretText, SECRET_MARK } from './secret_mask';
 
 describe('maskSecrets', () => {
   it('masks secret-named entries of form bodies, query parameters and headers, at any depth', () => {
@@ -72,4 +72,24 @@ describe('isSecretName', () => {
       expect(isSecretName(name)).toBe(false);
     },
   );
+});
+
+describe('maskSecretText', () => {
+  const M = SECRET_MARK;
+  it.each([
+    ['{"user":{"token":"t1","name":"Li"}}', `{"user":{"token":"${M}","name":"Li"}}`],
+    [
+      '参数是{"login": 1, "data": {"masksToken": "m1", "key": 42}}',
+      `参数是{"login": 1, "data": {"masksToken": "${M}", "key": "${M}"}}`,
+    ],
+    ['{"token":"","a":"x\\"token\\":1"}', '{"token":"","a":"x\\"token\\":1"}'],
+    [
+      'https://a.test/p?page=2&sign=abc&list[token]=x#k',
+      `https://a.test/p?page=2&sign=${M}&list[token]=${M}#k`,
+    ],
+    ['打开 key=abc 与 keyword=coat', `打开 key=${M} 与 keyword=coat`],
+    ['no secrets here', 'no secrets here'],
+  ])('masks %s', (text, masked) => {
+    expect(maskSecretText(text)).toBe(masked);
+  });
 });

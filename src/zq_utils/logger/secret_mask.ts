@@ -13,6 +13,28 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(plain) || EXACT_SECRET_NAMES.has(plain);
 }
 
+/** A JSON member with a text or number value, as written into a log text. */
+const JSON_MEMBER = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+/** A "name=value" pair of a query or form written into a log text. */
+const FORM_PAIR = /(^|[?&;\s])([A-Za-z_][\w.\-[\]]{0,63})=([^&\s#"']+)/g;
+
+/**
+ * A log text with the values of secret-named members masked where the text holds JSON or a query, at any
+ * depth: `"token": "abc"` → `"token": "******"`, `?key=abc` → `?key=******`.
+ */
+export function maskSecretText(text: string): string {
+  if (!text.includes('"') && !text.includes('=')) return text;
+  return text
+    .replace(JSON_MEMBER, (whole, name: string, colon: string, value: string) =>
+      isSecretName(name) && value !== '""' ? `"${name}"${colon}"${SECRET_MARK}"` : whole,
+    )
+    .replace(FORM_PAIR, (whole, lead: string, name: string) =>
+      name.split(/[[\]]+/).some((part) => part !== '' && isSecretName(part))
+        ? `${lead}${name}=${SECRET_MARK}`
+        : whole,
+    );
+}
+
 /** Shorter values are not taken: they could stand for many other things in a log line. */
 const MIN_SECRET_VALUE_LENGTH = 8;
 /** The most values kept; the oldest goes first. */

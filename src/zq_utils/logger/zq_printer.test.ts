@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseStackFrames, stackText, UNNAMED_FUNCTION } from './call_stack';
 import { MyPrinter } from './my_printer';
-import { SECRET_MARK } from './secret_mask';
+import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
 import type { ZqFile } from './zq_file';
 import { createLogger } from './zq_logger';
 import { type LogLevel, ZqPrinter } from './zq_printer';
@@ -59,6 +59,18 @@ describe('log blocks', () => {
     expect(written[0]![0]!.replace(STAMP, '')).toBe('{\n  "a": 1,\n  "b": "x"\n}');
     expect(written[1]![0]).toMatch(new RegExp(`${STAMP.source}null$`));
     expect(written[2]![0]).toMatch(new RegExp(`${STAMP.source}null$`));
+  });
+
+  it('masks secrets in texts too, in the file and on the console alike', () => {
+    const { log, written, printed, restore } = recordingLogger();
+    rememberSecretValue('T-remembered-1');
+    log.d('调用了system通道，参数是{"login":1,"data":{"token":"T-9","jwt":"J-9"}}');
+    log.d('打开 https://h.example/share/T-remembered-1?sign=S-9&page=1');
+    restore();
+    forgetSecretValuesForTests();
+    const text = [...written.flat(), ...printed].join('\n');
+    for (const secret of ['T-9', 'J-9', 'T-remembered-1', 'S-9']) expect(text).not.toContain(secret);
+    expect(written[1]![0]).toContain(`/share/${SECRET_MARK}?sign=${SECRET_MARK}&page=1`);
   });
 
   it('masks secrets at any depth of a logged value', () => {

@@ -1,5 +1,5 @@
 import { currentStackText, UNNAMED_FUNCTION } from './call_stack';
-import { maskSecrets, maskSecretValues } from './secret_mask';
+import { maskSecrets, maskSecretText, maskSecretValues } from './secret_mask';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
 
@@ -46,7 +46,7 @@ export class ZqPrinter {
   }
 
   log(event: LogEvent): string[] {
-    const text = maskSecretValues(this.stringifyMessage(event.message));
+    const text = maskSecretValues(maskSecretText(this.stringifyMessage(event.message)));
     const section = this.formatStackTrace(currentStackText(), this.methodCount);
     return this.formatAndPrint(event.level, text, undefined, undefined, section);
   }
