@@ -10,4 +10,5 @@ export const kitDemoPages: PageTableEntries = {
   '/__kit/drawer': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitDrawerDemo })),
   '/__kit/scan': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitScanDemo })),
   '/__kit/dialog': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitDialogDemo })),
+  '/__kit/keyboard': () => import('./src/keyboard/my_app'),
 };

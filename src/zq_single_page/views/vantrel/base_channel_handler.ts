@@ -95,7 +95,7 @@ function keyboardState(args: BridgeValue): void {
   const height = map.height;
   if (typeof height !== 'number') throw new TypeError('keyboardState: "height" should be a number');
   if (typeof map.state !== 'boolean') throw new TypeError('keyboardState: "state" should be true or false');
-  KeyboardVisibility.instance.stream.add(new KeyBoardState(map.state, height));
+  KeyboardVisibility.instance.report(new KeyBoardState(map.state, height));
 }
 
 /** The root page's answers on "com.zaquen.flutter/base"; a method it does not know is answered "". */

@@ -38,6 +38,11 @@ const imageBrowser = lazyPage(
   (module) => <module.default />,
 );
 
+const keyboardDemo = lazyPage(
+  () => import('../../../zq_uikit/src/keyboard/my_app'),
+  (module) => <module.MyApp />,
+);
+
 const kitExamples = lazyPage(
   () => import('../../../zq_uikit/pages/zq_components_page'),
   (module) => <module.default />,
@@ -214,7 +219,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     店铺选择: menu('店铺选择'),
     批量操作: menu('批量操作'),
     新建编辑: menu('新建编辑'),
-    keyboard调试: menu('keyboard调试'),
+    keyboard调试: () => keyboardDemo('keyboard调试', {}, ''),
     组件库调试: () => kitExamples('组件库调试', {}, ''),
     更多: menu('更多'),
     会员积分: menu('会员积分'),

@@ -4,9 +4,13 @@ export interface DigitLimits {
   fractionDigits?: number;
 }
 
-/** Whether a number text stays within the limits. Leading zeros count as digits, as the user typed them. */
+/**
+ * Whether a number text stays within the limits; a second decimal point never does. Leading zeros
+ * count as digits, as the user typed them.
+ */
 export function withinLimits(text: string, { wholeDigits, fractionDigits }: DigitLimits): boolean {
-  const [whole = '', fraction = ''] = text.replace(/^-/, '').split(/[.,]/);
+  const [whole = '', fraction = '', extra] = text.replace(/^-/, '').split(/[.,]/);
+  if (extra !== undefined) return false;
   if (wholeDigits !== undefined && whole.length > wholeDigits) return false;
   return fractionDigits === undefined || fraction.length <= fractionDigits;
 }

@@ -263,15 +263,17 @@ export function ZqInput(props: ZqInputProps) {
 
   const onBlur = () => {
     setFocused(false);
-    focusNode?.setFocused(false);
     composingFrom.current = null;
     if (inApp) root.detach(connection);
     const { isFormat = true, decimalPrecision = 2, textFieldDidChanged } = latest.current;
     const type = latest.current.keyboardType ?? ZqInputType.text;
-    if (!isFormat || !type.isNumber) return;
-    const formatted = ZqNumberFormat.beforeUpdate(type, controller.text, { decimalPrecision });
-    controller.text = formatted;
-    textFieldDidChanged?.(formatted);
+    if (isFormat && type.isNumber) {
+      const formatted = ZqNumberFormat.beforeUpdate(type, controller.text, { decimalPrecision });
+      controller.text = formatted;
+      textFieldDidChanged?.(formatted);
+    }
+    // Listeners of the focus see the committed text.
+    focusNode?.setFocused(false);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
