@@ -25,8 +25,9 @@ export interface CallRecord {
   answeredAt: number | null;
 }
 
-/** Keeps the newest calls; older ones are dropped beyond this many. */
+/** Keeps the newest calls; older ones are dropped, a block at a time, beyond this many. */
 const LIMIT = 10_000;
+const DROP = 1_000;
 
 /** Every channel call between the host page and the module, both ways. */
 export class CallLog {
@@ -38,7 +39,7 @@ export class CallLog {
   add(call: Omit<CallRecord, 'seq'>): CallRecord {
     const record: CallRecord = { seq: this.nextSeq++, ...call };
     this.records.push(record);
-    if (this.records.length > LIMIT) this.records.splice(0, this.records.length - LIMIT);
+    if (this.records.length > LIMIT + DROP) this.records.splice(0, this.records.length - LIMIT);
     this.changed();
     return record;
   }

@@ -37,8 +37,6 @@ export const FRAME_SIZES: readonly FrameSize[] = [
 const STORED_APP_ID = 'simHost.appId';
 const STORED_PLATFORM = 'simHost.platform';
 
-const CALL_LOG_REFRESH_MS = 250;
-
 /** The simulated native app around the module. */
 export class SimHost implements HostServices {
   readonly log = new CallLog();
@@ -56,8 +54,6 @@ export class SimHost implements HostServices {
   frameSize: FrameSize = FRAME_SIZES[0]!;
   private currentPlatform: HostPlatform;
   private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private frameScheduled = false;
 
   constructor(
     readonly config: HostConfig,
@@ -71,11 +67,6 @@ export class SimHost implements HostServices {
       config.platform ?? (storage.getItem(STORED_PLATFORM) === 'ios' ? 'ios' : 'android');
     this.services = new PlatformServices(this.deviceShape());
     this.link = new ModuleLink(this.registry, this.log, (bridge) => this.onBridge(bridge));
-    for (const part of [this.router, this.popups, this.prefs, this.data, this.native]) {
-      part.subscribe(() => this.changed());
-    }
-    // Calls come in bursts; the panel's call list follows them a few times a second, not once per call.
-    this.log.subscribe(() => this.changedSoon());
     registerHostMethods(this);
   }
 
@@ -134,12 +125,11 @@ export class SimHost implements HostServices {
     return bridge.invoke(channel, method, args ?? null);
   }
 
+  /** Tells of changes to the host's own settings (platform, screen, background, last result); each part has its own. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  getVersion = (): number => this.version;
 
   private onBridge(bridge: HostSideBridge): void {
     this.popups.reset();
@@ -155,18 +145,7 @@ export class SimHost implements HostServices {
     };
   }
 
-  private changedSoon(): void {
-    if (this.frameScheduled) return;
-    this.frameScheduled = true;
-    const run = () => {
-      this.frameScheduled = false;
-      this.changed();
-    };
-    setTimeout(run, CALL_LOG_REFRESH_MS);
-  }
-
   private changed(): void {
-    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,11 +1,9 @@
 import type { SimHost } from '../sim_host';
 import { PhoneFrame } from './phone_frame';
 import { SidePanel } from './side_panel';
-import { useHostVersion } from './use_host';
 
-/** The desktop page: the phone on the left, the host's controls and records on the right. */
+/** The desktop page: the phone on the left, the host's controls and records on the right. Each part follows only what it draws. */
 export function HostApp({ host }: { host: SimHost }) {
-  useHostVersion(host);
   return (
     <div className="sim-layout">
       <PhoneFrame host={host} />

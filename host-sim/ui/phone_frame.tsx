@@ -3,9 +3,15 @@ import { ModuleFrameHolder } from './module_frame_holder';
 import { NativePageView } from './native_page_view';
 import { PopupLayer } from './popup_layer';
 import { TabBar } from './tab_bar';
+import { useChanges } from './use_changes';
 
-/** The phone: the page stack (native pages over the module's frame), the tab bar and the host's popups. */
+/**
+ * The phone: the page stack (native pages over the module's frame), the tab bar and the host's popups.
+ * Redrawn when the pages or the phone's settings change; the popups follow their own records.
+ */
 export function PhoneFrame({ host }: { host: SimHost }) {
+  useChanges(host);
+  useChanges(host.router);
   const { width, height } = host.frameSize;
   const { router } = host;
   const top = router.visiblePage();

@@ -1,157 +1,142 @@
 import { useState } from 'react';
 import { EDITIONS } from '../editions';
+import type { NativeRecords } from '../native_records';
+import type { PreferencesStore } from '../preferences_store';
 import { FRAME_SIZES, type SimHost } from '../sim_host';
+import { CallLogView } from './call_log_view';
+import { clockTime } from './clock_time';
 import { showJson } from './json_text';
+import { useChanges } from './use_changes';
 
-const SHOWN_CALLS = 150;
-
-function time(ms: number): string {
-  const date = new Date(ms);
-  return `${date.toLocaleTimeString('zh-CN', { hour12: false })}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
-
-/** The host's controls, its records of native-only calls, and the call log. */
+/** The host's controls, its records of native-only calls, its preferences and the call log. */
 export function SidePanel({ host }: { host: SimHost }) {
-  const [lastBack, setLastBack] = useState('');
-  const groups = [...new Set(EDITIONS.map((edition) => edition.group))];
-  const calls = host.log.all().slice(-SHOWN_CALLS).reverse();
-  const natives = [...host.native.all()].reverse();
-  const prefs = Object.entries(host.prefs.all());
   return (
     <aside className="sim-panel">
-      <section className="sim-controls">
-        <h2>模拟宿主</h2>
-        <div className="sim-row">
-          <button
-            type="button"
-            data-testid="back-key"
-            onClick={() => void host.router.back(host.platform()).then((outcome) => setLastBack(outcome))}
+      <Controls host={host} />
+      <NativeRecordsList records={host.native} />
+      <PreferencesList prefs={host.prefs} />
+      <CallLogView log={host.log} />
+    </aside>
+  );
+}
+
+/** Back key, background, platform, screen and edition. */
+function Controls({ host }: { host: SimHost }) {
+  useChanges(host);
+  useChanges(host.data);
+  const [lastBack, setLastBack] = useState('');
+  const groups = [...new Set(EDITIONS.map((edition) => edition.group))];
+  return (
+    <section className="sim-controls">
+      <h2>模拟宿主</h2>
+      <div className="sim-row">
+        <button
+          type="button"
+          data-testid="back-key"
+          onClick={() => void host.router.back(host.platform()).then((outcome) => setLastBack(outcome))}
+        >
+          {host.platform() === 'ios' ? '返回手势' : '返回键'}
+        </button>
+        {lastBack && <span className="sim-muted">{lastBack}</span>}
+        <button type="button" onClick={() => void host.setBackground(!host.inBackground)}>
+          {host.inBackground ? '回到前台' : '切到后台'}
+        </button>
+      </div>
+      <div className="sim-row">
+        <label>
+          平台
+          <select
+            value={host.platform()}
+            onChange={(event) => host.setPlatform(event.target.value === 'ios' ? 'ios' : 'android')}
+            data-testid="platform"
           >
-            {host.platform() === 'ios' ? '返回手势' : '返回键'}
-          </button>
-          {lastBack && <span className="sim-muted">{lastBack}</span>}
-          <button type="button" onClick={() => void host.setBackground(!host.inBackground)}>
-            {host.inBackground ? '回到前台' : '切到后台'}
-          </button>
-        </div>
-        <div className="sim-row">
-          <label>
-            平台
-            <select
-              value={host.platform()}
-              onChange={(event) => host.setPlatform(event.target.value === 'ios' ? 'ios' : 'android')}
-              data-testid="platform"
-            >
-              <option value="android">Android</option>
-              <option value="ios">iOS</option>
-            </select>
-          </label>
-          <label>
-            屏幕
-            <select
-              value={`${host.frameSize.width}x${host.frameSize.height}`}
-              onChange={(event) => {
-                const size = FRAME_SIZES.find(
-                  (item) => `${item.width}x${item.height}` === event.target.value,
-                );
-                if (size) host.setFrameSize(size);
-              }}
-            >
-              {FRAME_SIZES.map((size) => (
-                <option key={`${size.width}x${size.height}`} value={`${size.width}x${size.height}`}>
-                  {size.width} × {size.height}
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
-        <div className="sim-row">
-          <label>
-            版本 (app id)
-            <select
-              value={host.data.appId}
-              onChange={(event) => host.selectEdition(event.target.value)}
-              data-testid="edition"
-            >
-              {groups.map((group) => (
-                <optgroup key={group} label={group}>
-                  {EDITIONS.filter((edition) => edition.group === group).map((edition) => (
-                    <option key={edition.appId} value={edition.appId}>
-                      {edition.label}
-                    </option>
-                  ))}
-                </optgroup>
-              ))}
-            </select>
-          </label>
-        </div>
-        <p className="sim-muted">
-          stand-in: <code>{host.config.standIn ?? '未设置 (?standIn=)'}</code>
-        </p>
-      </section>
-
-      <section>
-        <h3>原生操作记录</h3>
-        {natives.length === 0 ? (
-          <p className="sim-muted">—</p>
-        ) : (
-          <ul className="sim-records" data-testid="native-records">
-            {natives.map((record) => (
-              <li key={record.seq}>
-                <span className="sim-muted">{time(record.time)}</span> <code>{record.method}</code>{' '}
-                {record.note} <code className="sim-args">{showJson(record.args)}</code>
-              </li>
+            <option value="android">Android</option>
+            <option value="ios">iOS</option>
+          </select>
+        </label>
+        <label>
+          屏幕
+          <select
+            value={`${host.frameSize.width}x${host.frameSize.height}`}
+            onChange={(event) => {
+              const size = FRAME_SIZES.find((item) => `${item.width}x${item.height}` === event.target.value);
+              if (size) host.setFrameSize(size);
+            }}
+          >
+            {FRAME_SIZES.map((size) => (
+              <option key={`${size.width}x${size.height}`} value={`${size.width}x${size.height}`}>
+                {size.width} × {size.height}
+              </option>
             ))}
-          </ul>
-        )}
-      </section>
-
-      <section>
-        <h3>偏好设置</h3>
-        {prefs.length === 0 ? (
-          <p className="sim-muted">—</p>
-        ) : (
-          <ul className="sim-records">
-            {prefs.map(([key, value]) => (
-              <li key={key}>
-                <code>{key}</code> = <code>{value}</code>
-              </li>
+          </select>
+        </label>
+      </div>
+      <div className="sim-row">
+        <label>
+          版本 (app id)
+          <select
+            value={host.data.appId}
+            onChange={(event) => host.selectEdition(event.target.value)}
+            data-testid="edition"
+          >
+            {groups.map((group) => (
+              <optgroup key={group} label={group}>
+                {EDITIONS.filter((edition) => edition.group === group).map((edition) => (
+                  <option key={edition.appId} value={edition.appId}>
+                    {edition.label}
+                  </option>
+                ))}
+              </optgroup>
             ))}
-          </ul>
-        )}
-      </section>
+          </select>
+        </label>
+      </div>
+      <p className="sim-muted">
+        stand-in: <code>{host.config.standIn ?? '未设置 (?standIn=)'}</code>
+      </p>
+    </section>
+  );
+}
 
-      <section>
-        <h3>
-          通道调用 <span className="sim-muted">({host.log.all().length})</span>
-        </h3>
-        <ul className="sim-calls">
-          {calls.map((call) => (
-            <li
-              key={call.seq}
-              className={call.ok === false ? 'sim-call-failed' : call.ok === null ? 'sim-call-pending' : ''}
-            >
-              <span className="sim-muted">{time(call.time)}</span> {call.from === 'module' ? '→' : '←'}{' '}
-              <code>
-                {call.channel}#{call.method}
-              </code>{' '}
-              <code className="sim-args">{showJson(call.args)}</code>
-              {call.ok === true && (
-                <>
-                  {' '}
-                  = <code className="sim-args">{showJson(call.value)}</code>
-                </>
-              )}
-              {call.ok === false && (
-                <>
-                  {' '}
-                  ✕ {call.error?.code}: {call.error?.message}
-                </>
-              )}
+function NativeRecordsList({ records }: { records: NativeRecords }) {
+  useChanges(records);
+  const natives = [...records.all()].reverse();
+  return (
+    <section>
+      <h3>原生操作记录</h3>
+      {natives.length === 0 ? (
+        <p className="sim-muted">—</p>
+      ) : (
+        <ul className="sim-records" data-testid="native-records">
+          {natives.map((record) => (
+            <li key={record.seq}>
+              <span className="sim-muted">{clockTime(record.time)}</span> <code>{record.method}</code>{' '}
+              {record.note} <code className="sim-args">{showJson(record.args)}</code>
             </li>
           ))}
         </ul>
-      </section>
-    </aside>
+      )}
+    </section>
+  );
+}
+
+function PreferencesList({ prefs: store }: { prefs: PreferencesStore }) {
+  useChanges(store);
+  const prefs = Object.entries(store.all());
+  return (
+    <section>
+      <h3>偏好设置</h3>
+      {prefs.length === 0 ? (
+        <p className="sim-muted">—</p>
+      ) : (
+        <ul className="sim-records">
+          {prefs.map(([key, value]) => (
+            <li key={key}>
+              <code>{key}</code> = <code>{value}</code>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
   );
 }
