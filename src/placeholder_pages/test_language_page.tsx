@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Language } from '../zq_utils/language/language';
-import { useLanguageEntity } from '../zq_utils/language/zq_language';
+import { useLanguageEntity } from '../zq_utils/language/use_language_entity';
 import { LanguageManager } from '../zq_utils/multi_language/language_manager';
 import { LanguageServer } from '../zq_utils/multi_language/language_server';
 import { LanguageStore } from '../zq_utils/multi_language/language_store';

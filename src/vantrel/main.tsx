@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { main as moduleMain, type RunApp } from '../zq_single_page/views/vantrel/app_main';
-import { initConfig } from '../zq_single_page/views/vantrel/init_config';
 import { ZqSentry } from '../zq_utils/logger/zq_sentry';
-import { ReportRootPage } from './report_root_page';
 import { langs, VantrelModel } from './vantrel_model';
 
 /** The host's normal entry point: starts the module with the language codes and package versions. */
@@ -12,6 +10,11 @@ export function main(runApp: RunApp): void {
 
 /** The host's second entry point: the same configuration, then one web report page. Fails with it. */
 export async function report(runApp: RunApp): Promise<void> {
+  // Its code loads on demand, so the module's own start chunk does not carry it.
+  const [{ initConfig }, { ReportRootPage }] = await Promise.all([
+    import('../zq_single_page/views/vantrel/init_config'),
+    import('./report_root_page'),
+  ]);
   await initConfig();
   const app: ReactNode = (
     <ZqSentry key="root" appVersion={{}} debug={false}>

@@ -3,7 +3,6 @@ import { methodTable } from '../../platform/bridge/bridge';
 import { BridgeError } from '../../platform/bridge/bridge_error';
 import type { BridgeValue } from '../../platform/bridge/messages';
 import { Environment } from '../../zq_utils/environment/environment';
-import { Http } from '../config/http';
 import type { HttpAppState } from '../config/http_app_state';
 
 /** A module channel of the simulated host's tests: requests through the clients of `Http`. */
@@ -16,6 +15,8 @@ type Family = (typeof FAMILIES)[number];
 let probeState: HttpAppState | undefined;
 
 async function sendProbe(family: Family): Promise<BridgeValue> {
+  // The HTTP clients load with the first probe, not with the module's start chunk.
+  const { Http } = await import('../config/http');
   const table = await Environment.getServerAddress();
   const user = await Environment.getUserData();
   const target = await Environment.instance.initPlatform();

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLanguageWorld, type LanguageWorld } from '../multi_language/language_test_support';
+import { useLanguageEntity } from './use_language_entity';
 import { ZQLangPackage } from './zq_lang_package';
-import { useLanguageEntity, useZQLanguage, ZQLanguage } from './zq_language';
+import { useZQLanguage, ZQLanguage } from './zq_language';
 
 function Title() {
   const texts = useLanguageEntity();

@@ -1,6 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import type { LanguageEntity } from './Api/language_entity';
-import { ZQLangPackage } from './zq_lang_package';
+import { createContext, type ReactNode, useContext } from 'react';
 
 const RebuildCount = createContext(0);
 
@@ -22,9 +20,4 @@ ZQLanguage.updateShouldNotify = (previous: ZQLanguageProps, next: ZQLanguageProp
 /** The nearest ZQLanguage's count; the calling component rebuilds when it changes. */
 export function useZQLanguage(): number {
   return useContext(RebuildCount);
-}
-
-/** The current catalogue; the calling component rebuilds when a refresh puts new texts in place. */
-export function useLanguageEntity(): LanguageEntity {
-  return useSyncExternalStore(ZQLangPackage.subscribe, () => ZQLangPackage.language);
 }

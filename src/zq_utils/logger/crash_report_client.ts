@@ -1,13 +1,4 @@
-import type { BrowserOptions } from '@sentry/browser';
-import {
-  BrowserClient,
-  defaultStackParser,
-  type Event,
-  makeFetchTransport,
-  Scope,
-  type StackFrame,
-} from '@sentry/browser';
-import { serviceSettings } from '../service_settings/service_settings';
+import type { StackFrame } from '@sentry/browser';
 
 export type CrashLevel = 'error' | 'warning';
 
@@ -47,42 +38,20 @@ export function stackFrameFilter(frames: StackFrame[]): StackFrame[] {
   return frames.map((frame) => (frame.abs_path ? { ...frame, filename: frame.abs_path } : frame));
 }
 
-function filterEventFrames<T extends Event>(event: T): T {
-  for (const value of event.exception?.values ?? []) {
-    if (value.stacktrace?.frames) value.stacktrace.frames = stackFrameFilter(value.stacktrace.frames);
-  }
-  return event;
-}
+/** Loads the crash-report service's client library with the first report, not with the start chunk. */
+class LazyCrashReportClient implements CrashReportClient {
+  private loaded: Promise<CrashReportClient> | undefined;
 
-/** Crash reports through the crash-report service's client library, to the DSN of the settings. */
-export class SentryCrashReportClient implements CrashReportClient {
-  private readonly client: BrowserClient;
-
-  constructor(options: { dsn?: string; transport?: BrowserOptions['transport'] } = {}) {
-    this.client = new BrowserClient({
-      dsn: options.dsn ?? serviceSettings().crashReportDsn,
-      transport: options.transport ?? makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [],
-      beforeSend: (event) => filterEventFrames(event),
-    });
-    this.client.init();
-  }
-
-  async capture(report: CrashEvent): Promise<string | undefined> {
-    const error = asError(report.exception, report.stackTrace);
-    const event = await this.client.eventFromException(error, { originalException: report.exception });
-    event.level = report.level;
-    event.server_name = report.serverName;
-    event.release = report.release;
-    event.environment = report.environment;
-    event.tags = report.tags;
-    event.extra = report.extra;
-    const scope = new Scope();
-    scope.setClient(this.client);
-    const id = this.client.captureEvent(event, { originalException: report.exception }, scope);
-    await this.client.flush(10_000);
-    return id;
+  capture(event: CrashEvent): Promise<string | undefined> {
+    this.loaded ??= import('./sentry_crash_report_client').then(
+      (m) => new m.SentryCrashReportClient(),
+      (error: unknown) => {
+        // A failed load is tried again with the next report.
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded.then((client) => client.capture(event));
   }
 }
 
@@ -90,7 +59,7 @@ let current: CrashReportClient | undefined;
 
 /** The process's one crash-report client. */
 export function crashReportClient(): CrashReportClient {
-  current ??= new SentryCrashReportClient();
+  current ??= new LazyCrashReportClient();
   return current;
 }
 

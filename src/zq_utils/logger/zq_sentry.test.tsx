@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
-import { installCrashReportClient, SentryCrashReportClient } from './crash_report_client';
+import { installCrashReportClient } from './crash_report_client';
 import { ReportException } from './report_exception';
+import { SentryCrashReportClient } from './sentry_crash_report_client';
 import { ZqFile } from './zq_file';
 import { ZqSentry } from './zq_sentry';
 

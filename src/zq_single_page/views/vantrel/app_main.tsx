@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { hostBridge } from '../../../platform/bridge/host_bridge';
 import { ZqSentry } from '../../../zq_utils/logger/zq_sentry';
-import { CenterUtils, type VersionRow } from '../../utils/center_utils';
-import { initConfig, registerPageTable } from './init_config';
+import type { VersionRow } from '../../utils/center_utils';
+import { afterFirstPaint } from './after_first_paint';
+import { holdEarlyShellCalls } from './early_shell_calls';
+import { registerPageTable } from './page_table_registration';
 import { RootPage } from './root_page';
-import { reportStartError } from './root_page_start';
+import { deferredStart, markConfigured, shellHandlersReady } from './start_gate';
 
 /** Shows the app's root widget; the entry point decides where. */
 export type RunApp = (app: ReactNode) => void;
@@ -18,27 +19,35 @@ export function versionMap(rows: readonly VersionRow[] | null): Record<string, s
 }
 
 /**
- * The module's start: the configuration step, the host's tables, then the root page inside the crash
- * reports. It never fails: an error of the configuration step is logged and reported, and the page
- * table and the check channel are put in place all the same, so the host can still open pages.
+ * The module's start: the page table, so the host can show the start page at once, then the root page
+ * inside the crash reports; after its first paint, the configuration step and the root page's
+ * services (database, language pack, server table, log writer), loaded as a chunk of their own. It
+ * never fails; it resolves when the configuration step has ended.
  */
-export async function main(langs: readonly string[], versions: readonly VersionRow[] | null, runApp: RunApp) {
-  let appVersion: Record<string, string> = {};
+export async function main(
+  langs: readonly string[],
+  versions: readonly VersionRow[] | null,
+  runApp: RunApp,
+  painted: () => Promise<void> = afterFirstPaint,
+): Promise<void> {
+  const appVersion = versions !== null ? versionMap(versions) : {};
+  // The host may call as soon as it has the page table; those calls wait for the start-up's handlers.
+  holdEarlyShellCalls(hostBridge(), shellHandlersReady());
   try {
-    await initConfig();
-    if (versions !== null) {
-      appVersion = versionMap(versions);
-      CenterUtils.versions = versions.map((row) => ({ ...row }));
-      CenterUtils.langs = [...langs];
-    }
-  } catch (error) {
-    reportStartError('初始化配置', error);
-    await registerPageTable().catch((e: unknown) => reportStartError('注册页面路由', e));
-    await ChannelUtil.registerBatchCallHandler(() => 1, { channel: CHECK_CHANNEL });
+    const tableError = await registerPageTable().then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    runApp(
+      <ZqSentry key="root" appVersion={appVersion} debug={false}>
+        <RootPage key="root" />
+      </ZqSentry>,
+    );
+    await painted();
+    const start = await deferredStart();
+    if (tableError) start.reportStartError('注册页面路由', tableError.error);
+    await start.configure(langs, versions, appVersion);
+  } finally {
+    markConfigured();
   }
-  runApp(
-    <ZqSentry key="root" appVersion={appVersion} debug={false}>
-      <RootPage key="root" />
-    </ZqSentry>,
-  );
 }

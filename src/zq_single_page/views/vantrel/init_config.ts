@@ -1,6 +1,4 @@
 import { device } from '../../../platform/device/device';
-import { startPageRouter } from '../../../platform/router/page_router';
-import { registerPages } from '../../../platform/router/page_table';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { installErrorTextLookup } from '../../../zq_networking/error_texts';
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
@@ -18,20 +16,9 @@ import { installServerTables } from '../../developcenter/install_server_tables';
 import { AppState } from '../../stores/app_state';
 import { Intl } from '../../utils/i18n/intl';
 import { NumberFormater } from '../../utils/number_formater';
-import { boostPageEntries } from './boost_page_table';
 import { type FailedBuildPage, installFailedBuildPage } from './failed_build_page';
+import { registerPageTable } from './page_table_registration';
 import { reportStartError } from './root_page_start';
-import { boostRoute } from './routers';
-
-let pagesRegistered = false;
-
-/** Registers the page table with the page router shared with the host, once; later calls do nothing. */
-export async function registerPageTable(): Promise<void> {
-  if (pagesRegistered) return;
-  pagesRegistered = true;
-  registerPages(boostPageEntries(boostRoute()));
-  await startPageRouter();
-}
 
 /** Connects the layers below the shell to it: the kit's and the network's texts, popups, the HTTP clients' app state. */
 function wireServices(): void {

@@ -16,8 +16,8 @@ import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
 import { ZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import type { RootPageControl } from './root_page_control';
-import { startRootPage } from './root_page_start';
 import { allRoute } from './routers';
+import { startRootPageWhenConfigured } from './start_gate';
 import { StartPage } from './start_page';
 
 /** The home route of the app's own navigator. */
@@ -52,7 +52,9 @@ export function RootPage() {
 
   useEffect(() => {
     mounted.current = true;
-    startRootPage(control, afterFirstFrame);
+    startRootPageWhenConfigured(control, afterFirstFrame).catch((error: unknown) =>
+      logger.e(`根页面启动失败: ${error instanceof Error ? error.message : String(error)}`),
+    );
     return () => {
       mounted.current = false;
     };

@@ -40,29 +40,39 @@ export async function init(): Promise<void> {
   if (!refreshed) reportStartError('服务器地址刷新', new Error('the server table was not refreshed'));
 }
 
-/** After the first frame: the host's font scale, applied in a state update of the root page. */
-export function requestAppInfo(root: RootPageControl, afterFirstFrame: (run: () => void) => void): void {
-  afterFirstFrame(() => {
-    ChannelUtil.invokeUserData<Record<string, unknown> | null>()
-      .then((data) => {
-        const scale = data?.fontScale;
-        GlobalConstant.setFontScale(typeof scale === 'number' ? scale : 1.0);
-        ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
-        root.update();
-      })
-      .catch((error: unknown) => reportStartError('读取宿主字体缩放', error));
+/** After the first frame: the host's font scale, applied in a state update of the root page. Resolves once applied or failed. */
+export function requestAppInfo(
+  root: RootPageControl,
+  afterFirstFrame: (run: () => void) => void,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    afterFirstFrame(() => {
+      ChannelUtil.invokeUserData<Record<string, unknown> | null>()
+        .then((data) => {
+          const scale = data?.fontScale;
+          GlobalConstant.setFontScale(typeof scale === 'number' ? scale : 1.0);
+          ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
+          root.update();
+        })
+        .catch((error: unknown) => reportStartError('读取宿主字体缩放', error))
+        .finally(resolve);
+    });
   });
 }
 
-/** Loads the language, registers the module's handlers of the host's calls, starts the upload queue. */
-export function registerService(root: RootPageControl): void {
+/**
+ * Loads the language, registers the module's handlers of the host's calls, starts the upload queue.
+ * The terms and the upload queue, which call servers of the server table, wait for `serverTable`, the
+ * end of its refresh.
+ */
+export function registerService(root: RootPageControl, serverTable: Promise<void> = Promise.resolve()): void {
   logger.d('启动时更新本地语言包');
   Language.init()
     .then((code) => {
       root.update();
       logger.d(`多语言初始化成功${code}`);
-      featureServices()
-        .getTerms()
+      serverTable
+        .then(() => featureServices().getTerms())
         .catch((error: unknown) => reportStartError('读取协议地址', error));
     })
     .catch((error: unknown) => reportStartError('多语言初始化', error));
@@ -70,7 +80,9 @@ export function registerService(root: RootPageControl): void {
   void ChannelUtil.registerBatchCallHandler(batchChannelHandler);
   void ChannelUtil.registerMethodCallHandler(createChannelHandler, { channel: CREATE_CHANNEL });
   void ChannelUtil.registerMethodCallHandler(systemChannelHandler);
-  ImageUpLoad.UpLoad().catch((error: unknown) => reportStartError('图片上传队列', error));
+  serverTable
+    .then(() => ImageUpLoad.UpLoad())
+    .catch((error: unknown) => reportStartError('图片上传队列', error));
 }
 
 /** Hands the stored pack to the host ("getLanguageValue"), then brings it up to date from the server. */
@@ -87,14 +99,23 @@ export async function initMultiLanguage(): Promise<void> {
 
 let started = false;
 
-/** The root page's start, once per process. */
-export function startRootPage(root: RootPageControl, afterFirstFrame: (run: () => void) => void): void {
-  if (started) return;
+/**
+ * The root page's start, once per process. Resolves when the host's font scale has been read, so that
+ * host calls held until then come after it.
+ */
+export function startRootPage(
+  root: RootPageControl,
+  afterFirstFrame: (run: () => void) => void,
+): Promise<void> {
+  if (started) return Promise.resolve();
   started = true;
   void ZqSpUtil.sp;
   logger.d('初始页面运行，初始化信息');
-  init().catch((error: unknown) => reportStartError('初始化', error));
-  requestAppInfo(root, afterFirstFrame);
-  registerService(root);
+  // The event file, the stored language and the server table, in this order; the requests to the
+  // servers of the table wait for it (the packs come from the translation servers of the settings).
+  const serverTable = init().catch((error: unknown) => reportStartError('初始化', error));
+  const appInfo = requestAppInfo(root, afterFirstFrame);
+  registerService(root, serverTable);
   initMultiLanguage().catch((error: unknown) => reportStartError('语言包更新', error));
+  return appInfo;
 }

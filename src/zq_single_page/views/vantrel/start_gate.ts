@@ -1,0 +1,53 @@
+import type { RootPageControl } from './root_page_control';
+
+type DeferredStart = typeof import('./deferred_start');
+
+let loading: Promise<DeferredStart> | undefined;
+let markDone: () => void = () => {};
+let configured = new Promise<void>((resolve) => {
+  markDone = resolve;
+});
+let markHandlers: () => void = () => {};
+let handlers = new Promise<void>((resolve) => {
+  markHandlers = resolve;
+});
+
+/** The start-up's code, loaded once on demand so that the start chunk holds only what the first paint needs. */
+export function deferredStart(): Promise<DeferredStart> {
+  loading ??= import('./deferred_start');
+  return loading;
+}
+
+/** Called once the configuration step has ended, well or not. */
+export function markConfigured(): void {
+  markDone();
+}
+
+/** Resolves once the root page's start has registered its handlers of the host's calls (or failed). */
+export function shellHandlersReady(): Promise<void> {
+  return handlers;
+}
+
+/** The root page's services start once the configuration step has ended. */
+export function startRootPageWhenConfigured(
+  root: RootPageControl,
+  afterFirstFrame: (run: () => void) => void,
+): Promise<void> {
+  return configured
+    .then(() => deferredStart())
+    .then((start) => start.startRootPage(root, afterFirstFrame))
+    .finally(() => {
+      // Each registration goes through a promise; the held calls are answered after them.
+      setTimeout(markHandlers, 0);
+    });
+}
+
+/** A fresh gate; for tests. */
+export function resetStartGateForTests(): void {
+  configured = new Promise<void>((resolve) => {
+    markDone = resolve;
+  });
+  handlers = new Promise<void>((resolve) => {
+    markHandlers = resolve;
+  });
+}
