@@ -26,6 +26,8 @@ describe('versionMap', () => {
 describe('the module start when the host cannot answer', () => {
   let host: TestHost;
   beforeAll(async () => {
+    // The start-up's own chunk, loaded here rather than inside the test.
+    await import('./deferred_start');
     host = await createTestHost();
     installPageRouter(new PageRouter(host.moduleBridge));
     for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
@@ -73,6 +75,8 @@ describe('the module start when the host cannot answer', () => {
 describe('the module start', () => {
   let host: TestHost;
   beforeAll(async () => {
+    // The start-up's own chunk, loaded here rather than inside the test.
+    await import('./deferred_start');
     host = await createTestHost();
     host.answer('com.zaquen.flutter/system', 'userData', () => ({
       projectId: '31',

@@ -19,6 +19,8 @@ describe('the module start after its first paint', () => {
   const note = (event: string) => events.push(event);
 
   beforeAll(async () => {
+    // The start-up's own chunk, loaded here rather than inside the test.
+    await import('./deferred_start');
     host = await createTestHost();
     host.answer('com.zaquen.flutter/system', 'userData', () => ({ projectId: '31', lang: 'chs' }));
     installPageRouter(new PageRouter(host.moduleBridge));
