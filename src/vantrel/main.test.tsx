@@ -8,6 +8,8 @@ import { langs, VantrelModel } from './vantrel_model';
 describe('the report entry point', () => {
   let host: TestHost;
   beforeAll(async () => {
+    // The report entry's own code, loaded here rather than inside the test.
+    await Promise.all([import('../zq_single_page/views/vantrel/init_config'), import('./report_root_page')]);
     host = await createTestHost();
     host.answer('com.zaquen.flutter/system', 'userData', () => {
       throw new Error('no user data yet');
@@ -20,7 +22,7 @@ describe('the report entry point', () => {
     await host.dispose();
   });
 
-  it('goes on with the default edition without the host\'s user data and shows its page', async () => {
+  it("goes on with the default edition without the host's user data and shows its page", async () => {
     const runApp = vi.fn();
     await report(runApp);
     expect(runApp).toHaveBeenCalledOnce();

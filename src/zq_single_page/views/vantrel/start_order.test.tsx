@@ -69,7 +69,7 @@ describe('the module start after its first paint', () => {
 
     // Before the first paint: the page table and the root page, none of the services.
     await vi.waitFor(() => expect(app).not.toBeNull());
-    const view = render(<>{app}</>);
+    const view = render(app);
     await act(async () => {});
     expect(events).toEqual(['root page shown']);
     expect(host.calls('com.zaquen.flutter/system', 'getLanguageValue')).toHaveLength(0);
