@@ -52,7 +52,8 @@ async function main() {
     return 1;
   }
   const started = Date.now();
-  await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The "e2e" mode adds the test pages ("/__test/…") that a product build leaves out.
+  await build({ root, configFile, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   console.log(`e2e: built ${relative(root, outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const server = await preview({

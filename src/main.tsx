@@ -1,23 +1,19 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerTestChannel, testPages } from './placeholder_pages/test_pages';
+import { END_TO_END_BUILD, registerEndToEndPages } from './end_to_end_pages';
 import { hostBridge } from './platform/bridge/host_bridge';
 import { nativeBridgeObject } from './platform/bridge/webview_transport';
 import { registerPages } from './platform/router/page_table';
 import { main, report } from './vantrel/main';
-import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
-import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
 import { kitDemoPages } from './zq_uikit/kit_routes';
 
 const bridge = hostBridge();
 const inSimulatedHost = !nativeBridgeObject(window) && window.parent !== window;
 
 if (inSimulatedHost) {
-  registerPages(testPages);
   registerPages(kitDemoPages);
-  registerPages(shellTestPages);
-  registerTestChannel(bridge);
-  registerNetworkTestChannel(bridge);
+  // Only the end-to-end build has the test pages; a product build leaves them out altogether.
+  if (END_TO_END_BUILD) registerEndToEndPages(bridge);
 }
 
 const rootElement = document.getElementById('root');

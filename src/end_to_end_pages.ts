@@ -1,0 +1,16 @@
+import { registerTestChannel, testPages } from './placeholder_pages/test_pages';
+import type { Bridge } from './platform/bridge/bridge';
+import { registerPages } from './platform/router/page_table';
+import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
+import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
+
+/** Whether this is the end-to-end build (`vite build --mode e2e`), the only one that has the test pages. */
+export const END_TO_END_BUILD = import.meta.env.MODE === 'e2e';
+
+/** The end-to-end tests' pages ("/__test/…") and channels. */
+export function registerEndToEndPages(bridge: Bridge): void {
+  registerPages(testPages);
+  registerPages(shellTestPages);
+  registerTestChannel(bridge);
+  registerNetworkTestChannel(bridge);
+}
