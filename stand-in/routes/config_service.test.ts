@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROJECT } from '../../src/zq_single_page/developcenter/server_tables';
+import { buildStandInTable } from '../../src/zq_single_page/developcenter/stand_in_tables';
 import { resolveFamily } from '../api_families';
 import { type StandIn, startStandIn } from '../server';
-import { CONFIG_SERVICE_PATH, configServiceRoutes } from './config_service';
+import { CONFIG_SERVICE_PATH, configServiceRoutes, standInServerTable } from './config_service';
 import { ECHO_PATH, echoRoutes } from './echo';
 
 let standIn: StandIn;
@@ -38,6 +40,17 @@ describe('configuration service', () => {
           );
         }
       }
+    }
+  });
+
+  it("keeps its fixture in step with the module's own stand-in tables", () => {
+    const origin = 'http://127.0.0.1:8790';
+    for (const [name, project] of [
+      ['client-solvo-server-address', PROJECT.SOLVO],
+      ['client-nimbra-server-address', PROJECT.NIMBRA],
+      ['client-korvi-server-address', PROJECT.KORVI],
+    ] as const) {
+      expect(standInServerTable(name, origin), name).toEqual(buildStandInTable(origin, project));
     }
   });
 

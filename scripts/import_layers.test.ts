@@ -1,0 +1,46 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { importFault, importSpecifiers, wrongWayImports } from './import_layers';
+
+describe('the import layers', () => {
+  it('hold over the whole tree', () => {
+    expect(wrongWayImports(join(import.meta.dirname, '..'))).toEqual([]);
+  });
+
+  it.each([
+    // from, to, allowed
+    ['src/zq_uikit/list/zq_item.tsx', 'src/zq_utils/logger/zq_logger.ts', true],
+    ['src/zq_uikit/src/keyboard/zq_keyboard.tsx', 'src/zq_uikit/theme/units.ts', true],
+    ['src/zq_networking/dio_wrapper.ts', 'src/zq_utils/logger/zq_logger.ts', true],
+    ['src/zq_single_page/views/goods/page.tsx', 'src/zq_uikit/index.ts', true],
+    ['src/zq_single_page/views/goods/page.tsx', 'src/zq_single_page/stores/store.tsx', true],
+    ['src/main.tsx', 'src/zq_single_page/views/vantrel/app_main.tsx', true],
+    ['host-sim/host_router.ts', 'src/platform/router/router_messages.ts', true],
+    ['src/zq_utils/http/http_utils.test.ts', 'stand-in/server.ts', true],
+    ['src/platform/router/page_context.tsx', 'src/zq_uikit/navigator/index.ts', false],
+    ['src/zq_networking/dio_wrapper.ts', 'src/zq_uikit/services/kit_services.ts', false],
+    ['src/zq_uikit/app_bar/zq_app_bar.tsx', 'src/zq_single_page/stores/store.tsx', false],
+    ['src/zq_uikit/src/widget/date_picker.tsx', 'src/zq_single_page/utils/utils.ts', false],
+    ['src/zq_single_page/stores/store.tsx', 'src/zq_single_page/views/goods/page.tsx', false],
+    ['src/zq_single_page/stores/store.tsx', 'src/vantrel/main.tsx', false],
+    ['src/zq_single_page/views/goods/page.tsx', 'src/zq_single_page/views/stock/model.ts', false],
+    ['src/zq_single_page/views/goods/page.tsx', 'src/zq_uikit/list/zq_item.tsx', false],
+    ['src/zq_utils/http/http_utils.ts', 'stand-in/server.ts', false],
+    ['stand-in/routes/config_service.ts', 'src/zq_single_page/developcenter/server_tables.ts', false],
+    ['host-sim/sim_host.ts', 'src/zq_uikit/index.ts', false],
+  ])('%s → %s allowed: %s', (from, to, allowed) => {
+    expect(importFault(from, to) === null).toBe(allowed);
+  });
+
+  it('reads static, re-exported, dynamic and bare imports, and only relative ones', () => {
+    const text = [
+      "import { a } from './a';",
+      "import type { B } from '../b';",
+      "export { c } from './c';",
+      "import './d.css';",
+      "const e = () => import('./e');",
+      "import React from 'react';",
+    ].join('\n');
+    expect(importSpecifiers(text)).toEqual(['./a', '../b', './c', './d.css', './e']);
+  });
+});

@@ -1,0 +1,124 @@
+// The one-way import rule of the module's layers, over the import statements of the source files.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative, sep } from 'node:path';
+
+/** The layers, lowest first: a file may import its own layer and those below it. */
+export const LAYERS = ['platform', 'core', 'kit', 'shell', 'feature', 'entry'] as const;
+export type Layer = (typeof LAYERS)[number] | 'stand-in' | 'host-sim';
+
+const CORE = ['zq_utils', 'zq_networking', 'zq_platform_channels'];
+
+/** What host-sim/ and stand-in/ may take from src/: the platform layer (bridge protocol, contracts). */
+const HOST_SIDE_ALLOWED = ['src/platform/', 'src/zq_utils/environment/app_target.ts'];
+
+/** The layer of a project file (path relative to the project, with "/"), or null outside the layers. */
+export function layerOf(path: string): Layer | null {
+  if (path.startsWith('stand-in/')) return 'stand-in';
+  if (path.startsWith('host-sim/')) return 'host-sim';
+  if (!path.startsWith('src/')) return null;
+  const parts = path.split('/');
+  const top = parts[1] ?? '';
+  if (parts.length === 2) return 'entry';
+  if (top === 'platform') return 'platform';
+  if (CORE.includes(top)) return 'core';
+  if (top === 'zq_uikit') return 'kit';
+  if (top === 'vantrel' || top === 'placeholder_pages') return 'entry';
+  if (top === 'zq_single_page') {
+    if (parts[2] === 'views' && parts[3] !== 'vantrel' && parts.length > 4) return 'feature';
+    return 'shell';
+  }
+  return null;
+}
+
+/** Tests and their helpers, which may run the stand-in against the module. */
+export function isTestOnly(path: string): boolean {
+  return /\.test\.tsx?$|_test_support\.tsx?$/.test(path);
+}
+
+/** The feature folder of a file ("src/zq_single_page/views/<feature>/"), or null. */
+export function featureOf(path: string): string | null {
+  return layerOf(path) === 'feature' ? (path.split('/')[3] ?? null) : null;
+}
+
+/** Why `from` may not import `to` (both project paths), or null when it may. */
+export function importFault(from: string, to: string): string | null {
+  const source = layerOf(from);
+  const target = layerOf(to);
+  if (source === 'stand-in' || source === 'host-sim') {
+    if (!to.startsWith('src/')) return null;
+    return HOST_SIDE_ALLOWED.some((allowed) => to.startsWith(allowed))
+      ? null
+      : `${source} takes only the bridge protocol and platform types from src/`;
+  }
+  if (source === null || target === null) return null;
+  if (target === 'stand-in' || target === 'host-sim') {
+    return isTestOnly(from) ? null : `${source} imports the ${target}`;
+  }
+  const up = LAYERS.indexOf(target) > LAYERS.indexOf(source);
+  if (up) return `${source} imports ${target}, a layer above it`;
+  const feature = featureOf(from);
+  const other = featureOf(to);
+  if (feature && other && feature !== other) return `feature ${feature} imports feature ${other}`;
+  if (source === 'feature' && target === 'kit' && to !== 'src/zq_uikit/index.ts') {
+    return 'features import the kit through src/zq_uikit/index.ts';
+  }
+  return null;
+}
+
+const IMPORT =
+  /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
+
+/** The relative module specifiers a source text imports (static, re-exports, dynamic, bare). */
+export function importSpecifiers(text: string): string[] {
+  const found: string[] = [];
+  for (const match of text.matchAll(IMPORT)) {
+    const specifier = match[1] ?? match[2] ?? match[3];
+    if (specifier?.startsWith('.')) found.push(specifier);
+  }
+  return found;
+}
+
+const SOURCE = /\.(ts|tsx|mts)$/;
+
+/** The project path a relative specifier of `from` names, with the file ending it has on disk. */
+function resolveSpecifier(root: string, from: string, specifier: string, files: Set<string>): string {
+  const base = normalize(join(dirname(from), specifier))
+    .split(sep)
+    .join('/');
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
+    if (files.has(candidate)) return candidate;
+  }
+  return relative(root, join(root, base)).split(sep).join('/');
+}
+
+function listFiles(root: string, folder: string): string[] {
+  const entries = readdirSync(join(root, folder), { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile() && SOURCE.test(entry.name))
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+export interface ImportFault {
+  from: string;
+  to: string;
+  fault: string;
+}
+
+/**
+ * Every wrong-way import of the product's, the stand-in's and the simulated host's files. Tests may
+ * cross-check a fixture against the product, so test files of stand-in/ and host-sim/ are left out.
+ */
+export function wrongWayImports(root: string): ImportFault[] {
+  const files = ['src', 'stand-in', 'host-sim'].flatMap((folder) => listFiles(root, folder));
+  const known = new Set(files);
+  const faults: ImportFault[] = [];
+  for (const from of files) {
+    if (!from.startsWith('src/') && isTestOnly(from)) continue;
+    for (const specifier of importSpecifiers(readFileSync(join(root, from), 'utf8'))) {
+      const to = resolveSpecifier(root, from, specifier, known);
+      const fault = importFault(from, to);
+      if (fault) faults.push({ from, to, fault });
+    }
+  }
+  return faults;
+}
