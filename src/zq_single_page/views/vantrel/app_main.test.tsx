@@ -57,7 +57,11 @@ describe('the module start when the host cannot answer', () => {
         void started.then(() => {
           done = true;
         });
-        for (let step = 0; step < 20 && !done; step++) await vi.advanceTimersByTimeAsync(10_000);
+        // The start-up runs after the first paint and loads its own chunk: real tasks as well as timers.
+        for (let step = 0; step < 100 && !done; step++) {
+          await vi.advanceTimersByTimeAsync(5_000);
+          await new Promise((resolve) => setImmediate(resolve));
+        }
         await started;
         expect(shown).toHaveLength(1);
         expect(reported).toHaveBeenCalled();
