@@ -224,7 +224,7 @@ describe('DioWrapper bounds on redirects, size and time', () => {
     if (outcome === 'refused') {
       const failure = (await sent.catch((error: unknown) => error)) as RequestError;
       expect(failure).toBeInstanceOf(RequestError);
-      expect(failure.message).toMatch(/redirected the request to another origin/);
+      expect(failure.message).toMatch(/redirected the request; it was not sent on with the session/);
       expect(other.seen).toHaveLength(0);
     } else {
       expect((await sent).data.at).toBe(outcome);

@@ -9,6 +9,8 @@ type GuardReason = 'timeout' | 'tooLarge' | 'redirect';
 
 interface Guard {
   controller: AbortController;
+  /** Redirects are not followed at all: a browser's answer does not tell where one would lead. */
+  manual?: boolean;
   timer?: ReturnType<typeof setTimeout>;
   reason?: GuardReason;
   /** The origin the request was sent to, and whether it carries session values. */
@@ -17,6 +19,12 @@ interface Guard {
 }
 
 const guards = new WeakMap<object, Guard>();
+
+/** Whether requests go out through a browser, which follows redirects itself unless told not to. */
+function inBrowser(): boolean {
+  const node = (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node;
+  return typeof window !== 'undefined' && typeof node !== 'string';
+}
 
 function hasSecretMember(value: unknown): boolean {
   if (value === null || value === undefined) return false;
@@ -109,6 +117,12 @@ export function guardRequest(options: RequestOptions): void {
     progress?.(event);
   };
 
+  if (guard.session && inBrowser()) {
+    // The browser's fetch with redirects left unfollowed; its XMLHttpRequest would re-send the session.
+    options.adapter = 'fetch';
+    options.maxRedirects = 0;
+    guard.manual = true;
+  }
   const before = options.beforeRedirect;
   options.beforeRedirect = (next, response, request) => {
     if (guard.session && originOf(next) !== guard.origin) {
@@ -133,7 +147,7 @@ function failure(options: RequestOptions, reason: GuardReason): RequestError {
       ? `timeout of ${options.timeout ?? 0}ms exceeded`
       : reason === 'tooLarge'
         ? `the reply is larger than the limit of ${options.maxContentLength ?? MAX_REPLY_BYTES} bytes`
-        : 'the server redirected the request to another origin; it was not sent there with the session';
+        : 'the server redirected the request; it was not sent on with the session';
   return new RequestError({
     options,
     kind: reason === 'timeout' ? 'receiveTimeout' : 'other',
@@ -142,24 +156,11 @@ function failure(options: RequestOptions, reason: GuardReason): RequestError {
   });
 }
 
-/**
- * Ends the guard of an answered request. A reply that a browser reached through a redirect to another
- * origin, with session values, fails: the browser follows before the module can refuse.
- */
+/** Ends the guard of an answered request; a redirect a browser was told not to follow fails it. */
 export function checkReply(response: HttpResponse): RequestError | undefined {
   const options = response.config as RequestOptions | undefined;
   const guard = release(options);
-  if (!guard || !options) return undefined;
-  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (guard.session && typeof finalUrl === 'string' && finalUrl !== '' && guard.origin !== undefined) {
-    let origin: string | undefined;
-    try {
-      origin = new URL(finalUrl).origin;
-    } catch {
-      origin = undefined;
-    }
-    if (origin !== guard.origin) return failure(options, 'redirect');
-  }
+  if (guard?.manual && options && response.status === 0) return failure(options, 'redirect');
   return undefined;
 }
 
@@ -169,6 +170,9 @@ export function guardFailure(error: unknown): RequestError | undefined {
   const guard = release(options);
   if (!guard || !options) return undefined;
   if (guard.reason) return failure(options, guard.reason);
+  if (guard.manual && (error as { response?: { status?: number } }).response?.status === 0) {
+    return failure(options, 'redirect');
+  }
   const message = error instanceof Error ? error.message : '';
   if (message.startsWith('maxContentLength size of')) return failure(options, 'tooLarge');
   return undefined;
