@@ -154,6 +154,8 @@ export class VO {
   field_key?: string;
   field_name?: string;
   area_key?: number;
+  /** Where the column is pinned, when the configuration says. */
+  fixed?: string;
 
   static fromJson(m: JsonMap): VO {
     const o = new VO();
@@ -171,6 +173,7 @@ export class VO {
     o.field_key = str(m.field_key);
     o.field_name = str(m.field_name);
     o.area_key = num(m.area_key);
+    o.fixed = str(m.fixed);
     return o;
   }
 
@@ -194,6 +197,7 @@ export class VO {
         ['field_name', this.field_name],
         ['area_key', this.area_key],
       ]),
+      ...present([['fixed', this.fixed]]),
     };
   }
 }

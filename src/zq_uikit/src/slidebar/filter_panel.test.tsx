@@ -1,0 +1,112 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FT, Result } from './config_bean';
+import { FilterModel } from './filter_model';
+import { ZqFilter } from './zq_filter';
+import { ZqScreen } from './zq_screen';
+import { ZqSearchPage } from './zq_search';
+
+const options = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `款${i + 1}`, value: i + 1 }));
+
+function modelWith(groups: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
+  const m = new FilterModel();
+  m.load(Result.fromJson({ filters: { options: groups }, ...extra }));
+  return m;
+}
+
+describe('ZqScreen', () => {
+  it.each([
+    [45, 45, 0],
+    [46, 0, 1],
+  ])('a group of %d options shows %d chips and %d search entries', (n, chips, searches) => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(n) }]);
+    render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
+    expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(chips);
+    expect(screen.queryAllByTestId('group-search')).toHaveLength(searches);
+  });
+
+  it('shows a large group’s chosen values as chips that a tap removes, and mirrors choices into the applied map', () => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(50) }]);
+    m.selectedValues.set('g', ['3', '1']);
+    render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
+    const chips = screen.getAllByRole('button', { pressed: true });
+    expect(chips.map((c) => c.textContent)).toEqual(['款3', '款1']);
+    expect(m.appliedValues.get('g')).toEqual(['3', '1']);
+    fireEvent.click(chips[0]);
+    expect(m.selectedValues.get('g')).toEqual(['1']);
+  });
+
+  it('shows the pre-filter as text', () => {
+    const m = modelWith([], { report_info: { pre_filter: '<b>只含已审核</b>' } });
+    const { container } = render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
+    expect(screen.getByText('<b>只含已审核</b>')).toBeTruthy();
+    expect(container.querySelector('b')).toBeNull();
+  });
+});
+
+describe('ZqSearchPage', () => {
+  it('selects all and unselects all, and offers "取消全选" when everything is chosen', () => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(60) }]);
+    m.setSearchGroups(m.filterGroups[0]);
+    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+    const button = screen.getByTestId('select-all');
+    expect(button.textContent).toBe('全选');
+    fireEvent.click(button);
+    expect(m.selectedValues.get('g')).toHaveLength(60);
+    expect(button.textContent).toBe('取消全选');
+    fireEvent.click(button);
+    expect(m.selectedValues.get('g')).toEqual([]);
+  });
+
+  it('searches on submit and selects all results only', () => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(60) }]);
+    m.setSearchGroups(m.filterGroups[0]);
+    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+    const input = screen.getByRole('searchbox');
+    fireEvent.change(input, { target: { value: '款5' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([
+      '款5',
+      '款50',
+      '款51',
+      '款52',
+      '款53',
+      '款54',
+      '款55',
+      '款56',
+      '款57',
+      '款58',
+      '款59',
+    ]);
+    fireEvent.click(screen.getByTestId('select-all'));
+    expect(m.selectedValues.get('g')).toHaveLength(11);
+  });
+});
+
+describe('ZqFilter', () => {
+  it('assembles the tabs, switches between them and calls reset and apply once each', () => {
+    const m = modelWith([{ field_key: 'g', field_name: '颜色', options: options(3) }], {
+      search_filters: { options: [{ field_key: 't', field_name: '货号', search_type: 'text' }] },
+      views: { options: [{ field_key: 'qty', field_name: '数量', is_selected: 1 }] },
+    });
+    const onApply = vi.fn();
+    const onReset = vi.fn();
+    render(<ZqFilter filterModel={m} onApply={onApply} onReset={onReset} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    fireEvent.click(tabs[2]);
+    expect(screen.getAllByRole('tab')[2].getAttribute('aria-selected')).toBe('true');
+    const view = document.querySelector<HTMLElement>('[data-page-of="view"]')!;
+    expect(within(view).getByText('数量')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('filter-reset'));
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    expect([onReset.mock.calls.length, onApply.mock.calls.length]).toEqual([1, 1]);
+    expect(m.filterGroups[0]).toBeInstanceOf(FT);
+  });
+
+  it('without a model shows no tabs but the buttons', () => {
+    render(<ZqFilter />);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByTestId('filter-apply')).toBeTruthy();
+  });
+});

@@ -1,0 +1,77 @@
+import type { FT, O } from './config_bean';
+import type { FilterModel } from './filter_model';
+
+/** Groups with more options get the search entry and show only the chosen chips. */
+export const LARGE_GROUP = 45;
+
+function cut(name: string | undefined, front: number): string {
+  const chars = [...(name ?? '')];
+  return chars.length > 10
+    ? `${chars.slice(0, front).join('')}....${chars.slice(-4).join('')}`
+    : chars.join('');
+}
+
+/** An option chip's label: over 10 characters, the first 4, "...." and the last 4. */
+export const optionChipLabel = (name: string | undefined) => cut(name, 4);
+/** A chosen chip's label: over 10 characters, the first 3, "...." and the last 4. */
+export const chosenChipLabel = (name: string | undefined) => cut(name, 3);
+
+export function isLargeGroup(ft: FT): boolean {
+  return (ft.options?.length ?? 0) > LARGE_GROUP;
+}
+
+/** The group's list, made when missing. */
+export function groupList(m: FilterModel, ft: FT): string[] {
+  const key = ft.field_key ?? '';
+  let list = m.selectedValues.get(key);
+  if (!list) {
+    list = [];
+    m.selectedValues.set(key, list);
+  }
+  return list;
+}
+
+/**
+ * Toggles one value: a one-choice group keeps only the tapped value; a several-choice group adds
+ * or removes it.
+ */
+export function toggleValue(list: string[], value: string, oneChoice: boolean): void {
+  if (oneChoice) {
+    list.splice(0, list.length, value);
+    return;
+  }
+  const at = list.indexOf(value);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(value);
+}
+
+/** A tap on an option chip. */
+export function tapOption(m: FilterModel, ft: FT, option: O): void {
+  toggleValue(groupList(m, ft), option.valueText, ft.field_type === 1);
+}
+
+/** A tap on a chosen chip removes its value. */
+export function tapChosen(m: FilterModel, ft: FT, value: string): void {
+  const list = groupList(m, ft);
+  const at = list.indexOf(value);
+  if (at >= 0) list.splice(at, 1);
+}
+
+/** The option a chosen value stands for: the last whose value text matches. */
+export function optionOfValue(ft: FT, value: string): O | undefined {
+  const options = ft.options ?? [];
+  for (let i = options.length - 1; i >= 0; i--) if (options[i].valueText === value) return options[i];
+  return undefined;
+}
+
+/** Mirrors the non-empty lists of `selectedValues` into `appliedValues`, sharing the lists. */
+export function reloadData(m: FilterModel): void {
+  for (const [key, list] of m.selectedValues) {
+    if (list.length > 0) m.appliedValues.set(key, list);
+    else m.appliedValues.delete(key);
+  }
+  for (const key of [...m.appliedValues.keys()]) {
+    const list = m.appliedValues.get(key);
+    if (!m.selectedValues.has(key) || !list || list.length === 0) m.appliedValues.delete(key);
+  }
+}

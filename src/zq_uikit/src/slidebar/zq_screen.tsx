@@ -1,0 +1,198 @@
+import { type Ref, type RefObject, useImperativeHandle, useReducer, useRef } from 'react';
+import type { ZQDrawerState } from '../../drawer/zq_drawer';
+import { argb } from '../../theme/color';
+import { du, fs } from '../../theme/units';
+import { ChipGrid } from './chip_grid';
+import type { FT } from './config_bean';
+import type { FilterModel } from './filter_model';
+import { appTag, KitPicture, textOf, themeColor } from './filter_parts';
+import {
+  chosenChipLabel,
+  groupList,
+  isLargeGroup,
+  optionChipLabel,
+  optionOfValue,
+  reloadData,
+  tapChosen,
+  tapOption,
+} from './screen_rules';
+
+export interface ZqScreenState {
+  reloadData(): void;
+}
+
+function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        border: 'none',
+        borderRadius: du(5),
+        padding: `0 ${du(5)}`,
+        backgroundColor: selected ? argb(0xffe3f0fb) : argb(0xffededed),
+        color: selected ? themeColor() : '#000000',
+        fontSize: fs(13),
+        lineHeight: 1.15,
+        overflow: 'hidden',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        wordBreak: 'break-all',
+      }}
+    >
+      {label}
+      {selected ? (
+        <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
+          <KitPicture path={`lib/assets/${appTag()}/selected_with_delete.png`} size={13} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The screen tab: option groups as chips; large groups through the option search page. */
+export function ZqScreen({
+  filterModel: m,
+  drawerKey,
+  onOpenSearch,
+  ref,
+}: {
+  filterModel?: FilterModel;
+  drawerKey: RefObject<ZQDrawerState | null>;
+  /** Rebuilds the search drawer so it picks up the group just set. */
+  onOpenSearch?: () => void;
+  ref?: Ref<ZqScreenState>;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => ({
+    reloadData() {
+      if (m) reloadData(m);
+      rebuild();
+    },
+  }));
+  if (m) reloadData(m);
+  const preFilter = m?.meta?.report_info?.pre_filter;
+
+  const group = (ft: FT, gi: number) => {
+    const large = isLargeGroup(ft);
+    const list = m?.selectedValues.get(ft.field_key ?? '');
+    const chosen = new Set(list ?? []);
+    const options = ft.options ?? [];
+    const showChosen = large && list !== undefined;
+    return (
+      <section key={gi} aria-label={ft.field_name ?? ''}>
+        <div
+          style={{
+            height: du(34),
+            boxSizing: 'border-box',
+            padding: `0 ${du(15)}`,
+            display: 'flex',
+            alignItems: 'flex-end',
+            color: argb(0xff9b9b9b),
+            fontSize: fs(15),
+          }}
+        >
+          {ft.field_name ?? ''}
+        </div>
+        {large ? (
+          <div style={{ padding: `0 ${du(15)}` }}>
+            <button
+              type="button"
+              data-testid="group-search"
+              onClick={() => {
+                if (!m) return;
+                m.setSearchGroups(ft);
+                onOpenSearch?.();
+                void drawerKey.current?.open();
+              }}
+              style={{
+                width: '100%',
+                height: du(36),
+                marginTop: du(3),
+                padding: `0 ${du(6)}`,
+                border: 'none',
+                borderRadius: du(5),
+                backgroundColor: argb(0xfff4f5f6),
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(6),
+                color: argb(0xff767676),
+                fontSize: fs(17),
+              }}
+            >
+              <KitPicture path="lib/assets/image/icon_search_24.png" size={18} />
+              {textOf('public_search', '搜索')}
+            </button>
+          </div>
+        ) : null}
+        {showChosen && list.length === 0 ? null : (
+          <div style={{ padding: `${du(5)} ${du(15)}` }}>
+            {showChosen ? (
+              <ChipGrid
+                count={list.length}
+                scroller={scroller}
+                chip={(i) => (
+                  <Chip
+                    label={chosenChipLabel(optionOfValue(ft, list[i])?.name)}
+                    selected
+                    onTap={() => {
+                      if (!m) return;
+                      tapChosen(m, ft, list[i]);
+                      rebuild();
+                    }}
+                  />
+                )}
+              />
+            ) : (
+              <ChipGrid
+                count={options.length}
+                scroller={scroller}
+                chip={(i) => (
+                  <Chip
+                    label={optionChipLabel(options[i].name)}
+                    selected={chosen.has(options[i].valueText)}
+                    onTap={() => {
+                      if (!m) return;
+                      tapOption(m, ft, options[i]);
+                      groupList(m, ft);
+                      rebuild();
+                    }}
+                  />
+                )}
+              />
+            )}
+          </div>
+        )}
+      </section>
+    );
+  };
+
+  return (
+    <div
+      ref={scroller}
+      data-tab="screen"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', backgroundColor: '#ffffff' }}
+    >
+      {preFilter ? (
+        <div
+          style={{
+            color: argb(0xff9b9b9b),
+            fontSize: fs(15),
+            padding: `${du(11)} ${du(15)} ${du(5)}`,
+            borderBottom: `${du(0.5)} solid ${argb(0xffd5d5d5)}`,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {preFilter}
+        </div>
+      ) : null}
+      {(m?.filterGroups ?? []).map(group)}
+    </div>
+  );
+}

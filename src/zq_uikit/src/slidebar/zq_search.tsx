@@ -1,0 +1,181 @@
+import { useMemo, useReducer, useRef, useState } from 'react';
+import { argb } from '../../theme/color';
+import { du, fs } from '../../theme/units';
+import { AzSortUtil } from '../azlistview/az_common';
+import { AzEntry } from '../azlistview/az_entry';
+import { AzSectionHeader } from '../azlistview/az_section_header';
+import { ZqAzListView } from '../azlistview/zq_az_listview';
+import type { FT } from './config_bean';
+import type { FilterModel } from './filter_model';
+import { CheckBox, KitPicture } from './filter_parts';
+import { SearchField } from './search_field';
+import { allSelected, search, selectAll, tapEntry } from './search_rules';
+
+const SECTION = 30;
+const ROW = 60;
+
+/** The entries of a group's options, sorted by letter. */
+export function entriesOf(ft: FT): AzEntry[] {
+  const entries = (ft.options ?? []).map((o) => new AzEntry(o.name ?? '', o.valueText));
+  AzSortUtil.sortListBySuspensionTag(entries);
+  return entries;
+}
+
+/** The option search page of a large group: an A-Z list to tick, search by name, select all. */
+export function ZqSearchPage({
+  filterModel,
+  selections,
+  onBack,
+}: {
+  filterModel?: FilterModel;
+  selections?: Map<string, string[]>;
+  /** One step back: closes the search drawer. */
+  onBack: () => void;
+}) {
+  const group = useRef(filterModel?.searchGroup).current;
+  const entries = useMemo(() => (group ? entriesOf(group) : []), [group]);
+  const [text, setText] = useState('');
+  const [found, setFound] = useState<{ results: AzEntry[]; indexMode: boolean }>({
+    results: [],
+    indexMode: true,
+  });
+  const [tag, setTag] = useState<string | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
+  const key = group.field_key ?? '';
+  const list = selections?.get(key) ?? [];
+  const chosen = new Set(list);
+  const all = allSelected(list, group.options.length, text, found.results);
+  const store = (next: string[]) => {
+    if (!selections) return;
+    selections.set(key, next);
+    rebuild();
+  };
+  const tap = (entry: AzEntry) => {
+    tapEntry(list, entry.key, group.field_type === 1);
+    store(list);
+  };
+  const row = (entry: AzEntry, height: number) => (
+    <button
+      type="button"
+      aria-pressed={chosen.has(entry.key)}
+      onClick={() => tap(entry)}
+      style={{
+        width: '100%',
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        border: 'none',
+        borderBottom: `0.5px solid ${argb(0xffdde2e8)}`,
+        background: '#ffffff',
+        padding: `0 ${du(13)} 0 ${du(10)}`,
+        textAlign: 'left',
+        fontSize: fs(17),
+        color: '#000000',
+      }}
+    >
+      <span
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {entry.name}
+      </span>
+      <CheckBox on={chosen.has(entry.key)} />
+    </button>
+  );
+
+  return (
+    <div
+      data-page="option-search"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}
+    >
+      <div style={{ height: du(44), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={onBack}
+          style={{
+            width: du(60),
+            height: '100%',
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <KitPicture path="lib/assets/image/icon_back_24.png" size={22} />
+        </button>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: du(20),
+            fontSize: fs(17),
+            fontWeight: 500,
+            color: argb(0xff333333),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {group.field_name ?? ''}
+        </span>
+        <button
+          type="button"
+          data-testid="select-all"
+          onClick={() => {
+            selectAll(list, group.options?.map((o) => o.valueText) ?? [], text, found.results, all);
+            store(list);
+          }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            marginRight: du(15),
+            fontSize: fs(17),
+            fontWeight: 500,
+            color: argb(0xff333333),
+          }}
+        >
+          {all ? '取消全选' : '全选'}
+        </button>
+      </div>
+      <div style={{ margin: `${du(10)} ${du(15)}`, flex: 'none' }}>
+        <SearchField
+          label="搜索"
+          hint="搜索"
+          value={text}
+          fontSize={18}
+          background={argb(0xffededed)}
+          onChange={setText}
+          onSubmit={(t) => {
+            if (entries.length > 0) setFound(search(entries, t));
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {found.indexMode ? (
+          <ZqAzListView
+            data={entries}
+            itemHeight={ROW}
+            suspensionHeight={SECTION}
+            suspensionWidget={<AzSectionHeader tag={tag ?? entries[0]?.tag ?? ''} height={SECTION} />}
+            onSusTagChanged={setTag}
+            itemBuilder={(entry) => (
+              <div>
+                {entry.isShowSuspension ? <AzSectionHeader tag={entry.tag} height={SECTION} /> : null}
+                {row(entry, ROW)}
+              </div>
+            )}
+          />
+        ) : (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {found.results.map((e) => (
+              <div key={e.key}>{row(e, 44)}</div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
