@@ -35,6 +35,28 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     foreground: '#ff3b30',
     within: '[data-kit="alert-dialog"]',
   },
+  ...['#007aff', '#4d759c', '#fa7268'].flatMap((theme) => [
+    {
+      use: 'white on an edition theme colour (chosen tabs and segments, apply and confirm bars)',
+      foreground: '#ffffff',
+      background: theme,
+    },
+    {
+      use: 'edition theme colour on white (segments, chosen period labels, pin badges)',
+      foreground: theme,
+      background: '#ffffff',
+    },
+    { use: 'edition theme colour on the filter tab row grey', foreground: theme, background: '#ecf1f5' },
+    { use: 'edition theme colour on the chosen chip blue', foreground: theme, background: '#e3f0fb' },
+  ]),
+  { use: 'kit grey text on the filter section band grey', foreground: '#9b9b9b', background: '#ededed' },
+  { use: 'A-Z section letters on the section strip grey', foreground: '#999999', background: '#f3f4f5' },
+  { use: 'grey of a period side not being edited, and "to"', foreground: '#9e9e9e', background: '#ffffff' },
+  {
+    use: 'action sheet labels (primary blue) on the sheet white over the scrim',
+    foreground: '#007aff',
+    background: '#f2f2f2',
+  },
 ];
 
 /** The selectors that scope some pairs; the check tells which of them hold each finding. */

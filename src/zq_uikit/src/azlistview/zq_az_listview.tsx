@@ -65,6 +65,7 @@ export function ZqAzListView<T extends ISuspensionBean>({
     <div
       ref={scroller}
       data-kit="az-list"
+      tabIndex={0}
       style={{
         height: '100%',
         overflowY: 'auto',

@@ -11,7 +11,7 @@ import './filter_assets';
 import type { Refusal } from './view_rules';
 
 export function themeColor(): string {
-  return GlobalConstant.themeColor ?? ZqColors.primaryColor;
+  return GlobalConstant.themeColor ?? GlobalConstant.getThemeColorWithAppCode() ?? ZqColors.primaryColor;
 }
 
 export function appTag(): string {

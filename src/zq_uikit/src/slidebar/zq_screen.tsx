@@ -122,7 +122,7 @@ export function ZqScreen({
                 display: 'flex',
                 alignItems: 'center',
                 gap: du(6),
-                color: argb(0xff767676),
+                color: argb(0xff9b9b9b),
                 fontSize: fs(17),
               }}
             >

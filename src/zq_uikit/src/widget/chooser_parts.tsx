@@ -10,7 +10,7 @@ import type { CustomDateBean } from './date_choose_model';
 export const GREY_BAR = argb(0xffd6d6d6);
 
 export function themeColor(): string {
-  return GlobalConstant.themeColor ?? ZqColors.primaryColor;
+  return GlobalConstant.themeColor ?? GlobalConstant.getThemeColorWithAppCode() ?? ZqColors.primaryColor;
 }
 
 export function textOf(key: string, fallback: string): string {

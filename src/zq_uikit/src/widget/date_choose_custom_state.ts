@@ -133,6 +133,8 @@ export class DateChooseCustomState {
     this.currentTab = tab;
     this.index = position;
     this.endDate = Clock.now();
+    // The new tab's wheel starts at the day its side shows.
+    this.wheelDate = this.groupValue === GroupValue.START ? this.startDate : this.endDate;
     this.recheck();
   }
 

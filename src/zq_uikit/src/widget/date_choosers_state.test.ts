@@ -94,6 +94,7 @@ describe('period sheet', () => {
     expect(s.overSpan).toBe(false);
     s.changeTab(1); // month span: April 1 to today (June 20) is 80 days
     expect(s.overSpan).toBe(true);
+    expect(s.wheelDate).toBe(s.startDate);
   });
 
   it('without report settings the wheels end now', () => {
