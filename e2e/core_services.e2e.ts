@@ -76,4 +76,22 @@ describe('core services in the simulated host', () => {
     );
     expect(toast?.args).toEqual({ cancelable: false, msg: '登录已失效，请重新登录', delayMillis: 1500 });
   });
+
+  it('refuses a redirect of a request with the session instead of sending it on', async () => {
+    const standIn = inject('standInUrl');
+    const page = await browser.newPage();
+    await openHost(page, { appId: '62' });
+    await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-session' }));
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    // Another origin on the same stand-in: followed, the echo would answer.
+    const elsewhere = `${standIn.replace('127.0.0.1', 'localhost')}/native/__echo`;
+    const result = await startOpen(page, '/__test/core_services', {
+      baseUrl: `${standIn}/native`,
+      path: '/__echo',
+      headers: { 'x-echo-location': elsewhere },
+    });
+    expect(result).toMatchObject({ ok: false });
+    expect(logged.join('\n')).toMatch(/HttpUtils 请求出错: the server redirected the request/);
+  });
 });

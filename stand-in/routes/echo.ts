@@ -15,6 +15,8 @@ export const ECHO_STATUS_HEADER = 'x-echo-status';
 export const ECHO_REPLY_HEADER = 'x-echo-reply';
 /** Request header with a raw body to send instead of JSON (e.g. a text that is no map). */
 export const ECHO_RAW_HEADER = 'x-echo-raw';
+/** Request header with an address to redirect to, with the x-echo-status status (307 by default). */
+export const ECHO_LOCATION_HEADER = 'x-echo-location';
 
 function bodyOf(body: RequestBody): unknown {
   switch (body.kind) {
@@ -54,12 +56,18 @@ export function echoOf(request: StandInRequest) {
 
 /**
  * "/__echo" in each API family (any method): answers a success of the family's shape whose "data" is what
- * the request carried. Tests steer the answer with the x-echo-status, x-echo-reply and x-echo-raw headers.
+ * the request carried. Tests steer the answer with the x-echo-status, x-echo-reply, x-echo-raw and
+ * x-echo-location headers.
  */
 export const echoRoutes: RouteFile = (routes) => {
   for (const family of ECHO_FAMILIES) {
     routes.any(family, ECHO_PATH, (request) => {
       const statusText = header(request, ECHO_STATUS_HEADER);
+      const location = header(request, ECHO_LOCATION_HEADER);
+      if (location !== undefined) {
+        const redirect = statusText && /^3\d\d$/.test(statusText) ? Number(statusText) : 307;
+        return textReply('', redirect, 'text/plain; charset=utf-8', { location });
+      }
       const status = statusText && /^\d{3}$/.test(statusText) ? Number(statusText) : 200;
       const raw = header(request, ECHO_RAW_HEADER);
       if (raw !== undefined) return textReply(raw, status, 'application/json; charset=utf-8');
