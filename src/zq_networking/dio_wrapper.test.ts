@@ -147,6 +147,32 @@ describe('DioWrapper send step', () => {
 });
 
 describe('DioWrapper log lines as written', () => {
+  it('builds no request or reply log when the logger does not write its level', async () => {
+    let reads = 0;
+    const data = {
+      get list() {
+        reads += 1;
+        return [1, 2];
+      },
+    };
+    const dio = wrapper();
+    dio.interceptorSend = (options) => {
+      options.data = data;
+    };
+    const readsWhen = async (writes: boolean) => {
+      vi.spyOn(logger, 'writes').mockReturnValue(writes);
+      reads = 0;
+      debugLines = [];
+      await dio.post('/quiet', { data: {} });
+      return reads;
+    };
+    const quiet = await readsWhen(false);
+    expect(debugLines).toEqual([]);
+    expect(logger.v).not.toHaveBeenCalled();
+    expect(quiet).toBeLessThan(await readsWhen(true));
+    expect(debugLines).not.toEqual([]);
+  });
+
   it('hide the session written into a path, and cut a long reply to a few kilobytes with its size', async () => {
     for (const level of ['d', 'v'] as const) vi.mocked(logger[level]).mockRestore();
     const printed = vi.mocked(console.log);
