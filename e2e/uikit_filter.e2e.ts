@@ -81,7 +81,7 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     await search.waitFor();
     await page.waitForTimeout(300);
     await frameShot(page, 'filter-option-search');
-    const input = search.getByRole('searchbox');
+    const input = search.getByRole('textbox', { name: '搜索' });
     await input.fill('王');
     await input.press('Enter');
     const found = await search.getByRole('button', { pressed: false }).count();
@@ -97,7 +97,7 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
 
     // Precise search: a text and a period.
     await panel.getByRole('tab', { name: '精确搜索' }).click();
-    await panel.getByRole('searchbox', { name: '货号' }).fill('T2024');
+    await panel.getByRole('textbox', { name: '货号' }).fill('T2024');
     await panel.getByTestId('period-sale_day').click();
     const chooser = moduleFrame(page).locator('[role="dialog"][aria-label="销售日期"]');
     await chooser.waitFor();

@@ -17,6 +17,7 @@ import {
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
+import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
@@ -175,7 +176,10 @@ async function main() {
     const language = await stage('language refresh', () =>
       inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
     );
-    const figures = [shell.coldStart, paint, shell.warmPageOpen, roundTrips, cache, language];
+    const lists = await stage('A-Z list and wheel', () =>
+      inModuleFrame(context, host, (frame) => measureKitLists(frame)),
+    );
+    const figures = [shell.coldStart, paint, shell.warmPageOpen, roundTrips, cache, language, ...lists];
     const text = [
       'production build, served by Vite preview; every figure beside its baseline from the same run',
       ...figures.flatMap(figureLines),

@@ -36,7 +36,7 @@ export function IndexBar({ data, onTouch }: IndexBarProps) {
   };
   const down = (e: PointerEvent<HTMLDivElement>) => {
     e.preventDefault();
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    capture(e.currentTarget, e.pointerId);
     barTop.current = Math.trunc(cells.current?.getBoundingClientRect().top ?? 0);
     lastPosition.current = -1;
     at(e.clientY);
@@ -87,4 +87,13 @@ export function IndexBar({ data, onTouch }: IndexBarProps) {
       </div>
     </div>
   );
+}
+
+/** Keeps a pointer's moves on this element; a pointer the browser no longer knows is left alone. */
+function capture(el: Element, pointerId: number): void {
+  try {
+    el.setPointerCapture?.(pointerId);
+  } catch {
+    // The pointer is already gone.
+  }
 }

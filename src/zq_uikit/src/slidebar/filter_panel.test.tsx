@@ -62,7 +62,7 @@ describe('ZqSearchPage', () => {
     const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(60) }]);
     m.setSearchGroups(m.filterGroups[0]);
     render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
-    const input = screen.getByRole('searchbox');
+    const input = screen.getByRole('textbox', { name: '搜索' });
     fireEvent.change(input, { target: { value: '款5' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([

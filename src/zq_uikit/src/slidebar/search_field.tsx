@@ -1,8 +1,9 @@
 import { argb } from '../../theme/color';
-import { du, fs } from '../../theme/units';
+import { du } from '../../theme/units';
+import { ZqInput } from '../keyboard/zq_input';
 import { KitPicture } from './filter_parts';
 
-/** A one-line search input with the search picture; Enter submits. Typed text is only data. */
+/** The kit's text input without a clear icon, on a rounded box with the search picture. */
 export function SearchField({
   value,
   onChange,
@@ -11,9 +12,8 @@ export function SearchField({
   label,
   fontSize = 17,
   background = argb(0xfff4f5f6),
-  disabled,
-  onTap,
 }: {
+  /** The starting text; the field keeps what is typed. */
   value: string;
   onChange?: (text: string) => void;
   onSubmit?: (text: string) => void;
@@ -21,12 +21,9 @@ export function SearchField({
   label: string;
   fontSize?: number;
   background?: string;
-  disabled?: boolean;
-  onTap?: () => void;
 }) {
   return (
-    <label
-      onClick={onTap}
+    <div
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -35,33 +32,22 @@ export function SearchField({
         backgroundColor: background,
         padding: `0 ${du(6)}`,
         gap: du(4),
-        cursor: onTap ? 'pointer' : undefined,
       }}
     >
       <KitPicture path="lib/assets/image/icon_search_24.png" size={18} />
-      <input
-        aria-label={label}
-        type="search"
-        enterKeyHint="search"
-        value={value}
-        placeholder={hint}
-        disabled={disabled}
-        onChange={(e) => onChange?.(e.currentTarget.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onSubmit?.(e.currentTarget.value);
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: fs(fontSize),
-          color: argb(0xff333333),
-          pointerEvents: disabled ? 'none' : undefined,
-        }}
-      />
-    </label>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ZqInput
+          label={label}
+          defaultText={value}
+          placeholder={hint}
+          height={30}
+          deleteIconShow={false}
+          textInputAction="search"
+          textStyle={{ color: argb(0xff333333), fontSize }}
+          textFieldDidChanged={onChange}
+          onSubmitted={onSubmit}
+        />
+      </div>
+    </div>
   );
 }

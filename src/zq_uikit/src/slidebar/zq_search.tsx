@@ -69,7 +69,7 @@ export function ZqSearchPage({
         border: 'none',
         borderBottom: `0.5px solid ${argb(0xffdde2e8)}`,
         background: '#ffffff',
-        padding: `0 ${du(13)} 0 ${du(10)}`,
+        padding: `0 ${du(34)} 0 ${du(10)}`,
         textAlign: 'left',
         fontSize: fs(17),
         color: '#000000',

@@ -86,7 +86,7 @@ export function WheelColumn({
   const down = (e: PointerEvent<HTMLDivElement>) => {
     cancelAnimationFrame(animation.current);
     animTarget.current = Number.NaN;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    capture(e.currentTarget, e.pointerId);
     drag.current = {
       startY: e.clientY,
       startOffset: offset.current,
@@ -202,4 +202,13 @@ export function WheelColumn({
       />
     </div>
   );
+}
+
+/** Keeps a pointer's moves on this element; a pointer the browser no longer knows is left alone. */
+function capture(el: Element, pointerId: number): void {
+  try {
+    el.setPointerCapture?.(pointerId);
+  } catch {
+    // The pointer is already gone.
+  }
 }
