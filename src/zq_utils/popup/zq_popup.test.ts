@@ -86,13 +86,22 @@ describe('ZqPopup queue', () => {
     expect(second).toMatchObject({ method: 'dismiss', at: hold });
   });
 
-  it('runs a second zero-wait call only on the next timer tick', async () => {
-    await ZqPopup.instance.show();
-    await ZqPopup.instance.dismiss();
+  it('sends zero-wait calls at once and in order, then holds the queue for a toast', async () => {
+    const popup = ZqPopup.instance;
+    await popup.show();
+    await popup.dismiss();
+    await popup.showErrorWithStatus('failed');
+    await popup.show();
     await flush();
-    expect(seen().map((call) => call.method)).toEqual(['show']);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(seen().map((call) => call.method)).toEqual(['show', 'dismiss']);
+    expect(seen()).toMatchObject([
+      { method: 'show', at: 0 },
+      { method: 'dismiss', at: 0 },
+      { method: 'showErrorWithStatus', at: 0 },
+    ]);
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(seen()).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen().at(-1)).toMatchObject({ method: 'show', at: 1500 });
   });
 
   it('sends the bare number of showProgress and dismissWithDelay', async () => {

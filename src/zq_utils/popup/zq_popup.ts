@@ -40,8 +40,9 @@ function isHidden(message: string | null | undefined): boolean {
 }
 
 /**
- * The popups the host draws: loading indicators and toasts go through a first-in-first-out queue that
- * waits after each call, so each toast stays up its time and calls reach the host in order; the alerts
+ * The popups the host draws: loading indicators and toasts go through a first-in-first-out queue; a call
+ * reaches the host at once unless an earlier call's wait holds the queue, so each toast stays up its
+ * time and calls reach the host in order; the alerts
  * and the GIF loader bypass it. Queued methods resolve as soon as the call is queued.
  */
 export class ZqPopup {
@@ -92,14 +93,19 @@ export class ZqPopup {
     this.callNext();
   }
 
+  /** Sends the queued calls in order at once, up to the first that holds the queue for its wait. */
   private callNext(): void {
-    if (this.queue.length === 0 || this.timer !== undefined) return;
-    const entry = this.queue.shift()!;
-    entry.paramsFunction();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.callNext();
-    }, entry.millisecond ?? 0);
+    while (this.queue.length > 0 && this.timer === undefined) {
+      const entry = this.queue.shift()!;
+      entry.paramsFunction();
+      const wait = entry.millisecond ?? 0;
+      if (wait > 0) {
+        this.timer = setTimeout(() => {
+          this.timer = undefined;
+          this.callNext();
+        }, wait);
+      }
+    }
   }
 
   /** The host's loading indicator. */
