@@ -4,12 +4,13 @@ import { Environment } from '../zq_utils/environment/environment';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { report } from './main';
 import { langs, VantrelModel } from './vantrel_model';
+// The report entry's own chunks, loaded with this file rather than inside a test or hook.
+import '../zq_single_page/views/vantrel/init_config';
+import './report_root_page';
 
 describe('the report entry point', () => {
   let host: TestHost;
   beforeAll(async () => {
-    // The report entry's own code, loaded here rather than inside the test.
-    await Promise.all([import('../zq_single_page/views/vantrel/init_config'), import('./report_root_page')]);
     host = await createTestHost();
     host.answer('com.zaquen.flutter/system', 'userData', () => {
       throw new Error('no user data yet');

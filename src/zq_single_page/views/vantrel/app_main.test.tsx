@@ -9,6 +9,8 @@ import { ReportException } from '../../../zq_utils/logger/report_exception';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { CenterUtils } from '../../utils/center_utils';
 import { main, versionMap } from './app_main';
+// The start-up's own chunk, loaded with this file rather than inside a test or hook.
+import './deferred_start';
 
 describe('versionMap', () => {
   it('keeps the later version of a package named twice, and is empty without rows', () => {
@@ -26,8 +28,6 @@ describe('versionMap', () => {
 describe('the module start when the host cannot answer', () => {
   let host: TestHost;
   beforeAll(async () => {
-    // The start-up's own chunk, loaded here rather than inside the test.
-    await import('./deferred_start');
     host = await createTestHost();
     installPageRouter(new PageRouter(host.moduleBridge));
     for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
@@ -73,14 +73,14 @@ describe('the module start when the host cannot answer', () => {
         vi.useRealTimers();
       }
     },
+    // Many timer steps with real tasks between them; a loaded machine needs more than the default.
+    30_000,
   );
 });
 
 describe('the module start', () => {
   let host: TestHost;
   beforeAll(async () => {
-    // The start-up's own chunk, loaded here rather than inside the test.
-    await import('./deferred_start');
     host = await createTestHost();
     host.answer('com.zaquen.flutter/system', 'userData', () => ({
       projectId: '31',

@@ -12,6 +12,8 @@ import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
 import { ServerManager } from '../../developcenter/server_manager';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import { main } from './app_main';
+// The start-up's own chunk, loaded with this file rather than inside a test or hook.
+import './deferred_start';
 
 describe('the module start after its first paint', () => {
   let host: TestHost;
@@ -19,8 +21,6 @@ describe('the module start after its first paint', () => {
   const note = (event: string) => events.push(event);
 
   beforeAll(async () => {
-    // The start-up's own chunk, loaded here rather than inside the test.
-    await import('./deferred_start');
     host = await createTestHost();
     host.answer('com.zaquen.flutter/system', 'userData', () => ({ projectId: '31', lang: 'chs' }));
     installPageRouter(new PageRouter(host.moduleBridge));
