@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
@@ -65,6 +66,8 @@ async function openAndClose(page: Page, route: string) {
   const container = visibleContainer(page);
   await expect.poll(() => container.getAttribute('data-route')).toBe(route);
   await expect.poll(() => container.locator('[data-page="failed-build"]').count()).toBe(0);
+  // Every page of the table, built or not yet, is checked as it shows.
+  await expectAccessible(page, route);
   await page.evaluate(() => window.simHost!.back());
   return result;
 }

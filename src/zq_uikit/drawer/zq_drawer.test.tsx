@@ -43,6 +43,26 @@ describe('ZQDrawer', () => {
     expect(container.querySelector('[data-testid="panel"]')).toBeNull();
   });
 
+  it('is a dialog named by its label while open, and gives the focus back to its opener on close', async () => {
+    const ref = createRef<ZQDrawerState>();
+    const { getByRole, queryByRole } = render(
+      <>
+        <button type="button">筛选</button>
+        <ZQDrawer ref={ref} label="筛选条件" child={<button type="button">重置</button>} />
+      </>,
+    );
+    const opener = getByRole('button', { name: '筛选' });
+    opener.focus();
+    await act(async () => void ref.current!.open());
+    await settleAnimation();
+    const panel = getByRole('dialog', { name: '筛选条件' });
+    expect(panel.contains(document.activeElement)).toBe(true);
+    await act(async () => void ref.current!.close());
+    await settleAnimation();
+    expect(queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('closes on a scrim tap unless onScrimTap takes it', async () => {
     const ref = createRef<ZQDrawerState>();
     const onScrimTap = vi.fn();

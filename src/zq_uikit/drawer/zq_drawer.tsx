@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useFocusTrap } from '../overlay/use_focus_trap';
 import { useBackEntry } from '../routes/use_back_entry';
 import { kitText } from '../services/kit_services';
 import { argb } from '../theme/color';
@@ -37,6 +38,8 @@ export interface ZQDrawerProps {
   onCloseStart?: () => void;
   /** Runs instead of `close` when the dimming layer is tapped. */
   onScrimTap?: () => void;
+  /** Accessible name of the open panel (what it holds, e.g. the filter's title). */
+  label?: string;
   ref?: Ref<ZQDrawerState>;
 }
 
@@ -48,6 +51,7 @@ export function ZQDrawer({
   drawerCallback,
   onCloseStart,
   onScrimTap,
+  label,
   ref,
 }: ZQDrawerProps) {
   const [value, setValueState] = useState(0);
@@ -58,6 +62,7 @@ export function ZQDrawer({
   const panelRef = useRef<HTMLDivElement>(null);
   const removeEntry = useRef<(() => void) | null>(null);
   const addBackEntry = useBackEntry();
+  useFocusTrap(panelRef, { active: value > 0, initial: 'container' });
   const latest = useRef({ drawerCallback, onCloseStart, onScrimTap });
   latest.current = { drawerCallback, onCloseStart, onScrimTap };
   const screen = useScreenSize();
@@ -262,6 +267,9 @@ export function ZQDrawer({
       <div
         ref={panelRef}
         data-kit="drawer-panel"
+        role={label ? 'dialog' : undefined}
+        aria-modal={label ? true : undefined}
+        aria-label={label}
         tabIndex={-1}
         style={{
           position: 'absolute',

@@ -28,19 +28,31 @@ export function nextTrapFocus(
   return null;
 }
 
+export interface FocusTrapOptions {
+  /** Whether the trap holds now (a drawer only while it shows); true by default. */
+  active?: boolean;
+  /** What takes the focus when it opens: its first control (default) or the element itself. */
+  initial?: 'first' | 'container';
+}
+
 /**
  * Keeps the keyboard focus inside a dialog or sheet while it is open: focuses its first control
  * (unless something in it has the focus already), wraps Tab at its ends, and gives the focus back
  * to where it was when the dialog closes.
  */
-export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
+export function useFocusTrap(
+  ref: RefObject<HTMLElement | null>,
+  { active = true, initial = 'first' }: FocusTrapOptions = {},
+): void {
   useEffect(() => {
     const node = ref.current;
-    if (!node) return;
+    if (!node || !active) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     traps.push(node);
-    if (!node.contains(document.activeElement))
-      (focusablesIn(node)[0] ?? node).focus({ preventScroll: true });
+    if (!node.contains(document.activeElement)) {
+      const first = initial === 'first' ? focusablesIn(node)[0] : undefined;
+      (first ?? node).focus({ preventScroll: true });
+    }
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || traps[traps.length - 1] !== node) return;
       const at = document.activeElement;
@@ -57,5 +69,5 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
       traps.splice(traps.indexOf(node), 1);
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
-  }, [ref]);
+  }, [ref, active, initial]);
 }

@@ -81,6 +81,7 @@ export function KitDrawerDemoPage() {
       <ZQDrawer
         ref={drawer}
         topInset={zqAppBarPreferredHeight()}
+        label="筛选条件"
         alignment="end"
         drawerCallback={(open) => setEvents((e) => [...e, String(open)])}
         child={
