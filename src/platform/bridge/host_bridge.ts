@@ -1,18 +1,18 @@
+import { serviceSlot } from '../toolkit/service_slot';
 import { Bridge } from './bridge';
 import { createWebViewTransport, nativeBridgeObject } from './webview_transport';
 import { createWindowTransport } from './window_transport';
 
-let current: Bridge | undefined;
+const slot = serviceSlot(() => new Bridge(detectTransport()));
 
 /** The module's one bridge to its host. */
 export function hostBridge(): Bridge {
-  if (!current) current = new Bridge(detectTransport());
-  return current;
+  return slot.get();
 }
 
 /** Replaces the module's bridge, for the test host. */
 export function installHostBridge(bridge: Bridge): void {
-  current = bridge;
+  slot.set(bridge);
 }
 
 function detectTransport() {

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../toolkit/service_slot';
 import { IndexedDbKeyStore } from './indexed_db_key_store';
 import { MemoryKeyStore } from './memory_key_store';
 
@@ -15,15 +16,16 @@ export function generateSecretKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
-let current: KeyStore | undefined;
+const slot = serviceSlot<KeyStore>(() =>
+  typeof indexedDB === 'undefined' ? new MemoryKeyStore() : new IndexedDbKeyStore(),
+);
 
 /** The platform's key store: IndexedDB in a browser or WebView, memory elsewhere (Node). */
 export function keyStore(): KeyStore {
-  current ??= typeof indexedDB === 'undefined' ? new MemoryKeyStore() : new IndexedDbKeyStore();
-  return current;
+  return slot.get();
 }
 
 /** Replaces the key store, for tests. */
 export function installKeyStore(store: KeyStore | undefined): void {
-  current = store;
+  slot.set(store);
 }

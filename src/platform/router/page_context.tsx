@@ -28,20 +28,28 @@ function usePageContext(): PageContextValue {
   return value;
 }
 
+/** The handle of a page container. */
+function pageHandle({ entry, router }: PageContextValue): PageHandle {
+  return {
+    containerId: entry.containerId,
+    route: entry.route,
+    params: entry.params,
+    present: entry.present,
+    close: (result?: BridgeMap | null) => router.close(entry.containerId, result),
+    open: (route: string, params?: BridgeMap | null, options?: OpenOptions) =>
+      router.open(route, params, options),
+  };
+}
+
 export function usePage(): PageHandle {
-  const { entry, router } = usePageContext();
-  return useMemo(
-    () => ({
-      containerId: entry.containerId,
-      route: entry.route,
-      params: entry.params,
-      present: entry.present,
-      close: (result?: BridgeMap | null) => router.close(entry.containerId, result),
-      open: (route: string, params?: BridgeMap | null, options?: OpenOptions) =>
-        router.open(route, params, options),
-    }),
-    [entry, router],
-  );
+  const value = usePageContext();
+  return useMemo(() => pageHandle(value), [value]);
+}
+
+/** The page container around the caller, or null outside one. */
+export function useMaybePage(): PageHandle | null {
+  const value = useContext(PageContext);
+  return useMemo(() => (value ? pageHandle(value) : null), [value]);
 }
 
 /** Calls the listener on this page's appear, disappear, foreground and background events. */

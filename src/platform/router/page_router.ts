@@ -2,6 +2,7 @@ import type { Bridge } from '../bridge/bridge';
 import { BridgeError, isNotImplemented } from '../bridge/bridge_error';
 import { hostBridge } from '../bridge/host_bridge';
 import type { BridgeMap, BridgeValue } from '../bridge/messages';
+import { serviceSlot } from '../toolkit/service_slot';
 import { ContainerStack } from './container_stack';
 import { type PageTable, pageTable } from './page_table';
 import {
@@ -92,17 +93,16 @@ export class PageRouter {
   }
 }
 
-let current: PageRouter | undefined;
+const slot = serviceSlot(() => new PageRouter(hostBridge()));
 
 /** The module's one page router, on the host bridge. */
 export function pageRouter(): PageRouter {
-  if (!current) current = new PageRouter(hostBridge());
-  return current;
+  return slot.get();
 }
 
 /** Replaces the module's page router, for the test host. */
 export function installPageRouter(router: PageRouter): void {
-  current = router;
+  slot.set(router);
 }
 
 /** Starts the router; a host without the "ready" method is tolerated (it still shows containers). */

@@ -1,14 +1,14 @@
+import { serviceSlot } from '../toolkit/service_slot';
 import { BridgeSocketConnector } from './bridge_socket_connector';
 import type { SocketConnector } from './socket_connection';
 
-let current: SocketConnector | undefined;
+const slot = serviceSlot<SocketConnector>(() => new BridgeSocketConnector());
 
 /** The module's websocket connector: through the host, unless one was installed (Node tests). */
 export function socketConnector(): SocketConnector {
-  current ??= new BridgeSocketConnector();
-  return current;
+  return slot.get();
 }
 
 export function installSocketConnector(connector: SocketConnector | undefined): void {
-  current = connector;
+  slot.set(connector);
 }

@@ -10,4 +10,5 @@ export {
   sp,
   w,
 } from './screen_scaler';
+export { type ServiceSlot, serviceSlot } from './service_slot';
 export { useNotifier } from './use_notifier';

@@ -1,7 +1,4 @@
-import type { RequestOptions } from '../../zq_networking/http_types';
-import type { UserData } from '../../zq_utils/environment/user_data';
-import { NetWork } from './net_work';
-import { definedHeaders } from './request_checks';
+import { GatewayNetWork } from './gateway_net_work';
 
 export const DATA_BOX_TIPS_CODES = [
   '10998',
@@ -31,31 +28,9 @@ export const DATA_BOX_TIPS_CODES = [
   '30010',
 ] as const;
 
-/** The gateway header set under the request's own headers: the request's values win. */
-export function addGatewayHeadersUnder(options: RequestOptions, user: UserData): void {
-  for (const [name, value] of Object.entries(definedHeaders(user.toJavaHeaderJson()))) {
-    if (!options.headers.has(name)) options.headers.set(name, String(value));
-  }
-}
-
-/** The client of the report (data-box) API: replies carry "code" and "message". */
-export class DataBoxNetWork extends NetWork {
-  protected readonly codeField = 'code';
-  protected readonly messageField = 'message';
-  protected readonly invalidLoginCode = '9997';
-
+/** The client of the report (data-box) API. */
+export class DataBoxNetWork extends GatewayNetWork {
   constructor(baseUrl: string | undefined) {
-    super(baseUrl);
+    super(baseUrl, { invalidLoginCode: '9997', tipsCodes: DATA_BOX_TIPS_CODES });
   }
-
-  tipsCode(): readonly string[] {
-    return DATA_BOX_TIPS_CODES;
-  }
-
-  protected addFamilyData(options: RequestOptions, user: UserData): void {
-    addGatewayHeadersUnder(options, user);
-  }
-
-  /** The wrapper's request log already writes the seven lines of this family, secrets masked. */
-  sendLog(_options: RequestOptions): void {}
 }

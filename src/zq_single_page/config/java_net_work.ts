@@ -1,7 +1,4 @@
-import type { RequestOptions } from '../../zq_networking/http_types';
-import type { UserData } from '../../zq_utils/environment/user_data';
-import { addGatewayHeadersUnder } from './data_box_net_work';
-import { NetWork } from './net_work';
+import { GatewayNetWork } from './gateway_net_work';
 
 export const JAVA_TIPS_CODES = [
   '1',
@@ -26,24 +23,9 @@ export const JAVA_TIPS_CODES = [
   '50002',
 ] as const;
 
-/** The client of the gateway and the account centre: replies carry "code" and "message". */
-export class JavaNetWork extends NetWork {
-  protected readonly codeField = 'code';
-  protected readonly messageField = 'message';
-  protected readonly invalidLoginCode = '5';
-
+/** The client of the gateway and the account centre. */
+export class JavaNetWork extends GatewayNetWork {
   constructor(baseUrl: string | undefined) {
-    super(baseUrl);
+    super(baseUrl, { invalidLoginCode: '5', tipsCodes: JAVA_TIPS_CODES });
   }
-
-  tipsCode(): readonly string[] {
-    return JAVA_TIPS_CODES;
-  }
-
-  protected addFamilyData(options: RequestOptions, user: UserData): void {
-    addGatewayHeadersUnder(options, user);
-  }
-
-  /** The wrapper's request log already writes the seven lines of this family, secrets masked. */
-  sendLog(_options: RequestOptions): void {}
 }

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 /**
  * Host names of the maker's servers, as build-time settings. Each one is read from a Vite variable
  * VITE_ZQ_HOST_<NAME> (e.g. VITE_ZQ_HOST_GATEWAY_PROD) and falls back to a placeholder under ".example".
@@ -89,10 +90,11 @@ export function resolveServerHosts(vars: Readonly<Record<string, unknown>>): Ser
   return hosts;
 }
 
-let current: ServerHosts | undefined;
+const slot = serviceSlot<ServerHosts>(() =>
+  resolveServerHosts((import.meta.env ?? {}) as Record<string, unknown>),
+);
 
 /** The hosts of this build. */
 export function serverHosts(): ServerHosts {
-  current ??= resolveServerHosts((import.meta.env ?? {}) as Record<string, unknown>);
-  return current;
+  return slot.get();
 }

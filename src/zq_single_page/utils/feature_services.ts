@@ -1,4 +1,5 @@
 import type { BridgeMap } from '../../platform/bridge/messages';
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 
 /**
  * The services of feature pages that the shell calls on the host's behalf (the root page's channel
@@ -38,17 +39,17 @@ const defaults: FeatureServices = {
   termsUrls: () => ({ userAgreementUrl: '', privacyPolicyUrl: '' }),
 };
 
-let current: FeatureServices = { ...defaults };
+const slot = serviceSlot<FeatureServices>(() => ({ ...defaults }));
 
 export function featureServices(): FeatureServices {
-  return current;
+  return slot.get();
 }
 
 /** Replaces some services (a feature's wiring, or a test). */
 export function configureFeatureServices(overrides: Partial<FeatureServices>): void {
-  current = { ...current, ...overrides };
+  slot.set({ ...slot.get(), ...overrides });
 }
 
 export function resetFeatureServices(): void {
-  current = { ...defaults };
+  slot.set(undefined);
 }

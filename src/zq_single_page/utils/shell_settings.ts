@@ -1,3 +1,4 @@
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 import { readBuildSettings } from './build_settings';
 
 /**
@@ -28,10 +29,11 @@ export function resolveShellSettings(vars: Readonly<Record<string, unknown>>): S
   );
 }
 
-let current: ShellSettings | undefined;
+const slot = serviceSlot<ShellSettings>(() =>
+  resolveShellSettings((import.meta.env ?? {}) as Record<string, unknown>),
+);
 
 /** The settings of this build. */
 export function shellSettings(): ShellSettings {
-  current ??= resolveShellSettings((import.meta.env ?? {}) as Record<string, unknown>);
-  return current;
+  return slot.get();
 }

@@ -5,7 +5,8 @@ import { kitText } from '../services/kit_services';
 import { useScreenSize } from '../theme/use_screen_size';
 import { CameraNotice } from './camera_notice';
 import { barcodeFrame, barcodeFrameHeight } from './scan_geometry';
-import { showsCameraView, useCameraScanner } from './use_camera_scanner';
+import { ScannerFrame } from './scanner_frame';
+import { useCameraScanner } from './use_camera_scanner';
 
 const SHADE = 'rgba(0,0,0,0.5)';
 const LINE_MS = 1500;
@@ -49,28 +50,19 @@ export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingl
   );
 
   return (
-    <div
-      data-kit="barcode-scan"
-      data-frame-height={h}
-      data-camera={camera}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}
-    >
-      <style>{`@keyframes zq-scan-line { from { transform: translateY(4px); } to { transform: translateY(${lineEnd}px); } }`}</style>
-      {showsCameraView(camera) ? (
-        <video
-          ref={videoRef}
-          data-kit="camera-view"
-          muted
-          playsInline
-          autoPlay
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
+    <ScannerFrame
+      kind="barcode-scan"
+      camera={camera}
+      videoRef={videoRef}
+      data={{ 'data-frame-height': h }}
+      placeholder={
         <div
           data-kit="camera-placeholder"
           style={{ position: 'absolute', inset: 0, backgroundColor: '#9e9e9e' }}
         />
-      )}
+      }
+    >
+      <style>{`@keyframes zq-scan-line { from { transform: translateY(4px); } to { transform: translateY(${lineEnd}px); } }`}</style>
       <div
         data-kit="scan-shade"
         style={{ position: 'absolute', left: 0, top: 0, width: W, height: c, backgroundColor: SHADE }}
@@ -140,6 +132,6 @@ export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingl
           <ZqAssetImage path="lib/assets/image/icon_close_70h.png" size={28} />
         </span>
       </button>
-    </div>
+    </ScannerFrame>
   );
 }

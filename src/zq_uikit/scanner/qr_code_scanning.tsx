@@ -9,7 +9,8 @@ import { ZqColors } from '../theme/zq_colors';
 import { CameraNotice } from './camera_notice';
 import { decodePicture } from './camera_scanner';
 import { qrWindow, shadowPaths } from './scan_geometry';
-import { showsCameraView, useCameraScanner } from './use_camera_scanner';
+import { ScannerFrame } from './scanner_frame';
+import { useCameraScanner } from './use_camera_scanner';
 
 export interface QrCodeScanningProps {
   tips?: string;
@@ -66,22 +67,12 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
     SPToDP.w(4),
   );
   return (
-    <div
-      data-kit="qr-scan"
-      data-status-bar-icons="dark"
-      data-camera={camera}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}
+    <ScannerFrame
+      kind="qr-scan"
+      camera={camera}
+      videoRef={videoRef}
+      data={{ 'data-status-bar-icons': 'dark' }}
     >
-      {showsCameraView(camera) ? (
-        <video
-          ref={videoRef}
-          data-kit="camera-view"
-          muted
-          playsInline
-          autoPlay
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
       <svg
         aria-hidden
         data-kit="qr-shadow"
@@ -164,6 +155,6 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
       >
         <CloseIcon size={30} color="#ffffff" />
       </button>
-    </div>
+    </ScannerFrame>
   );
 }

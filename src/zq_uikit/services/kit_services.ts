@@ -1,5 +1,6 @@
 import { hostBridge } from '../../platform/bridge';
 import { documents } from '../../platform/fs/documents';
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 import { ZqCamera } from '../../zq_utils/image/zq_camera';
 import { ZQLangPackage } from '../../zq_utils/language/zq_lang_package';
 import { Permission } from '../../zq_utils/permission/permission';
@@ -75,24 +76,24 @@ const STATUS_NUMBERS: Record<PermissionStatus, number> = {
   permanentlyDenied: 4,
 };
 
-let current: KitServices = { ...defaults };
+const slot = serviceSlot<KitServices>(() => ({ ...defaults }));
 
 /** The services in use. */
 export function kitServices(): KitServices {
-  return current;
+  return slot.get();
 }
 
 /** Replaces some services; the rest keep their current implementation. */
 export function configureKitServices(overrides: Partial<KitServices>): void {
-  current = { ...current, ...overrides };
+  slot.set({ ...slot.get(), ...overrides });
 }
 
 /** Back to the bridge defaults (tests). */
 export function resetKitServices(): void {
-  current = { ...defaults };
+  slot.set(undefined);
 }
 
 /** The language pack's text of a key, through the configured lookup. */
 export function kitText(key: string): string {
-  return current.text(key);
+  return slot.get().text(key);
 }

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 /** How pictures are re-encoded before upload. */
 export interface CompressOptions {
   /** JPEG quality, 0 to 100. */
@@ -62,14 +63,13 @@ export class CanvasImageCompressor implements ImageCompressor {
   }
 }
 
-let current: ImageCompressor | undefined;
+const slot = serviceSlot<ImageCompressor>(() => new CanvasImageCompressor());
 
 export function imageCompressor(): ImageCompressor {
-  current ??= new CanvasImageCompressor();
-  return current;
+  return slot.get();
 }
 
 /** Replaces the compressor (Node tests, where there is no canvas). */
 export function installImageCompressor(compressor: ImageCompressor | undefined): void {
-  current = compressor;
+  slot.set(compressor);
 }

@@ -1,4 +1,5 @@
 import type { StackFrame } from '@sentry/browser';
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 
 export type CrashLevel = 'error' | 'warning';
 
@@ -55,15 +56,14 @@ class LazyCrashReportClient implements CrashReportClient {
   }
 }
 
-let current: CrashReportClient | undefined;
+const slot = serviceSlot<CrashReportClient>(() => new LazyCrashReportClient());
 
 /** The process's one crash-report client. */
 export function crashReportClient(): CrashReportClient {
-  current ??= new LazyCrashReportClient();
-  return current;
+  return slot.get();
 }
 
 /** Replaces the client, for tests. */
 export function installCrashReportClient(client: CrashReportClient | undefined): void {
-  current = client;
+  slot.set(client);
 }

@@ -1,5 +1,5 @@
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
-import { plainText } from './dart_text';
+import { dartText } from '../common_utils/dart_text';
 import { dayBefore, dayFileName } from './log_day';
 import { type DeviceEntries, defaultLogPlatform, type LogPlatform } from './log_platform';
 import { maskSecrets } from './secret_mask';
@@ -116,7 +116,7 @@ export class ZqFile {
       if (file === dayFile) this.dayFileReady = true;
       return;
     }
-    const header = plainText(await this._getUserInfo());
+    const header = dartText(await this._getUserInfo());
     await fs.append(file, header);
     if (file === dayFile) {
       this.tail = header.slice(-LOG_TAIL_LENGTH);

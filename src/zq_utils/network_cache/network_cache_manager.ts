@@ -3,8 +3,8 @@ import SparkMD5 from 'spark-md5';
 import type { DatabaseOpener } from '../../platform/sqlite/open_database';
 import type { HttpResponse, Options, ProgressCallback, RequestOptions } from '../../zq_networking/http_types';
 import { requestConfig } from '../../zq_networking/options';
+import { dartText } from '../common_utils/dart_text';
 import { BroadcastStream } from './broadcast_stream';
-import { bodyText } from './dart_text';
 import { hostSessionIdentity, type SessionIdentity } from './session_identity';
 import { CacheObject } from './src/cache_object';
 import { CacheStore } from './src/cache_store';
@@ -247,7 +247,7 @@ export class NetWorkCacheManager {
     const text =
       merged.baseUrl +
       merged.path +
-      bodyText(merged.data) +
+      dartText(merged.data) +
       JSON.stringify(merged.queryParameters) +
       JSON.stringify(headers) +
       merged.contentType +

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../../platform/toolkit/service_slot';
 import { standInOrigin } from './stand_in_origin';
 
 /**
@@ -72,15 +73,16 @@ export function resolveServiceSettings(
   return settings;
 }
 
-let current: ServiceSettings | undefined;
+const slot = serviceSlot<ServiceSettings>(() =>
+  resolveServiceSettings((import.meta.env ?? {}) as Record<string, unknown>),
+);
 
 /** The settings of this build (or of the last `configureServiceSettings`). */
 export function serviceSettings(): ServiceSettings {
-  current ??= resolveServiceSettings((import.meta.env ?? {}) as Record<string, unknown>);
-  return current;
+  return slot.get();
 }
 
 /** Replaces some settings at run time (tests, demos); undefined goes back to the build's settings. */
 export function configureServiceSettings(settings: Partial<ServiceSettings> | undefined): void {
-  current = settings === undefined ? undefined : { ...serviceSettings(), ...settings };
+  slot.set(settings === undefined ? undefined : { ...serviceSettings(), ...settings });
 }

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../../../platform/toolkit/service_slot';
 import { readBuildSettings } from '../../utils/build_settings';
 
 /**
@@ -43,10 +44,11 @@ export function resolveDeveloperSamples(vars: Readonly<Record<string, unknown>>)
   return readBuildSettings<DeveloperSamples>(DEFAULT_DEVELOPER_SAMPLES, VARIABLES, vars);
 }
 
-let current: DeveloperSamples | undefined;
+const slot = serviceSlot<DeveloperSamples>(() =>
+  resolveDeveloperSamples((import.meta.env ?? {}) as Record<string, unknown>),
+);
 
 /** The samples of this build. */
 export function developerSamples(): DeveloperSamples {
-  current ??= resolveDeveloperSamples((import.meta.env ?? {}) as Record<string, unknown>);
-  return current;
+  return slot.get();
 }

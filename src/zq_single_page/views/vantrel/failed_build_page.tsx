@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { serviceSlot } from '../../../platform/toolkit/service_slot';
 import { ReportException } from '../../../zq_utils/logger/report_exception';
 
 /** Builds what shows in place of a page that failed to build. */
@@ -13,11 +14,11 @@ function defaultFailedPage(error: Error, route: string): ReactNode {
   );
 }
 
-let current: FailedBuildPage = defaultFailedPage;
+const slot = serviceSlot<FailedBuildPage>(() => defaultFailedPage);
 
 /** From now on a page that fails to build shows this page. */
 export function installFailedBuildPage(page: FailedBuildPage): void {
-  current = page;
+  slot.set(page);
 }
 
 interface Props {
@@ -38,6 +39,6 @@ export class FailedBuildBoundary extends Component<Props, { error: Error | null 
   }
 
   override render(): ReactNode {
-    return this.state.error ? current(this.state.error, this.props.route) : this.props.children;
+    return this.state.error ? slot.get()(this.state.error, this.props.route) : this.props.children;
   }
 }

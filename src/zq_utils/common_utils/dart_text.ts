@@ -1,15 +1,15 @@
 /**
- * The generic text form of a body as the cache key takes it: a map as "{key: value, …}", a list as
- * "[a, b]", a text unchanged, nothing as "null".
+ * The plain text form of a value, as the cache key takes a body and the day-file header a map: a map as
+ * "{key: value, …}", a list as "[a, b]", nested the same way, texts without quotes, nothing as "null".
  */
-export function bodyText(value: unknown): string {
+export function dartText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value !== 'object') return String(value);
   if (value instanceof URLSearchParams) return value.toString();
-  if (Array.isArray(value)) return `[${value.map((item) => bodyText(item)).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((item) => dartText(item)).join(', ')}]`;
   if (value instanceof Map) {
-    return `{${[...value].map(([key, item]) => `${bodyText(key)}: ${bodyText(item)}`).join(', ')}}`;
+    return `{${[...value].map(([key, item]) => `${dartText(key)}: ${dartText(item)}`).join(', ')}}`;
   }
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const parts: string[] = [];
@@ -19,6 +19,6 @@ export function bodyText(value: unknown): string {
     return `FormData{${parts.join(', ')}}`;
   }
   return `{${Object.entries(value)
-    .map(([key, item]) => `${key}: ${bodyText(item)}`)
+    .map(([key, item]) => `${key}: ${dartText(item)}`)
     .join(', ')}}`;
 }

@@ -1,0 +1,44 @@
+import type { RequestOptions } from '../../zq_networking/http_types';
+import type { UserData } from '../../zq_utils/environment/user_data';
+import { NetWork } from './net_work';
+import { definedHeaders } from './request_checks';
+
+/** The gateway header set under the request's own headers: the request's values win. */
+function addGatewayHeadersUnder(options: RequestOptions, user: UserData): void {
+  for (const [name, value] of Object.entries(definedHeaders(user.toJavaHeaderJson()))) {
+    if (!options.headers.has(name)) options.headers.set(name, String(value));
+  }
+}
+
+/** What tells the gateway's families apart: their code lists. */
+export interface GatewayCodes {
+  /** The reply code of an expired login. */
+  invalidLoginCode: string;
+  /** The reply codes whose message is shown as a tip. */
+  tipsCodes: readonly string[];
+}
+
+/** A client of the gateway family: replies carry "code" and "message", requests the gateway headers. */
+export class GatewayNetWork extends NetWork {
+  protected readonly codeField = 'code';
+  protected readonly messageField = 'message';
+  protected readonly invalidLoginCode: string;
+  private readonly tipsCodes: readonly string[];
+
+  constructor(baseUrl: string | undefined, codes: GatewayCodes) {
+    super(baseUrl);
+    this.invalidLoginCode = codes.invalidLoginCode;
+    this.tipsCodes = codes.tipsCodes;
+  }
+
+  tipsCode(): readonly string[] {
+    return this.tipsCodes;
+  }
+
+  protected addFamilyData(options: RequestOptions, user: UserData): void {
+    addGatewayHeadersUnder(options, user);
+  }
+
+  /** The wrapper's request log already writes the seven lines of this family, secrets masked. */
+  sendLog(_options: RequestOptions): void {}
+}
