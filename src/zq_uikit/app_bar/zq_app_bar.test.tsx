@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ZQCommonWidget } from '../common/zq_common_widget';
+import { BackArrowIcon } from '../icons/kit_icons';
 import { StackNavigator, useNavigator } from '../navigator';
 import { GlobalConstant } from '../theme/global_constant';
 import { ZQAppBar, zqAppBarPreferredHeight } from './zq_app_bar';
@@ -68,4 +70,38 @@ describe('ZQAppBar', () => {
       'dark',
     );
   });
+
+  it.each([
+    ['nimbraRed', '#000000'],
+    ['nimbraBlack', '#ffffff'],
+    ['solvo', '#ffffff'],
+  ] as const)(
+    'gives the bar controls of %s the bar foreground %s; outside a bar they stay white',
+    (appCode, ink) => {
+      GlobalConstant.applyAppData({ appCode });
+      const controls = () => (
+        <>
+          {ZQCommonWidget.barButton(BackArrowIcon, () => {}, { label: 'icon' })}
+          {ZQCommonWidget.textButton('保存')}
+          {ZQCommonWidget.customButton({ text: '更多' })}
+        </>
+      );
+      const { container } = render(
+        <>
+          <ZQAppBar title="t" leading={controls()} />
+          <div data-testid="outside">{controls()}</div>
+        </>,
+      );
+      const bar = container.querySelector('[data-kit="app-bar"]') as HTMLElement;
+      const outside = screen.getByTestId('outside');
+      const inks = (root: HTMLElement) =>
+        [
+          root.querySelector('[data-kit="bar-button"] path')?.getAttribute('stroke'),
+          (root.querySelector('[data-kit="text-button"] span') as HTMLElement).style.color,
+          (root.querySelector('[data-kit="button-text"] span') as HTMLElement).style.color,
+        ].map((color) => color?.toLowerCase());
+      expect(inks(bar)).toEqual([ink, ink, ink]);
+      expect(inks(outside)).toEqual(['#ffffff', '#ffffff', '#ffffff']);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { maxLinesCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
+import { BarForeground } from './bar_foreground';
 
 export interface ZQAppBarProps {
   /** A text (or number) shown as the centred title, or an element shown as it is. */
@@ -123,72 +124,79 @@ export function ZQAppBar({
     ));
 
   return (
-    <header
-      role="navigation"
-      aria-label={typeof title === 'string' ? title : undefined}
-      data-kit="app-bar"
-      data-status-bar-icons={statusBarIcons(brightness)}
-      style={{
-        background: gradient,
-        paddingTop: 'var(--zq-status-bar-height, env(safe-area-inset-top, 0px))',
-        boxSizing: 'content-box',
-        height: du(preferred),
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        isolation: 'isolate',
-      }}
-    >
-      <div style={{ position: 'relative', flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
-        {child ?? (
-          <>
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: `0 ${slotWidth}`,
-                pointerEvents: 'none',
-              }}
-            >
-              <div style={{ pointerEvents: 'auto', minWidth: 0 }}>{titleNode}</div>
-            </div>
-            <div
-              style={{
-                position: 'relative',
-                width: '100%',
-                height: '100%',
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'stretch',
-                pointerEvents: 'none',
-              }}
-            >
+    <BarForeground.Provider value={contentColor}>
+      <header
+        role="navigation"
+        aria-label={typeof title === 'string' ? title : undefined}
+        data-kit="app-bar"
+        data-status-bar-icons={statusBarIcons(brightness)}
+        style={{
+          background: gradient,
+          paddingTop: 'var(--zq-status-bar-height, env(safe-area-inset-top, 0px))',
+          boxSizing: 'content-box',
+          height: du(preferred),
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          isolation: 'isolate',
+        }}
+      >
+        <div style={{ position: 'relative', flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
+          {child ?? (
+            <>
               <div
-                data-kit="bar-leading"
-                style={{ minWidth: slotWidth, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
-              >
-                {left}
-              </div>
-              <div
-                data-kit="bar-trailing"
                 style={{
-                  minWidth: slotWidth,
+                  position: 'absolute',
+                  inset: 0,
                   display: 'flex',
                   alignItems: 'center',
-                  justifyContent: 'flex-end',
-                  pointerEvents: 'auto',
+                  justifyContent: 'center',
+                  padding: `0 ${slotWidth}`,
+                  pointerEvents: 'none',
                 }}
               >
-                {trailing ?? <span />}
+                <div style={{ pointerEvents: 'auto', minWidth: 0 }}>{titleNode}</div>
               </div>
-            </div>
-          </>
-        )}
-      </div>
-    </header>
+              <div
+                style={{
+                  position: 'relative',
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'stretch',
+                  pointerEvents: 'none',
+                }}
+              >
+                <div
+                  data-kit="bar-leading"
+                  style={{
+                    minWidth: slotWidth,
+                    display: 'flex',
+                    alignItems: 'center',
+                    pointerEvents: 'auto',
+                  }}
+                >
+                  {left}
+                </div>
+                <div
+                  data-kit="bar-trailing"
+                  style={{
+                    minWidth: slotWidth,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'flex-end',
+                    pointerEvents: 'auto',
+                  }}
+                >
+                  {trailing ?? <span />}
+                </div>
+              </div>
+            </>
+          )}
+        </div>
+      </header>
+    </BarForeground.Provider>
   );
 }

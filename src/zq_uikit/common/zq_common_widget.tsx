@@ -1,4 +1,5 @@
 import type { ComponentType, CSSProperties, ReactElement, ReactNode } from 'react';
+import { useBarForeground } from '../app_bar/bar_foreground';
 import { ZqMultiLineAutoText } from '../auto_text/zq_multi_line_auto_text';
 import {
   CheckCircleIcon,
@@ -63,6 +64,30 @@ function PlainIconButton({
   );
 }
 
+/** A bar icon in its own colour, else the bar's foreground, else white. */
+function BarTintedIcon({ Icon, size, color }: { Icon: KitIcon; size: number; color?: string }) {
+  return <Icon size={size} color={useBarForeground(color, ZqColors.white)} />;
+}
+
+/**
+ * The text of a button: the given style, else white 17-point w400 (in a bar, in its foreground); as a
+ * span with `css`, or as what `children` makes of the style.
+ */
+function BarText({
+  textStyle,
+  css,
+  children,
+}: {
+  textStyle?: TextStyle;
+  css?: CSSProperties;
+  children: ReactNode | ((style: TextStyle) => ReactNode);
+}) {
+  const foreground = useBarForeground(undefined, ZqColors.white);
+  const style = textStyle ?? { ...WHITE_17, color: foreground };
+  if (typeof children === 'function') return <>{children(style)}</>;
+  return <span style={{ ...textStyleCss(style), ...css }}>{children}</span>;
+}
+
 /** Static factories of the pieces that recur on every page. */
 export class ZQCommonWidget {
   private static _themeColor: string | undefined;
@@ -80,11 +105,14 @@ export class ZQCommonWidget {
     ZQCommonWidget._themeColor = undefined;
   }
 
-  /** The icon button of the app bar: 70 × font scale wide, the icon 60 % of the way to the left. */
+  /**
+   * The icon button of the app bar: 70 × font scale wide, the icon 60 % of the way to the left, in
+   * `color`, else the bar's foreground, else white.
+   */
   static barButton(
     Icon: KitIcon,
     onTap: () => void,
-    { color = ZqColors.white, size = 20, label }: { color?: string; size?: number; label?: string } = {},
+    { color, size = 20, label }: { color?: string; size?: number; label?: string } = {},
   ): ReactElement {
     const width = 70 * GlobalConstant.fontScale;
     return (
@@ -112,7 +140,7 @@ export class ZQCommonWidget {
             transform: 'translateY(-50%)',
           }}
         >
-          <Icon size={size} color={color} />
+          <BarTintedIcon Icon={Icon} size={size} color={color} />
         </span>
       </button>
     );
@@ -128,7 +156,7 @@ export class ZQCommonWidget {
       padding = EdgeInsets.symmetric({ horizontal: 10 }),
       decoration,
       textAlign,
-      textStyle = WHITE_17,
+      textStyle,
     }: {
       callBack?: () => void;
       enable?: boolean;
@@ -163,7 +191,9 @@ export class ZQCommonWidget {
           ...tappable(callBack),
         }}
       >
-        <span style={{ ...textStyleCss(textStyle), ...maxLinesCss(1), textAlign }}>{text}</span>
+        <BarText textStyle={textStyle} css={{ ...maxLinesCss(1), textAlign }}>
+          {text}
+        </BarText>
       </button>
     );
   }
@@ -181,7 +211,8 @@ export class ZQCommonWidget {
     dpadding = 10,
     decoration,
     textAlign,
-    textStyle = WHITE_17,
+    textStyle,
+    imageColor,
     label,
   }: {
     text?: string;
@@ -197,12 +228,13 @@ export class ZQCommonWidget {
     decoration?: BoxDecoration;
     textAlign?: TextAlign;
     textStyle?: TextStyle;
+    /** The colour of a drawn (current-colour) image; pictures that carry their colours keep them. */
+    imageColor?: string;
     /** Accessible name of a button that shows only an image. */
     label?: string;
   } = {}): ReactElement {
     const parts: ReactNode[] = [];
     if (text !== undefined) {
-      const style = { ...textStyleCss(textStyle), textAlign };
       parts.push(
         <span
           key="text"
@@ -213,17 +245,21 @@ export class ZQCommonWidget {
             minWidth: 0,
           }}
         >
-          {isAutoSize ? (
-            <ZqMultiLineAutoText
-              text={text}
-              textStyle={{ ...textStyle, fontSize: textStyle.fontSize ?? 17 }}
-              minTextSize={1}
-              step={1}
-              maxLine={maxLines}
-            />
-          ) : (
-            <span style={{ ...style, ...maxLinesCss(maxLines) }}>{text}</span>
-          )}
+          <BarText textStyle={textStyle}>
+            {(style) =>
+              isAutoSize ? (
+                <ZqMultiLineAutoText
+                  text={text}
+                  textStyle={{ ...style, fontSize: style.fontSize ?? 17 }}
+                  minTextSize={1}
+                  step={1}
+                  maxLine={maxLines}
+                />
+              ) : (
+                <span style={{ ...textStyleCss(style), textAlign, ...maxLinesCss(maxLines) }}>{text}</span>
+              )
+            }
+          </BarText>
         </span>,
       );
     }
@@ -233,7 +269,13 @@ export class ZQCommonWidget {
         <span
           key="image"
           data-kit="button-image"
-          style={{ display: 'inline-flex', width: du(side), height: du(side), flex: 'none' }}
+          style={{
+            display: 'inline-flex',
+            width: du(side),
+            height: du(side),
+            flex: 'none',
+            color: imageColor,
+          }}
         >
           {image}
         </span>,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BarBackButton } from '../app_bar/bar_back_button';
+import { BarForeground } from '../app_bar/bar_foreground';
 import { useMaybeNavigator } from '../navigator';
 import { kitText } from '../services/kit_services';
 import { du, fs } from '../theme/units';
@@ -13,29 +14,31 @@ export function PlainAppBar({ title }: { title: string }) {
   const background = GlobalConstant._barColors?.[0] ?? ZqColors.primaryColor;
   const content = GlobalConstant._barContentColors ?? ZqColors.white;
   return (
-    <header
-      role="navigation"
-      aria-label={title}
-      data-kit="plain-app-bar"
-      style={{
-        backgroundColor: background,
-        paddingTop: 'var(--zq-status-bar-height, env(safe-area-inset-top, 0px))',
-        height: du(56),
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-        boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
-      }}
-    >
-      {navigator?.canPop() ? (
-        <BarBackButton color={content} label={kitText('back')} onPress={() => void navigator.maybePop()} />
-      ) : (
-        <span style={{ width: du(16) }} />
-      )}
-      <span role="heading" aria-level={1} style={{ color: content, fontSize: fs(20), fontWeight: 500 }}>
-        {title}
-      </span>
-    </header>
+    <BarForeground.Provider value={content}>
+      <header
+        role="navigation"
+        aria-label={title}
+        data-kit="plain-app-bar"
+        style={{
+          backgroundColor: background,
+          paddingTop: 'var(--zq-status-bar-height, env(safe-area-inset-top, 0px))',
+          height: du(56),
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+        }}
+      >
+        {navigator?.canPop() ? (
+          <BarBackButton color={content} label={kitText('back')} onPress={() => void navigator.maybePop()} />
+        ) : (
+          <span style={{ width: du(16) }} />
+        )}
+        <span role="heading" aria-level={1} style={{ color: content, fontSize: fs(20), fontWeight: 500 }}>
+          {title}
+        </span>
+      </header>
+    </BarForeground.Provider>
   );
 }
 

@@ -59,7 +59,7 @@ export function KitDrawerDemoPage() {
             style={{
               border: 'none',
               background: 'transparent',
-              color: '#fff',
+              color: 'inherit',
               fontSize: 16,
               padding: '0 12px',
               height: '100%',

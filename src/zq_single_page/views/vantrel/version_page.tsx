@@ -13,6 +13,8 @@ import { ZqListView } from '../../../zq_uikit/list/zq_list_view';
 import { ZQListViewItem } from '../../../zq_uikit/list/zq_list_view_item';
 import { type NavigatorHandle, useMaybeNavigator } from '../../../zq_uikit/navigator';
 import { EdgeInsets } from '../../../zq_uikit/theme/edge_insets';
+import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
+import { ZqColors } from '../../../zq_uikit/theme/zq_colors';
 import { CenterUtils, type VersionRow } from '../../utils/center_utils';
 import { allRoute } from './routers';
 
@@ -42,7 +44,7 @@ export function VersionPage() {
     <div data-page="version" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ZQAppBar
         title={ZQCommonWidget.normalText(VERSION_PAGE_TITLE, {
-          textstyle: { color: '#ffffff', fontSize: 17 },
+          textstyle: { color: GlobalConstant._barContentColors ?? ZqColors.white, fontSize: 17 },
         })}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
           label: '返回',
