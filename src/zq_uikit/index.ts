@@ -61,6 +61,8 @@ export { configureKitServices, type KitServices, kitServices, kitText } from './
 export { showZqDataSort } from './sort/show_zq_data_sort';
 export { Sort, type SortResult } from './sort/sort';
 export { ZqDataSort } from './sort/zq_data_sort';
+export type { DataOptions } from './src/filter/data_options';
+export { ZqCustomAzListView } from './src/filter/zq_custom_azlistview_builder';
 export { ChoosingInput, type ChoosingInputProps } from './src/keyboard/choosing_input';
 export type { DigitLimits } from './src/keyboard/digit_limits';
 export { DivisionByZeroError } from './src/keyboard/division_by_zero_error';

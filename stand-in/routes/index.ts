@@ -4,6 +4,7 @@ import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
+import { formOptionRoutes } from './form_options';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
 import { translationRoutes } from './translation';
@@ -21,4 +22,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   eventLogRoutes,
   crashReportRoutes,
   socketRoutes,
+  formOptionRoutes,
 ];
