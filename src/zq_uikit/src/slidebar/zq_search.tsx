@@ -8,6 +8,7 @@ import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
 import { CheckBox, KitPicture } from './filter_parts';
+import { ResultList } from './result_list';
 import { SearchField } from './search_field';
 import { allSelected, search, selectAll, tapEntry } from './search_rules';
 
@@ -169,11 +170,7 @@ export function ZqSearchPage({
             )}
           />
         ) : (
-          <div style={{ height: '100%', overflowY: 'auto' }}>
-            {found.results.map((e) => (
-              <div key={e.key}>{row(e, 44)}</div>
-            ))}
-          </div>
+          <ResultList results={found.results} rowHeight={44} row={(e) => row(e, 44)} />
         )}
       </div>
     </div>
