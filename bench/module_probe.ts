@@ -8,3 +8,4 @@ export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';
 export { LanguageOperation } from '../src/zq_utils/multi_language/language_operation';
 export { configureServiceSettings } from '../src/zq_utils/service_settings/service_settings';
 export * from './kit_lists_probe';
+export { mountTypingFields } from './typing_fields';

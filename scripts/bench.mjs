@@ -17,6 +17,7 @@ import {
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
+import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
@@ -179,7 +180,24 @@ async function main() {
     const lists = await stage('A-Z list and wheel', () =>
       inModuleFrame(context, host, (frame) => measureKitLists(frame)),
     );
-    const figures = [shell.coldStart, paint, shell.warmPageOpen, roundTrips, cache, language, ...lists];
+    const keyboard = await stage('in-app keyboard', async () => {
+      const page = await openHostReady(context, host);
+      try {
+        return await measureKeyboardTyping(page, () => moduleFrame(page));
+      } finally {
+        await page.close();
+      }
+    });
+    const figures = [
+      shell.coldStart,
+      paint,
+      shell.warmPageOpen,
+      roundTrips,
+      cache,
+      language,
+      ...lists,
+      keyboard,
+    ];
     const text = [
       'production build, served by Vite preview; every figure beside its baseline from the same run',
       ...figures.flatMap(figureLines),

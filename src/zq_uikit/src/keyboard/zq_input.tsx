@@ -165,6 +165,7 @@ export function ZqInput(props: ZqInputProps) {
     const element = field.current;
     pendingCaret.current = null;
     if (caret === null || !element || element.ownerDocument.activeElement !== element) return;
+    if (element.selectionStart === caret && element.selectionEnd === caret) return;
     element.setSelectionRange(caret, caret);
   });
 

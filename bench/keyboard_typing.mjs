@@ -1,0 +1,118 @@
+// The in-app keyboard figure: from a key press on the in-app keyboard to the kit field's updated layout,
+// against a character typed into a plain controlled React input on the same page (the keyboard page).
+import { waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
+
+const ROUTE = '/__kit/keyboard';
+const FIELD = '[data-bench-typing-fields] input[aria-label="in-app keyboard field"]';
+const DEMO_FIELD = '.zq-page-container:not([hidden]) [data-demo="NimbraKeyboard"] input';
+const PRESSES = 40;
+
+/** In the module frame: draws both fields at the top of the keyboard page, once. */
+export async function mountFields() {
+  const { mountTypingFields } = await window.__zqBench();
+  const page = document.querySelector('.zq-page-container:not([hidden]) [data-kit="key-board-action"]');
+  if (!page) throw new Error('the keyboard page is not open');
+  window.__benchUnmountFields ??= mountTypingFields(page);
+}
+
+/** In the module frame: mean ms per key press on the in-app keyboard, up to the field's new layout. */
+export async function inAppKeyPress({ field, presses }) {
+  const input = document.querySelector(field);
+  if (!input) throw new Error('no field for the in-app keyboard');
+  // React may flush a discrete event's update in a microtask: wait through them until the field shows it.
+  const settled = async (done) => {
+    for (let i = 0; i < 100 && !done(); i++) await Promise.resolve();
+    if (!done()) throw new Error('the field did not change');
+  };
+  input.focus();
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const key = (label) => document.querySelector(`[data-kit="in-app-keyboard"] [data-key="${label}"]`);
+  if (!key('1')) throw new Error('the in-app keyboard did not open');
+  // One digit first, so the field is never empty and its clear icon stays, as while typing a number.
+  if (input.value === '') {
+    key('1').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
+    key('1').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    await settled(() => input.value === '1');
+  }
+  let total = 0;
+  for (let i = 0; i < presses; i++) {
+    const label = i % 2 === 0 ? '1' : '删除';
+    const before = input.value;
+    const start = performance.now();
+    key(label).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
+    await settled(() => input.value !== before);
+    void input.offsetWidth;
+    total += performance.now() - start;
+    key(label).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+  }
+  input.blur();
+  return total / presses;
+}
+
+/** In the module frame: mean ms per character typed into the plain controlled input, up to its new layout. */
+export async function plainKeyPress({ presses }) {
+  const input = document.querySelector('[data-bench-plain-input]');
+  if (!input) throw new Error('no plain input');
+  // React may flush a discrete event's update in a microtask: wait through them until the field shows it.
+  const settled = async (done) => {
+    for (let i = 0; i < 100 && !done(); i++) await Promise.resolve();
+    if (!done()) throw new Error('the field did not change');
+  };
+  input.focus();
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  if (input.value === '') {
+    setValue.call(input, '1');
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: '1' }));
+    await settled(() => input.value === '1');
+  }
+  let total = 0;
+  for (let i = 0; i < presses; i++) {
+    const before = input.value;
+    const next = i % 2 === 0 ? `${before}1` : before.slice(0, -1);
+    const start = performance.now();
+    setValue.call(input, next);
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: i % 2 === 0 ? '1' : null }));
+    await settled(() => input.value === next);
+    void input.offsetWidth;
+    total += performance.now() - start;
+  }
+  input.blur();
+  return total / presses;
+}
+
+/** Opens the keyboard page in a ready simulated host and measures alternating rounds. */
+export async function measureKeyboardTyping(page, moduleFrame, rounds = 9) {
+  void page.evaluate((route) => window.simHost.open(route, null), ROUTE).catch(() => {});
+  await waitFor('the keyboard page to open', () =>
+    moduleFrame()
+      .evaluate((field) => document.querySelector(field) !== null, DEMO_FIELD)
+      .then((open) => open || undefined),
+  );
+  const frame = moduleFrame();
+  await frame.evaluate(mountFields);
+  await waitFor('the measured fields', () =>
+    frame
+      .evaluate((field) => document.querySelector(field) !== null, FIELD)
+      .then((shown) => shown || undefined),
+  );
+  const args = { field: FIELD, presses: PRESSES };
+  // One unmeasured round of each first, so both paths are warm.
+  await frame.evaluate(inAppKeyPress, args);
+  await frame.evaluate(plainKeyPress, args);
+  const [keyboard, plain] = await alternate(
+    rounds,
+    () => frame.evaluate(inAppKeyPress, args),
+    () => frame.evaluate(plainKeyPress, args),
+  );
+  return figure({
+    key: 'inAppKeyPress',
+    title: 'in-app keyboard key press to the field’s new layout',
+    baselineTitle: 'a character typed into a plain controlled React input on the same page',
+    unit: 'ms',
+    module: keyboard,
+    baseline: plain,
+    maxRatio: 1.5,
+    goalText: '≤ 1.5',
+  });
+}
