@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useRowLabel } from '../../list/row_label_context';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { type TextStyle, textStyleCss } from '../../theme/text_style';
 import { du } from '../../theme/units';
@@ -153,6 +154,7 @@ export function ZqInput(props: ZqInputProps) {
   const pendingCaret = useRef<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const rowLabel = useRowLabel();
   const root = useContext(KeyboardRootContext) ?? ZqKeyboardManager.keyboardDeleagete ?? null;
   const keyboardName = keyboardType.inAppKeyboard;
   const registration = keyboardName ? ZqKeyboardManager.registration(keyboardName) : undefined;
@@ -321,7 +323,8 @@ export function ZqInput(props: ZqInputProps) {
     className: 'zq-input-text',
     value: text,
     placeholder: hint.hintText ?? placeholder,
-    'aria-label': label,
+    'aria-label': label ?? (rowLabel ? undefined : (hint.hintText ?? placeholder)),
+    'aria-labelledby': label ? undefined : rowLabel?.id,
     disabled: !enable,
     autoFocus: autofocus,
     inputMode: inApp ? ('none' as const) : fallbackInputMode(keyboardType),
@@ -353,7 +356,14 @@ export function ZqInput(props: ZqInputProps) {
   return (
     <div
       data-kit="zq-input"
+      data-kit-hit=""
       data-focused={focused || undefined}
+      // A tap on the box around the text focuses the text.
+      onPointerDown={(event) => {
+        if (event.target !== event.currentTarget || !enable) return;
+        event.preventDefault();
+        field.current?.focus();
+      }}
       style={
         {
           display: 'flex',
