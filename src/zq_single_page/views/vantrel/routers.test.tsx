@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
-import { allRoute, boostRoute, debuggerRoute, videoParams } from './routers';
+import { allRoute, boostRoute, debuggerRoute, loadNotBuiltPage, videoParams } from './routers';
 
+beforeAll(() => loadNotBuiltPage());
 afterEach(() => resetFeatureServices());
 
 /** What a not-built page shows it would get. */

@@ -1,14 +1,36 @@
+import { lazy, Suspense } from 'react';
 import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
 import { featureServices } from '../../utils/feature_services';
 import { developerSamples } from './developer_samples';
 import { lazyPage, type MenuPageBuilder, type PageBuilder } from './lazy_page';
-import { NotBuiltPage } from './not_built_page';
 import { listParam, textParam } from './route_params';
 import { StartPage } from './start_page';
 
+type NotBuiltModule = typeof import('./not_built_page');
+
+let notBuiltModule: NotBuiltModule | undefined;
+const importNotBuilt = (): Promise<NotBuiltModule> =>
+  import('./not_built_page').then((module) => {
+    notBuiltModule = module;
+    return module;
+  });
+
+/** Loads the not-built page's code, which stays out of the start chunk; the page table awaits it. */
+export async function loadNotBuiltPage(): Promise<void> {
+  if (!notBuiltModule) await importNotBuilt();
+}
+
+const LazyNotBuiltPage = lazy(() => importNotBuilt().then((module) => ({ default: module.NotBuiltPage })));
+
 /** A route whose page is not built yet: names it and shows what the page would get. */
 function notBuilt(route: string, received?: unknown) {
-  return <NotBuiltPage route={route} received={received} />;
+  const loaded = notBuiltModule;
+  if (loaded) return <loaded.NotBuiltPage route={route} received={received} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyNotBuiltPage route={route} received={received} />
+    </Suspense>
+  );
 }
 
 /** A route whose page gets nothing. */
@@ -131,6 +153,10 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/multi_image_upload': (_name, params) =>
       notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
   };
+  // A page without code of its own is the not-built page: its code loads before the page shows.
+  for (const [route, build] of Object.entries(boost)) {
+    if (route !== '/' && !build.load) build.load = loadNotBuiltPage;
+  }
   return boost;
 }
 
