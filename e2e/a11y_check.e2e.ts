@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkModuleFrame } from './support/a11y_check';
+import { axeSource, checkModuleFrame } from './support/a11y_check';
 import { connectBrowser } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
 
@@ -33,5 +33,20 @@ describe('accessibility check of the module frame', () => {
 
     await frame.locator('#a11y-probe').evaluate((el) => el.remove());
     expect((await checkModuleFrame(page))?.failures).toEqual([]);
+  });
+
+  it("keeps the simulated host's own texts readable around the module", async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    await page.addScriptTag({ content: axeSource });
+    const findings = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const results = await axe.run(
+        { exclude: [['#zq-module-frame']] },
+        { runOnly: ['color-contrast'], resultTypes: ['violations'] },
+      );
+      return results.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+    });
+    expect(findings).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
 import { isPrescribedPair, PAIR_SCOPES } from './a11y_allow_list';
 
-const axeSource: string = createRequire(import.meta.url)('axe-core').source;
+export const axeSource: string = createRequire(import.meta.url)('axe-core').source;
 
 /** One rule's finding on one page, as reported: rule, impact, help text and the offending elements. */
 export interface A11yFinding {
