@@ -83,7 +83,7 @@ describe('view tab rules', () => {
     expect(m.allViews.map((w) => [w.field_key, w.is_selected, w.fixed])).toEqual([
       ['a', 0, undefined],
       ['b', 0, undefined],
-      ['c', 0, 'left'],
+      ['c', 1, 'left'],
       ['d', 0, undefined],
       ['e', 1, undefined],
     ]);

@@ -64,7 +64,8 @@ export function showColumn(m: FilterModel, view: View): Refusal | null {
   if (view.area_key === 3) {
     if (m.selectedViews.filter((w) => w.area_key === 3).length >= 3) return { toast: '最多选择3个' };
   } else if ((flags(m)?.is_support_multiple ?? 0) !== 0 && m.selectedViews.length === 1) {
-    for (const w of m.allViews) if (w.is_selected === 1) w.is_selected = 0;
+    // The one shown column gives way; pinned columns keep their state.
+    for (const w of m.allViews) if (w.is_selected === 1 && !isPinned(w)) w.is_selected = 0;
   }
   setSelected(m.allViews, view.field_key, 1);
   return null;
