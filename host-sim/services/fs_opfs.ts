@@ -276,6 +276,23 @@ export class OpfsDocumentsStore implements DocumentsStore {
   async exists(path: string): Promise<boolean> {
     return (await this.entryAt(path)) !== null;
   }
+
+  async removeTempFiles(): Promise<number> {
+    const sweep = async (dir: OpfsDirectory): Promise<number> => {
+      let removed = 0;
+      const temps: string[] = [];
+      for await (const child of dir.values()) {
+        if (child.kind === 'directory') removed += await sweep(child);
+        else if (isTempFileName(child.name)) temps.push(child.name);
+      }
+      for (const name of temps) {
+        await dir.removeEntry(name);
+        removed++;
+      }
+      return removed;
+    };
+    return sweep(await this.root());
+  }
 }
 
 /** Moves with the handle's own move() where the browser has it; false when it cannot. */

@@ -18,6 +18,8 @@ export interface DocumentsStore {
   /** Moves a file or directory; an existing file at the target is replaced. */
   rename(from: string, to: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Removes the temporary files that interrupted writes left behind; yields how many went. */
+  removeTempFiles?(): Promise<number>;
 }
 
 /** Prefix of the temporary files of atomic writes; list() never shows them. */

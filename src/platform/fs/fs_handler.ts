@@ -9,6 +9,7 @@ import {
 } from './documents_path';
 import type { DocumentsStore } from './documents_store';
 import { fsError } from './fs_error';
+import { PathQueue } from './path_queue';
 
 type Method = (args: BridgeValue) => Promise<BridgeValue>;
 
@@ -42,9 +43,21 @@ function pathArg(method: string, args: BridgeMap, key: string, entry: boolean): 
   }
 }
 
-/** The host's methods of the documents channel over a storage back end. */
+/**
+ * The host's methods of the documents channel over a storage back end. Operations on one path apply in
+ * the order they arrive; the first waits until the temporary files of interrupted writes are gone.
+ */
 export function createFsMethods(store: DocumentsStore): Record<string, Method> {
-  return {
+  const queue = new PathQueue();
+  const cleaned = store.removeTempFiles
+    ? store.removeTempFiles().catch((error: unknown) => {
+        console.warn('the temporary files of interrupted writes could not be removed', error);
+        return 0;
+      })
+    : Promise.resolve(0);
+  const inOrder = (paths: readonly string[], task: () => Promise<BridgeValue>) =>
+    cleaned.then(() => queue.run(paths, task));
+  const methods: Record<string, Method> = {
     read: async (args) => {
       const map = argsMap('read', args);
       return store.read(pathArg('read', map, 'path', true));
@@ -93,6 +106,31 @@ export function createFsMethods(store: DocumentsStore): Record<string, Method> {
       return store.exists(pathArg('exists', map, 'path', false));
     },
   };
+  const ordered: Record<string, Method> = {};
+  for (const [name, method] of Object.entries(methods)) {
+    ordered[name] = (args) => {
+      const paths = pathsOf(args);
+      return paths ? inOrder(paths, () => method(args)) : method(args);
+    };
+  }
+  return ordered;
+}
+
+/** The paths a call names, as the queue orders them; null when they cannot be read (the method says why). */
+function pathsOf(args: BridgeValue): string[] | null {
+  if (args === null || typeof args !== 'object' || Array.isArray(args) || args instanceof Uint8Array)
+    return null;
+  const paths: string[] = [];
+  for (const key of ['path', 'from', 'to']) {
+    const raw = args[key];
+    if (typeof raw !== 'string') continue;
+    try {
+      paths.push(normalizeDocumentsPath(raw));
+    } catch {
+      return null;
+    }
+  }
+  return paths.length > 0 ? paths : null;
 }
 
 /** The host's handler of "zq.platform/fs". */

@@ -159,6 +159,29 @@ export class NodeDocumentsStore implements DocumentsStore {
     return (await this.kindOf(path)) !== null;
   }
 
+  async removeTempFiles(): Promise<number> {
+    const sweep = async (dir: string): Promise<number> => {
+      let removed = 0;
+      let entries: { name: string; isDirectory(): boolean }[];
+      try {
+        entries = await readdir(dir, { withFileTypes: true });
+      } catch (error) {
+        if (errno(error) === 'ENOENT') return 0;
+        throw translate(relative(this.root, dir), error);
+      }
+      for (const item of entries) {
+        const full = join(dir, item.name);
+        if (item.isDirectory()) removed += await sweep(full);
+        else if (isTempFileName(item.name)) {
+          await unlink(full);
+          removed++;
+        }
+      }
+      return removed;
+    };
+    return sweep(this.root);
+  }
+
   private async kindOf(path: string): Promise<'file' | 'directory' | null> {
     try {
       const info = await stat(this.abs(path));

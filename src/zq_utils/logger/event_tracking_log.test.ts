@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { configureServiceSettings } from '../service_settings/service_settings';
+import { parseEventFile } from './event_file';
 import { eventTime } from './event_track';
 import { EVENT_FILE, EventTrackingLog, RETRY_DELAY_MS, UPLOAD_PERIOD_MS } from './event_tracking_log';
 
@@ -17,7 +18,7 @@ describe('EventTrackingLog', () => {
 
   const file = async () => {
     const bytes = await host.files.read(EVENT_FILE);
-    return bytes === null ? null : (JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>);
+    return bytes === null ? null : parseEventFile(new TextDecoder().decode(bytes)).track.toJson();
   };
   const put = (value: unknown) =>
     host.files.write(
@@ -82,6 +83,26 @@ describe('EventTrackingLog', () => {
         latitude: '30.2',
       },
     ]);
+  });
+
+  it('appends each event to the file instead of rewriting it, and folds a torn last line away at start', async () => {
+    await EventTrackingLog.initFile();
+    for (let i = 0; i < 50; i++) EventTrackingLog.writeFile(`tap_${i}`, '21', eventTime());
+    await vi.waitFor(async () => expect(((await file())!.list as unknown[]).length).toBe(50));
+    const fsCalls = host.calls('zq.platform/fs').map((call) => call.method);
+    expect(fsCalls.filter((method) => method === 'write')).toHaveLength(1);
+    expect(fsCalls.filter((method) => method === 'append').length).toBeGreaterThan(0);
+
+    EventTrackingLog.resetForTests();
+    const text = new TextDecoder().decode((await host.files.read(EVENT_FILE))!);
+    await put(`${text}\n{"time":"2024-05-01 10:0`);
+    eventLogOf(standIn.data).hold = new Promise(() => {});
+    await EventTrackingLog.initFile();
+    const stored = new TextDecoder().decode((await host.files.read(EVENT_FILE))!);
+    expect(stored.includes('\n')).toBe(false);
+    expect((JSON.parse(stored).list as Array<{ action: string }>).map((e) => e.action)).toEqual(
+      Array.from({ length: 50 }, (_, i) => `tap_${i}`),
+    );
   });
 
   it('drops events older than 180 days at start and posts the others, then empties the file', async () => {

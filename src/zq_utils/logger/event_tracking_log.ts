@@ -5,6 +5,7 @@ import { withFileLock } from '../files/file_lock';
 import { keepAside } from '../files/keep_aside';
 import { HttpUtils } from '../http/http_utils';
 import { serviceSettings } from '../service_settings/service_settings';
+import { eventLines, parseEventFile } from './event_file';
 import { Event, EventTrack, eventTime, parseEventTime } from './event_track';
 import { logger } from './zq_logger';
 
@@ -36,6 +37,8 @@ export class EventTrackingLog {
   static time: ReturnType<typeof setTimeout> | undefined;
   /** Events recorded before `initFile` had loaded the file. */
   private static early: Event[] = [];
+  /** Events held in memory but not yet in the file. */
+  private static unwritten: Event[] = [];
   private static retries = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor() {}
@@ -52,7 +55,7 @@ export class EventTrackingLog {
     EventTrackingLog.timerTask();
   }
 
-  /** Records one event; returns at once, the file is rewritten in the background. */
+  /** Records one event; returns at once, the event is appended to the file in the background. */
   static writeFile(action: string, appPid: string, time: string, options: EventOptions = {}): void {
     const event = new Event({ time, action, appPid, ...options });
     const track = EventTrackingLog._eventTrack;
@@ -61,7 +64,8 @@ export class EventTrackingLog {
       return;
     }
     track.add(event);
-    EventTrackingLog.save();
+    EventTrackingLog.unwritten.push(event);
+    EventTrackingLog.appendUnwritten();
   }
 
   /** Starts the 60-minute timer; each tick posts the events and starts the next timer when that worked. */
@@ -94,10 +98,12 @@ export class EventTrackingLog {
       return;
     }
     let track: EventTrack;
+    let appended = 0;
     try {
-      const value: unknown = JSON.parse(content);
-      if (!isMap(value)) throw new TypeError('not a map');
-      track = EventTrack.fromJson(value);
+      const read = parseEventFile(content);
+      track = read.track;
+      appended = read.appended + read.unreadable;
+      if (read.unreadable > 0) logger.e(`埋点文件有${read.unreadable}行无法读取，已跳过`);
     } catch (error) {
       logger.e(`埋点文件无法读取，重新开始: ${(error as Error).message}`);
       await keepAside(fs, EVENT_FILE);
@@ -113,7 +119,12 @@ export class EventTrackingLog {
       ...kept,
       ...EventTrackingLog.takeEarly(),
     ]);
-    if (kept.length !== track.list.length || EventTrackingLog._eventTrack.list.length !== kept.length) {
+    // The appended lines are folded into one document again.
+    if (
+      appended > 0 ||
+      kept.length !== track.list.length ||
+      EventTrackingLog._eventTrack.list.length !== kept.length
+    ) {
       await EventTrackingLog.save();
     }
     EventTrackingLog._uploadLog().catch((error: unknown) => logger.e(`上传埋点失败: ${String(error)}`));
@@ -165,7 +176,28 @@ export class EventTrackingLog {
   private static save(): Promise<void> {
     return withFileLock(EVENT_FILE, async () => {
       const track = EventTrackingLog._eventTrack;
-      if (track) await documents().write(EVENT_FILE, JSON.stringify(track.toJson()));
+      if (!track) return;
+      const written = EventTrackingLog.unwritten.splice(0);
+      try {
+        await documents().write(EVENT_FILE, JSON.stringify(track.toJson()));
+      } catch (error) {
+        EventTrackingLog.unwritten.unshift(...written);
+        throw error;
+      }
+    }).catch((error: unknown) => logger.e(`写入埋点文件失败: ${String(error)}`));
+  }
+
+  /** Appends the events not yet in the file, at the file's turn; a burst of events goes in one append. */
+  private static appendUnwritten(): Promise<void> {
+    return withFileLock(EVENT_FILE, async () => {
+      const events = EventTrackingLog.unwritten.splice(0);
+      if (events.length === 0) return;
+      try {
+        await documents().append(EVENT_FILE, eventLines(events));
+      } catch (error) {
+        EventTrackingLog.unwritten.unshift(...events);
+        throw error;
+      }
     }).catch((error: unknown) => logger.e(`写入埋点文件失败: ${String(error)}`));
   }
 
@@ -182,5 +214,6 @@ export class EventTrackingLog {
     EventTrackingLog._file = undefined;
     EventTrackingLog._eventTrack = undefined;
     EventTrackingLog.early = [];
+    EventTrackingLog.unwritten = [];
   }
 }
