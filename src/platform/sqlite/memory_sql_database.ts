@@ -56,3 +56,13 @@ export function resetMemoryDatabases(): void {
   for (const connection of databases.values()) connection.close();
   databases.clear();
 }
+
+/** Moves an in-memory database to another name, as a damaged file is set aside; yields that name. */
+export async function setMemoryDatabaseAside(name: string): Promise<string | null> {
+  const connection = databases.get(name);
+  if (!connection) return null;
+  const aside = `${name}.damaged-${Date.now()}`;
+  databases.delete(name);
+  databases.set(aside, connection);
+  return aside;
+}

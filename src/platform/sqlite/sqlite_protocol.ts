@@ -7,9 +7,10 @@ export type SqliteRequest =
   | { id: number; op: 'execute'; handle: number; sql: string; params: SqlValue[] }
   | { id: number; op: 'query'; handle: number; sql: string; params: SqlValue[] }
   | { id: number; op: 'transaction'; handle: number; statements: SqlStatement[] }
-  | { id: number; op: 'close'; handle: number };
+  | { id: number; op: 'close'; handle: number }
+  | { id: number; op: 'setAside'; name: string };
 
-export type SqliteAnswerValue = number | RunResult | SqlRow[] | null;
+export type SqliteAnswerValue = number | string | RunResult | SqlRow[] | null;
 
 export type SqliteResponse =
   | { id: number; ok: true; value: SqliteAnswerValue }

@@ -50,7 +50,39 @@ async function openInPool(name: string): Promise<SqliteConnection> {
   return SqliteConnection.open(sqlite3, name, () => new util.OpfsSAHPoolDb(file));
 }
 
-const host = new SqliteWorkerHost(openInPool);
+/** The folder of the origin-private file system that keeps databases set aside. */
+const ASIDE_FOLDER = 'damaged-databases';
+
+interface SyncFile {
+  write(data: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+/** Copies a pool file's bytes out of the pool into a plain file, then removes it (and its journal). */
+async function moveAsideInPool(name: string): Promise<string | null> {
+  const { util } = await getPool();
+  const file = `/${name}`;
+  if (!util.getFileNames().includes(file)) return null;
+  const bytes = util.exportFile(file);
+  const aside = `${name.replaceAll('/', '_')}.damaged-${Date.now()}`;
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(ASIDE_FOLDER, { create: true });
+  const handle = await folder.getFileHandle(aside, { create: true });
+  const sync = (await (
+    handle as unknown as { createSyncAccessHandle(): Promise<SyncFile> }
+  ).createSyncAccessHandle()) as SyncFile;
+  try {
+    sync.write(bytes, { at: 0 });
+    sync.flush();
+  } finally {
+    sync.close();
+  }
+  for (const suffix of ['', '-journal', '-wal']) util.unlink(`${file}${suffix}`);
+  return `${ASIDE_FOLDER}/${aside}`;
+}
+
+const host = new SqliteWorkerHost(openInPool, moveAsideInPool);
 
 self.addEventListener('message', (event: MessageEvent<SqliteRequest>) => {
   const request = event.data;

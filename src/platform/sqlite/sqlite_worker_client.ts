@@ -30,6 +30,7 @@ export class SqliteWorkerClient {
   request(message: Extract<Outgoing, { op: 'execute' }>): Promise<RunResult>;
   request(message: Extract<Outgoing, { op: 'query' }>): Promise<SqlRow[]>;
   request(message: Extract<Outgoing, { op: 'transaction' | 'close' }>): Promise<null>;
+  request(message: Extract<Outgoing, { op: 'setAside' }>): Promise<string | null>;
   request(message: Outgoing): Promise<SqliteAnswerValue> {
     return new Promise((resolve, reject) => {
       let worker: Worker;

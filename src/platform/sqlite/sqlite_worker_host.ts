@@ -12,7 +12,11 @@ export class SqliteWorkerHost {
   private nextHandle = 1;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly openConnection: (name: string) => Promise<SqliteConnection>) {}
+  constructor(
+    private readonly openConnection: (name: string) => Promise<SqliteConnection>,
+    /** Moves the file of a closed database aside; yields its new name, null when there is none. */
+    private readonly moveAside: (name: string) => Promise<string | null> = async () => null,
+  ) {}
 
   /** Answers one request after every request that came before it. */
   handle(request: SqliteRequest): Promise<SqliteResponse> {
@@ -49,6 +53,8 @@ export class SqliteWorkerHost {
         return null;
       case 'close':
         return this.closeDatabase(request.handle);
+      case 'setAside':
+        return this.setAside(request.name);
       default:
         throw new SqliteError(
           'badParams',
@@ -68,6 +74,22 @@ export class SqliteWorkerHost {
     const handle = this.nextHandle++;
     this.handles.set(handle, name);
     return handle;
+  }
+
+  /** Closes the database for every handle (they become closed) and moves its file aside. */
+  private async setAside(name: string): Promise<string | null> {
+    checkDatabaseName(name);
+    const entry = this.open.get(name);
+    if (entry) {
+      this.open.delete(name);
+      for (const [handle, of] of this.handles) if (of === name) this.handles.delete(handle);
+      try {
+        entry.connection.close();
+      } catch {
+        // A damaged database may fail to close; its file is moved all the same.
+      }
+    }
+    return this.moveAside(name);
   }
 
   private closeDatabase(handle: number): null {
@@ -90,7 +112,7 @@ export class SqliteWorkerHost {
   }
 
   private databaseOf(request: SqliteRequest): string {
-    if (request.op === 'open') return request.name;
+    if (request.op === 'open' || request.op === 'setAside') return request.name;
     return this.handles.get(request.handle) ?? 'unknown';
   }
 }

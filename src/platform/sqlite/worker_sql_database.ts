@@ -75,3 +75,9 @@ export async function openWorkerDatabase(name: string, worker?: SqliteWorkerClie
   // An open answered by a worker lost since counts as stale and is opened again at first use.
   return new WorkerSqlDatabase(name, handle, generation, client);
 }
+
+/** Moves a database file of the worker's storage aside, closing it first; yields where it went. */
+export function setWorkerDatabaseAside(name: string, worker?: SqliteWorkerClient): Promise<string | null> {
+  checkDatabaseName(name);
+  return (worker ?? sharedClient()).request({ op: 'setAside', name });
+}

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKeyStore } from '../../platform/crypto/key_store';
 import { MemoryKeyStore } from '../../platform/crypto/memory_key_store';
-import { resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
-import { openDatabase, setDatabaseOpener } from '../../platform/sqlite/open_database';
+import { openMemoryDatabase, resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
+import { type DatabaseOpener, openDatabase, setDatabaseOpener } from '../../platform/sqlite/open_database';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { SqliteError } from '../../platform/sqlite/sqlite_error';
+import { resetDamageReportsForTests } from '../files/recreated_database';
+import { ReportException } from '../logger/report_exception';
 import { LocalStorage } from './local_storage';
 import { StorageLevel } from './storage_level';
 
@@ -20,6 +23,7 @@ describe('LocalStorage', () => {
     vi.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     resetMemoryDatabases();
+    resetDamageReportsForTests();
     LocalStorage.resetForTests();
     installKeyStore(new MemoryKeyStore());
   });
@@ -136,5 +140,38 @@ describe('LocalStorage', () => {
     const line = printed.find((text) => text.includes('写入数据staffInfo 失败'));
     expect(line).toBeDefined();
     expect(printed.join('\n')).not.toContain('VALUE-123');
+  });
+
+  describe('with a damaged database file', () => {
+    const damaged = () => new SqliteError('cantOpen', 'file is not a database', 26);
+
+    it('sets the file aside once, reports it, and works on a new database', async () => {
+      const reported = vi.spyOn(ReportException, 'reportStack').mockImplementation(() => undefined);
+      let broken = true;
+      const asides: string[] = [];
+      const opener: DatabaseOpener = async (name) => {
+        if (broken) throw damaged();
+        return openMemoryDatabase(name);
+      };
+      opener.setAside = async (name) => {
+        broken = false;
+        asides.push(name);
+        return `${name}.damaged-1`;
+      };
+      setDatabaseOpener(opener);
+      expect(await LocalStorage.get('staffInfo')).toBeUndefined();
+      await LocalStorage.set('staffInfo', 'x');
+      expect(await LocalStorage.get('staffInfo')).toBe('x');
+      expect(asides).toEqual(['localStorage.db']);
+      expect(reported).toHaveBeenCalledOnce();
+    });
+
+    it('gives undefined from get and rejects set when the file cannot be set aside', async () => {
+      setDatabaseOpener(async () => {
+        throw damaged();
+      });
+      await expect(LocalStorage.get('staffInfo')).resolves.toBeUndefined();
+      await expect(LocalStorage.set('staffInfo', 'x')).rejects.toMatchObject({ code: 'cantOpen' });
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { isSealedText, TextCipher } from '../../platform/crypto/text_cipher';
-import { openDatabase } from '../../platform/sqlite/open_database';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { KeyedQueue } from '../files/keyed_queue';
+import { openRecreating } from '../files/recreated_database';
 import { logger } from '../logger/zq_logger';
 import { StorageLevel } from './storage_level';
 
@@ -39,7 +39,13 @@ export class LocalStorage {
 
   /** The stored value, or undefined when the key is missing or cannot be read. */
   static async get(key: string): Promise<string | undefined> {
-    const stored = await LocalStorage.read(key);
+    let stored: string | undefined;
+    try {
+      stored = await LocalStorage.read(key);
+    } catch (error) {
+      logger.e(`读取数据${key} 失败: ${(error as Error).message}`);
+      return undefined;
+    }
     if (stored === undefined || !isSealedText(stored)) return stored;
     try {
       return await LocalStorage.cipher.open(stored, key);
@@ -159,18 +165,10 @@ export class LocalStorage {
     }
   }
 
+  /** Opens the database; a damaged file is set aside and the database created anew. */
   private static async _init(): Promise<Connection> {
     LocalStorage._path = `${LocalStorage._tableName}.db`;
-    const db = await openDatabase(LocalStorage._path);
-    const [version] = await db.query<{ user_version: number }>('PRAGMA user_version');
-    if ((version?.user_version ?? 0) < SCHEMA_VERSION) {
-      await db.transaction([
-        {
-          sql: `CREATE TABLE IF NOT EXISTS ${LocalStorage._tableName} (id INTEGER PRIMARY KEY, ${LocalStorage._key} TEXT, ${LocalStorage._value} TEXT, ${LocalStorage._level} INTEGER)`,
-        },
-        { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
-      ]);
-    }
+    const db = await openRecreating(LocalStorage._path, LocalStorage.prepare);
     const connection: Connection = { db, active: 0, retired: false };
     const opened = LocalStorage._database;
     setTimeout(() => {
@@ -180,6 +178,20 @@ export class LocalStorage {
       if (connection.active === 0) void LocalStorage.closeQuietly(connection);
     }, CONNECTION_LIFETIME_MS);
     return connection;
+  }
+
+  /** The table and its schema version, then a read of every row, so that damage shows here. */
+  private static async prepare(db: SqlDatabase): Promise<void> {
+    const [version] = await db.query<{ user_version: number }>('PRAGMA user_version');
+    if ((version?.user_version ?? 0) < SCHEMA_VERSION) {
+      await db.transaction([
+        {
+          sql: `CREATE TABLE IF NOT EXISTS ${LocalStorage._tableName} (id INTEGER PRIMARY KEY, ${LocalStorage._key} TEXT, ${LocalStorage._value} TEXT, ${LocalStorage._level} INTEGER)`,
+        },
+        { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
+      ]);
+    }
+    await db.query(`SELECT count(*) AS n FROM ${LocalStorage._tableName}`);
   }
 
   /** Drops the connection without closing it, as after a restart; for tests. */

@@ -1,5 +1,6 @@
 import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
 import type { SqlDatabase, SqlValue } from '../../../platform/sqlite/sql_database';
+import { openRecreating } from '../../files/recreated_database';
 import {
   CacheObject,
   columnETag,
@@ -38,14 +39,25 @@ export class CacheObjectProvider {
     return this.database;
   }
 
-  /** Opens the file; a new file gets the table and schema version 1. */
+  /**
+   * Opens the file; a new file gets the table and schema version 1. A damaged file is set aside and the
+   * cache starts empty.
+   */
   async open(): Promise<void> {
-    const database = await this.opener(this.path);
-    const [row] = await database.query<{ user_version: number }>('PRAGMA user_version');
-    if (!row || row.user_version === 0) {
-      await database.transaction([{ sql: CREATE_TABLE }, { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` }]);
-    }
-    this.database = database;
+    this.database = await openRecreating(
+      this.path,
+      async (database) => {
+        const [row] = await database.query<{ user_version: number }>('PRAGMA user_version');
+        if (!row || row.user_version === 0) {
+          await database.transaction([
+            { sql: CREATE_TABLE },
+            { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
+          ]);
+        }
+        await database.query(`select count(*) as n from ${tableCacheObject}`);
+      },
+      this.opener,
+    );
   }
 
   /** The last row with the key, or undefined. */

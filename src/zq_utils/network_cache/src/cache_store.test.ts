@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase, resetMemoryDatabases } from '../../../platform/sqlite/memory_sql_database';
+import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
 import { CacheObject } from './cache_object';
 import type { CacheObjectProvider } from './cache_object_provider';
 import { CACHE_DATABASE_NAME, CacheStore, CLEANUP_DELAY_MS } from './cache_store';
@@ -143,5 +144,25 @@ describe('CacheStore cleanup', () => {
     expect((await rows()).map((entry) => entry.eTag)).toEqual(['fine']);
     expect(deleteAll.mock.calls[0]?.[0]).toHaveLength(3);
     expect(store.loadedObjects.has('unset')).toBe(false);
+  });
+});
+
+describe('CacheStore with a damaged database file', () => {
+  it('sets the file aside and caches in a new one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { SqliteError } = await import('../../../platform/sqlite/sqlite_error');
+    let broken = true;
+    const opener: DatabaseOpener = async (name) => {
+      if (broken) throw new SqliteError('corrupt', 'database disk image is malformed', 11);
+      return openMemoryDatabase(name);
+    };
+    opener.setAside = async (name) => {
+      broken = false;
+      return `${name}.damaged-1`;
+    };
+    const store = new CacheStore(100, DAY, opener);
+    await store.putData(row('k', { v: 2 }));
+    expect((await store.getData('k'))?.data).toEqual({ v: 2 });
+    expect(await rows()).toHaveLength(1);
   });
 });
