@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BridgeError } from '../../../platform/bridge/bridge_error';
 import { installPageRouter, PageRouter } from '../../../platform/router/page_router';
 import { pageTable } from '../../../platform/router/page_table';
 import { createTestHost, type TestHost } from '../../../platform/test_host';
@@ -40,38 +41,28 @@ describe('the module start when the host cannot answer', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('no user data yet'))],
-    ['never answers', () => new Promise<never>(() => {})],
+    // What the bridge gives when the host never answers (its time-outs are tested with the bridge).
+    [
+      'times out',
+      () =>
+        Promise.reject(
+          new BridgeError('timeout', 'com.zaquen.flutter/system#userData got no answer in 10000 ms'),
+        ),
+    ],
   ])(
     'goes on with the default edition when "userData" %s, reports it, and shows the root page with its page table',
     async (_case, answer) => {
       Environment.resetForTests();
       host.answer('com.zaquen.flutter/system', 'userData', answer);
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-      try {
-        const reported = vi.spyOn(ReportException, 'reportStack');
-        const shown: unknown[] = [];
-        const started = main(['chs', 'en', 'en'], [{ content: 'vantrel', version: '9' }], (app) =>
-          shown.push(app),
-        );
-        let done = false;
-        void started.then(() => {
-          done = true;
-        });
-        // The start-up runs after the first paint and loads its own chunk: real tasks as well as timers.
-        for (let step = 0; step < 100 && !done; step++) {
-          await vi.advanceTimersByTimeAsync(5_000);
-          await new Promise((resolve) => setImmediate(resolve));
-        }
-        await started;
-        expect(shown).toHaveLength(1);
-        expect(reported).toHaveBeenCalled();
-        expect(Environment.instance.appTarget.name).toBe(defaultAppTarget().name);
-        expect(CenterUtils.versions[0]).toEqual({ content: 'vantrel', version: '9' });
-        expect(pageTable.has('/')).toBe(true);
-        expect(await host.emit('com.zaquen.flutter/check', 'anything', [1, 2])).toBe(1);
-      } finally {
-        vi.useRealTimers();
-      }
+      const reported = vi.spyOn(ReportException, 'reportStack');
+      const shown: unknown[] = [];
+      await main(['chs', 'en', 'en'], [{ content: 'vantrel', version: '9' }], (app) => shown.push(app));
+      expect(shown).toHaveLength(1);
+      expect(reported).toHaveBeenCalled();
+      expect(Environment.instance.appTarget.name).toBe(defaultAppTarget().name);
+      expect(CenterUtils.versions[0]).toEqual({ content: 'vantrel', version: '9' });
+      expect(pageTable.has('/')).toBe(true);
+      expect(await host.emit('com.zaquen.flutter/check', 'anything', [1, 2])).toBe(1);
     },
     // Many timer steps with real tasks between them; a loaded machine needs more than the default.
     30_000,
