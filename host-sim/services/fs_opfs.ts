@@ -3,6 +3,7 @@ import type { DirEntry } from '../../src/platform/fs/documents_directory';
 import { FS_CHANNEL } from '../../src/platform/fs/documents_directory';
 import {
   type DocumentsStore,
+  isStaleTempFileName,
   isTempFileName,
   splitPath,
   tempFileName,
@@ -283,7 +284,7 @@ export class OpfsDocumentsStore implements DocumentsStore {
       const temps: string[] = [];
       for await (const child of dir.values()) {
         if (child.kind === 'directory') removed += await sweep(child);
-        else if (isTempFileName(child.name)) temps.push(child.name);
+        else if (isStaleTempFileName(child.name)) temps.push(child.name);
       }
       for (const name of temps) {
         await dir.removeEntry(name);

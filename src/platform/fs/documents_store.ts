@@ -25,8 +25,16 @@ export interface DocumentsStore {
 /** Prefix of the temporary files of atomic writes; list() never shows them. */
 export const TEMP_FILE_PREFIX = '.zqtmp-';
 
+/** Marks the temporary files of this run, so that a sweep removes only those left by an earlier one. */
+const RUN = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
 export function tempFileName(): string {
-  return `${TEMP_FILE_PREFIX}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  return `${TEMP_FILE_PREFIX}${RUN}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** A temporary file that an earlier run left behind (a write of this run may still be using its own). */
+export function isStaleTempFileName(name: string): boolean {
+  return isTempFileName(name) && !name.startsWith(`${TEMP_FILE_PREFIX}${RUN}-`);
 }
 
 export function isTempFileName(name: string): boolean {

@@ -2,7 +2,13 @@ import { type FileHandle, mkdir, open, readdir, readFile, rename, rm, stat, unli
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { BridgeError } from '../bridge/bridge_error';
 import type { DirEntry } from './documents_directory';
-import { type DocumentsStore, isTempFileName, splitPath, tempFileName } from './documents_store';
+import {
+  type DocumentsStore,
+  isStaleTempFileName,
+  isTempFileName,
+  splitPath,
+  tempFileName,
+} from './documents_store';
 import { fsError } from './fs_error';
 
 const CHUNK = 64 * 1024;
@@ -172,7 +178,7 @@ export class NodeDocumentsStore implements DocumentsStore {
       for (const item of entries) {
         const full = join(dir, item.name);
         if (item.isDirectory()) removed += await sweep(full);
-        else if (isTempFileName(item.name)) {
+        else if (isStaleTempFileName(item.name)) {
           await unlink(full);
           removed++;
         }
