@@ -81,6 +81,26 @@ describe('HostRouter', () => {
     expect(await methods.close!({ containerId: top.id, result: null })).toBe(false);
   });
 
+  it('passes the extension map of an open to the page it shows, like its parameters', async () => {
+    const router = new HostRouter(TABS);
+    const shown: BridgeValue[] = [];
+    router.connect(async (method, args) => {
+      if (method === 'show') shown.push(args);
+      return null;
+    });
+    const methods = router.methods();
+    await methods.ready!({ routes: ['/', '/login'] });
+    void methods.open!({ route: '/login', params: { present: true }, exts: { newWindow: 1 }, present: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(router.stack.top()).toMatchObject({ route: '/login', exts: { newWindow: 1 }, present: true });
+    expect(shown.at(-1)).toMatchObject({
+      route: '/login',
+      params: { present: true },
+      exts: { newWindow: 1 },
+    });
+    expect(() => methods.open!({ route: '/login', exts: 'wide' })).toThrow(/"exts" must be a map/);
+  });
+
   it('takes the back key: native pages close, module pages ask the module first, iOS follows backGesture', async () => {
     const handled = await setup({ back: true });
     await handled.router.open({ route: '/goods' });

@@ -19,6 +19,8 @@ export type ResultSink = (result: BridgeMap | null) => void;
 export interface OpenRequest {
   route: string;
   params?: BridgeMap | null;
+  /** The extension map ({"newWindow": 1}); it reaches the module page with the parameters. */
+  exts?: BridgeMap | null;
   present?: boolean;
   /** Receives the result map when the page closes (null when it closes without one). */
   onResult?: ResultSink;
@@ -150,6 +152,7 @@ export class HostRouter {
         kind,
         route: request.route,
         params: request.params ?? {},
+        exts: request.exts ?? {},
         present: request.present === true,
         ...(kind === 'native' ? { view: request.view ?? 'placeholder' } : {}),
         backGesture: true,
@@ -162,6 +165,7 @@ export class HostRouter {
             containerId: page.id,
             route: page.route,
             params: page.params,
+            exts: page.exts,
             present: page.present,
           });
         } catch (error) {

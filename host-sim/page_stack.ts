@@ -9,6 +9,8 @@ export interface HostPage {
   readonly kind: 'native' | 'module';
   readonly route: string;
   readonly params: BridgeMap;
+  /** The extension map the page was opened with; {} when none. */
+  readonly exts: BridgeMap;
   readonly present: boolean;
   /** Native pages only: what the host draws. */
   readonly view?: NativeView;

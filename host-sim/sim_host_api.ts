@@ -14,6 +14,7 @@ export interface SimHostPage {
   kind: 'native' | 'module';
   route: string;
   params: BridgeMap;
+  exts: BridgeMap;
   present: boolean;
 }
 
@@ -22,7 +23,11 @@ export interface SimHostApi {
   /** Resolves once the module has started and told the host its routes. */
   ready(): Promise<void>;
   /** Opens a route (module or native) on the current tab; resolves with the result map it closes with, or null. */
-  open(route: string, params?: BridgeMap | null, options?: { present?: boolean }): Promise<BridgeMap | null>;
+  open(
+    route: string,
+    params?: BridgeMap | null,
+    options?: { present?: boolean; exts?: BridgeMap | null },
+  ): Promise<BridgeMap | null>;
   /** Every channel call both ways, oldest first. */
   calls(): CallRecord[];
   /** Every call on "zq_utils". */
@@ -79,7 +84,13 @@ export function createSimHostApi(host: SimHost): SimHostApi {
     open: (route, params, options) =>
       new Promise<BridgeMap | null>((resolve, reject) => {
         host.router
-          .open({ route, params: params ?? null, present: options?.present === true, onResult: resolve })
+          .open({
+            route,
+            params: params ?? null,
+            exts: options?.exts ?? null,
+            present: options?.present === true,
+            onResult: resolve,
+          })
           .catch(reject);
       }),
     calls: () => [...host.log.all()],
@@ -122,6 +133,7 @@ export function createSimHostApi(host: SimHost): SimHostApi {
         kind: page.kind,
         route: page.route,
         params: page.params,
+        exts: page.exts,
         present: page.present,
       })),
     nativeRecords: () => [...host.native.all()],

@@ -6,6 +6,8 @@ export interface ContainerEntry {
   readonly containerId: string;
   readonly route: string;
   readonly params: BridgeMap;
+  /** The extension map the page was opened with, when it had one. */
+  readonly exts?: BridgeMap;
   readonly present: boolean;
 }
 

@@ -15,6 +15,8 @@ export interface PageHandle {
   readonly containerId: string;
   readonly route: string;
   readonly params: BridgeMap;
+  /** The extension map the page was opened with, when it had one. */
+  readonly exts?: BridgeMap;
   readonly present: boolean;
   /** Closes this page; the result map (or null) goes back to whoever opened it. */
   close(result?: BridgeMap | null): Promise<boolean>;
@@ -34,6 +36,7 @@ function pageHandle({ entry, router }: PageContextValue): PageHandle {
     containerId: entry.containerId,
     route: entry.route,
     params: entry.params,
+    ...(entry.exts ? { exts: entry.exts } : {}),
     present: entry.present,
     close: (result?: BridgeMap | null) => router.close(entry.containerId, result),
     open: (route: string, params?: BridgeMap | null, options?: OpenOptions) =>

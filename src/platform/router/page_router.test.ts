@@ -127,16 +127,21 @@ describe('PageRouter', () => {
     });
     await router.start();
     await expect(router.open('/pick', { a: 1 })).resolves.toEqual({ id: '7' });
-    await expect(router.open('/other', undefined, { present: true })).resolves.toBeNull();
+    await expect(
+      router.open('/other', undefined, { present: true, exts: { newWindow: 1 } }),
+    ).resolves.toBeNull();
     await expect(router.closeCurrent()).rejects.toMatchObject({ code: 'noPage' });
     await toModule('show', { containerId: 'c1', route: '/' });
     await expect(router.closeCurrent({ event: 'close', key: 'switch_staff' })).resolves.toBe(true);
-    await expect(router.close('c1')).resolves.toBe(true);
+    await expect(router.close('c1', null, { animated: 0 })).resolves.toBe(true);
     expect(received.slice(1)).toEqual([
-      { method: 'open', args: { route: '/pick', params: { a: 1 }, present: false } },
-      { method: 'open', args: { route: '/other', params: null, present: true } },
-      { method: 'close', args: { containerId: 'c1', result: { event: 'close', key: 'switch_staff' } } },
-      { method: 'close', args: { containerId: 'c1', result: null } },
+      { method: 'open', args: { route: '/pick', params: { a: 1 }, exts: null, present: false } },
+      { method: 'open', args: { route: '/other', params: null, exts: { newWindow: 1 }, present: true } },
+      {
+        method: 'close',
+        args: { containerId: 'c1', result: { event: 'close', key: 'switch_staff' }, exts: null },
+      },
+      { method: 'close', args: { containerId: 'c1', result: null, exts: { animated: 0 } } },
     ]);
   });
 });

@@ -19,6 +19,8 @@ import {
 export interface OpenOptions {
   /** Opens the page modally. */
   present?: boolean;
+  /** The extension map the router passes along with the parameters ({"newWindow": 1}); none when not given. */
+  exts?: BridgeMap | null;
 }
 
 /**
@@ -51,25 +53,30 @@ export class PageRouter {
     const answer = await this.bridge.invoke(ROUTER_CHANNEL, RouterModuleMethod.open, {
       route,
       params: params ?? null,
+      exts: options.exts ?? null,
       present: options.present === true,
     });
     return resultMap(answer);
   }
 
-  /** Closes one of the module's pages, handing the result map (or null) to whoever opened it. */
-  async close(containerId: string, result?: BridgeMap | null): Promise<boolean> {
+  /**
+   * Closes one of the module's pages, handing the result map (or null) to whoever opened it; the
+   * extension map goes to the router with it.
+   */
+  async close(containerId: string, result?: BridgeMap | null, exts?: BridgeMap | null): Promise<boolean> {
     const answer = await this.bridge.invoke(ROUTER_CHANNEL, RouterModuleMethod.close, {
       containerId,
       result: result ?? null,
+      exts: exts ?? null,
     });
     return answer === true;
   }
 
   /** Closes the module's current (visible) page. */
-  closeCurrent(result?: BridgeMap | null): Promise<boolean> {
+  closeCurrent(result?: BridgeMap | null, exts?: BridgeMap | null): Promise<boolean> {
     const current = this.containers.current();
     if (!current) return Promise.reject(new BridgeError('noPage', 'the module shows no page to close'));
-    return this.close(current.containerId, result);
+    return this.close(current.containerId, result, exts);
   }
 
   private async handle(method: string, args: BridgeValue): Promise<BridgeValue> {

@@ -37,6 +37,8 @@ export interface ShowArgs {
   containerId: string;
   route: string;
   params: BridgeMap;
+  /** The extension map of the opening ({"newWindow": 1} and the like); {} when none. */
+  exts: BridgeMap;
   present: boolean;
 }
 
@@ -44,6 +46,7 @@ export interface ShowArgs {
 export interface OpenArgs {
   route: string;
   params: BridgeMap;
+  exts: BridgeMap;
   present: boolean;
 }
 
@@ -51,6 +54,7 @@ export interface OpenArgs {
 export interface CloseArgs {
   containerId: string;
   result: BridgeMap | null;
+  exts: BridgeMap;
 }
 
 export function isBridgeMap(value: BridgeValue | undefined): value is BridgeMap {
@@ -88,6 +92,7 @@ export function parseShowArgs(args: BridgeValue): ShowArgs {
     containerId: requireText(map, 'containerId', 'show'),
     route: requireText(map, 'route', 'show'),
     params: optionalMap(map, 'params', 'show'),
+    exts: optionalMap(map, 'exts', 'show'),
     present: map.present === true,
   };
 }
@@ -101,6 +106,7 @@ export function parseOpenArgs(args: BridgeValue): OpenArgs {
   return {
     route: requireText(map, 'route', 'open'),
     params: optionalMap(map, 'params', 'open'),
+    exts: optionalMap(map, 'exts', 'open'),
     present: map.present === true,
   };
 }
@@ -111,7 +117,11 @@ export function parseCloseArgs(args: BridgeValue): CloseArgs {
   if (result !== undefined && result !== null && !isBridgeMap(result)) {
     throw invalid('close', '"result" must be a map or null');
   }
-  return { containerId: requireText(map, 'containerId', 'close'), result: result ?? null };
+  return {
+    containerId: requireText(map, 'containerId', 'close'),
+    result: result ?? null,
+    exts: optionalMap(map, 'exts', 'close'),
+  };
 }
 
 /** A page's result as the router hands it back: a map, or null for anything else. */

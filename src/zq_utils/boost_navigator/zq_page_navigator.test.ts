@@ -30,23 +30,27 @@ async function showPage(): Promise<void> {
 }
 
 describe('ZqPageNavigator', () => {
-  it('opens a page with its parameters, or with none', async () => {
-    await expect(ZqPageNavigator.open('/user_info', { params: { id: 7 } })).resolves.toEqual({
-      opened: { route: '/user_info', params: { id: 7 }, present: false },
+  it('opens a page with its parameters and extensions, or with none', async () => {
+    await expect(
+      ZqPageNavigator.open('/user_info', { params: { id: 7 }, exts: { animated: 0 } }),
+    ).resolves.toEqual({
+      opened: { route: '/user_info', params: { id: 7 }, exts: { animated: 0 }, present: false },
     });
     await ZqPageNavigator.open('/full_discount');
     expect(host.calls(ROUTER, 'open')[1]?.args).toEqual({
       route: '/full_discount',
       params: null,
+      exts: null,
       present: false,
     });
   });
 
-  it('presents a page modally with exactly {"present": true}', async () => {
+  it('presents a page modally with exactly {"present": true} and {"newWindow": 1}', async () => {
     await ZqPageNavigator.present('/login', true);
     expect(host.calls(ROUTER, 'open')[0]?.args).toEqual({
       route: '/login',
       params: { present: true },
+      exts: { newWindow: 1 },
       present: true,
     });
   });
@@ -54,12 +58,13 @@ describe('ZqPageNavigator', () => {
   it('closes the current page with the result map as it is at the call', async () => {
     await showPage();
     const result = new BoostParams({ key: 'switch_staff', event: 'close' });
-    const closing = ZqPageNavigator.close({ boostParams: result });
+    const closing = ZqPageNavigator.close({ boostParams: result, exts: { animated: 1 } });
     result.err = '0';
     await expect(closing).resolves.toBe(true);
     expect(host.calls(ROUTER, 'close')[0]?.args).toEqual({
       containerId: 'c1',
       result: { event: 'close', params: null, err: null, msg: null, key: 'switch_staff' },
+      exts: { animated: 1 },
     });
   });
 
@@ -68,8 +73,8 @@ describe('ZqPageNavigator', () => {
     await ZqPageNavigator.close();
     await ChannelUtil.invokeBack();
     expect(host.calls(ROUTER, 'close').map((call) => call.args)).toEqual([
-      { containerId: 'c1', result: null },
-      { containerId: 'c1', result: null },
+      { containerId: 'c1', result: null, exts: null },
+      { containerId: 'c1', result: null, exts: null },
     ]);
   });
 });
