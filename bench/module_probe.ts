@@ -2,6 +2,7 @@
 // the module frame (window.__zqBench), so it shares the running module's singletons and adds nothing to
 // the start chunk.
 export { hostBridge } from '../src/platform/bridge/host_bridge';
+export { openDatabase } from '../src/platform/sqlite/open_database';
 export { DioWrapper } from '../src/zq_networking/dio_wrapper';
 export { ZQLangPackage } from '../src/zq_utils/language/zq_lang_package';
 export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';

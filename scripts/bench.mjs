@@ -17,6 +17,7 @@ import {
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
+import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
@@ -188,6 +189,9 @@ async function main() {
         await page.close();
       }
     });
+    const keyValue = await stage('key-value write', () =>
+      inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame)),
+    );
     const figures = [
       shell.coldStart,
       paint,
@@ -195,6 +199,7 @@ async function main() {
       roundTrips,
       cache,
       language,
+      keyValue,
       ...lists,
       keyboard,
     ];

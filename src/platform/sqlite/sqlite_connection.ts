@@ -32,11 +32,17 @@ function plainValue(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
+/** Prepared statements kept per connection, by SQL text; the least recently used go beyond this. */
+const STATEMENT_CACHE = 32;
+
 /**
  * One open SQLite database, synchronous, as both the browser worker and Node use it. Parameters are
- * always bound; SQLite's errors become SqliteErrors.
+ * always bound; SQLite's errors become SqliteErrors. Statements with parameters are prepared once and
+ * reused.
  */
 export class SqliteConnection {
+  private readonly statements = new Map<string, PreparedStatement>();
+
   private constructor(
     readonly name: string,
     private readonly sqlite3: Sqlite3Static,
@@ -89,7 +95,7 @@ export class SqliteConnection {
         }
         return rows;
       } finally {
-        stmt.finalize();
+        this.release(stmt);
       }
     } catch (error) {
       throw toSqliteError(this.name, error);
@@ -115,6 +121,8 @@ export class SqliteConnection {
 
   close(): void {
     try {
+      for (const stmt of this.statements.values()) stmt.finalize();
+      this.statements.clear();
       this.db.close();
     } catch (error) {
       throw toSqliteError(this.name, error);
@@ -132,7 +140,7 @@ export class SqliteConnection {
           // Runs to completion; rows of a RETURNING clause are not needed here.
         }
       } finally {
-        stmt.finalize();
+        this.release(stmt);
       }
     }
     return {
@@ -144,10 +152,10 @@ export class SqliteConnection {
   private prepare(sql: string, params: readonly SqlValue[]): PreparedStatement {
     if (typeof sql !== 'string')
       throw new SqliteError('badParams', `database "${this.name}": the SQL is not a text`);
-    const stmt = this.db.prepare(sql);
+    const stmt = this.cached(sql);
     if (stmt.parameterCount !== params.length) {
       const count = stmt.parameterCount;
-      stmt.finalize();
+      this.release(stmt);
       throw new SqliteError(
         'badParams',
         `database "${this.name}": the statement takes ${count} parameters, got ${params.length}`,
@@ -155,5 +163,40 @@ export class SqliteConnection {
     }
     if (params.length > 0) stmt.bind([...params]);
     return stmt;
+  }
+
+  /** The prepared statement of this SQL text, from the cache or newly prepared. */
+  private cached(sql: string): PreparedStatement {
+    const known = this.statements.get(sql);
+    if (known) {
+      // Most recently used last.
+      this.statements.delete(sql);
+      this.statements.set(sql, known);
+      return known;
+    }
+    const stmt = this.db.prepare(sql);
+    this.statements.set(sql, stmt);
+    if (this.statements.size > STATEMENT_CACHE) {
+      const [oldest, evicted] = this.statements.entries().next().value as [string, PreparedStatement];
+      this.statements.delete(oldest);
+      evicted.finalize();
+    }
+    return stmt;
+  }
+
+  /** Makes a statement ready for its next use; one that cannot be reset leaves the cache. */
+  private release(stmt: PreparedStatement): void {
+    try {
+      stmt.reset(true);
+    } catch {
+      for (const [sql, known] of this.statements) {
+        if (known === stmt) this.statements.delete(sql);
+      }
+      try {
+        stmt.finalize();
+      } catch {
+        // Already gone.
+      }
+    }
   }
 }

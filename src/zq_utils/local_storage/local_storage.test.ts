@@ -104,14 +104,14 @@ describe('LocalStorage', () => {
       return {
         ...db,
         name: db.name,
-        execute: async (sql, params) => {
-          if (release === undefined && sql.startsWith('INSERT') && params?.[0] === 'slow') {
+        execute: (sql, params) => db.execute(sql, params),
+        query: (sql, params) => db.query(sql, params),
+        transaction: async (statements) => {
+          if (release === undefined && statements.some((s) => s.params?.includes('slow'))) {
             await new Promise<void>((resolve) => (release = resolve));
           }
-          return db.execute(sql, params);
+          return db.transaction(statements);
         },
-        query: (sql, params) => db.query(sql, params),
-        transaction: (statements) => db.transaction(statements),
         close: () => db.close(),
       } satisfies SqlDatabase;
     });
@@ -133,7 +133,9 @@ describe('LocalStorage', () => {
         throw new Error('disk I/O error');
       },
       query: async () => [],
-      transaction: async () => undefined,
+      transaction: async (statements) => {
+        if (statements.some((s) => s.params !== undefined)) throw new Error('disk I/O error');
+      },
       close: async () => undefined,
     }));
     await expect(LocalStorage.set('staffInfo', 'VALUE-123')).rejects.toThrow('disk I/O error');

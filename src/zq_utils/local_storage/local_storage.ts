@@ -71,23 +71,17 @@ export class LocalStorage {
       }
       try {
         const stored = SESSION_KEYS.has(key) ? await LocalStorage.cipher.seal(value, key) : value;
-        await LocalStorage.use(async (db) => {
+        // One request and one commit: the rows of the key change, or a row is added when there is none.
+        await LocalStorage.use((db) => {
           const table = LocalStorage._tableName;
-          const rows = await db.query(
-            `SELECT ${LocalStorage._value} FROM ${table} WHERE ${LocalStorage._key}=?`,
-            [key],
-          );
-          if (rows.length === 0) {
-            await db.execute(
-              `INSERT INTO ${table} (${LocalStorage._key}, ${LocalStorage._value}, ${LocalStorage._level}) VALUES (?, ?, ?)`,
-              [key, stored, level],
-            );
-          } else {
-            await db.execute(
-              `UPDATE ${table} SET ${LocalStorage._key}=?, ${LocalStorage._value}=?, ${LocalStorage._level}=? WHERE ${LocalStorage._key}=?`,
-              [key, stored, level, key],
-            );
-          }
+          const { _key: k, _value: v, _level: l } = LocalStorage;
+          return db.transaction([
+            { sql: `UPDATE ${table} SET ${v}=?, ${l}=? WHERE ${k}=?`, params: [stored, level, key] },
+            {
+              sql: `INSERT INTO ${table} (${k}, ${v}, ${l}) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${table} WHERE ${k}=?)`,
+              params: [key, stored, level, key],
+            },
+          ]);
         });
       } catch (error) {
         logger.e(`写入数据${key} 失败`);
