@@ -7,7 +7,8 @@ const WRITES_PER_ROUND = 60;
 /** In the module frame: mean ms of `count` LocalStorage writes of new keys, one after the other. */
 export async function keyValueWrite({ count }) {
   const { LocalStorage } = await window.__zqBench();
-  const round = (window.__benchKvRound = (window.__benchKvRound ?? 0) + 1);
+  window.__benchKvRound = (window.__benchKvRound ?? 0) + 1;
+  const round = window.__benchKvRound;
   await LocalStorage.set('bench_warm', 'x');
   const start = performance.now();
   for (let i = 0; i < count; i++) await LocalStorage.set(`bench_${round}_${i}`, `value ${i}`);
@@ -27,7 +28,8 @@ export async function bareInsert({ count }) {
     window.__benchBareDb = db;
   }
   const db = window.__benchBareDb;
-  const round = (window.__benchBareRound = (window.__benchBareRound ?? 0) + 1);
+  window.__benchBareRound = (window.__benchBareRound ?? 0) + 1;
+  const round = window.__benchBareRound;
   await db.execute('INSERT INTO rows (k, v) VALUES (?, ?)', ['warm', 'x']);
   const start = performance.now();
   for (let i = 0; i < count; i++) {

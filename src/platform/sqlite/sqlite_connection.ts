@@ -111,11 +111,51 @@ export class SqliteConnection {
         sql: statement.sql,
         params: checkParams(this.name, statement.params),
       }));
-      this.db.transaction(() => {
+      // A savepoint, so that a transaction also works inside a burst of writes.
+      this.db.savepoint(() => {
         for (const statement of checked) this.run(statement.sql, statement.params);
       });
     } catch (error) {
       throw toSqliteError(this.name, error);
+    }
+  }
+
+  /**
+   * Runs several writes in one transaction, each under its own savepoint: a failing one is undone alone
+   * and yields its error. When the commit fails, every write of the burst fails with it.
+   */
+  burst<T>(
+    writes: ReadonlyArray<() => T>,
+  ): Array<{ ok: true; value: T } | { ok: false; error: SqliteError }> {
+    try {
+      this.db.exec('BEGIN');
+    } catch (error) {
+      const failure = toSqliteError(this.name, error);
+      return writes.map(() => ({ ok: false, error: failure }));
+    }
+    const outcomes = writes.map((write): { ok: true; value: T } | { ok: false; error: SqliteError } => {
+      this.db.exec('SAVEPOINT burst_write');
+      try {
+        const value = write();
+        this.db.exec('RELEASE burst_write');
+        return { ok: true, value };
+      } catch (error) {
+        this.db.exec('ROLLBACK TO burst_write');
+        this.db.exec('RELEASE burst_write');
+        return { ok: false, error: toSqliteError(this.name, error) };
+      }
+    });
+    try {
+      this.db.exec('COMMIT');
+      return outcomes;
+    } catch (error) {
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // Nothing left to undo.
+      }
+      const failure = toSqliteError(this.name, error);
+      return outcomes.map((outcome) => (outcome.ok ? { ok: false, error: failure } : outcome));
     }
   }
 

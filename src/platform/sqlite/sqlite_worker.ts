@@ -82,7 +82,18 @@ async function moveAsideInPool(name: string): Promise<string | null> {
   return `${ASIDE_FOLDER}/${aside}`;
 }
 
-const host = new SqliteWorkerHost(openInPool, moveAsideInPool);
+/** Runs after the messages already queued for this worker, so that writes arriving together form a burst. */
+function afterQueuedMessages(): (run: () => void) => void {
+  const channel = new MessageChannel();
+  const runs: Array<() => void> = [];
+  channel.port1.onmessage = () => runs.shift()?.();
+  return (run) => {
+    runs.push(run);
+    channel.port2.postMessage(null);
+  };
+}
+
+const host = new SqliteWorkerHost(openInPool, moveAsideInPool, afterQueuedMessages());
 
 self.addEventListener('message', (event: MessageEvent<SqliteRequest>) => {
   const request = event.data;

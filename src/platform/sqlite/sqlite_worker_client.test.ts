@@ -130,3 +130,62 @@ describe('SqliteWorkerClient with SqliteWorkerHost', () => {
     again.close();
   });
 });
+
+describe('SqliteWorkerHost bursts', () => {
+  it('runs writes that arrive together in one transaction, each failing alone', async () => {
+    const sqlite3 = await loadSqlite();
+    const file = `/burst${Math.random().toString(36).slice(2)}`;
+    let connection: SqliteConnection | undefined;
+    const host = new SqliteWorkerHost(async (name) => {
+      connection = SqliteConnection.open(sqlite3, name, () => new sqlite3.oo1.DB(file));
+      return connection;
+    });
+    const handle = (await host.handle({ id: 1, op: 'open', name: 'burst.db' })) as { value: number };
+    await host.handle({
+      id: 2,
+      op: 'execute',
+      handle: handle.value,
+      sql: 'CREATE TABLE t (k TEXT PRIMARY KEY)',
+      params: [],
+    });
+    const commits: string[] = [];
+    sqlite3.capi.sqlite3_commit_hook(
+      (connection as unknown as { db: { pointer: number } }).db.pointer,
+      () => {
+        commits.push('commit');
+        return 0;
+      },
+      0,
+    );
+    const insert = (id: number, k: string) =>
+      host.handle({
+        id,
+        op: 'execute',
+        handle: handle.value,
+        sql: 'INSERT INTO t (k) VALUES (?)',
+        params: [k],
+      });
+    const answers = await Promise.all([
+      insert(3, 'a'),
+      insert(4, 'a'),
+      host.handle({
+        id: 5,
+        op: 'transaction',
+        handle: handle.value,
+        statements: [{ sql: 'INSERT INTO t (k) VALUES (?)', params: ['b'] }],
+      }),
+      insert(6, 'c'),
+    ]);
+    expect(answers.map((answer) => answer.ok)).toEqual([true, false, true, true]);
+    expect(answers[1]).toMatchObject({ error: { code: 'constraint' } });
+    expect(commits).toEqual(['commit']);
+    const rows = await host.handle({
+      id: 7,
+      op: 'query',
+      handle: handle.value,
+      sql: 'SELECT k FROM t ORDER BY k',
+      params: [],
+    });
+    expect(rows).toMatchObject({ ok: true, value: [{ k: 'a' }, { k: 'b' }, { k: 'c' }] });
+  });
+});

@@ -2,6 +2,13 @@ import type { SqliteConnection } from './sqlite_connection';
 import { checkDatabaseName, SqliteError, toSqliteError } from './sqlite_error';
 import type { SqliteAnswerValue, SqliteRequest, SqliteResponse } from './sqlite_protocol';
 
+type WriteRequest = Extract<SqliteRequest, { op: 'execute' | 'transaction' }>;
+
+/** Statements with parameters and transactions; a script (no parameters) runs on its own. */
+function isWrite(request: SqliteRequest): request is WriteRequest {
+  return (request.op === 'execute' && request.params.length > 0) || request.op === 'transaction';
+}
+
 /**
  * The worker's side of the SQLite protocol: answers requests one at a time in arrival order, and
  * shares one connection per database name among the handles that opened it.
@@ -10,19 +17,98 @@ export class SqliteWorkerHost {
   private readonly open = new Map<string, { connection: SqliteConnection; refs: number }>();
   private readonly handles = new Map<number, string>();
   private nextHandle = 1;
-  private queue: Promise<unknown> = Promise.resolve();
+  private waiting: Array<{ request: SqliteRequest; answer: (response: SqliteResponse) => void }> = [];
+  private draining = false;
 
   constructor(
     private readonly openConnection: (name: string) => Promise<SqliteConnection>,
     /** Moves the file of a closed database aside; yields its new name, null when there is none. */
     private readonly moveAside: (name: string) => Promise<string | null> = async () => null,
+    /** When the queue is worked off: after the requests already delivered, so that a burst forms. */
+    private readonly schedule: (run: () => void) => void = queueMicrotask,
   ) {}
 
-  /** Answers one request after every request that came before it. */
+  /**
+   * Answers one request after every request that came before it. Writes to one database that arrive
+   * together run in one transaction (one commit for the burst) and are answered after it.
+   */
   handle(request: SqliteRequest): Promise<SqliteResponse> {
-    const response = this.queue.then(() => this.respond(request));
-    this.queue = response;
-    return response;
+    return new Promise((answer) => {
+      this.waiting.push({ request, answer });
+      if (this.draining) return;
+      this.draining = true;
+      this.schedule(() => void this.drain());
+    });
+  }
+
+  private async drain(): Promise<void> {
+    try {
+      while (this.waiting.length > 0) {
+        const next = this.waiting.splice(0);
+        let i = 0;
+        while (i < next.length) {
+          const burst = this.burstFrom(next, i);
+          if (burst.length > 1) {
+            try {
+              this.runBurst(burst);
+            } catch {
+              // The database went away: each write gets its own answer.
+              for (const item of burst) item.answer(await this.respond(item.request));
+            }
+          } else {
+            const item = next[i] as (typeof next)[number];
+            item.answer(await this.respond(item.request));
+          }
+          i += Math.max(1, burst.length);
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  /** The writes to one open database that follow each other from `start` on. */
+  private burstFrom(
+    items: ReadonlyArray<{ request: SqliteRequest; answer: (response: SqliteResponse) => void }>,
+    start: number,
+  ): Array<{ request: WriteRequest; answer: (response: SqliteResponse) => void }> {
+    const first = items[start]?.request;
+    if (!first || !isWrite(first) || !this.handles.has(first.handle)) return [];
+    const name = this.handles.get(first.handle);
+    const burst: Array<{ request: WriteRequest; answer: (response: SqliteResponse) => void }> = [];
+    for (let i = start; i < items.length; i++) {
+      const item = items[i] as (typeof items)[number];
+      if (!isWrite(item.request) || this.handles.get(item.request.handle) !== name) break;
+      burst.push({ request: item.request, answer: item.answer });
+    }
+    return burst;
+  }
+
+  private runBurst(
+    burst: Array<{ request: WriteRequest; answer: (response: SqliteResponse) => void }>,
+  ): void {
+    const first = burst[0] as (typeof burst)[number];
+    const connection = this.connectionOf(first.request.handle);
+    const outcomes = connection.burst(
+      burst.map(({ request }) => () => {
+        if (request.op === 'execute') return connection.execute(request.sql, request.params);
+        connection.transaction(request.statements);
+        return null;
+      }),
+    );
+    burst.forEach(({ request, answer }, index) => {
+      const outcome = outcomes[index] as (typeof outcomes)[number];
+      if (outcome.ok) answer({ id: request.id, ok: true, value: outcome.value });
+      else {
+        const response: SqliteResponse = {
+          id: request.id,
+          ok: false,
+          error: { code: outcome.error.code, message: outcome.error.message },
+        };
+        if (outcome.error.resultCode !== undefined) response.error.resultCode = outcome.error.resultCode;
+        answer(response);
+      }
+    });
   }
 
   private async respond(request: SqliteRequest): Promise<SqliteResponse> {

@@ -281,12 +281,9 @@ export class NetWorkCacheManager {
       const merged = this.mergeOptions(options, path, args.data, args.queryParameters, client);
       response.config = toRequestOptions(merged);
       this.setDataFromHeaders(row, response, merged, session, args.duration);
-      try {
-        await this.cacheStore.putData(row);
-      } catch (error) {
-        // The answer stands: a cache that cannot be written must not cost the caller the server's answer.
-        console.error(`缓存写入失败: ${String(error)}`);
-      }
+      // Written after the answer is handed on (the store remembers it at once); a cache that cannot be
+      // written must not cost the caller the server's answer.
+      this.cacheStore.putData(row).catch((error: unknown) => console.error(`缓存写入失败: ${String(error)}`));
     }
     return response;
   }
