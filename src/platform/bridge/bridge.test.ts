@@ -157,6 +157,28 @@ describe('Bridge', () => {
     await expect(module.invoke('host', 'shape')).rejects.toMatchObject({ code: 'malformedReply' });
   });
 
+  it('sends bytes beside the text on a binary transport, handing buffers over only when asked', () => {
+    const sent: { frame: unknown; transfer: ArrayBuffer[] | undefined }[] = [];
+    const module = new Bridge({
+      binary: true,
+      send: (frame, transfer) => sent.push({ frame, transfer }),
+      listen: () => {},
+    });
+    const kept = new Uint8Array([1, 2, 3]);
+    const given = new Uint8Array([4, 5]);
+    void module.invoke('zq.platform/fs', 'write', { path: 'a', data: kept }).catch(() => {});
+    void module
+      .invoke('zq.platform/fs', 'write', { path: 'b', data: given }, { transfer: true })
+      .catch(() => {});
+    expect(sent[0]?.frame).toEqual({
+      json: '{"kind":"call","id":1,"channel":"zq.platform/fs","method":"write","args":{"path":"a","data":{"$bytes":0}}}',
+      bytes: [kept],
+    });
+    expect(sent[0]?.transfer).toBeUndefined();
+    expect(sent[1]?.transfer).toEqual([given.buffer]);
+    module.dispose();
+  });
+
   it('ignores wire messages without a kind and a whole-number id', () => {
     for (const raw of ['not json', '{"kind":"call"}', '{"kind":"reply","id":1.5,"ok":true}', 'null', '[]']) {
       expect(readFrame(raw)).toBeNull();

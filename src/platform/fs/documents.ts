@@ -35,9 +35,10 @@ function parseEntry(value: BridgeValue): DirEntry | null {
 class BridgeDocumentsDirectory implements DocumentsDirectory {
   constructor(private readonly bridge: (() => Bridge) | Bridge) {}
 
-  private call(method: string, args: BridgeMap): Promise<BridgeValue> {
+  /** `transfer`: the bytes in `args` were made here, so their buffer may be handed over without a copy. */
+  private call(method: string, args: BridgeMap, transfer = false): Promise<BridgeValue> {
     const bridge = typeof this.bridge === 'function' ? this.bridge() : this.bridge;
-    return bridge.invoke(FS_CHANNEL, method, args);
+    return bridge.invoke(FS_CHANNEL, method, args, transfer ? { transfer } : undefined);
   }
 
   async read(path: string): Promise<Uint8Array | null> {
@@ -52,11 +53,19 @@ class BridgeDocumentsDirectory implements DocumentsDirectory {
   }
 
   async write(path: string, data: Uint8Array | string): Promise<void> {
-    await this.call('write', { path: normalizeEntryPath(path), data: toBytes(data) });
+    await this.call(
+      'write',
+      { path: normalizeEntryPath(path), data: toBytes(data) },
+      typeof data === 'string',
+    );
   }
 
   async append(path: string, data: Uint8Array | string): Promise<void> {
-    await this.call('append', { path: normalizeEntryPath(path), data: toBytes(data) });
+    await this.call(
+      'append',
+      { path: normalizeEntryPath(path), data: toBytes(data) },
+      typeof data === 'string',
+    );
   }
 
   async list(path: string): Promise<DirEntry[]> {
