@@ -18,6 +18,11 @@ describe('names of the controls in form rows', () => {
     expect(screen.getByRole('switch', { name: '自动打印' }).getAttribute('aria-checked')).toBe('true');
   });
 
+  it("names a switch beside a list row's main part by that part", () => {
+    render(<ZQListViewItem content="自动打印小票" trailing={<ZqSwitch value onChanged={() => {}} />} />);
+    expect(screen.getByRole('switch', { name: '自动打印小票' })).toBeTruthy();
+  });
+
   it("labels a field by its row's label, else by its own label, else by its placeholder", () => {
     render(
       <>

@@ -1,10 +1,19 @@
-import { type Key, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  type KeyboardEvent,
+  type ReactNode,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
 import { du } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
+import { RowLabelContext } from './row_label_context';
 
 export const PRESSED_COLOR = ZqColors.backGroundGrey;
 
@@ -58,6 +67,7 @@ export function ZQListViewItem({
 }: ZQListViewItemProps) {
   const constants = useGlobalConstant();
   const sides = useRef<HTMLDivElement>(null);
+  const mainId = useId();
   // A row holding controls of its own is no control itself: its main area takes the role.
   const [holdsControls, setHoldsControls] = useState(false);
   useLayoutEffect(() => {
@@ -84,6 +94,8 @@ export function ZQListViewItem({
     : { backgroundColor: pressed ? colour : (initial.fill ?? ZqColors.white) };
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
+  // A switch or field beside the main part is named by it.
+  const sideLabel = content === undefined ? null : { id: mainId, text: label ?? '' };
   const rowHeight = listRowHeight(height, subContent !== undefined, constants.fontScale);
   const control = callback
     ? {
@@ -123,8 +135,11 @@ export function ZQListViewItem({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{leading}</div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <RowLabelContext.Provider value={sideLabel}>{leading}</RowLabelContext.Provider>
+      </div>
       <div
+        id={mainId}
         data-side="main"
         {...(holdsControls ? control : {})}
         style={{
@@ -141,7 +156,9 @@ export function ZQListViewItem({
         {content}
         {subContent}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{trailing}</div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <RowLabelContext.Provider value={sideLabel}>{trailing}</RowLabelContext.Provider>
+      </div>
     </div>
   );
 }

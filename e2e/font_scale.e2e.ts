@@ -33,8 +33,8 @@ async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   expect(await textLayoutFaults(page), name).toEqual([]);
   await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `uikit-scale13-${name}.png`) });
-  await expectAccessible(page, `uikit-scale13-${name}`);
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `scale13-${name}.png`) });
+  await expectAccessible(page, `scale13-${name}`);
 }
 
 describe('kit pages at font scale 1.3', () => {
@@ -44,11 +44,11 @@ describe('kit pages at font scale 1.3', () => {
     void startOpen(page, '/zq_components');
     const frame = visibleContainer(page);
     await frame.getByText('颜色分类(color)').waitFor();
-    await look(page, 'components');
+    await look(page, 'uikit-components');
     for (const [row, name] of [
-      ['颜色分类(color)', 'colors'],
-      ['输入框组件(ZqInput)', 'input'],
-      ['表单示例', 'form'],
+      ['颜色分类(color)', 'uikit-colors'],
+      ['输入框组件(ZqInput)', 'uikit-input'],
+      ['表单示例', 'uikit-form'],
     ] as const) {
       await frame.getByText(row).tap();
       await frame.getByRole('heading').last().waitFor();
@@ -69,13 +69,13 @@ describe('kit pages at font scale 1.3', () => {
       ],
     });
     await moduleFrame(page).locator('[data-kit="data-sort"]').waitFor();
-    await look(page, 'sort-sheet');
+    await look(page, 'uikit-sort-sheet');
     await moduleFrame(page).getByRole('button', { name: '开单日期', exact: true }).tap();
     await moduleFrame(page).locator('[data-kit="data-sort"]').waitFor({ state: 'detached' });
 
     void startOpen(page, '/__kit/dialog');
     await moduleFrame(page).locator('[data-kit="alert-dialog"]').waitFor();
-    await look(page, 'dialog');
+    await look(page, 'uikit-dialog');
     await moduleFrame(page).getByRole('button', { name: '取消' }).tap();
     await moduleFrame(page).locator('[data-kit="alert-dialog"]').waitFor({ state: 'detached' });
 
@@ -85,6 +85,27 @@ describe('kit pages at font scale 1.3', () => {
     await expect
       .poll(() => frame.locator('[data-kit="drawer"]').getAttribute('data-open-value'))
       .toBe('1.00');
-    await look(page, 'drawer');
+    await look(page, 'uikit-drawer');
+  }, 60_000);
+});
+
+describe('shell pages at font scale 1.3', () => {
+  it('shows the server switch page, the route list and a page not built yet without clipped or overlapping text', async () => {
+    const page = await browser.newPage();
+    await openAtScale(page, '301');
+    void startOpen(page, '/server-address');
+    await visibleContainer(page).locator('li[data-server-key]').first().waitFor();
+    await look(page, 'shell-server-address');
+
+    void startOpen(page, '/nativeDebugger');
+    await visibleContainer(page)
+      .locator('[data-page="native-debugger"]')
+      .getByText('/coupons', { exact: true })
+      .waitFor();
+    await look(page, 'shell-route-list');
+
+    void startOpen(page, '/batch', { type: 'product_nimbra', ids: ['7', '8'] });
+    await visibleContainer(page).locator('[data-page="not-built"]').waitFor();
+    await look(page, 'shell-not-built');
   }, 60_000);
 });
