@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NumberTextInputFormatter } from './number_text_input_formatter';
+import { pageConfig } from './page_config';
 import { applyFormatters } from './text_input_formatter';
 import { ZqTextInputFormatter } from './zq_text_input_formatter';
 
@@ -13,6 +14,10 @@ describe('ZqTextInputFormatter', () => {
 });
 
 describe('NumberTextInputFormatter', () => {
+  afterEach(() => {
+    pageConfig.languageCode = 'zh';
+  });
+
   it.each([
     // max, old, new, kept
     [2, '1.2', '1.2.', '1.2'],
@@ -30,6 +35,16 @@ describe('NumberTextInputFormatter', () => {
     [2, '12', '', ''],
   ])('at most %i decimals: "%s" → "%s" gives "%s"', (max, oldValue, newValue, kept) => {
     expect(NumberTextInputFormatter(max)(oldValue, newValue)).toBe(kept);
+  });
+
+  it('takes the decimal comma of the language as the point, once', () => {
+    pageConfig.languageCode = 'de';
+    const format = NumberTextInputFormatter(2);
+    expect(format('12', '12,5')).toBe('12,5');
+    expect(format('', ',5')).toBe('0,5');
+    expect(format('12,5', '12,5.')).toBe('12,5');
+    pageConfig.languageCode = 'zh';
+    expect(format('12', '12,5')).toBe('12');
   });
 
   it('runs after the formatters before it, each on the one before', () => {

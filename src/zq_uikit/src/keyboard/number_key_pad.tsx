@@ -3,11 +3,12 @@ import { useGlobalConstant } from '../../theme/use_global_constant';
 import { ZqColors } from '../../theme/zq_colors';
 import { KeyButton } from './key_button';
 import type { KeyPadProps } from './keyboard_registration';
+import { pageConfig } from './page_config';
 import { useValueNotifier } from './use_value_notifier';
 import { ZqKeyboardManager } from './zq_keyboard_manager';
 
 /** What a key does. */
-export type KeyKind = 'text' | 'delete' | 'clear' | 'confirm' | 'close' | 'add';
+export type KeyKind = 'text' | 'point' | 'delete' | 'clear' | 'confirm' | 'close' | 'add';
 
 /** One key on the pad's grid of 4 columns and 4 rows (from 1). */
 export interface PadKey {
@@ -32,7 +33,7 @@ export function digitKeys(): PadKey[] {
   }));
 }
 
-const LABELS: Record<Exclude<KeyKind, 'text'>, string> = {
+const LABELS: Record<Exclude<KeyKind, 'text' | 'point'>, string> = {
   delete: '删除',
   clear: '清空',
   confirm: '确定',
@@ -58,7 +59,7 @@ function CloseMark() {
   );
 }
 
-/** A grid of number keys; what each key does comes from the keyboard root. */
+/** A grid of number keys; what each key does comes from the keyboard root. The point key types the language's decimal separator. */
 export function NumberKeyPad({ keys, props }: { keys: readonly PadKey[]; props: KeyPadProps }) {
   const constants = useGlobalConstant();
   const theme = constants._themeColor ?? ZqColors.primaryColor;
@@ -67,6 +68,9 @@ export function NumberKeyPad({ keys, props }: { keys: readonly PadKey[]; props: 
     switch (key.kind) {
       case 'text':
         props.onText(key.text ?? '');
+        break;
+      case 'point':
+        props.onText(pageConfig.decimalSeparator);
         break;
       case 'delete':
         props.onDelete();
@@ -104,7 +108,12 @@ export function NumberKeyPad({ keys, props }: { keys: readonly PadKey[]; props: 
         const confirm = key.kind === 'confirm';
         const add = key.kind === 'add';
         const on = add && adding;
-        const label = key.kind === 'text' ? (key.text ?? '') : LABELS[key.kind];
+        const label =
+          key.kind === 'text'
+            ? (key.text ?? '')
+            : key.kind === 'point'
+              ? pageConfig.decimalSeparator
+              : LABELS[key.kind];
         return (
           <KeyButton
             key={`${key.column}-${key.row}`}
@@ -118,8 +127,8 @@ export function NumberKeyPad({ keys, props }: { keys: readonly PadKey[]; props: 
               backgroundColor: confirm || on ? theme : '#ffffff',
               color: confirm || on ? '#ffffff' : '#333333',
               // The confirm label is large and bold, so white reads on every edition's colour.
-              fontSize: fs(key.kind === 'text' || add ? 24 : confirm ? 19 : 17),
-              fontWeight: key.kind === 'text' ? 500 : confirm ? 700 : 400,
+              fontSize: fs(key.kind === 'text' || key.kind === 'point' || add ? 24 : confirm ? 19 : 17),
+              fontWeight: key.kind === 'text' || key.kind === 'point' ? 500 : confirm ? 700 : 400,
               boxShadow: '0 1px 0 rgba(0,0,0,0.25)',
             }}
           >

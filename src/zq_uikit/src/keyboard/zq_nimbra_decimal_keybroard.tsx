@@ -10,7 +10,7 @@ const KEYS: readonly PadKey[] = [
   { kind: 'delete', column: 4, row: 1 },
   { kind: 'add', column: 4, row: 2 },
   { kind: 'confirm', column: 4, row: 3, rows: 2 },
-  { kind: 'text', text: '.', column: 1, row: 4 },
+  { kind: 'point', column: 1, row: 4 },
   { kind: 'text', text: '0', column: 2, row: 4, columns: 2 },
 ];
 
