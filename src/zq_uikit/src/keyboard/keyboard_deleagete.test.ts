@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TooltipKeyboard } from '../../tips/zq_tooltips_text';
 import { withinLimits } from './digit_limits';
 import type { KeyboardConnection } from './keyboard_connection';
 import { KEYBOARD_CLOSE_MS, KeyboardDeleagete } from './keyboard_deleagete';
@@ -92,12 +93,18 @@ describe('KeyboardDeleagete', () => {
     stop();
   });
 
-  it('sends "done" to the field typed into, whatever action is asked', () => {
+  it('sends "done" to the field typed into, whatever action is asked; the tooltip text can close it', () => {
     const { delegate, stop } = startRoot();
     const field = connection();
     delegate.open('ZqSolvoKeyboard', registration, field, {});
     ZqKeyboardManager.sendPerformAction('next');
     expect(field.actions).toEqual(['done']);
+    const tooltipKeyboard: TooltipKeyboard = delegate;
+    expect(tooltipKeyboard.isShown()).toBe(true);
+    tooltipKeyboard.sendDone();
+    tooltipKeyboard.close();
+    expect(field.actions).toEqual(['done', 'done']);
+    expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBeNull();
     stop();
   });
 });
