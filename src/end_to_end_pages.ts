@@ -3,6 +3,7 @@ import type { Bridge } from './platform/bridge/bridge';
 import { registerPages } from './platform/router/page_table';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
 import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
+import { stockTestPages } from './zq_single_page/views/zq_to_create/test_pages/stock_test_pages';
 
 /** Whether this is the end-to-end build (`vite build --mode e2e`), the only one that has the test pages. */
 export const END_TO_END_BUILD = import.meta.env.MODE === 'e2e';
@@ -11,6 +12,7 @@ export const END_TO_END_BUILD = import.meta.env.MODE === 'e2e';
 export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(testPages);
   registerPages(shellTestPages);
+  registerPages(stockTestPages);
   registerTestChannel(bridge);
   registerNetworkTestChannel(bridge);
 }

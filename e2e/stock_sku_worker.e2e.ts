@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
+import { connectBrowser } from './support/browser';
+import { openHost } from './support/host_page';
+
+const browser = connectBrowser();
+
+describe('SKU worker', () => {
+  it('answers the large grid as the in-process computation does, while bridge calls go on', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const result = (await page.evaluate(() =>
+      window.simHost!.open('/__test/sku_worker', { grid: [20, 20, 15] }),
+    )) as BridgeMap | null;
+    expect(result).toMatchObject({ ok: true, size: 3000, sameCompute: true, sameEdit: true });
+    expect(Number(result?.answered)).toBeGreaterThan(0);
+    expect(String(result?.broken)).toMatch(/SKU computation failed: .*"sku"/);
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});

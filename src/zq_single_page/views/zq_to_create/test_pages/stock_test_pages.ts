@@ -1,0 +1,6 @@
+import type { PageTableEntries } from '../../../../platform/router/page_table';
+
+/** Pages of the stock model's end-to-end tests; registered only in the end-to-end build. */
+export const stockTestPages: PageTableEntries = {
+  '/__test/sku_worker': () => import('./sku_worker_test_page'),
+};
