@@ -289,6 +289,39 @@ describe('date choosers', { timeout: 90_000 }, () => {
   });
 });
 
+describe('choosers and lists in every edition', { timeout: 120_000 }, () => {
+  it('draws the period sheet, the precise chooser and the A-Z list in each edition', async () => {
+    for (const edition of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId: edition.appId });
+      void startOpen(page, '/__kit/date', { today: '2024-06-20' });
+      const frame = visibleContainer(page);
+      await frame.getByTestId('open-period').click();
+      const sheet = moduleFrame(page).locator('[role="dialog"]');
+      await sheet.getByRole('tab', { name: '按天' }).click();
+      await page.waitForTimeout(500);
+      await frameShot(page, `date-period-day-span-${edition.code}`);
+      await moduleFrame(page)
+        .locator('[data-kit="modal-barrier"]')
+        .click({ position: { x: 100, y: 50 } });
+      await expect.poll(() => sheet.count()).toBe(0);
+      await frame.getByTestId('open-precise').click();
+      await sheet.waitFor();
+      await page.waitForTimeout(500);
+      await frameShot(page, `date-precise-${edition.code}`);
+      await moduleFrame(page)
+        .locator('[data-kit="modal-barrier"]')
+        .click({ position: { x: 100, y: 50 } });
+      await expect.poll(() => sheet.count()).toBe(0);
+      void startOpen(page, '/__kit/azlist', { n: 300 });
+      await visibleContainer(page).locator('[data-kit="index-bar"]').waitFor();
+      await page.waitForTimeout(300);
+      await frameShot(page, `azlist-${edition.code}`);
+      expect(browser.pageErrors()).toEqual([]);
+    }
+  });
+});
+
 describe('A-Z list', { timeout: 60_000 }, () => {
   it('jumps by the letter bar on 5,000 names with the hint card and pushes the pinned header up', async () => {
     const page = await browser.newPage();
