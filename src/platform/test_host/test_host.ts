@@ -157,7 +157,8 @@ export async function createTestHost(options: TestHostOptions = {}): Promise<Tes
       moduleBridge.dispose('the test host was disposed');
       hostBridge.dispose('the test host was disposed');
       if (install) installHostBridge(new Bridge(disposedTransport));
-      await rm(hostDir, { recursive: true, force: true });
+      // A write still in flight when a test ends can refill a folder while it is removed: try again.
+      await rm(hostDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
     },
   };
 }
