@@ -1,6 +1,7 @@
 import { registerTestChannel, testPages } from './placeholder_pages/test_pages';
 import type { Bridge } from './platform/bridge/bridge';
 import { registerPages } from './platform/router/page_table';
+import { formTestPages } from './zq_single_page/components/test_pages/form_test_pages';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
 import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
 import { stockTestPages } from './zq_single_page/views/zq_to_create/test_pages/stock_test_pages';
@@ -13,6 +14,7 @@ export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(testPages);
   registerPages(shellTestPages);
   registerPages(stockTestPages);
+  registerPages(formTestPages);
   registerTestChannel(bridge);
   registerNetworkTestChannel(bridge);
 }

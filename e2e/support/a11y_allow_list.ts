@@ -57,6 +57,11 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     foreground: '#007aff',
     background: '#f2f2f2',
   },
+  {
+    use: "action sheet labels (primary blue) on the sheet's translucent white",
+    foreground: '#007aff',
+    within: '[data-kit="sheet-action"]',
+  },
 ];
 
 /** The selectors that scope some pairs; the check tells which of them hold each finding. */

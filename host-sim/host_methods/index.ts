@@ -3,6 +3,7 @@ import * as albumMethods from './album_methods';
 import * as appShellMethods from './app_shell';
 import * as deviceUtilityMethods from './device_utility_methods';
 import * as languageMethods from './language_methods';
+import * as locationMethods from './location_methods';
 import * as navigationMethods from './navigation_methods';
 import * as pickerMethods from './picker_methods';
 import * as popupMethods from './popup_methods';
@@ -28,6 +29,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   socketMethods,
   pickerMethods,
   albumMethods,
+  locationMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

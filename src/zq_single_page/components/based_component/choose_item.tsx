@@ -37,6 +37,8 @@ export interface ChooseItemParams {
 }
 
 const SEARCH_WAIT_MS = 500;
+/** Lists this short are drawn whole. */
+const SMALL_LIST = 40;
 const WHOLE_NUMBER = /^\s*(?:[+-]?\d+|0x[0-9a-fA-F]+)\s*$/;
 
 /** Names that all read as whole numbers sort by value in the A-Z list. */
@@ -127,6 +129,7 @@ function PlainList({
     getScrollElement: () => scroller.current,
     estimateSize: () => 45,
     overscan: 8,
+    initialRect: { width: 375, height: 700 },
   });
   const items = virtualizer.getVirtualItems();
   const lastIndex = items.length > 0 ? (items[items.length - 1]?.index ?? -1) : -1;
@@ -135,8 +138,35 @@ function PlainList({
   useEffect(() => {
     if (options.length > 0 && lastIndex >= options.length - 5) end.current();
   }, [lastIndex, options.length]);
+  if (options.length <= SMALL_LIST) {
+    return (
+      <div
+        ref={scroller}
+        data-choose-list="plain"
+        data-count={options.length}
+        style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+      >
+        {options.map((option, index) => (
+          <OptionRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat among options
+            key={index}
+            option={option}
+            chosen={isChosen(option)}
+            lines={12}
+            isMultiple={isMultiple}
+            onTap={() => onTap(option)}
+          />
+        ))}
+      </div>
+    );
+  }
   return (
-    <div ref={scroller} data-choose-list="plain" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+    <div
+      ref={scroller}
+      data-choose-list="plain"
+      data-count={options.length}
+      style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {items.map((item) => {
           const option = options[item.index] as SelectListEntity;
@@ -316,6 +346,7 @@ export function ChooseItem({
       return (
         <div
           data-choose-list="az"
+          data-count={shown.length}
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           key={String(shown.length)}
         >

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { EdgeInsets, ZQCommonWidget, ZQListViewItem, ZqItem } from '../../../zq_uikit/index';
+import { du, EdgeInsets, ZQCommonWidget, ZQListViewItem, ZqItem } from '../../../zq_uikit/index';
 
 /** The main line of a settings row: a labelled form row 50 high, indented on the left. */
 export function RowLine({
@@ -20,7 +20,11 @@ export function RowLine({
       height={50}
       label={label}
       padding={EdgeInsets.only({ left: leftPadding, right })}
-      builder={control}
+      builder={() => (
+        <div style={{ width: du(150), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          {control?.()}
+        </div>
+      )}
       callBack={onTap}
     />
   );

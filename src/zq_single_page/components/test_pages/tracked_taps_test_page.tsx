@@ -1,0 +1,34 @@
+import { type ReactElement, useState } from 'react';
+import { ZQAppBar } from '../../../zq_uikit/index';
+import { EventTrackGestureDetector } from '../../uikit/event_track_gesture_detector';
+import { EventTrackInkWell } from '../../uikit/event_track_inkwell';
+
+/** A tracked banner and a tracked grid entry; the taps count on the page. */
+export default function TrackedTapsTestPage(): ReactElement {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div data-page="tracked-taps-test">
+      <ZQAppBar title="tracked taps" />
+      <EventTrackGestureDetector
+        eventName="action.banner"
+        onTap={() => setTaps((n) => n + 1)}
+        aria-label="banner"
+      >
+        <div
+          style={{
+            height: 120,
+            background: 'linear-gradient(90deg,#ff7a45,#ffc53d)',
+            color: '#222',
+            padding: 12,
+          }}
+        >
+          banner
+        </div>
+      </EventTrackGestureDetector>
+      <EventTrackInkWell eventName="action.goodslist" onTap={() => setTaps((n) => n + 1)}>
+        <div style={{ padding: 16, minHeight: 44 }}>goods list</div>
+      </EventTrackInkWell>
+      <p data-testid="taps">{taps}</p>
+    </div>
+  );
+}
