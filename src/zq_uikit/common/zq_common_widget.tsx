@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { useBarForeground } from '../app_bar/bar_foreground';
 import { ZqMultiLineAutoText } from '../auto_text/zq_multi_line_auto_text';
 import {
@@ -30,6 +30,21 @@ const BORDER = `${du(0.2)} solid ${argb(0x42000000)}`;
 /** Side of the toolkit's icon button: the icon plus 8 on each side, at least 48 for a finger. */
 function iconButtonSide(iconSize: number): number {
   return Math.max(48, iconSize + 16);
+}
+
+/** Tap and keyboard handling of a tappable element that is not a button: focusable, Enter and Space tap it. */
+function keyboardTap(onTap: (() => void) | undefined) {
+  if (!onTap) return {};
+  return {
+    tabIndex: 0,
+    onClick: () => onTap(),
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      e.stopPropagation();
+      onTap();
+    },
+  };
 }
 
 const tappable = (onTap: (() => void) | undefined): CSSProperties =>
@@ -491,7 +506,7 @@ export class ZQCommonWidget {
         aria-label={label}
         data-kit="image-icon"
         data-kit-hit={callBack ? '' : undefined}
-        onClick={callBack ? () => callBack() : undefined}
+        {...keyboardTap(callBack)}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -526,7 +541,7 @@ export class ZQCommonWidget {
         role={callback ? 'button' : undefined}
         aria-label={label}
         data-kit-hit={callback ? '' : undefined}
-        onClick={callback ? () => callback() : undefined}
+        {...keyboardTap(callback)}
         style={{
           display: 'inline-flex',
           margin: du(5),

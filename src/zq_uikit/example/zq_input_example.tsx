@@ -27,6 +27,7 @@ export function Chip({ name, isClick, onTap }: { name: string; isClick: boolean;
       data-kit="chip"
       data-kit-hit=""
       data-chosen={isClick || undefined}
+      aria-pressed={isClick}
       onClick={onTap}
       style={{
         height: du(40),
