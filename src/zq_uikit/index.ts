@@ -103,6 +103,7 @@ export type { TextStyle } from './theme/text_style';
 export { du, fs } from './theme/units';
 export { useGlobalConstant } from './theme/use_global_constant';
 export { ZqColors } from './theme/zq_colors';
+export { TipsType } from './tips/tips_painter';
 export type { ToolbarButtonItem } from './tips/toolbar_button_item';
 export { showZqTipsViews, ZqTipsViews } from './tips/zq_tips_views';
 export { type TooltipKeyboard, ZqTooltipsText } from './tips/zq_tooltips_text';

@@ -605,12 +605,15 @@ export class ZQCommonWidget {
     return ZQCommonWidget.normalText(text, { maxLines, textAlign, textstyle });
   }
 
-  static smallBlackText(text: string): ReactElement {
-    return ZQCommonWidget.normalText(text, {
-      maxLines: 1,
-      textAlign: 'left',
-      textstyle: { color: ZqColors.textBlack, fontSize: 14, fontWeight: 400 },
-    });
+  static smallBlackText(
+    text: string,
+    {
+      maxLines = 1,
+      textAlign = 'left',
+      textstyle = { color: ZqColors.textBlack, fontSize: 14, fontWeight: 400 },
+    }: { maxLines?: number; textAlign?: TextAlign; textstyle?: TextStyle } = {},
+  ): ReactElement {
+    return ZQCommonWidget.normalText(text, { maxLines, textAlign, textstyle });
   }
 
   static get themeColorTextStyle(): TextStyle {

@@ -11,9 +11,15 @@ export interface ActionSheetRow {
 export function ZqActionSheet({
   rows,
   cancel,
+  horizontalMargin = 8,
+  isCenter = false,
 }: {
   rows: ActionSheetRow[];
   cancel?: { label: ReactNode; onTap: () => void };
+  /** Side margins, design units. */
+  horizontalMargin?: number;
+  /** Whether the sheet sits in the middle of the screen rather than at the bottom. */
+  isCenter?: boolean;
 }) {
   const button = (
     label: ReactNode,
@@ -46,7 +52,15 @@ export function ZqActionSheet({
   return (
     <div
       data-kit="action-sheet"
-      style={{ padding: `0 ${du(8)} calc(${du(8)} + env(safe-area-inset-bottom, 0px))` }}
+      data-center={isCenter || undefined}
+      style={{
+        paddingLeft: du(horizontalMargin),
+        paddingRight: du(horizontalMargin),
+        paddingBottom: `calc(${du(8)} + env(safe-area-inset-bottom, 0px))`,
+        ...(isCenter
+          ? { position: 'fixed', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)' }
+          : {}),
+      }}
     >
       <div style={{ borderRadius: du(13), overflow: 'hidden' }}>
         {rows.map((row, i) => button(row.label, row.onTap, `row${i}`, { red: row.destructive }))}

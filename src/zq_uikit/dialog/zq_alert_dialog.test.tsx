@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
+import { KeyBoardState, KeyboardVisibility } from '../src/keyboard/keyboard_visibility';
 import { mountOverlayHost } from '../test_support/with_overlay';
+import { du } from '../theme/units';
 import { ZQAlertDialog } from './zq_alert_dialog';
 import { ZqCupertinoAlertDialog } from './zq_cupertino_alert_dialog';
 import { ZqCupertinoDialogAction } from './zq_cupertino_dialog_action';
@@ -107,6 +109,68 @@ describe('ZQAlertDialog', () => {
     await act(async () => fireEvent.click(screen.getByText('保存')));
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('改价')).toBeNull();
+  });
+
+  it('with autoClose false stays open on confirm until onOk closes it; styles its two labels', async () => {
+    mountOverlayHost();
+    let closeIt: (() => void) | undefined;
+    act(() => {
+      void ZQAlertDialog.showAlertDialog({
+        title: '删除单据',
+        okText: '删除',
+        okStyle: { color: '#ff0000', fontWeight: 600 },
+        cancelStyle: { color: '#999999' },
+        autoClose: false,
+        onOk: (close) => {
+          closeIt = close;
+        },
+      });
+    });
+    expect(screen.getByText('删除').style.color).toBe('#ff0000');
+    expect(screen.getByText('删除').style.fontWeight).toBe('600');
+    expect(screen.getByText('取消').style.color).toBe('#999999');
+    await act(async () => fireEvent.click(screen.getByText('删除')));
+    expect(screen.getByText('删除单据')).toBeTruthy();
+    await act(async () => closeIt?.());
+    expect(screen.queryByText('删除单据')).toBeNull();
+  });
+
+  it.each([
+    ['showAlertDialog', () => ZQAlertDialog.showAlertDialog({ title: '弹窗', barrierDismissible: true })],
+    [
+      'showCustomAlertDialog',
+      () => ZQAlertDialog.showCustomAlertDialog('弹窗', null, () => {}, { barrierDismissible: true }),
+    ],
+  ])('%s honours barrierDismissible: a tap outside closes it and runs nothing', async (_, show) => {
+    mountOverlayHost();
+    act(() => {
+      void show();
+    });
+    await act(async () => fireEvent.click(document.querySelector('[data-kit="dialog-barrier"]')!));
+    expect(screen.queryByText('弹窗')).toBeNull();
+  });
+
+  it('keeps the custom alert above the system keyboard', async () => {
+    mountOverlayHost();
+    act(() => {
+      void ZQAlertDialog.showCustomAlertDialog('改价', <span>新价格</span>, () => {});
+    });
+    const inset = () => document.querySelector<HTMLElement>('[data-kit="keyboard-inset"]')!.style.bottom;
+    expect(inset()).toBe('0px');
+    await act(async () => KeyboardVisibility.instance.report(new KeyBoardState(true, 300)));
+    expect(inset()).toBe('300px');
+    await act(async () => KeyboardVisibility.instance.report(new KeyBoardState(false, 0)));
+  });
+
+  it('sets the side margins of an action sheet and can centre it', async () => {
+    mountOverlayHost();
+    act(() => {
+      void ZQAlertDialog.showSheetPopupText([{ text: '拍照' }], { horizontalMargin: 20, isCenter: true });
+    });
+    const sheet = document.querySelector<HTMLElement>('[data-kit="action-sheet"]')!;
+    expect([sheet.style.paddingLeft, sheet.style.paddingRight]).toEqual([du(20), du(20)]);
+    expect(sheet.dataset.center).toBe('true');
+    await act(async () => fireEvent.click(screen.getByText('拍照')));
   });
 
   it('closes an info tip on a barrier tap without its callback', async () => {

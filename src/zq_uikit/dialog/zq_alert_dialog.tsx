@@ -2,8 +2,10 @@ import { type ReactNode, useState } from 'react';
 import type { TextInputFormatter } from '../common/zq_text_field';
 import { showCustomCupertinoModalPopup } from '../routes/show_custom_cupertino_modal_popup';
 import { kitText } from '../services/kit_services';
+import type { TextStyle } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 import { DialogText, showDialogRoute } from './dialog_route';
+import { useKeyboardInset } from './use_keyboard_inset';
 import { ZqActionSheet } from './zq_action_sheet';
 import { ZqCupertinoAlertDialog } from './zq_cupertino_alert_dialog';
 import { ZqCupertinoDialogAction } from './zq_cupertino_dialog_action';
@@ -19,10 +21,16 @@ export interface AlertOptions {
   content?: ReactNode;
   okText?: string;
   cancelText?: string;
-  onOk?: () => void;
-  onCancel?: () => void;
-  /** Confirm closes the dialog before `onOk` runs. */
+  /** The style of the confirm and the cancel label, over the dialog's. */
+  okStyle?: TextStyle;
+  cancelStyle?: TextStyle;
+  /** Runs after a confirm; gets the dialog's `close`, which a caller with `autoClose` false calls. */
+  onOk?: (close: () => void) => void;
+  /** Runs after cancel has closed the dialog; its `close` then does nothing. */
+  onCancel?: (close: () => void) => void;
+  /** Confirm closes the dialog before `onOk` runs (default); false leaves closing to `onOk`. */
   autoClose?: boolean;
+  /** A tap outside closes the dialog and runs nothing (default false). */
   barrierDismissible?: boolean;
   isDestructiveAction?: boolean;
 }
@@ -31,18 +39,22 @@ export interface AlertOptions {
 function cancelAndConfirm({
   cancelText,
   okText,
+  cancelStyle,
+  okStyle,
   isDestructiveAction,
   onCancel,
   onConfirm,
 }: {
   cancelText?: string;
   okText?: string;
+  cancelStyle?: TextStyle;
+  okStyle?: TextStyle;
   isDestructiveAction: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 }): ReactNode[] {
   return [
-    <ZqCupertinoDialogAction key="cancel" onPressed={onCancel}>
+    <ZqCupertinoDialogAction key="cancel" onPressed={onCancel} textStyle={cancelStyle}>
       {cancelText || kitText('Option_cancel')}
     </ZqCupertinoDialogAction>,
     <ZqCupertinoDialogAction
@@ -50,45 +62,71 @@ function cancelAndConfirm({
       isDefaultAction
       isDestructiveAction={isDestructiveAction}
       onPressed={onConfirm}
+      textStyle={okStyle}
     >
       {okText || kitText('Option_sure')}
     </ZqCupertinoDialogAction>,
   ];
 }
 
-function twoButtonDialog({
-  title,
-  content,
-  okText,
-  cancelText,
-  onOk,
-  onCancel,
-  autoClose = true,
-  barrierDismissible = false,
-  isDestructiveAction = false,
-}: AlertOptions): Promise<void> {
+function twoButtonDialog(
+  {
+    title,
+    content,
+    okText,
+    cancelText,
+    okStyle,
+    cancelStyle,
+    onOk,
+    onCancel,
+    autoClose = true,
+    barrierDismissible = false,
+    isDestructiveAction = false,
+  }: AlertOptions,
+  { keyboardInset = false }: { keyboardInset?: boolean } = {},
+): Promise<void> {
   return showDialogRoute<void>(
-    (close) => (
-      <ZqCupertinoAlertDialog
-        title={title}
-        content={content === undefined ? undefined : <DialogText>{content}</DialogText>}
-        actions={cancelAndConfirm({
-          cancelText,
-          okText,
-          isDestructiveAction,
-          onCancel: () => {
-            close();
-            onCancel?.();
-          },
-          onConfirm: () => {
-            if (autoClose) close();
-            onOk?.();
-          },
-        })}
-      />
-    ),
+    (close) => {
+      const dialog = (
+        <ZqCupertinoAlertDialog
+          title={title}
+          content={content === undefined ? undefined : <DialogText>{content}</DialogText>}
+          actions={cancelAndConfirm({
+            cancelText,
+            okText,
+            cancelStyle,
+            okStyle,
+            isDestructiveAction,
+            onCancel: () => {
+              close();
+              onCancel?.(() => close());
+            },
+            onConfirm: () => {
+              if (autoClose) close();
+              onOk?.(() => close());
+            },
+          })}
+        />
+      );
+      return keyboardInset ? <KeyboardInset>{dialog}</KeyboardInset> : dialog;
+    },
     { barrierDismissible },
   ).then(() => undefined);
+}
+
+/** Keeps a dialog above the system keyboard: the screen it centres in ends where the keyboard starts. */
+function KeyboardInset({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return (
+    <div
+      data-kit="keyboard-inset"
+      style={{ position: 'absolute', inset: 0, bottom: inset, pointerEvents: 'none' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'auto' }}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 function EditContent({
@@ -140,14 +178,17 @@ function EditContent({
 
 /** The kit's dialogs and action sheets, drawn by the module above the whole screen. */
 export class ZQAlertDialog {
-  /** Title, the caller's content and cancel/confirm; a barrier tap does not close it. */
+  /**
+   * Title, the caller's content and cancel/confirm, kept above the system keyboard; a barrier tap
+   * closes it only with `barrierDismissible`.
+   */
   static showCustomAlertDialog(
     title: ReactNode,
     content: ReactNode,
-    onOk: () => void,
+    onOk: (close: () => void) => void,
     options: Omit<AlertOptions, 'title' | 'content' | 'onOk'> = {},
   ): Promise<void> {
-    return twoButtonDialog({ ...options, title, content, onOk, barrierDismissible: false });
+    return twoButtonDialog({ ...options, title, content, onOk }, { keyboardInset: true });
   }
 
   /**
@@ -194,7 +235,7 @@ export class ZQAlertDialog {
             isDestructiveAction,
             onCancel: () => {
               close();
-              onCancel?.();
+              onCancel?.(() => close());
             },
             onConfirm: () => onOk(typed, () => close()),
           })}
@@ -204,7 +245,10 @@ export class ZQAlertDialog {
     ).then(() => undefined);
   }
 
-  /** The confirm dialog: cancel closes it and runs `onCancel`; confirm closes it (autoClose) and runs `onOk`. */
+  /**
+   * The confirm dialog: cancel closes it and then runs `onCancel`; confirm closes it (unless `autoClose`
+   * is false, when `onOk` closes it with the `close` it gets) and then runs `onOk`.
+   */
   static showAlertDialog(options: AlertOptions): Promise<void> {
     return twoButtonDialog(options);
   }
@@ -272,13 +316,28 @@ export class ZQAlertDialog {
     );
   }
 
-  /** An action sheet of rows and, when `cancelText` is given, a separate cancel button. */
+  /**
+   * An action sheet of rows and, when `cancelText` is given, a separate cancel button; `horizontalMargin`
+   * (design units) sets its side margins, `isCenter` centres it on the screen instead of the bottom.
+   */
   static showSheetPopupText(
     rows: SheetPopup[],
-    { cancelText, cancelCallBack }: { cancelText?: string; cancelCallBack?: () => void } = {},
+    {
+      cancelText,
+      cancelCallBack,
+      horizontalMargin,
+      isCenter = false,
+    }: {
+      cancelText?: string;
+      cancelCallBack?: () => void;
+      horizontalMargin?: number;
+      isCenter?: boolean;
+    } = {},
   ): Promise<void> {
     return showCustomCupertinoModalPopup<void>((close) => (
       <ZqActionSheet
+        horizontalMargin={horizontalMargin}
+        isCenter={isCenter}
         rows={rows.map((row) => ({
           label: row.text,
           onTap: () => {

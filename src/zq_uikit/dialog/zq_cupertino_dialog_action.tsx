@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { argb } from '../theme/color';
-import { maxLinesCss } from '../theme/text_style';
+import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 
 export const ACTION_BACKGROUND = argb(0xc0ffffff);
@@ -19,6 +19,8 @@ export interface ZqCupertinoDialogActionProps {
   accessibility?: boolean;
   /** Set by the dialog: the ambient text scale, at least 1. */
   textScale?: number;
+  /** The caller's style of the label, over the dialog's. */
+  textStyle?: TextStyle;
 }
 
 /** One button of the kit's alert dialog. */
@@ -29,6 +31,7 @@ export function ZqCupertinoDialogAction({
   children,
   accessibility = false,
   textScale = 1,
+  textStyle,
 }: ZqCupertinoDialogActionProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = onPressed !== undefined;
@@ -71,6 +74,7 @@ export function ZqCupertinoDialogAction({
           textAlign: 'center',
           ...(accessibility ? {} : maxLinesCss(1)),
           maxWidth: '100%',
+          ...(textStyle ? textStyleCss(textStyle) : {}),
         }}
       >
         {children}

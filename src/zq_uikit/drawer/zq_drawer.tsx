@@ -26,7 +26,12 @@ export interface ZQDrawerState {
   readonly isOpen: boolean;
   open(): Promise<void>;
   close(): Promise<void>;
+  /** Stops a running slide and gives back the page's back key; the drawer stays where it is. */
+  dispose(): void;
 }
+
+/** Where a drag starts to count; every caller passes "start", and drags always start there. */
+export type DragStartBehavior = 'start' | 'down';
 
 export interface ZQDrawerProps {
   child: ReactNode;
@@ -41,6 +46,8 @@ export interface ZQDrawerProps {
   /** Accessible name of the open panel (what it holds, e.g. the filter's title). */
   label?: string;
   ref?: Ref<ZQDrawerState>;
+  /** Accepted for callers; drags start where the finger went down either way. */
+  dragStartBehavior?: DragStartBehavior;
 }
 
 /** A panel that slides in over the page from one edge, above a dimming layer. */
@@ -128,6 +135,10 @@ export function ZQDrawer({
       isOpen.current = false;
       animateTo(0);
       latest.current.drawerCallback?.(false);
+    },
+    dispose() {
+      stop();
+      dropHistoryEntry();
     },
   };
   useImperativeHandle(ref, () => api);

@@ -16,7 +16,7 @@ function services(permission: number | undefined, answer: { isSuccess?: boolean 
     return answer;
   };
   configureKitServices({
-    text: (key) => key,
+    text: (key) => `text of ${key}`,
     popupError: (m) => calls.error.push(m),
     popupSuccess: (m) => calls.success.push(m),
     requestAlbumPermission: async () => permission,
@@ -39,7 +39,7 @@ describe('saveImage', () => {
     expect(await saveImage('pics/a.png', 'file')).toBe(true);
     expect(calls.bytes[0]).toEqual(new Uint8Array([1, 2, 3]));
     expect(calls.files).toEqual(['pics/a.png']);
-    expect(calls.success).toEqual(['public_save_success', 'public_save_success']);
+    expect(calls.success).toEqual(['text of public_save_success', 'text of public_save_success']);
   });
 
   it.each([
@@ -49,7 +49,14 @@ describe('saveImage', () => {
   ])('ends in the error popup on %s', async (_, permission, answer) => {
     const calls = services(permission, answer);
     expect(await saveImage(new Uint8Array([1]), 'uint8List')).toBe(false);
-    expect(calls.error).toEqual(['system_save_fail_tips1']);
+    expect(calls.error).toEqual(['text of system_save_fail_tips1']);
+  });
+
+  it('shows a built-in text where no pack has one, instead of the raw key', async () => {
+    const calls = services(0, {});
+    configureKitServices({ text: (key) => key });
+    expect(await saveImage(new Uint8Array([1]), 'uint8List')).toBe(false);
+    expect(calls.error).toEqual(['保存失败']);
   });
 
   it('downloads a network picture and fails cleanly when the download fails', async () => {
@@ -60,7 +67,7 @@ describe('saveImage', () => {
     expect(calls.bytes[0]).toEqual(new Uint8Array([9, 9]));
     fetchMock.mockImplementation(async () => new Response('', { status: 404 }));
     expect(await saveImage('http://127.0.0.1/missing.png')).toBe(false);
-    expect(calls.error).toEqual(['system_save_fail_tips1']);
+    expect(calls.error).toEqual(['text of system_save_fail_tips1']);
     vi.unstubAllGlobals();
   });
 });

@@ -34,13 +34,22 @@ async function download(url: string): Promise<Uint8Array> {
  * Saves one picture to the phone's album and tells the user how it went. Completes with true when
  * the album took it. A refused permission, a failed download or a failed save ends in the error popup.
  */
+const SAVE_FAILED_KEY = 'system_save_fail_tips1';
+/** Shown when no language pack has a text for the key. */
+const SAVE_FAILED_TEXT = '保存失败';
+
+/** A looked-up text, or `fallback` when the lookup gave back only the key. */
+function textOr(text: string, key: string, fallback: string): string {
+  return text === '' || text === key ? fallback : text;
+}
+
 export async function saveImage(
   source: string | Uint8Array,
   type: ZqImageType = 'network',
 ): Promise<boolean> {
   const services = kitServices();
   const fail = () => {
-    services.popupError(services.text('system_save_fail_tips1'));
+    services.popupError(textOr(services.text(SAVE_FAILED_KEY), SAVE_FAILED_KEY, SAVE_FAILED_TEXT));
     return false;
   };
   try {

@@ -26,14 +26,14 @@ export interface ZqItemProps {
   callBack?: () => void;
 }
 
-/** The label of form rows: 17, normal weight, line height 1.2, at most two lines. */
-export function LeftText({ text, id }: { text?: string; id?: string }) {
+/** The label of form rows: 17, normal weight unless told, line height 1.2, at most two lines. */
+export function LeftText({ text, id, weight = 400 }: { text?: string; id?: string; weight?: number }) {
   return (
     <span
       id={id}
       style={{
         fontSize: fs(17),
-        fontWeight: 400,
+        fontWeight: weight,
         lineHeight: 1.2,
         textAlign: 'left',
         color: ZqColors.textBlack,

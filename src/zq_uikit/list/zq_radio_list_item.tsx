@@ -12,13 +12,15 @@ export interface ZqRadioListItemProps<T> {
   value: T;
   groupValue: T | undefined;
   onTap?: () => void;
+  /** Gets the row's value when the row is chosen. */
+  onChanged?: (value: T) => void;
   /** Held for callers; the row's look does not depend on it. */
   color?: string;
   padding?: EdgeInsets;
 }
 
 /** A row that shows a tick when it holds the chosen value. */
-export function ZqRadioListItem<T>({ title, value, groupValue, onTap }: ZqRadioListItemProps<T>) {
+export function ZqRadioListItem<T>({ title, value, groupValue, onTap, onChanged }: ZqRadioListItemProps<T>) {
   const chosen = Object.is(value, groupValue) || value === groupValue;
   return (
     <ZQListViewItem
@@ -35,7 +37,14 @@ export function ZqRadioListItem<T>({ title, value, groupValue, onTap }: ZqRadioL
           <span style={{ width: du(20) }} />
         )
       }
-      callback={onTap}
+      callback={
+        onTap || onChanged
+          ? () => {
+              onTap?.();
+              onChanged?.(value);
+            }
+          : undefined
+      }
       role="radio"
       checked={chosen}
       effectAble

@@ -36,6 +36,8 @@ function DefaultLoadingIndicator() {
 /** The kit's one loading overlay. */
 export class ZQLoadingWidget {
   static readonly instance = new ZQLoadingWidget();
+  /** The cover of a page part while it loads (`ZQLoadingWidget.ZQLoading`). */
+  static readonly ZQLoading = ZQLoading;
   private handle: OverlayHandle | null = null;
 
   /** The standard loading placeholder. */

@@ -15,12 +15,14 @@ export interface BarcodeScanSingleProps {
   onScanned: (code: string) => void;
   /** "" and "qrCode" ask for the tall frame, anything else for the short one. */
   codeType?: string;
+  /** The same as `codeType`, under the name the scan callers use; wins when both are given. */
+  type?: string;
 }
 
 /** A scan page with a shaded frame, corner marks, a sweeping red line and a close button. */
-export function BarcodeScanSingle({ onScanned, codeType = '' }: BarcodeScanSingleProps) {
+export function BarcodeScanSingle({ onScanned, codeType = '', type }: BarcodeScanSingleProps) {
   const { width: W, height: H } = useScreenSize();
-  const h = barcodeFrameHeight(codeType);
+  const h = barcodeFrameHeight(type ?? codeType);
   const { top: c, below: b, lineEnd } = barcodeFrame(H, h);
   const videoRef = useRef<HTMLVideoElement>(null);
   // The code goes to the caller; the camera view then pauses until the caller closes the page.

@@ -1,4 +1,6 @@
-export type TipsType = 'LEFT' | 'TOP' | 'RIGHT' | 'BOTTOM';
+/** The side of the bubble its arrow sits on. */
+export const TipsType = { LEFT: 'LEFT', TOP: 'TOP', RIGHT: 'RIGHT', BOTTOM: 'BOTTOM' } as const;
+export type TipsType = (typeof TipsType)[keyof typeof TipsType];
 
 export const TIPS_COLOR = '#202020eb';
 export const TIPS_RADIUS = 6;

@@ -1,6 +1,6 @@
 import { pushSimpleRoute } from '../routes/simple_route';
 import { du, fs } from '../theme/units';
-import { TIPS_COLOR, tipsPath } from './tips_painter';
+import { TIPS_COLOR, TipsType, tipsPath } from './tips_painter';
 import type { ToolbarButtonItem } from './toolbar_button_item';
 
 export const TIPS_CELL_HEIGHT = 36;
@@ -13,10 +13,12 @@ export interface TipsProps {
   items: ToolbarButtonItem[];
   /** Closes the bubble's route. */
   close: () => void;
+  /** The side of its arrow; `TipsType.RIGHT` unless told. */
+  type?: TipsType;
 }
 
-/** The dark bubble with its arrow on the right and a row of action labels. */
-export function Tips({ dx, dy, items, close }: TipsProps) {
+/** The dark bubble with its arrow (on the right unless told) and a row of action labels. */
+export function Tips({ dx, dy, items, close, type = TipsType.RIGHT }: TipsProps) {
   const n = items.length;
   const h = TIPS_CELL_HEIGHT * n;
   return (
@@ -32,7 +34,7 @@ export function Tips({ dx, dy, items, close }: TipsProps) {
         preserveAspectRatio="none"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       >
-        <path data-kit="tips-shape" d={tipsPath('RIGHT', TIPS_WIDTH, h)} fill={TIPS_COLOR} />
+        <path data-kit="tips-shape" d={tipsPath(type, TIPS_WIDTH, h)} fill={TIPS_COLOR} />
       </svg>
       <div
         style={{
@@ -94,6 +96,13 @@ export function ZqTipsViews(props: TipsProps) {
 }
 
 /** Shows the tips bubble with its top-left corner at (dx, dy), design units, in a route of its own. */
-export function showZqTipsViews(dx: number, dy: number, items: ToolbarButtonItem[]) {
-  return pushSimpleRoute((close) => <ZqTipsViews dx={dx} dy={dy} items={items} close={() => close()} />);
+export function showZqTipsViews(
+  dx: number,
+  dy: number,
+  items: ToolbarButtonItem[],
+  type: TipsType = TipsType.RIGHT,
+) {
+  return pushSimpleRoute((close) => (
+    <ZqTipsViews dx={dx} dy={dy} items={items} type={type} close={() => close()} />
+  ));
 }
