@@ -74,4 +74,30 @@ describe('app shell store pages', () => {
     expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
     expect(await page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/__test/store');
   });
+
+  it('keeps a page that refuses to close on the back key and on the arrow, until it agrees', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { platform: 'android' });
+    const result = startOpen(page, '/__test/store', { guarded: true });
+    const container = visibleContainer(page);
+    const inner = container.locator('[data-page="store-test-inner"]');
+    await container.getByRole('button', { name: 'push inner' }).click();
+    await expect.poll(() => container.locator('.zq-route[data-phase="idle"]').count()).toBe(2);
+    // The inner route refuses: neither the back key nor the bar's arrow pops it.
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await inner.getByRole('button', { name: '返回' }).click();
+    await page.waitForTimeout(300);
+    expect(await inner.count()).toBe(1);
+    await inner.getByRole('button', { name: 'allow leaving' }).click();
+    await inner.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => inner.count()).toBe(0);
+    // The first route refuses the back key too; once it agrees the page closes.
+    await container.getByRole('button', { name: 'allow leaving' }).waitFor();
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/__test/store');
+    await screenshot(page, 'app-shell-store-refuses-to-close');
+    await container.getByRole('button', { name: 'allow leaving' }).click();
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect(result).resolves.toBeNull();
+  });
 });

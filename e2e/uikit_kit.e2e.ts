@@ -100,6 +100,22 @@ describe('widget kit in the simulated host', () => {
     }
   }, 90_000);
 
+  it('takes a gallery sub-page back to its list on the back key, then leaves the gallery', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '32', platform: 'android' });
+    const result = startOpen(page, '/zq_components');
+    const frame = visibleContainer(page);
+    await frame.getByText('表单示例').click();
+    await frame.getByText('欢迎来到Zaquen组件库').waitFor();
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => frame.getByText('欢迎来到Zaquen组件库').count()).toBe(0);
+    await frame.getByText('颜色分类(color)').waitFor();
+    expect(await page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/zq_components');
+    // The list's own bar has a back control that leaves the gallery.
+    await frame.locator('[data-kit="plain-app-bar"] button').click();
+    await expect(result).resolves.toBeNull();
+  });
+
   it('filters what is typed into the input example by the chosen input type', async () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '401' });
@@ -265,7 +281,9 @@ describe('widget kit in the simulated host', () => {
     expect(Math.round(box.width)).toBe(270);
     expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await visibleContainer(page).getByText('对话框').count()).toBe(1);
+    expect(await visibleContainer(page).getByText('对话框', { exact: true }).count()).toBe(1);
+    // The page behind the dialog can show it again and has a way back.
+    expect(await visibleContainer(page).getByText('再次打开对话框').count()).toBe(1);
     // With the dialog gone the back key is the page's again.
     expect(await page.evaluate(() => window.simHost!.back())).toBe('closed');
     expect(await result).toBeNull();

@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
-import { KeyboardVisibility } from '../src/keyboard/keyboard_visibility';
+import { type KeyBoardState, KeyboardVisibility } from '../src/keyboard/keyboard_visibility';
+
+const insetOf = (state: KeyBoardState) => (state.visible ? state.height : 0);
 
 /** The height the system keyboard covers at the bottom of the screen, 0 while it is hidden. */
 export function useKeyboardInset(): number {
-  const visibility = KeyboardVisibility.instance;
-  const inset = () => (visibility.state.visible ? visibility.state.height : 0);
-  const [height, setHeight] = useState(inset);
+  const [height, setHeight] = useState(() => insetOf(KeyboardVisibility.instance.state));
   useEffect(() => {
-    setHeight(inset());
-    const subscription = visibility.onVisibilityChanged.listen((state) =>
-      setHeight(state.visible ? state.height : 0),
-    );
+    const visibility = KeyboardVisibility.instance;
+    setHeight(insetOf(visibility.state));
+    const subscription = visibility.onVisibilityChanged.listen((state) => setHeight(insetOf(state)));
     return () => subscription.cancel();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription for the component's life
   }, []);
   return height;
 }

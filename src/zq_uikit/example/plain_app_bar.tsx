@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { PageContext } from '../../platform/router/page_context';
 import { BarBackButton } from '../app_bar/bar_back_button';
 import { BarForeground } from '../app_bar/bar_foreground';
 import { useMaybeNavigator } from '../navigator';
+import { useCloseRoute } from '../routes/use_close_route';
 import { kitText } from '../services/kit_services';
 import { du, fs } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
@@ -11,6 +13,10 @@ import { ZqColors } from '../theme/zq_colors';
 export function PlainAppBar({ title }: { title: string }) {
   const GlobalConstant = useGlobalConstant();
   const navigator = useMaybeNavigator();
+  const closeRoute = useCloseRoute();
+  const inPage = useContext(PageContext) !== null;
+  // Back pops the gallery's route when it can (asking the route first), else leaves the page.
+  const back = navigator?.canPop() ? () => void navigator.maybePop() : inPage ? () => closeRoute() : null;
   const background = GlobalConstant._barColors?.[0] ?? ZqColors.primaryColor;
   const content = GlobalConstant._barContentColors ?? ZqColors.white;
   return (
@@ -29,8 +35,8 @@ export function PlainAppBar({ title }: { title: string }) {
           boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
         }}
       >
-        {navigator?.canPop() ? (
-          <BarBackButton color={content} label={kitText('back')} onPress={() => void navigator.maybePop()} />
+        {back ? (
+          <BarBackButton color={content} label={kitText('back')} onPress={back} />
         ) : (
           <span style={{ width: du(16) }} />
         )}

@@ -2,24 +2,52 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../../platform/bridge';
 import { usePage } from '../../platform/router';
 import { ZQAppBar, zqAppBarPreferredHeight } from '../app_bar/zq_app_bar';
+import { ZQCommonWidget } from '../common/zq_common_widget';
 import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
 import { ZQDrawer, type ZQDrawerState } from '../drawer/zq_drawer';
+import { BackArrowIcon } from '../icons/kit_icons';
 import { KitPageFrame } from '../kit_page_frame';
 import { ZqListView } from '../list/zq_list_view';
 import { ZQListViewItem } from '../list/zq_list_view_item';
 import { BarcodeScanSingle } from '../scanner/barcode_scan_single';
 import { QrCodeScanning } from '../scanner/qr_code_scanning';
+import { kitText } from '../services/kit_services';
 import { showZqDataSort } from '../sort/show_zq_data_sort';
 import { Sort } from '../sort/sort';
+import { du } from '../theme/units';
 import { ZqColors } from '../theme/zq_colors';
+
+/**
+ * The page behind a demo's sheet or dialog: a bar with a back arrow that leaves the page without a
+ * result, and a button that shows the sheet or dialog again once it has closed.
+ */
+function DemoBehind({ title, again, show }: { title: string; again: string; show: () => void }) {
+  const page = usePage();
+  return (
+    <div style={{ height: '100%', backgroundColor: ZqColors.backGroundGrey }}>
+      <ZQAppBar
+        title={title}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void page.close(null), {
+          label: kitText('back'),
+        })}
+      />
+      <div style={{ padding: du(20), display: 'flex', justifyContent: 'center' }}>
+        {ZQCommonWidget.customButton({
+          text: again,
+          callBack: show,
+          height: 44,
+          decoration: { color: ZQCommonWidget.themeColor, borderRadius: 4 },
+        })}
+      </div>
+    </div>
+  );
+}
 
 /** Demo: opens the sort sheet over a bar and closes the page with the sheet's result map. */
 export function KitSortDemoPage() {
   const page = usePage();
   const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  const show = () => {
     const raw = Array.isArray(page.params.sorts) ? page.params.sorts : [];
     const sorts = raw.map((item) => {
       const m = (item ?? {}) as BridgeMap;
@@ -30,9 +58,16 @@ export function KitSortDemoPage() {
         String(m.sort ?? 'asc'),
       );
     });
-    void showZqDataSort(sorts).then((result) => page.close(result));
-  }, [page]);
-  return <ZQAppBar title="排序" />;
+    void showZqDataSort(sorts).then((result) => {
+      if (result) void page.close(result);
+    });
+  };
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    show();
+  });
+  return <DemoBehind title="排序" again="打开排序" show={show} />;
 }
 
 /** Demo: a list page with a filter drawer from the right; the back key closes the drawer first. */
@@ -108,21 +143,21 @@ export function KitScanDemoPage() {
 /** Demo: a confirm dialog whose choice closes the page. */
 export function KitDialogDemoPage() {
   const page = usePage();
+  const show = () =>
+    void ZQAlertDialog.showAlertDialog({
+      title: '删除商品',
+      content: '确定删除这件商品吗？删除后不可恢复。',
+      isDestructiveAction: true,
+      onOk: () => void page.close({ choice: 'ok' }),
+      onCancel: () => void page.close({ choice: 'cancel' }),
+    });
+  const latest = useRef(show);
+  latest.current = show;
   useEffect(() => {
-    const timer = setTimeout(
-      () =>
-        void ZQAlertDialog.showAlertDialog({
-          title: '删除商品',
-          content: '确定删除这件商品吗？删除后不可恢复。',
-          isDestructiveAction: true,
-          onOk: () => void page.close({ choice: 'ok' }),
-          onCancel: () => void page.close({ choice: 'cancel' }),
-        }),
-      0,
-    );
+    const timer = setTimeout(() => latest.current(), 0);
     return () => clearTimeout(timer);
-  }, [page]);
-  return <ZQAppBar title="对话框" />;
+  }, []);
+  return <DemoBehind title="对话框" again="再次打开对话框" show={show} />;
 }
 
 const framed = (Page: () => ReactNode) =>

@@ -1,6 +1,8 @@
+import { type ReactNode, useRef } from 'react';
 import { usePage } from '../../../../platform/router/page_context';
 import { ZQAppBar } from '../../../../zq_uikit/app_bar/zq_app_bar';
 import { useNavigator } from '../../../../zq_uikit/navigator';
+import { useWillPop } from '../../../../zq_uikit/routes/use_will_pop';
 import { provider } from '../../../stores/model_provider';
 import { Store } from '../../../stores/store';
 import { StoreInit } from '../../../stores/store_init';
@@ -14,13 +16,35 @@ class TapModel extends ZqProvider {
   }
 }
 
+/**
+ * With the "guarded" parameter the calling route refuses to close until its "allow leaving" button
+ * was tapped; gives back that button.
+ */
+function useLeaveGuard(): ReactNode {
+  const { params } = usePage();
+  const mayLeave = useRef(false);
+  useWillPop(params.guarded === true ? () => mayLeave.current : null);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        mayLeave.current = true;
+      }}
+    >
+      allow leaving
+    </button>
+  );
+}
+
 function Home() {
   const model = Store.value(TapModel);
   const navigator = useNavigator();
   const page = usePage();
+  const allowLeaving = useLeaveGuard();
   return (
     <div data-page="store-test">
       <ZQAppBar title="store test" />
+      {allowLeaving}
       <p data-testid="taps">{model.taps}</p>
       <button type="button" onClick={() => model.tap()}>
         tap
@@ -37,9 +61,11 @@ function Home() {
 
 function Inner() {
   const model = Store.value(TapModel);
+  const allowLeaving = useLeaveGuard();
   return (
     <div data-page="store-test-inner">
       <ZQAppBar title="inner" />
+      {allowLeaving}
       <p data-testid="inner-taps">{model.taps}</p>
     </div>
   );
