@@ -1,3 +1,5 @@
+import type { NavigatorObserver, ObservedRoute } from '../navigator/navigator_stack';
+
 /** What a page that follows its route is told. */
 export interface RouteAware {
   didPush?(): void;
@@ -6,13 +8,23 @@ export interface RouteAware {
   didPopNext?(): void;
 }
 
+/** A route as the observer tells routes apart: its navigator and its key there (or any value, in tests). */
+type RouteRef = ObservedRoute | unknown;
+
+function isObserved(route: RouteRef): route is ObservedRoute {
+  const candidate = route as Partial<ObservedRoute> | null;
+  return typeof candidate?.key === 'number' && candidate.navigator !== undefined;
+}
+
 /**
  * The module's one route observer: pages subscribe with their route and hear when it is pushed,
- * popped, covered by another route or uncovered again. Navigators report through `didPush`/`didPop`.
+ * popped, covered by another route or uncovered again. Every stack navigator reports to it.
  */
-export class ZQRouteObserver {
+export class ZQRouteObserver implements NavigatorObserver {
   private static _instance: ZQRouteObserver | undefined;
-  private readonly subscribers = new Map<unknown, Set<RouteAware>>();
+  /** Subscribers by navigator, then by route key; plain values (tests) under their own map. */
+  private readonly byNavigator = new WeakMap<object, Map<number, Set<RouteAware>>>();
+  private readonly plain = new Map<unknown, Set<RouteAware>>();
 
   private constructor() {}
 
@@ -21,33 +33,57 @@ export class ZQRouteObserver {
     return ZQRouteObserver._instance;
   }
 
-  subscribe(aware: RouteAware, route: unknown): void {
-    let set = this.subscribers.get(route);
-    if (!set) {
-      set = new Set();
-      this.subscribers.set(route, set);
+  private set(route: RouteRef, create: boolean): Set<RouteAware> | undefined {
+    if (!isObserved(route)) {
+      let set = this.plain.get(route);
+      if (!set && create) this.plain.set(route, (set = new Set()));
+      return set;
     }
-    if (!set.has(aware)) {
-      set.add(aware);
-      aware.didPush?.();
-    }
+    let routes = this.byNavigator.get(route.navigator);
+    if (!routes && create) this.byNavigator.set(route.navigator, (routes = new Map()));
+    let set = routes?.get(route.key);
+    if (!set && create && routes) routes.set(route.key, (set = new Set()));
+    return set;
   }
 
+  /** The subscriber sets each page is in, so that it can leave them all. */
+  private readonly setsOf = new Map<RouteAware, Set<Set<RouteAware>>>();
+
+  subscribe(aware: RouteAware, route: RouteRef): void {
+    const set = this.set(route, true)!;
+    if (set.has(aware)) return;
+    set.add(aware);
+    const sets = this.setsOf.get(aware) ?? new Set();
+    sets.add(set);
+    this.setsOf.set(aware, sets);
+    aware.didPush?.();
+  }
+
+  /** Forgets `aware` on every route it subscribed to. */
   unsubscribe(aware: RouteAware): void {
-    for (const [route, set] of this.subscribers) {
-      set.delete(aware);
-      if (set.size === 0) this.subscribers.delete(route);
+    for (const set of this.setsOf.get(aware) ?? []) set.delete(aware);
+    this.setsOf.delete(aware);
+  }
+
+  private tell(route: RouteRef | null, call: (aware: RouteAware) => void): void {
+    if (route === null) return;
+    for (const aware of [...(this.set(route, false) ?? [])]) {
+      try {
+        call(aware);
+      } catch (error) {
+        console.error('a route-aware page failed', error);
+      }
     }
   }
 
   /** A route was pushed over `previous`. */
-  didPush(_route: unknown, previous: unknown): void {
-    for (const aware of this.subscribers.get(previous) ?? []) aware.didPushNext?.();
+  didPush(_route: RouteRef, previous: RouteRef | null): void {
+    this.tell(previous, (aware) => aware.didPushNext?.());
   }
 
   /** `route` was popped, uncovering `previous`. */
-  didPop(route: unknown, previous: unknown): void {
-    for (const aware of this.subscribers.get(previous) ?? []) aware.didPopNext?.();
-    for (const aware of this.subscribers.get(route) ?? []) aware.didPop?.();
+  didPop(route: RouteRef, previous: RouteRef | null): void {
+    this.tell(previous, (aware) => aware.didPopNext?.());
+    this.tell(route, (aware) => aware.didPop?.());
   }
 }

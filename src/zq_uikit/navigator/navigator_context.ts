@@ -5,6 +5,8 @@ export const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
 /** The route a page is shown in. */
 export interface RouteInfo {
+  /** The route's key in its navigator (as observers see it). */
+  key: number;
   /** The route's name, or null for a page pushed as an element. */
   name: string | null;
   args: unknown;

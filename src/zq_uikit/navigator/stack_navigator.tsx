@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { PageContext } from '../../platform/router/page_context';
+import { ZQRouteObserver } from '../localizations/zq_route_observer';
 import { useBackEntry } from '../routes/use_back_entry';
 import { NavigatorContext, RouteContext, type RouteInfo } from './navigator_context';
 import {
@@ -60,7 +61,8 @@ export function StackNavigator(props: StackNavigatorProps): ReactNode {
         animated: () => latest.current.transition === 'slide',
         onRootPop: (result) => latest.current.onRootPop?.(result),
         hasRootOwner: () => latest.current.onRootPop !== undefined,
-        observers: () => latest.current.observers,
+        // The module's route observer hears every navigator, as pages following their route expect.
+        observers: () => [ZQRouteObserver.instance, ...(latest.current.observers ?? [])],
       }),
   );
   useEffect(() => () => stack.dispose(), [stack]);
@@ -123,6 +125,7 @@ function RouteLayer({
 }: RouteLayerProps): ReactNode {
   const info = useMemo<RouteInfo>(
     () => ({
+      key: entry.key,
       name: entry.name,
       args: entry.args,
       isCurrent,

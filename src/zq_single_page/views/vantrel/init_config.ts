@@ -3,6 +3,7 @@ import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { installErrorTextLookup } from '../../../zq_networking/error_texts';
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { ZQLocalizationsDelegate } from '../../../zq_uikit/localizations/zq_localizations';
 import { configureKitServices } from '../../../zq_uikit/services/kit_services';
 import { pageConfig } from '../../../zq_uikit/src/keyboard/page_config';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
@@ -35,13 +36,26 @@ function wireServices(): void {
   });
 }
 
-/** Number formats and number entry follow the device's language ("zh" when the device reports none). */
+/** The kit's own texts, for the app's language when the kit supports it, else for Chinese. */
+async function loadKitLocalizations(languageCode: string): Promise<void> {
+  const locale = ZQLocalizationsDelegate.isSupported({ languageCode })
+    ? { languageCode }
+    : { languageCode: 'zh' };
+  try {
+    await ZQLocalizationsDelegate.load(locale);
+  } catch (error) {
+    logger.e(`组件库文案加载失败: ${String(error)}`);
+  }
+}
+
+/** Number formats, number entry and the kit's texts follow the device's language ("zh" when it reports none). */
 function followDeviceLanguage(): void {
   device()
     .facts()
     .then((facts) => {
       const language = facts.locale.split(/[-_]/)[0];
       if (language) NumberFormater.languageCode = language;
+      void loadKitLocalizations(language || 'zh');
       pageConfig.languageCode = facts.locale;
     })
     .catch((error: unknown) => logger.e(`读取设备语言失败: ${String(error)}`));
