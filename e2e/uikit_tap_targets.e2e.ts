@@ -32,5 +32,20 @@ describe('tap targets of the kit pages', () => {
     const drawerPage = visibleContainer(page);
     await drawerPage.getByTestId('open-drawer').waitFor();
     expect(await tapTargetFaults(page), 'drawer page').toEqual([]);
-  }, 60_000);
+
+    void startOpen(page, '/__kit/sort', {
+      sorts: [
+        { name: '销售额', key: 'sale_money', isSelected: 1, sort: 'asc' },
+        { name: '开单日期', key: 'create_time', isSelected: 0, sort: 'desc' },
+      ],
+    });
+    await moduleFrame(page).locator('[data-kit="data-sort"]').getByText('开单日期').waitFor();
+    await page.waitForTimeout(400);
+    expect(await tapTargetFaults(page), 'sort sheet').toEqual([]);
+    await moduleFrame(page).getByLabel('开单日期 降序').tap();
+
+    void startOpen(page, '/server-address');
+    await visibleContainer(page).getByRole('button', { name: /详情$/ }).first().waitFor();
+    expect(await tapTargetFaults(page), 'server addresses').toEqual([]);
+  }, 90_000);
 });

@@ -52,6 +52,7 @@ export { showCustomCupertinoModalPopup } from './routes/show_custom_cupertino_mo
 export { pushSimpleRoute } from './routes/simple_route';
 export { useBackEntry } from './routes/use_back_entry';
 export { useCloseRoute } from './routes/use_close_route';
+export { useRouteAware } from './routes/use_route_aware';
 export { useWillPop } from './routes/use_will_pop';
 export { AnimationType, ZqAnimationPageRoute } from './routes/zq_animation_page_route';
 export { SPToDP } from './scale/sp_to_dp';

@@ -89,6 +89,8 @@ describe('Bridge', () => {
       module.dispose();
       await vi.advanceTimersByTimeAsync(0);
       expect(outcomes.at(-1)).toMatch(/^picker closed/);
+      // A call after the host went away fails the same way, at once.
+      await expect(module.invoke('zq.platform/fs', 'append')).rejects.toMatchObject({ code: 'closed' });
     } finally {
       vi.useRealTimers();
     }

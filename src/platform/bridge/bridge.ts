@@ -92,6 +92,9 @@ export class Bridge {
     return this.handlers.get(channel);
   }
 
+  /** Why the bridge was disposed; set, every call fails with "closed". */
+  private closedReason: string | undefined;
+
   /** The number of calls waiting for their answer. */
   get waiting(): number {
     return this.pending.size;
@@ -103,6 +106,9 @@ export class Bridge {
     args?: BridgeValue,
     options: InvokeOptions = NO_OPTIONS,
   ): Promise<BridgeValue> {
+    if (this.closedReason !== undefined) {
+      return Promise.reject(new BridgeError('closed', `${channel}#${method}: ${this.closedReason}`));
+    }
     const id = this.nextId++;
     const timeoutMs = options.timeoutMs === undefined ? this.timeouts(channel, method) : options.timeoutMs;
     return new Promise<BridgeValue>((resolve, reject) => {
@@ -130,8 +136,9 @@ export class Bridge {
     return () => this.trafficListeners.delete(listener);
   }
 
-  /** Fails every call still waiting for an answer, e.g. when the host went away. */
+  /** Fails every call still waiting for an answer, and every later one, e.g. when the host went away. */
   dispose(reason = 'bridge closed'): void {
+    this.closedReason = reason;
     for (const id of [...this.pending.keys()]) this.fail(id, new BridgeError('closed', reason));
     this.deadlines.clear();
     this.transport.close?.();

@@ -311,7 +311,17 @@ function EnvironmentRow({
             event.stopPropagation();
             onInfo();
           }}
-          style={{ border: 'none', background: 'transparent', padding: du(4), cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            minWidth: du(44),
+            minHeight: du(44),
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <InfoIcon />
         </button>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { documents } from '../../platform/fs/documents';
+import { CloseIcon } from '../icons/kit_icons';
 import { useCloseRoute } from '../routes/use_close_route';
+import { du, fs } from '../theme/units';
 import { GalleryPhotoViewWrapper } from './gallery_photo_view_wrapper';
 import { type ImageParams, readImageBrowserParams } from './image_params';
 
@@ -52,7 +54,9 @@ export function ImageBrowser({ params }: ImageBrowserProps) {
         backgroundColor: '#000000',
       }}
     >
-      {read ? (
+      {read && read.images.length === 0 ? (
+        <NoPictures onClose={close} />
+      ) : read ? (
         <GalleryPhotoViewWrapper
           images={read.images}
           initialIndex={read.index}
@@ -62,6 +66,43 @@ export function ImageBrowser({ params }: ImageBrowserProps) {
           readFile={readFile}
         />
       ) : null}
+    </div>
+  );
+}
+
+/** Shown when the host opened the browser without a picture it can show: a message and a way out. */
+function NoPictures({ onClose }: { onClose: () => void }) {
+  return (
+    <div
+      data-kit="image-browser-empty"
+      role="status"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: du(24),
+        color: '#ffffff',
+      }}
+    >
+      <span style={{ fontSize: fs(16) }}>没有可显示的图片</span>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          width: du(64),
+          height: du(64),
+          borderRadius: du(32),
+          border: 'none',
+          backgroundColor: 'rgba(158,158,158,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <CloseIcon size={30} color="#ffffff" />
+      </button>
     </div>
   );
 }

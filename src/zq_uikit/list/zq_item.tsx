@@ -95,14 +95,21 @@ export function ZqItem({
         content={
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
             {label !== undefined ? (
-              <div style={{ flex: '1 1 0', maxWidth: '50vw', minWidth: 0 }}>
+              // The label keeps its own width (at most half the row); the content sits at the row's end.
+              <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0 }}>
                 <LeftText text={label} id={labelId} />
               </div>
             ) : null}
             <div
               style={
                 label !== undefined
-                  ? { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flex: 'none' }
+                  ? {
+                      display: 'flex',
+                      justifyContent: 'flex-end',
+                      alignItems: 'center',
+                      flex: 'none',
+                      marginLeft: 'auto',
+                    }
                   : { flex: 'none' }
               }
             >

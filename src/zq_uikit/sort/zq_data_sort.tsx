@@ -52,9 +52,12 @@ function ArrowButton({
       style={{
         border: 'none',
         background: 'transparent',
-        padding: direction === 'asc' ? du(5) : 0,
-        marginRight: du(10),
+        padding: 0,
+        minWidth: du(44),
+        minHeight: du(44),
         display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         cursor: 'pointer',
         touchAction: 'manipulation',
       }}

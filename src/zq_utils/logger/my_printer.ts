@@ -1,4 +1,9 @@
+import { BridgeError } from '../../platform/bridge/bridge_error';
 import type { ZqFile } from './zq_file';
+
+function isClosedBridge(error: unknown): boolean {
+  return error instanceof BridgeError && error.code === 'closed';
+}
 import { type LogEvent, ZqPrinter } from './zq_printer';
 
 /** The printer of the module's logger: formats a block, writes it to the console and to the day file. */
@@ -23,6 +28,8 @@ export class MyPrinter extends ZqPrinter {
           this.failing = false;
         },
         (error: unknown) => {
+          // A host that has gone (its bridge closed) takes no more writes: nothing to report.
+          if (isClosedBridge(error)) return;
           if (!this.failing) globalThis.console.error(`写入日志文件失败，日志留待下次写入: ${String(error)}`);
           this.failing = true;
         },
