@@ -23,7 +23,7 @@ function isObserved(route: RouteRef): route is ObservedRoute {
 export class ZQRouteObserver implements NavigatorObserver {
   private static _instance: ZQRouteObserver | undefined;
   /** Subscribers by navigator, then by route key; plain values (tests) under their own map. */
-  private readonly byNavigator = new WeakMap<object, Map<number, Set<RouteAware>>>();
+  private readonly byNavigator = new WeakMap<object, Map<unknown, Set<RouteAware>>>();
   private readonly plain = new Map<unknown, Set<RouteAware>>();
 
   private constructor() {}
@@ -34,16 +34,25 @@ export class ZQRouteObserver implements NavigatorObserver {
   }
 
   private set(route: RouteRef, create: boolean): Set<RouteAware> | undefined {
-    if (!isObserved(route)) {
-      let set = this.plain.get(route);
-      if (!set && create) this.plain.set(route, (set = new Set()));
-      return set;
+    const table = this.tableOf(route, create);
+    const id = isObserved(route) ? route.key : route;
+    let set = table?.get(id);
+    if (!set && create && table) {
+      set = new Set();
+      table.set(id, set);
     }
-    let routes = this.byNavigator.get(route.navigator);
-    if (!routes && create) this.byNavigator.set(route.navigator, (routes = new Map()));
-    let set = routes?.get(route.key);
-    if (!set && create && routes) routes.set(route.key, (set = new Set()));
     return set;
+  }
+
+  /** The subscriber sets of the route's navigator (by route key), or of plain values. */
+  private tableOf(route: RouteRef, create: boolean): Map<unknown, Set<RouteAware>> | undefined {
+    if (!isObserved(route)) return this.plain;
+    let table = this.byNavigator.get(route.navigator);
+    if (!table && create) {
+      table = new Map();
+      this.byNavigator.set(route.navigator, table);
+    }
+    return table;
   }
 
   /** The subscriber sets each page is in, so that it can leave them all. */

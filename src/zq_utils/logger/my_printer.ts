@@ -4,6 +4,7 @@ import type { ZqFile } from './zq_file';
 function isClosedBridge(error: unknown): boolean {
   return error instanceof BridgeError && error.code === 'closed';
 }
+
 import { type LogEvent, ZqPrinter } from './zq_printer';
 
 /** The printer of the module's logger: formats a block, writes it to the console and to the day file. */
