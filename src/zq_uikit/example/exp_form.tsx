@@ -4,15 +4,52 @@ import { ZqTextField } from '../common/zq_text_field';
 import { WarningIcon } from '../icons/kit_icons';
 import { ZqItem } from '../list/zq_item';
 import { ZqSwitch } from '../list/zq_switch';
-import { ChoosingInput } from '../src/keyboard/choosing_input';
-import { KeyValue } from '../src/keyboard/key_value';
 import { EdgeInsets } from '../theme/edge_insets';
 import { GlobalConstant } from '../theme/global_constant';
 import { du, fs } from '../theme/units';
 import { ZqColors } from '../theme/zq_colors';
 import { ExamplePage } from './plain_app_bar';
+import { Chip } from './zq_input_example';
 
-const CHOOSING_OPTIONS = [new KeyValue('chu', '初始欠款'), new KeyValue('yue', '初始余额')];
+/** A row of option chips and a decimal field, reporting the chosen key and the text. */
+function ChoosingField({
+  options,
+  onResult,
+}: {
+  options: Record<string, string>;
+  onResult: (key: string, text: string) => void;
+}) {
+  const keys = Object.keys(options);
+  const [chosen, setChosen] = useState(keys[0] ?? '');
+  const [text, setText] = useState('');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: du(190) }}>
+      {keys.map((key) => (
+        <Chip
+          key={key}
+          name={options[key]}
+          isClick={chosen === key}
+          onTap={() => {
+            setChosen(key);
+            onResult(key, text);
+          }}
+        />
+      ))}
+      <ZqTextField
+        keyboardType="decimal"
+        width={60}
+        controller={{
+          text,
+          onChange: (next) => {
+            const clean = next.replace(/[^\d.]/g, '');
+            setText(clean);
+            onResult(chosen, clean);
+          },
+        }}
+      />
+    </div>
+  );
+}
 
 /** "欢迎来到Zaquen组件库": five form rows. */
 export function ExpForm() {
@@ -83,11 +120,9 @@ export function ExpForm() {
         height={50}
         padding={EdgeInsets.only({ right: 10 })}
         builder={() => (
-          <ChoosingInput
-            options={CHOOSING_OPTIONS}
-            width={190}
-            onChange={(result) => console.log(result)}
-            onSubmit={(result) => console.log(result)}
+          <ChoosingField
+            options={{ chu: '初始欠款', yue: '初始余额' }}
+            onResult={(key, text) => console.log(key, text)}
           />
         )}
       />
