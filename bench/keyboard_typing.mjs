@@ -7,6 +7,8 @@ const ROUTE = '/__kit/keyboard';
 const FIELD = '[data-bench-typing-fields] input[aria-label="in-app keyboard field"]';
 const DEMO_FIELD = '.zq-page-container:not([hidden]) [data-demo="NimbraKeyboard"] input';
 const PRESSES = 40;
+/** Longer than the simulated host's redraw delay of its call list (250 ms). */
+const SETTLE_MS = 400;
 
 /** In the module frame: draws both fields at the top of the keyboard page, once. */
 export async function mountFields() {
@@ -17,7 +19,7 @@ export async function mountFields() {
 }
 
 /** In the module frame: mean ms per key press on the in-app keyboard, up to the field's new layout. */
-export async function inAppKeyPress({ field, presses }) {
+export async function inAppKeyPress({ field, presses, SETTLE_MS }) {
   const input = document.querySelector(field);
   if (!input) throw new Error('no field for the in-app keyboard');
   // React may flush a discrete event's update in a microtask: wait through them until the field shows it.
@@ -26,7 +28,9 @@ export async function inAppKeyPress({ field, presses }) {
     if (!done()) throw new Error('the field did not change');
   };
   input.focus();
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // Opening the keyboard tells the host of its back-key hook; the host redraws its call list a little
+  // later on the same thread. Let that pass: the figure is the key press, not the opening.
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   const key = (label) => document.querySelector(`[data-kit="in-app-keyboard"] [data-key="${label}"]`);
   if (!key('1')) throw new Error('the in-app keyboard did not open');
   // One digit first, so the field is never empty and its clear icon stays, as while typing a number.
@@ -35,23 +39,24 @@ export async function inAppKeyPress({ field, presses }) {
     key('1').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     await settled(() => input.value === '1');
   }
-  let total = 0;
+  // One clock around all presses: a single press lies near the timer's resolution.
+  const keys = [key('1'), key('删除')];
+  const start = performance.now();
   for (let i = 0; i < presses; i++) {
-    const label = i % 2 === 0 ? '1' : '删除';
+    const pressed = keys[i % 2];
     const before = input.value;
-    const start = performance.now();
-    key(label).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
+    pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     await settled(() => input.value !== before);
     void input.offsetWidth;
-    total += performance.now() - start;
-    key(label).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    pressed.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   }
+  const total = performance.now() - start;
   input.blur();
   return total / presses;
 }
 
 /** In the module frame: mean ms per character typed into the plain controlled input, up to its new layout. */
-export async function plainKeyPress({ presses }) {
+export async function plainKeyPress({ presses, SETTLE_MS }) {
   const input = document.querySelector('[data-bench-plain-input]');
   if (!input) throw new Error('no plain input');
   // React may flush a discrete event's update in a microtask: wait through them until the field shows it.
@@ -60,23 +65,23 @@ export async function plainKeyPress({ presses }) {
     if (!done()) throw new Error('the field did not change');
   };
   input.focus();
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   if (input.value === '') {
     setValue.call(input, '1');
     input.dispatchEvent(new InputEvent('input', { bubbles: true, data: '1' }));
-    await settled(() => input.value === '1');
+    await settled(() => input.dataset.text === '1');
   }
-  let total = 0;
+  const start = performance.now();
   for (let i = 0; i < presses; i++) {
     const before = input.value;
     const next = i % 2 === 0 ? `${before}1` : before.slice(0, -1);
-    const start = performance.now();
     setValue.call(input, next);
     input.dispatchEvent(new InputEvent('input', { bubbles: true, data: i % 2 === 0 ? '1' : null }));
-    await settled(() => input.value === next);
+    await settled(() => input.dataset.text === next);
     void input.offsetWidth;
-    total += performance.now() - start;
   }
+  const total = performance.now() - start;
   input.blur();
   return total / presses;
 }
@@ -96,7 +101,7 @@ export async function measureKeyboardTyping(page, moduleFrame, rounds = 9) {
       .evaluate((field) => document.querySelector(field) !== null, FIELD)
       .then((shown) => shown || undefined),
   );
-  const args = { field: FIELD, presses: PRESSES };
+  const args = { field: FIELD, presses: PRESSES, SETTLE_MS };
   // One unmeasured round of each first, so both paths are warm.
   await frame.evaluate(inAppKeyPress, args);
   await frame.evaluate(plainKeyPress, args);

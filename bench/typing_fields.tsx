@@ -14,6 +14,8 @@ function PlainInput() {
     <input
       aria-label="plain input"
       data-bench-plain-input=""
+      // What React last drew, so the bench sees the re-render and not only the typed value.
+      data-text={text}
       value={text}
       onChange={(event) => setText(event.target.value)}
     />

@@ -27,7 +27,7 @@ describe('the decimal stock keyboard', () => {
     pageConfig.languageCode = 'de';
     ZqNimbraDecimalKeybroard.register();
     const props = pad();
-    render(<>{ZqKeyboardManager.registration('NimbraDecimalKeyboard')?.build(props)}</>);
+    render(ZqKeyboardManager.registration('NimbraDecimalKeyboard')?.build(props));
     fireEvent.pointerDown(screen.getByRole('button', { name: ',' }), { button: 0 });
     fireEvent.pointerDown(screen.getByRole('button', { name: '7' }), { button: 0 });
     expect(props.onText).toHaveBeenNthCalledWith(1, ',');
@@ -42,7 +42,7 @@ describe('the decimal stock keyboard', () => {
     vi.useFakeTimers();
     ZqNimbraDecimalKeybroard.register();
     const props = pad();
-    render(<>{ZqKeyboardManager.registration('NimbraDecimalKeyboard')?.build(props)}</>);
+    render(ZqKeyboardManager.registration('NimbraDecimalKeyboard')?.build(props));
     const key = screen.getByRole('button', { name: '删除' });
     fireEvent.pointerDown(key, { button: 0 });
     expect(props.onDelete).toHaveBeenCalledTimes(1);
