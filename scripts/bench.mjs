@@ -22,6 +22,7 @@ import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
+import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
 import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -192,6 +193,7 @@ async function main() {
     const keyValue = await stage('key-value write', () =>
       inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame)),
     );
+    const skuMatrix = await stage('SKU matrix', () => measureSkuMatrix());
     const figures = [
       shell.coldStart,
       paint,
@@ -202,11 +204,13 @@ async function main() {
       keyValue,
       ...lists,
       keyboard,
+      ...skuMatrix.figures,
     ];
     const text = [
       'production build, served by Vite preview; every figure beside its baseline from the same run',
       ...figures.flatMap(figureLines),
       ...startBytesLines(startBytes),
+      ...skuMatrix.lines,
     ].join('\n');
     console.log(text);
 

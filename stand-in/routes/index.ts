@@ -5,6 +5,7 @@ import { crashReportRoutes } from './crash_reports';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
+import { goodsStockRoutes } from './goods_stock';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
 import { translationRoutes } from './translation';
@@ -23,4 +24,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   crashReportRoutes,
   socketRoutes,
   formOptionRoutes,
+  goodsStockRoutes,
 ];

@@ -32,6 +32,9 @@ export function getPackage(uploadData: Record<string, unknown> | undefined): str
   return value;
 }
 
+/** A whole number in canonical text small enough for exact floating-point arithmetic. */
+const SMALL_WHOLE = /^(0|-?[1-9]\d{0,14})$/;
+
 /**
  * What the stock input shows for a stock: the pieces in single-piece mode, else the whole packs, rounded
  * towards zero ("-25" at 12 a pack is "-2").
@@ -39,9 +42,13 @@ export function getPackage(uploadData: Record<string, unknown> | undefined): str
 export function getCreateShowStockNum(single: boolean, stock: unknown, pack: string): string {
   if (single) {
     const text = typeof stock === 'string' || typeof stock === 'number' ? String(stock) : '0';
-    return NumUtil.divideDecStr(text, '1');
+    return SMALL_WHOLE.test(text) ? text : NumUtil.divideDecStr(text, '1');
   }
   if (typeof stock !== 'string') throw new TypeError('the stock should be a text');
+  if (SMALL_WHOLE.test(stock) && SMALL_WHOLE.test(pack) && pack !== '0') {
+    const packs = Math.trunc(Number(stock) / Number(pack));
+    return packs === 0 ? '0' : String(packs);
+  }
   const rest = NumUtil.remainderDecStr(stock, pack);
   return NumUtil.divideDecStr(NumUtil.subtractDecStr(stock, rest), pack);
 }
