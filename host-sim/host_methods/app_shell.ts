@@ -13,6 +13,9 @@ export function userInfoSettings(host: HostServices): BridgeMap {
       goods: {
         goods_price_precision: { desc: { name: '商品价格精度', value: 2 } },
         goods_quantity_precision: { desc: { name: '商品数量精度', value: 0 } },
+        goods_default_unit: { desc: { name: '商品默认单位', value: 1 } },
+        add_color: '1',
+        edit_goods_img: '1',
         attribute_config: { color: 1, size: 1, size_ratio: 0 },
       },
       client: { is_more_shop_client: 1 },
@@ -33,6 +36,11 @@ export function pluginSwitches(): BridgeMap {
       { plugins_id: '185', status: '1' },
       { plugins_id: '194', status: '0' },
       { plugins_id: '211', status: '1', setting: { pre_buy_doc: 1, pre_sell_doc: 1, part_shipping: 1 } },
+      { plugins_id: '129', status: '1' },
+      { plugins_id: '155', status: '0' },
+      { plugins_id: '158', status: '1' },
+      { plugins_id: '168', status: '0' },
+      { plugins_id: '223', status: '1' },
     ],
   };
 }

@@ -12,6 +12,7 @@ import * as routerMethods from './router_methods';
 import * as serverAddressMethods from './server_address_methods';
 import * as sessionMethods from './session_methods';
 import * as socketMethods from './socket_methods';
+import * as staffCustomMethods from './staff_custom_methods';
 import * as userDataMethods from './user_data_methods';
 
 /** Every file of host methods; add yours here. Each exports register(host). */
@@ -30,6 +31,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   pickerMethods,
   albumMethods,
   locationMethods,
+  staffCustomMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {
