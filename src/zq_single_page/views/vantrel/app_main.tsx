@@ -34,8 +34,7 @@ export async function main(
   // The host may call as soon as it has the page table; those calls wait for the start-up's handlers.
   holdEarlyShellCalls(hostBridge(), shellHandlersReady());
   try {
-    // The root page renders while the page router tells the host its routes.
-    const table = registerPageTable().then(
+    const tableError = await registerPageTable().then(
       () => null,
       (error: unknown) => ({ error }),
     );
@@ -44,7 +43,6 @@ export async function main(
         <RootPage key="root" />
       </ZqSentry>,
     );
-    const tableError = await table;
     await painted();
     const start = await deferredStart();
     if (tableError) start.reportStartError('注册页面路由', tableError.error);
