@@ -1,0 +1,107 @@
+import { asInteger, asText, isZeroStock } from './bean_values';
+import { type AnyValue, type JsonMap, readAny, readBool, readInt, readList, readText } from './json_read';
+import { SizeBean } from './size_bean';
+
+/** One colour, as the company list and a goods item hold it. */
+export class ColorBean {
+  isShowSuspension?: boolean;
+  skuId?: AnyValue;
+  id?: AnyValue = -1;
+  picUrl?: string = '';
+  colorName?: string;
+  name?: string;
+  total_quantity?: AnyValue = '';
+  order?: AnyValue;
+  colorId?: number = -1;
+  stockNum?: number = 0;
+  sizeList?: (SizeBean | null)[];
+  tagIndex?: string;
+  isSelected = false;
+  /** Pinyin of the name, computed once by the pickers. */
+  namePinyin?: string;
+  /**
+   * Further SKU ids of this colour on goods without sizes: their stock is in `total_quantity` and
+   * they are saved with their ids, so none of them is deleted.
+   */
+  otherSkuIds: string[] = [];
+
+  constructor(init: Partial<ColorBean> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): ColorBean {
+    const b = new ColorBean();
+    b.isShowSuspension = readBool(json, 'isShowSuspension');
+    b.skuId = readAny(json, 'skuId');
+    b.id = readAny(json, 'id');
+    b.picUrl = readText(json, 'picUrl');
+    b.colorName = readText(json, 'colorName');
+    b.name = readText(json, 'name');
+    b.total_quantity = readAny(json, 'total_quantity');
+    b.order = readAny(json, 'order');
+    b.colorId = readInt(json, 'colorId');
+    b.stockNum = readInt(json, 'stockNum');
+    const sizes = json.sizeList;
+    b.sizeList = Array.isArray(sizes)
+      ? sizes.map((s) =>
+          s !== null && typeof s === 'object' && !Array.isArray(s) ? SizeBean.fromJson(s as JsonMap) : null,
+        )
+      : readList(json, 'sizeList', SizeBean.fromJson);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      isShowSuspension: this.isShowSuspension,
+      skuId: this.skuId,
+      id: this.id,
+      picUrl: this.picUrl,
+      colorName: this.colorName,
+      name: this.name,
+      total_quantity: this.total_quantity,
+      order: this.order,
+      colorId: this.colorId,
+      stockNum: this.stockNum,
+      sizeList: this.sizeList?.map((s) => (s ? s.toJson() : null)),
+    };
+  }
+
+  getId(): number {
+    return asInteger(this.id, -1);
+  }
+
+  getName(): string {
+    return asText(this.name);
+  }
+
+  getSkuId(): string {
+    return asText(this.skuId, '-1');
+  }
+
+  getNum(): number {
+    return asInteger(this.total_quantity);
+  }
+
+  getSuspensionTag(): string {
+    return this.tagIndex ?? '';
+  }
+
+  /** Exactly one present size is left undeleted: deleting it leaves the colour without sizes. */
+  isDeleteColor(): boolean {
+    if (!this.sizeList) return false;
+    return this.sizeList.filter((s) => s && s.isDel !== true).length === 1;
+  }
+
+  /** Whether the colour holds no stock (deleted sizes count too). */
+  canDeleteColor(): boolean {
+    if (this.sizeList && this.sizeList.length > 0) return this.sizeList.every((s) => !s || s.canDeleteSize());
+    return isZeroStock(this.total_quantity);
+  }
+
+  /** A fresh colour read back from the JSON text of `other`; unserialised fields take their defaults. */
+  copy(other: ColorBean): ColorBean {
+    const copied = ColorBean.fromJson(JSON.parse(JSON.stringify(other.toJson())) as JsonMap);
+    copied.otherSkuIds = [...other.otherSkuIds];
+    return copied;
+  }
+}

@@ -1,0 +1,18 @@
+import { BaseResponse } from './base_response';
+import { type JsonMap, readInt } from './json_read';
+
+/** Reply of creating a size: the new size's id. */
+export class SizeAddResponse extends BaseResponse {
+  id?: number;
+
+  static fromJson(json: JsonMap): SizeAddResponse {
+    const r = new SizeAddResponse();
+    r.readBase(json);
+    r.id = readInt(json, 'id');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.baseJson(), id: this.id };
+  }
+}
