@@ -1,0 +1,122 @@
+import type { SkuEntry, SkuMap } from './sku_entry';
+
+export type ViewRow = Record<string, unknown>;
+/** The view list of one warehouse: w_W_c → cards or rows, plus "warehouseId" and "warehouseName". */
+export type WarehouseView = Map<string, unknown>;
+
+const SIZE_ROW = [
+  'warehouseId',
+  'warehouseName',
+  'colorId',
+  'colorName',
+  'sizeId',
+  'sizeName',
+  'stock',
+  'num',
+  'show_stock_num',
+  'picUrl',
+  'imgs',
+  'package',
+  'barcode',
+] as const;
+const COLOR_ROW = [
+  'warehouseId',
+  'warehouseName',
+  'colorId',
+  'colorName',
+  'picUrl',
+  'imgs',
+  'package',
+  'stock',
+  'num',
+  'show_stock_num',
+  'barcode',
+] as const;
+const CARD = ['warehouseId', 'warehouseName', 'colorId', 'colorName', 'picUrl', 'imgs', 'package'] as const;
+
+function copy(entry: SkuEntry, fields: readonly (keyof SkuEntry)[]): ViewRow {
+  const row: ViewRow = {};
+  for (const field of fields) {
+    const value = entry[field];
+    row[field] = Array.isArray(value) ? [...value] : value;
+  }
+  return row;
+}
+
+/**
+ * The view list of warehouse W, in SKU-map order: colour cards holding their size rows (goods with
+ * sizes) or colour rows (goods with colours only); keys of other warehouses, "12" for "1" included, stay
+ * out. Goods without colours give no rows. Empty when W has no SKUs.
+ */
+export function buildWarehouseView(skuMap: SkuMap, W: string): WarehouseView {
+  const view: WarehouseView = new Map();
+  const listKey = `w_${W}_c`;
+  let list: ViewRow[] | undefined;
+  const cards = new Map<string, ViewRow[]>();
+  const colorRows = new Set<string>();
+  const start = (entry: SkuEntry) => {
+    list = [];
+    view.set(listKey, list);
+    view.set('warehouseId', entry.warehouseId);
+    view.set('warehouseName', entry.warehouseName);
+    return list;
+  };
+  for (const [key, entry] of skuMap) {
+    const parts = key.split('_');
+    if (parts[1] !== W) continue;
+    if (parts.length === 6) {
+      const target = list ?? start(entry);
+      const cardKey = `w_${W}_c_${parts[3]}_s`;
+      let rows = cards.get(cardKey);
+      if (!rows) {
+        rows = [];
+        cards.set(cardKey, rows);
+        target.push({ [cardKey]: rows, ...copy(entry, CARD) });
+      }
+      rows.push(copy(entry, SIZE_ROW));
+    } else if (parts.length === 4) {
+      const target = list ?? start(entry);
+      const colorId = parts[3] ?? '';
+      if (colorRows.has(colorId)) continue;
+      colorRows.add(colorId);
+      target.push(copy(entry, COLOR_ROW));
+    }
+  }
+  return view;
+}
+
+/** Whether every SKU of the colour (and size) in the first-loaded table had no stock; every warehouse counts. */
+export function isPreStockZeroNum(
+  initOriginMap: SkuMap,
+  { colorId, sizeId }: { colorId: string; sizeId?: string | null },
+): boolean {
+  for (const [key, entry] of initOriginMap) {
+    const parts = key.split('_');
+    if (parts.length < 4 || parts[3] !== colorId) continue;
+    const keySize = parts.length === 6 ? parts[5] : undefined;
+    if ((sizeId ?? undefined) !== keySize) continue;
+    const stock = Number(entry.stock);
+    if (Number.isNaN(stock)) throw new TypeError(`the stock "${entry.stock}" is not a number`);
+    if (stock !== 0) return false;
+  }
+  return true;
+}
+
+/** Every full key of the chosen warehouses, colours and sizes that the table lacks, in that nesting. */
+export function missingSkuKeys(
+  skuMap: SkuMap,
+  warehouseIds: readonly string[],
+  colorIds: readonly string[],
+  sizeIds: readonly string[],
+): string[] {
+  const missing: string[] = [];
+  for (const W of warehouseIds) {
+    for (const C of colorIds) {
+      for (const S of sizeIds) {
+        const key = `w_${W}_c_${C}_s_${S}`;
+        if (!skuMap.has(key)) missing.push(key);
+      }
+    }
+  }
+  return missing;
+}
