@@ -1,4 +1,5 @@
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { UserInfoSettingUtil } from '../../../../utils/user_info_setting_util';
 
 export type JsonMap = Record<string, unknown>;
 export type ValueKind = 'text' | 'number' | 'any';
@@ -14,6 +15,8 @@ function ofKind(value: unknown, kind: ValueKind): boolean {
   return true;
 }
 
+const ABSENT = Symbol('absent');
+
 /** The value at `path` inside nested maps when it is of `kind`; else the default, with a log line. */
 export function getSafeValue<T>(
   map: JsonMap,
@@ -22,17 +25,20 @@ export function getSafeValue<T>(
   fallback: T,
   index = 0,
 ): T {
-  const key = path[index];
-  if (key === undefined || !(key in map)) {
+  const found = UserInfoSettingUtil.getSafeValue<unknown>(
+    map,
+    path,
+    ABSENT,
+    (value): value is unknown => ofKind(value, kind),
+    {
+      index,
+    },
+  );
+  if (found === ABSENT) {
     logger.d(MISSING);
     return fallback;
   }
-  const value = map[key];
-  const last = index === path.length - 1;
-  if (last && ofKind(value, kind)) return value as T;
-  if (!last && isMap(value)) return getSafeValue(value, path, kind, fallback, index + 1);
-  logger.d(MISSING);
-  return fallback;
+  return found as T;
 }
 
 /** The value at `path` inside the first plug-in whose "plugins_id" is the text `id`. */
@@ -56,19 +62,9 @@ export function isPluginOpenStatus(plugins: readonly unknown[], id: string): boo
   return getPluginValue<string>(plugins, id, ['status'], 'text', '0') === '1';
 }
 
-function recursiveObtainInfoMap(result: JsonMap, map: JsonMap, key: string): void {
-  if (key in map) {
-    result[key] = map[key] ?? '';
-    return;
-  }
-  for (const value of Object.values(map)) if (isMap(value)) recursiveObtainInfoMap(result, value, key);
-}
-
 /** Each key's value wherever it sits in the nested settings (depth first; the last one found wins). */
 export function getTargetMap(keys: readonly string[], settings: JsonMap): JsonMap {
-  const result: JsonMap = {};
-  for (const key of keys) recursiveObtainInfoMap(result, settings, key);
-  return result;
+  return UserInfoSettingUtil.getTargetMap(keys, settings);
 }
 
 const isOne = (value: unknown) => value === '1' || value === 1;
