@@ -125,6 +125,13 @@ describe('widget kit in the simulated host', () => {
     await frame.getByText('纯数字').click();
     await frame.getByPlaceholder('请输入').fill('12a3');
     await expect.poll(() => frame.locator('[data-kit="typed"]').textContent()).toBe('123');
+    // "三行": the field itself grows to three lines of 40.
+    await frame.getByText('三行').click();
+    const field = frame.locator('textarea');
+    await expect.poll(() => field.getAttribute('rows')).toBe('3');
+    await expect
+      .poll(async () => Math.round((await field.boundingBox())?.height ?? 0))
+      .toBeGreaterThanOrEqual(110);
     await page.waitForTimeout(350);
     await frameShot(page, 'uikit-input-pellu');
     expect(browser.pageErrors()).toEqual([]);

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { ZqTextField } from '../common/zq_text_field';
+import { TextEditingController } from '../src/keyboard/text_editing_controller';
+import { ZqInput } from '../src/keyboard/zq_input';
+import { ZqInputType } from '../src/keyboard/zq_input_type';
 import { du, fs } from '../theme/units';
 import { ExamplePage } from './plain_app_bar';
 
@@ -12,11 +14,11 @@ const KINDS: [InputKind, string][] = [
   ['signed', '带符号数字'],
 ];
 
-const FILTERS: Record<InputKind, (text: string) => string> = {
-  text: (t) => t,
-  number: (t) => t.replace(/\D/g, ''),
-  decimal: (t) => t.replace(/[^\d.]/g, '').replace(/(\..*)\./g, '$1'),
-  signed: (t) => t.replace(/[^\d-]/g, '').replace(/(?!^)-/g, ''),
+const INPUT_TYPES: Record<InputKind, ZqInputType> = {
+  text: ZqInputType.text,
+  number: ZqInputType.number,
+  decimal: ZqInputType.decimal,
+  signed: ZqInputType.signedNumber,
 };
 
 /** A chip of the playground: blue when chosen. */
@@ -52,6 +54,7 @@ export function ZqInputExample() {
   const [text, setText] = useState('');
   const [kind, setKind] = useState<InputKind>('text');
   const [lines, setLines] = useState(1);
+  const [controller] = useState(() => new TextEditingController());
   const row = {
     height: du(100),
     display: 'flex',
@@ -71,13 +74,17 @@ export function ZqInputExample() {
           justifyContent: 'center',
         }}
       >
-        <div style={{ width: du(300) }}>
-          <ZqTextField
-            placeHold="请输入"
-            keyboardType={kind}
-            controller={{ text, onChange: (next) => setText(FILTERS[kind](next)) }}
-          />
-        </div>
+        {/* 40 high per line, at most that many lines; a new kind starts a new field on the same text. */}
+        <ZqInput
+          key={`${kind}-${lines}`}
+          controller={controller}
+          placeholder="请输入"
+          keyboardType={INPUT_TYPES[kind]}
+          width={300}
+          height={40 * lines}
+          maxLines={lines}
+          textFieldDidChanged={setText}
+        />
       </div>
       <div style={row}>
         <span>输出数据：</span>
