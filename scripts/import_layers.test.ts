@@ -28,6 +28,12 @@ describe('the import layers', () => {
     ['src/zq_utils/http/http_utils.ts', 'stand-in/server.ts', false],
     ['stand-in/routes/config_service.ts', 'src/zq_single_page/developcenter/server_tables.ts', false],
     ['host-sim/sim_host.ts', 'src/zq_uikit/index.ts', false],
+    ['src/zq_browser/browser.tsx', 'src/zq_webview_plugin/zq_webview.tsx', true],
+    ['src/zq_browser/browser.tsx', 'src/zq_uikit/index.ts', true],
+    ['src/zq_single_page/views/vantrel/routers.tsx', 'src/zq_browser/browser.tsx', true],
+    ['src/zq_browser/browser.tsx', 'src/zq_uikit/app_bar/zq_app_bar.tsx', false],
+    ['src/zq_browser/browser.tsx', 'src/zq_single_page/stores/store.tsx', false],
+    ['src/zq_webview_plugin/zq_webview.tsx', 'src/zq_uikit/index.ts', false],
   ])('%s → %s allowed: %s', (from, to, allowed) => {
     expect(importFault(from, to) === null).toBe(allowed);
   });

@@ -3,10 +3,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
 /** The layers, lowest first: a file may import its own layer and those below it. */
-export const LAYERS = ['platform', 'core', 'kit', 'shell', 'feature', 'entry'] as const;
+export const LAYERS = ['platform', 'core', 'kit', 'browser', 'shell', 'feature', 'entry'] as const;
 export type Layer = (typeof LAYERS)[number] | 'stand-in' | 'host-sim';
 
-const CORE = ['zq_utils', 'zq_networking', 'zq_platform_channels'];
+const CORE = ['zq_utils', 'zq_networking', 'zq_platform_channels', 'zq_webview_plugin'];
+
+/** The in-app browser's pages, above the kit and below the shell's route table. */
+const BROWSER = ['zq_browser', 'zq_menu_button'];
 
 /** What host-sim/ and stand-in/ may take from src/: the platform layer (bridge protocol, contracts). */
 const HOST_SIDE_ALLOWED = ['src/platform/', 'src/zq_utils/environment/app_target.ts'];
@@ -22,6 +25,7 @@ export function layerOf(path: string): Layer | null {
   if (top === 'platform') return 'platform';
   if (CORE.includes(top)) return 'core';
   if (top === 'zq_uikit') return 'kit';
+  if (BROWSER.includes(top)) return 'browser';
   if (top === 'vantrel' || top === 'placeholder_pages') return 'entry';
   if (top === 'zq_single_page') {
     if (parts[2] === 'views' && parts[3] !== 'vantrel' && parts.length > 4) return 'feature';
@@ -59,8 +63,8 @@ export function importFault(from: string, to: string): string | null {
   const feature = featureOf(from);
   const other = featureOf(to);
   if (feature && other && feature !== other) return `feature ${feature} imports feature ${other}`;
-  if (source === 'feature' && target === 'kit' && to !== 'src/zq_uikit/index.ts') {
-    return 'features import the kit through src/zq_uikit/index.ts';
+  if ((source === 'feature' || source === 'browser') && target === 'kit' && to !== 'src/zq_uikit/index.ts') {
+    return `${source === 'feature' ? 'features' : 'the browser pages'} import the kit through src/zq_uikit/index.ts`;
   }
   return null;
 }

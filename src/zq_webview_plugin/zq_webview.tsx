@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BridgeMap } from '../platform/bridge/messages';
+import { readServerTableText } from '../zq_utils/environment/server_table_file';
+import type { ModuleMessage } from './frame_messages';
+import { readPageMessage } from './frame_messages';
+import { localPageAddress } from './local_page_address';
+import type { WebBridgeUrlParser } from './web_bridge_url_parser';
+import { loadRefusal, serverTableOrigins, settingOrigins, WebOriginPolicy } from './web_origin_policy';
+import { type CreationParams, type WebFrame, WebViewController } from './web_view_controller';
+
+export interface ZqWebviewProps {
+  initialUrl: string;
+  webCallBacks: (message: WebBridgeUrlParser) => void;
+  onControllerReady: (controller: WebViewController) => void;
+  onTitle?: (title: string) => void;
+  /** Told each time the frame finishes loading a page. */
+  onFrameLoad?: () => void;
+  params?: BridgeMap;
+  hasCache: boolean;
+  isLocal?: boolean;
+}
+
+/** The frame's sandbox: the page's scripts and forms run, nothing reaches the module's window. */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+function webOriginsSetting(): string | undefined {
+  const env = (import.meta.env ?? {}) as Record<string, unknown>;
+  return typeof env.VITE_ZQ_WEB_ORIGINS === 'string' ? env.VITE_ZQ_WEB_ORIGINS : undefined;
+}
+
+async function makePolicy(): Promise<WebOriginPolicy> {
+  const own = window.location.origin;
+  let tableOrigins: string[] = [];
+  try {
+    tableOrigins = serverTableOrigins(await readServerTableText());
+  } catch (error) {
+    console.log('web frame: server table unreadable', error);
+  }
+  return new WebOriginPolicy(own, [...tableOrigins, ...settingOrigins(webOriginsSetting())]);
+}
+
+/** The embedded web page: a sandboxed frame speaking the page bridge with allowed origins only. */
+export function ZqWebview(props: ZqWebviewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [address, setAddress] = useState<{ url: string; round: number } | undefined>();
+  const [failure, setFailure] = useState<string | undefined>();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view is made once, like its creation parameters.
+  useEffect(() => {
+    console.log('build webview');
+    let policy: WebOriginPolicy | undefined;
+    let closed = false;
+    const creation: CreationParams = {
+      initialUrl: props.initialUrl,
+      webCallBacks: (message) => latest.current.webCallBacks(message),
+    };
+    const frame: WebFrame = {
+      async load(url, options) {
+        let target = url;
+        if (options.isLocal) {
+          target = await localPageAddress(url);
+          policy?.allow(target);
+        }
+        const refusal = loadRefusal(target, window.location.origin);
+        if (refusal) {
+          setFailure(refusal);
+          return;
+        }
+        setFailure(undefined);
+        setAddress((previous) => ({ url: target, round: (previous?.round ?? 0) + 1 }));
+      },
+      post(message: ModuleMessage, origin: string) {
+        if (closed) return;
+        frameRef.current?.contentWindow?.postMessage(message, origin);
+      },
+      close() {
+        closed = true;
+      },
+    };
+    const controller = new WebViewController(
+      frame,
+      creation,
+      (title) => latest.current.onTitle?.(title),
+      props.hasCache,
+      props.isLocal,
+      props.params,
+    );
+    const onMessage = (event: MessageEvent) => {
+      const source = frameRef.current?.contentWindow;
+      if (!source || event.source !== source) return;
+      const message = readPageMessage(event.data);
+      if (!message) return;
+      if (!policy?.accepts(event.origin)) {
+        console.warn('web frame: message from an origin the bridge does not answer', event.origin);
+        return;
+      }
+      try {
+        if (message.kind === 'title') controller.nativeToModule('getTitle', message.title, event.origin);
+        else controller.nativeToModule('asyncFuncCall', message.text, event.origin);
+      } catch (error) {
+        console.warn('web frame: message dropped', error instanceof Error ? error.message : error);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    void makePolicy().then((made) => {
+      policy = made;
+      controller
+        .loadURL(props.initialUrl, props.hasCache, props.isLocal, props.params)
+        .catch((error: unknown) => setFailure(error instanceof Error ? error.message : String(error)));
+      latest.current.onControllerReady(controller);
+    });
+    return () => {
+      closed = true;
+      window.removeEventListener('message', onMessage);
+    };
+  }, []);
+
+  if (failure !== undefined) {
+    return (
+      <div
+        role="alert"
+        className="zq-webview-failure"
+        style={{ padding: 16, color: '#333', fontSize: 14, overflowWrap: 'anywhere' }}
+      >
+        {failure}
+      </div>
+    );
+  }
+  if (!address) return null;
+  return (
+    <iframe
+      key={address.round}
+      ref={frameRef}
+      src={address.url}
+      title="网页"
+      sandbox={WEB_FRAME_SANDBOX}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      onLoad={() => latest.current.onFrameLoad?.()}
+    />
+  );
+}
