@@ -14,6 +14,7 @@ describe('WebBridgeUrlParser', () => {
     ['::system::x::1::', { ns: undefined, fn: undefined, callbackId: undefined, param: undefined }],
     ['system::', { ns: 'system', fn: undefined, callbackId: undefined, param: undefined }],
     // Without the fourth separator the message is read without parameters.
+    ['system::close::::{"a":1}', { ns: 'system', fn: 'close', callbackId: undefined, param: { a: 1 } }],
     ['system::userData::9', { ns: 'system', fn: 'userData', callbackId: '9', param: undefined }],
   ])('%s', (text, fields) => {
     const message = new WebBridgeUrlParser(text);

@@ -6,7 +6,7 @@ const SEPARATOR = '::';
 /** Longest message text the bridge reads; longer ones are dropped. */
 export const MAX_MESSAGE_CHARS = 256 * 1024;
 
-const CALLBACK_ID = /^[A-Za-z0-9_.-]{1,128}$/;
+const CALLBACK_ID = /^[A-Za-z0-9_.-]{0,128}$/;
 
 /** Why a page message cannot be read. */
 export class WebBridgeParseError extends Error {
@@ -41,7 +41,8 @@ export class WebBridgeUrlParser {
     const id = third < 0 ? tail : tail.slice(0, third);
     const json = third < 0 ? '' : tail.slice(third + SEPARATOR.length);
     if (!CALLBACK_ID.test(id)) throw new WebBridgeParseError('the callback id holds characters it may not');
-    this.callbackId = id;
+    // An empty id asks for no answer.
+    if (id !== '') this.callbackId = id;
     if (json === '') return;
     let decoded: unknown;
     try {
