@@ -71,6 +71,11 @@ describe('in-app keyboards on the keyboard page', () => {
     await tapKey(frame, '5');
     expect(await input.inputValue()).toBe('12.55');
 
+    // The clear icon is small to look at but takes a 44 × 44 tap.
+    const clear = await frame
+      .locator('[data-demo="NimbraDecimalKeyboard"] [data-kit="zq-input-clear"]')
+      .boundingBox();
+    expect(clear && Math.min(clear.width, clear.height)).toBeGreaterThanOrEqual(44);
     await tapKey(frame, '累加');
     await expect.poll(() => frame.locator('[data-kit="add-state"]').textContent()).toBe('累加');
 

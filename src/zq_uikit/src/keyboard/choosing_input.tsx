@@ -69,6 +69,7 @@ export function ChoosingInput({
         {options.map((option) => {
           const chosen = option.key === key;
           return (
+            // The pill is 71 × 26; the button around it reaches 44 high, so a tap near it counts.
             <button
               key={option.key}
               type="button"
@@ -76,18 +77,33 @@ export function ChoosingInput({
               aria-checked={chosen}
               onClick={() => choose(option.key)}
               style={{
-                width: du(71),
-                height: du(26),
-                borderRadius: du(13),
-                border: `1px solid ${chosen ? theme : '#c8c9cc'}`,
-                backgroundColor: chosen ? theme : '#ffffff',
-                color: chosen ? '#ffffff' : '#666666',
-                fontSize: fs(13),
+                height: du(44),
+                margin: `${du(-9)} 0`,
                 padding: 0,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
                 cursor: 'pointer',
               }}
             >
-              {option.value}
+              <span
+                style={{
+                  width: du(71),
+                  height: du(26),
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderRadius: du(13),
+                  border: `1px solid ${chosen ? theme : '#c8c9cc'}`,
+                  backgroundColor: chosen ? theme : '#ffffff',
+                  color: chosen ? '#ffffff' : '#666666',
+                  fontSize: fs(13),
+                }}
+              >
+                {option.value}
+              </span>
             </button>
           );
         })}

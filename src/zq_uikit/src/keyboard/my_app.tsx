@@ -74,7 +74,7 @@ function KeyboardField({ keyboard }: { keyboard: DemoKeyboard }) {
         keyboardType={new ZqInputType(keyboard.inputType, keyboard.index)}
         isFormat={false}
         inputFormatters={[NumberTextInputFormatter(keyboard.limits.fractionDigits ?? 0)]}
-        height={40}
+        height={44}
         margin={{ top: 8, right: 0, bottom: 0, left: 0 }}
         padding={{ top: 0, right: 4, bottom: 0, left: 8 }}
         backGroundColor="#f4f5f6"
@@ -117,7 +117,7 @@ export function MyApp() {
                   label={name}
                   placeholder={name}
                   keyboardType={ZqInputType.text}
-                  height={40}
+                  height={44}
                   margin={{ top: 8, right: 0, bottom: 0, left: 0 }}
                   padding={{ top: 0, right: 4, bottom: 0, left: 8 }}
                   backGroundColor="#f4f5f6"

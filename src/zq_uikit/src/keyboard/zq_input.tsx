@@ -304,10 +304,12 @@ export function ZqInput(props: ZqInputProps) {
         if (suffixOnTap) suffixOnTap();
         else commit({ text: '', caret: 0 });
       }}
+      // The mark is 16 wide; the button reaches 44 × 44 without taking more room in the row.
       style={{
         flex: 'none',
         display: 'flex',
-        padding: du(6),
+        padding: du(14),
+        margin: du(-8),
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
