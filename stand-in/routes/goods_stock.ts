@@ -46,11 +46,19 @@ export const goodsStockRoutes: RouteFile = (routes) => {
     if (names.length === 0 || names.some((name) => name === '')) return classicFail(1, '颜色名称不能为空');
     const taken = names.find((name) => data.colours.some((colour) => colour.color_name === name));
     if (taken) return classicFail(DUPLICATE, '颜色已存在', { debug_msg: `颜色"${taken}"已存在` });
+    const added: string[] = [];
     for (const name of names) {
       const id = String(Math.max(0, ...data.colours.map((colour) => Number(colour.color_id) || 0)) + 1);
       data.colours.push({ color_id: id, color_name: name, code: '' });
+      added.push(id);
     }
-    return classicOk(undefined, { msg: '添加成功' });
+    // The colours just created come first in "list".
+    const rows = colourRows(data);
+    const list = [
+      ...rows.filter((row) => added.includes(row.id)),
+      ...rows.filter((row) => !added.includes(row.id)),
+    ];
+    return classicOk(undefined, { msg: '添加成功', list });
   });
 
   routes.post('classic', '/size/get_size_list', (_request, { data }) =>
@@ -65,7 +73,7 @@ export const goodsStockRoutes: RouteFile = (routes) => {
     }
     const id = String(Math.max(0, ...data.sizes.map((size) => Number(size.size_id) || 0)) + 1);
     data.sizes.push({ size_id: id, size_name: name, sort: data.sizes.length + 1 });
-    return classicOk(undefined, { msg: '添加成功' });
+    return classicOk(undefined, { msg: '添加成功', id: Number(id) });
   });
 
   routes.get('classic', '/attribute/get_warehouse_by_goods_group', (request, { data }) => {

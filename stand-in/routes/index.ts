@@ -1,5 +1,6 @@
 import type { RouteFile } from '../route_registry';
 import { appShellRoutes } from './app_shell';
+import { colorSizeRoutes } from './color_size';
 import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { echoRoutes } from './echo';
@@ -25,4 +26,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   socketRoutes,
   formOptionRoutes,
   goodsStockRoutes,
+  colorSizeRoutes,
 ];

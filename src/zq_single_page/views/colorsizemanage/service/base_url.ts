@@ -1,0 +1,19 @@
+/** Whether a classic API address may be used: https, or plain http to this machine only. */
+export function isSafeBaseUrl(text: string | undefined): text is string {
+  if (!text) return false;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && url.hostname === '127.0.0.1';
+}
+
+/** The classic API address to use: the table's when safe, else the built-in one (logged). */
+export function chooseBaseUrl(fromTable: string | undefined, builtIn: string): string {
+  if (isSafeBaseUrl(fromTable)) return fromTable;
+  if (fromTable) console.warn(`classic API address refused (https only, or http to 127.0.0.1): ${fromTable}`);
+  return builtIn;
+}

@@ -1,0 +1,103 @@
+import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { Environment } from '../../../../zq_utils/environment/environment';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { serverHosts } from '../../../config/server_hosts';
+import { chooseBaseUrl } from './base_url';
+
+function isMap(value: unknown): value is BridgeMap {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
+}
+
+/** The few host calls of the colour-and-size pages; none of them throws. */
+export class MethodChannelUtil {
+  private static _instance: MethodChannelUtil | undefined;
+  private environment: BridgeMap | undefined;
+
+  static getInstance(): MethodChannelUtil {
+    MethodChannelUtil._instance ??= new MethodChannelUtil();
+    return MethodChannelUtil._instance;
+  }
+
+  static resetForTests(): void {
+    MethodChannelUtil._instance = undefined;
+  }
+
+  /** The classic form API address: the server table's "origin" when safe, else the built-in one. */
+  async getBaseUrl(): Promise<string> {
+    const builtIn = `${serverHosts().originProd}/index.php`;
+    try {
+      const table = await Environment.getServerAddress();
+      return chooseBaseUrl(table.urlOf('origin'), builtIn);
+    } catch (error) {
+      console.warn('classic API address not read, using the built-in one:', error);
+      return builtIn;
+    }
+  }
+
+  async getEnvironment(): Promise<BridgeMap | undefined> {
+    if (this.environment) return this.environment;
+    try {
+      const value = await ChannelUtil.invokeChannel('getEnviroment');
+      if (!isMap(value)) return undefined;
+      this.environment = value;
+      return value;
+    } catch (error) {
+      console.warn('getEnviroment error', error);
+      return undefined;
+    }
+  }
+
+  async getPicDomain(): Promise<string | undefined> {
+    const environment = await this.getEnvironment();
+    if (!environment) return undefined;
+    const domain = environment.pic_domain;
+    if (typeof domain === 'string') return domain;
+    if (typeof domain === 'number') return String(domain);
+    return '';
+  }
+
+  /** The host's user data with "key" set from "token"; none when the host gives no map. */
+  async getNetParams(): Promise<Record<string, BridgeValue> | undefined> {
+    try {
+      const value = await ChannelUtil.invokeUserData();
+      if (!isMap(value)) return undefined;
+      const map: Record<string, BridgeValue> = { ...value };
+      const token = map.token;
+      if (token !== undefined && token !== null) map.key = token;
+      return map;
+    } catch (error) {
+      console.warn('getNetParams error ', error);
+      return undefined;
+    }
+  }
+
+  async getPrintSn(): Promise<string | undefined> {
+    try {
+      const value = await ChannelUtil.invokeChannel('getPrintSn');
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  showToast({ desc = '' }: { desc?: string } = {}): void {
+    if (desc === '') return;
+    ZqPopup.instance.showInfoWithStatus(desc).catch(() => undefined);
+  }
+
+  backToSetting(): void {
+    ChannelUtil.invokeChannel('backToSetting').catch(() => undefined);
+  }
+
+  async close(): Promise<void> {
+    try {
+      await ZqPageNavigator.close();
+    } catch {
+      // the host page is gone already
+    }
+  }
+}

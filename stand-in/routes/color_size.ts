@@ -1,0 +1,254 @@
+import type { ShopData } from '../fixtures';
+import { classicFail, jsonReply } from '../replies';
+import type { RouteFile, StandInRequest } from '../route_registry';
+
+type Row = Record<string, unknown>;
+
+interface ColorSizeState {
+  goods: Map<string, Row>;
+  documents: Row[];
+  /** Form bodies of merge requests that asked for a print. */
+  prints: Row[];
+  commits: Row[];
+}
+
+const COLOURS = ['黑色', '白色', '红色', '藏青', '米白', '卡其', '灰色', '酒红', '墨绿', '天蓝'];
+const SIZES = ['S', 'M', 'L', 'XL', 'XXL', '均码'];
+const PRICES = {
+  price: '199',
+  price_1: '189',
+  price_2: '179',
+  price_3: '169',
+  price_4: '159',
+  price_5: '149',
+  price_in: '80',
+  sale_1: '199',
+  sale_2: '189',
+  sale_3: '179',
+  sale_4: '169',
+};
+
+function seedGoods(): Map<string, Row> {
+  const withSizes: Row = {
+    id: '20000000302192',
+    use_stock_type: 'store_stock',
+    size_list: [
+      { size_name: 'S', size_id: '1' },
+      { size_name: 'M', size_id: '2' },
+      { size_name: 'L', size_id: '3' },
+    ],
+    sku: [
+      {
+        id: '501',
+        color_id: '1',
+        color_name_not_size: '黑色',
+        size_id: '1',
+        size_name: 'S',
+        stock_num: '0',
+        imgs: ['goods/black.jpg'],
+      },
+      {
+        id: '502',
+        color_id: '1',
+        color_name_not_size: '黑色',
+        size_id: '2',
+        size_name: 'M',
+        stock_num: '2.5',
+      },
+      { id: '503', color_id: '1', color_name_not_size: '黑色', size_id: '3', size_name: 'L', stock_num: '0' },
+      { id: '504', color_id: '2', color_name_not_size: '白色', size_id: '1', size_name: 'S', stock_num: '0' },
+    ],
+    ...PRICES,
+  };
+  const withoutSizes: Row = {
+    id: '20000000302193',
+    use_stock_type: 'saleable_stock',
+    size_list: [],
+    sku: [
+      { id: '601', color_id: '3', color_name: '红色', stock_num: '1' },
+      { id: '602', color_id: '3', color_name: '红色', stock_num: '2' },
+      { id: '603', color_id: '4', color_name: '藏青', stock_num: '0' },
+    ],
+    ...PRICES,
+  };
+  return new Map([
+    [String(withSizes.id), withSizes],
+    [String(withoutSizes.id), withoutSizes],
+  ]);
+}
+
+function seedDocuments(count: number): Row[] {
+  const now = 1_766_700_000;
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(9000 + i),
+    staff_id: '7',
+    return_quantity: String(i % 3),
+    enter_quantity: String((i % 5) + 0.5),
+    return_price: '0',
+    enter_price: '0',
+    ctime: String(now - i * 600),
+    name: `盘点单 ${i + 1}`,
+    number: `PD${String(i + 1).padStart(5, '0')}`,
+  }));
+}
+
+function freshState(): ColorSizeState {
+  return {
+    goods: seedGoods(),
+    documents: seedDocuments(12),
+    prints: [],
+    commits: [],
+  };
+}
+
+const states = new WeakMap<ShopData, ColorSizeState>();
+
+function stateOf(data: ShopData): ColorSizeState {
+  let state = states.get(data);
+  if (!state) {
+    state = freshState();
+    states.set(data, state);
+  }
+  return state;
+}
+
+function text(request: StandInRequest, key: string): string {
+  const value = request.fields[key];
+  return typeof value === 'string' ? value : value === undefined ? '' : String(value);
+}
+
+function ok(members: Row = {}): unknown {
+  return jsonReply({ err: 0, msg: '成功', ...members });
+}
+
+function parseList(value: string): unknown[] {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+function mergeRows(docIds: unknown[]): Row[] {
+  const rows: Row[] = [];
+  docIds.forEach((_, d) => {
+    for (let i = 0; i < 4; i++) {
+      rows.push({
+        item_ref: `K${1000 + d}`,
+        color_name: COLOURS[i % 2],
+        color_id: String((i % 2) + 1),
+        size_name: SIZES[i % 3],
+        cost_price: '80',
+        inventory_num: 3 + i,
+        original_num: '2',
+        sale_price: 199.5,
+        change_profit: i % 2 ? '-80' : 80,
+        change_quantity: i % 2 ? '-1' : 1,
+        sku_id: String(500 + i),
+        goods_id: String(20000000302192 + d),
+        order_by: String(rows.length + 1),
+      });
+    }
+  });
+  return rows;
+}
+
+/**
+ * The colour-and-size endpoints of the classic form API: the goods' colours and sizes, stock-take
+ * documents and their merge (the company colour and size lists are the stock tab's); "/__test/color_size" reseeds them (bench and e2e).
+ */
+export const colorSizeRoutes: RouteFile = (routes) => {
+  routes.post('classic', '/goods/get', (request, { data }) => {
+    const goods = stateOf(data).goods.get(text(request, 'id'));
+    return goods ? ok({ info: goods }) : classicFail(1, '商品不存在');
+  });
+
+  routes.post('classic', '/goods/update', (request, { data }) => {
+    const state = stateOf(data);
+    const goods = state.goods.get(text(request, 'id'));
+    if (!goods) return classicFail(1, '商品不存在');
+    const deleted = new Set(parseList(text(request, 'del_id')).map(String));
+    const kept = ((goods.sku as Row[]) ?? []).filter((s) => !deleted.has(String(s.id)));
+    let next = 700 + kept.length;
+    const sku = parseList(text(request, 'sku')).map((entry) => {
+      const row = { ...(entry as Row) };
+      if (row.id === undefined) row.id = String(next++);
+      return row;
+    });
+    goods.sku = sku.length > 0 ? sku : kept;
+    goods.size_list = parseList(text(request, 'size_list')).map((name, i) => ({
+      size_name: name,
+      size_id: String(i + 1),
+    }));
+    goods.last_update = { ...request.fields };
+    return ok();
+  });
+
+  routes.post('classic', '/order/inventory_need_confirm', (request, { data }) => {
+    const documents = stateOf(data).documents;
+    const pageNum = Number(text(request, 'page_num')) || 80;
+    const page = Number(text(request, 'page')) || 1;
+    const list = documents.slice((page - 1) * pageNum, page * pageNum);
+    return ok({ list, is_last: page * pageNum >= documents.length ? 1 : 0 });
+  });
+
+  routes.post('classic', '/order/del', (request, { data }) => {
+    const state = stateOf(data);
+    const id = text(request, 'id');
+    const at = state.documents.findIndex((d) => d.id === id);
+    if (at < 0) return classicFail(1, '单据不存在');
+    state.documents.splice(at, 1);
+    return ok();
+  });
+
+  routes.post('classic', '/order/inventory_merge', (request, { data }) => {
+    const state = stateOf(data);
+    if (text(request, 'is_print') === '1') state.prints.push({ ...request.fields });
+    const rows = mergeRows(parseList(text(request, 'doc_ids')));
+    const pageNum = Number(text(request, 'page_num')) || 80;
+    const page = Number(text(request, 'page')) || 1;
+    return ok({
+      is_last: page * pageNum >= rows.length ? '1' : 0,
+      staff_name: '店长',
+      merge_time: 1_766_700_000,
+      total: {
+        inventory_sku_count_total: rows.length,
+        inventory_profit_quantity_total: '2',
+        inventory_profit_price_total: 160.5,
+        inventory_losses_quantity_total: '-2',
+        inventory_losses_price_total: '-160',
+        inventory_num_total: 18,
+        original_num_total: '8',
+        inventory_cost_price_total: '1440',
+        inventory_sale_price_total: '3591',
+        inventory_item_ref_total: '1',
+      },
+      list: rows.slice((page - 1) * pageNum, page * pageNum),
+    });
+  });
+
+  routes.post('classic', '/order/inventory_merge_commit', (request, { data }) => {
+    const state = stateOf(data);
+    const ids = parseList(text(request, 'doc_ids')).map(String);
+    if (ids.length === 0) return classicFail(1, '请选择盘点单');
+    state.commits.push({ ...request.fields });
+    state.documents = state.documents.filter((d) => !ids.includes(String(d.id)));
+    return ok();
+  });
+
+  routes.post('classic', '/__test/color_size', (request, { data }) => {
+    const state = stateOf(data);
+    const colours = Number(text(request, 'colours'));
+    if (colours > 0) {
+      data.colours = Array.from({ length: colours }, (_, i) => ({
+        color_id: String(i + 1),
+        color_name: `${COLOURS[i % COLOURS.length]}${i + 1}`,
+        code: '',
+      }));
+    }
+    const documents = Number(text(request, 'documents'));
+    if (documents > 0) state.documents = seedDocuments(documents);
+    return ok({ prints: state.prints, commits: state.commits, goods: [...state.goods.values()] });
+  });
+};
