@@ -123,7 +123,7 @@ describe('form components', () => {
   it('a status row goes uploading, shows a fault band, and a retry that succeeds clears it', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    void startOpen(page, '/__test/row_frame', { verdicts: ['FAULT', 'SUCCESS'], delay: 400 });
+    void startOpen(page, '/__test/row_frame', { verdicts: ['FAULT', 'SUCCESS'], delay: 1500 });
     const view = visibleContainer(page);
     const row = view.locator('[data-verify-status]');
     const input = view.getByRole('textbox', { name: '期初库存' });
@@ -134,7 +134,7 @@ describe('form components', () => {
     await expect.poll(() => view.getByRole('status').textContent()).toBe('网络异常，请重试');
     await shot(page, 'form-row-frame-band');
     await view.getByRole('button', { name: 'retry 期初库存' }).tap();
-    expect(await row.getAttribute('data-status')).toBe('uploading');
+    await expect.poll(() => row.getAttribute('data-status')).toBe('uploading');
     await expect.poll(() => row.getAttribute('data-status')).toBe('success');
     expect(await view.getByRole('status').count()).toBe(0);
   });

@@ -154,7 +154,6 @@ export function VerifyStatus<T>({
         backgroundColor="#ffffff"
         decoration={hasLine ? { color: '#ffffff', borderTop: line, borderBottom: line } : undefined}
         callback={callBack}
-        label={callBack ? label : undefined}
         content={
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
             <div style={{ flex: '1 1 auto', maxWidth: du(HALF_WIDTH), minWidth: 0 }}>

@@ -1,0 +1,160 @@
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { du, useBackEntry } from '../../zq_uikit/index';
+import { slideEnd } from './slide_end';
+
+const DURATION_MS = 300;
+
+/** The handle of a slide row: `close` animates it shut, `open` fully open. */
+export interface SlideButtonState {
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+const SlideManagerContext = createContext<{ rows: Set<SlideButtonState> } | null>(null);
+
+/** One action button of a slide row: white text on the colour, `width` wide. */
+export function buildAction(
+  text: string,
+  colour: string,
+  onTap: () => void,
+  { width = 80 }: { width?: number } = {},
+): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: du(width),
+        margin: 1,
+        border: 'none',
+        background: colour,
+        color: '#ffffff',
+        fontSize: 14,
+        alignSelf: 'stretch',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+export interface SlideButtonProps {
+  buttonsBuilder: (key: RefObject<SlideButtonState | null>) => ReactElement[];
+  child: ReactNode;
+  singleButtonWidth: number;
+  rowKey?: RefObject<SlideButtonState | null>;
+}
+
+/** A list row that a drag to the left opens over its action buttons. */
+export function SlideButton({
+  buttonsBuilder,
+  child,
+  singleButtonWidth,
+  rowKey,
+}: SlideButtonProps): ReactElement {
+  const own = useRef<SlideButtonState | null>(null);
+  const key = rowKey ?? own;
+  const buttons = buttonsBuilder(key);
+  const range = useRef(singleButtonWidth * buttons.length).current;
+  const [offset, setOffset] = useState(0);
+  const [animate, setAnimate] = useState(false);
+  const offsetRef = useRef(0);
+  offsetRef.current = offset;
+  const drag = useRef<{ x: number; t: number; v: number; id: number } | null>(null);
+  const manager = useContext(SlideManagerContext);
+
+  const state: SlideButtonState = {
+    open: () => {
+      setAnimate(true);
+      setOffset(-range);
+      manager?.rows.add(state);
+    },
+    close: () => {
+      setAnimate(true);
+      setOffset(0);
+    },
+    get isOpen() {
+      return offsetRef.current !== 0;
+    },
+  };
+  useImperativeHandle(key, () => state);
+  const backEntry = useBackEntry();
+  const isOpen = offset !== 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one back entry while the row is open
+  useEffect(() => (isOpen ? backEntry(() => state.close()) : undefined), [isOpen, backEntry]);
+
+  return (
+    <div data-slide-row="" data-offset={offset} style={{ position: 'relative', overflow: 'hidden' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}
+        aria-hidden={offset === 0}
+      >
+        {offset === 0 ? null : buttons}
+      </div>
+      <div
+        onPointerDown={(e) => {
+          drag.current = { x: e.clientX, t: e.timeStamp, v: 0, id: e.pointerId };
+          setAnimate(false);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d || d.id !== e.pointerId) return;
+          const dx = e.clientX - d.x;
+          const dt = Math.max(1, e.timeStamp - d.t);
+          d.v = (dx / dt) * 1000;
+          d.x = e.clientX;
+          d.t = e.timeStamp;
+          setOffset((o) => Math.min(0, Math.max(-range, o + dx)));
+        }}
+        onPointerUp={() => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d) return;
+          if (slideEnd(offsetRef.current, d.v, range) === 'open') state.open();
+          else state.close();
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+        }}
+        style={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: animate ? `transform ${DURATION_MS}ms` : 'none',
+          touchAction: 'pan-y',
+          background: '#ffffff',
+        }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** Wraps a list of slide rows: a touch anywhere inside closes every open row. */
+export function SlideManager({ child }: { child: ReactNode }): ReactElement {
+  const rows = useRef(new Set<SlideButtonState>()).current;
+  useEffect(() => () => rows.clear(), [rows]);
+  return (
+    <SlideManagerContext.Provider value={{ rows }}>
+      <div
+        onPointerDownCapture={() => {
+          for (const row of rows) row.close();
+          rows.clear();
+        }}
+      >
+        {child}
+      </div>
+    </SlideManagerContext.Provider>
+  );
+}
