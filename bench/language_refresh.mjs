@@ -15,6 +15,8 @@ export async function packRefresh({ standInUrl, packSize }) {
   const quiet = console.log;
   console.log = () => {};
   const fresh = async () => {
+    // The last refresh's file and time are written after its texts are in place: let them land first.
+    await LanguageOperation.instance.whenWritten('', 'en');
     LanguageOperation.resetForTests();
     await LocalStorage.delete('Utime_8_en');
   };

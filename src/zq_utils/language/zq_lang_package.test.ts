@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BridgeError } from '../../platform/bridge/bridge_error';
+import { FS_CHANNEL } from '../../platform/fs/documents_directory';
 import { setDatabaseOpener } from '../../platform/sqlite/open_database';
 import { SqliteError } from '../../platform/sqlite/sqlite_error';
 import { logger } from '../logger/zq_logger';
@@ -7,7 +9,9 @@ import { LanguageOperation } from '../multi_language/language_operation';
 import { LanguageStore } from '../multi_language/language_store';
 import { createLanguageWorld, type LanguageWorld } from '../multi_language/language_test_support';
 import { Language } from './language';
-import { ZQLangPackage } from './zq_lang_package';
+import { OWN_APP_ID, ZQLangPackage } from './zq_lang_package';
+
+const FILE = 'FlutterIntl/8_en.json';
 
 describe('text lookup and language refresh', () => {
   let world: LanguageWorld;
@@ -52,6 +56,7 @@ describe('text lookup and language refresh', () => {
   it('starts without network on the stored pack', async () => {
     world.user = { ...world.user, lang: 'en' };
     await Language.init();
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
     world.restart();
     await world.host.setReachability('none');
     expect(ZQLangPackage.value('add_goods')).toBe('新建商品');
@@ -63,6 +68,7 @@ describe('text lookup and language refresh', () => {
   it('loads the stored pack when the key-value database cannot open', async () => {
     world.user = { ...world.user, lang: 'en' };
     await Language.init();
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
     world.restart();
     await world.host.setReachability('none');
     vi.spyOn(logger, 'e').mockImplementation(() => {});
@@ -75,6 +81,57 @@ describe('text lookup and language refresh', () => {
     } finally {
       setDatabaseOpener(null);
     }
+  });
+
+  it('puts the texts in place before the pack file is written, and stores the time only after the file', async () => {
+    let asked = () => {};
+    const writeAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    let release = () => {};
+    world.host.answer(FS_CHANNEL, 'write', async (args) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+        asked();
+      });
+      const { path, data } = args as { path: string; data: Uint8Array };
+      await world.host.files.write(path, data);
+      return null;
+    });
+    await ZQLangPackage.instance.refreshLangSource('en');
+    expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+    await writeAsked;
+    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBeUndefined();
+    expect(await world.text(FILE)).toBeNull();
+    release();
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
+    expect(JSON.parse((await world.text(FILE))!).info.add_goods).toBe('New goods');
+    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBe('1700000000');
+  });
+
+  it('keeps the texts of a refresh whose pack file cannot be written, and stores no time for it', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    world.host.answer(FS_CHANNEL, 'write', () => {
+      throw new BridgeError('io', 'the disk is full');
+    });
+    await ZQLangPackage.instance.refreshLangSource('en');
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
+    expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBeUndefined();
+    expect(logger.e).toHaveBeenCalledWith(expect.stringContaining('the disk is full'));
+  });
+
+  it('asks for the whole pack again when the stored time went out but the pack file is unreadable', async () => {
+    vi.spyOn(logger, 'e').mockImplementation(() => {});
+    await ZQLangPackage.instance.refreshLangSource('en');
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
+    await world.host.files.write(FILE, new TextEncoder().encode('{"info":{"add_goods":"New go'));
+    world.restart();
+    await ZQLangPackage.instance.refreshLangSource('en');
+    // The built-in pack says "New product": this text came from a download of the whole pack.
+    expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
+    expect(JSON.parse((await world.text(FILE))!).info.add_goods).toBe('New goods');
   });
 
   it('lets the refresh started last decide the texts, whichever finishes first', async () => {

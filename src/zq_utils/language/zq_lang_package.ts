@@ -1,7 +1,6 @@
 import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
-import { emptyPack, type LanguagePack, packTexts } from '../multi_language/language_pack';
-import { LanguageStore } from '../multi_language/language_store';
+import { emptyPack, type LanguagePack } from '../multi_language/language_pack';
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
 import { LanguageHelper } from './language_helper';
@@ -50,23 +49,23 @@ export class ZQLangPackage {
 
   /**
    * Brings the module's own pack of `lang` up to date from the translation server and loads it. Without
-   * network the stored pack (or the built-in one) is loaded all the same.
+   * network the stored pack (or the built-in one) is loaded all the same. The texts are in place before
+   * the pack file is written; `LanguageOperation.whenWritten` tells when it is.
    */
   async refreshLangSource(lang: string): Promise<void> {
     ZQLangPackage._lang = lang;
     const generation = ++ZQLangPackage.generation;
-    const utime = await LanguageStore.getUtime(OWN_APP_ID, lang);
+    let values: LanguagePack | null = null;
     try {
-      await LanguageManager.instance.incrementalUpdateLanguage(OWN_APP_ID, lang, utime, {
-        isChannelNotify: false,
-        isCustomChange: false,
-      });
+      values = await LanguageManager.instance.refreshPack(OWN_APP_ID, lang);
     } catch (error) {
       logger.e(`语言包更新失败，使用本地语言包: ${(error as Error).message}`);
     }
-    const message = await LanguageHelper.instance.getLanguageValue(OWN_APP_ID, lang);
-    const values = message.mapFile ? packTexts(message.mapFile, `the pack of ${lang}`) : emptyPack();
-    logger.d(`加载语言包 ${lang}: ${Object.keys(values).length}条`);
+    if (!values) {
+      const message = await LanguageHelper.instance.getLanguageValue(OWN_APP_ID, lang);
+      values = message.mapFile;
+    }
+    if (logger.writes('debug')) logger.d(`加载语言包 ${lang}: ${Object.keys(values).length}条`);
     const language = lang === 'chs' ? LanguageEntity.fromJsonChs(values) : LanguageEntity.fromJson(values);
     // A refresh started later has the last word, whichever finishes first.
     if (generation !== ZQLangPackage.generation) return;

@@ -1,5 +1,8 @@
+import { logger } from '../logger/zq_logger';
 import { LanguageOperation, type NotifyFlags } from './language_operation';
+import { copyPack, type LanguagePack } from './language_pack';
 import { LanguageServer } from './language_server';
+import { LanguageStore } from './language_store';
 
 /** One incremental update of a pack: download what changed since `utime`, merge it, tell the host. */
 export class LanguageManager {
@@ -23,5 +26,35 @@ export class LanguageManager {
     const since = store.hasTrustedFile(appId, lang) ? utime : undefined;
     const reply = await LanguageServer.obtainLanguageByServer(appId, lang, since);
     return LanguageOperation.instance.netWorkWriteMap(appId, lang, reply, flags);
+  }
+
+  /**
+   * Brings a pack up to date without telling the host and gives its texts as soon as they are merged;
+   * the pack file and then its update time are written after that (see `whenWritten`). The stored pack,
+   * the stored time and the server's client are fetched side by side, and the download starts with the
+   * stored time at once; should the file prove lost or unreadable, the whole pack is asked for again.
+   * Null when the reply held no texts.
+   */
+  async refreshPack(appId: string, lang: string): Promise<LanguagePack | null> {
+    const store = LanguageOperation.instance;
+    const client = LanguageServer.client(appId);
+    const loaded = store.prestoreLocalWriteMap(appId, lang);
+    loaded.catch(() => {});
+    const utime = await LanguageStore.getUtime(appId, lang);
+    const download = LanguageServer.obtainLanguageByServer(appId, lang, utime, client);
+    // A failing download is reported by its await below, not as unhandled meanwhile.
+    download.catch(() => {});
+    await loaded;
+    let reply: Record<string, unknown>;
+    if (utime !== undefined && !store.hasTrustedFile(appId, lang)) {
+      await download.catch(() => {});
+      reply = await LanguageServer.obtainLanguageByServer(appId, lang, undefined, client);
+    } else reply = await download;
+    const merged = await store.mergeReply(appId, lang, reply);
+    if (!merged) return null;
+    merged.written.catch((error: unknown) => {
+      logger.e(`语言包写入失败: ${error instanceof Error ? error.message : String(error)}`);
+    });
+    return copyPack(merged.pack);
   }
 }

@@ -3,7 +3,7 @@ import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
 import { readAssetPack } from './asset_packs';
-import { knownLanguageCode } from './language_codes';
+import { knownLanguageCode, type LanguageCode } from './language_codes';
 import { copyPack, emptyPack, isJsonObject, type LanguagePack, mergeTexts, packTexts } from './language_pack';
 import { LanguageStore } from './language_store';
 
@@ -73,6 +73,8 @@ export class LanguageOperation {
   private static _instance: LanguageOperation | undefined;
   readonly map = new Map<string, LanguagePack>();
   private readonly loading = new Map<string, Promise<void>>();
+  /** The last write started of each pack, until it ends. */
+  private readonly writes = new Map<string, Promise<void>>();
   /** Packs whose file could not give their texts; their next download asks for all texts. */
   private readonly untrusted = new Set<string>();
 
@@ -161,11 +163,33 @@ export class LanguageOperation {
     reply: Record<string, unknown>,
     { isChannelNotify = true, isCustomChange = false }: NotifyFlags = {},
   ): Promise<boolean> {
-    if (!isJsonObject(reply.info)) {
+    const merged = await this.mergeReply(appId, lang, reply);
+    if (!merged) {
       if (!(isChannelNotify && isCustomChange)) return false;
       const stored = await this.readMap(appId, lang);
       return sendLanguageValue({ ...stored, type: 'switch' });
     }
+    await merged.written;
+    logger.d(`主动设置-${isCustomChange}-多语言成功`);
+    if (!isChannelNotify) return true;
+    return sendLanguageValue({
+      type: isCustomChange ? 'switch' : 'update',
+      mapFile: copyPack(merged.pack),
+      lang: merged.code,
+    });
+  }
+
+  /**
+   * Merges a reply into the pack in memory and starts writing it: the file, then the update time. The
+   * pack is ready at once; `written` settles when both are stored. Writes of one pack go in the order of
+   * their merges, so the file always ends with the texts of the last one. Null for a reply without texts.
+   */
+  async mergeReply(
+    appId: string,
+    lang: string,
+    reply: Record<string, unknown>,
+  ): Promise<{ pack: LanguagePack; code: LanguageCode; written: Promise<void> } | null> {
+    if (!isJsonObject(reply.info)) return null;
     const texts = packTexts(reply.info, 'the translation reply');
     const code = knownLanguageCode(lang);
     if (!code) throw new RangeError(`"${lang}" is not a language code of the module`);
@@ -180,19 +204,39 @@ export class LanguageOperation {
     const pack = this.map.get(name) ?? emptyPack();
     mergeTexts(pack, texts);
     this.map.set(name, pack);
-    logger.d('开始写入文件。。。。。');
     const utime = textOrNull(reply.utime);
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };
+    const previous = this.writes.get(name) ?? Promise.resolve();
+    const written = previous.catch(() => {}).then(() => this.writePack(appId, code, name, file));
+    this.writes.set(name, written);
+    void written.then(
+      () => this.settleWrite(name, written),
+      () => this.settleWrite(name, written),
+    );
+    return { pack, code, written };
+  }
+
+  /** Settles when every write of the pack started so far has ended, whether or not it failed. */
+  async whenWritten(appId: string, lang: string): Promise<void> {
+    await this.writes.get(LanguageStore.getFileName(appId, lang))?.catch(() => {});
+  }
+
+  private settleWrite(name: string, written: Promise<void>): void {
+    if (this.writes.get(name) === written) this.writes.delete(name);
+  }
+
+  private async writePack(
+    appId: string,
+    code: LanguageCode,
+    name: string,
+    file: { info: LanguagePack; utime: string | null },
+  ): Promise<void> {
+    logger.d('开始写入文件。。。。。');
+    // The pack as it stands now: a merge made since only adds texts newer than this write's time.
     await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
+    const { utime } = file;
     this.untrusted.delete(name);
     // Only once the texts are on disk does the update time move on, so no change is ever skipped.
     if (utime !== null) await LanguageStore.setUtime(appId, code, utime);
-    logger.d(`主动设置-${isCustomChange}-多语言成功`);
-    if (!isChannelNotify) return true;
-    return sendLanguageValue({
-      type: isCustomChange ? 'switch' : 'update',
-      mapFile: copyPack(pack),
-      lang: code,
-    });
   }
 }

@@ -1,4 +1,5 @@
 import { device } from '../../platform/device/device';
+import type { DioWrapper } from '../../zq_networking/dio_wrapper';
 import { HttpUtils } from '../http/http_utils';
 import { logger } from '../logger/zq_logger';
 import { serviceSettings } from '../service_settings/service_settings';
@@ -107,23 +108,29 @@ export class LanguageServer {
     return fallback;
   }
 
+  /** A ready client for the translation server of an application id. */
+  static client(appId: string): Promise<DioWrapper> {
+    return new HttpUtils().initDioWrapper({ url: LanguageServer.getBaseUrl(appId) });
+  }
+
   /**
    * Asks the translation server for the texts of a language changed since `utime` (all texts when none).
    * Answers with a status other than 200 are asked again up to three times, after which the result is {}.
+   * `client` may be made beforehand, while other work is still going on.
    */
   static async obtainLanguageByServer(
     appId: string,
     lang: string,
     utime: string | null | undefined,
+    client: Promise<DioWrapper> = LanguageServer.client(appId),
   ): Promise<Record<string, unknown>> {
     const project = encodeURIComponent(JSON.stringify([LanguageServer.getProjectId(appId)]));
     const time = utime === null || utime === undefined ? 'utime' : `utime=${encodeURIComponent(utime)}`;
     const path = `${LANGUAGE_FILE_PATH}?project=${project}&lang=${encodeURIComponent(lang)}&${time}`;
-    const client = await new HttpUtils().initDioWrapper({ url: LanguageServer.getBaseUrl(appId) });
-    const answer = await client.post(path);
+    const answer = await (await client).post(path);
     if (answer.status !== 200 && LanguageServer.requestCont < LANGUAGE_RETRIES) {
       LanguageServer.requestCont += 1;
-      return LanguageServer.obtainLanguageByServer(appId, lang, utime);
+      return LanguageServer.obtainLanguageByServer(appId, lang, utime, client);
     }
     if (LanguageServer.requestCont === LANGUAGE_RETRIES) {
       LanguageServer.requestCont = 0;

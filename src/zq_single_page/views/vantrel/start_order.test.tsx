@@ -42,6 +42,7 @@ describe('the module start after its first paint', () => {
     spyAsync(LanguageStore, 'getLanguage', 'stored language');
     spyAsync(ServerManager.instance, 'requestServerAddressesThenNotify', 'server table', true);
     spyAsync(LanguageManager.instance, 'incrementalUpdateLanguage', 'pack download', null);
+    spyAsync(LanguageManager.instance, 'refreshPack', 'pack download', null);
     // The start-up's first request to a server of the table.
     configureFeatureServices({ getTerms: async () => void note('terms request') });
   });
