@@ -46,7 +46,8 @@ export class CallLog {
 
   /** Call after filling in a record's answer. */
   changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    // Called twice per call: no copy of the listeners (a Set's loop allows removing during it).
+    for (const listener of this.listeners) listener();
   }
 
   all(): readonly CallRecord[] {

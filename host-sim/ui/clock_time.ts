@@ -1,5 +1,8 @@
-/** A time of day with milliseconds, as the host's records show it. */
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A local time of day with milliseconds, "HH:MM:SS.mmm", as the host's records show it. */
 export function clockTime(ms: number): string {
   const date = new Date(ms);
-  return `${date.toLocaleTimeString('zh-CN', { hour12: false })}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
