@@ -1,0 +1,45 @@
+import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import type { ServiceSku } from '../../services/service_sku';
+import type { WarehouseMap } from './sku_compute_input';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The warehouses of the goods item, loaded once for its goods group. */
+export class WarehouseImpl {
+  warehouseList: WarehouseMap[] = [];
+
+  /**
+   * Loads the warehouses of the goods group unless they are loaded. A failed request leaves the list as
+   * it is; a reply whose "data" is not a list of warehouses is a TypeError and changes nothing.
+   */
+  async getWarehouses(goodsGroupId: string, service: ServiceSku, token: string): Promise<void> {
+    logger.d(`goodsGroupId ---> ${goodsGroupId}`);
+    if (this.warehouseList.length > 0) return;
+    const reply = await service.getWarehouseFilterByProductGroup(goodsGroupId, token);
+    if (!reply) return;
+    const data = isMap(reply.data) ? reply.data.data : undefined;
+    if (!Array.isArray(data)) throw new TypeError('the warehouse reply has no "data" list');
+    const list = data.map((item, i) => {
+      if (!isMap(item) || (typeof item.warehouse_id !== 'string' && typeof item.warehouse_id !== 'number')) {
+        throw new TypeError(`warehouse ${i} of the reply has no "warehouse_id"`);
+      }
+      return {
+        ...item,
+        warehouse_id: item.warehouse_id,
+        name: typeof item.name === 'string' ? item.name : '',
+      };
+    });
+    this.warehouseList = list;
+    logger.d(`仓库列表: ${JSON.stringify(list)}`);
+  }
+
+  getWarehouseIds(): string[] {
+    return this.warehouseList.map((item) => String(item.warehouse_id));
+  }
+
+  /** The name of the first warehouse whose id equals `id` as it stands; "" when none does. */
+  static getWarehouseName(list: readonly WarehouseMap[], id: string): string {
+    return list.find((item) => item.warehouse_id === id)?.name ?? '';
+  }
+}
