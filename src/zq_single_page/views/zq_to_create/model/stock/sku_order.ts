@@ -1,0 +1,120 @@
+import { pinyin } from 'pinyin-pro';
+import { SortMode } from '../../../../entity/sort_mode';
+import type { SkuMap } from './sku_entry';
+
+export type AxisMap = Record<string, unknown> & { id?: unknown; name?: unknown };
+
+/** The pinyin form of names, each computed once while the cache lives (one per load). */
+export class PinyinNames {
+  private readonly cache = new Map<string, string>();
+
+  of(name: string): string {
+    let text = this.cache.get(name);
+    if (text === undefined) {
+      text = pinyin(name, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join('');
+      this.cache.set(name, text);
+    }
+    return text;
+  }
+}
+
+function wholeNumber(value: unknown, field: string): number {
+  const text = String(value ?? '');
+  if (!/^[-+]?\d+$/.test(text.trim()))
+    throw new TypeError(`"${field}" ${JSON.stringify(text)} is not a whole number`);
+  return Number.parseInt(text, 10);
+}
+
+/** Position in the user's own order; an id missing from it comes first (-1). */
+function positions(order: readonly string[]): Map<string, number> {
+  const map = new Map<string, number>();
+  order.forEach((id, i) => {
+    if (!map.has(id)) map.set(id, i);
+  });
+  return map;
+}
+
+/**
+ * The colours or sizes present in the SKU keys (part `index`), as the maps of the candidates with those
+ * ids, sorted by the user's own order when it has any, else by the sort mode. Equal values keep their
+ * order.
+ */
+export function originMapGenerate(
+  skuMap: SkuMap,
+  {
+    index,
+    candidates,
+    ownOrder,
+    mode,
+    countField,
+    names,
+  }: {
+    index: 3 | 5;
+    candidates: readonly AxisMap[];
+    ownOrder: readonly string[];
+    mode: SortMode;
+    countField: 'total_quantity' | 'num';
+    names: PinyinNames;
+  },
+): AxisMap[] {
+  const present = new Set<string>();
+  for (const key of skuMap.keys()) {
+    const id = key.split('_')[index];
+    if (id !== undefined) present.add(id);
+  }
+  const byId = new Map<string, AxisMap[]>();
+  for (const candidate of candidates) {
+    const id = String(candidate.id);
+    const same = byId.get(id);
+    if (same) same.push(candidate);
+    else byId.set(id, [candidate]);
+  }
+  const list = [...present].flatMap((id) => byId.get(id) ?? []);
+  if (ownOrder.length > 0) {
+    const at = positions(ownOrder);
+    const rank = new Map(list.map((item) => [item, at.get(String(item.id)) ?? -1]));
+    return list.sort((a, b) => (rank.get(a) ?? -1) - (rank.get(b) ?? -1));
+  }
+  if (mode === SortMode.modeNormal) {
+    const count = new Map(list.map((item) => [item, wholeNumber(item[countField], countField)]));
+    return list.sort((a, b) => (count.get(b) ?? 0) - (count.get(a) ?? 0));
+  }
+  const spelt = new Map(list.map((item) => [item, names.of(String(item.name ?? ''))]));
+  return list.sort((a, b) => {
+    const x = spelt.get(a) ?? '';
+    const y = spelt.get(b) ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** Each id once, in list order. */
+export function idsOf(list: readonly AxisMap[]): string[] {
+  return [...new Set(list.map((item) => String(item.id)))];
+}
+
+/**
+ * The SKU map in warehouse, colour and size order (ids missing from an order first); keys that tie on
+ * all three keep their earlier order.
+ */
+export function updateOriginSkuSort(
+  skuMap: SkuMap,
+  warehouseIds: readonly string[],
+  colorIds: readonly string[],
+  sizeIds: readonly string[],
+): SkuMap {
+  const w = positions(warehouseIds);
+  const c = positions(colorIds);
+  const s = positions(sizeIds);
+  const keyed = [...skuMap.keys()].map((key, order) => {
+    const parts = key.split('_');
+    return {
+      key,
+      order,
+      w: w.get(parts[1] ?? '') ?? -1,
+      c: parts.length >= 4 ? (c.get(parts[3] ?? '') ?? -1) : -1,
+      s: parts.length === 6 ? (s.get(parts[5] ?? '') ?? -1) : -1,
+    };
+  });
+  keyed.sort((a, b) => a.w - b.w || a.c - b.c || a.s - b.s || a.order - b.order);
+  return new Map(keyed.map(({ key }) => [key, skuMap.get(key) as NonNullable<ReturnType<SkuMap['get']>>]));
+}
