@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readHostConfig } from './host_config';
 import { SimHost } from './sim_host';
@@ -12,13 +11,9 @@ window.simHost = createSimHostApi(host);
 
 const rootElement = document.getElementById('host-root');
 if (!rootElement) throw new Error('index.html has no #host-root element');
-const root = createRoot(rootElement);
-// The first render commits at once, so the module's frame is in the page before its load starts.
-flushSync(() =>
-  root.render(
-    <StrictMode>
-      <HostApp host={host} />
-    </StrictMode>,
-  ),
+createRoot(rootElement).render(
+  <StrictMode>
+    <HostApp host={host} />
+  </StrictMode>,
 );
 host.start();

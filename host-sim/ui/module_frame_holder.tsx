@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { SimHost } from '../sim_host';
 
 /** Holds the module's one frame. The frame is created once and never moved, so the module keeps its realm. */
@@ -12,8 +12,7 @@ export function ModuleFrameHolder({
   presented: boolean;
 }) {
   const holder = useRef<HTMLDivElement>(null);
-  // Placed while the host page commits its first render, so the module starts loading at once.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = holder.current;
     if (element && host.link.iframe.parentElement !== element) element.appendChild(host.link.iframe);
   }, [host]);
