@@ -104,6 +104,37 @@ describe('app shell page table', () => {
     await expect(result).resolves.toBeNull();
   });
 
+  it.each([
+    ['nimbra red', '32'],
+    ['korvi red', '52'],
+  ])('draws the bar controls of %s in the bar foreground, not white on its white bar', async (_, appId) => {
+    const page = await browser.newPage();
+    await openHost(page, { appId });
+    // Bars keep the colours they first see: open the page once the edition's look is applied.
+    await expect
+      .poll(() =>
+        moduleFrame(page)
+          .locator('html')
+          .evaluate((el) => getComputedStyle(el).getPropertyValue('--zq-bar-color-0').trim()),
+      )
+      .toMatch(/^#f{6}$|^rgb\(255, 255, 255\)$/i);
+    void startOpen(page, '/nativeDebugger');
+    const container = visibleContainer(page);
+    const bar = container.locator('[data-kit="app-bar"]');
+    // The bar runs from white to white.
+    await expect
+      .poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundImage))
+      .toMatch(/rgb\(255, 255, 255\).*rgb\(255, 255, 255\)/);
+    const arrow = bar.locator('[data-kit="bar-button"] path');
+    await expect.poll(() => arrow.getAttribute('stroke')).toMatch(/^#0{6}$/i);
+    await screenshot(page, `app-shell-native-route-list-${appId}`);
+    void startOpen(page, '/zq_components');
+    const plainBar = visibleContainer(page).locator('[data-kit="plain-app-bar"]');
+    await expect
+      .poll(() => plainBar.locator('button path').first().getAttribute('stroke'))
+      .toMatch(/^#0{6}$/i);
+  });
+
   it('opens a sample route from the native route list with its sample map', async () => {
     const page = await browser.newPage();
     await openHost(page);
