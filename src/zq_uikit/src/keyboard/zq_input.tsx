@@ -79,6 +79,7 @@ export interface ZqInputProps {
 }
 
 const HINT_STYLE_ID = 'zq-input-hint-style';
+const DEFAULT_TEXT_STYLE: TextStyle = { color: '#333333', fontSize: 15 };
 
 /** The placeholder's colour comes from a CSS variable, since inline styles cannot reach it. */
 function installHintStyle(): void {
@@ -134,7 +135,7 @@ export function ZqInput(props: ZqInputProps) {
     keyboardType = ZqInputType.text,
     maxLines = 1,
     backGroundColor = 'transparent',
-    textStyle = { color: '#333333', fontSize: 15 },
+    textStyle = DEFAULT_TEXT_STYLE,
     textAlian = 'left',
     decoration,
     textDecoration,
@@ -320,6 +321,40 @@ export function ZqInput(props: ZqInputProps) {
   ) : null;
 
   const hint = { ...decoration, ...textDecoration };
+  // Kept between keystrokes, so a redraw for a new text compares the styles by reference only.
+  const textCss = useMemo<CSSProperties>(
+    () => ({
+      ...textStyleCss(textStyle),
+      textAlign: textAlian,
+      flex: '1 1 auto',
+      minWidth: 0,
+      alignSelf: 'stretch',
+      padding: `0 ${du(4)}`,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      resize: 'none',
+      minHeight: du(24),
+    }),
+    [textStyle, textAlian],
+  );
+  const hintColor = hint.hintStyle?.color;
+  const boxCss = useMemo(
+    () =>
+      ({
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        width: width === undefined ? '100%' : du(width),
+        height: height === undefined ? undefined : du(height),
+        margin: EdgeInsets.css(margin),
+        padding: EdgeInsets.css(padding),
+        backgroundColor: backGroundColor,
+        opacity: enable ? 1 : 0.6,
+        '--zq-input-hint': hintColor,
+      }) as CSSProperties,
+    [width, height, margin, padding, backGroundColor, enable, hintColor],
+  );
   const shared = {
     ref: field,
     className: 'zq-input-text',
@@ -341,19 +376,7 @@ export function ZqInput(props: ZqInputProps) {
     onBlur,
     onKeyDown,
     onClick,
-    style: {
-      ...textStyleCss(textStyle),
-      textAlign: textAlian,
-      flex: '1 1 auto',
-      minWidth: 0,
-      alignSelf: 'stretch',
-      padding: `0 ${du(4)}`,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      resize: 'none' as const,
-      minHeight: du(24),
-    },
+    style: textCss,
   };
   return (
     <div
@@ -366,20 +389,7 @@ export function ZqInput(props: ZqInputProps) {
         event.preventDefault();
         field.current?.focus();
       }}
-      style={
-        {
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          width: width === undefined ? '100%' : du(width),
-          height: height === undefined ? undefined : du(height),
-          margin: EdgeInsets.css(margin),
-          padding: EdgeInsets.css(padding),
-          backgroundColor: backGroundColor,
-          opacity: enable ? 1 : 0.6,
-          '--zq-input-hint': hint.hintStyle?.color,
-        } as CSSProperties
-      }
+      style={boxCss}
     >
       {isDeleteRight ? null : clear}
       {prefix}
