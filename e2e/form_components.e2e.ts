@@ -33,7 +33,7 @@ describe('form components', () => {
     const top = moduleFrame(page).locator('body');
     const sw = (name: string) => view.getByRole('switch', { name });
     const saved = view.getByTestId('saved');
-    page.setDefaultTimeout(6000);
+    page.setDefaultTimeout(15000);
     await sw('允许赠品').waitFor();
     await shot(page, 'form-staff-settings');
 

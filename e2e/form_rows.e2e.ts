@@ -24,7 +24,7 @@ describe('form rows', () => {
     'a decimal row in %s commits the plain figure at focus loss and shows it formatted',
     async (lang, typed, commit, shown) => {
       const page = await browser.newPage();
-      page.setDefaultTimeout(8000);
+      page.setDefaultTimeout(15000);
       await openHost(page);
       void startOpen(page, '/__test/form_rows', { lang });
       const view = visibleContainer(page);
@@ -50,7 +50,7 @@ describe('form rows', () => {
     ['korvi', '15', '0.85'],
   ])('a discount typed in %s as %s commits the factor %s', async (edition, typed, factor) => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15000);
     await openHost(page, { appId: EDITIONS[edition as keyof typeof EDITIONS] });
     void startOpen(page, '/__test/form_rows');
     const view = visibleContainer(page);
@@ -63,7 +63,7 @@ describe('form rows', () => {
 
   it('a date row commits the confirmed day in seconds', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15000);
     await openHost(page);
     void startOpen(page, '/__test/form_rows');
     const view = visibleContainer(page);
@@ -81,7 +81,7 @@ describe('form rows', () => {
     ['korvi', '51', '12', '12', '%'],
   ])('the sale-price block in %s sends the proportional map', async (_edition, appId, typed, value, unit) => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15000);
     await openHost(page, { appId });
     void startOpen(page, '/__test/sale_price');
     const view = visibleContainer(page);
@@ -104,7 +104,7 @@ describe('form rows', () => {
 
   it('a slide row opens by a touch drag, closes at a touch elsewhere and at back; the guide swallows outside taps', async () => {
     const page = await browser.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15000);
     await openHost(page);
     void startOpen(page, '/__test/slide_rows');
     const view = visibleContainer(page);

@@ -116,6 +116,7 @@ export function DiscountInput({
             controller={s.controller}
             focusNode={s.focus}
             label={label ?? field.name ?? ''}
+            width={100}
             height={30}
             maxLines={1}
             textStyle={{ fontSize: 17 }}
