@@ -1,8 +1,21 @@
 // Browser-side code of the bridge figure, handed to Playwright as functions.
 
-/** In the host page: answers "zq.bench"#"echo" with its argument, through the simulated host. */
-export function installHostEcho() {
+/**
+ * In the host page: answers "zq.bench"#"echo" with its argument, through the simulated host; resolves
+ * once the module's start-up has gone quiet (no channel call for a while), so that neither figure
+ * shares the frames with the start's own calls, requests and log writes.
+ */
+export async function installHostEcho() {
   window.simHost.answer('zq.bench', 'echo', (args) => args);
+  const quietMs = 500;
+  const lastCallAt = () => {
+    const calls = window.simHost.calls();
+    const last = calls[calls.length - 1];
+    return last ? Math.max(last.time, last.answeredAt ?? 0) : 0;
+  };
+  const deadline = Date.now() + 15_000;
+  while (Date.now() - lastCallAt() < quietMs && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 /** In the host page: echoes bare postMessage pings from the module frame, nothing else on the way. */

@@ -7,29 +7,29 @@ import { useChanges } from './use_changes';
 
 /** Calls come in bursts: the list follows them a few times a second, not once per call. */
 const REDRAW_MS = 250;
-const ROW_ESTIMATE = 44;
+/** One line per call (the whole call is in the row's tooltip), so drawing rows never measures them. */
+const ROW_HEIGHT = 24;
 
 function CallRow({ call }: { call: CallRecord }) {
+  const args = showJson(call.args);
+  const value = call.ok === true ? showJson(call.value) : '';
+  const failure = call.ok === false ? `${call.error?.code}: ${call.error?.message}` : '';
+  const title = `${call.channel}#${call.method} ${args}${value && ` = ${value}`}${failure && ` ✕ ${failure}`}`;
   return (
-    <>
+    <span title={title}>
       <span className="sim-muted">{clockTime(call.time)}</span> {call.from === 'module' ? '→' : '←'}{' '}
       <code>
         {call.channel}#{call.method}
       </code>{' '}
-      <code className="sim-args">{showJson(call.args)}</code>
+      <code className="sim-args">{args}</code>
       {call.ok === true && (
         <>
           {' '}
-          = <code className="sim-args">{showJson(call.value)}</code>
+          = <code className="sim-args">{value}</code>
         </>
       )}
-      {call.ok === false && (
-        <>
-          {' '}
-          ✕ {call.error?.code}: {call.error?.message}
-        </>
-      )}
-    </>
+      {call.ok === false && <> ✕ {failure}</>}
+    </span>
   );
 }
 
@@ -42,7 +42,7 @@ export function CallLogView({ log }: { log: CallLog }) {
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => ROW_HEIGHT,
     overscan: 8,
     getItemKey: (index) => records[count - 1 - index]!.seq,
   });
@@ -59,13 +59,13 @@ export function CallLogView({ log }: { log: CallLog }) {
               <li
                 key={row.key}
                 data-index={row.index}
-                ref={rows.measureElement}
                 className={call.ok === false ? 'sim-call-failed' : call.ok === null ? 'sim-call-pending' : ''}
                 style={{
                   position: 'absolute',
                   top: 0,
                   left: 0,
                   right: 0,
+                  height: ROW_HEIGHT,
                   transform: `translateY(${row.start}px)`,
                 }}
               >
