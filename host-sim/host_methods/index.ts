@@ -1,6 +1,7 @@
 import type { HostServices } from '../host_services';
 import * as albumMethods from './album_methods';
 import * as appShellMethods from './app_shell';
+import * as colorSizeMethods from './color_size_methods';
 import * as deviceUtilityMethods from './device_utility_methods';
 import * as languageMethods from './language_methods';
 import * as locationMethods from './location_methods';
@@ -32,6 +33,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   albumMethods,
   locationMethods,
   staffCustomMethods,
+  colorSizeMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {
