@@ -6,7 +6,7 @@ import { FilterModel } from './filter_model';
 import { assembleTabs } from './filter_tabs';
 import { choosePeriod, shownText, typeText } from './precise_rules';
 import { PreciseSearch } from './precise_search';
-import { chosenChipLabel, optionChipLabel, reloadData, tapOption } from './screen_rules';
+import { chipTextSize, chosenChipLabel, optionChipLabel, reloadData, tapOption } from './screen_rules';
 import { allSelected, search, selectAll } from './search_rules';
 import { hideColumn, loadData, pin, reorderViews, showColumn, tickPrecision, unpin } from './view_rules';
 
@@ -263,4 +263,17 @@ describe('tab assembly', () => {
   });
   it('an absent model gives no tabs', () =>
     expect(assembleTabs(undefined)).toEqual({ pages: [], titles: [] }));
+});
+
+describe('chip label size', () => {
+  // A label 10 characters wide per point of size: at 13 it needs 130, at 5 it needs 50.
+  const tenChars = (size: number) => size * 10;
+  it.each([
+    ['fits at once', 100, 13],
+    ['shrinks a point at a time', 55, 11],
+    ['stops at 5 with an ellipsis', 10, 5],
+    ['keeps 13 before the chip is laid out', 0, 13],
+  ])('%s', (_case, available, size) => {
+    expect(chipTextSize(tenChars, available)).toBe(size);
+  });
 });

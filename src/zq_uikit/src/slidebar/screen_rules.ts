@@ -75,3 +75,20 @@ export function reloadData(m: FilterModel): void {
     if (!m.selectedValues.has(key) || !list || list.length === 0) m.appliedValues.delete(key);
   }
 }
+
+/** Chip labels start at 13 points and shrink a point at a time, down to 5, to fit their two lines. */
+export const CHIP_TEXT_MAX = 13;
+export const CHIP_TEXT_MIN = 5;
+
+/**
+ * The chip label's size: the largest whole size from 13 down to 5 at which the label, broken
+ * anywhere, fits in two lines of `available` width; 5 when none does (the label then ends in an
+ * ellipsis). `widthAt` measures the label on one line at a size.
+ */
+export function chipTextSize(widthAt: (size: number) => number, available: number): number {
+  if (!(available > 0)) return CHIP_TEXT_MAX;
+  for (let size = CHIP_TEXT_MAX; size > CHIP_TEXT_MIN; size--) {
+    if (widthAt(size) <= available * 2) return size;
+  }
+  return CHIP_TEXT_MIN;
+}

@@ -1,4 +1,13 @@
-import { type Ref, type RefObject, useImperativeHandle, useReducer, useRef } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { textMeasurer } from '../../auto_text/text_measure';
 import type { ZQDrawerState } from '../../drawer/zq_drawer';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
@@ -7,6 +16,8 @@ import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
 import { appTag, KitPicture, textOf, themeColor } from './filter_parts';
 import {
+  CHIP_TEXT_MAX,
+  chipTextSize,
   chosenChipLabel,
   groupList,
   isLargeGroup,
@@ -22,8 +33,17 @@ export interface ZqScreenState {
 }
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [size, setSize] = useState(CHIP_TEXT_MAX);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const padding = Number.parseFloat(getComputedStyle(el).paddingLeft) || 0;
+    setSize(chipTextSize(textMeasurer(el, label, {}), el.clientWidth - 2 * padding));
+  }, [label]);
   return (
     <button
+      ref={ref}
       type="button"
       aria-pressed={selected}
       onClick={onTap}
@@ -36,7 +56,7 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
         padding: `0 ${du(5)}`,
         backgroundColor: selected ? argb(0xffe3f0fb) : argb(0xffededed),
         color: selected ? themeColor() : '#000000',
-        fontSize: fs(13),
+        fontSize: fs(size),
         lineHeight: 1.15,
         overflow: 'hidden',
         display: '-webkit-box',
