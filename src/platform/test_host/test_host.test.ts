@@ -38,6 +38,6 @@ describe('createTestHost', () => {
   it('fails late module calls at once after dispose', async () => {
     const host = await createTestHost();
     await host.dispose();
-    await expect(hostBridge().invoke(SYSTEM, 'userData')).rejects.toMatchObject({ code: 'transport' });
+    await expect(hostBridge().invoke(SYSTEM, 'userData')).rejects.toMatchObject({ code: 'closed' });
   });
 });

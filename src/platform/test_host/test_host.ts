@@ -156,14 +156,23 @@ export async function createTestHost(options: TestHostOptions = {}): Promise<Tes
     dispose: async () => {
       moduleBridge.dispose('the test host was disposed');
       hostBridge.dispose('the test host was disposed');
-      if (install) installHostBridge(new Bridge(disposedTransport));
+      if (install) installHostBridge(disposedBridge());
       // A write still in flight when a test ends can refill a folder while it is removed: try again.
       await rm(hostDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
     },
   };
 }
 
-/** Left installed after dispose, so a late module call fails at once instead of waiting forever. */
+/**
+ * Left installed after dispose, so a late module call fails at once ("closed", as after a host that went
+ * away) instead of waiting forever.
+ */
+function disposedBridge(): Bridge {
+  const bridge = new Bridge(disposedTransport);
+  bridge.dispose('the test host was disposed');
+  return bridge;
+}
+
 const disposedTransport = {
   send: () => {
     throw new Error('the test host was disposed');
