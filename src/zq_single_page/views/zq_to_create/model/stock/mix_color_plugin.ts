@@ -1,0 +1,51 @@
+import { documents } from '../../../../../platform/fs/documents';
+import type { DocumentsDirectory } from '../../../../../platform/fs/documents_directory';
+import { argb, ZqToast } from '../../../../../zq_uikit/index';
+import { Intl } from '../../../../utils/i18n/intl';
+import { configFileName } from '../../entity/variable';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Whether the form configuration turns the mixed colour on; null when the text is no JSON map. */
+export function mixColorOf(text: string | null): boolean | null {
+  let config: unknown;
+  try {
+    config = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!isMap(config)) return null;
+  const plugins = config.plugin_info;
+  const entry = isMap(plugins) ? plugins['155'] : undefined;
+  return isMap(entry) && String(entry.status) === '1';
+}
+
+function configurationToast(): void {
+  ZqToast.showToast(Intl.v('get_configuration_err'), {
+    backgroundColor: argb(0xb2ececec),
+    color: argb(0xff424242),
+  });
+}
+
+/**
+ * Whether new goods start with the mixed colour: plug-in 155 of the stored form configuration. A missing
+ * or unreadable configuration shows the configuration toast and answers false; the file is left as it is.
+ */
+export async function isMixColorPlugin(
+  fs: DocumentsDirectory = documents(),
+  toast: () => void = configurationToast,
+): Promise<boolean> {
+  let text: string | null = null;
+  try {
+    text = await fs.readText(configFileName);
+  } catch {
+    text = null;
+  }
+  const on = mixColorOf(text);
+  if (on === null) {
+    toast();
+    return false;
+  }
+  return on;
+}
