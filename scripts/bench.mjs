@@ -16,6 +16,7 @@ import {
   installHostEcho,
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
+import { measureChooseItem } from '../bench/choose_item.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
@@ -182,6 +183,9 @@ async function main() {
     const lists = await stage('A-Z list and wheel', () =>
       inModuleFrame(context, host, (frame) => measureKitLists(frame)),
     );
+    const chooser = await stage('option chooser', () =>
+      inModuleFrame(context, host, (frame) => measureChooseItem(frame)),
+    );
     const keyboard = await stage('in-app keyboard', async () => {
       const page = await openHostReady(context, host);
       try {
@@ -203,6 +207,7 @@ async function main() {
       language,
       keyValue,
       ...lists,
+      chooser,
       keyboard,
       ...skuMatrix.figures,
     ];
