@@ -39,6 +39,16 @@ describe('ZQAppBar', () => {
     },
   );
 
+  it('takes the edition colours that arrive after it first showed', () => {
+    const { container } = render(<ZQAppBar title="商品" />);
+    const bar = () => container.querySelector<HTMLElement>('[data-kit="app-bar"]');
+    const before = bar()?.outerHTML;
+    act(() => GlobalConstant.applyAppData({ appCode: 'nimbraRed' }));
+    const red = bar()?.outerHTML;
+    expect(red).not.toBe(before);
+    expect(red).toContain('#ffffff, #ffffff');
+  });
+
   it('shows a number title as text; titleColor wins over the edition, white without both', () => {
     GlobalConstant.applyAppData({ appCode: 'nimbraRed' });
     const { rerender } = render(<ZQAppBar title={12} />);

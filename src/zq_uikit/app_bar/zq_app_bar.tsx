@@ -58,12 +58,15 @@ export function ZQAppBar({
   brightness,
 }: ZQAppBarProps) {
   const constants = useGlobalConstant();
-  // The default gradient is taken once, when the bar first shows.
+  // The default gradient is taken once, when the bar first shows; a bar drawn before the edition's
+  // look is known takes it when it arrives.
   const [defaultColors] = useState(() => GlobalConstant._barColors);
   const navigator = useMaybeNavigator();
   const d = dampedScale(constants.fontScale);
   const preferred = zqAppBarPreferredHeight(barHeight, constants.fontScale);
-  const colors = backgroundColors ?? defaultColors ?? [ZqColors.primaryColor, ZqColors.primaryColor];
+  const colors = backgroundColors ??
+    defaultColors ??
+    constants._barColors ?? [ZqColors.primaryColor, ZqColors.primaryColor];
   const gradient = colors.length === 1 ? colors[0] : `linear-gradient(to top right, ${colors.join(', ')})`;
   const contentColor = GlobalConstant._barContentColors ?? ZqColors.white;
   const slotWidth = du(bothWidth * d);
