@@ -8,6 +8,7 @@ import { BodyError, parseBody, requestFields } from './request_body';
 import { type RouteFile, RouteRegistry, type StandInContext, type StandInRequest } from './route_registry';
 import { ROUTE_FILES } from './routes';
 import { attachSocketServer } from './routes/socket';
+import { webPageReply } from './web_pages';
 
 /** Bodies above this size are refused with 413. */
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
@@ -98,6 +99,11 @@ async function handle(req: IncomingMessage, routes: RouteRegistry, context: Stan
       families: familyUrls(context.url),
       routes: routes.list(),
     });
+  }
+
+  if (method === 'GET') {
+    const page = webPageReply(url.pathname);
+    if (page) return page;
   }
 
   const resolved = resolveFamily(url.pathname);

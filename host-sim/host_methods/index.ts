@@ -15,6 +15,7 @@ import * as sessionMethods from './session_methods';
 import * as socketMethods from './socket_methods';
 import * as staffCustomMethods from './staff_custom_methods';
 import * as userDataMethods from './user_data_methods';
+import * as webPageMethods from './web_page_methods';
 
 /** Every file of host methods; add yours here. Each exports register(host). */
 const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> = [
@@ -34,6 +35,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   locationMethods,
   staffCustomMethods,
   colorSizeMethods,
+  webPageMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

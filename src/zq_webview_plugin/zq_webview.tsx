@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../platform/bridge/messages';
-import { readServerTableText } from '../zq_utils/environment/server_table_file';
 import type { ModuleMessage } from './frame_messages';
 import { readPageMessage } from './frame_messages';
 import { localPageAddress } from './local_page_address';
+import { serverTableText } from './server_table_text';
 import type { WebBridgeUrlParser } from './web_bridge_url_parser';
 import { loadRefusal, serverTableOrigins, settingOrigins, WebOriginPolicy } from './web_origin_policy';
 import { type CreationParams, type WebFrame, WebViewController } from './web_view_controller';
@@ -13,7 +13,7 @@ export interface ZqWebviewProps {
   webCallBacks: (message: WebBridgeUrlParser) => void;
   onControllerReady: (controller: WebViewController) => void;
   onTitle?: (title: string) => void;
-  /** Told each time the frame finishes loading a page. */
+  /** Told each time the frame finishes loading a page, or a load fails. */
   onFrameLoad?: () => void;
   params?: BridgeMap;
   hasCache: boolean;
@@ -32,7 +32,7 @@ async function makePolicy(): Promise<WebOriginPolicy> {
   const own = window.location.origin;
   let tableOrigins: string[] = [];
   try {
-    tableOrigins = serverTableOrigins(await readServerTableText());
+    tableOrigins = serverTableOrigins(await serverTableText());
   } catch (error) {
     console.log('web frame: server table unreadable', error);
   }
@@ -66,6 +66,7 @@ export function ZqWebview(props: ZqWebviewProps) {
         const refusal = loadRefusal(target, window.location.origin);
         if (refusal) {
           setFailure(refusal);
+          latest.current.onFrameLoad?.();
           return;
         }
         setFailure(undefined);
@@ -108,7 +109,10 @@ export function ZqWebview(props: ZqWebviewProps) {
       policy = made;
       controller
         .loadURL(props.initialUrl, props.hasCache, props.isLocal, props.params)
-        .catch((error: unknown) => setFailure(error instanceof Error ? error.message : String(error)));
+        .catch((error: unknown) => {
+          setFailure(error instanceof Error ? error.message : String(error));
+          latest.current.onFrameLoad?.();
+        });
       latest.current.onControllerReady(controller);
     });
     return () => {

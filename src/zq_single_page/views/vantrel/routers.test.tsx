@@ -64,18 +64,19 @@ describe('page tables', () => {
     });
   });
 
-  it('opens the terms pages on the address known at build time, whatever the map holds', () => {
+  it('opens the terms pages in the browser on the address known at build time, whatever the map holds', async () => {
     const build = boostRoute()['/user_agreement_url']!;
+    await build.load?.();
+    const paramsOf = (node: React.ReactNode) =>
+      (node as React.ReactElement<{ params: unknown }>).props.params;
     configureFeatureServices({
       termsUrls: () => ({ userAgreementUrl: 'https://a/1', privacyPolicyUrl: 'https://p/1' }),
     });
-    expect(shown(build('/user_agreement_url', { host: 'ignored' }, 'c'))).toMatchObject({
-      params: { host: 'https://a/1' },
-    });
+    expect(paramsOf(build('/user_agreement_url', { host: 'ignored' }, 'c'))).toEqual({ host: 'https://a/1' });
     configureFeatureServices({
       termsUrls: () => ({ userAgreementUrl: 'https://a/2', privacyPolicyUrl: 'https://p/2' }),
     });
-    expect(shown(build('/user_agreement_url', {}, 'c'))).toMatchObject({ params: { host: 'https://a/2' } });
+    expect(paramsOf(build('/user_agreement_url', {}, 'c'))).toEqual({ host: 'https://a/2' });
   });
 
   it('shares one attachments sample, and takes the report sample credentials from the settings', () => {

@@ -65,6 +65,11 @@ const keyboardDemo = lazyPage(
   (module) => <module.MyApp />,
 );
 
+const browser = lazyPage(
+  () => import('../../../zq_browser/browser'),
+  (module, params) => <module.Browser params={params} />,
+);
+
 const kitExamples = lazyPage(
   () => import('../../../zq_uikit/pages/zq_components_page'),
   (module) => <module.default />,
@@ -86,9 +91,12 @@ function multiPictureFlags(): BridgeMap {
   };
 }
 
-function termsPage(route: string, which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
+function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
   // The address known when the page builds, whatever the route's map holds.
-  return () => notBuilt(route, { params: { host: featureServices().termsUrls()[which] }, local: false });
+  return lazyPage(
+    () => import('../../../zq_browser/browser'),
+    (module) => <module.Browser params={{ host: featureServices().termsUrls()[which] }} />,
+  );
 }
 
 let boost: Readonly<Record<string, PageBuilder>> | undefined;
@@ -114,7 +122,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
       }),
     '/inventory_check': theMap('/inventory_check'),
     '/color_size_manage': theMap('/color_size_manage'),
-    '/browser': (_name, params) => notBuilt('/browser', { params, local: false }),
+    '/browser': browser,
     '/reports': theMap('/reports'),
     '/batch': (_name, params) =>
       notBuilt('/batch', {
@@ -137,8 +145,8 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/change_super_admin': theMap('/change_super_admin'),
     '/basic_archives_management': nothing('/basic_archives_management'),
     '/select_group': (_name, params) => notBuilt('/select_group', { type: textParam(params, 'type') }),
-    '/user_agreement_url': termsPage('/user_agreement_url', 'userAgreementUrl'),
-    '/privacy_policy_url': termsPage('/privacy_policy_url', 'privacyPolicyUrl'),
+    '/user_agreement_url': termsPage('userAgreementUrl'),
+    '/privacy_policy_url': termsPage('privacyPolicyUrl'),
     '/coupons': theMap('/coupons'),
     '/coupons_select': theMap('/coupons_select'),
     '/login': theMap('/login'),

@@ -1,0 +1,110 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+/** The module's 375 × 812 frame as a person sees it, checked for accessibility in that state. */
+async function frameShot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+const DEMO = { hostKey: 'web', url: '/integral-mall.html', showAppBar: 1 };
+
+const EDITIONS = [
+  { appId: '301', code: 'solvo' },
+  { appId: '401', code: 'pellu' },
+  { appId: '21', code: 'nimbraBlack' },
+  { appId: '22', code: 'nimbraRed' },
+];
+
+describe('in-app browser', () => {
+  it('answers the demo page: user data, a confirm dialog, a request, sub-pages on the back key', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const result = startOpen(page, '/browser', DEMO);
+    const container = visibleContainer(page);
+    const web = container.frameLocator('iframe[title="网页"]');
+    const out = web.locator('#out');
+    // The page's own title reaches the bar.
+    await expect.poll(() => container.getByRole('heading', { name: '积分商城' }).count()).toBe(1);
+
+    await web.getByRole('button', { name: '用户信息' }).tap();
+    await expect.poll(() => out.textContent()).toContain('"env"');
+    expect(await out.textContent()).toContain('"phone"');
+
+    await web.getByRole('button', { name: '确认框' }).tap();
+    await container
+      .page()
+      .locator('#zq-module-frame')
+      .contentFrame()
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await expect.poll(() => out.textContent()).toBe('modal: {"confirm":"true"}');
+
+    await web.getByRole('button', { name: '请求' }).tap();
+    await expect.poll(() => out.textContent()).toContain('T恤');
+
+    await web.getByRole('button', { name: '主页面' }).tap();
+    await web.getByRole('button', { name: '子页面' }).tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.simHost!.calls().filter((c) => c.method === 'backGesture').length),
+      )
+      .toBeGreaterThanOrEqual(3);
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => web.locator('#sub').textContent()).toBe('sub {}\n');
+    await page.evaluate(() => window.simHost!.back());
+    expect(await result).toBeNull();
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('closes with the map the page sends', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const result = startOpen(page, '/browser', DEMO);
+    const web = visibleContainer(page).frameLocator('iframe[title="网页"]');
+    await web.getByRole('button', { name: '关闭' }).tap();
+    expect(await result).toEqual({ points: 120 });
+  });
+
+  it('loads a page of a foreign origin but does not answer it', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const foreign = `${inject('standInUrl').replace('127.0.0.1', 'localhost')}/web/admin/integral-mall.html`;
+    void startOpen(page, '/browser', { host: foreign, showAppBar: 1, title: '外部网页' });
+    const web = visibleContainer(page).frameLocator('iframe[title="网页"]');
+    await web.locator('#out').waitFor({ state: 'attached' });
+    await web.getByRole('button', { name: '用户信息' }).tap();
+    // The same page from an allowed origin is answered well within this time.
+    await page.waitForTimeout(1500);
+    expect(await web.locator('#out').textContent()).toBe('');
+  });
+
+  it('refuses an address that is not a web page, with a clear message', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/browser', { host: 'javascript:alert(1)', showAppBar: 1, title: '错误地址' });
+    await expect.poll(() => visibleContainer(page).getByRole('alert').textContent()).toContain('http');
+  });
+
+  it('draws the demo page in every edition', async () => {
+    for (const edition of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId: edition.appId });
+      void startOpen(page, '/browser', DEMO);
+      const web = visibleContainer(page).frameLocator('iframe[title="网页"]');
+      await web.getByRole('button', { name: '用户信息' }).waitFor();
+      await expect
+        .poll(() => visibleContainer(page).getByRole('heading', { name: '积分商城' }).count())
+        .toBe(1);
+      await frameShot(page, `browser-demo-${edition.code}`);
+    }
+  });
+});

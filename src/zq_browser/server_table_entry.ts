@@ -1,0 +1,24 @@
+/** The URL of the named entry of the server table's current environment, or undefined. */
+export function serverTableEntry(serverTableText: string, key: string): string | undefined {
+  try {
+    const table = JSON.parse(serverTableText) as {
+      current?: unknown;
+      servers?: Record<string, { urls?: Record<string, { url?: unknown }> }>;
+    };
+    if (typeof table?.current !== 'string') return undefined;
+    const url = table.servers?.[table.current]?.urls?.[key]?.url;
+    return typeof url === 'string' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The name of the server table's current environment; "production" when the file cannot say. */
+export function serverTableCurrent(serverTableText: string): string {
+  try {
+    const current = (JSON.parse(serverTableText) as { current?: unknown })?.current;
+    return typeof current === 'string' ? current : 'production';
+  } catch {
+    return 'production';
+  }
+}

@@ -1,0 +1,192 @@
+import { useRef } from 'react';
+import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import { ZQAlertDilog, ZqCupertinoDialogAction, ZqSpUtil } from '../zq_uikit';
+import { serverTableText } from '../zq_webview_plugin/server_table_text';
+import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
+import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
+import { ZqWebview } from '../zq_webview_plugin/zq_webview';
+import { sendPageRequest } from './page_request_sender';
+import { serverTableCurrent } from './server_table_entry';
+import { userDataWithPhone } from './user_data_reply';
+import { cssColor, fromHex } from './zq_alert';
+
+export interface ZqWebViewInterceptorProps {
+  initialUrl: string;
+  generalData?: BridgeMap;
+  webCallBacks?: (message: WebBridgeUrlParser) => void;
+  params?: BridgeMap;
+  hasCache: boolean;
+  onTitle?: (title: string) => void;
+  onFrameLoad?: () => void;
+  isLocal?: boolean;
+  getController?: (controller: WebViewController) => void;
+}
+
+/** The refusal of a call this module does not carry out for web pages. */
+export const NOT_IMPLEMENTED: BridgeMap = { err: -2, message: 'NotImplemented' };
+
+function isMap(value: BridgeValue | undefined): value is BridgeMap {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
+}
+
+function text(value: BridgeValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function showModal(param: BridgeMap, reply: (map: BridgeMap) => void): void {
+  const showCancel = String(param.showCancel) === 'true';
+  const confirmColor = cssColor(fromHex(text(param.confirmColor)));
+  const cancelColor = cssColor(fromHex(text(param.cancelColor)));
+  void ZQAlertDilog.showWebAlertDialog({
+    title: text(param.title) ?? 'title?',
+    message: text(param.content) ?? 'content?',
+    barrierDismissible: true,
+    actions: (close) => [
+      ...(showCancel
+        ? [
+            <ZqCupertinoDialogAction
+              key="cancel"
+              textStyle={{ color: cancelColor }}
+              onPressed={() => {
+                close();
+                reply({ cancel: 'true' });
+              }}
+            >
+              {text(param.cancelText) || '取消'}
+            </ZqCupertinoDialogAction>,
+          ]
+        : []),
+      <ZqCupertinoDialogAction
+        key="confirm"
+        textStyle={{ color: confirmColor }}
+        onPressed={() => {
+          close();
+          reply({ confirm: 'true' });
+        }}
+      >
+        {text(param.confirmText) || '确定'}
+      </ZqCupertinoDialogAction>,
+    ],
+  });
+}
+
+function showAlert(param: BridgeMap, reply: (map: BridgeMap) => void): boolean {
+  const actions = param.actions;
+  if (!Array.isArray(actions)) return false;
+  const withInput = param.type === 2;
+  let input = '';
+  void ZQAlertDilog.showWebAlertDialog({
+    title: text(param.title),
+    message: text(param.message),
+    barrierDismissible: param.barrierDismissible === true,
+    input: withInput,
+    onInputChanged: (value) => {
+      input = value;
+    },
+    actions: (close) =>
+      actions.map((action, index) => {
+        const item: BridgeMap = isMap(action) ? action : {};
+        const fn = text(item.fn) ?? '';
+        return (
+          <ZqCupertinoDialogAction
+            // biome-ignore lint/suspicious/noArrayIndexKey: the page's buttons keep their order.
+            key={index}
+            isDestructiveAction={item.isDestructiveAction === true}
+            onPressed={() => {
+              reply(withInput ? { [fn]: true, input } : { [fn]: true });
+              close();
+            }}
+          >
+            {text(item.actionTitle) ?? ''}
+          </ZqCupertinoDialogAction>
+        );
+      }),
+  });
+  return true;
+}
+
+async function currentEnvironment(): Promise<string> {
+  try {
+    return serverTableCurrent(await serverTableText());
+  } catch {
+    return 'production';
+  }
+}
+
+/** The web view as pages use it: answers the calls every web page may make, hands the rest on. */
+export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
+  const controllerRef = useRef<WebViewController | undefined>(undefined);
+  const reply = (message: WebBridgeUrlParser, map: BridgeValue) => {
+    const controller = controllerRef.current;
+    if (message.callbackId === undefined || !controller) return;
+    const script = `nativeCallback('${message.callbackId}', ${JSON.stringify(map)})`;
+    void controller.evaluateJavascript(script).catch((error: unknown) => console.log(error));
+  };
+  const handOn = (message: WebBridgeUrlParser) => props.webCallBacks?.(message);
+
+  const dispatch = async (message: WebBridgeUrlParser): Promise<void> => {
+    const param = message.param ?? {};
+    if (message.ns === 'navigation') {
+      if (message.fn === 'general') reply(message, NOT_IMPLEMENTED);
+      else handOn(message);
+      return;
+    }
+    if (message.ns !== 'system') {
+      handOn(message);
+      return;
+    }
+    switch (message.fn) {
+      case 'userData': {
+        const data = await userDataWithPhone();
+        reply(message, { ...data, env: await currentEnvironment() });
+        return;
+      }
+      case 'generalData':
+        reply(message, props.generalData ?? null);
+        return;
+      case 'registerCB':
+        return;
+      case 'modal':
+        showModal(param, (map) => reply(message, map));
+        return;
+      case 'alert':
+        if (!showAlert(param, (map) => reply(message, map))) reply(message, { error: 'actions 为空' });
+        return;
+      case 'request':
+        reply(message, await sendPageRequest(param, () => userDataWithPhone(), tokenPreference));
+        return;
+      default:
+        handOn(message);
+    }
+  };
+
+  return (
+    <ZqWebview
+      initialUrl={props.initialUrl}
+      params={props.params}
+      hasCache={props.hasCache}
+      isLocal={props.isLocal}
+      onTitle={props.onTitle}
+      onFrameLoad={props.onFrameLoad}
+      webCallBacks={(message) => {
+        void dispatch(message).catch((error: unknown) => console.log('web call failed', message.fn, error));
+      }}
+      onControllerReady={(made) => {
+        props.getController?.(made);
+        controllerRef.current = made;
+      }}
+    />
+  );
+}
+
+async function tokenPreference(): Promise<string | undefined> {
+  try {
+    const value = (await ZqSpUtil.getMap('token'))?.value;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  } catch (error) {
+    console.log(error);
+    return undefined;
+  }
+}

@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Reply, textReply } from './replies';
+
+const FOLDER = join(import.meta.dirname, 'web');
+
+/** The maker's web pages the stand-in serves, by file name. */
+const PAGES: Readonly<Record<string, string>> = {
+  'integral-mall.html': 'text/html; charset=utf-8',
+  'page_bridge.js': 'text/javascript; charset=utf-8',
+};
+
+/** A page of a server table's web entry ("/web/<entry>/<file>", also below "/env/<key>"), or undefined. */
+export function webPageReply(pathname: string): Reply | undefined {
+  const match = /^(?:\/env\/[a-z]+)?\/web\/[A-Za-z0-9_]+(?:\/[A-Za-z0-9_.]+)*\/([A-Za-z0-9_.-]+)$/.exec(
+    pathname,
+  );
+  const name = match?.[1];
+  if (!name || !Object.hasOwn(PAGES, name)) return undefined;
+  return textReply(readFileSync(join(FOLDER, name), 'utf8'), 200, PAGES[name]);
+}
