@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { ZQAlertDilog, ZqCupertinoDialogAction, ZqSpUtil } from '../zq_uikit';
+import { useMaybePage } from '../platform/router/page_context';
+import { saveImage, ZQAlertDilog, ZqCupertinoDialogAction, ZqSpUtil } from '../zq_uikit';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
@@ -8,6 +9,7 @@ import { ZqWebview } from '../zq_webview_plugin/zq_webview';
 import { sendPageRequest } from './page_request_sender';
 import { serverTableCurrent } from './server_table_entry';
 import { userDataWithPhone } from './user_data_reply';
+import { savePageImage, showPageLoading } from './web_page_calls';
 import { cssColor, fromHex } from './zq_alert';
 
 export interface ZqWebViewInterceptorProps {
@@ -118,6 +120,11 @@ async function currentEnvironment(): Promise<string> {
 /** The web view as pages use it: answers the calls every web page may make, hands the rest on. */
 export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
   const controllerRef = useRef<WebViewController | undefined>(undefined);
+  const page = useMaybePage();
+  const open = (route: string, params: BridgeMap) =>
+    void page
+      ?.open(route, params, { exts: { animated: true } })
+      .catch((error: unknown) => console.log(route, error));
   const reply = (message: WebBridgeUrlParser, map: BridgeValue) => {
     const controller = controllerRef.current;
     if (message.callbackId === undefined || !controller) return;
@@ -153,6 +160,22 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
         return;
       case 'alert':
         if (!showAlert(param, (map) => reply(message, map))) reply(message, { error: 'actions 为空' });
+        return;
+      case 'loading':
+        showPageLoading(param);
+        return;
+      case 'saveImage':
+        reply(message, await savePageImage(param, saveImage));
+        return;
+      case 'pay':
+        open('/online_pay', param);
+        return;
+      case 'Imagebrowser':
+        open('/image_browser', {
+          images: param.images ?? null,
+          index: param.index ?? 0,
+          label: param.label ?? '',
+        });
         return;
       case 'request':
         reply(message, await sendPageRequest(param, () => userDataWithPhone(), tokenPreference));

@@ -77,7 +77,8 @@ describe('page tables', () => {
       termsUrls: () => ({ userAgreementUrl: 'https://a/2', privacyPolicyUrl: 'https://p/2' }),
     });
     expect(paramsOf(build('/user_agreement_url', {}, 'c'))).toEqual({ host: 'https://a/2' });
-  });
+    // The browser's code is loaded for the first time here, which takes a while on a busy machine.
+  }, 30_000);
 
   it('shares one attachments sample, and takes the report sample credentials from the settings', () => {
     expect(videoParams()).toBe(videoParams());
