@@ -94,6 +94,7 @@ describe('in-app browser', () => {
     await expect.poll(() => visibleContainer(page).getByRole('alert').textContent()).toContain('http');
   });
 
+  // Four editions, each a fresh host: more than one test's usual time.
   it('draws the demo page in every edition', async () => {
     for (const edition of EDITIONS) {
       const page = await browser.newPage();
@@ -106,5 +107,5 @@ describe('in-app browser', () => {
         .toBe(1);
       await frameShot(page, `browser-demo-${edition.code}`);
     }
-  });
+  }, 120_000);
 });
