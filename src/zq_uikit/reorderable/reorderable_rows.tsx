@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { du } from '../theme/units';
+import { edgeScrollSpeed, nextScrollOffset } from './edge_scroll';
 import { dropIndex, type RowBand } from './reorder_target';
 
 export const END_AREA_HEIGHT = 5;
@@ -15,7 +16,6 @@ interface Drag {
   width: number;
   height: number;
   left: number;
-  bands: RowBand[];
   target: number;
 }
 
@@ -40,9 +40,14 @@ export function ReorderableRows({
 }: ReorderableRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const [drag, setDrag] = useState<Drag | null>(null);
+  const [drag, setDragState] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
   const dragging = useRef(false);
   dragging.current = drag !== null;
+  const setDrag = (next: Drag | null) => {
+    dragRef.current = next;
+    setDragState(next);
+  };
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
 
   // While a row is held, the finger moves the row, not the page: the browser must not start a
@@ -62,11 +67,48 @@ export function ReorderableRows({
     pending.current = null;
   };
 
-  const begin = (index: number, pointerId: number, x: number, y: number) => {
-    const bands = rowRefs.current.slice(0, rows.length).map((el) => {
+  // Rows move while a gap opens or closes and while the list scrolls, so their bands are read
+  // from the page each time the target is worked out.
+  const bands = (): RowBand[] =>
+    rowRefs.current.slice(0, rows.length).map((el) => {
       const r = el?.getBoundingClientRect();
       return { top: r?.top ?? 0, bottom: r?.bottom ?? 0 };
     });
+
+  const retarget = (current: Drag, x: number, y: number) =>
+    setDrag({ ...current, x, y, target: dropIndex(bands(), current.index, y) });
+  const retargetRef = useRef(retarget);
+  retargetRef.current = retarget;
+
+  // Near the list's top or bottom edge a held row scrolls the list, one step a frame.
+  const dragActive = drag !== null;
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!dragActive || !el || physics === 'never') return;
+    let frame = 0;
+    let last: number | null = null;
+    const step = (now: number) => {
+      const current = dragRef.current;
+      if (!current) return;
+      const ms = last === null ? 0 : Math.min(now - last, 100);
+      last = now;
+      const { top, bottom } = el.getBoundingClientRect();
+      const speed = edgeScrollSpeed(current.y, top, bottom);
+      const maxOffset = el.scrollHeight - el.clientHeight;
+      if (speed !== 0 && maxOffset > 0 && ms > 0) {
+        const offset = nextScrollOffset(el.scrollTop, speed, ms, maxOffset);
+        if (offset !== el.scrollTop) {
+          el.scrollTop = offset;
+          retargetRef.current(current, current.x, current.y);
+        }
+      }
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [dragActive, physics]);
+
+  const begin = (index: number, pointerId: number, x: number, y: number) => {
     const rect = rowRefs.current[index]?.getBoundingClientRect();
     // A mouse that leaves the list while holding a row still moves and drops it.
     try {
@@ -83,7 +125,6 @@ export function ReorderableRows({
       width: rect?.width ?? 0,
       height: rect?.height ?? 0,
       left: rect?.left ?? 0,
-      bands,
       target: index,
     });
   };
@@ -151,12 +192,7 @@ export function ReorderableRows({
       data-dragging={drag ? drag.index : undefined}
       onPointerMove={(e) => {
         if (!drag || e.pointerId !== drag.pointerId) return;
-        setDrag({
-          ...drag,
-          x: e.clientX,
-          y: e.clientY,
-          target: dropIndex(drag.bands, drag.index, e.clientY),
-        });
+        retarget(drag, e.clientX, e.clientY);
       }}
       onPointerUp={(e) => {
         if (drag && e.pointerId === drag.pointerId) drop(drag);
