@@ -24,6 +24,13 @@ function Counter() {
   );
 }
 
+let drawsOfCounted = 0;
+
+function Counted() {
+  drawsOfCounted++;
+  return <p>counted</p>;
+}
+
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -34,6 +41,7 @@ function setup() {
   table.register({
     '/counter': () => Promise.resolve({ default: Counter }),
     '/broken': () => Promise.resolve({ default: Broken }),
+    '/counted': () => Promise.resolve({ default: Counted }),
   });
   const router = new PageRouter(new Bridge(moduleSide), table);
   render(<ContainerRoot router={router} table={table} />);
@@ -69,6 +77,20 @@ describe('ContainerRoot', () => {
     expect(container('a').hidden).toBe(false);
     expect(screen.getByText('title A')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+  });
+
+  it('shows, hides and drops other pages without redrawing a page that stays', async () => {
+    const { show, router } = setup();
+    await show('a', '/counted');
+    await screen.findByText('counted');
+    const draws = drawsOfCounted;
+    await show('b', '/counter');
+    await screen.findByText('title undefined');
+    await act(async () => {
+      router.containers.drop('b');
+    });
+    expect(container('a').hidden).toBe(false);
+    expect(drawsOfCounted).toBe(draws);
   });
 
   it('lets a page close itself with a result', async () => {
