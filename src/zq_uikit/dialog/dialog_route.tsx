@@ -11,27 +11,48 @@ export function DialogText({ children }: { children: ReactNode }) {
   return <div style={{ color: '#000000', fontSize: fs(15), fontWeight: 400 }}>{children}</div>;
 }
 
-/** Shows a dialog over a dim barrier; a barrier tap closes it only when dismissible. */
+/** How long a dialog takes to fade in and out. */
+export const DIALOG_FADE_MS = 150;
+
+/**
+ * Shows a dialog over a dim barrier that fades in, and fades the whole dialog out however it
+ * closes; a barrier tap closes it only when dismissible.
+ */
 export function showDialogRoute<T = void>(
   build: (close: (value?: T | null) => void) => ReactNode,
   { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
 ): Promise<T | null> {
-  return openKitRoute<T>((close) => (
-    <div data-kit="dialog-route" style={{ position: 'absolute', inset: 0 }}>
+  return openKitRoute<T>(
+    (close, leaving) => (
       <div
-        data-kit="dialog-barrier"
-        role="presentation"
-        onClick={() => {
-          if (barrierDismissible) close();
-        }}
+        data-kit="dialog-route"
+        data-leaving={leaving || undefined}
+        aria-hidden={leaving || undefined}
+        inert={leaving}
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: DIALOG_BARRIER,
-          animation: 'zq-fade-in 150ms linear',
+          opacity: leaving ? 0 : 1,
+          transition: `opacity ${DIALOG_FADE_MS}ms linear`,
+          pointerEvents: leaving ? 'none' : undefined,
         }}
-      />
-      {build(close)}
-    </div>
-  )).result;
+      >
+        <div
+          data-kit="dialog-barrier"
+          role="presentation"
+          onClick={() => {
+            if (barrierDismissible) close();
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: DIALOG_BARRIER,
+            animation: `zq-fade-in ${DIALOG_FADE_MS}ms linear`,
+          }}
+        />
+        {build(close)}
+      </div>
+    ),
+    { exitMs: DIALOG_FADE_MS },
+  ).result;
 }

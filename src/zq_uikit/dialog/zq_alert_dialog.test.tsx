@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
 import { KeyBoardState, KeyboardVisibility } from '../src/keyboard/keyboard_visibility';
@@ -101,14 +101,14 @@ describe('ZQAlertDialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
     expect(closed).toBe(true);
-    expect(screen.queryByText('删除商品')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('删除商品')).toBeNull());
 
     act(() => {
       void ZQAlertDialog.showCustomAlertDialog('改价', <span>新价格 120</span>, onOk, { okText: '保存' });
     });
     await act(async () => fireEvent.click(screen.getByText('保存')));
     expect(onOk).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('改价')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('改价')).toBeNull());
   });
 
   it('with autoClose false stays open on confirm until onOk closes it; styles its two labels', async () => {
@@ -132,7 +132,7 @@ describe('ZQAlertDialog', () => {
     await act(async () => fireEvent.click(screen.getByText('删除')));
     expect(screen.getByText('删除单据')).toBeTruthy();
     await act(async () => closeIt?.());
-    expect(screen.queryByText('删除单据')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('删除单据')).toBeNull());
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('ZQAlertDialog', () => {
       void show();
     });
     await act(async () => fireEvent.click(document.querySelector('[data-kit="dialog-barrier"]')!));
-    expect(screen.queryByText('弹窗')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('弹窗')).toBeNull());
   });
 
   it('keeps the custom alert above the system keyboard', async () => {
@@ -181,7 +181,7 @@ describe('ZQAlertDialog', () => {
     });
     expect(screen.getByText('确定')).toBeTruthy();
     await act(async () => fireEvent.click(document.querySelector('[data-kit="dialog-barrier"]')!));
-    expect(screen.queryByText('库存不足')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('库存不足')).toBeNull());
     expect(callBack).not.toHaveBeenCalled();
   });
 
@@ -202,6 +202,6 @@ describe('ZQAlertDialog', () => {
     fireEvent.change(document.querySelector('[data-kit="dialog-input"]')!, { target: { value: '藏青' } });
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(typed).toEqual(['藏青']);
-    expect(screen.queryByText('新建颜色')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('新建颜色')).toBeNull());
   });
 });

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */
   close(): void;
-  /** Draws the overlay anew, with a new render function when given. */
-  update(render?: OverlayRender): void;
+  /** Draws the overlay anew, with a new render function and tap handling when given. */
+  update(render?: OverlayRender, options?: OverlayOptions): void;
   readonly isOpen: boolean;
   /** Settles when the overlay is closed, by `close` or because its host went away. */
   readonly closed: Promise<void>;
@@ -55,9 +55,15 @@ export class OverlayLayer {
         this.set(this.entries.filter((e) => e.id !== id));
         markClosed();
       },
-      update: (next) => {
+      update: (next, options) => {
         if (!open) return;
-        this.set(this.entries.map((e) => (e.id === id ? { ...e, render: next ?? e.render } : e)));
+        this.set(
+          this.entries.map((e) =>
+            e.id === id
+              ? { ...e, render: next ?? e.render, passThrough: options?.passThrough ?? e.passThrough }
+              : e,
+          ),
+        );
       },
       get isOpen() {
         return open;

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useContext, useEffect } from 'react';
+import { RouteLeavingContext } from './route_leaving_context';
 
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -42,8 +43,11 @@ export interface FocusTrapOptions {
  */
 export function useFocusTrap(
   ref: RefObject<HTMLElement | null>,
-  { active = true, initial = 'first' }: FocusTrapOptions = {},
+  { active: wanted = true, initial = 'first' }: FocusTrapOptions = {},
 ): void {
+  // A dialog that is animating out gives the focus back as it starts to go.
+  const leaving = useContext(RouteLeavingContext);
+  const active = wanted && !leaving;
   useEffect(() => {
     const node = ref.current;
     if (!node || !active) return;

@@ -21,14 +21,15 @@ export interface ModalPopupOptions {
 function ModalPopup({
   content,
   landscape,
+  leaving,
   close,
 }: {
   content: ReactNode;
   landscape: boolean;
+  leaving: boolean;
   close: () => void;
 }) {
   const [shown, setShown] = useState(false);
-  const [leaving, setLeaving] = useState(false);
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
   // Named by its title when the content shows one (it takes the id from DialogTitleContext).
@@ -42,18 +43,19 @@ function ModalPopup({
     return () => cancelAnimationFrame(frame);
   }, []);
   const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-  const dismiss = () => {
-    if (leaving) return;
-    setLeaving(true);
-    setTimeout(close, MODAL_POPUP_DURATION_MS);
-  };
   const up = shown && !leaving;
   return (
-    <div data-kit="modal-popup" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-kit="modal-popup"
+      data-leaving={leaving || undefined}
+      aria-hidden={leaving || undefined}
+      inert={leaving}
+      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}
+    >
       <div
         data-kit="modal-barrier"
         aria-hidden
-        onClick={dismiss}
+        onClick={close}
         style={{
           position: 'absolute',
           inset: 0,
@@ -65,8 +67,8 @@ function ModalPopup({
       <div
         ref={sheet}
         data-kit="modal-sheet"
-        role={titled ? 'dialog' : undefined}
-        aria-modal={titled || undefined}
+        role={titled && !leaving ? 'dialog' : undefined}
+        aria-modal={(titled && !leaving) || undefined}
         aria-labelledby={titled ? titleId : undefined}
         tabIndex={-1}
         style={{
@@ -89,14 +91,18 @@ function ModalPopup({
 }
 
 /**
- * The bottom sheet that slides up over a dimmed screen. The builder gets the function that closes
- * it with a value; the returned promise settles with that value, null when dismissed.
+ * The bottom sheet that slides up over a dimmed screen and slides down again however it closes.
+ * The builder gets the function that closes it with a value; the returned promise settles with
+ * that value as the sheet starts to go, null when dismissed.
  */
 export function showCustomCupertinoModalPopup<T>(
   builder: (close: (value?: T | null) => void) => ReactNode,
   { landscape = false }: ModalPopupOptions = {},
 ): Promise<T | null> {
-  return openKitRoute<T>((close) => (
-    <ModalPopup landscape={landscape} close={() => close()} content={builder(close)} />
-  )).result;
+  return openKitRoute<T>(
+    (close, leaving) => (
+      <ModalPopup landscape={landscape} leaving={leaving} close={() => close()} content={builder(close)} />
+    ),
+    { exitMs: MODAL_POPUP_DURATION_MS },
+  ).result;
 }

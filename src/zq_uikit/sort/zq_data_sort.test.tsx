@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
 import { mountOverlayHost } from '../test_support/with_overlay';
@@ -96,12 +96,14 @@ describe('sort sheet', () => {
         dismissed = r;
       });
     });
-    fireEvent.click(document.querySelector('[data-kit="modal-barrier"]')!);
+    // The first sheet may still be sliding out beneath the new one.
+    fireEvent.click([...document.querySelectorAll('[data-kit="modal-barrier"]')].at(-1)!);
+    await act(async () => {});
+    expect(dismissed).toBeNull();
     await act(async () => {
       vi.advanceTimersByTime(400);
     });
     vi.useRealTimers();
-    await act(async () => {});
-    expect(dismissed).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-kit="modal-popup"]')).toBeNull());
   });
 });
