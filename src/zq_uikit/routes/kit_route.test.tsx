@@ -6,8 +6,8 @@ import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
 import { showZqDataSort } from '../sort/show_zq_data_sort';
 import { Sort } from '../sort/sort';
-import { showCustomCupertinoModalPopup } from './show_custom_cupertino_modal_popup';
 import { mountOverlayHost } from '../test_support/with_overlay';
+import { showCustomCupertinoModalPopup } from './show_custom_cupertino_modal_popup';
 
 let router: PageRouter;
 
