@@ -174,7 +174,8 @@ describe('date choosers', { timeout: 90_000 }, () => {
 
   it('period sheet: a preset, the day count, over-span blocking confirm, a month span, dismiss', async () => {
     const { page, frame, result } = await datePage();
-    const sheet = moduleFrame(page).locator('[role="dialog"]');
+    // By role: a sheet still sliding out is hidden from it.
+    const sheet = moduleFrame(page).getByRole('dialog');
     await frame.getByTestId('open-period').click();
     await sheet.waitFor();
     await page.waitForTimeout(400);
@@ -221,6 +222,7 @@ describe('date choosers', { timeout: 90_000 }, () => {
     await sheet.waitFor();
     await moduleFrame(page)
       .locator('[data-kit="modal-barrier"]')
+      .last()
       .click({ position: { x: 100, y: 50 } });
     await expect.poll(result).toBe('null');
     expect(browser.pageErrors()).toEqual([]);
@@ -297,7 +299,8 @@ describe('choosers and lists in every edition', { timeout: 120_000 }, () => {
       void startOpen(page, '/__kit/date', { today: '2024-06-20' });
       const frame = visibleContainer(page);
       await frame.getByTestId('open-period').click();
-      const sheet = moduleFrame(page).locator('[role="dialog"]');
+      // By role: a sheet still sliding out is hidden from it.
+      const sheet = moduleFrame(page).getByRole('dialog');
       await sheet.getByRole('tab', { name: '按天' }).click();
       await page.waitForTimeout(500);
       await frameShot(page, `date-period-day-span-${edition.code}`);
