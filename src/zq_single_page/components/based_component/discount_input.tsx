@@ -1,20 +1,12 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import {
-  du,
-  FocusNode,
-  fs,
-  TextEditingController,
-  ZqInput,
-  ZqInputType,
-  ZqToast,
-} from '../../../zq_uikit/index';
+import { du, type FocusNode, fs, ZqInput, ZqInputType, ZqToast } from '../../../zq_uikit/index';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';
-import { type JudgeFun, StreamParams } from '../req_result';
-import { UpdateStream } from '../update_stream';
+import type { JudgeFun } from '../req_result';
 import { VerifyStatus } from '../verify_status';
+import { commitToJudge, useCommittedField } from './committed_field';
 import { DiscountFormatError, discountFactor, discountShown } from './goods_data_box';
 import { rowPlatform } from './row_platform';
 
@@ -50,28 +42,12 @@ export function DiscountInput({
   field,
 }: DiscountInputProps): ReactElement {
   const platform = rowPlatform();
-  const state = useRef<{
-    controller: TextEditingController;
-    focus: FocusNode;
-    update: UpdateStream<StreamParams<string>>;
-    lastShown: string;
-  } | null>(null);
-  if (!state.current) {
-    const shown = field.attr && value ? discountShown(value, platform) : '';
-    state.current = {
-      controller: new TextEditingController(shown),
-      focus: new FocusNode(),
-      update: new UpdateStream(),
-      lastShown: shown,
-    };
-  }
-  const s = state.current;
+  const s = useCommittedField<string>(
+    () => ({ text: field.attr && value ? discountShown(value, platform) : '' }),
+    focusNodes,
+  );
   const latest = useRef(callBack);
   latest.current = callBack;
-
-  useEffect(() => {
-    if (focusNodes && !focusNodes.includes(s.focus)) focusNodes.push(s.focus);
-  }, [focusNodes, s.focus]);
 
   useEffect(
     () =>
@@ -81,7 +57,7 @@ export function DiscountInput({
         if (tidied.message) ZqToast.showToast(tidied.message);
         s.controller.text = tidied.text;
         const judge = latest.current;
-        if (!judge || tidied.text === s.lastShown) return;
+        if (!judge || tidied.text === s.committed) return;
         let factor: string;
         try {
           factor = discountFactor(tidied.text, platform);
@@ -89,9 +65,8 @@ export function DiscountInput({
           if (error instanceof DiscountFormatError) ZqToast.showToast(error.message);
           return;
         }
-        s.lastShown = tidied.text;
-        if (hasStatus) s.update.add(new StreamParams(judge, factor));
-        else void Promise.resolve(judge(factor)).catch(() => undefined);
+        s.committed = tidied.text;
+        commitToJudge(s, judge, factor, hasStatus);
       }),
     [s, field, platform, hasStatus],
   );

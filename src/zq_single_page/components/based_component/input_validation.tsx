@@ -1,9 +1,8 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import {
   EdgeInsets,
-  FocusNode,
+  type FocusNode,
   pageConfig,
-  TextEditingController,
   ZQAlertDialog,
   ZqInput,
   ZqInputType,
@@ -13,8 +12,8 @@ import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import type { JudgeFun } from '../req_result';
 import { StreamParams } from '../req_result';
-import { UpdateStream } from '../update_stream';
 import { VerifyStatus } from '../verify_status';
+import { useCommittedField } from './committed_field';
 
 export interface InputValidationProps {
   label?: string;
@@ -57,31 +56,15 @@ export function InputValidation({
 }: InputValidationProps): ReactElement {
   const type = field.component?.boardType ?? ZqInputType.text;
   const precision = field.component?.precision ?? 2;
-  const state = useRef<{
-    controller: TextEditingController;
-    focus: FocusNode;
-    update: UpdateStream<StreamParams<string>>;
-    committed: string;
-  } | null>(null);
-  if (!state.current) {
-    const committed =
-      defaultString === '' ? '' : pageConfig.initExchange2show(type, defaultString, precision);
-    state.current = {
-      controller: new TextEditingController(
-        defaultString === '' ? '' : ZqNumberFormat.initFormat(precision, type, defaultString),
-      ),
-      focus: new FocusNode(),
-      update: new UpdateStream(),
-      committed,
-    };
-  }
-  const s = state.current;
+  const s = useCommittedField<string>(
+    () => ({
+      text: defaultString === '' ? '' : ZqNumberFormat.initFormat(precision, type, defaultString),
+      committed: defaultString === '' ? '' : pageConfig.initExchange2show(type, defaultString, precision),
+    }),
+    focusNodes,
+  );
   const latest = useRef({ validationCallback, onChange });
   latest.current = { validationCallback, onChange };
-
-  useEffect(() => {
-    if (focusNodes && !focusNodes.includes(s.focus)) focusNodes.push(s.focus);
-  }, [focusNodes, s.focus]);
 
   useEffect(
     () =>

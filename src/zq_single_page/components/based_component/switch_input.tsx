@@ -1,21 +1,12 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  du,
-  FocusNode,
-  fs,
-  TextEditingController,
-  ZqInput,
-  ZqInputType,
-  ZqSwitch,
-  ZqToast,
-} from '../../../zq_uikit/index';
+import { du, fs, ZqInput, ZqInputType, ZqSwitch, ZqToast } from '../../../zq_uikit/index';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';
-import { type JudgeFun, StreamParams } from '../req_result';
-import { UpdateStream } from '../update_stream';
+import type { JudgeFun } from '../req_result';
 import { VerifyStatus } from '../verify_status';
+import { commitToJudge, useCommittedField } from './committed_field';
 import { tidyDiscount } from './discount_input';
 import { rowPlatform } from './row_platform';
 
@@ -44,22 +35,9 @@ export function SwitchInput({
   const platform = rowPlatform();
   const key = field.extension?.fields?.[0]?.attr ?? field.attr ?? 'value_text';
   const [on, setOn] = useState(defaultValue?.value === true);
-  const state = useRef<{
-    controller: TextEditingController;
-    focus: FocusNode;
-    update: UpdateStream<StreamParams<SwitchInputValue>>;
-    committed: string;
-  } | null>(null);
-  if (!state.current) {
-    const text = defaultValue && field.attr ? String(defaultValue[key] ?? '') : '';
-    state.current = {
-      controller: new TextEditingController(text),
-      focus: new FocusNode(),
-      update: new UpdateStream(),
-      committed: text,
-    };
-  }
-  const s = state.current;
+  const s = useCommittedField<SwitchInputValue>(() => ({
+    text: defaultValue && field.attr ? String(defaultValue[key] ?? '') : '',
+  }));
   const onRef = useRef(on);
   onRef.current = on;
   const latest = useRef(callBack);
@@ -70,8 +48,7 @@ export function SwitchInput({
     if (!judge) return;
     const map: SwitchInputValue = { value, [key]: s.controller.text };
     s.committed = s.controller.text;
-    if (hasStatus) s.update.add(new StreamParams(judge, map));
-    else void Promise.resolve(judge(map)).catch(() => undefined);
+    commitToJudge(s, judge, map, hasStatus);
   };
 
   useEffect(

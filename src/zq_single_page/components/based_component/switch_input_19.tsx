@@ -1,19 +1,11 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  du,
-  FocusNode,
-  fs,
-  pageConfig,
-  TextEditingController,
-  ZqInputType,
-  ZqSwitch,
-} from '../../../zq_uikit/index';
+import { du, type FocusNode, fs, pageConfig, ZqInputType, ZqSwitch } from '../../../zq_uikit/index';
 import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
 import type { Field } from '../../entity/field';
 import { InputTypeGroup } from '../input_type_group';
-import { type JudgeFun, StreamParams } from '../req_result';
-import { UpdateStream } from '../update_stream';
+import type { JudgeFun } from '../req_result';
 import { VerifyStatus } from '../verify_status';
+import { commitToJudge, useCommittedField } from './committed_field';
 
 /** The row's value: "0" off, "-1" on without a limit; a typed limit of 0 counts as off. */
 export function switchInput19Value(on: boolean, text: string): string {
@@ -52,22 +44,10 @@ export function SwitchInput19({
     (field.defaultValue === null || field.defaultValue === undefined ? null : String(field.defaultValue));
   const n = Number(start ?? '0');
   const [on, setOn] = useState(start !== null && Number.isFinite(n) && n !== 0);
-  const state = useRef<{
-    controller: TextEditingController;
-    focus: FocusNode;
-    update: UpdateStream<StreamParams<string>>;
-    seen: string;
-  } | null>(null);
-  if (!state.current) {
-    const text = start !== null && n > 0 ? pageConfig.exchange2show(type, start, precision) : '';
-    state.current = {
-      controller: new TextEditingController(text),
-      focus: new FocusNode(),
-      update: new UpdateStream(),
-      seen: text,
-    };
-  }
-  const s = state.current;
+  const s = useCommittedField<string>(
+    () => ({ text: start !== null && n > 0 ? pageConfig.exchange2show(type, start, precision) : '' }),
+    focusNodes,
+  );
   const onRef = useRef(on);
   onRef.current = on;
   const latest = useRef(callBack);
@@ -76,23 +56,18 @@ export function SwitchInput19({
   const commit = (value: string) => {
     const judge = latest.current;
     if (!judge) return;
-    if (hasStatus) s.update.add(new StreamParams(judge, value));
-    else void Promise.resolve(judge(value)).catch(() => undefined);
+    commitToJudge(s, judge, value, hasStatus);
   };
   const commitRef = useRef(commit);
   commitRef.current = commit;
-
-  useEffect(() => {
-    if (focusNodes && !focusNodes.includes(s.focus)) focusNodes.push(s.focus);
-  }, [focusNodes, s.focus]);
 
   useEffect(
     () =>
       s.focus.addListener(() => {
         if (s.focus.hasFocus) return;
         queueMicrotask(() => {
-          if (s.controller.text === s.seen) return;
-          s.seen = s.controller.text;
+          if (s.controller.text === s.committed) return;
+          s.committed = s.controller.text;
           const value = switchInput19Value(onRef.current, s.controller.text);
           if (value === '0') setOn(false);
           commitRef.current(value);
