@@ -65,6 +65,34 @@ describe('in-app browser', () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it('opens listed pages for the page, answers 600 ms after they close, and refuses developer pages', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/browser', DEMO);
+    const web = visibleContainer(page).frameLocator('iframe[title="网页"]');
+    const out = web.locator('#out');
+    await web.getByRole('button', { name: '打开调试页' }).tap();
+    await expect.poll(() => out.textContent()).toBe('devPage: {"err":-2,"message":"NotImplemented"}');
+
+    await web.getByRole('button', { name: '打开报表' }).tap();
+    await expect.poll(() => page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/report');
+    const report = await page.evaluate(() => window.simHost!.pages().at(-1));
+    expect(report).toMatchObject({
+      kind: 'native',
+      params: { reportKey: '147' },
+      exts: { animated: true, rotatable: true },
+    });
+    await page.evaluate(() => window.simHost!.back());
+    const closed = Date.now();
+    await expect.poll(() => out.textContent()).toBe('report: {"err":0,"msg":"","result":""}');
+    expect(Date.now() - closed).toBeGreaterThanOrEqual(550);
+
+    await web.getByRole('button', { name: '记录事件' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => window.simHost!.files.read('EventTrack/EventTrackLog.txt')))
+      .toContain('integral_mall_open');
+  });
+
   it('closes with the map the page sends', async () => {
     const page = await browser.newPage();
     await openHost(page);

@@ -1,12 +1,25 @@
 import { useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { useMaybePage } from '../platform/router/page_context';
-import { saveImage, ZQAlertDilog, ZqCupertinoDialogAction, ZqSpUtil } from '../zq_uikit';
+import { pageTable } from '../platform/router/page_table';
+import {
+  pushBarcodeScanRoute,
+  saveImage,
+  ZQAlertDilog,
+  ZqCupertinoDialogAction,
+  ZqSpUtil,
+} from '../zq_uikit';
+import { Environment } from '../zq_utils/environment/environment';
+import { eventTime } from '../zq_utils/logger/event_track';
+import { EventTrackingLog } from '../zq_utils/logger/event_tracking_log';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
+import { loadRefusal } from '../zq_webview_plugin/web_origin_policy';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
-import { ZqWebview } from '../zq_webview_plugin/zq_webview';
+import { makeWebOriginPolicy, ZqWebview } from '../zq_webview_plugin/zq_webview';
+import { browserAddress } from './browser_address';
 import { sendPageRequest } from './page_request_sender';
+import { navigationReply, webPageOpenOptions, webPageRoute } from './page_route_policy';
 import { serverTableCurrent } from './server_table_entry';
 import { userDataWithPhone } from './user_data_reply';
 import { savePageImage, showPageLoading } from './web_page_calls';
@@ -109,6 +122,30 @@ function showAlert(param: BridgeMap, reply: (map: BridgeMap) => void): boolean {
   return true;
 }
 
+/** How long a web page waits for its answer after the page it opened has closed. */
+export const NAVIGATION_REPLY_DELAY_MS = 600;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The route a web page asks for, when it may open it. */
+async function allowedWebPageRoute(param: BridgeMap) {
+  const [table, policy] = await Promise.all([serverTableText(), makeWebOriginPolicy()]);
+  const own = window.location.origin;
+  return webPageRoute(param, {
+    pageRoutes: pageTable.routes(),
+    browserAddress: (params) => browserAddress(params, table),
+    addressAllowed: (address) =>
+      loadRefusal(address, own) === undefined && policy.accepts(new URL(address).origin),
+  });
+}
+
+async function trackEvent(param: BridgeMap): Promise<void> {
+  const action = text(param.action);
+  if (action === undefined) return;
+  const user = await Environment.getUserData();
+  EventTrackingLog.writeFile(action, user.projectId, eventTime());
+}
+
 async function currentEnvironment(): Promise<string> {
   try {
     return serverTableCurrent(await serverTableText());
@@ -136,8 +173,21 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
   const dispatch = async (message: WebBridgeUrlParser): Promise<void> => {
     const param = message.param ?? {};
     if (message.ns === 'navigation') {
-      if (message.fn === 'general') reply(message, NOT_IMPLEMENTED);
-      else handOn(message);
+      if (message.fn !== 'general') {
+        handOn(message);
+        return;
+      }
+      const target = await allowedWebPageRoute(param);
+      if (!target || !page) {
+        console.warn('web page: route not opened', String(param.route));
+        reply(message, NOT_IMPLEMENTED);
+        return;
+      }
+      const result = await page.open(target.route, target.params, {
+        exts: webPageOpenOptions(target.route),
+      });
+      await delay(NAVIGATION_REPLY_DELAY_MS);
+      reply(message, navigationReply(result));
       return;
     }
     if (message.ns !== 'system') {
@@ -166,6 +216,14 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
         return;
       case 'saveImage':
         reply(message, await savePageImage(param, saveImage));
+        return;
+      case 'scanCode':
+        void pushBarcodeScanRoute(text(param.scanType)).result.then((code) => {
+          if (code !== null) reply(message, { resultStr: code });
+        });
+        return;
+      case 'eventTrack':
+        await trackEvent(param);
         return;
       case 'pay':
         open('/online_pay', param);

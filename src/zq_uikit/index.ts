@@ -57,6 +57,7 @@ export { useRouteAware } from './routes/use_route_aware';
 export { useWillPop } from './routes/use_will_pop';
 export { AnimationType, ZqAnimationPageRoute } from './routes/zq_animation_page_route';
 export { SPToDP } from './scale/sp_to_dp';
+export { pushBarcodeScanRoute } from './scanner/barcode_scan_route';
 export { BarcodeScanSingle } from './scanner/barcode_scan_single';
 export { QrCodeScanning } from './scanner/qr_code_scanning';
 export { configureKitServices, type KitServices, kitServices, kitText } from './services/kit_services';

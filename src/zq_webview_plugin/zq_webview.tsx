@@ -28,7 +28,8 @@ function webOriginsSetting(): string | undefined {
   return typeof env.VITE_ZQ_WEB_ORIGINS === 'string' ? env.VITE_ZQ_WEB_ORIGINS : undefined;
 }
 
-async function makePolicy(): Promise<WebOriginPolicy> {
+/** The policy of a new frame: the server table's current origins and the build setting's. */
+export async function makeWebOriginPolicy(): Promise<WebOriginPolicy> {
   const own = window.location.origin;
   let tableOrigins: string[] = [];
   try {
@@ -105,7 +106,7 @@ export function ZqWebview(props: ZqWebviewProps) {
       }
     };
     window.addEventListener('message', onMessage);
-    void makePolicy().then((made) => {
+    void makeWebOriginPolicy().then((made) => {
       policy = made;
       controller
         .loadURL(props.initialUrl, props.hasCache, props.isLocal, props.params)

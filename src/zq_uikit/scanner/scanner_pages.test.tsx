@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
+import { mountOverlayHost } from '../test_support/with_overlay';
+import { pushBarcodeScanRoute } from './barcode_scan_route';
 import { BarcodeScanSingle } from './barcode_scan_single';
 import { type CameraScanner, decodePicture, hasCamera, startCameraScanner } from './camera_scanner';
 import { QrCodeScanning } from './qr_code_scanning';
@@ -130,5 +132,29 @@ describe('scan pages with a camera', () => {
     expect(onScanned).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('the scan layer over a page', () => {
+  it('closes with the code, or without one from its close button, leaving the page beneath', async () => {
+    mountOverlayHost();
+    const camera = fakeCamera();
+    const scanned = pushBarcodeScanRoute('barCode');
+    await settle();
+    await settle();
+    expect(document.querySelector('[data-kit="scan-route"]')).not.toBeNull();
+    camera.decode('6901234567892');
+    expect(await scanned.result).toBe('6901234567892');
+    await settle();
+    expect(document.querySelector('[data-kit="scan-route"]')).toBeNull();
+
+    fakeCamera();
+    const left = pushBarcodeScanRoute();
+    await settle();
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-kit="scan-close"]')!);
+    });
+    expect(await left.result).toBeNull();
+    expect(document.querySelector('[data-kit="scan-route"]')).toBeNull();
   });
 });
