@@ -8,6 +8,7 @@ import { BodyError, parseBody, requestFields } from './request_body';
 import { type RouteFile, RouteRegistry, type StandInContext, type StandInRequest } from './route_registry';
 import { ROUTE_FILES } from './routes';
 import { attachSocketServer } from './routes/socket';
+import { TestHooks } from './test_hooks';
 import { webPageReply } from './web_pages';
 
 /** Bodies above this size are refused with 413. */
@@ -32,6 +33,8 @@ export interface StandIn {
   /** The server's own copy of the sample shop. */
   data: ShopData;
   routes: RouteRegistry;
+  /** The bodies received and the planned replies ("/__received", "/__reply"). */
+  hooks: TestHooks;
   /** The underlying server, e.g. to attach a websocket server to its "upgrade" event. */
   server: Server;
   close(): Promise<void>;
@@ -44,10 +47,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const file of options.routeFiles ?? ROUTE_FILES) file(routes);
   const log = options.log === true ? (line: string) => console.log(line) : options.log || undefined;
   const context: StandInContext = { data: options.data ?? createShopData(), url: '' };
+  const hooks = new TestHooks();
 
   const server = createServer((req, res) => {
     const started = performance.now();
-    void handle(req, routes, context).then(
+    void handle(req, routes, context, hooks).then(
       (reply) => {
         send(res, req, reply);
         // The path only: query strings can carry session keys and tokens.
@@ -77,6 +81,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port,
     data: context.data,
     routes,
+    hooks,
     server,
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -87,7 +92,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
-async function handle(req: IncomingMessage, routes: RouteRegistry, context: StandInContext): Promise<Reply> {
+async function handle(
+  req: IncomingMessage,
+  routes: RouteRegistry,
+  context: StandInContext,
+  hooks: TestHooks,
+): Promise<Reply> {
   const method = (req.method ?? 'GET').toUpperCase();
   if (isPreflight(method, req.headers)) return emptyReply(204);
 
@@ -101,6 +111,19 @@ async function handle(req: IncomingMessage, routes: RouteRegistry, context: Stan
     });
   }
 
+  if (url.pathname === '/__received' || url.pathname === '/__reply') {
+    let json: unknown = null;
+    if (method === 'POST') {
+      try {
+        json = JSON.parse((await readBody(req)).toString('utf8') || 'null');
+      } catch {
+        return jsonReply({ ok: false, error: 'the body is not JSON' }, 400);
+      }
+    }
+    const hooked = hooks.handle(method, url, json);
+    if (hooked) return hooked;
+  }
+
   if (method === 'GET') {
     const page = webPageReply(url.pathname);
     if (page) return page;
@@ -110,7 +133,10 @@ async function handle(req: IncomingMessage, routes: RouteRegistry, context: Stan
   if (!resolved) return familyFail(null, 404, `no API family at ${url.pathname}`);
   const { family, path } = resolved;
   const match = routes.match(method, family, path);
-  if (!match) return familyFail(family, 404, `the stand-in has no ${method} ${path} in the ${family} API`);
+  const planned = hooks.take(path);
+  if (!match && planned?.body === undefined) {
+    return familyFail(family, 404, `the stand-in has no ${method} ${path} in the ${family} API`);
+  }
 
   let raw: Buffer;
   try {
@@ -126,7 +152,7 @@ async function handle(req: IncomingMessage, routes: RouteRegistry, context: Stan
       method,
       family,
       path,
-      params: match.params,
+      params: match?.params ?? {},
       query: url.searchParams,
       headers: req.headers,
       body,
@@ -137,6 +163,11 @@ async function handle(req: IncomingMessage, routes: RouteRegistry, context: Stan
     if (error instanceof BodyError) return familyFail(family, 400, error.message);
     throw error;
   }
+  hooks.record({ method, path, fields: request.fields });
+  if (planned && planned.delay > 0) await new Promise((resolve) => setTimeout(resolve, planned.delay));
+  if (planned && planned.body !== undefined) return jsonReply(planned.body, planned.status);
+  if (planned && planned.status !== 200) return familyFail(family, planned.status, 'planned failure');
+  if (!match) return familyFail(family, 404, `the stand-in has no ${method} ${path} in the ${family} API`);
   return toReply(family, await runHandler(match.handler, request, context));
 }
 

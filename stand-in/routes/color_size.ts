@@ -1,6 +1,7 @@
 import type { ShopData } from '../fixtures';
 import { classicFail, jsonReply } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
+import { formGoodsGet, formGoodsUpdate } from './create_form';
 
 type Row = Record<string, unknown>;
 
@@ -161,13 +162,13 @@ function mergeRows(docIds: unknown[]): Row[] {
 export const colorSizeRoutes: RouteFile = (routes) => {
   routes.post('classic', '/goods/get', (request, { data }) => {
     const goods = stateOf(data).goods.get(text(request, 'id'));
-    return goods ? ok({ info: goods }) : classicFail(1, '商品不存在');
+    return goods ? ok({ info: goods }) : formGoodsGet(request, data);
   });
 
   routes.post('classic', '/goods/update', (request, { data }) => {
     const state = stateOf(data);
     const goods = state.goods.get(text(request, 'id'));
-    if (!goods) return classicFail(1, '商品不存在');
+    if (!goods) return formGoodsUpdate(request, data);
     const deleted = new Set(parseList(text(request, 'del_id')).map(String));
     const kept = ((goods.sku as Row[]) ?? []).filter((s) => !deleted.has(String(s.id)));
     let next = 700 + kept.length;

@@ -3,6 +3,7 @@ import { appShellRoutes } from './app_shell';
 import { colorSizeRoutes } from './color_size';
 import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
+import { createFormRoutes } from './create_form';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
@@ -27,4 +28,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   formOptionRoutes,
   goodsStockRoutes,
   colorSizeRoutes,
+  createFormRoutes,
 ];

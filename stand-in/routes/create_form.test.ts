@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandIn, startStandIn } from '../server';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+async function classic(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${standIn.url}/origin/index.php${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+const hook = (path: string, method: string, body?: unknown) =>
+  fetch(`${standIn.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((reply) => reply.json() as Promise<Record<string, unknown>>);
+
+describe('create form endpoints', () => {
+  it('adds goods, and refuses a barcode of another item with 6027', async () => {
+    const added = await classic('/goods/add', {
+      key: 'K',
+      name: '新款',
+      sku: JSON.stringify([{ goods_sn: 'N-1' }]),
+    });
+    expect(added).toMatchObject({ err: 0 });
+    expect(typeof added.id).toBe('string');
+    const taken = await classic('/goods/add', { key: 'K', sku: JSON.stringify([{ goods_sn: 'N-1' }]) });
+    expect(taken.err).toBe(6027);
+    // The item's own barcodes are no clash when it is updated.
+    expect(
+      await classic('/goods/update', { id: String(added.id), sku: JSON.stringify([{ goods_sn: 'N-1' }]) }),
+    ).toMatchObject({ err: 0 });
+  });
+
+  it('reads goods with SKU records by warehouse, and customers with their addresses', async () => {
+    const goods = (await classic('/goods/get', { id: '1001' })) as { info: Record<string, unknown> };
+    const sku = (goods.info.sku as Record<string, unknown>[])[0] ?? {};
+    expect(Object.keys(sku).filter((key) => key.startsWith('one_num_')).length).toBeGreaterThan(0);
+    expect(goods.info).toHaveProperty('size_list');
+    expect(goods.info).toHaveProperty('goods_shop_id');
+    const customer = (await classic('/customer/get', { id: '5001' })) as { info: Record<string, unknown> };
+    expect(Object.keys(customer.info.address_info as object)).toHaveLength(2);
+    expect(await classic('/customer/get', { id: 'none' })).toMatchObject({ err: 1 });
+  });
+
+  it('imports customers in bulk and names duplicates with 6052', async () => {
+    const list = [
+      { name: '新客A', phone: '1' },
+      { name: '新客B', phone: '2' },
+    ];
+    expect(await classic('/customer/batch_add', { client_list: JSON.stringify(list) })).toMatchObject({
+      err: 0,
+    });
+    const again = await classic('/customer/batch_add', { client_list: JSON.stringify(list) });
+    expect(again).toMatchObject({ err: 6052, duplicate_name: '新客A，新客B' });
+  });
+
+  it('sends a field configuration for every form, with the plug-in states', async () => {
+    const reply = (await classic('/batch/get_edit_fields', { plugin_ids: '[155]' })) as {
+      data: Record<string, { component: { btn_type: number } }[]>;
+      plugin_info: unknown;
+    };
+    const kinds = new Set(reply.data.product_nimbra_add?.map((f) => f.component.btn_type));
+    expect(kinds.size).toBeGreaterThanOrEqual(16);
+    expect(reply.data).toHaveProperty('client_from_book_nimbra_add');
+    expect(reply.plugin_info).toEqual({ '155': { status: '0' } });
+  });
+});
+
+describe('stand-in test hooks', () => {
+  it('lists the bodies a path received and plans replies used once, in order', async () => {
+    await hook('/__received?path=/customer/add', 'DELETE');
+    await hook('/__reply', 'POST', { path: '/customer/add', body: { err: '0', msg: 'text zero' } });
+    await hook('/__reply', 'POST', { path: '/customer/add', status: 500 });
+    expect(await classic('/customer/add', { name: 'A' })).toEqual({ err: '0', msg: 'text zero' });
+    const failed = await fetch(`${standIn.url}/origin/index.php/customer/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'name=B',
+    });
+    expect(failed.status).toBe(500);
+    expect(await classic('/customer/add', { name: 'C' })).toMatchObject({ err: 0 });
+    const received = (await hook('/__received?path=/customer/add', 'GET')) as {
+      bodies: { fields: unknown }[];
+    };
+    expect(received.bodies.map((b) => b.fields)).toEqual([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+  });
+
+  it('plans a reply for a path no route serves, and delays a reply', async () => {
+    await hook('/__reply', 'POST', { path: '/nowhere/x', body: { err: 0 } });
+    expect(await classic('/nowhere/x', {})).toEqual({ err: 0 });
+    await hook('/__reply', 'POST', { path: '/customer/get', delay: 150 });
+    const started = Date.now();
+    expect(await classic('/customer/get', { id: '5001' })).toMatchObject({ err: 0 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(await hook('/__reply', 'POST', { body: {} })).toMatchObject({ ok: false });
+  });
+});
