@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import { Environment } from '../../../zq_utils/environment/environment';
+import { config2UI } from './goods_config_to_ui';
 
 /** A shown discount that is not a non-negative decimal, or a korvi reduction above 100. */
 export class DiscountFormatError extends Error {
@@ -18,6 +19,12 @@ function plain(value: Decimal): string {
   return value.toFixed();
 }
 
+/** The korvi figures are written as the host writes a floating-point number: "15.0", "0.915". */
+function withPoint(value: Decimal): string {
+  const text = plain(value);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 function readFactor(text: string | null | undefined): Decimal | null {
   if (text === null || text === undefined) return null;
   const trimmed = text.trim();
@@ -33,7 +40,7 @@ export function discountShown(factor: string | null | undefined, platform: APP_P
   const value = readFactor(factor);
   if (value === null || value.eq(1)) return '';
   if (platform === APP_Platform.korvi)
-    return value.isZero() ? '' : plain(new Decimal(100).minus(value.times(100)));
+    return value.isZero() ? '' : withPoint(new Decimal(100).minus(value.times(100)));
   if (platform === APP_Platform.nimbra) return plain(value.times(10));
   return plain(value.times(100));
 }
@@ -49,7 +56,7 @@ export function discountFactor(text: string | null | undefined, platform: APP_Pl
   const value = new Decimal(shown);
   if (platform === APP_Platform.korvi) {
     if (value.gt(100)) throw new DiscountFormatError(`a reduction of ${shown} % is above 100 %`);
-    return plain(new Decimal(100).minus(value).div(100));
+    return withPoint(new Decimal(100).minus(value).div(100));
   }
   if (platform === APP_Platform.nimbra) return plain(new Decimal(`0.${shown.replace('.', '')}`));
   return plain(value.div(100));
@@ -66,4 +73,6 @@ export const GoodsDataBox = {
   show2sale(text: string | null | undefined, platform: APP_Platform | undefined = currentPlatform()): string {
     return discountFactor(text, platform);
   },
+  /** Completes the goods form's field descriptions with the built-in sub-fields and switch texts. */
+  config2UI,
 };
