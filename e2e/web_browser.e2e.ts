@@ -122,6 +122,32 @@ describe('in-app browser', () => {
     await expect.poll(() => visibleContainer(page).getByRole('alert').textContent()).toContain('http');
   });
 
+  it('unpacks the print bundle into PRINT and opens it as a local page the bridge answers', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const bundle = `${inject('standInUrl')}/web/web/print-small.zip`;
+    void startOpen(page, '/__test/print_bundle', { url: bundle, version: '1.0.0' });
+    const container = visibleContainer(page);
+    const web = container.frameLocator('iframe[title="网页"]');
+    await expect.poll(() => web.locator('#version').textContent()).toBe('1.0.0');
+    await expect.poll(() => container.getByRole('heading', { name: '打印模板' }).count()).toBe(1);
+    const src = await container.locator('iframe[title="网页"]').getAttribute('src');
+    expect(src).toMatch(
+      /^http:\/\/localhost:\d+\/__local_pages\/[0-9a-f]{32}\/PRINT\/dist\/index\.html\?from=print$/,
+    );
+    await web.getByRole('button', { name: '读取用户信息' }).tap();
+    await expect.poll(() => web.locator('#out').textContent()).toContain('"env"');
+    const stored = await page.evaluate(async () => ({
+      version: await window.simHost!.files.read('version.json'),
+      dist: (await window.simHost!.files.list('PRINT/dist')).map((entry) => entry.name),
+      top: (await window.simHost!.files.list('')).map((entry) => entry.name),
+    }));
+    expect(JSON.parse(stored.version ?? '{}')).toEqual({ PRINT: '1.0.0' });
+    expect(stored.dist).toEqual(['index.html', 'page_bridge.js', 'print.css', 'version.txt']);
+    expect(stored.top).not.toContain('PRINT.unpacking');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
   // Four editions, each a fresh host: more than one test's usual time.
   it('draws the demo page in every edition', async () => {
     for (const edition of EDITIONS) {
@@ -134,6 +160,12 @@ describe('in-app browser', () => {
         .poll(() => visibleContainer(page).getByRole('heading', { name: '积分商城' }).count())
         .toBe(1);
       await frameShot(page, `browser-demo-${edition.code}`);
+      void startOpen(page, '/__test/print_bundle', {
+        url: `${inject('standInUrl')}/web/web/print-small.zip`,
+      });
+      const print = visibleContainer(page).frameLocator('iframe[title="网页"]');
+      await expect.poll(() => print.locator('#version').textContent()).toBe('1.0.0');
+      await frameShot(page, `browser-print-bundle-${edition.code}`);
     }
-  }, 120_000);
+  }, 180_000);
 });

@@ -1,6 +1,7 @@
 import { registerTestChannel, testPages } from './placeholder_pages/test_pages';
 import type { Bridge } from './platform/bridge/bridge';
 import { registerPages } from './platform/router/page_table';
+import { browserTestPages } from './zq_browser/test_pages/browser_test_pages';
 import { formTestPages } from './zq_single_page/components/test_pages/form_test_pages';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
 import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
@@ -15,6 +16,7 @@ export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(shellTestPages);
   registerPages(stockTestPages);
   registerPages(formTestPages);
+  registerPages(browserTestPages);
   registerTestChannel(bridge);
   registerNetworkTestChannel(bridge);
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Reply, textReply } from './replies';
+import { printBundle } from './print_bundles';
+import { bytesReply, type Reply, textReply } from './replies';
 
 const FOLDER = join(import.meta.dirname, 'web');
 
@@ -16,6 +17,8 @@ export function webPageReply(pathname: string): Reply | undefined {
     pathname,
   );
   const name = match?.[1];
+  const bundle = name === undefined ? undefined : printBundle(name);
+  if (bundle) return bytesReply(bundle, 'application/zip');
   if (!name || !Object.hasOwn(PAGES, name)) return undefined;
   return textReply(readFileSync(join(FOLDER, name), 'utf8'), 200, PAGES[name]);
 }

@@ -1,0 +1,201 @@
+import { strToU8, zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { documents } from '../platform/fs/documents';
+import type { DocumentsDirectory } from '../platform/fs/documents_directory';
+import { createTestHost, type TestHost } from '../platform/test_host/test_host';
+import { bundleEntryPath, zipDirectory } from './bundle_archive';
+import { downloadRefusal } from './bundle_download';
+import { HtmlManage, type HtmlManageDeps, NO_BUNDLE_FOLDER, NO_VERSION_FILE } from './html_manage';
+
+let host: TestHost;
+let files: DocumentsDirectory;
+
+beforeEach(async () => {
+  host = await createTestHost();
+  files = documents();
+});
+afterEach(async () => {
+  await host.dispose();
+});
+
+const LINK = { os: 3, attrs: (0o120777 << 16) >>> 0 } as const;
+
+function archive(entries: Record<string, string | [string, typeof LINK]>): Uint8Array {
+  const input: Parameters<typeof zipSync>[0] = {};
+  for (const [name, value] of Object.entries(entries)) {
+    input[name] = typeof value === 'string' ? strToU8(value) : [strToU8(value[0]), value[1]];
+  }
+  return zipSync(input);
+}
+
+const BUNDLE = archive({ 'dist/index.html': '<title>打印模板</title>', 'dist/app.js': 'run()' });
+
+function manage(bytes: Uint8Array, deps: Partial<HtmlManageDeps> = {}): HtmlManage {
+  return new HtmlManage({ files, download: async () => bytes, ...deps });
+}
+
+async function tree(path: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await files.list(path)) {
+    const child = path === '' ? entry.name : `${path}/${entry.name}`;
+    if (entry.kind === 'directory') out.push(...(await tree(child)));
+    else out.push(child);
+  }
+  return out.sort();
+}
+
+describe('getVersion', () => {
+  it.each([
+    ['no versions file', undefined, false, { version: NO_VERSION_FILE, path: '' }],
+    ['a file that is not JSON', 'PRINT=1', true, { version: NO_VERSION_FILE, path: '' }],
+    ['a version that is no text', '{"PRINT":3}', true, { version: NO_VERSION_FILE, path: '' }],
+    ['a version without the folder', '{"PRINT":"1.2.0"}', false, { version: NO_BUNDLE_FOLDER, path: '' }],
+    ['a version with the folder', '{"PRINT":"1.2.0"}', true, { version: '1.2.0', path: 'PRINT' }],
+    ['no version, with the folder', '{"LABEL":"2"}', true, { version: '', path: 'PRINT' }],
+  ])('%s', async (_, versions, folder, expected) => {
+    if (versions !== undefined) await files.write('version.json', versions);
+    if (folder) await files.write('PRINT/dist/index.html', 'old');
+    expect(await manage(BUNDLE).getVersion('PRINT')).toEqual(expected);
+  });
+});
+
+describe('loadFiles', () => {
+  it('swaps the new bundle in, then records its version next to the other bundles', async () => {
+    await files.write('PRINT/dist/old.html', 'old');
+    await files.write('print/keep.txt', 'a folder named like the archive');
+    await files.write('version.json', '{"PRINT":"1.0.0","LABEL":"3.1"}');
+    const path = await manage(BUNDLE).loadFiles('https://cdn.shop.test/bundles/print.zip', {
+      type: 'PRINT',
+      version: '1.1.0',
+    });
+    expect(path).toBe('PRINT');
+    expect(await tree('')).toEqual([
+      'PRINT/dist/app.js',
+      'PRINT/dist/index.html',
+      'print/keep.txt',
+      'version.json',
+    ]);
+    expect(JSON.parse((await files.readText('version.json'))!)).toEqual({ PRINT: '1.1.0', LABEL: '3.1' });
+    expect(await manage(BUNDLE).getVersion('PRINT')).toEqual({ version: '1.1.0', path: 'PRINT' });
+  });
+
+  it('records "0.0.1" without a version, over a versions file that is not JSON', async () => {
+    await files.write('version.json', 'broken');
+    await manage(BUNDLE).loadFiles('https://cdn.shop.test/print.zip');
+    expect(JSON.parse((await files.readText('version.json'))!)).toEqual({ PRINT: '0.0.1' });
+  });
+
+  it('skips entries that would land outside the bundle folder, links among them', async () => {
+    const bytes = archive({
+      'dist/index.html': 'ok',
+      '../escape.txt': 'x',
+      '/etc/hosts.txt': 'x',
+      'dist\\win.txt': 'x',
+      'dist/../../up.txt': 'x',
+      'C:/drive.txt': 'x',
+      'dist/link': ['/etc/passwd', LINK],
+    });
+    expect(zipDirectory(bytes).find((entry) => entry.name === 'dist/link')?.isLink).toBe(true);
+    await manage(bytes).loadFiles('https://cdn.shop.test/print.zip');
+    expect(await tree('')).toEqual(['PRINT/dist/index.html', 'version.json']);
+    expect(await host.files.list('')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a truncated archive', { bytes: BUNDLE.subarray(0, BUNDLE.length - 30) }, /ZIP/],
+    ['not an archive', { bytes: strToU8('<html>404</html>') }, /ZIP/],
+    ['more entries than allowed', { limits: { maxEntries: 1 } }, /条目/],
+    ['more bytes than allowed', { limits: { maxUnpackedBytes: 10 } }, /解压后超过/],
+    ['only unsafe entries', { bytes: archive({ '../x.txt': 'x' }) }, /没有可解压/],
+    [
+      'a failed download',
+      {
+        download: async () => {
+          throw new Error('下载失败: HTTP 500');
+        },
+      },
+      /HTTP 500/,
+    ],
+    ['a write failing midway', { failWriteAfter: 1 }, /disk full/],
+  ])('leaves the old bundle and version whole after %s', async (_, fault, message) => {
+    await files.write('PRINT/dist/index.html', 'old');
+    await files.write('version.json', '{"PRINT":"1.0.0"}');
+    let writes = 0;
+    const failing: DocumentsDirectory = Object.assign(Object.create(files) as DocumentsDirectory, {
+      write: async (path: string, data: Uint8Array | string) => {
+        writes += 1;
+        if ('failWriteAfter' in fault && writes > fault.failWriteAfter) throw new Error('disk full');
+        await files.write(path, data);
+      },
+    });
+    const deps: Partial<HtmlManageDeps> = {
+      files: failing,
+      ...('download' in fault ? { download: fault.download } : {}),
+      ...('limits' in fault
+        ? {
+            limits: { maxArchiveBytes: 1 << 20, maxEntries: 100, maxUnpackedBytes: 1 << 20, ...fault.limits },
+          }
+        : {}),
+    };
+    const bytes = 'bytes' in fault ? fault.bytes : BUNDLE;
+    await expect(manage(bytes, deps).loadFiles('https://cdn.shop.test/print.zip')).rejects.toThrow(message);
+    expect(await tree('')).toEqual(['PRINT/dist/index.html', 'version.json']);
+    expect(await files.readText('PRINT/dist/index.html')).toBe('old');
+    expect(await manage(BUNDLE).getVersion('PRINT')).toEqual({ version: '1.0.0', path: 'PRINT' });
+  });
+
+  it('runs one load at a time', async () => {
+    const events: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = manage(BUNDLE, {
+      download: async (address) => {
+        events.push(`start ${address}`);
+        if (address.endsWith('a.zip')) await gate;
+        events.push(`end ${address}`);
+        return BUNDLE;
+      },
+    });
+    const first = slow.loadFiles('https://cdn.shop.test/a.zip', { version: '1' });
+    const second = slow.loadFiles('https://cdn.shop.test/b.zip', { version: '2' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['start https://cdn.shop.test/a.zip']);
+    release();
+    await Promise.all([first, second]);
+    expect(events.slice(1)).toEqual([
+      'end https://cdn.shop.test/a.zip',
+      'start https://cdn.shop.test/b.zip',
+      'end https://cdn.shop.test/b.zip',
+    ]);
+    expect((await slow.getVersion('PRINT')).version).toBe('2');
+  });
+});
+
+describe('bundle paths and addresses', () => {
+  it.each([
+    ['dist/index.html', 'dist/index.html'],
+    ['./dist//a.js', 'dist/a.js'],
+    ['dist/', 'dist'],
+    ['../a', undefined],
+    ['a/../../b', undefined],
+    ['/a', undefined],
+    ['a\\b', undefined],
+    ['C:/a', undefined],
+    ['', undefined],
+    ['.', undefined],
+  ])('entry %j unpacks to %j', (name, path) => {
+    expect(bundleEntryPath(name)).toBe(path);
+  });
+
+  it.each([
+    ['https://cdn.shop.test/print.zip', false],
+    ['http://127.0.0.1:8790/web/print.zip', false],
+    ['http://cdn.shop.test/print.zip', true],
+    ['file:///sdcard/print.zip', true],
+    ['print.zip', true],
+  ])('download from %s refused: %s', (address, refused) => {
+    expect(downloadRefusal(address) !== undefined).toBe(refused);
+  });
+});

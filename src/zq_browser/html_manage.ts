@@ -1,0 +1,192 @@
+import { unzip } from 'fflate';
+import { documents } from '../platform/fs/documents';
+import type { DocumentsDirectory } from '../platform/fs/documents_directory';
+import { BundleArchiveError, bundleEntryPath, zipDirectory } from './bundle_archive';
+import { plainDownload } from './bundle_download';
+
+/** The versions file of the bundles, in the documents directory. */
+export const VERSION_FILE = 'version.json';
+/** No readable versions file. */
+export const NO_VERSION_FILE = '0.0.0001';
+/** A version is recorded, but the bundle's folder is missing. */
+export const NO_BUNDLE_FOLDER = '0.0.0002';
+
+export interface BundleLimits {
+  /** Largest archive downloaded. */
+  maxArchiveBytes: number;
+  /** Most entries an archive may hold. */
+  maxEntries: number;
+  /** Largest total of the unpacked files. */
+  maxUnpackedBytes: number;
+}
+
+function settingNumber(name: string, fallback: number): number {
+  const env = (import.meta.env ?? {}) as Record<string, unknown>;
+  const value = Number(env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The limits of the build settings, with their defaults. */
+export function bundleLimits(): BundleLimits {
+  return {
+    maxArchiveBytes: settingNumber('VITE_ZQ_BUNDLE_MAX_ARCHIVE_BYTES', 64 * 1024 * 1024),
+    maxEntries: settingNumber('VITE_ZQ_BUNDLE_MAX_ENTRIES', 5000),
+    maxUnpackedBytes: settingNumber('VITE_ZQ_BUNDLE_MAX_UNPACKED_BYTES', 256 * 1024 * 1024),
+  };
+}
+
+export type BundleUnzip = (
+  bytes: Uint8Array,
+  keep: (name: string) => boolean,
+) => Promise<Record<string, Uint8Array>>;
+
+/** fflate's asynchronous unzip, which inflates large entries off the UI thread. */
+export const fflateUnzip: BundleUnzip = (bytes, keep) =>
+  new Promise((resolve, reject) => {
+    unzip(bytes, { filter: (file) => keep(file.name) }, (error, files) => {
+      if (error) reject(new BundleArchiveError(`ZIP 文件无法解压: ${error.message}`));
+      else resolve(files);
+    });
+  });
+
+export interface HtmlManageDeps {
+  files: DocumentsDirectory;
+  download: (address: string, maxBytes: number) => Promise<Uint8Array>;
+  unzip: BundleUnzip;
+  limits: BundleLimits;
+}
+
+export interface LoadFilesOptions {
+  type?: string;
+  version?: string;
+}
+
+function checkType(type: string): string {
+  if (!/^[A-Za-z0-9_-]+$/.test(type)) throw new Error(`不是有效的包名: ${type}`);
+  return type;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+let running: Promise<unknown> = Promise.resolve();
+
+/** The offline bundle of web pages (print templates) in the documents directory. */
+export class HtmlManage {
+  private readonly deps: HtmlManageDeps;
+
+  constructor(deps: Partial<HtmlManageDeps> = {}) {
+    this.deps = {
+      files: deps.files ?? documents(),
+      download: deps.download ?? plainDownload,
+      unzip: deps.unzip ?? fflateUnzip,
+      limits: deps.limits ?? bundleLimits(),
+    };
+  }
+
+  /** The recorded version and folder of a bundle; the two fixed versions say there is no usable one. */
+  async getVersion(type: string): Promise<{ version: string; path: string }> {
+    const { files } = this.deps;
+    try {
+      const folder = checkType(type);
+      const text = await files.readText(VERSION_FILE);
+      if (text === null) throw new Error('no versions file');
+      const versions: unknown = JSON.parse(text);
+      if (!isObject(versions)) throw new Error('the versions file holds no object');
+      const version = versions[type] ?? '';
+      if (typeof version !== 'string') throw new Error('the version is no text');
+      if (await files.exists(folder)) return { version, path: folder };
+      return { version: NO_BUNDLE_FOLDER, path: '' };
+    } catch {
+      return { version: NO_VERSION_FILE, path: '' };
+    }
+  }
+
+  /**
+   * Downloads and unpacks a new bundle, swaps it in for the old one, then records its version;
+   * resolves with the bundle's folder. Any failure leaves the old bundle and its version as they
+   * were. One load runs at a time.
+   */
+  loadFiles(loadUrl: string, { type = 'PRINT', version = '0.0.1' }: LoadFilesOptions = {}): Promise<string> {
+    const load = running.then(
+      () => this.load(loadUrl, checkType(type), version),
+      () => this.load(loadUrl, checkType(type), version),
+    );
+    running = load.catch(() => undefined);
+    return load;
+  }
+
+  private async load(loadUrl: string, folder: string, version: string): Promise<string> {
+    const { files, limits } = this.deps;
+    const archive = await this.deps.download(loadUrl, limits.maxArchiveBytes);
+    const entries = zipDirectory(archive);
+    if (entries.length > limits.maxEntries) {
+      throw new BundleArchiveError(`ZIP 文件条目超过 ${limits.maxEntries} 个`);
+    }
+    const kept = new Map<string, string>();
+    let declared = 0;
+    for (const entry of entries) {
+      const path = bundleEntryPath(entry.name);
+      if (path === undefined || entry.isLink || entry.isDirectory) continue;
+      kept.set(entry.name, path);
+      declared += entry.size;
+    }
+    if (declared > limits.maxUnpackedBytes) {
+      throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
+    }
+    if (kept.size === 0) throw new BundleArchiveError('ZIP 文件中没有可解压的文件');
+    const unpacked = await this.deps.unzip(archive, (name) => kept.has(name));
+    let total = 0;
+    for (const content of Object.values(unpacked)) total += content.byteLength;
+    if (total > limits.maxUnpackedBytes) {
+      throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
+    }
+
+    const staging = `${folder}.unpacking`;
+    const replaced = `${folder}.replaced`;
+    await files.delete(staging);
+    try {
+      for (const [name, path] of kept) {
+        const content = unpacked[name];
+        if (content) await files.write(`${staging}/${path}`, content);
+      }
+    } catch (error) {
+      await files.delete(staging).catch(() => undefined);
+      throw error;
+    }
+    await this.swapIn(staging, folder, replaced);
+    await this.writeVersion(folder, version);
+    console.log(`********* download path: ${folder}`);
+    return folder;
+  }
+
+  private async swapIn(staging: string, folder: string, replaced: string): Promise<void> {
+    const { files } = this.deps;
+    await files.delete(replaced);
+    const hadOld = await files.exists(folder);
+    if (hadOld) await files.rename(folder, replaced);
+    try {
+      await files.rename(staging, folder);
+    } catch (error) {
+      if (hadOld) await files.rename(replaced, folder).catch(() => undefined);
+      await files.delete(staging).catch(() => undefined);
+      throw error;
+    }
+    await files.delete(replaced).catch((error: unknown) => console.log('old bundle left', error));
+  }
+
+  /** Records a bundle's version, keeping the other bundles' entries of a readable versions file. */
+  private async writeVersion(type: string, version: string): Promise<void> {
+    const { files } = this.deps;
+    let versions: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse((await files.readText(VERSION_FILE)) ?? '{}');
+      if (isObject(parsed)) versions = parsed;
+    } catch {
+      versions = {};
+    }
+    versions[type] = version;
+    await files.write(VERSION_FILE, JSON.stringify(versions));
+  }
+}
