@@ -40,6 +40,11 @@ export class ServiceSku {
     return this.post('/size/add', params);
   }
 
+  /** The company's size groups ("list": lists of size names). */
+  getSizeGroup(params: SkuParams): Promise<HttpResponse | undefined> {
+    return this.post('/goods/get_size_group', params);
+  }
+
   /** The warehouses of a goods group; the session goes in the "Authorization" header, never the address. */
   getWarehouseFilterByProductGroup(goodsGroupId: string, token: string): Promise<HttpResponse | undefined> {
     const params = { goods_group_id: goodsGroupId };

@@ -1,3 +1,4 @@
+import { PluginGoodsImpl } from './plugin_goods_impl';
 import type { ChangeKeyMap } from './sku_compute_input';
 import { getAxisKey } from './sku_key';
 
@@ -20,7 +21,7 @@ function partOf(key: string, index: number, min: number): string | undefined {
  * The SKU keys added, deleted and re-targeted by hand while the form is open; they steer the SKU matrix
  * and cancel each other where they can.
  */
-export class SkuOperationRecordsImpl {
+export class SkuOperationRecordsImpl extends PluginGoodsImpl {
   readonly changeKeyMap: ChangeKeyMap = { add: [], delete: [], edit: [] };
 
   editChangeKeyMap({

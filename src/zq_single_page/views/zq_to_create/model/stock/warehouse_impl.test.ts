@@ -24,9 +24,9 @@ describe('WarehouseImpl', () => {
         { warehouse_id: '12', name: '十二仓' },
       ],
     });
-    const warehouses = new WarehouseImpl();
-    await warehouses.getWarehouses('3', fake, 't');
-    await warehouses.getWarehouses('3', fake, 't');
+    const warehouses = new WarehouseImpl({ service: () => fake, token: () => 't' });
+    await warehouses.getWarehouses('3');
+    await warehouses.getWarehouses('3');
     expect(asked).toEqual(['3']);
     expect(warehouses.getWarehouseIds()).toEqual(['1', '12']);
     expect(WarehouseImpl.getWarehouseName(warehouses.warehouseList, '1')).toBe('');
@@ -35,10 +35,10 @@ describe('WarehouseImpl', () => {
 
   it('keeps the list on a failed request and refuses a reply without a list', async () => {
     const { fake } = service(undefined, { err: 0, data: {} });
-    const warehouses = new WarehouseImpl();
-    await warehouses.getWarehouses('null', fake, 't');
+    const warehouses = new WarehouseImpl({ service: () => fake, token: () => 't' });
+    await warehouses.getWarehouses('null');
     expect(warehouses.warehouseList).toEqual([]);
-    await expect(warehouses.getWarehouses('null', fake, 't')).rejects.toThrow(TypeError);
+    await expect(warehouses.getWarehouses('null')).rejects.toThrow(TypeError);
     expect(warehouses.warehouseList).toEqual([]);
   });
 });

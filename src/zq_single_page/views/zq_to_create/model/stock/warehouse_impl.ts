@@ -1,22 +1,37 @@
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import type { ServiceSku } from '../../services/service_sku';
+import { GlobalVariableDeclarationImpl } from './global_variable_declaration_impl';
 import type { WarehouseMap } from './sku_compute_input';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The warehouses of the goods item, loaded once for its goods group. */
-export class WarehouseImpl {
+export class WarehouseImpl extends GlobalVariableDeclarationImpl {
   warehouseList: WarehouseMap[] = [];
 
   /**
    * Loads the warehouses of the goods group unless they are loaded. A failed request leaves the list as
    * it is; a reply whose "data" is not a list of warehouses is a TypeError and changes nothing.
    */
-  async getWarehouses(goodsGroupId: string, service: ServiceSku, token: string): Promise<void> {
+  async getWarehouses(goodsGroupId: string): Promise<void> {
     logger.d(`goodsGroupId ---> ${goodsGroupId}`);
     if (this.warehouseList.length > 0) return;
-    const reply = await service.getWarehouseFilterByProductGroup(goodsGroupId, token);
+    const running = this.warehouseLoad.get(goodsGroupId);
+    if (running) return running;
+    const load = this.loadWarehouseList(goodsGroupId);
+    this.warehouseLoad.set(goodsGroupId, load);
+    try {
+      await load;
+    } finally {
+      this.warehouseLoad.delete(goodsGroupId);
+    }
+  }
+
+  /** Loads running now, by goods group: a second caller joins the first one's request. */
+  private readonly warehouseLoad = new Map<string, Promise<void>>();
+
+  private async loadWarehouseList(goodsGroupId: string): Promise<void> {
+    const reply = await this.env.service().getWarehouseFilterByProductGroup(goodsGroupId, this.env.token());
     if (!reply) return;
     const data = isMap(reply.data) ? reply.data.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('the warehouse reply has no "data" list');

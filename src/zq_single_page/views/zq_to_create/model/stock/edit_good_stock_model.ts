@@ -1,0 +1,144 @@
+import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { CreateGoodsStockModel } from './create_goods_stock_model';
+import type { EditSkuResult } from './init_edit_sku';
+import type { SkuMap } from './sku_entry';
+import { getAxisColorId, getAxisLength, getAxisSizeId } from './sku_key';
+import type { SizeRatio } from './sku_upload_record';
+import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
+import { isPreStockZeroNum, missingSkuKeys } from './warehouse_view';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The stock model of existing goods: the first load builds the table from the server's record. */
+export class EditGoodStockModel extends CreateGoodsStockModel {
+  /** The next `updateOriginSku` is the first load; cleared once that load has succeeded. */
+  isFirstUpdate = true;
+  private firstLoad: Promise<boolean> | null = null;
+
+  override async updateOriginSku(): Promise<boolean> {
+    if (!this.isFirstUpdate) return this.handlerOriginSku();
+    const running = this.firstLoad;
+    if (running) return (await running) ? this.handlerOriginSku() : false;
+    this.firstLoad = this.initOriginSku();
+    try {
+      const ok = await this.firstLoad;
+      if (ok) this.isFirstUpdate = false;
+      return ok;
+    } finally {
+      this.firstLoad = null;
+    }
+  }
+
+  /** Builds the table from the stored server record; false when the record has no SKU list. */
+  async initOriginSku(): Promise<boolean> {
+    logger.i(`Kelvra-初始化SKU start time --> ${Date.now()}`);
+    const loads: Promise<void>[] = [];
+    if (this.warehouseList.length === 0) {
+      this.takeGoodsGroupFromOrigin();
+      loads.push(this.loadWarehouses());
+    }
+    if (this.colorList.length === 0) loads.push(this.getColors());
+    if (this.sizeList.length === 0) loads.push(this.getSizes());
+    await Promise.all(loads);
+    if (this.isSizeGroupPluginEnable && this.sizeGroupList.length === 0) await this.obtainSizeGroup();
+    logger.i(`Kelvra-请求仓库、颜色、尺码 time --> ${Date.now()}`);
+    const origin = this.readOriginData();
+    if (!origin || origin.sku === undefined || origin.sku === null) {
+      logger.e('Exception origin is null or origin sku is null');
+      return false;
+    }
+    this.readSizeRatio(origin.size_list);
+    const ratioSwitch = origin.size_ratio_switch;
+    if (ratioSwitch !== undefined && ratioSwitch !== null && String(ratioSwitch) !== '') {
+      this.sizeRatioSwitch = String(ratioSwitch) === '1';
+    }
+    if (origin.goods_from === '11') this.isGoodsFromLocked = true;
+    const pack = getPackage(this.readUploadData());
+    if (isValidPackage(pack)) this.packageNum = pack;
+    const answer: EditSkuResult = await this.env.runner('edit', {
+      origin,
+      warehouseList: this.warehouseList,
+      packageButtonSelected: this.packageButtonSelected,
+      isPartShipping: this.isPartShipping,
+      packageNum: this.packageNum,
+    });
+    this.originSkuIdMap = new Map(answer.originSkuIdMap);
+    logger.i(`Kelvra-读取文件 + 进行解析为底层数据 --> ${Date.now()}`);
+    this.initColorSize(answer._initOriginMap);
+    this.initOriginMap = new Map(answer._initOriginMap);
+    this.skuMap = new Map(answer._initOriginMap);
+    this.updateOriginSkuSort();
+    this.updateWarehouseUISku(this.firstWarehouseId());
+    this.initDeleteSku();
+    this.isFirstInitSku = false;
+    logger.i(`Kelvra-获取颜色、尺码 + 转换为UI数据 --> ${Date.now()}`);
+    return true;
+  }
+
+  private readSizeRatio(list: unknown): void {
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      if (!isMap(item)) continue;
+      const ratio: SizeRatio = {
+        size_name: String(item.size_name ?? ''),
+        size_id: Number.parseInt(String(item.size_id ?? ''), 10),
+        ratio_quantity: Number.parseInt(String(item.ratio_quantity ?? ''), 10),
+      };
+      this.sizeRatioMap.set(ratio.size_name, ratio);
+      this.addStoreOriginMapGenerateSizeIdSelectSort(String(item.size_id));
+    }
+  }
+
+  /** The chosen colours and sizes and their stored orders, from the keys of the table. */
+  initColorSize(map: SkuMap): void {
+    const colorIds = new Set<string>();
+    const sizeIds = new Set<string>();
+    for (const key of map.keys()) {
+      const length = getAxisLength(key);
+      if (length !== 4 && length !== 6) continue;
+      const colorId = getAxisColorId(key) ?? '';
+      this.addStoreOriginMapGenerateColorIdSelectSort(colorId);
+      colorIds.add(colorId);
+      if (length === 6) sizeIds.add(getAxisSizeId(key) ?? '');
+    }
+    for (const id of colorIds) {
+      const color = id === this.colorMixOption.id ? this.colorMixOption : this.getColorOrigin(id);
+      if (color) this.addColorSelect(color);
+    }
+    for (const id of sizeIds) {
+      const size = this.sizeList.find((option) => String(option.origin.id) === id)?.origin;
+      if (!size) continue;
+      this.sizeSelect.push(size);
+      this.addStoreOriginMapGenerateSizeIdSelectSort(id);
+      this.getSizeSelectBySort();
+    }
+  }
+
+  /** Records every combination of the chosen warehouses, colours and sizes that the goods lack. */
+  initDeleteSku(): void {
+    const missing = missingSkuKeys(
+      this.skuMap,
+      this.getWarehouseIds(),
+      [...this.getColorIdSelect()],
+      [...this.getSizeIdSelect()],
+    );
+    for (const skuKey of missing) this.deleteChangeKeyMap({ skuKey });
+  }
+
+  /** Whether every SKU of the colour (and size) as first loaded had a stock of exactly zero. */
+  override isPreStockZeroNum({
+    colorId,
+    sizeId,
+  }: {
+    colorId?: string | null;
+    sizeId?: string | null;
+    warehouseId?: string | null;
+  } = {}): boolean {
+    return isPreStockZeroNum(this.initOriginMap, { colorId: colorId ?? '', sizeId: sizeId ?? null });
+  }
+
+  static getEditShowStockNum(single: boolean, value: unknown, pack: string): string {
+    return getCreateShowStockNum(single, String(value), pack);
+  }
+}
