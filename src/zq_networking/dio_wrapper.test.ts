@@ -92,6 +92,36 @@ describe('DioWrapper send step', () => {
     expect(host.calls(SYSTEM, 'userData')).toHaveLength(0);
   });
 
+  it('asks for the proxy, reachability and user data before any of them is answered', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    host.answer(SYSTEM, 'ZQSP_GET', async () => {
+      await held;
+      return proxyValue;
+    });
+    const answer = wrapper().get('/a');
+    await vi.waitFor(() => {
+      expect(host.calls(SYSTEM, 'userData')).toHaveLength(1);
+      expect(host.calls('zq.platform/device', 'reachability')).toHaveLength(1);
+    });
+    expect(server.seen).toHaveLength(0);
+    release();
+    await expect(answer).resolves.toMatchObject({ status: 200 });
+    expect(server.seen[0]?.headers).toMatchObject({ 'zq-app-pid': '151', 'zq-app-version': '5.1.0' });
+  });
+
+  it('keeps an app id that a send hook set, whatever the host answered meanwhile', async () => {
+    const dio = wrapper();
+    dio.interceptorSend = (options) => {
+      options.headers.set('zq-app-pid', '77');
+    };
+    await dio.get('/a');
+    expect(server.seen[0]?.headers['zq-app-pid']).toBe('77');
+    expect(server.seen[0]?.headers['zq-app-version']).toBeUndefined();
+  });
+
   it('sends without "zq-app-version" when the host has no version, and goes on when the host fails', async () => {
     host.answer(SYSTEM, 'userData', () => ({}));
     await wrapper().get('/a');

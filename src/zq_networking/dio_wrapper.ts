@@ -50,6 +50,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
+/** Whether the request already names the app ("zq-app-pid"). */
+function hasAppHeader(options: RequestOptions): boolean {
+  const present = options.headers.get('zq-app-pid');
+  return present !== undefined && present !== null && present !== false;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -207,10 +213,16 @@ export class DioWrapper {
 
   private async onSend(options: RequestOptions): Promise<RequestOptions> {
     let current = options;
+    // The host's proxy preference, reachability and user data are asked for at once, not in turn.
+    const userData = hasAppHeader(current) ? undefined : this.hostUserData();
+    const proxy = this.setProxy();
     try {
-      await this.setProxy();
+      const reachability = device().reachability();
+      // A failure is reported by the await below, not as unhandled while the proxy is read.
+      reachability.catch(() => {});
+      await proxy;
       this.applyProxy(current);
-      if ((await device().reachability()) === 'none') {
+      if ((await reachability) === 'none') {
         const text = this.statusTexts[String(NO_NETWORK_STATUS)] ?? '';
         const response: HttpResponse = {
           data: undefined,
@@ -226,23 +238,33 @@ export class DioWrapper {
     } catch (error) {
       throw RequestError.of(error, current);
     }
-    await this.addAppHeaders(current);
+    await this.addAppHeaders(current, userData);
     this.logRequest(current);
     guardRequest(current);
     return current;
   }
 
-  private async addAppHeaders(options: RequestOptions): Promise<void> {
-    const present = options.headers.get('zq-app-pid');
-    if (present !== undefined && present !== null && present !== false) return;
-    try {
-      const map = (await ChannelUtil.invokeUserData<Record<string, unknown> | null>()) ?? {};
-      options.headers.set('zq-app-pid', MODULE_APP_ID);
-      const version = map.appVersion ?? map.app_version;
-      if (version !== undefined && version !== null) options.headers.set('zq-app-version', String(version));
-    } catch (error) {
-      logger.d(`header 添加失败: ${errorText(error)}`);
+  /** The host's user-data map, or the failure to read it. */
+  private hostUserData(): Promise<{ map: Record<string, unknown> } | { error: unknown }> {
+    return ChannelUtil.invokeUserData<Record<string, unknown> | null>().then(
+      (map) => ({ map: map ?? {} }),
+      (error: unknown) => ({ error }),
+    );
+  }
+
+  private async addAppHeaders(
+    options: RequestOptions,
+    userData: ReturnType<DioWrapper['hostUserData']> | undefined,
+  ): Promise<void> {
+    if (hasAppHeader(options)) return;
+    const read = await (userData ?? this.hostUserData());
+    if ('error' in read) {
+      logger.d(`header 添加失败: ${errorText(read.error)}`);
+      return;
     }
+    options.headers.set('zq-app-pid', MODULE_APP_ID);
+    const version = read.map.appVersion ?? read.map.app_version;
+    if (version !== undefined && version !== null) options.headers.set('zq-app-version', String(version));
   }
 
   private logRequest(options: RequestOptions): void {

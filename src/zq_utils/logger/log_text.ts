@@ -31,8 +31,6 @@ class Sink {
   }
 }
 
-type Entries = Array<[string, unknown, boolean]>;
-
 function isNamedEntries(value: object): value is FormData | URLSearchParams | Headers {
   return (
     (typeof FormData === 'function' && value instanceof FormData) ||
@@ -109,9 +107,7 @@ class Walker {
 
   private composite(object: object, depth: number): void {
     if (object instanceof Map) {
-      const entries: Entries = [];
-      for (const [key, item] of object) entries.push([String(key), item, isSecretName(String(key))]);
-      this.map(entries, depth);
+      this.mapOf(object, depth);
     } else if (Array.isArray(object)) {
       this.list(object, depth);
     } else if (isNamedEntries(object)) {
@@ -123,10 +119,10 @@ class Walker {
       this.list(Array.from(object as Iterable<unknown>), depth);
     } else if (typeof (object as { toJSON?: unknown }).toJSON === 'function') {
       const source: unknown = (object as { toJSON(): unknown }).toJSON();
-      if (source === object) this.map(entriesOf(object), depth);
+      if (source === object) this.record(object, depth);
       else this.value(source, depth);
     } else {
-      this.map(entriesOf(object), depth);
+      this.record(object, depth);
     }
   }
 
@@ -144,26 +140,41 @@ class Walker {
     this.sink.write(`${this.lineAt(depth)}]`);
   }
 
-  private map(entries: Entries, depth: number): void {
-    const shown = entries.filter(([, item, secret]) => !secret || item !== undefined);
-    if (shown.length === 0) {
-      this.sink.write('{}');
-      return;
-    }
+  /** An object's own members, taken one at a time, so a walk cut at the limit never looks at the rest. */
+  private record(object: object, depth: number): void {
+    const members = object as Record<string, unknown>;
     const inner = this.lineAt(depth + 1);
-    const colon = this.indent === '' ? ':' : ': ';
-    this.sink.write('{');
-    shown.forEach(([key, item, secret], index) => {
-      this.sink.write(`${index === 0 ? '' : ','}${inner}${JSON.stringify(key)}${colon}`);
-      if (secret) this.sink.write(secretText(item) ?? 'null');
-      else this.value(item, depth + 1);
-    });
-    this.sink.write(`${this.lineAt(depth)}}`);
+    let first = true;
+    for (const key of Object.keys(members)) {
+      if (this.member(key, members[key], first, inner, depth)) first = false;
+    }
+    this.closeMap(first, depth);
   }
-}
 
-function entriesOf(object: object): Entries {
-  return Object.entries(object).map(([key, item]) => [key, item, isSecretName(key)]);
+  private mapOf(map: Map<unknown, unknown>, depth: number): void {
+    const inner = this.lineAt(depth + 1);
+    let first = true;
+    for (const [key, item] of map) {
+      if (this.member(String(key), item, first, inner, depth)) first = false;
+    }
+    this.closeMap(first, depth);
+  }
+
+  /** Writes one member of a map, opening the map when `first`; false when the member is left out. */
+  private member(key: string, item: unknown, first: boolean, inner: string, depth: number): boolean {
+    const secret = isSecretName(key);
+    if (secret && item === undefined) return false;
+    const colon = this.indent === '' ? ':' : ': ';
+    this.sink.write(`${first ? '{' : ','}${inner}${JSON.stringify(key)}${colon}`);
+    if (secret) this.sink.write(secretText(item) ?? 'null');
+    else this.value(item, depth + 1);
+    return true;
+  }
+
+  /** Ends a map; one without members written is "{}". */
+  private closeMap(empty: boolean, depth: number): void {
+    this.sink.write(empty ? '{}' : `${this.lineAt(depth)}}`);
+  }
 }
 
 /**

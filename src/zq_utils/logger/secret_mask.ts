@@ -7,10 +7,21 @@ const SECRET_NAME =
 /** Names that are secret only as a whole: the session "key", a request "sign", an upload "policy". */
 const EXACT_SECRET_NAMES = new Set(['key', 'sign', 'policy', 'accessid']);
 
+/** Names already judged, up to a bound. */
+const knownNames = new Map<string, boolean>();
+const KNOWN_NAMES_LIMIT = 10_000;
+
 /** Whether a member of this name holds a token, session key, password, signature or similar. */
 export function isSecretName(name: string): boolean {
-  const plain = name.toLowerCase().replace(/[-_]/g, '');
-  return SECRET_NAME.test(plain) || EXACT_SECRET_NAMES.has(plain);
+  let secret = knownNames.get(name);
+  if (secret === undefined) {
+    const plain = name.toLowerCase().replace(/[-_]/g, '');
+    secret = SECRET_NAME.test(plain) || EXACT_SECRET_NAMES.has(plain);
+    // Logs meet the same member names again and again (a language pack's keys in every reply).
+    if (knownNames.size >= KNOWN_NAMES_LIMIT) knownNames.clear();
+    knownNames.set(name, secret);
+  }
+  return secret;
 }
 
 /** A JSON member with a text or number value, as written into a log text. */

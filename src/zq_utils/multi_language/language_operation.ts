@@ -1,5 +1,6 @@
 import { documents } from '../../platform/fs/documents';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { nextTask } from '../common_utils/next_task';
 import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
 import { readAssetPack } from './asset_packs';
@@ -207,7 +208,11 @@ export class LanguageOperation {
     const utime = textOrNull(reply.utime);
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };
     const previous = this.writes.get(name) ?? Promise.resolve();
-    const written = previous.catch(() => {}).then(() => this.writePack(appId, code, name, file));
+    // In a later task, so encoding the file never delays the caller that gets the texts.
+    const written = previous
+      .catch(() => {})
+      .then(nextTask)
+      .then(() => this.writePack(appId, code, name, file));
     this.writes.set(name, written);
     void written.then(
       () => this.settleWrite(name, written),
