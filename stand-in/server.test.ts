@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { classicOk, codeOk } from './replies';
 import type { RouteFile } from './route_registry';
 import { type StandIn, startStandIn } from './server';
@@ -85,15 +85,22 @@ describe('stand-in server', () => {
   ])(
     'answers %s with a clear error in the family shape',
     async (_name, path, method, body, status, shape) => {
-      const reply = await fetch(at(path), {
-        method,
-        body,
-        headers: body ? { 'content-type': 'application/json' } : {},
-      });
-      expect(reply.status).toBe(status);
-      const json = (await reply.json()) as Record<string, unknown>;
-      expect(json).toMatchObject(shape);
-      expect(String(json.msg ?? json.message)).not.toBe('');
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const reply = await fetch(at(path), {
+          method,
+          body,
+          headers: body ? { 'content-type': 'application/json' } : {},
+        });
+        expect(reply.status).toBe(status);
+        const json = (await reply.json()) as Record<string, unknown>;
+        expect(json).toMatchObject(shape);
+        expect(String(json.msg ?? json.message)).not.toBe('');
+        // Only a handler that throws is reported on the stand-in's console.
+        expect(errors).toHaveBeenCalledTimes(status === 500 ? 1 : 0);
+      } finally {
+        errors.mockRestore();
+      }
     },
   );
 

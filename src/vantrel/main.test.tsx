@@ -24,9 +24,12 @@ describe('the report entry point', () => {
   });
 
   it("goes on with the default edition without the host's user data and shows its page", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const runApp = vi.fn();
     await report(runApp);
     expect(runApp).toHaveBeenCalledOnce();
+    // The test host takes no page table; the entry goes on without it.
+    expect(warn).toHaveBeenCalledWith('the host does not take the page table; continuing');
   });
 });
 

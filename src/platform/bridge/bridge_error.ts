@@ -1,6 +1,8 @@
 import type { JsonValue } from './messages';
 
 export const NOT_IMPLEMENTED = 'notImplemented';
+/** The code of the error thrown when the module finds no host to talk to. */
+export const NO_HOST = 'noHost';
 
 /** The error of a call that the other side answered with ok:false (or that never got an answer). */
 export class BridgeError extends Error {

@@ -1,5 +1,6 @@
 import { serviceSlot } from '../toolkit/service_slot';
 import { Bridge } from './bridge';
+import { BridgeError, NO_HOST } from './bridge_error';
 import { createWebViewTransport, nativeBridgeObject } from './webview_transport';
 import { createWindowTransport } from './window_transport';
 
@@ -16,7 +17,9 @@ export function installHostBridge(bridge: Bridge): void {
 }
 
 function detectTransport() {
-  if (typeof window === 'undefined') throw new Error('no host: install a bridge with installHostBridge()');
+  if (typeof window === 'undefined') {
+    throw new BridgeError(NO_HOST, 'no host: install a bridge with installHostBridge()');
+  }
   if (nativeBridgeObject(window)) return createWebViewTransport(window);
   if (window.parent && window.parent !== window) {
     // The simulated host serves the module from its own origin.
@@ -26,5 +29,8 @@ function detectTransport() {
       peerOrigin: window.location.origin,
     });
   }
-  throw new Error('no host: the module runs neither in a native WebView nor inside the simulated host');
+  throw new BridgeError(
+    NO_HOST,
+    'no host: the module runs neither in a native WebView nor inside the simulated host',
+  );
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetMemoryDatabases } from './memory_sql_database';
 import { openDatabase, setDatabaseOpener } from './open_database';
 import type { SqlDatabase } from './sql_database';
@@ -58,12 +58,16 @@ describe('openDatabase (in memory)', () => {
       { sql: 'INSERT INTO goods (name) VALUES (?)', params: ['a'] },
       { sql: 'INSERT INTO goods (name) VALUES (?)', params: ['b'] },
     ]);
+    const warn = vi.spyOn(console, 'warn');
     await expect(
       db.transaction([
         { sql: 'INSERT INTO goods (name) VALUES (?)', params: ['c'] },
         { sql: 'INSERT INTO goods (name) VALUES (?)', params: ['a'] },
       ]),
     ).rejects.toMatchObject({ code: 'constraint' });
+    // The caller gets the error; the console does not hear it again.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
     expect(await db.query('SELECT name FROM goods ORDER BY name')).toEqual([{ name: 'a' }, { name: 'b' }]);
     // The failed transaction left no transaction open behind it.
     await db.execute('INSERT INTO goods (name) VALUES (?)', ['d']);

@@ -1,5 +1,6 @@
 import {
   createContext,
+  Fragment,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -100,7 +101,12 @@ export function SlideButton({
         style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}
         aria-hidden={offset === 0}
       >
-        {offset === 0 ? null : buttons}
+        {offset === 0
+          ? null
+          : buttons.map((button, at) => (
+              // The builder's buttons are a fixed row: their place is their identity.
+              <Fragment key={button.key ?? `action-${at}`}>{button}</Fragment>
+            ))}
       </div>
       <div
         onPointerDown={(e) => {

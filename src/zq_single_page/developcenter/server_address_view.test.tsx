@@ -134,9 +134,17 @@ describe('ServerAddressView', () => {
       .fn()
       .mockRejectedValueOnce(new Error('bad file'))
       .mockResolvedValue(ENVIRONMENTS);
-    setup({ requestServerAddresses: vi.fn().mockRejectedValue(new Error('offline')), getServerAddresses });
-    fireEvent.click(await screen.findByText('访问出错，点击重试'));
-    await screen.findByText('生产环境');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      setup({ requestServerAddresses: vi.fn().mockRejectedValue(new Error('offline')), getServerAddresses });
+      fireEvent.click(await screen.findByText('访问出错，点击重试'));
+      await screen.findByText('生产环境');
+      expect(errors.mock.calls.map((call) => call[0])).toEqual(
+        expect.arrayContaining(['读取服务器地址失败', '刷新服务器地址失败']),
+      );
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('answers the host on the system channel while open', async () => {

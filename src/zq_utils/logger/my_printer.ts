@@ -1,11 +1,11 @@
-import { BridgeError } from '../../platform/bridge/bridge_error';
+import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
 import type { ZqFile } from './zq_file';
-
-function isClosedBridge(error: unknown): boolean {
-  return error instanceof BridgeError && error.code === 'closed';
-}
-
 import { type LogEvent, ZqPrinter } from './zq_printer';
+
+/** A host that has gone (its bridge closed) or was never there has no day file to write. */
+function hasNoHost(error: unknown): boolean {
+  return error instanceof BridgeError && (error.code === 'closed' || error.code === NO_HOST);
+}
 
 /** The printer of the module's logger: formats a block, writes it to the console and to the day file. */
 export class MyPrinter extends ZqPrinter {
@@ -29,8 +29,7 @@ export class MyPrinter extends ZqPrinter {
           this.failing = false;
         },
         (error: unknown) => {
-          // A host that has gone (its bridge closed) takes no more writes: nothing to report.
-          if (isClosedBridge(error)) return;
+          if (hasNoHost(error)) return;
           if (!this.failing) globalThis.console.error(`写入日志文件失败，日志留待下次写入: ${String(error)}`);
           this.failing = true;
         },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
 import { parseStackFrames, stackText, UNNAMED_FUNCTION } from './call_stack';
 import { MyPrinter } from './my_printer';
 import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
@@ -177,6 +178,26 @@ describe('MyPrinter', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(printed).toHaveLength(2);
     expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['closed', 'bridge closed'],
+    [NO_HOST, 'no host'],
+  ])('drops day-file writes quietly when the host is gone (%s)', async (code, message) => {
+    const file = {
+      writeToFileByList: () => Promise.reject(new BridgeError(code, message)),
+    } as unknown as ZqFile;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed: string[] = [];
+    new MyPrinter(
+      '',
+      () => file,
+      (text) => printed.push(text),
+    ).log({ level: 'debug', message: 'one' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
 });

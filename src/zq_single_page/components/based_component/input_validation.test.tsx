@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageConfig } from '../../../zq_uikit/index';
+import { mountOverlayHost } from '../../../zq_uikit/test_support/with_overlay';
 import { Field } from '../../entity/field';
 import { DiscountInput } from './discount_input';
 import { InputValidation } from './input_validation';
@@ -66,6 +67,7 @@ describe('InputValidation', () => {
   });
 
   it('takes the default value for an emptied field and cuts a long text to the limit', async () => {
+    mountOverlayHost();
     const judge = vi.fn();
     const field = Field.fromJson({
       attr: 'code',
@@ -88,6 +90,7 @@ describe('InputValidation', () => {
     await leave();
     fireEvent.focus(box());
     type('abcdefg');
+    expect((await screen.findByRole('alertdialog')).textContent).toContain('Code最长5个字符');
     await leave();
     expect(judge.mock.calls).toEqual([['0'], ['abcde']]);
   });
@@ -118,7 +121,11 @@ describe('DiscountInput', () => {
     expect(judge.mock.calls).toEqual([[factor]]);
   });
 
-  it.each([['99.5'], ['0']])('empties %s with a message and commits no discount', async (typed) => {
+  it.each([
+    ['99.5', 'Price最高99'],
+    ['0', 'Price最低不能为0'],
+  ])('empties %s with a message and commits no discount', async (typed, message) => {
+    mountOverlayHost();
     const { AppState } = await import('../../stores/app_state');
     AppState.instance.platform = 'solvo';
     const judge = vi.fn();
@@ -136,6 +143,7 @@ describe('DiscountInput', () => {
     type(typed);
     await leave();
     expect(box().value).toBe('');
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(judge.mock.calls).toEqual([['1']]);
   });
 

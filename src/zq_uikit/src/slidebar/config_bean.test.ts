@@ -104,7 +104,10 @@ describe('report configuration', () => {
 
   it('derives sorts from columns with a default sort when the reply has none, and does not write them', () => {
     const { sorts: _drop, ...rest } = reply.result;
+    // The shared reply's bad time-selector element is reported; that is tested above.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = Result.fromJson(JSON.parse(JSON.stringify({ ...rest, precisions: undefined })));
+    warn.mockRestore();
     expect(r.sorts.map((s) => [s.key, s.isSelected, s.sort])).toEqual([['qty', 1, 'desc']]);
     expect(r.toJson()).not.toHaveProperty('sorts');
     expect(r.toJson()).not.toHaveProperty('precisions');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreciseSearch } from '../slidebar/precise_search';
 import { Clock } from './clock';
 import { DateChooseCustomState } from './date_choose_custom_state';
@@ -148,8 +148,11 @@ describe('precise-search period chooser', () => {
       '2024-03-01',
       '2024-03-05',
     ]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bad = new PreciseDateChooseState(search(), 9);
     expect(bad.kind).toBe('BY_RECENTLY');
+    expect(warn).toHaveBeenCalledWith('precise period chooser: unknown tab 9, showing the recent tab');
+    warn.mockRestore();
   });
 
   it.each([

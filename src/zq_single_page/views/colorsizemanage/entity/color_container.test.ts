@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ColorBean } from './color_bean';
 import { ColorContainer } from './color_container';
 import { SizeBean } from './size_bean';
@@ -133,6 +133,7 @@ describe('ColorBean and SizeBean', () => {
   });
 
   it('reads mistyped values leniently and leaves the rest out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bean = ColorBean.fromJson({
       name: 12,
       colorId: '7',
@@ -148,5 +149,7 @@ describe('ColorBean and SizeBean', () => {
       [null],
     ]);
     expect(new SizeBean({ name: 'XL', id: 4 }).toString()).toBe('SizeBean: name:XL id:4');
+    expect(warn.mock.calls.map((call) => call[1]).sort()).toEqual(['x', 'yes']);
+    warn.mockRestore();
   });
 });

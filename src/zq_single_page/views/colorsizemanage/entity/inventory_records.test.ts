@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateFormat, DateUtil } from '../utils/date_util';
 import { getString, InventoryMergeEntity } from './inventory_merge';
 import { InventoryNeedConfirmEntity, InventoryNeedConfirmListEntity } from './inventory_need_confirm';
@@ -17,6 +17,7 @@ describe('stock-take records', () => {
   });
 
   it('decodes documents, skipping null elements, and writes eight keys without "number"', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = InventoryNeedConfirmEntity.fromJson({
       err: '0',
       msg: 5,
@@ -33,6 +34,9 @@ describe('stock-take records', () => {
     expect(Object.keys(doc.toJson())).toHaveLength(8);
     expect(doc.toJson()).not.toHaveProperty('number');
     expect(InventoryNeedConfirmEntity.fromJson({ err: 0, list: 'x' }).list).toEqual([]);
+    // The mistyped element and list are reported, the null element is not.
+    expect(warn.mock.calls.map((call) => call[1])).toEqual(['junk', 'x']);
+    warn.mockRestore();
   });
 
   it('gives an empty time the local HH:mm of the epoch', () => {
