@@ -100,6 +100,39 @@ describe('widget kit in the simulated host', () => {
     }
   }, 90_000);
 
+  it("lays the form example's choosing row out within a phone's width, its field 190 wide", async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/zq_components');
+    const frame = visibleContainer(page);
+    await frame.getByText('表单示例').click();
+    const row = frame.locator('[data-kit="exp-form-choosing"]');
+    await row.waitFor();
+    await page.waitForTimeout(400);
+    const field = row.getByRole('textbox', { name: '初始欠款' });
+    const frameBox = await page.locator('#zq-module-frame').boundingBox();
+    const fieldBox = await field.boundingBox();
+    const options = await row
+      .getByRole('radio')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    if (!frameBox || !fieldBox) throw new Error('no layout');
+    expect(Math.round(fieldBox.width)).toBe(190);
+    expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(frameBox.x + frameBox.width);
+    // The two options and the field share one line under the label.
+    expect(options).toHaveLength(2);
+    for (const option of options) {
+      expect(option.right).toBeLessThanOrEqual(fieldBox.x - frameBox.x);
+      expect(
+        Math.abs(option.top + option.height / 2 - (fieldBox.y - frameBox.y + fieldBox.height / 2)),
+      ).toBeLessThan(2);
+    }
+    await field.click();
+    await page.keyboard.type('12.5');
+    await expect.poll(() => field.inputValue()).toBe('12.5');
+    await row.getByRole('radio', { name: '初始余额' }).click();
+    expect(await row.getByRole('radio', { name: '初始余额' }).getAttribute('aria-checked')).toBe('true');
+  });
+
   it('takes a gallery sub-page back to its list on the back key, then leaves the gallery', async () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '32', platform: 'android' });

@@ -2,54 +2,19 @@ import { useState } from 'react';
 import { ZQCommonWidget } from '../common/zq_common_widget';
 import { ZqTextField } from '../common/zq_text_field';
 import { WarningIcon } from '../icons/kit_icons';
-import { ZqItem } from '../list/zq_item';
+import { LeftText, ZqItem } from '../list/zq_item';
 import { ZqSwitch } from '../list/zq_switch';
+import { ChoosingInput } from '../src/keyboard/choosing_input';
+import { KeyValue } from '../src/keyboard/key_value';
+import type { ResultParams } from '../src/keyboard/result_params';
 import { EdgeInsets } from '../theme/edge_insets';
 import { GlobalConstant } from '../theme/global_constant';
 import { du, fs } from '../theme/units';
 import { ZqColors } from '../theme/zq_colors';
 import { ExamplePage } from './plain_app_bar';
-import { Chip } from './zq_input_example';
 
-/** A row of option chips and a decimal field, reporting the chosen key and the text. */
-function ChoosingField({
-  options,
-  onResult,
-}: {
-  options: Record<string, string>;
-  onResult: (key: string, text: string) => void;
-}) {
-  const keys = Object.keys(options);
-  const [chosen, setChosen] = useState(keys[0] ?? '');
-  const [text, setText] = useState('');
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: du(190) }}>
-      {keys.map((key) => (
-        <Chip
-          key={key}
-          name={options[key]}
-          isClick={chosen === key}
-          onTap={() => {
-            setChosen(key);
-            onResult(key, text);
-          }}
-        />
-      ))}
-      <ZqTextField
-        keyboardType="decimal"
-        width={60}
-        controller={{
-          text,
-          onChange: (next) => {
-            const clean = next.replace(/[^\d.]/g, '');
-            setText(clean);
-            onResult(chosen, clean);
-          },
-        }}
-      />
-    </div>
-  );
-}
+const DEBT_OPTIONS = [new KeyValue('chu', '初始欠款'), new KeyValue('yue', '初始余额')];
+const printResult = (result: ResultParams) => console.log(result.key, result.text);
 
 /** "欢迎来到Zaquen组件库": five form rows. */
 export function ExpForm() {
@@ -115,15 +80,26 @@ export function ExpForm() {
         padding={EdgeInsets.only({ right: 10 })}
         builder={() => <ZqSwitch value={visible} enabled onChanged={setVisible} />}
       />
+      {/* Two options and a 190-wide field take the whole width of a phone: the label goes above them. */}
       <ZqItem
-        label="初始欠款"
-        height={50}
+        height={90}
         padding={EdgeInsets.only({ right: 10 })}
         builder={() => (
-          <ChoosingField
-            options={{ chu: '初始欠款', yue: '初始余额' }}
-            onResult={(key, text) => console.log(key, text)}
-          />
+          <div
+            data-kit="exp-form-choosing"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: du(10) }}
+          >
+            <span style={{ alignSelf: 'flex-start' }}>
+              <LeftText text="初始欠款" />
+            </span>
+            <ChoosingInput
+              label="初始欠款"
+              options={DEBT_OPTIONS}
+              width={190}
+              onChange={printResult}
+              onSubmit={printResult}
+            />
+          </div>
         )}
       />
     </ExamplePage>
