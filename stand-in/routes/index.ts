@@ -1,9 +1,11 @@
 import type { RouteFile } from '../route_registry';
 import { appShellRoutes } from './app_shell';
+import { batchRoutes } from './batch';
 import { colorSizeRoutes } from './color_size';
 import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { createFormRoutes } from './create_form';
+import { customFieldRoutes } from './custom_fields';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
@@ -29,4 +31,6 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   goodsStockRoutes,
   colorSizeRoutes,
   createFormRoutes,
+  batchRoutes,
+  customFieldRoutes,
 ];
