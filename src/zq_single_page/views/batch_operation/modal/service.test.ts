@@ -34,7 +34,7 @@ describe('Service', () => {
 
   it('posts token, quantity and params, in that order, and reads the rows', async () => {
     const reply = await Service.requestDefaultList(params(['77', 78]), 2);
-    expect((reply?.result as { list_num: number }).list_num).toBe(2);
+    expect(reply?.result).toMatchObject({ list_num: 2 });
     const [received] = await batchHook(t.standIn);
     expect(Object.keys(received.body)).toEqual(['token', 'quantity', 'params']);
     expect(received.body).toMatchObject({ token: 'session-1', quantity: 2 });
@@ -66,12 +66,12 @@ describe('Service', () => {
   });
 
   it.each([
-    [{ code: 0 }, true],
-    [{ code: '0' }, true],
-    [{ code: 1, message: 'x' }, false],
-    [{ code: '00', message: 'y' }, false],
-  ])('judges %j', (reply, passes) => {
+    [{ code: 0 }, true, []],
+    [{ code: '0' }, true, []],
+    [{ code: 1, message: 'x' }, false, ['x']],
+    [{ code: '00', message: 'y' }, false, ['y']],
+  ])('judges %j', (reply, passes, shown) => {
     expect(Service._judge(reply) !== null).toBe(passes);
-    expect(toasts).toEqual(passes ? [] : [reply.message]);
+    expect(toasts).toEqual(shown);
   });
 });
