@@ -1,5 +1,4 @@
-import { ZQAlertDialog } from '../../../../zq_uikit/dialog/zq_alert_dialog';
-import { ZqToast } from '../../../../zq_uikit/toast/zq_toast';
+import { ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 
 /** The dialogs, toasts and popups the batch checks and pages use; tests pass their own. */

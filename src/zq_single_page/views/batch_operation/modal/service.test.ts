@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batchRoutes } from '../../../../../stand-in/routes/batch';
-import { ZqToast } from '../../../../zq_uikit/toast/zq_toast';
+import { ZqToast } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Http } from '../../../config/http';
-import { type BatchTestHost, batchHook, startBatchHost } from '../batch_test_support';
+import { type BatchTestHost, batchHook, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { Service } from './service';
 
 let t: BatchTestHost;

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../../../zq_networking/http_types';
 import { RequestError } from '../../../../zq_networking/request_error';
-import { ZqToast } from '../../../../zq_uikit/toast/zq_toast';
+import { ZqToast } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import type { RouteFile } from '../../../../stand-in/route_registry';
-import { type StandIn, startStandIn } from '../../../../stand-in/server';
-import { createTestHost, type TestHost } from '../../../platform/test_host';
-import { Environment, SERVER_ADDRESS_FILE } from '../../../zq_utils/environment/environment';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import { Http } from '../../config/http';
-import { AppState } from '../../stores/app_state';
+import type { RouteFile } from '../../../stand-in/route_registry';
+import { type StandIn, startStandIn } from '../../../stand-in/server';
+import { createTestHost, type TestHost } from '../../platform/test_host';
+import { Environment, SERVER_ADDRESS_FILE } from '../../zq_utils/environment/environment';
+import { logger } from '../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { Http } from '../config/http';
+import { AppState } from '../stores/app_state';
 
 export const SYSTEM = 'com.zaquen.flutter/system';
 

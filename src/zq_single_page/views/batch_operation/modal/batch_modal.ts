@@ -1,0 +1,188 @@
+import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ReqResult, Status } from '../../../components/req_result';
+import { Field } from '../../../entity/field';
+import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
+import { CommonModal } from '../../../stores/common_modal';
+import { Intl } from '../../../utils/i18n/intl';
+import { Utils } from '../../../utils/utils';
+import { BatchField } from '../entity/batch_field';
+import { DefaultList } from '../entity/default_list';
+import { batchLists, type ConfigToUi, readBatchConfig } from './batch_config';
+import { type BatchUi, kitBatchUi } from './batch_ui';
+import { isOkCode, Service } from './service';
+
+export const TAB = { UNITY: 'TAB.UNITY', SINGLE: 'TAB.SINGLE' } as const;
+export type TAB = (typeof TAB)[keyof typeof TAB];
+
+/** The outcome of one load of rows. */
+export class LoadingState {
+  constructor(
+    readonly state: boolean,
+    readonly noMore: boolean,
+  ) {}
+}
+
+export interface BatchModalInit {
+  type: string;
+  ids: readonly unknown[];
+  extra?: JsonMap | null;
+  origin?: JsonMap | null;
+  /** Given by callers inside the module; never called, only marks that the pages pop instead of closing. */
+  callBack?: ((context: unknown) => void) | null;
+  /** Pops the route that holds the batch pages (callers inside the module). */
+  leave?: () => void;
+  ui?: BatchUi;
+  readConfig?: () => Promise<string | null>;
+  configToUi?: ConfigToUi;
+  precision?: () => Promise<number>;
+}
+
+function objectNameOf(type: string): string {
+  if (type === 'supplier_nimbra') return Intl.v('unit_supplier');
+  if (type === 'client_nimbra') return Intl.v('unit_client');
+  return Intl.v('commodity');
+}
+
+/** The page model of all batch pages: the chosen records, the field lists, the choice and the updates. */
+export class BatchModal extends CommonModal {
+  readonly type: string;
+  readonly ids: readonly unknown[];
+  readonly extra: JsonMap;
+  readonly callBack: ((context: unknown) => void) | null;
+  readonly number: number;
+  readonly objectName: string;
+  tab: TAB = TAB.UNITY;
+  batchConfig: BatchField | null = null;
+  isUnify = false;
+  operationType = '';
+  field: Field = new Field();
+  dataList: DefaultList[] = [];
+  private readonly leave: () => void;
+  private readonly ui: BatchUi;
+  private readonly readConfig: () => Promise<string | null>;
+  private readonly configToUi: ConfigToUi;
+  private readonly precision: () => Promise<number>;
+
+  constructor(init: BatchModalInit) {
+    super();
+    this.type = init.type;
+    this.ids = init.ids;
+    this.extra = init.extra ?? {};
+    this.callBack = init.callBack ?? null;
+    const given = init.origin?.number;
+    this.number = typeof given === 'number' && Number.isInteger(given) ? given : init.ids.length;
+    this.objectName = objectNameOf(init.type);
+    this.leave = init.leave ?? (() => {});
+    this.ui = init.ui ?? kitBatchUi;
+    this.readConfig = init.readConfig ?? readBatchConfig;
+    this.configToUi = init.configToUi ?? (async (list) => list);
+    this.precision = init.precision ?? (() => Utils.getPriceDecimalPrecision());
+  }
+
+  /** Reads the field lists from the form configuration; an unreadable one gives empty lists after a toast. */
+  async setBatchConfig(): Promise<boolean> {
+    let lists: { unify: JsonMap[]; each: JsonMap[] };
+    try {
+      lists = batchLists(await this.readConfig(), this.type);
+    } catch (error) {
+      logger.v(`batch configuration: ${error instanceof Error ? error.message : String(error)}`);
+      this.ui.toast(Intl.v('get_configuration_err'));
+      lists = { unify: [], each: [] };
+    }
+    const config: JsonMap = {
+      [`${this.type}_unify`]: await this.configToUi(lists.unify),
+      [`${this.type}_each`]: await this.configToUi(lists.each),
+    };
+    this.batchConfig = BatchField.fromJson(config, this.type, await this.precision());
+    if ((this.batchConfig.unify ?? []).length === 0) this.tab = TAB.SINGLE;
+    this.notifyListeners();
+    return true;
+  }
+
+  setTab(tab: TAB): void {
+    this.tab = tab;
+    this.notifyListeners();
+  }
+
+  /** Takes a tapped field; false (after a toast) when it has no input kind. */
+  initChoose({ field }: { field: Field }): boolean {
+    this.field = field;
+    if (!field.component) {
+      this.ui.toast(Intl.v('batch_no_component'));
+      return false;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** One page of the per-item rows: page 1 replaces them, later pages add to them. */
+  async getDefaultList({ page = 1 }: { page?: number } = {}): Promise<LoadingState> {
+    const source: JsonMap = { ...this.extra };
+    source.filter = { ...(isJsonMap(this.extra.filter) ? this.extra.filter : {}), page };
+    const params: JsonMap = {
+      type: this.operationType,
+      attr: this.field.attr,
+      conditions: { ids: this.ids, ...source },
+    };
+    const reply = await Service.requestDefaultList(params, this.number);
+    let noMore = false;
+    if (reply !== null && String(reply.code) === '0') {
+      const result = isJsonMap(reply.result) ? reply.result : {};
+      const rows = result.data;
+      // The reply holds customer names: only its code and size are logged.
+      logger.v(`batch rows: code ${String(reply.code)}, ${Array.isArray(rows) ? rows.length : 'no'} rows`);
+      if (Array.isArray(rows)) {
+        const list = DefaultList.listFromJson(rows);
+        this.dataList = page === 1 ? list : [...this.dataList, ...list];
+        const total = Number(result.list_num);
+        noMore = Number.isFinite(total) && this.dataList.length >= total;
+      }
+    }
+    this.notifyListeners();
+    return new LoadingState(true, noMore);
+  }
+
+  /** The unified update of all chosen records. */
+  async modify(values: JsonMap): Promise<boolean> {
+    const params: JsonMap = {
+      type: this.operationType,
+      attr: this.field.attr,
+      params: values,
+      conditions: { ids: this.ids, ...this.extra },
+    };
+    const reply = await Service.modify(params, this.number);
+    return reply !== null && isOkCode(reply.code);
+  }
+
+  /** The update of one record. */
+  async multiModify(values: JsonMap, id: string): Promise<ReqResult> {
+    const params: JsonMap = {
+      type: this.operationType,
+      attr: this.field.attr,
+      params: values,
+      conditions: { ids: [id], ...this.extra, is_all: 0 },
+    };
+    const reply = await Service.modify(params, 1, false);
+    if (reply === null) return new ReqResult(Status.FAULT, Intl.v('submit_an_error'));
+    return new ReqResult(Status.SUCCESS, '');
+  }
+
+  commonBack(): void {
+    this.finish('close');
+  }
+
+  backToPage({ event = 'close' }: { event?: string } = {}): void {
+    this.finish(event);
+  }
+
+  private finish(event: string): void {
+    if (this.callBack === null) {
+      const boostParams = new BoostParams({ key: 'batch', event, err: '0', msg: Intl.v('success') });
+      void ZqPageNavigator.close({ boostParams });
+      return;
+    }
+    this.leave();
+  }
+}
