@@ -39,7 +39,12 @@ describe('DataBox.defaultChange', () => {
       true,
       ['8.5', '', '', ''],
     ],
-    [APP_Platform.korvi, { sale_1: '0.85', sale_2: '1', sale_3: '', sale_4: '1' }, true, ['15.0', '', '', '']],
+    [
+      APP_Platform.korvi,
+      { sale_1: '0.85', sale_2: '1', sale_3: '', sale_4: '1' },
+      true,
+      ['15.0', '', '', ''],
+    ],
     [APP_Platform.nimbra, { sale_1: '1', sale_2: '', sale_3: '1', sale_4: '1' }, false, ['', '', '', '']],
   ])('%s reads the discount levels %j', (platform, extension, on, shown) => {
     edition(platform);
