@@ -17,4 +17,17 @@ describe('SKU worker', () => {
     expect(String(result?.broken)).toMatch(/SKU computation failed: .*"sku"/);
     expect(browser.pageErrors()).toEqual([]);
   });
+
+  it('starts a stock model against the host and the stand-in without re-pointing the main client', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const result = (await page.evaluate(() =>
+      window.simHost!.open('/__test/stock_model', {}),
+    )) as BridgeMap | null;
+    expect(result?.message).toBeUndefined();
+    expect(result).toMatchObject({ ok: true, sameBase: true, cards: 2 });
+    expect(result?.warehouses).toEqual(expect.arrayContaining(['1', '12']));
+    expect(Number(result?.skus)).toBe(4 * (result?.warehouses as unknown[]).length);
+    expect(browser.pageErrors()).toEqual([]);
+  });
 });

@@ -3,4 +3,5 @@ import type { PageTableEntries } from '../../../../platform/router/page_table';
 /** Pages of the stock model's end-to-end tests; registered only in the end-to-end build. */
 export const stockTestPages: PageTableEntries = {
   '/__test/sku_worker': () => import('./sku_worker_test_page'),
+  '/__test/stock_model': () => import('./stock_model_test_page'),
 };
