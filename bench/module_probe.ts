@@ -10,4 +10,5 @@ export { LanguageOperation } from '../src/zq_utils/multi_language/language_opera
 export { configureServiceSettings } from '../src/zq_utils/service_settings/service_settings';
 export * from './choose_item_probe';
 export * from './kit_lists_probe';
+export { skuRecomputeTask } from './sku_recompute_probe';
 export { mountTypingFields } from './typing_fields';

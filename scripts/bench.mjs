@@ -24,6 +24,7 @@ import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
+import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
 import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -198,6 +199,9 @@ async function main() {
       inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame)),
     );
     const skuMatrix = await stage('SKU matrix', () => measureSkuMatrix());
+    const skuRecompute = await stage('SKU table rebuild', () =>
+      inModuleFrame(context, host, (frame) => measureSkuRecompute(frame)),
+    );
     const figures = [
       shell.coldStart,
       paint,
@@ -210,12 +214,14 @@ async function main() {
       chooser,
       keyboard,
       ...skuMatrix.figures,
+      skuRecompute.figure,
     ];
     const text = [
       'production build, served by Vite preview; every figure beside its baseline from the same run',
       ...figures.flatMap(figureLines),
       ...startBytesLines(startBytes),
       ...skuMatrix.lines,
+      ...skuRecompute.lines,
     ].join('\n');
     console.log(text);
 
