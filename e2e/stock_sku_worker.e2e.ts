@@ -26,8 +26,9 @@ describe('SKU worker', () => {
     )) as BridgeMap | null;
     expect(result?.message).toBeUndefined();
     expect(result).toMatchObject({ ok: true, sameBase: true, cards: 2 });
-    expect(result?.warehouses).toEqual(expect.arrayContaining(['1', '12']));
-    expect(Number(result?.skus)).toBe(4 * (result?.warehouses as unknown[]).length);
+    const warehouses = (result?.warehouses ?? []) as unknown[];
+    expect(warehouses).toEqual(expect.arrayContaining(['1', '12']));
+    expect(Number(result?.skus)).toBe(4 * warehouses.length);
     expect(browser.pageErrors()).toEqual([]);
   });
 });
