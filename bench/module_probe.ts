@@ -1,8 +1,10 @@
 // The module's own services for the benchmark's figures. The bench build loads this chunk on demand in
 // the module frame (window.__zqBench), so it shares the running module's singletons and adds nothing to
 // the start chunk.
+export { unzip } from 'fflate';
 export { hostBridge } from '../src/platform/bridge/host_bridge';
 export { openDatabase } from '../src/platform/sqlite/open_database';
+export { bundleLimits, unpackBundle } from '../src/zq_browser/html_manage';
 export { DioWrapper } from '../src/zq_networking/dio_wrapper';
 export { ZQLangPackage } from '../src/zq_utils/language/zq_lang_package';
 export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';

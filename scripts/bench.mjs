@@ -26,6 +26,7 @@ import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_prob
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
 import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startProductionServers } from './production_servers.mjs';
@@ -198,6 +199,17 @@ async function main() {
     const keyValue = await stage('key-value write', () =>
       inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame)),
     );
+    const webBridge = await stage('web page bridge', async () => {
+      const page = await openHostReady(context, host);
+      try {
+        return await measureWebBridge(page, () => moduleFrame(page));
+      } finally {
+        await page.close();
+      }
+    });
+    const bundleUnpack = await stage('print bundle unpack', () =>
+      inModuleFrame(context, host, (frame) => measureBundleUnpack(frame, servers.standIn.url)),
+    );
     const skuMatrix = await stage('SKU matrix', () => measureSkuMatrix());
     const skuRecompute = await stage('SKU table rebuild', () =>
       inModuleFrame(context, host, (frame) => measureSkuRecompute(frame)),
@@ -213,6 +225,8 @@ async function main() {
       ...lists,
       chooser,
       keyboard,
+      webBridge,
+      bundleUnpack,
       ...skuMatrix.figures,
       skuRecompute.figure,
     ];
