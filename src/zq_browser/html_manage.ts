@@ -70,6 +70,47 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The files of an archive by their path below the bundle folder, in archive order: entries that would
+ * land outside it (absolute, "..", backslashes, links) are skipped; the limits are checked on the
+ * declared sizes before unpacking and on the real ones after.
+ */
+export async function unpackBundle(
+  archive: Uint8Array,
+  limits: BundleLimits,
+  unzipArchive: BundleUnzip = fflateUnzip,
+): Promise<Map<string, Uint8Array>> {
+  const entries = zipDirectory(archive);
+  if (entries.length > limits.maxEntries) {
+    throw new BundleArchiveError(`ZIP 文件条目超过 ${limits.maxEntries} 个`);
+  }
+  const kept = new Map<string, string>();
+  let declared = 0;
+  for (const entry of entries) {
+    const path = bundleEntryPath(entry.name);
+    if (path === undefined || entry.isLink || entry.isDirectory) continue;
+    kept.set(entry.name, path);
+    declared += entry.size;
+  }
+  if (declared > limits.maxUnpackedBytes) {
+    throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
+  }
+  if (kept.size === 0) throw new BundleArchiveError('ZIP 文件中没有可解压的文件');
+  const unpacked = await unzipArchive(archive, (name) => kept.has(name));
+  const files = new Map<string, Uint8Array>();
+  let total = 0;
+  for (const [name, path] of kept) {
+    const content = unpacked[name];
+    if (!content) continue;
+    total += content.byteLength;
+    files.set(path, content);
+  }
+  if (total > limits.maxUnpackedBytes) {
+    throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
+  }
+  return files;
+}
+
 let running: Promise<unknown> = Promise.resolve();
 
 /** The offline bundle of web pages (print templates) in the documents directory. */
@@ -120,37 +161,13 @@ export class HtmlManage {
   private async load(loadUrl: string, folder: string, version: string): Promise<string> {
     const { files, limits } = this.deps;
     const archive = await this.deps.download(loadUrl, limits.maxArchiveBytes);
-    const entries = zipDirectory(archive);
-    if (entries.length > limits.maxEntries) {
-      throw new BundleArchiveError(`ZIP 文件条目超过 ${limits.maxEntries} 个`);
-    }
-    const kept = new Map<string, string>();
-    let declared = 0;
-    for (const entry of entries) {
-      const path = bundleEntryPath(entry.name);
-      if (path === undefined || entry.isLink || entry.isDirectory) continue;
-      kept.set(entry.name, path);
-      declared += entry.size;
-    }
-    if (declared > limits.maxUnpackedBytes) {
-      throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
-    }
-    if (kept.size === 0) throw new BundleArchiveError('ZIP 文件中没有可解压的文件');
-    const unpacked = await this.deps.unzip(archive, (name) => kept.has(name));
-    let total = 0;
-    for (const content of Object.values(unpacked)) total += content.byteLength;
-    if (total > limits.maxUnpackedBytes) {
-      throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
-    }
+    const unpacked = await unpackBundle(archive, limits, this.deps.unzip);
 
     const staging = `${folder}.unpacking`;
     const replaced = `${folder}.replaced`;
     await files.delete(staging);
     try {
-      for (const [name, path] of kept) {
-        const content = unpacked[name];
-        if (content) await files.write(`${staging}/${path}`, content);
-      }
+      for (const [path, content] of unpacked) await files.write(`${staging}/${path}`, content);
     } catch (error) {
       await files.delete(staging).catch(() => undefined);
       throw error;

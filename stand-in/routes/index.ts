@@ -6,6 +6,7 @@ import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { createFormRoutes } from './create_form';
 import { customFieldRoutes } from './custom_fields';
+import { docShareRoutes } from './doc_share';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
@@ -33,4 +34,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   createFormRoutes,
   batchRoutes,
   customFieldRoutes,
+  docShareRoutes,
 ];
