@@ -13,6 +13,10 @@ const PAGES: Readonly<Record<string, string>> = {
 
 /** A page of a server table's web entry ("/web/<entry>/<file>", also below "/env/<key>"), or undefined. */
 export function webPageReply(pathname: string): Reply | undefined {
+  // The document app: one page that routes on its address's hash.
+  if (/^(?:\/env\/[a-z]+)?\/web\/paper\/?$/.test(pathname)) {
+    return textReply(readFileSync(join(FOLDER, 'paper.html'), 'utf8'), 200, PAGES['integral-mall.html']);
+  }
   const match = /^(?:\/env\/[a-z]+)?\/web\/[A-Za-z0-9_]+(?:\/[A-Za-z0-9_.]+)*\/([A-Za-z0-9_.-]+)$/.exec(
     pathname,
   );

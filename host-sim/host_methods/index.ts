@@ -3,6 +3,7 @@ import * as albumMethods from './album_methods';
 import * as appShellMethods from './app_shell';
 import * as colorSizeMethods from './color_size_methods';
 import * as deviceUtilityMethods from './device_utility_methods';
+import * as docDetailMethods from './doc_detail_methods';
 import * as languageMethods from './language_methods';
 import * as locationMethods from './location_methods';
 import * as navigationMethods from './navigation_methods';
@@ -36,6 +37,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   staffCustomMethods,
   colorSizeMethods,
   webPageMethods,
+  docDetailMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

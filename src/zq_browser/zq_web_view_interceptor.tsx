@@ -2,13 +2,7 @@ import { useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { useMaybePage } from '../platform/router/page_context';
 import { pageTable } from '../platform/router/page_table';
-import {
-  pushBarcodeScanRoute,
-  saveImage,
-  ZQAlertDilog,
-  ZqCupertinoDialogAction,
-  ZqSpUtil,
-} from '../zq_uikit';
+import { pushBarcodeScanRoute, saveImage, ZQAlertDilog, ZqCupertinoDialogAction } from '../zq_uikit';
 import { Environment } from '../zq_utils/environment/environment';
 import { eventTime } from '../zq_utils/logger/event_track';
 import { EventTrackingLog } from '../zq_utils/logger/event_tracking_log';
@@ -21,6 +15,7 @@ import { browserAddress } from './browser_address';
 import { sendPageRequest } from './page_request_sender';
 import { navigationReply, webPageOpenOptions, webPageRoute } from './page_route_policy';
 import { serverTableCurrent } from './server_table_entry';
+import { tokenPreference } from './token_preference';
 import { userDataWithPhone } from './user_data_reply';
 import { savePageImage, showPageLoading } from './web_page_calls';
 import { cssColor, fromHex } from './zq_alert';
@@ -260,14 +255,4 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
       }}
     />
   );
-}
-
-async function tokenPreference(): Promise<string | undefined> {
-  try {
-    const value = (await ZqSpUtil.getMap('token'))?.value;
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  } catch (error) {
-    console.log(error);
-    return undefined;
-  }
 }

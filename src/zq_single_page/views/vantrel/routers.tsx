@@ -70,6 +70,11 @@ const browser = lazyPage(
   (module, params) => <module.Browser params={params} />,
 );
 
+const docDetail = lazyPage(
+  () => import('../../../zq_browser/doc_detail_browser'),
+  (module, params) => <module.DocDetailBrowser param={params} />,
+);
+
 const kitExamples = lazyPage(
   () => import('../../../zq_uikit/pages/zq_components_page'),
   (module) => <module.default />,
@@ -109,7 +114,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/server-address': serverAddress,
     '/payment_summary': nothing('/payment_summary'),
     '/newclient_list': nothing('/newclient_list'),
-    '/doc_detail': theMap('/doc_detail'),
+    '/doc_detail': docDetail,
     '/debugger': nothing('/debugger'),
     '/settlement': theMap('/settlement'),
     '/settement_payment': theMap('/settement_payment'),
