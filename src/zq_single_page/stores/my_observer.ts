@@ -1,5 +1,6 @@
 import type { NavigatorObserver, ObservedRoute } from '../../zq_uikit/navigator';
 import { reportBackGesture } from '../../zq_uikit/routes/back_gesture';
+import { backGestureStatus } from '../../zq_uikit/routes/back_gesture_observer';
 
 /**
  * Watches a store page's inner navigator: records its current route and, on iOS, tells the host whether
@@ -38,7 +39,6 @@ export class MyObserver implements NavigatorObserver {
     this.current = route;
     MyObserver.isFirst = route.isFirst;
     MyObserver.route = route;
-    const status = this.rollingBack && route.isFirst && !route.hasWillPop ? 1 : 0;
-    void reportBackGesture(status);
+    void reportBackGesture(backGestureStatus(route, this.rollingBack));
   }
 }

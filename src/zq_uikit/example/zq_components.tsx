@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ZQCommonWidget } from '../common/zq_common_widget';
 import { ZqListView } from '../list/zq_list_view';
 import { ZQListViewItem } from '../list/zq_list_view_item';
 import { StackNavigator, useNavigator } from '../navigator';
+import { BackGestureObserver } from '../routes/back_gesture_observer';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ExpForm } from './exp_form';
 import { ExamplePage } from './plain_app_bar';
@@ -38,5 +39,13 @@ function ComponentList() {
 
 /** "Zaquen组件库": the kit's example gallery for developers. */
 export function ZqComponents() {
-  return <StackNavigator initialRoute="list" routes={{ list: () => <ComponentList /> }} transition="slide" />;
+  const [observers] = useState(() => [new BackGestureObserver()]);
+  return (
+    <StackNavigator
+      initialRoute="list"
+      routes={{ list: () => <ComponentList /> }}
+      transition="slide"
+      observers={observers}
+    />
+  );
 }
