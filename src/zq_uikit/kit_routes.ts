@@ -10,6 +10,7 @@ export const kitDemoPages: PageTableEntries = {
   '/__kit/drawer': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitDrawerDemo })),
   '/__kit/scan': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitScanDemo })),
   '/__kit/dialog': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitDialogDemo })),
+  '/__kit/reorder': () => import('./pages/kit_demo_pages').then((m) => ({ default: m.KitReorderDemo })),
   '/__kit/keyboard': () => import('./src/keyboard/my_app'),
   '/__kit/filter': () => import('./pages/kit_filter_demo_pages').then((m) => ({ default: m.KitFilterDemo })),
   '/__kit/date': () => import('./pages/kit_filter_demo_pages').then((m) => ({ default: m.KitDateDemo })),

@@ -9,6 +9,7 @@ import { BackArrowIcon } from '../icons/kit_icons';
 import { KitPageFrame } from '../kit_page_frame';
 import { ZqListView } from '../list/zq_list_view';
 import { ZQListViewItem } from '../list/zq_list_view_item';
+import { ZQReorderableListView } from '../reorderable/zq_reorderable_list_view';
 import { BarcodeScanSingle } from '../scanner/barcode_scan_single';
 import { QrCodeScanning } from '../scanner/qr_code_scanning';
 import { kitText } from '../services/kit_services';
@@ -160,6 +161,50 @@ export function KitDialogDemoPage() {
   return <DemoBehind title="对话框" again="再次打开对话框" show={show} />;
 }
 
+/** Demo: thirty colour rows in a list that scrolls itself; a long press picks a row up. */
+export function KitReorderDemoPage() {
+  const page = usePage();
+  const [names, setNames] = useState(() => Array.from({ length: 30 }, (_, i) => `颜色 ${i + 1}`));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ZQAppBar
+        title="拖动排序"
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void page.close({ order: names }), {
+          label: kitText('back'),
+        })}
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ZQReorderableListView
+          onReorder={(from, to) =>
+            setNames((list) => {
+              const next = [...list];
+              const [moved] = next.splice(from, 1);
+              next.splice(to > from ? to - 1 : to, 0, moved as string);
+              return next;
+            })
+          }
+        >
+          {names.map((name) => (
+            <div
+              key={name}
+              style={{
+                height: du(50),
+                display: 'flex',
+                alignItems: 'center',
+                paddingLeft: du(15),
+                backgroundColor: ZqColors.white,
+                borderBottom: `1px solid ${ZqColors.backGroundGrey}`,
+              }}
+            >
+              {name}
+            </div>
+          ))}
+        </ZQReorderableListView>
+      </div>
+    </div>
+  );
+}
+
 const framed = (Page: () => ReactNode) =>
   function Framed() {
     return (
@@ -173,3 +218,4 @@ export const KitSortDemo = framed(KitSortDemoPage);
 export const KitDrawerDemo = framed(KitDrawerDemoPage);
 export const KitScanDemo = framed(KitScanDemoPage);
 export const KitDialogDemo = framed(KitDialogDemoPage);
+export const KitReorderDemo = framed(KitReorderDemoPage);

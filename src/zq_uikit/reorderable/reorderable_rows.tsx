@@ -190,6 +190,8 @@ export function ReorderableRows({
       ref={scrollRef}
       data-kit="reorderable-list"
       data-dragging={drag ? drag.index : undefined}
+      // A list that scrolls itself can be reached and scrolled from the keyboard.
+      tabIndex={physics === 'never' ? undefined : 0}
       onPointerMove={(e) => {
         if (!drag || e.pointerId !== drag.pointerId) return;
         retarget(drag, e.clientX, e.clientY);
