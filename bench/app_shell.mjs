@@ -10,9 +10,10 @@ const WARM_ROUTE = '/nativeDebugger';
 
 /**
  * Init script of every frame: the time (ms since the epoch) of the first paint after the start page of
- * the module or the bare page appeared, in window.__shellPaint, with the frame's own start time; and
+ * the module or the bare page appeared, in window.__shellPaint, with the frame's own start time;
  * window.__paintAfter(selector), which resolves with performance.now() at the first paint after an
- * element matching the selector appears.
+ * element matching the selector appears; and window.__paintWithout(selector), at the first paint after
+ * none matches any more.
  */
 export function installStartProbe() {
   // A frame callback, then a task queued from it: the moment just after that frame was painted.
@@ -21,6 +22,20 @@ export function installStartProbe() {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
+    });
+  // Resolves at the first paint after no element matches the selector any more.
+  window.__paintWithout = (selector) =>
+    new Promise((resolve) => {
+      const gone = () => {
+        if (document.querySelector(selector)) return false;
+        afterNextPaint(resolve);
+        return true;
+      };
+      if (gone()) return;
+      const observer = new MutationObserver(() => {
+        if (gone()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
   window.__paintAfter = (selector) =>
     new Promise((resolve) => {
@@ -63,6 +78,8 @@ export async function warmOpen({ route }) {
   void window.parent.simHost.open(route);
   const end = await painted;
   await window.parent.simHost.back();
+  // The next round starts once the page has gone and its close has been painted.
+  await window.__paintWithout(selector);
   return end - start;
 }
 
@@ -87,12 +104,17 @@ async function moduleColdStart(context, hostUrl, openOnStart) {
   return marks.start - marks.frameStart;
 }
 
-/** The bare React page in a frame of the host page: ms from the frame's start to its first paint. */
-async function bareColdStart(context, hostUrl, loadInFrame) {
+/**
+ * The bare React page in a frame of a just-started host, made when the module's frame would be, while
+ * the host's module frame gets an empty page: ms from the frame's start to its first paint.
+ */
+async function bareColdStart(context, hostUrl, loadOnStart) {
   const page = await context.newPage();
+  await page.route('**/module.html*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no module</title>' }),
+  );
+  await page.addInitScript(loadOnStart, '/bench/bare.html');
   await page.goto(hostUrl);
-  await page.waitForFunction(() => window.simHost !== undefined);
-  await page.evaluate(loadInFrame, '/bench/bare.html');
   const frame = await waitFor('the bare frame', async () => frameByUrl(page, '/bench/bare.html'));
   const marks = await waitFor('the bare page to paint', () =>
     frame.evaluate(() => (window.__shellPaint?.bare ? window.__shellPaint : undefined)),
@@ -103,7 +125,7 @@ async function bareColdStart(context, hostUrl, loadInFrame) {
 
 /**
  * Both figures on their own browser context, as figures. `probes` are the paint-probe helpers of the
- * bench ({openOnStart, loadInFrame}).
+ * bench ({openOnStart, loadOnStart, loadInFrame}).
  */
 export async function measureAppShell(browser, hostUrl, probes) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -111,11 +133,11 @@ export async function measureAppShell(browser, hostUrl, probes) {
     await context.addInitScript(installStartProbe);
     // One unmeasured round, so both pages are in the browser's cache.
     await moduleColdStart(context, hostUrl, probes.openOnStart);
-    await bareColdStart(context, hostUrl, probes.loadInFrame);
+    await bareColdStart(context, hostUrl, probes.loadOnStart);
     const [cold, bareCold] = await alternate(
       SAMPLES,
       () => moduleColdStart(context, hostUrl, probes.openOnStart),
-      () => bareColdStart(context, hostUrl, probes.loadInFrame),
+      () => bareColdStart(context, hostUrl, probes.loadOnStart),
     );
 
     const page = await context.newPage();
@@ -153,7 +175,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
     const coldStart = figure({
       key: 'moduleColdStart',
       title: 'module cold start to its start page (frame start to first paint)',
-      baselineTitle: 'a bare React page loaded in a frame of the same host',
+      baselineTitle: 'a bare React page loaded in a frame of a just-started host at the same moment',
       unit: 'ms',
       module: cold,
       baseline: bareCold,

@@ -64,3 +64,28 @@ export function loadInFrame(src) {
   document.body.appendChild(frame);
   return startedAt;
 }
+
+/**
+ * Init script for the host page: loads `src` in a frame of the module's size the moment the simulated
+ * host has made window.simHost, when openOnStart would open "/", and keeps that time in
+ * window.__benchOpenAt. So the bare page starts beside the same host start-up as the module does.
+ */
+export function loadOnStart(src) {
+  if (window !== window.top) return;
+  let api;
+  Object.defineProperty(window, 'simHost', {
+    configurable: true,
+    get: () => api,
+    set: (value) => {
+      api = value;
+      queueMicrotask(() => {
+        const frame = document.createElement('iframe');
+        frame.id = 'bench-frame';
+        frame.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px;border:0;z-index:99999';
+        window.__benchOpenAt = performance.timeOrigin + performance.now();
+        frame.src = src;
+        document.body.appendChild(frame);
+      });
+    },
+  });
+}

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readHostConfig } from './host_config';
 import { SimHost } from './sim_host';
@@ -11,9 +12,13 @@ window.simHost = createSimHostApi(host);
 
 const rootElement = document.getElementById('host-root');
 if (!rootElement) throw new Error('index.html has no #host-root element');
-createRoot(rootElement).render(
-  <StrictMode>
-    <HostApp host={host} />
-  </StrictMode>,
+const root = createRoot(rootElement);
+// Drawn at once, so the module frame is in the page and loading before this script ends.
+flushSync(() =>
+  root.render(
+    <StrictMode>
+      <HostApp host={host} />
+    </StrictMode>,
+  ),
 );
 host.start();

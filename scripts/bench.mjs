@@ -22,7 +22,7 @@ import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
-import { installPaintProbe, loadInFrame, openOnStart } from '../bench/paint_probe.mjs';
+import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
@@ -103,14 +103,23 @@ async function moduleOpenToPaint(context, hostUrl) {
   return paintedAt - openedAt;
 }
 
-/** From loading the bare React page in a frame of the host page to its first paint, in ms. */
+/**
+ * From loading the bare React page in a frame of a just-started simulated host to its first paint, in
+ * ms. The frame is made when the module's round opens "/", and the host's module frame gets an empty
+ * page, so the bare page shares the thread with the same host start-up and nothing else.
+ */
 async function bareLoadToPaint(context, hostUrl) {
-  const page = await openHostReady(context, hostUrl);
-  const startedAt = await page.evaluate(loadInFrame, '/bench/bare.html');
+  const page = await context.newPage();
+  await page.route('**/module.html*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no module</title>' }),
+  );
+  await page.addInitScript(loadOnStart, '/bench/bare.html');
+  await page.goto(hostUrl);
   const paintedAt = await waitFor('the bare page to paint', async () => {
     const frame = frameByUrl(page, '/bench/bare.html');
     return frame ? frame.evaluate(() => window.__benchPaint?.bare) : undefined;
   });
+  const startedAt = await page.evaluate(() => window.__benchOpenAt);
   await page.close();
   return paintedAt - startedAt;
 }
@@ -127,7 +136,7 @@ async function measureFirstPaint(context, hostUrl) {
   return figure({
     key: 'openToFirstPaint',
     title: 'simHost.open("/") to the module page’s first paint',
-    baselineTitle: 'a bare React page loaded in a frame of the same host',
+    baselineTitle: 'a bare React page loaded in a frame of a just-started host at the same moment',
     unit: 'ms',
     module,
     baseline: bare,
@@ -168,76 +177,115 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     await context.addInitScript(installPaintProbe, PAINT_SELECTORS);
     const host = servers.hostUrl;
-    const startBytes = await stage('start bytes', () =>
-      measureStartBytes(context, host, servers.outDir, openOnStart),
-    );
-    const shell = await stage('app shell', () =>
-      measureAppShell(browser, host, { openOnStart, loadInFrame }),
-    );
-    const paint = await stage('first paint', () => measureFirstPaint(context, host));
-    const roundTrips = await stage('bridge round trips', () => measureRoundTrips(context, host));
-    const cache = await stage('response cache', () =>
-      inModuleFrame(context, host, (frame) => measureCacheLookup(frame, servers.standIn.url)),
-    );
-    const language = await stage('language refresh', () =>
-      inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
-    );
-    const lists = await stage('A-Z list and wheel', () =>
-      inModuleFrame(context, host, (frame) => measureKitLists(frame)),
-    );
-    const chooser = await stage('option chooser', () =>
-      inModuleFrame(context, host, (frame) => measureChooseItem(frame)),
-    );
-    const keyboard = await stage('in-app keyboard', async () => {
-      const page = await openHostReady(context, host);
-      try {
-        return await measureKeyboardTyping(page, () => moduleFrame(page));
-      } finally {
-        await page.close();
-      }
-    });
-    const keyValue = await stage('key-value write', () =>
-      inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame)),
-    );
-    const webBridge = await stage('web page bridge', async () => {
-      const page = await openHostReady(context, host);
-      try {
-        return await measureWebBridge(page, () => moduleFrame(page));
-      } finally {
-        await page.close();
-      }
-    });
-    const bundleUnpack = await stage('print bundle unpack', () =>
-      inModuleFrame(context, host, (frame) => measureBundleUnpack(frame, servers.standIn.url)),
-    );
-    const skuMatrix = await stage('SKU matrix', () => measureSkuMatrix());
-    const skuRecompute = await stage('SKU table rebuild', () =>
-      inModuleFrame(context, host, (frame) => measureSkuRecompute(frame)),
-    );
-    const figures = [
-      shell.coldStart,
-      paint,
-      shell.warmPageOpen,
-      roundTrips,
-      cache,
-      language,
-      keyValue,
-      ...lists,
-      chooser,
-      keyboard,
-      webBridge,
-      bundleUnpack,
-      ...skuMatrix.figures,
-      skuRecompute.figure,
+    // Each stage gives figures and extra lines; BENCH_ONLY=<name>,… runs only the stages named.
+    const stages = [
+      [
+        'start bytes',
+        async () => {
+          const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
+          return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
+        },
+      ],
+      [
+        'app shell',
+        async () => {
+          const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
+          return { figures: [shell.coldStart, shell.warmPageOpen] };
+        },
+      ],
+      ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
+      ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
+      [
+        'response cache',
+        async () => ({
+          figures: [
+            await inModuleFrame(context, host, (frame) => measureCacheLookup(frame, servers.standIn.url)),
+          ],
+        }),
+      ],
+      [
+        'language refresh',
+        async () => ({
+          figures: [
+            await inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
+          ],
+        }),
+      ],
+      [
+        'key-value write',
+        async () => ({
+          figures: [await inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame))],
+        }),
+      ],
+      [
+        'A-Z list and wheel',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureKitLists(frame)) }),
+      ],
+      [
+        'option chooser',
+        async () => ({ figures: [await inModuleFrame(context, host, (frame) => measureChooseItem(frame))] }),
+      ],
+      [
+        'in-app keyboard',
+        async () => {
+          const page = await openHostReady(context, host);
+          try {
+            return { figures: [await measureKeyboardTyping(page, () => moduleFrame(page))] };
+          } finally {
+            await page.close();
+          }
+        },
+      ],
+      [
+        'web page bridge',
+        async () => {
+          const page = await openHostReady(context, host);
+          try {
+            return { figures: [await measureWebBridge(page, () => moduleFrame(page))] };
+          } finally {
+            await page.close();
+          }
+        },
+      ],
+      [
+        'print bundle unpack',
+        async () => ({
+          figures: [
+            await inModuleFrame(context, host, (frame) => measureBundleUnpack(frame, servers.standIn.url)),
+          ],
+        }),
+      ],
+      [
+        'SKU matrix',
+        async () => {
+          const matrix = await measureSkuMatrix();
+          return { figures: matrix.figures, lines: matrix.lines };
+        },
+      ],
+      [
+        'SKU table rebuild',
+        async () => {
+          const rebuild = await inModuleFrame(context, host, (frame) => measureSkuRecompute(frame));
+          return { figures: [rebuild.figure], lines: rebuild.lines };
+        },
+      ],
     ];
+    const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+    const results = [];
+    for (const [name, run] of stages) {
+      if (only && !only.includes(name)) continue;
+      results.push(await stage(name, run));
+    }
+    const figures = results.flatMap((result) => result.figures);
     const text = [
       'production build, served by Vite preview; every figure beside its baseline from the same run',
       ...figures.flatMap(figureLines),
-      ...startBytesLines(startBytes),
-      ...skuMatrix.lines,
-      ...skuRecompute.lines,
+      ...results.flatMap((result) => result.lines ?? []),
     ].join('\n');
     console.log(text);
+    // A partial run leaves the last full run's files as they are.
+    if (only) return;
+    const startBytes = results.find((result) => result.startBytes)?.startBytes;
 
     const outDir = join(ROOT, 'bench-output');
     await mkdir(outDir, { recursive: true });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { SimHost } from '../sim_host';
 
 /** Holds the module's one frame. The frame is created once and never moved, so the module keeps its realm. */
@@ -12,7 +12,8 @@ export function ModuleFrameHolder({
   presented: boolean;
 }) {
   const holder = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // At commit, before the host page paints: the module frame starts loading as early as it can.
+  useLayoutEffect(() => {
     const element = holder.current;
     if (element && host.link.iframe.parentElement !== element) element.appendChild(host.link.iframe);
   }, [host]);
