@@ -1,64 +1,42 @@
-/** Something that can take the keyboard focus (an input element on the page). */
-export interface Focusable {
-  focus(options?: { preventScroll?: boolean }): void;
-  blur(): void;
-}
+import { FocusNode as KitFocusNode } from '../../../../../zq_uikit/index';
 
 /**
- * The focus handle of one stock input. A virtualised row binds its input when it mounts and unbinds it
- * when it unmounts; a focus asked for while no input is bound waits for the next bind, after `reveal`
- * has been asked to bring the row into view.
+ * The focus handle of one stock input, the kit's focus node of its field. A virtualised row's field
+ * attaches when it mounts and detaches when it unmounts; a focus asked for while no field is attached
+ * waits for the next attach, after `reveal` has been asked to bring the row into view.
  */
-export class FocusNode {
-  private input: Focusable | null = null;
+export class FocusNode extends KitFocusNode {
   private wanted = false;
-  private focused = false;
 
   constructor(
     readonly key: string,
     private readonly reveal: (key: string) => void = () => {},
-  ) {}
+  ) {
+    super();
+  }
 
-  /** Binds the mounted input (null when the row unmounts). */
-  bind(input: Focusable | null): void {
-    this.input = input;
-    if (input === null) {
-      this.focused = false;
-      return;
-    }
-    if (this.wanted) {
+  override attach(element: HTMLElement | null): void {
+    super.attach(element);
+    if (element && this.wanted) {
       this.wanted = false;
-      input.focus({ preventScroll: true });
+      element.focus({ preventScroll: true });
     }
   }
 
-  get isBound(): boolean {
-    return this.input !== null;
-  }
-
-  /** Focuses the input, or reveals its row and focuses it once it mounts. */
-  requestFocus(): void {
-    if (this.input) {
-      this.input.focus({ preventScroll: true });
+  /** Focuses the field, or reveals its row and focuses the field once it mounts. */
+  override requestFocus(): void {
+    const element = this.target;
+    if (element) {
+      element.focus({ preventScroll: true });
       return;
     }
     this.wanted = true;
     this.reveal(this.key);
   }
 
-  /** The input reports its focus changes here. */
-  setHasFocus(focused: boolean): void {
-    this.focused = focused;
-  }
-
-  get hasFocus(): boolean {
-    return this.focused;
-  }
-
-  unfocus(): void {
+  override unfocus(): void {
     this.wanted = false;
-    if (this.focused) this.input?.blur();
-    this.focused = false;
+    super.unfocus();
   }
 }
 

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { type Focusable, FocusNode, type Scrollable } from './focus_node';
+import { FocusNode, type Scrollable } from './focus_node';
 import { GoodsKeyboardImpl } from './goods_keyboard_impl';
 import { fakeStockEnv } from './stock_model_test_support';
 
-class FakeInput implements Focusable {
-  constructor(
-    readonly node: FocusNode,
-    readonly focused: string[],
-  ) {}
-  focus(): void {
-    this.focused.push(this.node.key);
-    this.node.setHasFocus(true);
-  }
-  blur(): void {
-    this.node.setHasFocus(false);
-  }
+/** A field element as the kit's input drives its focus node. */
+function fakeField(node: FocusNode, focused: string[]): HTMLElement {
+  return {
+    focus: () => {
+      focused.push(node.key);
+      node.setFocused(true);
+    },
+    blur: () => node.setFocused(false),
+  } as unknown as HTMLElement;
 }
 
 /** A keyboard part with colour-and-size inputs of two warehouses, each bound to an input but `unmounted`. */
@@ -37,7 +34,7 @@ function keyboard(keys: string[], unmounted: string[] = []) {
       k.getSizeController(`w_${wanted.split('_')[1]}`).reveal(wanted),
     );
     k.focusNodeSizeMap.set(key, node);
-    if (!unmounted.includes(key)) node.bind(new FakeInput(node, focused));
+    if (!unmounted.includes(key)) node.attach(fakeField(node, focused));
   }
   return { k, focused, scrolls, revealed, list };
 }
@@ -78,7 +75,7 @@ describe('the stock input focus chain', () => {
     expect(revealed).toEqual(['w_1_c_5_s_3']);
     expect(focused).toEqual([]);
     const node = k.focusNodeSizeMap.get('w_1_c_5_s_3') as FocusNode;
-    node.bind(new FakeInput(node, focused));
+    node.attach(fakeField(node, focused));
     expect(focused).toEqual(['w_1_c_5_s_3']);
   });
 

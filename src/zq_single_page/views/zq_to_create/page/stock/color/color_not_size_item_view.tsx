@@ -1,0 +1,175 @@
+import { memo, type ReactElement, useEffect, useState } from 'react';
+import {
+  du,
+  FocusNode,
+  fs,
+  TextEditingController,
+  ZqInput,
+  ZqInputType,
+  ZqKeyboardManager,
+} from '../../../../../../zq_uikit/index';
+import { Intl } from '../../../../../utils/i18n/intl';
+import type { StockModel } from '../../../model/stock/stock_model';
+import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { getPicWidget } from '../pic_widget';
+import { stockInputType } from '../stock_field_keyboard';
+import { useStockField } from '../use_stock_field';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A colour-only row's height in design units. */
+export function colorRowHeight(barcode: boolean): number {
+  return barcode ? 145 : 100;
+}
+
+export interface ColorNotSizeItemProps {
+  page: StockModel;
+  cMap: ViewRow;
+  /** What the row shows, so the row repaints only when one of these changes. */
+  shown: string;
+  barcode: string;
+  picUrl: string;
+  pictures: number;
+  keyboardShown: boolean;
+  addState: boolean;
+  single: boolean;
+}
+
+/** One colour of a colour-only goods item in one warehouse: picture, colour, pack, stock and barcode. */
+function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
+  const { page, cMap, shown, keyboardShown, addState, single } = props;
+  const model = page.model;
+  const warehouseId = text(cMap.warehouseId);
+  const colorId = text(cMap.colorId);
+  const key = model.getAxisKey({ warehouseId, colorId });
+  const node = model.focusNodeColorMap.get(key);
+  const controller = useStockField({
+    node,
+    shown,
+    keyboardOpen: () => ZqKeyboardManager.keyboardHeightNotifier.value !== null,
+    addMode: () => ZqKeyboardManager.isAddStateNotifier.value,
+    precision: () => model.getDecimalPrecision(),
+    onFocus: () => model.setCurrentColorAxisKey(key),
+    onCommit: (value) => {
+      model.setSkuStockNum(text(cMap.package), value, warehouseId, colorId);
+      page.notifyListeners();
+    },
+  });
+  const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
+  const pack = single ? '×1' : `×${text(cMap.package)}`;
+  return (
+    <div
+      data-stock-row={key}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: `0 ${du(15)}`,
+        borderBottom: '0.5px solid #e5e5e5',
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: du(100), display: 'flex', alignItems: 'center', gap: du(10) }}>
+        {getPicWidget({
+          mode: model.picModelGlobal,
+          address: model.getPicUrl(props.picUrl),
+          count: props.pictures,
+        })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(8) }}>
+            <span
+              style={{
+                padding: `${du(4)} ${du(8)}`,
+                borderRadius: du(4),
+                background: '#f4f5f6',
+                fontSize: fs(14),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <span style={{ color: '#666666' }}>{axis}:</span>
+              <span style={{ color: '#0076ff' }}>{text(cMap.colorName)}</span>
+            </span>
+            <span style={{ color: '#999999', fontSize: fs(12) }}>{pack}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(6) }}>
+            {keyboardShown ? (
+              <span style={{ color: '#333333', fontSize: fs(18), maxWidth: du(80), overflow: 'hidden' }}>
+                {shown}
+              </span>
+            ) : null}
+            <div data-sku-key={key} style={{ width: du(155) }}>
+              <ZqInput
+                controller={controller}
+                focusNode={node}
+                label={`${text(cMap.colorName)} ${Intl.v('Product_stockNumber')}`}
+                width={155}
+                height={35}
+                textAlian="right"
+                backGroundColor="#f4f5f6"
+                textStyle={{ fontSize: 20, color: '#333333' }}
+                keyboardType={stockInputType(model.isDecimal)}
+                decimalPrecision={model.getDecimalPrecision()}
+                enable={model.isEditStockNumEnable}
+                deleteIconShow={false}
+                isFormat={false}
+                placeholder=""
+                decoration={{
+                  hintText: addState ? Intl.v('item_appendNum') : `${Intl.v('Product_stockNumber')}\ufe0f`,
+                  hintStyle: { color: '#b0b3b8', fontSize: 17 },
+                }}
+              />
+            </div>
+          </div>
+        </div>
+      </div>
+      {model.plugin129BarcodeShow ? (
+        <BarcodeLine page={page} colorId={colorId} barcode={props.barcode} />
+      ) : null}
+    </div>
+  );
+}
+
+function BarcodeLine({ page, colorId, barcode }: { page: StockModel; colorId: string; barcode: string }) {
+  const [node] = useState(() => new FocusNode());
+  const [controller] = useState(() => new TextEditingController(barcode));
+  useEffect(() => {
+    if (!node.hasFocus) controller.text = barcode;
+  }, [node, controller, barcode]);
+  return (
+    <div data-barcode-line={colorId} style={{ height: du(45), display: 'flex', alignItems: 'center' }}>
+      <ZqInput
+        controller={controller}
+        focusNode={node}
+        label={Intl.v('Product_barCode')}
+        height={30}
+        backGroundColor="#f4f5f6"
+        placeholder={Intl.v('Product_barCode')}
+        keyboardType={ZqInputType.text}
+        textStyle={{ fontSize: 17, color: '#333333' }}
+        textFieldDidChanged={(value) => page.model.updateSingleBarcode(value, colorId)}
+      />
+    </div>
+  );
+}
+
+const SHOWN_FIELDS = ['warehouseId', 'colorId', 'colorName', 'package'] as const;
+
+/** The row repaints only when what it shows changed, not when the view list was rebuilt around it. */
+function sameRow(a: ColorNotSizeItemProps, b: ColorNotSizeItemProps): boolean {
+  return (
+    a.page === b.page &&
+    a.shown === b.shown &&
+    a.barcode === b.barcode &&
+    a.picUrl === b.picUrl &&
+    a.pictures === b.pictures &&
+    a.keyboardShown === b.keyboardShown &&
+    a.addState === b.addState &&
+    a.single === b.single &&
+    SHOWN_FIELDS.every((field) => a.cMap[field] === b.cMap[field])
+  );
+}
+
+export const ColorNotSizeItemView = memo(ColorNotSizeItemViewRow, sameRow);

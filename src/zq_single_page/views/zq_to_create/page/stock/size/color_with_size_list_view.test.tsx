@@ -1,0 +1,52 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StockModel } from '../../../model/stock/stock_model';
+import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
+import { ColorWithSizeListView } from './color_with_size_list_view';
+
+async function sizedGoods() {
+  const { env } = fakeStockEnv();
+  const page = new StockModel('product_nimbra_add', null, {}, { env, start: false });
+  const model = page.model;
+  await model.getWarehouses('3');
+  await model.getColors();
+  await model.getSizes();
+  for (const colour of COLORS.slice(0, 2)) model.addColorSelect(colour);
+  for (const size of SIZES.slice(0, 2)) model.addSizeSelect(size);
+  await model.updateOriginSku();
+  model.currentWarehouseAxisKey = 'w_1';
+  return page;
+}
+
+const input = (key: string) => {
+  const found = document.querySelector(`[data-sku-key="${key}"] input`);
+  if (!(found instanceof HTMLInputElement)) throw new Error(`no input for ${key}`);
+  return found;
+};
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ColorWithSizeListView', () => {
+  it('draws one column per size and walks the inputs with next, committing each on the way', async () => {
+    const page = await sizedGoods();
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    const keys = [...document.querySelectorAll('[data-sku-key]')].map((el) =>
+      el.getAttribute('data-sku-key'),
+    );
+    expect(keys).toEqual(['w_1_c_2_s_3', 'w_1_c_2_s_4', 'w_1_c_23_s_3', 'w_1_c_23_s_4']);
+    const first = input('w_1_c_2_s_3');
+    await act(async () => {
+      first.focus();
+      fireEvent.change(first, { target: { value: '4' } });
+    });
+    expect(page.model.currentSizeAxisKey).toBe('w_1_c_2_s_3');
+    await act(async () => page.model.forwardSizePressed());
+    expect(document.activeElement).toBe(input('w_1_c_2_s_4'));
+    expect(page.model.skuMap.get('w_1_c_2_s_3')?.stock).toBe('4');
+    expect(page.model.skuMap.get('w_12_c_2_s_3')?.stock).toBe('0');
+  });
+});

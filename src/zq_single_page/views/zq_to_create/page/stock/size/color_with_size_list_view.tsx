@@ -1,0 +1,50 @@
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { useValueNotifier, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
+import type { StockModel } from '../../../model/stock/stock_model';
+import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { StockVirtualList } from '../stock_virtual_list';
+import { useStockPage } from '../use_stock_page';
+import { ColorWithSizeView, colorCardHeight } from './color_with_size_view';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The colour cards of one warehouse of a goods item with sizes. */
+export function ColorWithSizeListView({
+  page,
+  warehouse,
+}: {
+  page: StockModel;
+  warehouse: { warehouse_id: unknown };
+}): ReactElement {
+  const revision = useStockPage(page);
+  const model = page.model;
+  const warehouseId = text(warehouse.warehouse_id);
+  const addState = useValueNotifier(ZqKeyboardManager.isAddStateNotifier);
+  model.updateWarehouseUISku(warehouseId);
+  const built = useRef<{ revision: number; cards: ViewRow[] } | null>(null);
+  if (!built.current || built.current.revision !== revision) {
+    const list = model.warehouseUIMap.get(`w_${warehouseId}_c`);
+    built.current = { revision, cards: Array.isArray(list) ? (list as ViewRow[]) : [] };
+  }
+  const cards = built.current.cards;
+  const keys = useMemo(
+    () => cards.map((card) => `w_${warehouseId}_c_${text(card.colorId)}`),
+    [cards, warehouseId],
+  );
+  const barcode = model.plugin129BarcodeShow;
+  const rowHeight = useCallback(() => colorCardHeight(barcode), [barcode]);
+  /** The card of a size key: its colour part. */
+  const rowOfSku = useCallback((key: string) => keys.indexOf(key.split('_').slice(0, 4).join('_')), [keys]);
+  return (
+    <StockVirtualList
+      rowKeys={keys}
+      rowHeight={rowHeight}
+      controller={model.getSizeController(`w_${warehouseId}`)}
+      rowOfSku={rowOfSku}
+      keepRow={rowOfSku(model.currentSizeAxisKey)}
+      renderRow={(index) => (
+        <ColorWithSizeView page={page} cMap={cards[index] as ViewRow} addState={addState} />
+      )}
+    />
+  );
+}

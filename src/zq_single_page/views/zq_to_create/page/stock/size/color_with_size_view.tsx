@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { du, fs } from '../../../../../../zq_uikit/index';
+import { Intl } from '../../../../../utils/i18n/intl';
+import type { StockModel } from '../../../model/stock/stock_model';
+import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { getPicWidget } from '../pic_widget';
+import { SizeListView } from './size_list_view';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A colour card's height in design units: the header and the size strip. */
+export function colorCardHeight(barcode: boolean): number {
+  return 100 + (barcode ? 103 : 70.5);
+}
+
+/** One colour of a goods item with sizes in one warehouse: picture, colour, pack and its size strip. */
+export function ColorWithSizeView({
+  page,
+  cMap,
+  addState,
+}: {
+  page: StockModel;
+  cMap: ViewRow;
+  addState: boolean;
+}): ReactElement {
+  const model = page.model;
+  const warehouseId = text(cMap.warehouseId);
+  const colorId = text(cMap.colorId);
+  const rows = cMap[`w_${warehouseId}_c_${colorId}_s`];
+  const sizeList = Array.isArray(rows) ? (rows as ViewRow[]) : [];
+  const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
+  const pack = model.packageButtonSelected ? '×1' : `×${text(cMap.package)}`;
+  const imgs = Array.isArray(cMap.imgs) ? cMap.imgs : [];
+  return (
+    <div data-stock-card={`w_${warehouseId}_c_${colorId}`} style={{ height: '100%', background: '#ffffff' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: du(100),
+          padding: `0 ${du(15)}`,
+          borderBottom: '0.5px solid #e5e5e5',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {getPicWidget({
+          mode: model.picModelGlobal,
+          address: model.getPicUrl(text(cMap.picUrl)),
+          count: imgs.length,
+        })}
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(8), minWidth: 0 }}>
+          <span
+            style={{
+              padding: `${du(4)} ${du(8)}`,
+              borderRadius: du(4),
+              background: '#f4f5f6',
+              fontSize: fs(14),
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            <span style={{ color: '#666666' }}>{axis}:</span>
+            <span style={{ color: '#0076ff' }}>{text(cMap.colorName)}</span>
+          </span>
+          <span style={{ color: '#999999', fontSize: fs(12) }}>{pack}</span>
+        </div>
+      </div>
+      <div
+        style={{ height: du(model.plugin129BarcodeShow ? 103 : 70.5), borderBottom: '0.5px solid #e5e5e5' }}
+      >
+        <SizeListView page={page} sizeList={sizeList} addState={addState} />
+      </div>
+    </div>
+  );
+}

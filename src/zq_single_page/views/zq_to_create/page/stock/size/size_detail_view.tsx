@@ -1,0 +1,125 @@
+import { memo, type ReactElement } from 'react';
+import { du, fs, ZqInput, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
+import { Intl } from '../../../../../utils/i18n/intl';
+import type { StockModel } from '../../../model/stock/stock_model';
+import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { barcodeIconWidth } from '../stock_editor_rules';
+import { stockInputType } from '../stock_field_keyboard';
+import { useStockField } from '../use_stock_field';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export interface SizeDetailProps {
+  page: StockModel;
+  sizeItem: ViewRow;
+  /** Column width in design units. */
+  itemWidth: number;
+  shown: string;
+  barcode: string;
+  addState: boolean;
+}
+
+/** One size of a colour card: the size name, the quantity input and the barcode state. */
+function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
+  const { page, sizeItem, itemWidth, shown, addState } = props;
+  const model = page.model;
+  const warehouseId = text(sizeItem.warehouseId);
+  const colorId = text(sizeItem.colorId);
+  const sizeId = text(sizeItem.sizeId);
+  const key = model.getAxisKey({ warehouseId, colorId, sizeId });
+  const node = model.focusNodeSizeMap.get(key);
+  const controller = useStockField({
+    node,
+    shown,
+    keyboardOpen: () => ZqKeyboardManager.keyboardHeightNotifier.value !== null,
+    addMode: () => ZqKeyboardManager.isAddStateNotifier.value,
+    precision: () => model.getDecimalPrecision(),
+    onFocus: () => {
+      model.setCurrentSizeAxisKey(key);
+      page.notifyListeners();
+    },
+    onCommit: (value) => {
+      model.setSkuStockNum(text(sizeItem.package), value, warehouseId, colorId, { sizeId });
+      page.notifyListeners();
+    },
+  });
+  const filled = props.barcode !== '';
+  return (
+    <div style={{ width: du(itemWidth), flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          height: du(30),
+          margin: `${du(5)} ${du(3)} 0`,
+          borderRadius: du(4),
+          background: '#f4f5f6',
+          color: '#0076ff',
+          fontSize: fs(14),
+          fontWeight: 500,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text(sizeItem.sizeName)}
+      </div>
+      <div data-sku-key={key} style={{ height: du(34), display: 'flex', alignItems: 'center' }}>
+        <ZqInput
+          controller={controller}
+          focusNode={node}
+          label={`${text(sizeItem.colorName)} ${text(sizeItem.sizeName)}`}
+          height={24}
+          maxLines={1}
+          textAlian="center"
+          textStyle={{ fontSize: 17, fontWeight: 500, color: '#333333' }}
+          keyboardType={stockInputType(model.isDecimal)}
+          decimalPrecision={model.getDecimalPrecision()}
+          enable={model.isEditStockNumEnable}
+          deleteIconShow={false}
+          isFormat={false}
+          placeholder=""
+          decoration={{
+            hintText: addState ? Intl.v('item_appendNum') : shown === '' ? '0' : shown,
+            hintStyle: { color: '#b0b3b8', fontSize: 17 },
+          }}
+        />
+      </div>
+      {model.plugin129BarcodeShow ? (
+        <div
+          data-barcode-state={filled ? 'filled' : 'empty'}
+          style={{ height: du(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <svg width={du(barcodeIconWidth(itemWidth))} height={du(16)} viewBox="0 0 20 16" aria-hidden="true">
+            {[1, 4, 6, 9, 12, 14, 17].map((x) => (
+              <rect
+                key={x}
+                x={x}
+                y={1}
+                width={x % 3 === 0 ? 2 : 1}
+                height={14}
+                fill={filled ? '#333333' : '#c8c9cc'}
+              />
+            ))}
+          </svg>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const SAME = ['warehouseId', 'colorId', 'sizeId', 'sizeName', 'package'] as const;
+
+function sameColumn(a: SizeDetailProps, b: SizeDetailProps): boolean {
+  return (
+    a.page === b.page &&
+    a.itemWidth === b.itemWidth &&
+    a.shown === b.shown &&
+    a.barcode === b.barcode &&
+    a.addState === b.addState &&
+    SAME.every((field) => a.sizeItem[field] === b.sizeItem[field])
+  );
+}
+
+/** Repaints only when what the column shows changed. */
+export const SizeDetailView = memo(SizeDetailViewColumn, sameColumn);

@@ -1,0 +1,103 @@
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { ScrollController } from '../../model/stock/focus_node';
+
+export interface StockVirtualListProps {
+  /** One row key per row, in order. */
+  rowKeys: readonly string[];
+  /** A row's height in design units. */
+  rowHeight: (index: number) => number;
+  /** The warehouse list's scroll position, kept by the model. */
+  controller: ScrollController;
+  /** The row holding a SKU key (the focus chain reveals SKU keys). */
+  rowOfSku: (skuKey: string) => number;
+  /** The row that must stay mounted (the focused input's), or -1. */
+  keepRow: number;
+  /** Free space below the last row. */
+  tail?: number;
+  renderRow: (index: number) => ReactNode;
+}
+
+/** A warehouse's rows, virtualised with arithmetic heights; the focused row stays mounted. */
+export function StockVirtualList({
+  rowKeys,
+  rowHeight,
+  controller,
+  rowOfSku,
+  keepRow,
+  tail = 44,
+  renderRow,
+}: StockVirtualListProps): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--zq-scale'));
+    setScale(Number.isFinite(value) && value > 0 ? value : 1);
+  }, []);
+  const keep = useRef(keepRow);
+  keep.current = keepRow;
+  const rangeExtractor = useCallback((range: Range) => {
+    const rows = defaultRangeExtractor(range);
+    const kept = keep.current;
+    if (kept >= 0 && kept < range.count && !rows.includes(kept)) rows.push(kept);
+    return rows.sort((a, b) => a - b);
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: rowKeys.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => rowHeight(index) * scale,
+    getItemKey: (index) => rowKeys[index] ?? index,
+    overscan: 4,
+    paddingEnd: tail * scale,
+    rangeExtractor,
+    initialRect: { width: 375, height: 812 },
+  });
+  const latest = useRef({ virtualizer, rowOfSku });
+  latest.current = { virtualizer, rowOfSku };
+  useEffect(() => {
+    controller.attach(scroller.current, (skuKey) => {
+      const row = latest.current.rowOfSku(skuKey);
+      if (row >= 0) latest.current.virtualizer.scrollToIndex(row, { align: 'auto' });
+    });
+    return () => controller.attach(null);
+  }, [controller]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' heights follow these
+  useEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, rowKeys, rowHeight, scale]);
+  return (
+    <div
+      ref={scroller}
+      data-stock-list=""
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: item.size,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {renderRow(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
