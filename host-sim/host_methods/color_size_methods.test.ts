@@ -13,7 +13,7 @@ function setup(standIn: string | null) {
 describe('colour-and-size host methods', () => {
   it('reports the picture domain and records the stock settings call', async () => {
     expect(await setup('http://127.0.0.1:9')('getEnviroment')).toEqual({
-      pic_domain: 'http://127.0.0.1:9/pictures',
+      pic_domain: 'http://127.0.0.1:9/storage/goods_pictures',
     });
     expect(await setup(null)('backToSetting')).toBeNull();
   });

@@ -53,7 +53,9 @@ function choosePrinter(): Promise<string | null> {
 /** The environment (picture domain), the printer chooser and the stock settings of the colour-and-size pages. */
 export function register(host: HostServices): void {
   host.registry.add(SYSTEM_CHANNEL, {
-    getEnviroment: () => ({ pic_domain: host.config.standIn ? `${host.config.standIn}/pictures` : '' }),
+    getEnviroment: () => ({
+      pic_domain: host.config.standIn ? `${host.config.standIn}/storage/goods_pictures` : '',
+    }),
     getPrintSn: () => choosePrinter(),
     // The native stock settings: the call log records it.
     backToSetting: () => null,

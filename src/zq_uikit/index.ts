@@ -15,6 +15,7 @@ export {
   type TextInputFormatter,
   ZqTextField,
 } from './common/zq_text_field';
+export { showDialogRoute } from './dialog/dialog_route';
 export { ZqActionSheet } from './dialog/zq_action_sheet';
 export { type AlertOptions, type SheetPopup, ZQAlertDialog } from './dialog/zq_alert_dialog';
 export { ZQAlertDilog } from './dialog/zq_alert_dilog';
@@ -64,6 +65,7 @@ export { configureKitServices, type KitServices, kitServices, kitText } from './
 export { showZqDataSort } from './sort/show_zq_data_sort';
 export { Sort, type SortResult } from './sort/sort';
 export { ZqDataSort } from './sort/zq_data_sort';
+export { ZqAzListView } from './src/azlistview/zq_az_listview';
 export type { DataOptions } from './src/filter/data_options';
 export { ZqCustomAzListView } from './src/filter/zq_custom_azlistview_builder';
 export { ChoosingInput, type ChoosingInputProps } from './src/keyboard/choosing_input';

@@ -1,5 +1,5 @@
 import type { ShopData } from '../fixtures';
-import { classicFail, jsonReply } from '../replies';
+import { bytesReply, classicFail, jsonReply } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
 import { formGoodsGet, formGoodsUpdate } from './create_form';
 
@@ -45,7 +45,8 @@ function seedGoods(): Map<string, Row> {
         color_name_not_size: '黑色',
         size_id: '1',
         size_name: 'S',
-        stock_num: '0',
+        store_stock_1: '0',
+        pic_url: 'goods/black.jpg',
         imgs: ['goods/black.jpg'],
       },
       {
@@ -54,10 +55,25 @@ function seedGoods(): Map<string, Row> {
         color_name_not_size: '黑色',
         size_id: '2',
         size_name: 'M',
-        stock_num: '2.5',
+        store_stock_1: '2',
+        store_stock_40: '0.5',
       },
-      { id: '503', color_id: '1', color_name_not_size: '黑色', size_id: '3', size_name: 'L', stock_num: '0' },
-      { id: '504', color_id: '2', color_name_not_size: '白色', size_id: '1', size_name: 'S', stock_num: '0' },
+      {
+        id: '503',
+        color_id: '1',
+        color_name_not_size: '黑色',
+        size_id: '3',
+        size_name: 'L',
+        store_stock_1: '0',
+      },
+      {
+        id: '504',
+        color_id: '2',
+        color_name_not_size: '白色',
+        size_id: '1',
+        size_name: 'S',
+        store_stock_1: '0',
+      },
     ],
     ...PRICES,
   };
@@ -66,9 +82,9 @@ function seedGoods(): Map<string, Row> {
     use_stock_type: 'saleable_stock',
     size_list: [],
     sku: [
-      { id: '601', color_id: '3', color_name: '红色', stock_num: '1' },
-      { id: '602', color_id: '3', color_name: '红色', stock_num: '2' },
-      { id: '603', color_id: '4', color_name: '藏青', stock_num: '0' },
+      { id: '601', color_id: '3', color_name: '红色', num_1: '1' },
+      { id: '602', color_id: '3', color_name: '红色', num_2: '2' },
+      { id: '603', color_id: '4', color_name: '藏青', num_1: '0' },
     ],
     ...PRICES,
   };
@@ -155,11 +171,29 @@ function mergeRows(docIds: unknown[]): Row[] {
   return rows;
 }
 
+/** A 200 × 200 goods thumbnail drawn for the path: a coloured tile with a hanger. */
+function thumbnail(path: string): unknown {
+  let hash = 0;
+  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hash},45%,55%)"/><path d="M100 60a14 14 0 1 1 14 14l-14 10-60 40h120l-60-40" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/></svg>`;
+  return bytesReply(new TextEncoder().encode(svg), 'image/svg+xml');
+}
+
+function pictureReply(request: StandInRequest): unknown {
+  const { folder, name } = request.params;
+  const path = folder ? `${folder}/${name}` : (name ?? '');
+  if (!path.startsWith('_200_200_')) return jsonReply({ code: 404, message: 'no such picture' }, 404);
+  return thumbnail(path);
+}
+
 /**
  * The colour-and-size endpoints of the classic form API: the goods' colours and sizes, stock-take
  * documents and their merge (the company colour and size lists are the stock tab's); "/__test/color_size" reseeds them (bench and e2e).
  */
 export const colorSizeRoutes: RouteFile = (routes) => {
+  routes.get('storage', '/goods_pictures/:name', pictureReply);
+  routes.get('storage', '/goods_pictures/:folder/:name', pictureReply);
+
   routes.post('classic', '/goods/get', (request, { data }) => {
     const goods = stateOf(data).goods.get(text(request, 'id'));
     return goods ? ok({ info: goods }) : formGoodsGet(request, data);
@@ -239,6 +273,7 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   });
 
   routes.post('classic', '/__test/color_size', (request, { data }) => {
+    if (text(request, 'reset') === '1') states.set(data, freshState());
     const state = stateOf(data);
     const colours = Number(text(request, 'colours'));
     if (colours > 0) {

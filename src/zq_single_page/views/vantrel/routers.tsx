@@ -104,6 +104,23 @@ function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder 
   );
 }
 
+/** A module route's page built for a colour-and-size page's "pushReplace". */
+function buildModuleRoute(name: string) {
+  const builder = boostRoute()[name];
+  return builder ? builder(name, {}, `replace:${name}`) : undefined;
+}
+
+function moduleRouteNames(): ReadonlySet<string> {
+  return new Set(Object.keys(boostRoute()));
+}
+
+const colorSizeManage = lazyPage(
+  () => import('../colorsizemanage/pages/productmanage/color_size_manage'),
+  (module, params) => (
+    <module.ColorSizeManage params={params} knownRoutes={moduleRouteNames()} buildRoute={buildModuleRoute} />
+  ),
+);
+
 let boost: Readonly<Record<string, PageBuilder>> | undefined;
 
 /** The routes the host opens, each with its page builder, in a fixed order. */
@@ -126,7 +143,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
         extra: textParam(params, 'extra'),
       }),
     '/inventory_check': theMap('/inventory_check'),
-    '/color_size_manage': theMap('/color_size_manage'),
+    '/color_size_manage': colorSizeManage,
     '/browser': browser,
     '/reports': theMap('/reports'),
     '/batch': (_name, params) =>

@@ -37,6 +37,8 @@ abstract class PickerState<T extends PickerBean> {
   sortMode = SortMode.modeAZ;
   private seq = 0;
   private appliedSeq = 0;
+  /** The names of `dataList` as last sent to a search; a new array only when the list changed. */
+  private names: string[] | undefined;
 
   constructor(
     readonly isMultiSelector: boolean,
@@ -98,12 +100,8 @@ abstract class PickerState<T extends PickerBean> {
   /** The message of a new search; any answer to an earlier one is ignored from now on. */
   addToQueue(searchKey: string): MessageProtocol {
     this.seq += 1;
-    return {
-      seq: this.seq,
-      searchKey,
-      sortMode: this.sortMode,
-      dataList: this.dataList.map((b) => b.getName()),
-    };
+    this.names ??= this.dataList.map((b) => b.getName());
+    return { seq: this.seq, searchKey, sortMode: this.sortMode, dataList: this.names };
   }
 
   /** Applies the answer of the latest search to the page's own entries; older answers lose. */
@@ -146,6 +144,7 @@ abstract class PickerState<T extends PickerBean> {
   }
 
   private invalidateSearches(): void {
+    this.names = undefined;
     this.seq += 1;
     this.appliedSeq = this.seq;
   }

@@ -1,0 +1,12 @@
+import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
+import { ChannelUtil as SharedChannelUtil } from '../../../../zq_platform_channels/channel_util';
+
+/** The colour-and-size pages' one host call of their own: whether the host's back gesture may close them. */
+export class ChannelUtil {
+  private constructor() {}
+
+  /** Sends "backGesture" with the map; a failed call reaches the caller. */
+  static invokeBackGesture(args: BridgeMap): Promise<BridgeValue> {
+    return SharedChannelUtil.invokeCommonChannel('backGesture', { arguments: args });
+  }
+}
