@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
+import { type FeatureRouteContext, featurePageLoader } from '../../utils/feature_pages';
 import { featureServices } from '../../utils/feature_services';
 import { developerSamples } from './developer_samples';
 import { lazyPage, type MenuPageBuilder, type PageBuilder } from './lazy_page';
@@ -114,12 +115,23 @@ function moduleRouteNames(): ReadonlySet<string> {
   return new Set(Object.keys(boostRoute()));
 }
 
-const colorSizeManage = lazyPage(
-  () => import('../colorsizemanage/pages/productmanage/color_size_manage'),
-  (module, params) => (
-    <module.ColorSizeManage params={params} knownRoutes={moduleRouteNames()} buildRoute={buildModuleRoute} />
-  ),
-);
+const routeContext: FeatureRouteContext = { knownRoutes: moduleRouteNames, buildRoute: buildModuleRoute };
+
+/** A route whose page a feature registers; the placeholder until one is registered. */
+function featureRoute(route: string, placeholder: PageBuilder): PageBuilder {
+  let page: PageBuilder | undefined;
+  const current = (): PageBuilder => {
+    const loader = featurePageLoader(route);
+    if (!loader) return placeholder;
+    page ??= lazyPage(loader, (render, params) => render(params, routeContext));
+    return page;
+  };
+  const builder: PageBuilder = (name, params, uniqueId) => current()(name, params, uniqueId);
+  builder.load = async () => {
+    await current().load?.();
+  };
+  return builder;
+}
 
 let boost: Readonly<Record<string, PageBuilder>> | undefined;
 
@@ -142,8 +154,8 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
         scene: textParam(params, 'scene'),
         extra: textParam(params, 'extra'),
       }),
-    '/inventory_check': theMap('/inventory_check'),
-    '/color_size_manage': colorSizeManage,
+    '/inventory_check': featureRoute('/inventory_check', theMap('/inventory_check')),
+    '/color_size_manage': featureRoute('/color_size_manage', theMap('/color_size_manage')),
     '/browser': browser,
     '/reports': theMap('/reports'),
     '/batch': (_name, params) =>

@@ -1,6 +1,5 @@
 import { type ReactNode, useMemo, useRef } from 'react';
-import { KitPageFrame } from '../../../../zq_uikit';
-import { StackNavigator } from '../../../../zq_uikit/navigator';
+import { KitPageFrame, StackNavigator } from '../../../../zq_uikit';
 import { MethodChannelUtil } from '../service/method_channel_util';
 
 const FIRST = 'default';

@@ -4,6 +4,7 @@ import {
   fs,
   GlobalConstant,
   showDialogRoute,
+  useNavigator,
   useWillPop,
   ZQAlertDialog,
   ZQAppBar,
@@ -12,7 +13,6 @@ import {
   ZqCupertinoAlertDialog,
   ZqCupertinoDialogAction,
 } from '../../../../../zq_uikit';
-import { useNavigator } from '../../../../../zq_uikit/navigator';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { ColorBean } from '../../entity/color_bean';
 import type { SizeBean } from '../../entity/size_bean';

@@ -1,7 +1,14 @@
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { BridgeMap } from '../../../../../platform/bridge/messages';
-import { du, fs, ZQAlertDialog, ZQAlertDilog, ZQAppBar, ZQLoadingWidget } from '../../../../../zq_uikit';
-import { useNavigator } from '../../../../../zq_uikit/navigator';
+import {
+  du,
+  fs,
+  useNavigator,
+  ZQAlertDialog,
+  ZQAlertDilog,
+  ZQAppBar,
+  ZQLoadingWidget,
+} from '../../../../../zq_uikit';
 import { CenterUtils } from '../../../../utils/center_utils';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { ColorBean } from '../../entity/color_bean';

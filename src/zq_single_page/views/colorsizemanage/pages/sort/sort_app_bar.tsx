@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ZQAppBar } from '../../../../../zq_uikit';
-import { useNavigator } from '../../../../../zq_uikit/navigator';
+import { useNavigator, ZQAppBar } from '../../../../../zq_uikit';
 import { Intl } from '../../../../utils/i18n/intl';
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { CS_BLUE } from '../../widget/color_size_colors';

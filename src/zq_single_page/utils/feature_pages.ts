@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { BridgeMap } from '../../platform/bridge/messages';
+
+/** What a feature page may ask of the route table: which module routes exist, and a page built for one. */
+export interface FeatureRouteContext {
+  knownRoutes(): ReadonlySet<string>;
+  buildRoute(name: string): ReactNode | undefined;
+}
+
+/** Builds a feature's page from the route's parameter map. */
+export type FeaturePageRender = (params: BridgeMap, context: FeatureRouteContext) => ReactNode;
+
+/** Loads a feature page's code on first use. */
+export type FeaturePageLoader = () => Promise<FeaturePageRender>;
+
+const loaders = new Map<string, FeaturePageLoader>();
+
+/**
+ * The entry point wires the features' pages in here, since the shell's route table may not import a
+ * feature; a route without a registered page keeps its placeholder.
+ */
+export function registerFeaturePages(entries: Readonly<Record<string, FeaturePageLoader>>): void {
+  for (const [route, loader] of Object.entries(entries)) loaders.set(route, loader);
+}
+
+export function featurePageLoader(route: string): FeaturePageLoader | undefined {
+  return loaders.get(route);
+}

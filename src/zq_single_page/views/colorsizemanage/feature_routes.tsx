@@ -1,0 +1,7 @@
+import type { FeaturePageRender } from '../../utils/feature_pages';
+import { ColorSizeManage } from './pages/productmanage/color_size_manage';
+
+/** The goods colour-and-size page of "/color_size_manage". */
+export const colorSizeManagePage: FeaturePageRender = (params, context) => (
+  <ColorSizeManage params={params} knownRoutes={context.knownRoutes()} buildRoute={context.buildRoute} />
+);
