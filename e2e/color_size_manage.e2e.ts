@@ -109,6 +109,96 @@ describe('goods colour-and-size page', () => {
   });
 });
 
+describe('stock-take review', () => {
+  it('deletes a document by swiping, merges, filters, prints and approves', async () => {
+    await seed({ reset: '1', documents: '12' });
+    const page = await browser.newPage();
+    await openHost(page, { appId: '31' });
+    await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-stock-take' }));
+    const closed = startOpen(page, '/inventory_check', { shop_id: '1', shop_name: 'Kelvra测试店1' });
+    const view = visibleContainer(page);
+    const list = view.locator('[data-page="inventory_check"]');
+    await list.locator('[data-document="9000"]').waitFor();
+    // Newest first: document 9000 has the latest time.
+    await expect
+      .poll(() => list.locator('[data-document]').first().getAttribute('data-document'))
+      .toBe('9000');
+    await shot(page, 'inventory_check_style1');
+
+    await swipeLeft(page, list.locator('[data-document="9001"]'));
+    await moduleFrame(page).getByText('确认删除？').waitFor();
+    await shot(page, 'inventory_check_delete_style1');
+    await moduleFrame(page).getByRole('button', { name: '删除', exact: true }).last().tap();
+    await expect.poll(() => list.locator('[data-document="9001"]').count()).toBe(0);
+
+    await list.getByRole('button', { name: '合并盘点结果并预览审核' }).tap();
+    const merge = visibleContainer(page).locator('[data-page="inventory_check_seg"]');
+    await merge.locator('[data-group]').first().waitFor();
+    await shot(page, 'inventory_merge_style1');
+    let sent = (await seed({})).merges as Record<string, string>[];
+    expect(JSON.parse(sent[0]?.doc_ids ?? '[]')).toHaveLength(11);
+    expect(sent[0]).toMatchObject({
+      shop_id: '1',
+      inventory_filter: '1',
+      inventory_profit: '1',
+      is_print: '0',
+    });
+
+    await merge.getByRole('button', { name: '筛选' }).tap();
+    const filter = visibleContainer(page).locator('[data-page="inventory_filter"]');
+    await filter.getByRole('checkbox', { name: '盘盈SKU' }).tap();
+    await expect
+      .poll(() => filter.getByRole('checkbox', { name: '全部商品' }).getAttribute('aria-checked'))
+      .toBe('mixed');
+    await shot(page, 'inventory_filter_style1');
+    await filter.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(async () => ((await seed({})).merges as unknown[]).length).toBe(2);
+    sent = (await seed({})).merges as Record<string, string>[];
+    expect(sent[1]).toMatchObject({
+      page: '1',
+      inventory_filter: '1',
+      inventory_profit: '0',
+      inventory_losses: '1',
+    });
+
+    await merge.getByRole('tab', { name: '统计' }).tap();
+    await merge.locator('[data-statistic="product_reviewed_sku"]').waitFor();
+    await shot(page, 'inventory_statistics_style1');
+
+    await merge.getByRole('button', { name: '打印本页商品' }).tap();
+    await page.locator('[data-printer="SN-STORE-0002"]').click();
+    await expect.poll(async () => ((await seed({})).prints as unknown[]).length).toBe(1);
+    const print = ((await seed({})).prints as Record<string, string>[])[0];
+    expect(print).toMatchObject({ is_print: '1', print_sn: 'SN-STORE-0002', inventory_profit: '0' });
+
+    await merge.getByRole('button', { name: '审核通过' }).tap();
+    await moduleFrame(page).getByText('确认审核通过？').waitFor();
+    await moduleFrame(page).getByRole('button', { name: '审核通过' }).last().tap();
+    const success = visibleContainer(page).locator('[data-page="inventory_success"]');
+    await success.getByText('库存已修改').waitFor();
+    await shot(page, 'inventory_success_style1');
+    const commits = (await seed({})).commits as Record<string, string>[];
+    expect(commits).toHaveLength(1);
+    expect(commits[0]?.page).toBeUndefined();
+    await success.getByRole('button', { name: '返回' }).tap();
+    await closed;
+    const calls = await page.evaluate(() => window.simHost!.calls().map((c) => `${c.channel} ${c.method}`));
+    expect(calls).toContain(`${SYSTEM} backToSetting`);
+    expect(await backGestures(page)).toEqual(expect.arrayContaining([0, 1]));
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});
+
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** Long-presses a sort row and drags it above another. */
 async function dragRow(
   page: Page,

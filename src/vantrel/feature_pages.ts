@@ -5,5 +5,7 @@ export function registerFeatureRoutes(): void {
   registerFeaturePages({
     '/color_size_manage': () =>
       import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.colorSizeManagePage),
+    '/inventory_check': () =>
+      import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.mainInventoryCheckPage),
   });
 }

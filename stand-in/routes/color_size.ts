@@ -10,6 +10,8 @@ interface ColorSizeState {
   documents: Row[];
   /** Form bodies of merge requests that asked for a print. */
   prints: Row[];
+  /** Form bodies of every merge request. */
+  merges: Row[];
   commits: Row[];
 }
 
@@ -114,6 +116,7 @@ function freshState(): ColorSizeState {
     goods: seedGoods(),
     documents: seedDocuments(12),
     prints: [],
+    merges: [],
     commits: [],
   };
 }
@@ -239,6 +242,7 @@ export const colorSizeRoutes: RouteFile = (routes) => {
 
   routes.post('classic', '/order/inventory_merge', (request, { data }) => {
     const state = stateOf(data);
+    state.merges.push({ ...request.fields });
     if (text(request, 'is_print') === '1') state.prints.push({ ...request.fields });
     const rows = mergeRows(parseList(text(request, 'doc_ids')));
     const pageNum = Number(text(request, 'page_num')) || 80;
@@ -285,6 +289,11 @@ export const colorSizeRoutes: RouteFile = (routes) => {
     }
     const documents = Number(text(request, 'documents'));
     if (documents > 0) state.documents = seedDocuments(documents);
-    return ok({ prints: state.prints, commits: state.commits, goods: [...state.goods.values()] });
+    return ok({
+      prints: state.prints,
+      merges: state.merges,
+      commits: state.commits,
+      goods: [...state.goods.values()],
+    });
   });
 };

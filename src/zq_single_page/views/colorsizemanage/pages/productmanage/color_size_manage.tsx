@@ -17,7 +17,7 @@ import type { SizeBean } from '../../entity/size_bean';
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { MethodChannelUtil } from '../../service/method_channel_util';
 import { KelvraUtil } from '../../utils/kelvra_util';
-import { CS_BLUE } from '../../widget/color_size_colors';
+import { CS_BLUE, CS_GREY_TEXT } from '../../widget/color_size_colors';
 import {
   CheckMarkIcon,
   CloseXIcon,
@@ -331,7 +331,10 @@ function ColorSizeManagePage({ params, knownRoutes, buildRoute }: ColorSizeManag
       <div style={{ height: du(1), background: '#e5e5e5', flex: 'none' }} />
       <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         {loadFailed !== undefined && !loaded ? (
-          <p role="alert" style={{ margin: du(20), color: '#999999', fontSize: fs(14), textAlign: 'center' }}>
+          <p
+            role="alert"
+            style={{ margin: du(20), color: CS_GREY_TEXT, fontSize: fs(14), textAlign: 'center' }}
+          >
             {loadFailed}
           </p>
         ) : null}

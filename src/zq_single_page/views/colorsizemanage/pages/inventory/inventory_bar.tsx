@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { fs, ZQAppBar } from '../../../../../zq_uikit';
+import { Intl } from '../../../../utils/i18n/intl';
+import { CS_DARK_BAR } from '../../widget/color_size_colors';
+import { ChevronLeftIcon } from '../../widget/color_size_icons';
+import { buildCustomIcon } from '../../widget/zq_custom_widget';
+
+/** The dark bar of the stock-take pages: a title, an optional shop name under it, back and an action. */
+export function InventoryBar({
+  title,
+  shopName,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  shopName?: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <ZQAppBar
+      barHeight={50}
+      backgroundColors={[CS_DARK_BAR, CS_DARK_BAR]}
+      brightness="dark"
+      title={
+        <span
+          role="heading"
+          aria-level={1}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#ffffff' }}
+        >
+          <span style={{ fontSize: fs(16) }}>{title}</span>
+          {shopName !== undefined ? <span style={{ fontSize: fs(12) }}>{shopName}</span> : null}
+        </span>
+      }
+      leading={buildCustomIcon(ChevronLeftIcon, '#ffffff', { callBack: onBack, label: Intl.v('back') })}
+      trailing={trailing}
+    />
+  );
+}
