@@ -1,42 +1,17 @@
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser } from './support/browser';
+import { backGestures, dragRow, seed, shot, swipeLeft } from './support/color_size';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
 const SYSTEM = 'com.zaquen.flutter/system';
 const GOODS = '20000000302192';
 
-/** Reseeds the stand-in's colour-and-size data and answers what it holds. */
-async function seed(fields: Record<string, string>): Promise<BridgeMap> {
-  const response = await fetch(`${inject('standInUrl')}/origin/index.php/__test/color_size`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as BridgeMap;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
-}
-
-function backGestures(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    window
-      .simHost!.calls()
-      .filter((c) => c.from === 'module' && c.method === 'backGesture')
-      .map((c) => (c.args as { status: number }).status),
-  );
-}
-
 describe('goods colour-and-size page', () => {
   it('adds a colour and a size, deletes a cell, sorts and saves; hands over to the stock settings', async () => {
-    await seed({ reset: '1', colours: '12' });
+    const token = 'e2e-colour';
+    await seed(token, { reset: '1', colours: '12' });
     const page = await browser.newPage();
     await openHost(page, { appId: '31' });
     await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-colour' }));
@@ -93,7 +68,7 @@ describe('goods colour-and-size page', () => {
     await moduleFrame(page).getByRole('button', { name: '前往' }).tap();
     await closed;
 
-    const state = await seed({});
+    const state = await seed(token);
     const goods = (state.goods as BridgeMap[]).find((g) => g.id === GOODS) as BridgeMap;
     const sent = goods.last_update as Record<string, string>;
     expect(JSON.parse(sent.size_list)).toEqual(['S', 'M', 'L', 'XL']);
@@ -111,7 +86,8 @@ describe('goods colour-and-size page', () => {
 
 describe('stock-take review', () => {
   it('deletes a document by swiping, merges, filters, prints and approves', async () => {
-    await seed({ reset: '1', documents: '12' });
+    const token = 'e2e-stock-take';
+    await seed(token, { reset: '1', documents: '12' });
     const page = await browser.newPage();
     await openHost(page, { appId: '31' });
     await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-stock-take' }));
@@ -131,12 +107,35 @@ describe('stock-take review', () => {
     await moduleFrame(page).getByRole('button', { name: '删除', exact: true }).last().tap();
     await expect.poll(() => list.locator('[data-document="9001"]').count()).toBe(0);
 
+    // Deleted elsewhere meanwhile: the server refuses, and the row comes back.
+    await fetch(`${inject('standInUrl')}/origin/index.php/order/del`, {
+      method: 'POST',
+      body: new URLSearchParams({ token, id: '9002', restore: '1' }),
+    });
+    await swipeLeft(page, list.locator('[data-document="9002"]'));
+    await moduleFrame(page).getByRole('button', { name: '删除', exact: true }).last().tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.simHost!.popups().some((p) => JSON.stringify(p.args).includes('单据不存在')),
+        ),
+      )
+      .toBe(true);
+    await expect
+      .poll(() =>
+        list
+          .locator('[data-document="9002"]')
+          .evaluate((el) => el.closest('[data-swipe-row]')?.getAttribute('style') ?? ''),
+      )
+      .toContain('translateX(0px)');
+
     await list.getByRole('button', { name: '合并盘点结果并预览审核' }).tap();
     const merge = visibleContainer(page).locator('[data-page="inventory_check_seg"]');
     await merge.locator('[data-group]').first().waitFor();
     await shot(page, 'inventory_merge_style1');
-    let sent = (await seed({})).merges as Record<string, string>[];
+    let sent = (await seed(token)).merges as Record<string, string>[];
     expect(JSON.parse(sent[0]?.doc_ids ?? '[]')).toHaveLength(11);
+    expect(JSON.parse(sent[0]?.doc_ids ?? '[]')).toContain('9002');
     expect(sent[0]).toMatchObject({
       shop_id: '1',
       inventory_filter: '1',
@@ -152,8 +151,8 @@ describe('stock-take review', () => {
       .toBe('mixed');
     await shot(page, 'inventory_filter_style1');
     await filter.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(async () => ((await seed({})).merges as unknown[]).length).toBe(2);
-    sent = (await seed({})).merges as Record<string, string>[];
+    await expect.poll(async () => ((await seed(token)).merges as unknown[]).length).toBe(2);
+    sent = (await seed(token)).merges as Record<string, string>[];
     expect(sent[1]).toMatchObject({
       page: '1',
       inventory_filter: '1',
@@ -167,8 +166,8 @@ describe('stock-take review', () => {
 
     await merge.getByRole('button', { name: '打印本页商品' }).tap();
     await page.locator('[data-printer="SN-STORE-0002"]').click();
-    await expect.poll(async () => ((await seed({})).prints as unknown[]).length).toBe(1);
-    const print = ((await seed({})).prints as Record<string, string>[])[0];
+    await expect.poll(async () => ((await seed(token)).prints as unknown[]).length).toBe(1);
+    const print = ((await seed(token)).prints as Record<string, string>[])[0];
     expect(print).toMatchObject({ is_print: '1', print_sn: 'SN-STORE-0002', inventory_profit: '0' });
 
     await merge.getByRole('button', { name: '审核通过' }).tap();
@@ -177,7 +176,7 @@ describe('stock-take review', () => {
     const success = visibleContainer(page).locator('[data-page="inventory_success"]');
     await success.getByText('库存已修改').waitFor();
     await shot(page, 'inventory_success_style1');
-    const commits = (await seed({})).commits as Record<string, string>[];
+    const commits = (await seed(token)).commits as Record<string, string>[];
     expect(commits).toHaveLength(1);
     expect(commits[0]?.page).toBeUndefined();
     await success.getByRole('button', { name: '返回' }).tap();
@@ -189,30 +188,92 @@ describe('stock-take review', () => {
   });
 });
 
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, y, { steps: 10 });
-  await page.mouse.up();
-}
+describe('colour picker on 2,000 colours', () => {
+  it('searches on its worker, keeps ticks across searches and creates a colour', {
+    timeout: 90_000,
+  }, async () => {
+    const token = 'e2e-picker';
+    await seed(token, { reset: '1', colours: '2000' });
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-picker' }));
+    void startOpen(page, '/color_size_manage', { goods_id: GOODS });
+    const view = visibleContainer(page);
+    await view.locator('[data-color-row="黑色"]').waitFor();
+    await view.getByRole('button', { name: '添加颜色' }).tap();
+    const picker = visibleContainer(page).locator('[data-page="color_picker"]');
+    await picker.locator('[data-picker-row]').first().waitFor();
+    await expect.poll(() => page.workers().some((w) => w.url().includes('search_worker'))).toBe(true);
 
-/** Long-presses a sort row and drags it above another. */
-async function dragRow(
-  page: Page,
-  list: ReturnType<Page['locator']>,
-  from: string,
-  onto: string,
-): Promise<void> {
-  const source = await list.locator(`[data-sort-row="${from}"]`).boundingBox();
-  const target = await list.locator(`[data-sort-row="${onto}"]`).boundingBox();
-  const frame = await page.locator('#zq-module-frame').boundingBox();
-  if (!source || !target || !frame) throw new Error('rows not on screen');
-  await page.mouse.move(source.x + 40, source.y + source.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.move(source.x + 40, target.y + 4, { steps: 12 });
-  await page.mouse.up();
-}
+    await picker.getByRole('searchbox', { name: '搜索' }).fill('红色1');
+    await expect
+      .poll(() =>
+        picker
+          .locator('[data-picker-row]')
+          .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-picker-row'))),
+      )
+      .toSatisfy((names: (string | null)[]) => names.length > 0 && names.every((n) => n?.includes('红色1')));
+    await expect.poll(() => picker.locator('[data-picker-header]').count()).toBe(0);
+    await picker.locator('[data-picker-row="红色13"]').tap();
+    await shot(page, 'color_picker_search_style2');
+    await picker.getByRole('searchbox', { name: '搜索' }).fill('');
+    await expect.poll(() => picker.locator('[data-picker-header]').count()).toBeGreaterThan(0);
+    await picker.getByRole('searchbox', { name: '搜索' }).fill('红色13');
+    await expect
+      .poll(() => picker.locator('[data-picker-row="红色13"]').getAttribute('aria-pressed'))
+      .toBe('true');
+
+    await picker.getByRole('button', { name: '新建颜色' }).tap();
+    await moduleFrame(page).locator('[data-kit="dialog-route"] input').fill('  雾霾蓝  ');
+    await moduleFrame(page).getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => picker.getByRole('searchbox', { name: '搜索' }).inputValue()).toBe('');
+    // Ticked in the whole list of 2,001; a search brings it into view.
+    await picker.getByRole('searchbox', { name: '搜索' }).fill('雾霾');
+    await expect
+      .poll(() => picker.locator('[data-picker-row="雾霾蓝"]').getAttribute('aria-pressed'))
+      .toBe('true');
+    await picker.getByRole('button', { name: '返回' }).tap();
+    await view.locator('[data-color-row="红色13"]').waitFor();
+    await view.locator('[data-color-row="雾霾蓝"]').waitFor();
+    await shot(page, 'color_size_manage_style2');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});
+
+describe('host calls around the colour-and-size pages', () => {
+  it('refuses an unsafe "pushReplace", passes other methods on, and gives the root handler back on close', async () => {
+    await seed('e2e-handler', { reset: '1' });
+    const page = await browser.newPage();
+    await openHost(page, { appId: '31' });
+    await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-handler' }));
+    const emit = (method: string, args: unknown) =>
+      page.evaluate(
+        ({ method, args }) =>
+          window.simHost!.emit('com.zaquen.flutter/system', method, args as never).then(
+            (value) => ({ ok: true, value }),
+            (error: { message?: string }) => ({ ok: false, value: String(error?.message ?? error) }),
+          ),
+        { method, args },
+      );
+    for (const route of ['/color_size_manage', '/inventory_check']) {
+      const closed = startOpen(page, route, { goods_id: GOODS, shop_id: '1', shop_name: '店' });
+      await visibleContainer(page)
+        .locator(`[data-page="${route.slice(1)}"]`)
+        .waitFor();
+      // The page's handler is in place once a refused route is refused.
+      await expect
+        .poll(() => emit('pushReplace', { routeName: '/nativeDebugger' }))
+        .toMatchObject({ ok: false });
+      expect(await emit('pushReplace', { routeName: 42 })).toMatchObject({ ok: false });
+      expect(await emit('setState', null)).toEqual({ ok: true, value: null });
+      // The root page's own method still answers through the page's handler.
+      const tracked = await emit('eventTrack', {});
+      expect(tracked.ok).toBe(false);
+      expect(tracked.value).toContain('action');
+      await page.evaluate(() => window.simHost!.back());
+      await closed;
+      expect(await emit('pushReplace', { routeName: '/nativeDebugger' })).toEqual({ ok: true, value: null });
+    }
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});

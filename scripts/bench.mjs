@@ -17,6 +17,7 @@ import {
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { measureChooseItem } from '../bench/choose_item.mjs';
+import { measureColorSize } from '../bench/color_size.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
@@ -224,6 +225,10 @@ async function main() {
       [
         'option chooser',
         async () => ({ figures: [await inModuleFrame(context, host, (frame) => measureChooseItem(frame))] }),
+      ],
+      [
+        'colour and size pages',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureColorSize(frame)) }),
       ],
       [
         'in-app keyboard',

@@ -121,13 +121,24 @@ function freshState(): ColorSizeState {
   };
 }
 
-const states = new WeakMap<ShopData, ColorSizeState>();
+/** Each session (the form's "token") has its own goods and documents, so parallel runs keep apart. */
+const states = new WeakMap<ShopData, Map<string, ColorSizeState>>();
 
-function stateOf(data: ShopData): ColorSizeState {
-  let state = states.get(data);
+function sessionOf(request: StandInRequest): string {
+  return text(request, 'token') || text(request, 'key');
+}
+
+function stateOf(data: ShopData, request: StandInRequest): ColorSizeState {
+  let sessions = states.get(data);
+  if (!sessions) {
+    sessions = new Map();
+    states.set(data, sessions);
+  }
+  const session = sessionOf(request);
+  let state = sessions.get(session);
   if (!state) {
     state = freshState();
-    states.set(data, state);
+    sessions.set(session, state);
   }
   return state;
 }
@@ -198,12 +209,12 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   routes.get('storage', '/goods_pictures/:folder/:name', pictureReply);
 
   routes.post('classic', '/goods/get', (request, { data }) => {
-    const goods = stateOf(data).goods.get(text(request, 'id'));
+    const goods = stateOf(data, request).goods.get(text(request, 'id'));
     return goods ? ok({ info: goods }) : formGoodsGet(request, data);
   });
 
   routes.post('classic', '/goods/update', (request, { data }) => {
-    const state = stateOf(data);
+    const state = stateOf(data, request);
     const goods = state.goods.get(text(request, 'id'));
     if (!goods) return formGoodsUpdate(request, data);
     const deleted = new Set(parseList(text(request, 'del_id')).map(String));
@@ -224,7 +235,7 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   });
 
   routes.post('classic', '/order/inventory_need_confirm', (request, { data }) => {
-    const documents = stateOf(data).documents;
+    const documents = stateOf(data, request).documents;
     const pageNum = Number(text(request, 'page_num')) || 80;
     const page = Number(text(request, 'page')) || 1;
     const list = documents.slice((page - 1) * pageNum, page * pageNum);
@@ -232,7 +243,7 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   });
 
   routes.post('classic', '/order/del', (request, { data }) => {
-    const state = stateOf(data);
+    const state = stateOf(data, request);
     const id = text(request, 'id');
     const at = state.documents.findIndex((d) => d.id === id);
     if (at < 0) return classicFail(1, '单据不存在');
@@ -241,7 +252,7 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   });
 
   routes.post('classic', '/order/inventory_merge', (request, { data }) => {
-    const state = stateOf(data);
+    const state = stateOf(data, request);
     state.merges.push({ ...request.fields });
     if (text(request, 'is_print') === '1') state.prints.push({ ...request.fields });
     const rows = mergeRows(parseList(text(request, 'doc_ids')));
@@ -268,7 +279,7 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   });
 
   routes.post('classic', '/order/inventory_merge_commit', (request, { data }) => {
-    const state = stateOf(data);
+    const state = stateOf(data, request);
     const ids = parseList(text(request, 'doc_ids')).map(String);
     if (ids.length === 0) return classicFail(1, '请选择盘点单');
     state.commits.push({ ...request.fields });
@@ -277,8 +288,8 @@ export const colorSizeRoutes: RouteFile = (routes) => {
   });
 
   routes.post('classic', '/__test/color_size', (request, { data }) => {
-    if (text(request, 'reset') === '1') states.set(data, freshState());
-    const state = stateOf(data);
+    if (text(request, 'reset') === '1') states.get(data)?.delete(sessionOf(request));
+    const state = stateOf(data, request);
     const colours = Number(text(request, 'colours'));
     if (colours > 0) {
       data.colours = Array.from({ length: colours }, (_, i) => ({

@@ -80,7 +80,10 @@ describe('ManageCenterModel', () => {
     ]);
     expect(await model.getInventoryMergeCommit(['9000'], '5')).toBe(true);
     const seeded = (await (
-      await fetch(`${standIn.url}/origin/index.php/__test/color_size`, { method: 'POST' })
+      await fetch(`${standIn.url}/origin/index.php/__test/color_size`, {
+        method: 'POST',
+        body: new URLSearchParams({ token: 'session-1' }),
+      })
     ).json()) as {
       prints: Record<string, string>[];
       commits: Record<string, string>[];
@@ -106,7 +109,10 @@ describe('ManageCenterModel', () => {
     ];
     await model.getInventoryMerge(['9000'], rows, 1, true, false, '5', { printSn: '' });
     const seeded = (await (
-      await fetch(`${standIn.url}/origin/index.php/__test/color_size`, { method: 'POST' })
+      await fetch(`${standIn.url}/origin/index.php/__test/color_size`, {
+        method: 'POST',
+        body: new URLSearchParams({ token: 'session-1' }),
+      })
     ).json()) as {
       prints: Record<string, string>[];
     };
