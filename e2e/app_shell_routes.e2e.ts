@@ -88,7 +88,7 @@ describe('app shell page table', () => {
   it('shows what a page that is not built yet would get, and closes it from its back arrow', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    const result = startOpen(page, '/batch', {
+    const result = startOpen(page, '/coupons', {
       type: 'product_nimbra',
       ids: ['7', '8'],
       extra: { from: 'list' },
@@ -96,7 +96,7 @@ describe('app shell page table', () => {
     const container = visibleContainer(page);
     await expect
       .poll(() => container.locator('[data-page="not-built"]').getAttribute('data-route'))
-      .toBe('/batch');
+      .toBe('/coupons');
     const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
     expect(shown).toMatchObject({ type: 'product_nimbra', ids: ['7', '8'], extra: { from: 'list' } });
     await screenshot(page, 'app-shell-not-built');

@@ -1,11 +1,24 @@
-import { registerFeaturePages } from '../zq_single_page/utils/feature_pages';
+import { registerFeatureMenuPages, registerFeaturePages } from '../zq_single_page/utils/feature_pages';
+import { configureFeatureServices } from '../zq_single_page/utils/feature_services';
 
-/** The features' pages of the route table, each loaded with its code on first use. */
+const batch = () => import('../zq_single_page/views/batch_operation/feature_routes');
+const customFields = () => import('../zq_single_page/views/custom_commodity_information/feature_routes');
+
+/** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
   registerFeaturePages({
     '/color_size_manage': () =>
       import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.colorSizeManagePage),
     '/inventory_check': () =>
       import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.mainInventoryCheckPage),
+    '/batch': () => batch().then((m) => m.batchPage),
+    '/custom_attribute': () => customFields().then((m) => m.customAttributePage),
+  });
+  registerFeatureMenuPages({
+    批量操作: () => batch().then((m) => m.batchDemoPage),
+    自定义商品客户属性: () => customFields().then((m) => m.customAttributeMenuPage),
+  });
+  configureFeatureServices({
+    initBatchParams: async (type) => (await batch()).initBatchParams(type),
   });
 }

@@ -1,6 +1,7 @@
 import type { Customer, Goods, ShopData } from '../fixtures';
 import { classicFail, jsonReply } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
+import { batchEditFields } from './batch_fields';
 import { editFieldConfiguration } from './create_form_fields';
 
 type Json = Record<string, unknown>;
@@ -178,7 +179,7 @@ export const createFormRoutes: RouteFile = (routes) => {
     jsonReply({
       err: 0,
       msg: '成功',
-      data: editFieldConfiguration(),
+      data: { ...editFieldConfiguration(), ...batchEditFields() },
       plugin_info: { '155': { status: '0' } },
     }),
   );

@@ -26,3 +26,17 @@ export function registerFeaturePages(entries: Readonly<Record<string, FeaturePag
 export function featurePageLoader(route: string): FeaturePageLoader | undefined {
   return loaders.get(route);
 }
+
+/** Builds a feature's developer page of the menu. */
+export type FeatureMenuLoader = () => Promise<() => ReactNode>;
+
+const menuLoaders = new Map<string, FeatureMenuLoader>();
+
+/** The entry point wires the features' developer pages in here, by their menu titles. */
+export function registerFeatureMenuPages(entries: Readonly<Record<string, FeatureMenuLoader>>): void {
+  for (const [title, loader] of Object.entries(entries)) menuLoaders.set(title, loader);
+}
+
+export function featureMenuLoader(title: string): FeatureMenuLoader | undefined {
+  return menuLoaders.get(title);
+}

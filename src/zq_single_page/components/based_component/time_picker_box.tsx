@@ -5,7 +5,7 @@ import { Intl } from '../../utils/i18n/intl';
 import { Utils } from '../../utils/utils';
 import { type JudgeFun, StreamParams } from '../req_result';
 import { UpdateStream } from '../update_stream';
-import { dartText, defaultText, rightText, VerifyStatus } from '../verify_status';
+import { dartText, rightText, VerifyStatus } from '../verify_status';
 
 /** A date as whole seconds since 1970, as text. */
 export function dateValue(date: Date): string {
@@ -81,7 +81,7 @@ export function UnitTimePickerBox({ onChanged }: { onChanged: (seconds: string) 
       }
       content={
         <div style={{ marginLeft: 'auto', marginRight: du(5) }}>
-          {day ? rightText(Utils.dateParse(day.getTime())) : defaultText(Intl.v('please_chosing'))}
+          {day ? rightText(Utils.dateParse(day.getTime())) : dartText(Intl.v('please_chosing'))}
         </div>
       }
       trailing={ZQCommonWidget.forwardIcon()}

@@ -325,6 +325,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['rise', '上浮'],
   ['cannot_be_empty', '不能为空'],
   ['batch_not_a_number', '${}须为数字'],
+  ['batch_value_unreadable', '${}的值无法识别'],
   ['batch_no_operation', '无可用操作'],
   ['batch_close', '关闭'],
   ['batch_no_component', 'component属性为空,请联系后端开发小哥哥'],

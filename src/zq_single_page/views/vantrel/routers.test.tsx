@@ -16,7 +16,7 @@ function shown(node: React.ReactNode): unknown {
 }
 
 describe('page tables', () => {
-  it('hold 42 host routes, 32 developer pages and 26 samples, in their fixed order', () => {
+  it('hold 42 host routes, 32 developer pages and 27 samples, in their fixed order', () => {
     const boost = Object.keys(boostRoute());
     expect(boost).toHaveLength(42);
     expect([boost[0], boost[2], boost[15], boost.at(-1)]).toEqual([
@@ -29,7 +29,7 @@ describe('page tables', () => {
     expect(menu).toHaveLength(32);
     expect([menu[0], menu[1], menu.at(-1)]).toEqual(['登录调试', '切换环境', '多图模式']);
     const samples = Object.keys(debuggerRoute());
-    expect(samples).toHaveLength(26);
+    expect(samples).toHaveLength(27);
     expect(samples).toContain('/vip_system');
     expect(boost).not.toContain('/vip_system');
   });

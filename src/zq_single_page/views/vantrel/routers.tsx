@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
-import { type FeatureRouteContext, featurePageLoader } from '../../utils/feature_pages';
+import { type FeatureRouteContext, featureMenuLoader, featurePageLoader } from '../../utils/feature_pages';
 import { featureServices } from '../../utils/feature_services';
 import { developerSamples } from './developer_samples';
 import { lazyPage, type MenuPageBuilder, type PageBuilder } from './lazy_page';
@@ -158,13 +158,14 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/color_size_manage': featureRoute('/color_size_manage', theMap('/color_size_manage')),
     '/browser': browser,
     '/reports': theMap('/reports'),
-    '/batch': (_name, params) =>
+    '/batch': featureRoute('/batch', (_name, params) =>
       notBuilt('/batch', {
         type: textParam(params, 'type'),
         ids: listParam(params, 'ids'),
         extra: params.extra ?? null,
         origin: params,
       }),
+    ),
     '/image_browser': imageBrowser,
     '/create_edit': (_name, params) =>
       notBuilt('/create_edit', { params, isFlutter: false, rollingBack: true }),
@@ -172,7 +173,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/point_system': nothing('/point_system'),
     '/more': nothing('/more'),
     '/settings': nothing('/settings'),
-    '/custom_attribute': theMap('/custom_attribute'),
+    '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
     '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
     '/privacy_policy': theMap('/privacy_policy'),
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
@@ -259,6 +260,17 @@ const menu =
   () =>
     notBuilt(title, received);
 
+/** A developer page a feature registers under its menu title; the placeholder until then. */
+function featureMenu(title: string, received?: unknown): MenuPageBuilder {
+  let page: PageBuilder | undefined;
+  return () => {
+    const loader = featureMenuLoader(title);
+    if (!loader) return notBuilt(title, received);
+    page ??= lazyPage(loader, (render) => render());
+    return page(title, {}, `menu:${title}`);
+  };
+}
+
 let all: Readonly<Record<string, MenuPageBuilder>> | undefined;
 
 /** The developer menu: title → developer or demo page, in a fixed order. */
@@ -285,13 +297,13 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     }),
     搜索: menu('搜索'),
     店铺选择: menu('店铺选择'),
-    批量操作: menu('批量操作'),
+    批量操作: featureMenu('批量操作'),
     新建编辑: menu('新建编辑'),
     keyboard调试: () => keyboardDemo('keyboard调试', {}, ''),
     组件库调试: () => kitExamples('组件库调试', {}, ''),
     更多: menu('更多'),
     会员积分: menu('会员积分'),
-    自定义商品客户属性: menu('自定义商品客户属性', { type: 'client_nimbra', title: '商品' }),
+    自定义商品客户属性: featureMenu('自定义商品客户属性', { type: 'client_nimbra', title: '商品' }),
     '切换员工（旧）': menu('切换员工（旧）', { params: {}, isFlutter: true }),
     附件: menu('附件', videoParams()),
     browser: menu('browser', {
@@ -342,6 +354,7 @@ export function debuggerRoute(): Readonly<Record<string, BridgeMap>> {
       '/more': {},
       '/settings': {},
       '/custom_attribute': { type: 'client_nimbra', title: '商品' },
+      '/batch': { ids: ['77', '78', '79'], type: 'product_nimbra' },
       '/lorimel/auth_list': { shopId: -1 },
       '/change_super_admin': {},
       '/basic_archives_management': {},

@@ -1,4 +1,5 @@
 import { documents } from '../../../../platform/fs/documents';
+import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 
 /** The goods form's configuration file in the documents directory. */
@@ -34,7 +35,7 @@ export function batchLists(text: string | null, type: string): { unify: JsonMap[
   return { unify: list(`${type}_unify`), each: list(`${type}_each`) };
 }
 
-/** Reads the configuration file's text; null when it is missing. */
+/** Reads the configuration file's text under the file's lock (the goods form writes it); null when missing. */
 export function readBatchConfig(): Promise<string | null> {
-  return documents().readText(CONFIG_FILE);
+  return withFileLock(CONFIG_FILE, () => documents().readText(CONFIG_FILE));
 }

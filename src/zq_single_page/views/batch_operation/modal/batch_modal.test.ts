@@ -92,7 +92,10 @@ describe('BatchModal', () => {
     m.operationType = 'product_nimbra_each';
     m.field = priceField();
     expect((await m.multiModify({ value: '12' }, '78')).status).toBe(Status.SUCCESS);
-    expect(await m.multiModify({ value: '12' }, '13')).toMatchObject({ status: Status.FAULT });
+    expect(await m.multiModify({ value: '12' }, '13')).toMatchObject({
+      status: Status.FAULT,
+      message: '卫衣 0013 已被其他单据使用，不能修改',
+    });
     const [sent] = await batchHook(t.standIn);
     expect(sent.body).toMatchObject({
       quantity: 1,

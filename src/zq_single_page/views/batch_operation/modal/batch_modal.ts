@@ -1,6 +1,7 @@
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { ReqResult, Status } from '../../../components/req_result';
 import { Field } from '../../../entity/field';
 import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
@@ -77,7 +78,7 @@ export class BatchModal extends CommonModal {
     this.leave = init.leave ?? (() => {});
     this.ui = init.ui ?? kitBatchUi;
     this.readConfig = init.readConfig ?? readBatchConfig;
-    this.configToUi = init.configToUi ?? (async (list) => list);
+    this.configToUi = init.configToUi ?? ((list) => GoodsDataBox.config2UI(list));
     this.precision = init.precision ?? (() => Utils.getPriceDecimalPrecision());
   }
 
@@ -164,9 +165,12 @@ export class BatchModal extends CommonModal {
       params: values,
       conditions: { ids: [id], ...this.extra, is_all: 0 },
     };
-    const reply = await Service.modify(params, 1, false);
+    const reply = await Service.modifyQuietly(params);
     if (reply === null) return new ReqResult(Status.FAULT, Intl.v('submit_an_error'));
-    return new ReqResult(Status.SUCCESS, '');
+    if (isOkCode(reply.code)) return new ReqResult(Status.SUCCESS, '');
+    const message =
+      typeof reply.message === 'string' && reply.message !== '' ? reply.message : Intl.v('submit_an_error');
+    return new ReqResult(Status.FAULT, message);
   }
 
   commonBack(): void {

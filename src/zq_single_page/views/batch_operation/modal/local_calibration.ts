@@ -1,3 +1,4 @@
+import { DataBox as FormDataBox } from '../../../components/based_component/data_box';
 import { ReqResult, Status } from '../../../components/req_result';
 import { VariableChage } from '../../../components/variable_chage';
 import type { Field } from '../../../entity/field';
@@ -7,13 +8,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { type BatchUi, kitBatchUi } from './batch_ui';
 import { BatchValueError } from './batch_value_error';
 
-/** Upper bounds of the limited attributes. */
-export const LENGTH_LIMIT: Readonly<Record<string, number>> = {
-  price: 99999999.99,
-  price_in: 99999999.99,
-  num_per_pack: 99999,
-  lorimel_limit: 99999999,
-};
+const LENGTH_LIMIT = FormDataBox.lengthLimit;
 
 const PRICE_LEVELS: ReadonlySet<string> = new Set(['price_1', 'price_2', 'price_3', 'price_4']);
 const PRICES: ReadonlySet<string> = new Set(['price', 'price_in', ...PRICE_LEVELS]);

@@ -67,6 +67,11 @@ export const Service = {
     return Service._judge(reply);
   },
 
+  /** The update of one record, unjudged: the row shows a refusal's message under itself, not as a toast. */
+  modifyQuietly(params: JsonMap): Promise<JsonMap | null> {
+    return post(UPDATE_PATH, params, 1);
+  },
+
   /** The reply when its "code" is 0 or "0"; otherwise its "message" as a toast and null. */
   _judge(reply: JsonMap | null | undefined): JsonMap | null {
     if (!reply) return null;

@@ -12,6 +12,7 @@ import {
   ZqColors,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { barTextButton } from '../../../components/bar_text_button';
 import { InputValidation } from '../../../components/based_component/input_validation';
 import { SelectBox } from '../../../components/based_component/select_box';
 import { SwitchBox } from '../../../components/based_component/switch_box';
@@ -26,7 +27,6 @@ import { fieldFormCheck, optionCheck } from '../model/field_form_check';
 import type { CustomOption, GetList } from '../model/get_list';
 import { moveToDrop } from '../model/move_to_drop';
 import { Service } from '../model/service';
-import { barTextButton } from './bar_text_button';
 import { CUSTOM_FIELD_ASSETS } from './custom_field_assets';
 import { hasOptions, kindFacts, previewButtonType, SelectType } from './select_type';
 
@@ -279,7 +279,6 @@ export function ConfigPage({ title, type, componentId, isEdit, item }: ConfigPag
                   <input
                     aria-label={Intl.v('custom_option_create')}
                     value={optionText}
-                    // biome-ignore lint/a11y/noAutofocus: the row was tapped to type a new option
                     autoFocus
                     onChange={(event) => setOptionText(event.target.value)}
                     style={{ ...OPTION_BOX, minWidth: 0 }}

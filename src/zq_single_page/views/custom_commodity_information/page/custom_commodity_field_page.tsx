@@ -17,6 +17,7 @@ import {
   ZqToast,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { barTextButton } from '../../../components/bar_text_button';
 import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
 import { provider } from '../../../stores/model_provider';
 import { useStoreValue } from '../../../stores/store';
@@ -28,7 +29,6 @@ import { CustomCommodityFieldModel } from '../model/custom_commodity_field_model
 import { getRemarks, kindIndex } from '../model/field_kinds';
 import type { GetList } from '../model/get_list';
 import { Service } from '../model/service';
-import { barTextButton } from './bar_text_button';
 import { ConfigPage } from './config_page';
 import { CUSTOM_FIELD_ASSETS } from './custom_field_assets';
 import { dragEnabled, type Sections, saveIds, splitSections, toggleSection } from './custom_field_list_state';
@@ -191,7 +191,7 @@ export function CustomCommodityFieldPage({ title }: { title: string }): ReactEle
         key={field.id ?? field.name ?? ''}
         height={44}
         effectAble={opens}
-        label={field.name ?? ''}
+        label={`${field.name ?? ''} ${getRemarks(field.componentId) ?? ''}`.trim()}
         callback={opens ? () => void open(field) : undefined}
         decoration={{ ...ZQCommonWidget.bottomBorderSide, color: '#ffffff' }}
         content={<Remark field={field} />}
@@ -207,7 +207,7 @@ export function CustomCommodityFieldPage({ title }: { title: string }): ReactEle
         effectAble
         role="checkbox"
         checked={enabled}
-        label={field.name ?? ''}
+        label={`${field.name ?? ''} ${getRemarks(field.componentId) ?? ''}`.trim()}
         callback={() => setSections((s) => toggleSection(s, field))}
         decoration={{ ...ZQCommonWidget.bottomBorderSide, color: '#ffffff' }}
         content={<Remark field={field} />}

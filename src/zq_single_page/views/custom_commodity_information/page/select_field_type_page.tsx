@@ -61,7 +61,7 @@ export function SelectFieldTypePage({ title }: { title: string }): ReactElement 
             key={code}
             height={44}
             effectAble
-            label={label}
+            label={`${label} ${getRemarks(String(code)) ?? ''}`.trim()}
             callback={() => void open(index, code, label)}
             decoration={{ ...ZQCommonWidget.bottomBorderSide, color: '#ffffff' }}
             leading={

@@ -1,0 +1,159 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { batchEditFields } from '../stand-in/routes/batch_fields';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+
+async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+/** Opens the host with the form configuration that the goods form would have stored. */
+async function hostWithConfig(page: Page, appId?: string): Promise<void> {
+  await openHost(page, appId ? { appId } : {});
+  page.setDefaultTimeout(15000);
+  const text = JSON.stringify(batchEditFields());
+  await page.evaluate((t) => window.simHost!.files.write('HybridData/config.json', t), text);
+}
+
+/** The JSON bodies the module posted to a report-API path. */
+function posted(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(path))
+      seen.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return seen;
+}
+
+describe('batch operations', { timeout: 180_000 }, () => {
+  it('sets one price for three goods and closes with "unit_modify"', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    const updates = posted(page, '/api/batch/update');
+    const result = startOpen(page, '/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    await view.getByRole('button', { name: '零售价' }).waitFor();
+    await shot(page, 'batch-choose');
+    await view.getByRole('button', { name: '零售价' }).tap();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    await unit.getByText('已选3个商品').waitFor();
+    const input = unit.getByRole('textbox').first();
+    await input.tap();
+    await input.fill('12');
+    await shot(page, 'batch-unit-price');
+    await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => updates.length).toBe(1);
+    const price = updates[0].params as Record<string, unknown>;
+    expect(updates[0]).toMatchObject({ token: expect.any(String), quantity: 3 });
+    expect(price).toMatchObject({
+      type: 'product_nimbra_unify',
+      attr: 'price',
+      conditions: { ids: ['77', '78', '79'] },
+    });
+    const levels = (price.params as { value: Record<string, string> }).value;
+    expect(Object.keys(levels)).toEqual(['price_1', 'price_2', 'price_3', 'price_4']);
+    expect(Number(levels.price_1)).toBe(12);
+    expect(await result).toMatchObject({ key: 'batch', event: 'unit_modify', err: '0' });
+    const popups = await page.evaluate(() => window.simHost!.popups());
+    expect(JSON.stringify(popups)).toContain('showSuccessWithStatus');
+  });
+
+  it('edits 500 goods one by one: pages to the end with few row elements, saves, refuses, retries, warns on close', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    const lists = posted(page, '/api/batch/list');
+    const updates = posted(page, '/api/batch/update');
+    const ids = Array.from({ length: 500 }, (_, i) => String(i + 1));
+    const result = startOpen(page, '/batch', { ids, type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    await view.getByRole('tab', { name: '逐个修改' }).tap();
+    await view.getByRole('button', { name: '批发价' }).tap();
+    const rows = view.locator('[data-row-id]');
+    await view.locator('[data-row-id="1"]').waitFor();
+    await shot(page, 'batch-multi-rows');
+    const scroller = view.getByTestId('batch-rows');
+    for (let i = 0; i < 80; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 4000));
+      await page.waitForTimeout(60);
+      if ((await view.locator('[data-row-id="500"]').count()) > 0) break;
+    }
+    await view.locator('[data-row-id="500"]').waitFor();
+    expect(await rows.count()).toBeLessThan(60);
+    expect(lists.length).toBe(25);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const first = view.locator('[data-row-id="1"]').getByRole('textbox');
+    await first.tap();
+    await first.fill('150');
+    const refused = view.locator('[data-row-id="13"]').getByRole('textbox');
+    await refused.tap();
+    await refused.fill('160');
+    await view.getByText('橙色图标表示修改失败, 请点按以重试').tap();
+    await expect.poll(() => view.locator('[data-row-id="1"]').getAttribute('data-status')).toBe('SUCCESS');
+    await expect.poll(() => view.locator('[data-row-id="13"]').getAttribute('data-status')).toBe('FAULT');
+    await view.locator('[data-row-id="13"]').getByRole('alert').filter({ hasText: '不能修改' }).waitFor();
+    await shot(page, 'batch-multi-saved');
+    const sent = updates.length;
+    await view.locator('[data-row-id="13"]').getByRole('button', { name: 'retry' }).tap();
+    await expect.poll(() => updates.length).toBe(sent + 1);
+    await expect.poll(() => view.locator('[data-row-id="13"]').getAttribute('data-status')).toBe('FAULT');
+    const one = updates.find((u) => JSON.stringify(u).includes('"ids":["1"]')) as {
+      quantity: number;
+      params: { conditions: Record<string, unknown> };
+    };
+    expect(one.quantity).toBe(1);
+    expect(one.params.conditions.is_all).toBe(0);
+    await view.getByRole('button', { name: '关闭' }).tap();
+    const top = moduleFrame(page).locator('body');
+    await top.getByText('存在修改失败').waitFor();
+    await shot(page, 'batch-multi-close-warning');
+    await top.getByRole('button', { name: '忽略并关闭' }).tap();
+    expect(await result).toMatchObject({ key: 'batch', event: 'multi_modify', err: '0' });
+  });
+
+  it('asks before changing every record, and answers the host\'s "getBatchDefault"', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    const updates = posted(page, '/api/batch/update');
+    void startOpen(page, '/batch', { ids: [], type: 'client_nimbra', number: 5000, extra: { is_all: 1 } });
+    const view = visibleContainer(page);
+    await view.getByRole('button', { name: '会员' }).waitFor();
+    await view.getByRole('button', { name: '生日' }).tap();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    await unit.getByText('已选5000个客户').waitFor();
+    await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+    const top = moduleFrame(page).locator('body');
+    // A date left unset is asked for, not sent.
+    await top.getByText('请选择生日').waitFor();
+    await shot(page, 'batch-unit-date-unset');
+    await top.getByRole('button', { name: '好' }).tap();
+    expect(updates).toHaveLength(0);
+    const reply = (await page.evaluate(() =>
+      window.simHost!.emit('com.zaquen.flutter/batch', 'getBatchDefault', { type: 'product_nimbra' }),
+    )) as { code: number; result: { data: Record<string, unknown> } };
+    expect(reply.code).toBe(0);
+    expect(Object.keys(reply.result.data)).toEqual(['unify', 'single', 'button']);
+  });
+
+  it.each(EDITIONS)('shows the choice and the unified page in edition %s', async (appId) => {
+    const page = await browser.newPage();
+    await hostWithConfig(page, appId);
+    void startOpen(page, '/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    await view.getByRole('button', { name: '零售价' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `batch-choose-${appId}`);
+    await view.getByRole('button', { name: '零售价' }).tap();
+    await view.locator('[data-page="batch_modify_unit"]').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `batch-unit-${appId}`);
+  });
+});

@@ -1,0 +1,454 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackArrowIcon,
+  du,
+  fs,
+  KeyBoardAction,
+  ZQAlertDialog,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqColors,
+} from '../../../../zq_uikit/index';
+import { OSS } from '../../../../zq_utils/image/oss';
+import { barTextButton } from '../../../components/bar_text_button';
+import { openChooseItem } from '../../../components/based_component/choose_item';
+import { DiscountInput } from '../../../components/based_component/discount_input';
+import { InputValidation } from '../../../components/based_component/input_validation';
+import { SelectBox } from '../../../components/based_component/select_box';
+import { SwitchBox } from '../../../components/based_component/switch_box';
+import { SwitchInput } from '../../../components/based_component/switch_input';
+import { SwitchInput19 } from '../../../components/based_component/switch_input_19';
+import { TextInputTwo } from '../../../components/based_component/text_input_two';
+import { TimePickerBox } from '../../../components/based_component/time_picker_box';
+import { BatchIcon } from '../../../components/batch_icon';
+import { ReqResult, Status } from '../../../components/req_result';
+import { SubPageMultiInput } from '../../../components/subpage_multi_input';
+import { INPUTTYPE } from '../../../entity/input_type';
+import { isJsonMap } from '../../../entity/json_fields';
+import { SelectListEntity } from '../../../entity/select_list_entity';
+import { useStoreValue } from '../../../stores/store';
+import { useBuildContext } from '../../../stores/use_build_context';
+import { Intl } from '../../../utils/i18n/intl';
+import { BatchChoosingInput } from '../component/batch_choosing_input';
+import { ImgModify } from '../component/img_modify';
+import type { DefaultList } from '../entity/default_list';
+import { BatchModal } from '../modal/batch_modal';
+import { DataBox } from '../modal/data_box';
+import { choosingInputStart, rowDate, selectEntries, switchOn } from './row_values';
+import { type RowVerdict, SaveQueue } from './save_queue';
+
+const ROW_ESTIMATE = 64;
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The row's stored value after a commit, so a row drawn again shows what was committed. */
+function remember(row: DefaultList, value: unknown, committed: Map<string, unknown>): void {
+  committed.set(row.id, value);
+  if (typeof value === 'string') row.value = [value];
+  else if (typeof value === 'boolean') row.value = [value ? '1' : '0'];
+}
+
+function StatusBadge({ verdict, onRetry }: { verdict: RowVerdict | undefined; onRetry: () => void }) {
+  if (!verdict) return null;
+  switch (verdict.status) {
+    case Status.UPLOADING:
+      return BatchIcon.uploading();
+    case Status.SUCCESS:
+      return BatchIcon.success();
+    case Status.FAULT:
+      return BatchIcon.fail(onRetry);
+    default:
+      return BatchIcon.error();
+  }
+}
+
+/** Each chosen record gets its own value; each row saves on its own. */
+export function MultiModify(): ReactElement {
+  const modal = useStoreValue(BatchModal);
+  const { navigator } = useBuildContext();
+  const field = modal.field;
+  const kind = field.component?.btnType ?? null;
+  const rows = modal.dataList;
+  const [, redraw] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const committed = useRef(new Map<string, unknown>()).current;
+  const [queue] = useState(() => new SaveQueue({ onChange: () => redraw((n) => n + 1) }));
+  const load = useRef({ page: 0, loading: false, noMore: false });
+  const live = useRef(true);
+  const [oss, setOss] = useState<OSS | null>(null);
+  const ossStarted = useRef(false);
+
+  // Picture rows need the storage settings once for the page.
+  useEffect(() => {
+    if (kind !== INPUTTYPE.IMAGE || ossStarted.current) return;
+    ossStarted.current = true;
+    OSS.instance
+      .init()
+      .then(async (client) => {
+        await client.getOssSecrety();
+        if (live.current) setOss(client);
+      })
+      .catch((error: unknown) => console.error('the picture storage did not start', error));
+  }, [kind]);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      if (load.current.loading) return;
+      load.current.loading = true;
+      try {
+        const state = await modal.getDefaultList({ page });
+        load.current.page = page;
+        load.current.noMore = state.noMore;
+      } finally {
+        load.current.loading = false;
+      }
+    },
+    [modal],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void loadPage(1);
+    return () => {
+      live.current = false;
+      queue.dispose();
+    };
+  }, [loadPage, queue]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+    getItemKey: (index) => rows[index]?.id ?? index,
+  });
+  const items = virtualizer.getVirtualItems();
+  const lastShown = items.at(-1)?.index ?? -1;
+
+  // Load more as the end comes near, one load at a time, until the server's count is reached.
+  useEffect(() => {
+    const state = load.current;
+    if (rows.length > 0 && !state.noMore && !state.loading && lastShown >= rows.length - 6) {
+      void loadPage(state.page + 1).then(() => redraw((n) => n + 1));
+    }
+  }, [lastShown, rows.length, loadPage]);
+
+  const save =
+    (row: DefaultList) =>
+    async (value: unknown): Promise<ReqResult> => {
+      let result: ReqResult;
+      try {
+        const converted = DataBox.updateChange(field, value);
+        result = await DataBox.localCalibration(field, converted, { isAlert: false });
+        if (result.status !== Status.SUCCESS) return result;
+        result = await modal.multiModify(converted, row.id);
+      } catch (error) {
+        console.error('the row was not saved', error);
+        return new ReqResult(Status.ERROR, Intl.eval('batch_value_unreadable', [field.name ?? '']));
+      }
+      row.isSuccess = result.status === Status.SUCCESS;
+      return result;
+    };
+
+  const commit = (row: DefaultList, value: unknown) => {
+    remember(row, value, committed);
+    queue.commit(row.id, value, save(row));
+  };
+
+  const chooseFor = async (row: DefaultList, isMultiple: boolean) => {
+    const entries = selectEntries(row, field);
+    const result = await openChooseItem({
+      selectedList: isMultiple ? [...entries] : entries,
+      optionKey: field.optionKey ?? undefined,
+      title: field.name ?? '',
+      hideSelected: field.isRequired,
+      isMultiple,
+      canRefresh: true,
+    });
+    if (!isMultiple) {
+      if (!(result instanceof SelectListEntity)) return;
+      if (entries[0] && entries[0].id === result.id) return;
+      row.value = [result.id ?? '0'];
+      row.options = [result.name ?? ''];
+      commit(row, result.id ?? '0');
+      return;
+    }
+    if (!Array.isArray(result)) return;
+    const same =
+      entries.length > 0 &&
+      result.length === entries.length &&
+      result.every((entry) => entries.some((e) => e.id === entry.id));
+    if (same) return;
+    row.value = result.map((entry) => entry.id ?? '');
+    row.options = result.map((entry) => entry.name ?? '');
+    commit(row, [...row.value]);
+  };
+
+  const rowInput = (row: DefaultList): ReactNode => {
+    const first = row.value[0] ?? '';
+    const given = committed.get(row.id);
+    const label = row.name;
+    switch (kind) {
+      case INPUTTYPE.IMAGE:
+        return (
+          <ImgModify
+            label={label}
+            defaultString={row.value}
+            oss={oss}
+            validationCallback={(entries) => {
+              row.value = entries;
+              return save(row)(entries);
+            }}
+          />
+        );
+      case INPUTTYPE.INPUT:
+      case INPUTTYPE.MULTIINPUT:
+        return (
+          <InputValidation
+            label={label}
+            field={field}
+            defaultString={row.value.join('')}
+            hasStatus={false}
+            isMultiple={kind === INPUTTYPE.MULTIINPUT}
+            validationCallback={(text) => {
+              commit(row, text);
+              return undefined;
+            }}
+          />
+        );
+      case INPUTTYPE.SWITCH:
+        return (
+          <SwitchBox
+            label={label}
+            value={switchOn(first)}
+            hasStatus={false}
+            callBack={(on) => {
+              commit(row, on);
+              return undefined;
+            }}
+          />
+        );
+      case INPUTTYPE.RADIO:
+      case INPUTTYPE.MULTISELECT: {
+        const multiple = kind === INPUTTYPE.MULTISELECT;
+        const entries = selectEntries(row, field);
+        return (
+          <SelectBox
+            label={label}
+            hasStatus={false}
+            isMultiple={multiple}
+            field={field}
+            value={multiple ? entries.map((e) => e.name ?? '').join(',') : (entries[0]?.name ?? '')}
+            callBack={() => void chooseFor(row, multiple)}
+          />
+        );
+      }
+      case INPUTTYPE.DATEPICKER:
+        return (
+          <TimePickerBox
+            label={label}
+            value={rowDate(first)}
+            hasStatus={false}
+            callBack={(seconds) => {
+              commit(row, seconds);
+              return undefined;
+            }}
+          />
+        );
+      case INPUTTYPE.SWITCHINPUT: {
+        const start = isJsonMap(given) ? given : DataBox.defaultChange(field, row)?.[field.attr ?? ''];
+        return (
+          <SwitchInput
+            label={label}
+            hasStatus={false}
+            isSale={field.attr === 'sale'}
+            field={field}
+            defaultValue={isJsonMap(start) ? start : null}
+            callBack={(map) => {
+              commit(row, map);
+              return undefined;
+            }}
+          />
+        );
+      }
+      case INPUTTYPE.SWITCHMULTIINPUT:
+      case INPUTTYPE.SUBPAGEMULTIINPUT: {
+        const start = isJsonMap(given) ? given : DataBox.defaultChange(field, row);
+        return (
+          <SubPageMultiInput
+            label={label}
+            field={field}
+            isLinkage={field.attr === 'sale' || field.attr === 'stock_warn_list'}
+            placeholderValue={field.defaultValue === null ? undefined : String(field.defaultValue)}
+            suffixText={field.attr === 'sale' ? Intl.v('discount_unit') : undefined}
+            defaultValue={start as never}
+            callBack={async (map) => {
+              commit(row, map);
+              return null;
+            }}
+          />
+        );
+      }
+      case INPUTTYPE.TEXTINPUTTTWO: {
+        const start = isJsonMap(given) ? given : DataBox.defaultChange(field, row);
+        return (
+          <TextInputTwo
+            label={label}
+            field={field}
+            hasStatus={false}
+            isSingle={false}
+            defaultString={start as Record<string, string> | null}
+            validationCallback={(map) => {
+              commit(row, map);
+              return undefined;
+            }}
+          />
+        );
+      }
+      case INPUTTYPE.CHOOSINGINPUT: {
+        const start = choosingInputStart(typeof given === 'string' ? given : first);
+        return (
+          <BatchChoosingInput
+            label={label}
+            text={start.text}
+            option={start.key}
+            validationCallback={(value) => commit(row, value)}
+          />
+        );
+      }
+      case INPUTTYPE.DiscountInputBox:
+        return (
+          <DiscountInput
+            label={label}
+            hasStatus={false}
+            field={field}
+            value={first}
+            callBack={(text) => {
+              commit(row, text);
+              return undefined;
+            }}
+          />
+        );
+      case INPUTTYPE.SwitchInput19:
+        return (
+          <SwitchInput19
+            label={label}
+            hasStatus={false}
+            field={field}
+            defaultValue={first}
+            callBack={(text) => {
+              commit(row, text);
+              return undefined;
+            }}
+          />
+        );
+      default:
+        return <div style={{ minHeight: du(44) }} />;
+    }
+  };
+
+  const close = async () => {
+    blurFocus();
+    await queue.idle();
+    if (!live.current) return;
+    const failed = modal.dataList.filter((row) => !row.isSuccess).length;
+    if (failed === 0) {
+      modal.backToPage({ event: 'multi_modify' });
+      return;
+    }
+    await ZQAlertDialog.showAlertDialog({
+      content: Intl.v('is_modified_failure'),
+      okText: Intl.v('ignore_close'),
+      cancelText: Intl.v('back'),
+      onOk: () => modal.backToPage({ event: 'multi_modify' }),
+    });
+  };
+
+  return (
+    <div
+      data-page="batch_multi_modify"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+      }}
+    >
+      <ZQAppBar
+        title={field.name ?? ''}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => navigator?.pop(), { label: Intl.v('back') })}
+        trailing={barTextButton(Intl.v('batch_close'), () => void close())}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <KeyBoardAction>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div
+              style={{
+                background: ZqColors.backGroundGrey,
+                padding: `${du(11)} ${du(15)} ${du(8)}`,
+                fontSize: fs(14),
+                color: '#6b6b6b',
+              }}
+            >
+              {Intl.v('origin_modify_err_commit_again')}
+            </div>
+            <div
+              ref={scroller}
+              data-testid="batch-rows"
+              style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
+            >
+              <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+                {items.map((item) => {
+                  const row = rows[item.index];
+                  if (!row) return null;
+                  const verdict = queue.verdict(row.id);
+                  return (
+                    <div
+                      key={item.key}
+                      data-index={item.index}
+                      data-row-id={row.id}
+                      data-status={verdict?.status ?? ''}
+                      ref={virtualizer.measureElement}
+                      style={{
+                        position: 'absolute',
+                        top: 0,
+                        left: 0,
+                        right: 0,
+                        transform: `translateY(${item.start}px)`,
+                      }}
+                    >
+                      <div style={{ display: 'flex', alignItems: 'center' }}>
+                        <div style={{ flex: 1, minWidth: 0 }}>{rowInput(row)}</div>
+                        <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
+                          <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
+                        </div>
+                      </div>
+                      {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
+                        <div
+                          role="alert"
+                          style={{
+                            padding: `${du(4)} ${du(15)}`,
+                            background: '#fff4e5',
+                            color: '#8a4b00',
+                            fontSize: fs(13),
+                          }}
+                        >
+                          {verdict.message}
+                        </div>
+                      ) : null}
+                    </div>
+                  );
+                })}
+              </div>
+            </div>
+          </div>
+        </KeyBoardAction>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { ReqResult, Status } from '../../../components/req_result';
+
+export type RowSave = (value: unknown) => Promise<ReqResult>;
+
+export interface RowVerdict {
+  status: Status;
+  message: string;
+}
+
+interface Job {
+  value: unknown;
+  save: RowSave;
+}
+
+interface RowState {
+  timer?: ReturnType<typeof setTimeout>;
+  /** The latest value not yet sent. */
+  pending?: Job;
+  /** The job last sent, for a retry. */
+  last?: Job;
+  running: boolean;
+  verdict?: RowVerdict;
+}
+
+export interface SaveQueueOptions {
+  /** Saves running at once. */
+  limit?: number;
+  /** Quiet time after a row's last commit before it is sent. */
+  debounceMs?: number;
+  /** Told whenever a row's verdict changes. */
+  onChange?: (id: string) => void;
+}
+
+/**
+ * The saves of the per-item rows: each row's commits are debounced and coalesced (only the latest value
+ * is sent, and only its verdict shows), at most `limit` saves run at once, the rest wait as uploading.
+ */
+export class SaveQueue {
+  private readonly rows = new Map<string, RowState>();
+  private readonly waiting: string[] = [];
+  private active = 0;
+  private readonly limit: number;
+  private readonly debounceMs: number;
+  private readonly onChange: (id: string) => void;
+  private idleWaiters: (() => void)[] = [];
+
+  constructor({ limit = 4, debounceMs = 300, onChange = () => {} }: SaveQueueOptions = {}) {
+    this.limit = limit;
+    this.debounceMs = debounceMs;
+    this.onChange = onChange;
+  }
+
+  verdict(id: string): RowVerdict | undefined {
+    return this.rows.get(id)?.verdict;
+  }
+
+  /** Takes a row's new value; it is sent once the row has been quiet for the debounce time. */
+  commit(id: string, value: unknown, save: RowSave): void {
+    const row = this.row(id);
+    row.pending = { value, save };
+    this.mark(id, row, { status: Status.UPLOADING, message: '' });
+    if (row.timer !== undefined) clearTimeout(row.timer);
+    row.timer = setTimeout(() => {
+      row.timer = undefined;
+      this.enqueue(id);
+    }, this.debounceMs);
+  }
+
+  /** Sends a row's last value again at once. */
+  retry(id: string): void {
+    const row = this.rows.get(id);
+    const job = row?.pending ?? row?.last;
+    if (!row || !job) return;
+    row.pending = job;
+    this.mark(id, row, { status: Status.UPLOADING, message: '' });
+    this.enqueue(id);
+  }
+
+  /** Sends every waiting commit now and resolves once no save is left. */
+  idle(): Promise<void> {
+    for (const [id, row] of this.rows) {
+      if (row.timer !== undefined) {
+        clearTimeout(row.timer);
+        row.timer = undefined;
+        this.enqueue(id);
+      }
+    }
+    if (this.isIdle()) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  /** Drops waiting timers; saves under way finish. */
+  dispose(): void {
+    for (const row of this.rows.values()) if (row.timer !== undefined) clearTimeout(row.timer);
+  }
+
+  private row(id: string): RowState {
+    let row = this.rows.get(id);
+    if (!row) {
+      row = { running: false };
+      this.rows.set(id, row);
+    }
+    return row;
+  }
+
+  private mark(id: string, row: RowState, verdict: RowVerdict): void {
+    row.verdict = verdict;
+    this.onChange(id);
+  }
+
+  private enqueue(id: string): void {
+    const row = this.rows.get(id);
+    // A row already running sends its latest value when it is done.
+    if (!row?.pending || row.running || this.waiting.includes(id)) return;
+    if (this.active < this.limit) this.start(id, row);
+    else this.waiting.push(id);
+  }
+
+  private start(id: string, row: RowState): void {
+    const job = row.pending;
+    if (!job) return;
+    row.pending = undefined;
+    row.last = job;
+    row.running = true;
+    this.active++;
+    let outcome: Promise<ReqResult>;
+    try {
+      outcome = job.save(job.value);
+    } catch (error) {
+      outcome = Promise.reject(error);
+    }
+    outcome
+      .then(
+        (result) => result,
+        (error: unknown) =>
+          new ReqResult(Status.FAULT, error instanceof Error ? error.message : String(error)),
+      )
+      .then((result) => {
+        this.active--;
+        row.running = false;
+        if (!row.pending) this.mark(id, row, { status: result.status, message: result.message });
+        else if (row.timer === undefined) this.enqueue(id);
+        this.next();
+        if (this.isIdle()) {
+          const waiters = this.idleWaiters;
+          this.idleWaiters = [];
+          for (const resolve of waiters) resolve();
+        }
+      });
+  }
+
+  private next(): void {
+    while (this.active < this.limit && this.waiting.length > 0) {
+      const id = this.waiting.shift() as string;
+      const row = this.rows.get(id);
+      if (row?.pending && !row.running) this.start(id, row);
+    }
+  }
+
+  private isIdle(): boolean {
+    if (this.active > 0 || this.waiting.length > 0) return false;
+    for (const row of this.rows.values()) if (row.timer !== undefined || row.pending) return false;
+    return true;
+  }
+}
