@@ -7,6 +7,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { measureAppShell } from '../bench/app_shell.mjs';
+import { measureBatchRows } from '../bench/batch_rows.mjs';
 import { benchInputs, moduleProbePlugin } from '../bench/bench_build.mjs';
 import { frameByUrl, waitFor } from '../bench/bench_helpers.mjs';
 import {
@@ -229,6 +230,10 @@ async function main() {
       [
         'colour and size pages',
         async () => ({ figures: await inModuleFrame(context, host, (frame) => measureColorSize(frame)) }),
+      ],
+      [
+        'per-item batch page',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureBatchRows(frame)) }),
       ],
       [
         'in-app keyboard',

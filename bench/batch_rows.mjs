@@ -1,0 +1,74 @@
+// The per-item batch page's figures: opening it on 500 records to its first painted rows and a fling's
+// frame times, each against a plain virtualised list of the same rows on a bare mount, and a commit's
+// way to its uploading icon while 20 saves are running.
+import { alternate, figure } from './figure.mjs';
+
+const ROWS = 500;
+
+export async function measureBatchRows(frame, rounds = 7) {
+  const run = (which, step) =>
+    frame.evaluate(
+      async ({ which, step, n }) => {
+        const probe = await window.__zqBench();
+        const opened = await probe.batchRowsOpen(which, n);
+        const value =
+          step === 'open'
+            ? opened
+            : step === 'fling'
+              ? await probe.batchRowsFling()
+              : await probe.batchCommitWhileSaving();
+        probe.batchRowsClose();
+        return value;
+      },
+      { which, step, n: ROWS },
+    );
+  await run('page', 'open');
+  await run('plain', 'open');
+  const [openPage, openPlain] = await alternate(
+    rounds,
+    () => run('page', 'open'),
+    () => run('plain', 'open'),
+  );
+  const [flingPage, flingPlain] = await alternate(
+    rounds,
+    () => run('page', 'fling'),
+    () => run('plain', 'fling'),
+  );
+  const [commitPage, commitPlain] = await alternate(
+    rounds,
+    () => run('page', 'commit'),
+    () => run('plain', 'commit'),
+  );
+  return [
+    figure({
+      key: 'batchRowsOpen',
+      title: `opening the per-item batch page on ${ROWS} records to its first painted rows`,
+      baselineTitle: 'a plain virtualised list of the same rows',
+      unit: 'ms',
+      module: openPage,
+      baseline: openPlain,
+      maxRatio: 2,
+      goalText: '≤ 2',
+    }),
+    figure({
+      key: 'batchRowsFling',
+      title: 'mean frame time of a fling over the per-item batch rows',
+      baselineTitle: 'the same fling over the plain list',
+      unit: 'ms',
+      module: flingPage,
+      baseline: flingPlain,
+      maxRatio: 2,
+      goalText: '≤ 2',
+    }),
+    figure({
+      key: 'batchCommitWhileSaving',
+      title: 'with 20 saves running, a row commit to its uploading icon',
+      baselineTitle: 'a plain row setting its icon on focus loss',
+      unit: 'ms',
+      module: commitPage,
+      baseline: commitPlain,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    }),
+  ];
+}
