@@ -39,10 +39,7 @@ describe('createWindowTransport', () => {
     const peer = fakeWindow();
     const transport = createWindowTransport({ self: window, peer: () => peer, peerOrigin: ORIGIN });
     transport.send('{"kind":"call"}');
-    expect(peer.postMessage).toHaveBeenCalledWith(
-      { 'zq.bridge': '{"kind":"call"}' },
-      { targetOrigin: ORIGIN, transfer: [] },
-    );
+    expect(peer.postMessage).toHaveBeenCalledWith({ 'zq.bridge': '{"kind":"call"}' }, ORIGIN);
     const gone = createWindowTransport({ self: window, peer: () => null, peerOrigin: ORIGIN });
     expect(() => gone.send('x')).toThrow(/gone/);
   });
@@ -55,7 +52,8 @@ describe('createWindowTransport', () => {
     transport.send({ json: '{"$bytes":0}', bytes: [bytes] }, [bytes.buffer]);
     expect(peer.postMessage).toHaveBeenCalledWith(
       { 'zq.bridge': '{"$bytes":0}', 'zq.bytes': [bytes] },
-      { targetOrigin: ORIGIN, transfer: [bytes.buffer] },
+      ORIGIN,
+      [bytes.buffer],
     );
     const received: unknown[] = [];
     transport.listen((frame) => received.push(frame));

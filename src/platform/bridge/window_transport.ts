@@ -28,7 +28,9 @@ export function createWindowTransport(options: {
       if (!target) throw new Error('the peer frame is gone');
       const envelope: Envelope =
         typeof frame === 'string' ? { [ENVELOPE]: frame } : { [ENVELOPE]: frame.json, [BYTES]: frame.bytes };
-      target.postMessage(envelope, { targetOrigin: options.peerOrigin, transfer: transfer ?? [] });
+      // The positional form, and a transfer list only when there is one: the cheapest call per message.
+      if (transfer && transfer.length > 0) target.postMessage(envelope, options.peerOrigin, transfer);
+      else target.postMessage(envelope, options.peerOrigin);
     },
     listen: (receiver) => {
       if (handler) options.self.removeEventListener('message', handler);
