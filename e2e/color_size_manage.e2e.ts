@@ -204,6 +204,10 @@ describe('colour picker on 2,000 colours', () => {
     const picker = visibleContainer(page).locator('[data-page="color_picker"]');
     await picker.locator('[data-picker-row]').first().waitFor();
     await expect.poll(() => page.workers().some((w) => w.url().includes('search_worker'))).toBe(true);
+    // The system back does not close a picker.
+    await page.evaluate(() => window.simHost!.back());
+    await page.waitForTimeout(400);
+    await expect.poll(() => picker.isVisible()).toBe(true);
 
     await picker.getByRole('searchbox', { name: '搜索' }).fill('红色1');
     await expect

@@ -16,6 +16,13 @@ export async function seed(token: string, fields: Record<string, string> = {}): 
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
+  // Inner pages slide in and out; the picture is taken once none is moving.
+  await page
+    .frameLocator('#zq-module-frame')
+    .locator('[data-phase="entering"], [data-phase="exiting"], [data-phase="covered"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
