@@ -13,6 +13,7 @@ export { configureServiceSettings } from '../src/zq_utils/service_settings/servi
 export * from './batch_probe';
 export * from './choose_item_probe';
 export * from './color_size_probe';
+export * from './contacts_search_probe';
 export * from './kit_lists_probe';
 export { skuRecomputeTask } from './sku_recompute_probe';
 export { mountTypingFields } from './typing_fields';

@@ -19,6 +19,7 @@ import {
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { measureChooseItem } from '../bench/choose_item.mjs';
 import { measureColorSize } from '../bench/color_size.mjs';
+import { measureContactsSearch } from '../bench/contacts_search.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
@@ -234,6 +235,12 @@ async function main() {
       [
         'per-item batch page',
         async () => ({ figures: await inModuleFrame(context, host, (frame) => measureBatchRows(frame)) }),
+      ],
+      [
+        'contacts search',
+        async () => ({
+          figures: [await inModuleFrame(context, host, (frame) => measureContactsSearch(frame))],
+        }),
       ],
       [
         'in-app keyboard',

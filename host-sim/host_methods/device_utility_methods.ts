@@ -1,15 +1,10 @@
 import type { BridgeMap, BridgeValue } from '../../src/platform/bridge/messages';
 import type { HostServices } from '../host_services';
+import { ADDRESS_BOOK } from './address_book_fixture';
 import { ZQ_UTILS_CHANNEL } from './channels';
 
 /** Status index "1": granted. */
 const GRANTED = '1';
-
-const SAMPLE_CONTACTS: BridgeMap[] = [
-  { name: '王小丽', phoneNumber: '13800138001' },
-  { name: '陈建国', phoneNumber: '13900139002' },
-  { name: '李芳服饰', phoneNumber: '0571-86001234' },
-];
 
 /** The permission values asked for: one number, or a list of them. */
 function permissionValues(args: BridgeValue): number[] {
@@ -25,7 +20,7 @@ export function register(host: HostServices): void {
       for (const value of permissionValues(args)) answer[String(value)] = GRANTED;
       return answer;
     },
-    getAddressBooks: () => SAMPLE_CONTACTS.map((contact) => ({ ...contact })),
+    getAddressBooks: () => ADDRESS_BOOK.map((contact) => ({ ...contact })),
     goToAddressBooks: (args) => {
       host.native.add(
         ZQ_UTILS_CHANNEL,

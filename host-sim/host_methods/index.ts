@@ -2,6 +2,7 @@ import type { HostServices } from '../host_services';
 import * as albumMethods from './album_methods';
 import * as appShellMethods from './app_shell';
 import * as colorSizeMethods from './color_size_methods';
+import * as createFormMethods from './create_form_methods';
 import * as deviceUtilityMethods from './device_utility_methods';
 import * as docDetailMethods from './doc_detail_methods';
 import * as languageMethods from './language_methods';
@@ -38,6 +39,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   colorSizeMethods,
   webPageMethods,
   docDetailMethods,
+  createFormMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

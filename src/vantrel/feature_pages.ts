@@ -3,6 +3,7 @@ import { configureFeatureServices } from '../zq_single_page/utils/feature_servic
 
 const batch = () => import('../zq_single_page/views/batch_operation/feature_routes');
 const customFields = () => import('../zq_single_page/views/custom_commodity_information/feature_routes');
+const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
@@ -13,12 +14,24 @@ export function registerFeatureRoutes(): void {
       import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.mainInventoryCheckPage),
     '/batch': () => batch().then((m) => m.batchPage),
     '/custom_attribute': () => customFields().then((m) => m.customAttributePage),
+    '/create_edit': () => createForm().then((m) => m.createEditPage),
   });
   registerFeatureMenuPages({
     批量操作: () => batch().then((m) => m.batchDemoPage),
     自定义商品客户属性: () => customFields().then((m) => m.customAttributeMenuPage),
+    // The form demo is a developer page: a product build leaves it out.
+    ...(import.meta.env.PROD
+      ? {}
+      : {
+          新建编辑: () =>
+            import('../zq_single_page/views/zq_to_create/demo/create_demo_item').then(
+              (m) => m.createDemoPage,
+            ),
+        }),
   });
   configureFeatureServices({
     initBatchParams: async (type) => (await batch()).initBatchParams(type),
+    getUiConfig: async () => (await createForm()).getUiConfig(),
+    createFormModel: async (params) => (await createForm()).createFormModel(params),
   });
 }

@@ -100,6 +100,7 @@ export { ZqNumberFormat } from './src/keyboard/zq_number_format';
 export { ZqSolvoKeyboard } from './src/keyboard/zq_solvo_keyboard';
 export { ZqTextInputFormatter } from './src/keyboard/zq_text_input_formatter';
 export { ZqTextInputType } from './src/keyboard/zq_text_input_type';
+export { SegmentedControl } from './src/widget/segmented_control';
 export type { BoxDecoration } from './theme/box_decoration';
 export { argb, type ZqColor } from './theme/color';
 export { EdgeInsets } from './theme/edge_insets';

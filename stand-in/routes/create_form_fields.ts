@@ -53,7 +53,7 @@ function goodsFields(): FieldDescription[] {
 function customerFields(): FieldDescription[] {
   return [
     field('name', '名称', 2, 1, { is_required: 1, placeholder: '请输入名称', length_limit: 40 }),
-    field('phone', '手机号', 2, 3, { placeholder: '请输入手机号', length_limit: 20 }),
+    field('phone', '手机号', 2, 1, { placeholder: '请输入手机号', length_limit: 20 }),
     field('type', '类型', 4, 1, {
       default_value: JSON.stringify({ value: '1', name: '客户' }),
       option_key: 'price_base',

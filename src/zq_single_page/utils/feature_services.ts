@@ -21,6 +21,20 @@ export interface FeatureServices {
   getTerms(): Promise<void>;
   /** The terms addresses known now. */
   termsUrls(): { userAgreementUrl: string; privacyPolicyUrl: string };
+  /**
+   * A form model of the create and edit form for a route's parameter map (the customer detail reads its
+   * `fields`, `values` and `addressVOs` after `getCreateConfig`). Absent until that feature registers it.
+   */
+  createFormModel?: (params: BridgeMap) => Promise<CreateFormModel>;
+}
+
+/** What other features read of the create and edit form's model. */
+export interface CreateFormModel {
+  readonly fields: readonly unknown[] | undefined;
+  readonly values: Record<string, unknown>;
+  readonly addressVOs: readonly unknown[];
+  /** Loads the form again: fields, values and, for an edit, the server record. */
+  getCreateConfig(): Promise<void>;
 }
 
 export class FeatureNotBuiltError extends Error {

@@ -167,8 +167,9 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
       }),
     ),
     '/image_browser': imageBrowser,
-    '/create_edit': (_name, params) =>
+    '/create_edit': featureRoute('/create_edit', (_name, params) =>
       notBuilt('/create_edit', { params, isFlutter: false, rollingBack: true }),
+    ),
     '/search': theMap('/search'),
     '/point_system': nothing('/point_system'),
     '/more': nothing('/more'),
@@ -298,7 +299,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     搜索: menu('搜索'),
     店铺选择: menu('店铺选择'),
     批量操作: featureMenu('批量操作'),
-    新建编辑: menu('新建编辑'),
+    新建编辑: featureMenu('新建编辑'),
     keyboard调试: () => keyboardDemo('keyboard调试', {}, ''),
     组件库调试: () => kitExamples('组件库调试', {}, ''),
     更多: menu('更多'),

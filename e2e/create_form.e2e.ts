@@ -1,0 +1,162 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+const CREATE = 'com.zaquen.flutter/create';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+/** The stand-in's record of what a path received, newest last. */
+async function received(path: string): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`);
+  const body = (await reply.json()) as { bodies: { fields: Record<string, unknown> }[] };
+  return body.bodies.map((b) => b.fields);
+}
+
+async function planReply(path: string, body: unknown): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
+}
+
+/** A host with the form configuration fetched, as the host asks for it after its login. */
+async function formHost(options: HostOptions = {}): Promise<Page> {
+  const page = await browser.newPage();
+  page.setDefaultTimeout(15000);
+  await openHost(page, options);
+  await page.evaluate((channel) => window.simHost!.emit(channel, 'initCreateConfig', ['goods']), CREATE);
+  return page;
+}
+
+async function fill(page: Page, label: string, text: string): Promise<void> {
+  const box = visibleContainer(page).getByRole('textbox', { name: label, exact: false }).first();
+  await box.tap();
+  await box.fill(text);
+  await box.blur();
+}
+
+describe('create and edit form', () => {
+  it('creates a customer with a default address; the result carries the new "cid"', async () => {
+    const page = await formHost();
+    const result = startOpen(page, '/create_edit', { key: 'client_nimbra_add' });
+    const view = visibleContainer(page);
+    const unique = `新客户${Date.now()}`;
+    await fill(page, '名称', unique);
+    await fill(page, '手机号', '13800001234');
+    await shot(page, 'create-customer-form');
+    await view.getByRole('tab', { name: '地址' }).tap();
+    await view.getByText('新增地址').tap();
+    const editor = moduleFrame(page).locator('[data-page="new_address"]');
+    await editor.locator('input').first().fill('王店长');
+    await editor.locator('textarea').fill('杭州市四季青服装市场 2 楼');
+    await shot(page, 'create-customer-new-address');
+    await editor.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => view.locator('[data-address-row]').count()).toBe(1);
+    await shot(page, 'create-customer-addresses');
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    const closed = (await result) as BridgeMap;
+    const sent = (await received('/customer/add')).find((body) => body.name === unique);
+    expect(JSON.parse(String(sent?.address_info))).toEqual([
+      expect.objectContaining({ company_name: '王店长', default: '1', is_del: 0 }),
+    ]);
+    expect(closed).toMatchObject({ event: 'create', err: '0', key: 'client_nimbra_add' });
+    expect((closed.params as BridgeMap).id).toMatch(/^\d+$/);
+  });
+
+  it('edits a customer with two addresses; the deleted one is sent with is_del 1', async () => {
+    const page = await formHost();
+    const result = startOpen(page, '/create_edit', { key: 'client_nimbra_update', id: '5002' });
+    const view = visibleContainer(page);
+    await expect
+      .poll(() => view.getByRole('textbox', { name: '名称' }).first().inputValue())
+      .toContain('李姐');
+    await view.getByRole('tab', { name: '地址' }).tap();
+    await expect.poll(() => view.locator('[data-address-row]').count()).toBe(2);
+    await view.getByRole('button', { name: '删除' }).nth(1).tap();
+    await moduleFrame(page)
+      .getByRole('button', { name: /确定|确认/ })
+      .tap();
+    await expect.poll(() => view.locator('[data-address-row]').count()).toBe(1);
+    await shot(page, 'edit-customer-addresses');
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    expect(await result).toMatchObject({ event: 'edit', err: '0' });
+    const sent = (await received('/customer/edit')).filter((body) => body.id === '5002').at(-1);
+    const addresses = JSON.parse(String(sent?.address_info)) as BridgeMap[];
+    expect(addresses.map((a) => a.is_del)).toEqual([0, 1]);
+  });
+
+  it('the close button forgets the remembered values and closes with "close"', async () => {
+    const page = await formHost();
+    await page.evaluate(() =>
+      window.simHost!.files.write(
+        'HybridData/MemoryPath.json',
+        JSON.stringify({ client_nimbra_add: { staff_id: { id: '1', name: 'x' } } }),
+      ),
+    );
+    const result = startOpen(page, '/create_edit', { key: 'client_nimbra_add' });
+    await visibleContainer(page).getByRole('textbox', { name: '名称' }).first().waitFor();
+    await moduleFrame(page).getByRole('button', { name: '关闭' }).tap();
+    expect(await result).toEqual({
+      event: 'close',
+      params: null,
+      err: null,
+      msg: null,
+      key: 'client_nimbra_add',
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.simHost!.files.read('HybridData/MemoryPath.json')))
+      .toBe(JSON.stringify({ client_nimbra_add: {} }));
+  });
+
+  it('imports two "138" contacts with the shared values; a 6052 reply names the duplicates', async () => {
+    const page = await formHost();
+    const result = startOpen(page, '/create_edit', {
+      key: 'client_from_book_nimbra_add',
+      client_group_id: 4,
+    });
+    const view = visibleContainer(page);
+    const search = view.getByRole('searchbox');
+    await search.tap();
+    await search.fill('138');
+    await view.getByRole('checkbox', { name: /张伟/ }).tap();
+    await view.getByRole('checkbox', { name: /冯小刚批发/ }).tap();
+    await search.fill('');
+    // The ticks follow the contacts, not the rows of the search.
+    await view.getByRole('button', { name: '导入(2)' }).waitFor();
+    await shot(page, 'import-contacts-chosen');
+    await planReply('/customer/batch_add', { err: 6052, msg: '客户名称重复', duplicate_name: '张伟' });
+    await view.getByRole('button', { name: '导入(2)' }).tap();
+    const form = moduleFrame(page).locator('[data-page="export_contacts"]');
+    await form.getByRole('textbox', { name: '备注' }).fill('通讯录导入');
+    await form.getByRole('textbox', { name: '备注' }).blur();
+    await shot(page, 'import-contacts-completion');
+    await form.getByRole('button', { name: '保存' }).tap();
+    await moduleFrame(page).getByRole('status').filter({ hasText: '客户名称重复:张伟' }).waitFor();
+    await form.getByRole('button', { name: '保存' }).tap();
+    expect(await result).toMatchObject({ event: 'create', err: '0' });
+    const sent = (await received('/customer/batch_add')).at(-1);
+    const list = JSON.parse(String(sent?.client_list)) as BridgeMap[];
+    expect(list).toEqual([
+      expect.objectContaining({
+        client_group_id: 4,
+        remark: '通讯录导入',
+        name: '张伟',
+        phone: '13812345678',
+      }),
+      expect.objectContaining({
+        client_group_id: 4,
+        remark: '通讯录导入',
+        name: '冯小刚批发',
+        phone: '13833334444',
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+const CREATE = 'com.zaquen.flutter/create';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+async function received(path: string): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`);
+  const body = (await reply.json()) as { bodies: { fields: Record<string, unknown> }[] };
+  return body.bodies.map((b) => b.fields);
+}
+
+async function planReply(path: string, body: unknown): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
+}
+
+async function formHost(options: HostOptions = {}): Promise<Page> {
+  const page = await browser.newPage();
+  page.setDefaultTimeout(20000);
+  await openHost(page, options);
+  await page.evaluate((channel) => window.simHost!.emit(channel, 'initCreateConfig', ['goods']), CREATE);
+  return page;
+}
+
+async function fill(page: Page, label: string, text: string): Promise<void> {
+  const box = visibleContainer(page).getByRole('textbox', { name: label, exact: true }).first();
+  await box.tap();
+  await box.fill(text);
+  await box.blur();
+}
+
+const saveSkuCalls = (page: Page) =>
+  page.evaluate(
+    (channel) =>
+      window.simHost!.calls().filter((c) => c.channel === channel && c.method === 'saveSku').length,
+    CREATE,
+  );
+
+/** Picks the first options of the colour or size picker. */
+async function pick(page: Page, button: RegExp, count: number): Promise<void> {
+  await visibleContainer(page).getByRole('button', { name: button }).tap();
+  const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
+  for (let i = 0; i < count; i++) await picker.getByRole('checkbox').nth(i).tap();
+  await picker.getByRole('button', { name: '完成' }).tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('goods create and edit form', () => {
+  it('creates goods with colours, sizes and stock on iOS', async () => {
+    const page = await formHost({ platform: 'ios' });
+    const result = startOpen(page, '/create_edit', {
+      key: 'product_nimbra_add',
+      extra: { goods_group_id: 5 },
+    });
+    const view = visibleContainer(page);
+    const name = `连衣裙${Date.now()}`;
+    await fill(page, '货号 *', `Q${Date.now()}`);
+    await fill(page, '名称 *', name);
+    await fill(page, '零售价', '199');
+    await shot(page, 'create-goods-form');
+    await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
+    await pick(page, /^颜色/, 2);
+    await pick(page, /^尺码/, 2);
+    const stock = view.locator('[data-stock-row] input').first();
+    await stock.tap();
+    await stock.fill('5');
+    await stock.blur();
+    await shot(page, 'create-goods-stock');
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    expect(await result).toMatchObject({ event: 'create', err: '0', key: 'product_nimbra_add' });
+    expect(await saveSkuCalls(page)).toBeGreaterThan(0);
+    const sent = (await received('/goods/add')).find((body) => body.name === name);
+    expect(sent?.goods_group_id).toBe('5');
+    expect(JSON.parse(String(sent?.sku)).length).toBeGreaterThan(0);
+  });
+
+  it('asks for a colour when there is none; its button opens the stock tab', async () => {
+    const page = await formHost();
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
+    const view = visibleContainer(page);
+    await fill(page, '货号 *', 'NOCOLOUR');
+    await fill(page, '名称 *', '无颜色');
+    await fill(page, '零售价', '10');
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    const dialog = moduleFrame(page).getByRole('alertdialog').or(moduleFrame(page).getByRole('dialog'));
+    await dialog.getByText('请添加至少一种颜色').waitFor();
+    await shot(page, 'create-goods-colour-dialog');
+    await dialog.getByRole('button', { name: '好' }).tap();
+    await view.locator('[data-tab-page="shown"] [data-page="good_stock"]').waitFor();
+  });
+
+  it('a barcode in use opens the barcode dialog, whose button shows the stock tab', async () => {
+    const page = await formHost({ platform: 'android' });
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
+    const view = visibleContainer(page);
+    await fill(page, '货号 *', 'DUP');
+    await fill(page, '名称 *', '重复条码');
+    await fill(page, '零售价', '10');
+    await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
+    await pick(page, /^颜色/, 1);
+    await view.getByRole('tab', { name: '基本信息' }).tap();
+    await planReply('/goods/add', { err: 6027, msg: '条形码已被使用' });
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    const dialog = moduleFrame(page).getByRole('alertdialog').or(moduleFrame(page).getByRole('dialog'));
+    await dialog.getByText('条形码已被使用').waitFor();
+    await shot(page, 'create-goods-barcode-dialog');
+    await dialog.getByRole('button', { name: '好' }).tap();
+    await view.locator('[data-tab-page="shown"] [data-page="good_stock"]').waitFor();
+  });
+});

@@ -1,0 +1,6 @@
+import { argb, ZqToast } from '../../../../zq_uikit/index';
+
+/** The form's toast: dark grey text on translucent light grey. */
+export function formToast(message: string): void {
+  ZqToast.showToast(message, { backgroundColor: argb(0xb2ececec), color: argb(0xff424242) });
+}

@@ -1,0 +1,299 @@
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { BridgeError } from '../../../../../platform/bridge/bridge_error';
+import {
+  CloseIcon,
+  type DataOptions,
+  DoneIcon,
+  du,
+  fs,
+  GlobalConstant,
+  pushSimpleRoute,
+  ZQAlertDialog,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqCustomAzListView,
+} from '../../../../../zq_uikit/index';
+import { ZqUtils } from '../../../../../zq_utils/common_utils/zq_utils';
+import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
+import type { JsonMap } from '../../../../entity/json_fields';
+import { Store } from '../../../../stores/store';
+import { Intl } from '../../../../utils/i18n/intl';
+import { formToast } from '../../components/form_toast';
+import { Contacts } from '../../entity/contacts';
+import { OperationType } from '../../entity/variable';
+import { CreateModel } from '../../model/create_model';
+import { GoodsDataBox } from '../../services/goods_data_box';
+import { InputValiable } from '../input_component';
+import { importFailureText, searchContacts, toggleContact } from './contact_search';
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Judges an import's reply: success closes the flow, failures toast and keep the page. */
+async function finishImport(model: CreateModel, reply: { data?: unknown } | null): Promise<void> {
+  try {
+    const data = reply && isMap(reply.data) ? reply.data : null;
+    if (!data) return;
+    if (data.err === 0) {
+      formToast(Intl.v('success'));
+      await model.backToNative(model.context, { isSuccess: true });
+      return;
+    }
+    void ZqPopup.instance.dismiss();
+    formToast(importFailureText(data, model.operation.getTitle()));
+  } finally {
+    void ZqPopup.instance.dismiss();
+  }
+}
+
+function FormTitle({ model }: { model: CreateModel }): ReactElement {
+  const title = model.pageTitle ? model.pageTitle : model.operation.getTitle();
+  const line = {
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    maxWidth: '100%',
+  } as const;
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+      <span style={{ ...line, color: '#ffffff', fontSize: fs(17), fontWeight: 500 }}>{title}</span>
+      {model.shopName ? (
+        <span style={{ ...line, color: '#ffffff', fontSize: fs(14) }}>{model.shopName}</span>
+      ) : null}
+    </span>
+  );
+}
+
+const hostAddressBook = (): Promise<unknown[]> => ZqUtils.getAddressBooks();
+
+/** Picks contacts from the phone's address book to create them as customers or suppliers. */
+export function ChoosingFromContacts({
+  loadContacts = hostAddressBook,
+}: {
+  /** The address book; the host's by default (a bench gives its own). */
+  loadContacts?: () => Promise<unknown[]>;
+} = {}): ReactElement {
+  const model = Store.value(CreateModel);
+  const [all, setAll] = useState<readonly Contacts[]>([]);
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<Contacts[]>([]);
+  const shown = useMemo(() => searchContacts(all, query), [all, query]);
+  const data = useMemo<DataOptions[]>(() => shown.map((c) => ({ content: c.name, origin: c })), [shown]);
+  const f = GlobalConstant.fontScale;
+
+  useEffect(() => {
+    let live = true;
+    loadContacts().then(
+      (list) => {
+        if (live) setAll(list.flatMap((entry: unknown) => (isMap(entry) ? [Contacts.fromJson(entry)] : [])));
+      },
+      (error: unknown) => {
+        if (!live) return;
+        if (error instanceof BridgeError && error.code === '-1') void askPermission(model);
+        else logger.e(`通讯录读取失败: ${String(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [model, loadContacts]);
+
+  const importChosen = () => {
+    if (chosen.length === 0) return;
+    model.contacts = [...chosen];
+    const kind = model.operation.operationType;
+    if (kind === OperationType.ExportCustomer) {
+      pushSimpleRoute<void>((close) => <ExportContacts model={model} close={() => close()} />);
+    } else if (kind === OperationType.ExportSupplier) {
+      void ZqPopup.instance.show();
+      void model.update(model.context, { type: '2' }).then((reply) => finishImport(model, reply));
+    }
+  };
+
+  return (
+    <div
+      data-page="choosing_from_contacts"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+      }}
+    >
+      <ZQAppBar
+        barHeight={60 * f}
+        title={<FormTitle model={model} />}
+        leading={ZQCommonWidget.barButton(CloseIcon, () => void model.backToNative(model.context), {
+          color: '#ffffff',
+          size: 24 * f,
+          label: Intl.v('public_close'),
+        })}
+        trailing={
+          <button
+            type="button"
+            onClick={importChosen}
+            aria-disabled={chosen.length === 0}
+            style={{
+              minHeight: 44,
+              minWidth: 44,
+              border: 'none',
+              background: 'none',
+              fontSize: fs(17),
+              color: chosen.length === 0 ? '#d0d0d0' : '#ffffff',
+              padding: `0 ${du(10)}`,
+            }}
+          >
+            {`导入(${chosen.length})`}
+          </button>
+        }
+      />
+      <div style={{ height: du(44), display: 'flex', alignItems: 'center', padding: `0 ${du(10)}` }}>
+        <input
+          type="search"
+          aria-label={Intl.v('public_search')}
+          placeholder={Intl.v('public_search')}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          style={{
+            flex: 1,
+            height: du(36),
+            border: 'none',
+            borderRadius: du(18),
+            background: '#f0f0f0',
+            padding: `0 ${du(14)}`,
+            fontSize: fs(17),
+            outline: 'none',
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} key={shown.length}>
+        <ZqCustomAzListView
+          data={data}
+          itemBuilder={(entry) => {
+            const contact = entry.origin as Contacts;
+            const ticked = chosen.includes(contact);
+            return (
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={ticked}
+                onClick={() => setChosen((list) => toggleContact(list, contact))}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: 'none',
+                  borderBottom: '1px solid #ececec',
+                  background: '#ffffff',
+                  textAlign: 'left',
+                  fontSize: fs(17),
+                  color: '#333333',
+                  padding: 0,
+                }}
+              >
+                <span
+                  style={{
+                    width: `${(0.8 / 6) * 100}%`,
+                    display: 'flex',
+                    justifyContent: 'center',
+                    color: '#1565c0',
+                  }}
+                >
+                  {ticked ? '✓' : '○'}
+                </span>
+                <span style={{ width: `${(2.5 / 6) * 100}%`, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {contact.name}
+                </span>
+                <span style={{ width: `${(2.5 / 6) * 100}%`, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {contact.phoneNumber}
+                </span>
+              </button>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+async function askPermission(model: CreateModel): Promise<void> {
+  let go = false;
+  await ZQAlertDialog.showAlertDialog({
+    title: Intl.v('System_open_address_book_premission'),
+    content: '',
+    okText: Intl.v('public_gone'),
+    cancelText: Intl.v('public_cancel'),
+    onOk: () => {
+      go = true;
+    },
+  });
+  await model.backToNative(model.context);
+  if (go) void ZqUtils.goToAddressBooks().catch(() => []);
+}
+
+/** The values every imported customer shares; the check mark imports them all. */
+function ExportContacts({ model, close }: { model: CreateModel; close: () => void }): ReactElement {
+  const f = GlobalConstant.fontScale;
+  useEffect(() => {
+    void ZqPopup.instance.dismiss();
+  });
+  const confirm = () => {
+    void ZqPopup.instance.show();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setTimeout(() => {
+      void (async () => {
+        try {
+          const upload = model.record.readUploadData() ?? {};
+          const values = GoodsDataBox.config2Update(upload, model.fields ?? [], model) ?? {};
+          logger.d(`导入参数: ${Object.keys(values).join(', ')}`);
+          await finishImport(model, await model.update(model.context, values));
+        } catch (error) {
+          void ZqPopup.instance.dismiss();
+          formToast(
+            `${model.operation.getTitle()}出错：${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+      })();
+    }, 0);
+  };
+  return (
+    <div
+      data-page="export_contacts"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f4f5f6',
+      }}
+    >
+      <ZQAppBar
+        barHeight={60 * f}
+        title={<FormTitle model={model} />}
+        leading={ZQCommonWidget.barButton(CloseIcon, close, {
+          color: '#ffffff',
+          size: 24 * f,
+          label: Intl.v('public_close'),
+        })}
+        trailing={ZQCommonWidget.customIcon(DoneIcon, {
+          callBack: confirm,
+          color: '#ffffff',
+          iconSize: 24 * f,
+          label: Intl.v('public_save'),
+        })}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <InputValiable
+          fields={model.fields ?? []}
+          values={model.values}
+          onCommit={(value, field) => {
+            if (field.attr) model.record.writeUploadDataValue(field.attr, value);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

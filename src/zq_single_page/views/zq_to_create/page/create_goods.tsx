@@ -1,0 +1,324 @@
+import { type ReactElement, type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { device } from '../../../../platform/device/device';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import {
+  CloseIcon,
+  DoneIcon,
+  du,
+  fs,
+  GlobalConstant,
+  SegmentedControl,
+  ZQAlertDialog,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZQLoadingWidget,
+  ZqKeyboardMediaQuery,
+  ZqNimbraDecimalKeybroard,
+  ZqNimbraKeybroard,
+} from '../../../../zq_uikit/index';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Store } from '../../../stores/store';
+import { Intl } from '../../../utils/i18n/intl';
+import { formToast } from '../components/form_toast';
+import { OperationType, OperationWay } from '../entity/variable';
+import { CreateModel } from '../model/create_model';
+import { JsonManage } from '../utils/json_manage';
+import { CreateAddress } from './address/create_address';
+import { InputValiable } from './input_component';
+import { SaveAction } from './save_action';
+import { GoodStockTab } from './stock/good_stock';
+
+/** The host channel of the create form. */
+export const channel = 'com.zaquen.flutter/create';
+
+export type Tab = 'TAB.LEFT' | 'TAB.RIGHT';
+
+const PAGE_BACKGROUND = '#f4f5f6';
+
+export interface CreateGoodsProps {
+  isInitTabTwo: boolean;
+}
+
+function barColor(): string {
+  const red = GlobalConstant._skin === 'red';
+  if (red) return '#000000';
+  return GlobalConstant.getNavColorsWithAppCode()?.[0] ?? '#1565c0';
+}
+
+/** The two-tab create and edit page: the configured form, and the stock tab or the address list. */
+export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
+  const model = Store.value(CreateModel);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const stock = model.stockModel;
+  const startOnRight = isInitTabTwo || (stock?.isEdit === true && stock.isRed);
+  const [selectedTab, setSelectedTab] = useState<Tab>(startOnRight ? 'TAB.RIGHT' : 'TAB.LEFT');
+  const latestStock = useRef(stock);
+  latestStock.current = stock;
+  const [switchTab] = useState(() => ({ current: (_tab: Tab) => {} }));
+
+  useEffect(() => {
+    ZqNimbraKeybroard.register();
+    ZqNimbraDecimalKeybroard.register();
+  }, []);
+
+  const saver = useMemo(
+    () =>
+      new SaveAction(model, () => latestStock.current, {
+        dismissLoading: () => void ZqPopup.instance.dismiss(),
+        toast: formToast,
+        colourDialog: (plugin168) =>
+          ZQAlertDialog.showInfoTip({
+            title: Intl.v(plugin168 ? 'Product_choseOneStandard' : 'please_add_one_color'),
+            actionTitle: Intl.v('yes'),
+            callBack: () => switchTab.current('TAB.RIGHT'),
+          }),
+        barcodeDialog: () =>
+          void ZQAlertDialog.showInfoTip({
+            title: Intl.v('barcode_has_used'),
+            actionTitle: Intl.v('yes'),
+            callBack: () => switchTab.current('TAB.RIGHT'),
+          }),
+        startErrorDialog: (message, retry) =>
+          void ZQAlertDialog.showInfoTip({ title: message, actionTitle: '重试', callBack: retry }),
+        platform: async () => (await device().facts()).platform,
+        saveSku: () => ChannelUtil.invokeChannel('saveSku', { channel }),
+      }),
+    [model, switchTab],
+  );
+
+  const unfocus = (then: () => void) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setTimeout(then, 0);
+  };
+
+  const onChangeTab = (value: Tab) =>
+    unfocus(() => {
+      const kind = model.operation.operationType;
+      if (kind === OperationType.Goods && model.operation.operationWay === OperationWay.Edit) {
+        const item = model.values.item_ref;
+        if (item === undefined || item === null) return;
+      }
+      setSelectedTab(value);
+    });
+  switchTab.current = onChangeTab;
+
+  const close = () => {
+    JsonManage.setMemoryField(model.params.type, {}).catch((error: unknown) =>
+      logger.e(`记忆文件写入失败: ${String(error)}`),
+    );
+    void model.backToNative(model.context);
+  };
+
+  const save = () => {
+    if (saver.isRunning) return;
+    void ZqPopup.instance.show();
+    unfocus(() => void saver.run());
+  };
+
+  const content = GlobalConstant.getNavContentColorsWithAppCode() ?? '#ffffff';
+  const f = GlobalConstant.fontScale;
+  const title = model.pageTitle ? model.pageTitle : model.operation.getTitle();
+  const tabs = model.operation.getTabTitle();
+  // An edit of goods in the red skin goes straight to the stock; a code without a kind has no tabs.
+  const hideTabs =
+    (stock?.isGoods === true && stock.isEdit && stock.isRed) ||
+    tabs.leftTitle === '' ||
+    tabs.rightTitle === '';
+  const fields = model.fields;
+  console.log(`Kelvra-进入商品界面build时间 --> ${Date.now()}`);
+
+  const rightWidget = (): ReactNode => {
+    const kind = model.operation.operationType;
+    if (kind === OperationType.Customer || kind === OperationType.Supplier) {
+      return <CreateAddress addressVOs={model.addressVOs} />;
+    }
+    if (kind === OperationType.Goods && stock) return <GoodStockTab model={model} />;
+    return <Centered>{ZQLoadingWidget.defaultLoadingIndicator()}</Centered>;
+  };
+
+  return (
+    <ZqKeyboardMediaQuery>
+      <div
+        data-page="create_goods"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: model.isGuidePending ? 'none' : undefined,
+        }}
+      >
+        <ZQAppBar
+          barHeight={60 * f}
+          title={
+            <span
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                minWidth: 0,
+                maxWidth: '100%',
+              }}
+            >
+              <span style={{ ...oneLine, color: content, fontSize: fs(17), fontWeight: 500 }}>{title}</span>
+              {model.shopName ? (
+                <span style={{ ...oneLine, color: content, fontSize: fs(14), fontWeight: 400 }}>
+                  {model.shopName}
+                </span>
+              ) : null}
+            </span>
+          }
+          leading={ZQCommonWidget.barButton(CloseIcon, close, {
+            color: content,
+            size: 24 * f,
+            label: Intl.v('public_close'),
+          })}
+          trailing={ZQCommonWidget.customIcon(DoneIcon, {
+            callBack: save,
+            color: content,
+            iconSize: 24 * f,
+            label: Intl.v('public_save'),
+          })}
+        />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: PAGE_BACKGROUND,
+          }}
+        >
+          {hideTabs ? null : (
+            <div
+              style={{
+                height: du(50 * f),
+                background: '#ffffff',
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                pointerEvents: fields ? undefined : 'none',
+              }}
+            >
+              <div style={{ width: du(260) }}>
+                <SegmentedControl<Tab>
+                  labels={[
+                    ['TAB.LEFT', tabs.leftTitle],
+                    ['TAB.RIGHT', tabs.rightTitle],
+                  ]}
+                  selected={selectedTab}
+                  color={barColor()}
+                  onValueChanged={onChangeTab}
+                />
+              </div>
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {fields ? (
+              <>
+                <TabPage shown={selectedTab === 'TAB.LEFT'}>
+                  <InputValiable
+                    fields={fields}
+                    values={model.values}
+                    onTextChange={(field, text) => {
+                      if (field.attr === 'item_ref') {
+                        model.pageTitle = text;
+                        rebuild();
+                      }
+                    }}
+                    onCommit={(value, field) => {
+                      console.log(JSON.stringify(field.attr));
+                      if (field.attr) model.jsonManage?.writeUploadDataValue(field.attr, value);
+                      if (field.attr === 'num_per_pack') {
+                        const sku = stock?.model;
+                        sku?.setAllSkuStockNum({ isChangePackage: true });
+                        void sku?.updateOriginSku();
+                        stock?.notifyListeners();
+                      }
+                      rebuild();
+                    }}
+                  />
+                </TabPage>
+                <TabPage shown={selectedTab === 'TAB.RIGHT'}>{rightWidget()}</TabPage>
+              </>
+            ) : model.loadFailure ? (
+              <LoadFailure model={model} />
+            ) : (
+              <Centered>{ZQLoadingWidget.defaultLoadingIndicator()}</Centered>
+            )}
+          </div>
+        </div>
+      </div>
+    </ZqKeyboardMediaQuery>
+  );
+}
+
+const oneLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+} as const;
+
+/** One of the two pages; the hidden one stays mounted so its rows and typed text survive. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
+  return (
+    <div
+      data-tab-page={shown ? 'shown' : 'hidden'}
+      aria-hidden={!shown}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function Centered({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A load that ended without a form: the reason, and a retry when loading again can help. */
+function LoadFailure({ model }: { model: CreateModel }): ReactElement {
+  const failure = model.loadFailure;
+  return (
+    <div
+      role="alert"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(16),
+        padding: du(24),
+        textAlign: 'center',
+        color: '#424242',
+        fontSize: fs(15),
+      }}
+    >
+      <span>{failure?.message}</span>
+      {failure?.retry ? (
+        <button
+          type="button"
+          onClick={() => void model.retryLoad()}
+          style={{
+            minWidth: du(120),
+            minHeight: 44,
+            border: 'none',
+            borderRadius: du(22),
+            background: '#1565c0',
+            color: '#ffffff',
+            fontSize: fs(15),
+          }}
+        >
+          {'重试'}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_Platform } from '../../../../zq_utils/environment/app_target';
+import { Environment } from '../../../../zq_utils/environment/environment';
+import { Field } from '../../../entity/field';
+import { Operation } from '../entity/variable';
+import { DiscountValueError, GoodsDataBox, recordToValue } from './goods_data_box';
+
+const dialogs = vi.hoisted(() => ({ tips: [] as string[], confirms: [] as string[], goOn: true }));
+
+vi.mock('../../../../zq_uikit/index', async (original) => {
+  const kit = await original<typeof import('../../../../zq_uikit/index')>();
+  return {
+    ...kit,
+    ZQAlertDialog: {
+      showInfoTip: async ({ title }: { title?: string }) => void dialogs.tips.push(String(title)),
+      showAlertDialog: async ({
+        content,
+        onOk,
+      }: {
+        content?: string;
+        onOk?: (close: () => void) => void;
+      }) => {
+        dialogs.confirms.push(String(content));
+        if (dialogs.goOn) onOk?.(() => {});
+      },
+    },
+  };
+});
+
+const field = (attr: string, btnType: number, more: Record<string, unknown> = {}) =>
+  Field.fromJson({ attr, attr_name: attr, component: { btn_type: btnType, board_type: 1 }, ...more });
+
+const goods = { operation: Operation.fromType('product_nimbra_add'), addressVOs: [] };
+
+beforeEach(() => {
+  dialogs.tips = [];
+  dialogs.confirms = [];
+  dialogs.goOn = true;
+  vi.spyOn(Environment.instance.appTarget, 'platform', 'get').mockReturnValue(APP_Platform.nimbra);
+});
+
+describe('GoodsDataBox.config2Update', () => {
+  it('turns the form values into request values and completes each SKU', () => {
+    const values: Record<string, unknown> = {
+      price: '100',
+      price_2: '90',
+      price_in: '50',
+      sale: { value: true, sale_1: '8.5' },
+      cat5_id: { id: '3', name: '上衣' },
+      tags: [
+        { id: '1', name: 'a' },
+        { id: '2', name: 'b' },
+      ],
+      is_hot: true,
+      specification: { value: '件', specification_pack_name: '包' },
+      sku: [{ color_id: '11' }],
+    };
+    const fields = [field('cat5_id', 4), field('tags', 5), field('sale', 8)];
+    const result = GoodsDataBox.config2Update(values, fields, goods) ?? {};
+    expect(result).toMatchObject({
+      price: '100',
+      price_2: '90',
+      price_in: '50',
+      sale_1: '0.85',
+      sale_4: '0.85',
+      cat5_id: '3',
+      tags: '["1","2"]',
+      is_hot: '1',
+      specification_piece_name: '件',
+      specification_pack_name: '包',
+    });
+    expect(result).not.toHaveProperty('sale');
+    expect(result).not.toHaveProperty('specification');
+    expect(JSON.parse(String(result.sku))).toEqual([
+      {
+        color_id: '11',
+        price_1: '100',
+        price_2: '90',
+        sale_1: '0.85',
+        sale_2: '0.85',
+        sale_3: '0.85',
+        sale_4: '0.85',
+        price_in: '50',
+      },
+    ]);
+  });
+
+  it.each([
+    ['single level off', { value: false, sale_1: '8' }, { sale_1: 1, sale_4: 1 }],
+    ['single level on, empty', { value: true, sale_1: '' }, { sale_1: '1', sale_4: '1' }],
+    [
+      'levels on',
+      { sale: { value: true, sale_1: '8.5', sale_2: '', sale_3: '9', sale_4: '' } },
+      { sale_1: '0.85', sale_2: 1, sale_3: '0.9', sale_4: 1 },
+    ],
+    ['levels off', { sale: { value: false, sale_1: '8' } }, { value: 1, sale_1: 1 }],
+  ])('%s', (_name, sale, expected) => {
+    expect(GoodsDataBox.config2Update({ sale }, [], goods)).toMatchObject(expected);
+  });
+
+  it('sends "sku" as null text without SKUs, and no SKU price_1 when the form has an empty one', () => {
+    expect(GoodsDataBox.config2Update({ price: '5' }, [], goods)?.sku).toBe('null');
+    const result = GoodsDataBox.config2Update({ price: '5', price_1: '', sku: [{}] }, [], goods) ?? {};
+    expect(JSON.parse(String(result.sku))).toEqual([{}]);
+  });
+
+  it('names the field of a discount that cannot be converted', () => {
+    const fields = [Field.fromJson({ attr: 'sale', attr_name: '折扣', component: { btn_type: 8 } })];
+    expect(() => GoodsDataBox.config2Update({ sale: { value: true, sale_1: 'abc' } }, fields, goods)).toThrow(
+      DiscountValueError,
+    );
+    expect(() => GoodsDataBox.config2Update({ sale: { value: true, sale_1: 'abc' } }, fields, goods)).toThrow(
+      '折扣',
+    );
+  });
+});
+
+describe('GoodsDataBox.localCalibration', () => {
+  it.each([
+    ['price_1 above the limit', [field('price_1', 2)], { price: '1', price_1: '100000000' }, false, 1, 0],
+    ['price_1 at the limit', [field('price_1', 2)], { price: '1', price_1: '99999999.99' }, true, 0, 0],
+    ['a pack name without a piece name', [field('spec', 11)], { specification_pack_name: '包' }, false, 1, 0],
+    ['both packaging names empty', [field('spec', 11)], {}, true, 0, 0],
+    ['zero pieces per pack', [field('num_per_pack', 2)], { num_per_pack: '0' }, false, 1, 0],
+    ['a required field empty', [field('name', 2, { is_required: 1 })], { name: '' }, false, 1, 0],
+    ['a cost price of 0.00', [field('price_in', 2)], { price_in: '0.00' }, true, 0, 1],
+    [
+      'a retail price with an empty wholesale price',
+      [field('price', 2), field('price_1', 2)],
+      { price: '9', price_1: '' },
+      true,
+      0,
+      0,
+    ],
+  ])('%s', async (_name, fields, values, passes, tips, confirms) => {
+    expect(await GoodsDataBox.localCalibration(fields, values)).toBe(passes);
+    expect(dialogs.tips).toHaveLength(tips);
+    expect(dialogs.confirms).toHaveLength(confirms);
+  });
+
+  it('a cancelled cost-price question fails; an empty price removes both prices and asks once', async () => {
+    dialogs.goOn = false;
+    expect(await GoodsDataBox.localCalibration([field('price_in', 2)], { price_in: '0' })).toBe(false);
+    dialogs.confirms = [];
+    const values: Record<string, unknown> = { price: '', price_1: '' };
+    expect(await GoodsDataBox.localCalibration([field('price', 2), field('price_1', 2)], values)).toBe(false);
+    expect(values).toEqual({});
+    expect(dialogs.confirms).toHaveLength(1);
+  });
+});
+
+describe('recordToValue', () => {
+  const indexed = field('cat5_id', 4, { index: { object: 'cat', id: 'id', name: 'name' } });
+  it.each([
+    ['an indexed choice', indexed, { cat: { id: 3, name: '上衣' } }, { id: '3', name: '上衣' }],
+    ['an indexed choice with id 0', indexed, { cat: { id: '0', name: 'x' } }, undefined],
+    ['a switch from the number 1', field('is_hot', 6), { is_hot: 1 }, true],
+    ['a switch from "0"', field('is_hot', 6), { is_hot: '0' }, false],
+    ['a text', field('name', 2), { name: 'T' }, 'T'],
+    ['a missing text', field('name', 2), {}, ''],
+  ])('%s', (_name, f, record, expected) => {
+    const value = recordToValue(f, record);
+    if (expected === undefined) expect(value).toBeUndefined();
+    else expect(JSON.parse(JSON.stringify(value))).toEqual(expected);
+  });
+
+  it('reads discount levels and the stock warning', () => {
+    const levels = field('sale', 16);
+    expect(recordToValue(levels, { sale_1: '1', sale_2: '1', sale_3: '1', sale_4: '1' })).toEqual({
+      sale: { value: false, sale_1: '', sale_2: '', sale_3: '', sale_4: '' },
+    });
+    expect(recordToValue(levels, { sale_1: '0.85', sale_2: '1', sale_3: '1' })).toMatchObject({
+      sale: { value: true, sale_1: '8.5' },
+    });
+    const warn = field('stock_warn_list', 9);
+    const three = { a: {}, b: {}, c: {} };
+    expect(recordToValue(warn, { stock_warn: three })).toBeUndefined();
+    const four = { ...three, d: { operation: 1, goods_cordon: '5' } };
+    expect(recordToValue(warn, { stock_warn: four })).toMatchObject({
+      d: { value: true, goods_cordon: '5' },
+    });
+  });
+});
