@@ -1,6 +1,7 @@
 // The language-pack figure: a refresh of a 3,000-member pack (download, merge, pack file, update time,
 // catalogue) against a bare fetch and JSON.parse of the same reply, both in the module frame.
 import { alternate, figure } from './figure.mjs';
+import { untilHostQuiet } from './host_quiet.mjs';
 
 export const PACK_SIZE = 3000;
 
@@ -71,6 +72,8 @@ async function putPack(standInUrl) {
 /** Seven alternating rounds in the module frame of a ready simulated host. */
 export async function measureLanguageRefresh(frame, standInUrl, rounds = 7) {
   await putPack(standInUrl);
+  // The module's own start-up (its packs, database, log writes) has ended before the first round.
+  await frame.parentFrame().evaluate(untilHostQuiet, 500);
   const [refreshes, bare] = await alternate(
     rounds,
     () => frame.evaluate(packRefresh, { standInUrl, packSize: PACK_SIZE }),
