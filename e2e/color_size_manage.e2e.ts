@@ -236,7 +236,11 @@ describe('colour picker on 2,000 colours', () => {
     await expect
       .poll(() => picker.locator('[data-picker-row="雾霾蓝"]').getAttribute('aria-pressed'))
       .toBe('true');
+    // Every keystroke went to the picker's one worker, which ends with the page.
+    const searchWorkers = () => page.workers().filter((w) => w.url().includes('search_worker')).length;
+    expect(searchWorkers()).toBe(1);
     await picker.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(searchWorkers).toBe(0);
     await view.locator('[data-color-row="红色13"]').waitFor();
     await view.locator('[data-color-row="雾霾蓝"]').waitFor();
     await shot(page, 'color_size_manage_style2');
