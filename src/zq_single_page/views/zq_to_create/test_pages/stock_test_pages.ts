@@ -4,4 +4,5 @@ import type { PageTableEntries } from '../../../../platform/router/page_table';
 export const stockTestPages: PageTableEntries = {
   '/__test/sku_worker': () => import('./sku_worker_test_page'),
   '/__test/stock_model': () => import('./stock_model_test_page'),
+  '/__test/stock_editors': () => import('./stock_editors_test_page'),
 };

@@ -82,7 +82,8 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
               style={{
                 padding: `${du(4)} ${du(8)}`,
                 borderRadius: du(4),
-                background: '#f4f5f6',
+                border: '1px solid #e5e5e5',
+                background: '#ffffff',
                 fontSize: fs(14),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -90,9 +91,9 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
               }}
             >
               <span style={{ color: '#666666' }}>{axis}:</span>
-              <span style={{ color: '#0076ff' }}>{text(cMap.colorName)}</span>
+              <span style={{ color: '#007aff' }}>{text(cMap.colorName)}</span>
             </span>
-            <span style={{ color: '#999999', fontSize: fs(12) }}>{pack}</span>
+            <span style={{ color: '#666666', fontSize: fs(12) }}>{pack}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(6) }}>
             {keyboardShown ? (
@@ -114,6 +115,7 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
                 decimalPrecision={model.getDecimalPrecision()}
                 enable={model.isEditStockNumEnable}
                 deleteIconShow={false}
+                isFocusAllSelect
                 isFormat={false}
                 placeholder=""
                 decoration={{

@@ -54,7 +54,8 @@ export function ColorWithSizeView({
             style={{
               padding: `${du(4)} ${du(8)}`,
               borderRadius: du(4),
-              background: '#f4f5f6',
+              border: '1px solid #e5e5e5',
+              background: '#ffffff',
               fontSize: fs(14),
               fontWeight: 500,
               whiteSpace: 'nowrap',
@@ -63,9 +64,9 @@ export function ColorWithSizeView({
             }}
           >
             <span style={{ color: '#666666' }}>{axis}:</span>
-            <span style={{ color: '#0076ff' }}>{text(cMap.colorName)}</span>
+            <span style={{ color: '#007aff' }}>{text(cMap.colorName)}</span>
           </span>
-          <span style={{ color: '#999999', fontSize: fs(12) }}>{pack}</span>
+          <span style={{ color: '#666666', fontSize: fs(12) }}>{pack}</span>
         </div>
       </div>
       <div

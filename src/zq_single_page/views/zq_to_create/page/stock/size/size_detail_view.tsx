@@ -51,8 +51,9 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
           height: du(30),
           margin: `${du(5)} ${du(3)} 0`,
           borderRadius: du(4),
-          background: '#f4f5f6',
-          color: '#0076ff',
+          border: '1px solid #e5e5e5',
+          background: '#ffffff',
+          color: '#007aff',
           fontSize: fs(14),
           fontWeight: 500,
           display: 'flex',
@@ -77,6 +78,7 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
           decimalPrecision={model.getDecimalPrecision()}
           enable={model.isEditStockNumEnable}
           deleteIconShow={false}
+          isFocusAllSelect
           isFormat={false}
           placeholder=""
           decoration={{

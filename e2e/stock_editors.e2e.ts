@@ -1,0 +1,72 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+const EDITIONS = [
+  { appId: '21', code: 'nimbraBlack' },
+  { appId: '22', code: 'nimbraRed' },
+];
+
+async function frameShot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+async function openEditors(page: Page, params: { colours: number; sizes: number }, appId?: string) {
+  await openHost(page, appId ? { appId } : {});
+  void startOpen(page, '/__test/stock_editors', params);
+  const frame = visibleContainer(page);
+  await frame.locator('[data-sku-key]').first().waitFor();
+  return frame;
+}
+
+const stockField = (frame: Locator, key: string) => frame.locator(`[data-sku-key="${key}"] input`);
+const tapKey = (frame: Locator, label: string) =>
+  frame.locator(`[data-kit="in-app-keyboard"] [data-key="${label}"]`).tap();
+
+describe('stock editors', () => {
+  it('takes stock on the in-app keyboard, adds with "+", and keeps a warehouse\'s own cards', async () => {
+    const page = await browser.newPage();
+    const frame = await openEditors(page, { colours: 3, sizes: 4 });
+    const keys = await frame
+      .locator('[data-sku-key]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key')));
+    expect(keys.length).toBe(12);
+    expect(keys.every((key) => key?.startsWith('w_1_'))).toBe(true);
+    const first = stockField(frame, keys[0] ?? '');
+    await first.tap();
+    const keyboard = frame.locator('[data-kit="in-app-keyboard"]');
+    await expect.poll(() => keyboard.getAttribute('data-state')).toBe('open');
+    await frameShot(page, 'stock-editor-sizes-keyboard');
+    await tapKey(frame, '5');
+    await tapKey(frame, '确定');
+    await expect.poll(() => first.inputValue()).toBe('5');
+    await first.tap();
+    await tapKey(frame, '累加');
+    await tapKey(frame, '3');
+    await tapKey(frame, '确定');
+    await expect.poll(() => first.inputValue()).toBe('8');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('draws the colour cards and the colour-only rows in every edition', async () => {
+    for (const edition of EDITIONS) {
+      const page = await browser.newPage();
+      await openEditors(page, { colours: 3, sizes: 4 }, edition.appId);
+      await frameShot(page, `stock-editor-sizes-${edition.code}`);
+      await page.close();
+      const rows = await browser.newPage();
+      await openEditors(rows, { colours: 4, sizes: 0 }, edition.appId);
+      await frameShot(rows, `stock-editor-colours-${edition.code}`);
+      await rows.close();
+    }
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});
