@@ -37,7 +37,7 @@ describe('stock editors', () => {
     const frame = await openEditors(page, { colours: 3, sizes: 4 });
     const keys = await frame
       .locator('[data-sku-key]')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key')));
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key') ?? ''));
     expect(keys.length).toBe(12);
     expect(keys.every((key) => key?.startsWith('w_1_'))).toBe(true);
     const first = stockField(frame, keys[0] ?? '');
@@ -56,8 +56,38 @@ describe('stock editors', () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
-  it('draws the colour cards and the colour-only rows in every edition', async () => {
-    for (const edition of EDITIONS) {
+  it("walks the inputs with the bar's next and previous, committing each, and confirm closes the keyboard", async () => {
+    const page = await browser.newPage();
+    const frame = await openEditors(page, { colours: 2, sizes: 2 });
+    const keys = await frame
+      .locator('[data-sku-key]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key') ?? ''));
+    const [a = '', b = '', c = ''] = keys;
+    await stockField(frame, a).tap();
+    const bar = frame.locator('[data-stock-toolbar]');
+    await bar.waitFor();
+    await frameShot(page, 'stock-editor-toolbar');
+    await tapKey(frame, '4');
+    await bar.getByRole('button', { name: '下一个' }).tap();
+    await expect.poll(() => stockField(frame, b).evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => stockField(frame, a).inputValue()).toBe('4');
+    await tapKey(frame, '2');
+    await bar.getByRole('button', { name: '下一个' }).tap();
+    // the next colour's first size
+    await expect.poll(() => stockField(frame, c).evaluate((el) => el === document.activeElement)).toBe(true);
+    await bar.getByRole('button', { name: '上一个' }).tap();
+    await expect.poll(() => stockField(frame, b).evaluate((el) => el === document.activeElement)).toBe(true);
+    // with the keyboard open a field starts empty; its hint shows the committed quantity
+    expect(await stockField(frame, b).inputValue()).toBe('');
+    expect(await stockField(frame, b).getAttribute('placeholder')).toBe('2');
+    await bar.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => frame.locator('[data-kit="in-app-keyboard"]').count()).toBe(0);
+    expect(await stockField(frame, b).evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it.each(EDITIONS)('draws the colour cards and the colour-only rows in $code', async (edition) => {
+    {
       const page = await browser.newPage();
       await openEditors(page, { colours: 3, sizes: 4 }, edition.appId);
       await frameShot(page, `stock-editor-sizes-${edition.code}`);

@@ -3,6 +3,7 @@ import { usePage } from '../../../../platform/router/page_context';
 import {
   du,
   fs,
+  ZqKeyboardManager,
   ZqKeyboardMediaQuery,
   ZqKeyboardRootWidget,
   ZqNimbraDecimalKeybroard,
@@ -11,6 +12,7 @@ import {
 import { AppState } from '../../../stores/app_state';
 import { StockModel } from '../model/stock/stock_model';
 import { ColorNotSizeListView } from '../page/stock/color/color_not_size_list_view';
+import { stockToolBar } from '../page/stock/keyboard/key_board_attach_toolbar';
 import { ColorWithSizeListView } from '../page/stock/size/color_with_size_list_view';
 
 /** New goods against the host and the stand-in, with the given numbers of colours and sizes chosen. */
@@ -41,6 +43,11 @@ export default function StockEditorsTestPage(): ReactElement {
     ZqNimbraDecimalKeybroard.register({ wholeDigits: 9, fractionDigits: 2 });
     goods(Number(params.colours ?? 3), sizes).then(setPage, (failure: unknown) => setError(String(failure)));
   }, [params.colours, sizes]);
+  useEffect(() => {
+    if (!page) return undefined;
+    ZqKeyboardManager.setToolBar(stockToolBar(page));
+    return () => ZqKeyboardManager.setToolBar(null);
+  }, [page]);
   const first = page?.model.warehouseList[0];
   return (
     <ZqKeyboardRootWidget>

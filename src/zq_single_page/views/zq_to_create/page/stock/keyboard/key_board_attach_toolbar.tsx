@@ -1,0 +1,137 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { du, fs, type KeyboardToolBarConfig, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
+import { BatchIcon } from '../../../../../components/batch_icon';
+import { Intl } from '../../../../../utils/i18n/intl';
+import type { StockModel } from '../../../model/stock/stock_model';
+import { useStockPage } from '../use_stock_page';
+
+const key: CSSProperties = {
+  position: 'relative',
+  height: du(26),
+  border: 'none',
+  borderRadius: du(4),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+};
+
+/** Moves the focus one step back along the stock inputs of the shown warehouse. */
+export function previousStock(page: StockModel): void {
+  const model = page.model;
+  if (model.isSizeSku()) model.backSizePressed();
+  else model.backColorPressed();
+}
+
+/** Commits the focused input, then moves the focus one step on. */
+export function nextStock(page: StockModel): void {
+  ZqKeyboardManager.sendPerformAction('done');
+  const model = page.model;
+  if (model.isSizeSku()) model.forwardSizePressed();
+  else model.forwardColorPressed();
+}
+
+/** Flips single-piece mode and recomputes every SKU's shown quantity. */
+export function toggleSinglePiece(page: StockModel): void {
+  const model = page.model;
+  model.packageButtonSelected = !model.packageButtonSelected;
+  model.setAllSkuStockNum();
+  page.notifyListeners();
+}
+
+/** Commits the focused input, closes the keyboard and leaves no input focused. */
+export function confirmStock(page: StockModel): void {
+  ZqKeyboardManager.sendPerformAction('done');
+  ZqKeyboardManager.hideKeyboard();
+  const model = page.model;
+  (model.isSizeSku() ? model.getSizeFocusNode() : model.getColorFocusNode())?.unfocus();
+}
+
+/** The bar above the in-app keyboard on the stock tab: previous, next, single piece and confirm. */
+export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElement {
+  useStockPage(page);
+  const model = page.model;
+  const single = model.packageButtonSelected;
+  // keep the field's focus when a key of the bar is pressed
+  const keep = (event: { preventDefault: () => void }) => event.preventDefault();
+  return (
+    <div
+      data-stock-toolbar=""
+      style={{
+        height: du(44),
+        padding: `0 ${du(1)}`,
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="上一个"
+        data-kit-hit=""
+        onPointerDown={keep}
+        onMouseDown={keep}
+        onClick={() => previousStock(page)}
+        style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(11) }}
+      >
+        {BatchIcon.previous(20)}
+      </button>
+      <button
+        type="button"
+        aria-label="下一个"
+        data-kit-hit=""
+        onPointerDown={keep}
+        onMouseDown={keep}
+        onClick={() => nextStock(page)}
+        style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(12) }}
+      >
+        {BatchIcon.next(20)}
+      </button>
+      <span style={{ flex: 1 }} />
+      {model.isShowPackageButton ? (
+        <button
+          type="button"
+          aria-pressed={single}
+          aria-label="x1"
+          data-kit-hit=""
+          onPointerDown={keep}
+          onMouseDown={keep}
+          onClick={() => toggleSinglePiece(page)}
+          style={{
+            ...key,
+            width: du(30),
+            marginRight: du(12),
+            background: single ? '#007aff' : '#666666',
+            color: '#ffffff',
+            fontSize: fs(14),
+          }}
+        >
+          x1
+        </button>
+      ) : null}
+      <button
+        type="button"
+        data-kit-hit=""
+        onPointerDown={keep}
+        onMouseDown={keep}
+        onClick={() => confirmStock(page)}
+        style={{
+          ...key,
+          width: du(44),
+          marginRight: du(12),
+          background: '#007aff',
+          color: '#ffffff',
+          fontSize: fs(14),
+        }}
+      >
+        {Intl.v('public_confim')}
+      </button>
+    </div>
+  );
+}
+
+/** The stock tab's bar for the in-app keyboards, 44 high. */
+export function stockToolBar(page: StockModel): KeyboardToolBarConfig {
+  return { height: 44, builder: () => <KeyBoardAttachToolbar page={page} /> };
+}
