@@ -8,6 +8,7 @@ const FOLDER = join(import.meta.dirname, 'web');
 /** The maker's web pages the stand-in serves, by file name. */
 const PAGES: Readonly<Record<string, string>> = {
   'integral-mall.html': 'text/html; charset=utf-8',
+  'report-shop.html': 'text/html; charset=utf-8',
   'page_bridge.js': 'text/javascript; charset=utf-8',
 };
 

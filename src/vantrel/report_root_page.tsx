@@ -1,4 +1,4 @@
-import { NotBuiltPage } from '../zq_single_page/views/vantrel/not_built_page';
+import { Browser } from '../zq_browser/browser';
 import { OverlayHost } from '../zq_uikit/overlay';
 
 /** The parameters of the shop report page. */
@@ -9,7 +9,7 @@ export function ReportRootPage() {
   return (
     <OverlayHost>
       <div className="zq-report-app" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <NotBuiltPage route="Browser" received={{ params: REPORT_PAGE_PARAMS, local: false }} />
+        <Browser params={{ ...REPORT_PAGE_PARAMS }} isLocal={false} />
       </div>
     </OverlayHost>
   );

@@ -339,7 +339,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
       data-page="doc_detail"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
     >
-      <header data-doc="title-bar" style={titleBarStyle}>
+      <div data-doc="title-bar" style={titleBarStyle}>
         <button type="button" aria-label="返回" onClick={back} style={iconButtonStyle}>
           <svg
             width={18}
@@ -378,7 +378,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
             <DocIcon name={item.code as 'edit'} color="#ffffff" size={item.code === 'more' ? 22 : 18} />
           </button>
         ))}
-      </header>
+      </div>
       <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>{body()}</div>
     </div>
   );

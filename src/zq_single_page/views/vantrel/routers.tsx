@@ -76,6 +76,11 @@ const docDetail = lazyPage(
   (module, params) => <module.DocDetailBrowser param={params} />,
 );
 
+const reports = lazyPage(
+  () => import('../../../zq_browser/report_browser'),
+  (module, params) => <module.ReportBrowser params={params} />,
+);
+
 const kitExamples = lazyPage(
   () => import('../../../zq_uikit/pages/zq_components_page'),
   (module) => <module.default />,
@@ -157,7 +162,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/inventory_check': featureRoute('/inventory_check', theMap('/inventory_check')),
     '/color_size_manage': featureRoute('/color_size_manage', theMap('/color_size_manage')),
     '/browser': browser,
-    '/reports': theMap('/reports'),
+    '/reports': reports,
     '/batch': featureRoute('/batch', (_name, params) =>
       notBuilt('/batch', {
         type: textParam(params, 'type'),
