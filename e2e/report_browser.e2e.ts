@@ -77,7 +77,7 @@ describe('report browser', () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
-  it('drops choices not applied when the side bar is closed without applying', async () => {
+  it('drops choices not applied when the side bar is closed by the back key or a drag', async () => {
     const page = await browser.newPage();
     await openHost(page);
     const { container, bar, web } = await openReport(page);
@@ -92,6 +92,20 @@ describe('report browser', () => {
     await bar.locator('[data-report="filter"]').tap();
     await panel.waitFor();
     await expect.poll(() => panel.getByRole('button', { name: '黑色', pressed: true }).count()).toBe(0);
+
+    // A drag to the right closes it too, and drops the choice the same way.
+    await panel.getByRole('button', { name: '白色', exact: true }).tap();
+    const box = (await panel.boundingBox())!;
+    // An empty part of the panel, below its groups.
+    const y = box.y + box.height * 0.8;
+    await page.mouse.move(box.x + 30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 30 + step * 28, y);
+    await page.mouse.up();
+    await expect.poll(() => panel.isVisible()).toBe(false);
+    await bar.locator('[data-report="filter"]').tap();
+    await panel.waitFor();
+    await expect.poll(() => panel.getByRole('button', { name: '白色', pressed: true }).count()).toBe(0);
     expect(await web.locator('#pushes').textContent()).toBe('0');
   });
 
