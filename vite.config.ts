@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { localPagesPlugin } from './host-sim/local_pages_server';
+import { localPagesPlugin } from './host-sim/local_pages_server.ts';
 
 const root = import.meta.dirname;
 
@@ -22,6 +22,8 @@ export default defineConfig({
         host: resolve(root, 'index.html'),
         module: resolve(root, 'module.html'),
       },
+      // Slow plugins on a busy machine are not a fault of the build; `npm run bench` measures speed.
+      checks: { bundlerTimings: false },
     },
   },
 });
