@@ -9,4 +9,5 @@ export const formTestPages: PageTableEntries = {
   '/__test/form_rows': () => import('./form_rows_test_page'),
   '/__test/sale_price': () => import('./sale_price_test_page'),
   '/__test/slide_rows': () => import('./slide_rows_test_page'),
+  '/__test/switch_rows': () => import('./switch_rows_test_page'),
 };
