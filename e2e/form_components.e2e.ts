@@ -71,6 +71,43 @@ describe('form components', () => {
     await expect.poll(() => saved.textContent()).toContain('"shop_ids":["11","12","13"]');
   });
 
+  it('staff settings: the input row saves its changed text, a static selector saves from its sheet, the multi-switch chooser saves nothing when left by back', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15000);
+    await openHost(page);
+    void startOpen(page, '/__test/staff_settings');
+    const view = visibleContainer(page);
+    const top = moduleFrame(page).locator('body');
+    const saved = view.getByTestId('saved');
+    await view.getByRole('switch', { name: '允许赠品' }).waitFor();
+
+    const input = view.getByRole('textbox', { name: '最低折扣' });
+    await input.tap();
+    await input.fill('7.5');
+    await view.getByText('打印方式').tap();
+    await expect.poll(() => saved.textContent()).toMatch(/"max_discount":"?7\.5/);
+    // The static selector's sheet lists its options; the choice is saved at once.
+    await top.getByText('A4', { exact: true }).last().tap();
+    await expect.poll(() => saved.textContent()).toMatch(/"print_mode":"?2/);
+    await expect.poll(() => view.getByText('A4', { exact: true }).count()).toBe(1);
+
+    // The chooser of "跟单方式" left by back saves nothing and keeps the option and its child.
+    const before = await saved.textContent();
+    await view.getByText('跟单方式').tap();
+    await top.locator('[data-page="choose_item"]').waitFor();
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => top.locator('[data-page="choose_item"]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await saved.textContent()).toBe(before);
+    expect(await view.getByRole('switch', { name: '短信提醒' }).count()).toBe(1);
+    // Choosing "关闭" saves it and hides the child switch.
+    await view.getByText('跟单方式').tap();
+    await top.locator('[data-page="choose_item"]').getByText('关闭').tap();
+    await expect.poll(() => saved.textContent()).toMatch(/"follow_mode":"?0/);
+    await expect.poll(() => view.getByRole('switch', { name: '短信提醒' }).count()).toBe(0);
+    await shot(page, 'form-staff-settings-after');
+  });
+
   it.each([
     ['colour_15', 'plain'],
     ['brand_150', 'local'],
