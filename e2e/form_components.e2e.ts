@@ -195,4 +195,27 @@ describe('form components', () => {
       .poll(() => page.evaluate(() => window.simHost!.calls().filter((c) => c.method === 'location').length))
       .toBe(asked);
   });
+
+  it('a horizontal drag on a tracked banner goes to its drag handlers and is no tap', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15000);
+    await openHost(page);
+    void startOpen(page, '/__test/tracked_taps');
+    const view = visibleContainer(page);
+    const banner = view.getByRole('button', { name: 'banner' });
+    await banner.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 300, y }] });
+    for (const x of [280, 240, 190, 140]) {
+      await page.waitForTimeout(20);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => view.getByTestId('drags').textContent()).toBe('left,end');
+    expect(await view.getByTestId('taps').textContent()).toBe('0');
+  });
 });
