@@ -102,6 +102,38 @@ describe('form rows', () => {
     await expect.poll(() => view.getByTestId('last-map').textContent()).toBe('{"value":""}');
   });
 
+  it('the sale-price block in solvo, whose servers have no classic form API, says the precision list cannot be fetched and keeps the precision', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15000);
+    await openHost(page, { appId: '301' });
+    void startOpen(page, '/__test/sale_price');
+    const view = visibleContainer(page);
+    await view.getByRole('tab').nth(1).tap();
+    const ratio = view.getByRole('textbox');
+    await ratio.tap();
+    await ratio.fill('12');
+    await expect.poll(() => view.getByTestId('last-map').textContent()).toContain('"value":"12"');
+    await view.getByText('保留两位小数').tap();
+    const top = moduleFrame(page).locator('body');
+    // The host shows the error the request check gives.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          JSON.stringify(
+            window
+              .simHost!.calls()
+              .filter((c) => c.method === 'showErrorWithStatus')
+              .map((c) => c.args),
+          ),
+        ),
+      )
+      .toContain('未设置服务器地址，请求未发送');
+    await shot(page, 'form-sale-price-solvo-no-classic-api');
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => top.locator('[data-page="choose_item"]').count()).toBe(0);
+    expect(await view.getByTestId('last-map').textContent()).toContain('"precision":"2"');
+  });
+
   it('a slide row opens by a touch drag, closes at a touch elsewhere and at back; the guide swallows outside taps', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15000);
