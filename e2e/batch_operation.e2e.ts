@@ -143,6 +143,51 @@ describe('batch operations', { timeout: 180_000 }, () => {
     expect(Object.keys(reply.result.data)).toEqual(['unify', 'single', 'button']);
   });
 
+  it('adds a picture from the album to a record, and puts back a picture whose delete is refused', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    await page.evaluate(() =>
+      window.simHost!.setUserData({ masksToken: 'e2e-mask', token: 'e2e-token', companyId: 58 }),
+    );
+    const updates = posted(page, '/api/batch/update');
+    void startOpen(page, '/batch', { ids: ['2', '13'], type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    const top = moduleFrame(page).locator('body');
+    await view.getByRole('tab', { name: '逐个修改' }).tap();
+    await view.getByRole('button', { name: '图片' }).tap();
+    const row = view.locator('[data-row-id="2"]');
+    await row.getByRole('button', { name: '拍照' }).waitFor();
+    await row.getByRole('button', { name: '拍照' }).tap();
+    await top.getByRole('button', { name: '从相册中选择' }).tap();
+    await page.waitForSelector('[data-picker="sheet"]');
+    await page.click('[data-picker-sample="1"]');
+    await expect.poll(() => updates.length).toBe(1);
+    const entries = (updates[0].params as { params: { value: string[] } }).params.value;
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    await row.locator('[data-image-status="SUCCESS"]').waitFor();
+
+    // Record 13 refuses every change: its new picture stays with the fail icon, and a refused delete
+    // brings it back.
+    const refused = view.locator('[data-row-id="13"]');
+    await refused.getByRole('button', { name: '拍照' }).tap();
+    await top.getByRole('button', { name: '从相册中选择' }).tap();
+    await page.waitForSelector('[data-picker="sheet"]');
+    await page.click('[data-picker-sample="2"]');
+    await refused.locator('[data-image-status="FAULT"]').waitFor();
+    await shot(page, 'batch-pictures-added');
+    // A tap on the tile beside its status icon opens the sheet.
+    await refused
+      .locator('[data-image-status]')
+      .first()
+      .tap({ position: { x: 12, y: 12 } });
+    await top.getByRole('button', { name: '删除' }).tap();
+    await top.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => updates.length).toBe(3);
+    await expect.poll(() => refused.locator('[data-image-status]').count()).toBe(1);
+    await shot(page, 'batch-pictures-refused-delete');
+  });
+
   it.each(EDITIONS)('shows the choice and the unified page in edition %s', async (appId) => {
     const page = await browser.newPage();
     await hostWithConfig(page, appId);

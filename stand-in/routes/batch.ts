@@ -102,7 +102,7 @@ function sampleValue(kind: BatchKind, attr: string, n: number): StoredValue {
     case 'init_arrears':
       return one(n % 4 === 0 ? '-120.5' : String(35 + (n % 50)));
     case 'pic':
-      return { value: n % 3 === 0 ? [] : [`sample_${n % 20}.jpg`], options: [] };
+      return { value: [], options: [] };
     case 'sale':
       return {
         value: [''],

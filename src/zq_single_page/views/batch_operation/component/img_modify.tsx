@@ -90,7 +90,10 @@ export function ImageStatus({
     }
   })();
   return (
-    <div style={{ position: 'relative', width: du(66), height: du(66), padding: du(3) }}>
+    <div
+      data-image-status={model.status ?? ''}
+      style={{ position: 'relative', width: du(66), height: du(66), padding: du(3) }}
+    >
       <ImgUpload
         url={pictureAddress(model.url, host, 'thumb')}
         size={66}

@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   BackArrowIcon,
   du,
@@ -66,6 +75,50 @@ function StatusBadge({ verdict, onRetry }: { verdict: RowVerdict | undefined; on
   }
 }
 
+interface BatchRowProps {
+  row: DefaultList;
+  index: number;
+  start: number;
+  queue: SaveQueue;
+  measure: (element: HTMLElement | null) => void;
+  renderInput: (row: DefaultList) => ReactNode;
+  /** Changes when every row must draw again (the picture client arrived). */
+  version: number;
+}
+
+/** One record's row: its input, its own status icon and message, redrawn only when its verdict changes. */
+const BatchRow = memo(function BatchRow({ row, index, start, queue, measure, renderInput }: BatchRowProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => queue.subscribeRow(row.id, listener),
+    [queue, row.id],
+  );
+  const verdict = useSyncExternalStore(subscribe, () => queue.verdict(row.id));
+  return (
+    <div
+      data-index={index}
+      data-row-id={row.id}
+      data-status={verdict?.status ?? ''}
+      ref={measure}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{renderInput(row)}</div>
+        <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
+          <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
+        </div>
+      </div>
+      {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
+        <div
+          role="alert"
+          style={{ padding: `${du(4)} ${du(15)}`, background: '#fff4e5', color: '#8a4b00', fontSize: fs(13) }}
+        >
+          {verdict.message}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
 /** Each chosen record gets its own value; each row saves on its own. */
 export function MultiModify(): ReactElement {
   const modal = useStoreValue(BatchModal);
@@ -76,7 +129,7 @@ export function MultiModify(): ReactElement {
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const committed = useRef(new Map<string, unknown>()).current;
-  const [queue] = useState(() => new SaveQueue({ onChange: () => redraw((n) => n + 1) }));
+  const [queue] = useState(() => new SaveQueue());
   const load = useRef({ page: 0, loading: false, noMore: false });
   const live = useRef(true);
   const [oss, setOss] = useState<OSS | null>(null);
@@ -123,7 +176,7 @@ export function MultiModify(): ReactElement {
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE,
-    overscan: 6,
+    overscan: 3,
     getItemKey: (index) => rows[index]?.id ?? index,
   });
   const items = virtualizer.getVirtualItems();
@@ -351,6 +404,10 @@ export function MultiModify(): ReactElement {
     }
   };
 
+  const latestInput = useRef(rowInput);
+  latestInput.current = rowInput;
+  const renderInput = useCallback((row: DefaultList) => latestInput.current(row), []);
+
   const close = async () => {
     blurFocus();
     await queue.idle();
@@ -406,42 +463,17 @@ export function MultiModify(): ReactElement {
                 {items.map((item) => {
                   const row = rows[item.index];
                   if (!row) return null;
-                  const verdict = queue.verdict(row.id);
                   return (
-                    <div
+                    <BatchRow
                       key={item.key}
-                      data-index={item.index}
-                      data-row-id={row.id}
-                      data-status={verdict?.status ?? ''}
-                      ref={virtualizer.measureElement}
-                      style={{
-                        position: 'absolute',
-                        top: 0,
-                        left: 0,
-                        right: 0,
-                        transform: `translateY(${item.start}px)`,
-                      }}
-                    >
-                      <div style={{ display: 'flex', alignItems: 'center' }}>
-                        <div style={{ flex: 1, minWidth: 0 }}>{rowInput(row)}</div>
-                        <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
-                          <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
-                        </div>
-                      </div>
-                      {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
-                        <div
-                          role="alert"
-                          style={{
-                            padding: `${du(4)} ${du(15)}`,
-                            background: '#fff4e5',
-                            color: '#8a4b00',
-                            fontSize: fs(13),
-                          }}
-                        >
-                          {verdict.message}
-                        </div>
-                      ) : null}
-                    </div>
+                      row={row}
+                      index={item.index}
+                      start={item.start}
+                      queue={queue}
+                      measure={virtualizer.measureElement}
+                      renderInput={renderInput}
+                      version={oss ? 1 : 0}
+                    />
                   );
                 })}
               </div>

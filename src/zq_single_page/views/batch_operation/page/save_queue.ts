@@ -43,6 +43,7 @@ export class SaveQueue {
   private readonly debounceMs: number;
   private readonly onChange: (id: string) => void;
   private idleWaiters: (() => void)[] = [];
+  private readonly rowListeners = new Map<string, Set<() => void>>();
 
   constructor({ limit = 4, debounceMs = 300, onChange = () => {} }: SaveQueueOptions = {}) {
     this.limit = limit;
@@ -52,6 +53,20 @@ export class SaveQueue {
 
   verdict(id: string): RowVerdict | undefined {
     return this.rows.get(id)?.verdict;
+  }
+
+  /** Tells `listener` whenever the row's verdict changes; gives back the removal. */
+  subscribeRow(id: string, listener: () => void): () => void {
+    let set = this.rowListeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.rowListeners.set(id, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.rowListeners.delete(id);
+    };
   }
 
   /** Takes a row's new value; it is sent once the row has been quiet for the debounce time. */
@@ -105,6 +120,7 @@ export class SaveQueue {
 
   private mark(id: string, row: RowState, verdict: RowVerdict): void {
     row.verdict = verdict;
+    for (const listener of this.rowListeners.get(id) ?? []) listener();
     this.onChange(id);
   }
 
