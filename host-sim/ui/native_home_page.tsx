@@ -1,6 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import type { SimHost } from '../sim_host';
 import { parseJsonMap, showJson } from './json_text';
+import { ROUTE_SAMPLES } from './route_samples';
 
 /** The host's native page list: opens any route with a parameter map and shows the last result map. */
 export function NativeHomePage({ host }: { host: SimHost }) {
@@ -73,6 +74,24 @@ export function NativeHomePage({ host }: { host: SimHost }) {
         ) : (
           <p>—</p>
         )}
+      </section>
+      <section>
+        <h3>示例</h3>
+        <ul className="sim-route-list">
+          {ROUTE_SAMPLES.map((sample) => (
+            <li key={sample.label}>
+              <button
+                type="button"
+                onClick={() => {
+                  setRoute(sample.route);
+                  setParams(JSON.stringify(sample.params));
+                }}
+              >
+                {sample.label}
+              </button>
+            </li>
+          ))}
+        </ul>
       </section>
       <section>
         <h3>模块路由</h3>
