@@ -23,6 +23,8 @@ export function BatchChoose(): ReactElement {
   const { navigator } = useBuildContext();
   const scale = GlobalConstant.fontScale;
   const barColour = GlobalConstant.getNavContentColorsWithAppCode() ?? '#ffffff';
+  // The band continues the app bar: its colour, with the selected tab in the bar's foreground.
+  const band = 'var(--zq-bar-color-0)';
 
   useEffect(() => {
     void ZqPopup.instance.show();
@@ -94,7 +96,7 @@ export function BatchChoose(): ReactElement {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: GlobalConstant.themeColor ?? ZqColors.primaryColor,
+          background: band,
         }}
       >
         <div
@@ -120,8 +122,8 @@ export function BatchChoose(): ReactElement {
                   minHeight: du(32),
                   border: 'none',
                   fontSize: fs(14),
-                  background: selected ? '#ffffff' : 'transparent',
-                  color: selected ? (GlobalConstant.themeColor ?? ZqColors.primaryColor) : barColour,
+                  background: selected ? barColour : 'transparent',
+                  color: selected ? band : barColour,
                 }}
               >
                 {label}
