@@ -4,7 +4,6 @@ import {
   du,
   fs,
   ZqKeyboardManager,
-  ZqKeyboardMediaQuery,
   ZqKeyboardRootWidget,
   ZqNimbraDecimalKeybroard,
   ZqNimbraKeybroard,
@@ -13,6 +12,7 @@ import { AppState } from '../../../stores/app_state';
 import { StockModel } from '../model/stock/stock_model';
 import { ColorNotSizeListView } from '../page/stock/color/color_not_size_list_view';
 import { stockToolBar } from '../page/stock/keyboard/key_board_attach_toolbar';
+import { KeyBoardPackage } from '../page/stock/keyboard/key_board_package';
 import { ColorWithSizeListView } from '../page/stock/size/color_with_size_list_view';
 
 /** New goods against the host and the stand-in, with the given numbers of colours and sizes chosen. */
@@ -51,7 +51,7 @@ export default function StockEditorsTestPage(): ReactElement {
   const first = page?.model.warehouseList[0];
   return (
     <ZqKeyboardRootWidget>
-      <ZqKeyboardMediaQuery>
+      <KeyBoardPackage>
         <div
           data-page="stock_editors"
           style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f5f6' }}
@@ -71,7 +71,7 @@ export default function StockEditorsTestPage(): ReactElement {
             ) : null}
           </div>
         </div>
-      </ZqKeyboardMediaQuery>
+      </KeyBoardPackage>
     </ZqKeyboardRootWidget>
   );
 }
