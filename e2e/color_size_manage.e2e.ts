@@ -197,7 +197,7 @@ describe('colour picker on 2,000 colours', () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });
     await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-picker' }));
-    void startOpen(page, '/color_size_manage', { goods_id: GOODS });
+    const closed = startOpen(page, '/color_size_manage', { goods_id: GOODS });
     const view = visibleContainer(page);
     await view.locator('[data-color-row="黑色"]').waitFor();
     await view.getByRole('button', { name: '添加颜色' }).tap();
@@ -244,6 +244,16 @@ describe('colour picker on 2,000 colours', () => {
     await view.locator('[data-color-row="红色13"]').waitFor();
     await view.locator('[data-color-row="雾霾蓝"]').waitFor();
     await shot(page, 'color_size_manage_style2');
+
+    // Style 2 saves and goes straight to the host's stock settings.
+    await view.getByRole('button', { name: '保存' }).tap();
+    await closed;
+    const calls = await page.evaluate(() => window.simHost!.calls().map((c) => c.method));
+    expect(calls).toContain('backToSetting');
+    const goods = ((await seed(token)).goods as BridgeMap[]).find((g) => g.id === GOODS) as BridgeMap;
+    const sku = JSON.parse((goods.last_update as Record<string, string>).sku) as Record<string, unknown>[];
+    // Black, white, 红色13 and the new colour (id 2001 after the 2,000 seeded).
+    expect(new Set(sku.map((s) => s.color_id))).toEqual(new Set(['1', '2', '13', '2001']));
     expect(browser.pageErrors()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import type { BridgeMap } from '../../src/platform/bridge/messages';
 import { expectAccessible } from './a11y_check';
 import { OUTPUT_DIR } from './browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './host_page';
 
 /** Reseeds the stand-in's colour-and-size data of a session and answers what it holds. */
 export async function seed(token: string, fields: Record<string, string> = {}): Promise<BridgeMap> {
@@ -57,4 +58,63 @@ export async function dragRow(page: Page, list: Locator, from: string, onto: str
   await page.waitForTimeout(700);
   await page.mouse.move(source.x + 40, target.y + 4, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Opens every colour-and-size page of one edition and saves each at 375 × 812 as cs_<code>_<page>.png. */
+export async function drawEveryPage(browser: { newPage(): Promise<Page> }, appId: string, code: string) {
+  const token = `e2e-editions-${code}`;
+  await seed(token, { reset: '1', documents: '6' });
+  const page = await browser.newPage();
+  // The solvo family's server table has no classic form API entry, so its pages use the built-in
+  // address; here the stand-in answers it.
+  await page.route('https://form.nimbra.example/index.php/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/index\.php/, '');
+    const response = await route.fetch({ url: `${inject('standInUrl')}/origin/index.php${path}` });
+    await route.fulfill({ response });
+  });
+  await openHost(page, { appId });
+  await page.evaluate((t) => window.simHost!.setUserData({ token: t }), token);
+  const top = () => visibleContainer(page);
+
+  const manage = startOpen(page, '/color_size_manage', { goods_id: '20000000302192' });
+  await top().locator('[data-color-row="黑色"] img').waitFor();
+  await shot(page, `cs_${code}_manage`);
+  await top().getByRole('button', { name: '添加颜色' }).tap();
+  await top().locator('[data-page="color_picker"] [data-picker-row]').first().waitFor();
+  await shot(page, `cs_${code}_color_picker`);
+  await top().getByRole('button', { name: '返回' }).tap();
+  await top().getByRole('button', { name: '添加尺码', exact: true }).tap();
+  await top().locator('[data-page="size_picker"] [data-picker-row]').first().waitFor();
+  await shot(page, `cs_${code}_size_picker`);
+  await top().getByRole('button', { name: '返回' }).tap();
+  await top().getByRole('button', { name: '尺码排序' }).tap();
+  await top().locator('[data-page="size_sort"] [data-sort-row]').first().waitFor();
+  await shot(page, `cs_${code}_size_sort`);
+  await top().getByRole('button', { name: '返回' }).tap();
+  await top().getByRole('button', { name: '颜色排序' }).tap();
+  await top().locator('[data-page="color_sort"] [data-sort-row]').first().waitFor();
+  await shot(page, `cs_${code}_color_sort`);
+  await top().getByRole('button', { name: '返回' }).tap();
+  await top().getByRole('button', { name: '关闭' }).tap();
+  await manage;
+
+  const review = startOpen(page, '/inventory_check', { shop_id: '1', shop_name: 'Kelvra测试店1' });
+  await top().locator('[data-document]').first().waitFor();
+  await shot(page, `cs_${code}_inventory_list`);
+  await top().getByRole('button', { name: '合并盘点结果并预览审核' }).tap();
+  await top().locator('[data-page="inventory_check_seg"] [data-group]').first().waitFor();
+  await shot(page, `cs_${code}_inventory_merge`);
+  await top().getByRole('tab', { name: '统计' }).tap();
+  await top().locator('[data-statistic]').first().waitFor();
+  await shot(page, `cs_${code}_inventory_statistics`);
+  await top().getByRole('button', { name: '筛选' }).tap();
+  await top().locator('[data-page="inventory_filter"]').waitFor();
+  await shot(page, `cs_${code}_inventory_filter`);
+  await top().getByRole('button', { name: '返回' }).tap();
+  await top().getByRole('button', { name: '审核通过' }).tap();
+  await moduleFrame(page).getByRole('button', { name: '审核通过' }).last().tap();
+  await top().locator('[data-page="inventory_success"]').waitFor();
+  await shot(page, `cs_${code}_inventory_success`);
+  await top().getByRole('button', { name: '返回' }).tap();
+  await review;
 }
