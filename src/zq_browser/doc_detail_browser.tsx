@@ -313,6 +313,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
           {pageUrl === '' ? null : (
             <ZqWebViewInterceptor
               initialUrl={pageUrl}
+              allowOrigins={[pageUrl]}
               generalData={{}}
               hasCache={false}
               isLocal={false}

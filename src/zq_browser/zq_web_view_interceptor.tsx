@@ -30,6 +30,8 @@ export interface ZqWebViewInterceptorProps {
   onFrameLoad?: () => void;
   isLocal?: boolean;
   getController?: (controller: WebViewController) => void;
+  /** Addresses whose origins the bridge answers besides the server table's. */
+  allowOrigins?: readonly string[];
 }
 
 /** The refusal of a call this module does not carry out for web pages. */
@@ -244,6 +246,7 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
       params={props.params}
       hasCache={props.hasCache}
       isLocal={props.isLocal}
+      allowOrigins={props.allowOrigins}
       onTitle={props.onTitle}
       onFrameLoad={props.onFrameLoad}
       webCallBacks={(message) => {

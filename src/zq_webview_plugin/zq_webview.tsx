@@ -18,6 +18,8 @@ export interface ZqWebviewProps {
   params?: BridgeMap;
   hasCache: boolean;
   isLocal?: boolean;
+  /** Addresses of pages the embedding page built from its own trusted tables; their origins are answered. */
+  allowOrigins?: readonly string[];
 }
 
 /** The frame's sandbox: the page's scripts and forms run, nothing reaches the module's window. */
@@ -108,6 +110,7 @@ export function ZqWebview(props: ZqWebviewProps) {
     window.addEventListener('message', onMessage);
     void makeWebOriginPolicy().then((made) => {
       policy = made;
+      for (const address of props.allowOrigins ?? []) made.allow(address);
       controller
         .loadURL(props.initialUrl, props.hasCache, props.isLocal, props.params)
         .catch((error: unknown) => {
