@@ -136,6 +136,37 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await shot(page, 'batch-unit-date-unset');
     await top.getByRole('button', { name: '好' }).tap();
     expect(updates).toHaveLength(0);
+
+    // Every record: "done" asks first, a second tap while it asks does nothing, cancel sends nothing.
+    await unit.getByRole('navigation').getByRole('button', { name: '取消' }).tap();
+    await view.getByRole('button', { name: '备注' }).tap();
+    const remark = view.locator('[data-page="batch_modify_unit"]').getByRole('textbox').first();
+    await remark.tap();
+    await remark.fill('老客户');
+    const done = view
+      .locator('[data-page="batch_modify_unit"]')
+      .getByRole('navigation')
+      .getByRole('button', { name: '完成' });
+    await done.tap();
+    await top.getByText('已选5000个客户').last().waitFor();
+    await done.dispatchEvent('click');
+    await shot(page, 'batch-unit-confirm-all');
+    expect(await top.getByRole('button', { name: '取消' }).count()).toBeGreaterThan(0);
+    await top.locator('[role="alertdialog"], [role="dialog"]').getByRole('button', { name: '取消' }).tap();
+    await page.waitForTimeout(500);
+    expect(updates).toHaveLength(0);
+    await done.tap();
+    await top.locator('[role="alertdialog"], [role="dialog"]').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatchObject({
+      quantity: 5000,
+      params: {
+        type: 'client_nimbra_unify',
+        attr: 'remark',
+        params: { value: '老客户' },
+        conditions: { is_all: 1 },
+      },
+    });
     const reply = (await page.evaluate(() =>
       window.simHost!.emit('com.zaquen.flutter/batch', 'getBatchDefault', { type: 'product_nimbra' }),
     )) as { code: number; result: { data: Record<string, unknown> } };
