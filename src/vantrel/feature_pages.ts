@@ -31,6 +31,7 @@ export function registerFeatureRoutes(): void {
   });
   configureFeatureServices({
     initBatchParams: async (type) => (await batch()).initBatchParams(type),
+    batchOperationPage: async (choice) => (await batch()).batchOperationPage(choice),
     getUiConfig: async () => (await createForm()).getUiConfig(),
     createFormModel: async (params) => (await createForm()).createFormModel(params),
   });

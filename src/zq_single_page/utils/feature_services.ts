@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { BridgeMap } from '../../platform/bridge/messages';
 import { serviceSlot } from '../../platform/toolkit/service_slot';
 
@@ -26,6 +27,22 @@ export interface FeatureServices {
    * `fields`, `values` and `addressVOs` after `getCreateConfig`). Absent until that feature registers it.
    */
   createFormModel?: (params: BridgeMap) => Promise<CreateFormModel>;
+  /**
+   * The batch pages for records chosen inside the module (the configurable goods list): the page to push
+   * on the caller's navigator; leaving it pops that route. Absent until the batch feature registers it.
+   */
+  batchOperationPage?: (choice: BatchChoice) => Promise<ReactNode>;
+}
+
+/** Records chosen inside the module for a batch change. */
+export interface BatchChoice {
+  /** The record kind, or the configurable list's key. */
+  type: string;
+  ids: readonly unknown[];
+  /** Sent beside "ids" in the conditions (the list passes {"filters", "is_all"}). */
+  extra?: Record<string, unknown> | null;
+  /** Only its "number" (the count shown and sent) is read. */
+  origin?: Record<string, unknown> | null;
 }
 
 /** What other features read of the create and edit form's model. */

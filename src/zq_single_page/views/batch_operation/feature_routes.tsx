@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../entity/json_fields';
 import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { BatchChoice } from '../../utils/feature_services';
 import { Service } from './modal/service';
 import { BatchOperation } from './page/batch_operation';
 import { DemoItem } from './page/demo_item';
@@ -27,4 +28,17 @@ export const batchDemoPage = () => <DemoItem />;
 /** The batch fields of a type, for the host's "getBatchDefault". */
 export function initBatchParams(type: string): Promise<unknown> {
   return Service.initParams(type);
+}
+
+/** The batch pages for records chosen inside the module; leaving them pops the caller's route. */
+export function batchOperationPage(choice: BatchChoice) {
+  return (
+    <BatchOperation
+      type={choice.type}
+      ids={choice.ids}
+      extra={choice.extra ?? null}
+      origin={choice.origin ?? null}
+      callBack={() => {}}
+    />
+  );
 }
