@@ -144,7 +144,7 @@ describe('form components', () => {
     const view = visibleContainer(page);
     const rows = view.locator('[data-option]');
     await rows.first().waitFor();
-    const list = view.locator('[data-choose-list="plain"]');
+    const list = view.locator('[data-choose-list="plain"] > div');
     for (let i = 0; i < 6; i++) await list.evaluate((el) => el.scrollBy(0, 4000));
     await expect.poll(() => requests.length).toBeGreaterThan(1);
     expect(await rows.count()).toBeLessThan(80);
@@ -155,6 +155,36 @@ describe('form components', () => {
     expect(requests.filter((f) => f !== '')).toEqual(['李记 00']);
     await rows.first().tap();
     await expect.poll(() => view.getByTestId('choice').textContent()).toContain('李记 00');
+  });
+
+  it('the plain chooser reloads its first page when pulled down at the top', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15000);
+    await openHost(page);
+    const requests = optionRequests(page);
+    void startOpen(page, '/__test/choose_item', { key: 'colour_15' });
+    const view = visibleContainer(page);
+    await view.locator('[data-option]').first().waitFor();
+    await page.waitForTimeout(300);
+    expect(requests).toHaveLength(1);
+    const box = (await view.locator('[data-option]').first().boundingBox())!;
+    const x = box.x + 100;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 5 }] });
+    for (let step = 1; step <= 8; step++) {
+      await page.waitForTimeout(25);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 5 + step * 25 }],
+      });
+    }
+    await expect
+      .poll(() => view.locator('[data-kit="refresh-header"]').getAttribute('data-mode'))
+      .toBe('armed');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => requests.length).toBe(2);
+    await expect.poll(() => view.locator('[data-option]').count()).toBe(15);
   });
 
   it('a status row goes uploading, shows a fault band, and a retry that succeeds clears it', async () => {

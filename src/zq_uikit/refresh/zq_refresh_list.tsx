@@ -1,4 +1,11 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { IphoneFooter } from './iphone_footer';
 import { IphoneHeader } from './iphone_header';
 import type { IndicatorDescription, IndicatorMode } from './refresh_indicator';
@@ -18,6 +25,8 @@ export interface ZqRefreshListProps {
   /** Loads the next page; may tell how it went and whether more data exists. */
   onLoad?: () => Promise<RefreshOutcome | undefined> | Promise<void>;
   noMore?: boolean;
+  /** Receives the list's scrolling element, for a virtualised list inside it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A vertical list that reloads when pulled down and loads more at its end. */
@@ -28,8 +37,10 @@ export function ZqRefreshList({
   onRefresh,
   onLoad,
   noMore = false,
+  scrollRef: outerRef,
 }: ZqRefreshListProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const scrollRef = outerRef ?? ownRef;
   const [pull, setPull] = useState(0);
   const [headerMode, setHeaderMode] = useState<IndicatorMode>('inactive');
   const [footerMode, setFooterMode] = useState<IndicatorMode>('inactive');
@@ -86,7 +97,7 @@ export function ZqRefreshList({
     };
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => el.removeEventListener('touchmove', onTouchMove);
-  }, []);
+  }, [scrollRef]);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!onRefresh || busy || (scrollRef.current?.scrollTop ?? 0) > 0) return;

@@ -111,6 +111,33 @@ describe('ChooseItem', () => {
     expect(document.querySelector('[data-choose-list="plain"]')?.getAttribute('data-count')).toBe('12');
   });
 
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    'a pull at the top of the plain list with refresh %s loads page 1 again (%i loads)',
+    async (canRefresh, loads) => {
+      let total = 12;
+      const loader = vi.fn<OptionLoader>(async () => {
+        const list = names(total).map((name, i) => new SelectListEntity(String(i + 1), name));
+        return new OptionList({ list, listNum: list.length, total, totalPage: 1 });
+      });
+      open({ loader, canRefresh });
+      await flush();
+      total = 15;
+      const list = document.querySelector('[data-choose-list="plain"]') as HTMLElement;
+      const scroller = (list.querySelector('[data-kit="refresh-list"]') ?? list) as HTMLElement;
+      // Each step is drawn before the next, as a finger's are.
+      await act(async () => fireEvent.pointerDown(scroller, { pointerId: 1, clientY: 100 }));
+      await act(async () => fireEvent.pointerMove(scroller, { pointerId: 1, clientY: 300 }));
+      await act(async () => fireEvent.pointerUp(scroller, { pointerId: 1, clientY: 300 }));
+      await flush();
+      expect(loader).toHaveBeenCalledTimes(loads);
+      expect(loader.mock.calls.at(-1)?.[1]).toMatchObject({ page: 1, field: '' });
+      expect(list.getAttribute('data-count')).toBe(String(canRefresh ? 15 : 12));
+    },
+  );
+
   it('multiple choice toggles every entry of an id; single choice closes with the tapped option', async () => {
     const a = new SelectListEntity('1', 'Style 1');
     const close = open({

@@ -7,12 +7,14 @@ import {
   fs,
   GlobalConstant,
   pushSimpleRoute,
+  type RefreshOutcome,
   TextEditingController,
   ZQAppBar,
   ZQCommonWidget,
   ZqCustomAzListView,
   ZqInput,
   ZqInputType,
+  ZqRefreshList,
 } from '../../../zq_uikit/index';
 import type { OptionList } from '../../entity/option_list';
 import { SelectListEntity } from '../../entity/select_list_entity';
@@ -116,12 +118,15 @@ function PlainList({
   isMultiple,
   onTap,
   onEnd,
+  onRefresh,
 }: {
   options: SelectListEntity[];
   isChosen: (o: SelectListEntity) => boolean;
   isMultiple: boolean;
   onTap: (o: SelectListEntity) => void;
   onEnd: () => void;
+  /** Offered as pull-to-refresh when given. */
+  onRefresh?: () => Promise<RefreshOutcome>;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -138,35 +143,20 @@ function PlainList({
   useEffect(() => {
     if (options.length > 0 && lastIndex >= options.length - 5) end.current();
   }, [lastIndex, options.length]);
-  if (options.length <= SMALL_LIST) {
-    return (
-      <div
-        ref={scroller}
-        data-choose-list="plain"
-        data-count={options.length}
-        style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
-      >
-        {options.map((option, index) => (
-          <OptionRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat among options
-            key={index}
-            option={option}
-            chosen={isChosen(option)}
-            lines={12}
-            isMultiple={isMultiple}
-            onTap={() => onTap(option)}
-          />
-        ))}
-      </div>
-    );
-  }
-  return (
-    <div
-      ref={scroller}
-      data-choose-list="plain"
-      data-count={options.length}
-      style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
-    >
+  const content =
+    options.length <= SMALL_LIST ? (
+      options.map((option, index) => (
+        <OptionRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat among options
+          key={index}
+          option={option}
+          chosen={isChosen(option)}
+          lines={12}
+          isMultiple={isMultiple}
+          onTap={() => onTap(option)}
+        />
+      ))
+    ) : (
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {items.map((item) => {
           const option = options[item.index] as SelectListEntity;
@@ -194,6 +184,18 @@ function PlainList({
           );
         })}
       </div>
+    );
+  return (
+    <div data-choose-list="plain" data-count={options.length} style={{ flex: 1, minHeight: 0 }}>
+      {onRefresh ? (
+        <ZqRefreshList scrollRef={scroller} onRefresh={onRefresh}>
+          {content}
+        </ZqRefreshList>
+      ) : (
+        <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+          {content}
+        </div>
+      )}
     </div>
   );
 }
@@ -320,6 +322,24 @@ export function ChooseItem({
     }
   };
 
+  // Pull-to-refresh: page 1 again, the loaded options replaced by its answer; a pending search is dropped.
+  const refresh = async (): Promise<RefreshOutcome> => {
+    const s = search.current;
+    clearTimeout(s.timer);
+    s.seq++;
+    s.text = '';
+    s.page = 1;
+    controller.text = '';
+    page.current = 1;
+    const seq = s.seq;
+    const answer = await fetchPage();
+    if (!mounted.current || seq !== search.current.seq) return { success: false };
+    loaded.current = [];
+    last.current = answer;
+    setShown([...take(answer)]);
+    return { success: answer !== null };
+  };
+
   const isChosen = (o: SelectListEntity) => chosen.some((c) => c.id === o.id);
   const tap = (o: SelectListEntity) => {
     if (!isMultiple) {
@@ -376,6 +396,7 @@ export function ChooseItem({
         isMultiple={isMultiple}
         onTap={tap}
         onEnd={() => void loadMore()}
+        onRefresh={params.canRefresh ? refresh : undefined}
       />
     );
   })();
