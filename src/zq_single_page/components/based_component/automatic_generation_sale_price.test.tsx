@@ -4,7 +4,7 @@ import { Field } from '../../entity/field';
 import { OptionList } from '../../entity/option_list';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { AppState } from '../../stores/app_state';
-import { AutomaticGenerationSalePrice } from './automatic_generation_sale_price';
+import { AutomaticGenerationSalePrice, segmentColor } from './automatic_generation_sale_price';
 import { Service } from './service';
 
 const field = Field.fromJson(
@@ -45,5 +45,17 @@ describe('AutomaticGenerationSalePrice', () => {
         proportion: { type: 1, sale_type: 1, precision: '2', adjust_field: 'price', modify_field: 'price_1' },
       },
     ]);
+  });
+});
+
+describe('segmentColor', () => {
+  it.each([
+    ['#4d759c', '#4d759c', '#4d759c'],
+    ['#202328', '#e94b3c', '#202328'],
+    // A white bar (the red skins) would leave white segments on white: the theme colour instead.
+    ['#ffffff', '#e94b3c', '#e94b3c'],
+    [undefined, undefined, '#007aff'],
+  ])('bar %s, theme %s: %s', (bar, theme, colour) => {
+    expect(segmentColor(bar, theme)).toBe(colour);
   });
 });

@@ -37,6 +37,15 @@ export interface AutomaticGenerationSalePriceProps {
   hasStatus?: boolean;
 }
 
+/**
+ * The tab switch's colour: the edition's first bar colour, unless that bar is white (the red skins),
+ * where white segments on a white page would not show: then the theme colour.
+ */
+export function segmentColor(barColor: string | undefined, themeColor: string | undefined): string {
+  const white = barColor !== undefined && /^#fff(fff)?(ff)?$/i.test(barColor);
+  return (white ? themeColor : barColor) ?? '#007aff';
+}
+
 /** Changes a price directly or by a rule on a base price; every change hands on one full result map. */
 export function AutomaticGenerationSalePrice({
   field,
@@ -104,7 +113,7 @@ export function AutomaticGenerationSalePrice({
     { tab: Tab.left, text: Intl.v('directly_modifying') },
     { tab: Tab.right, text: Intl.v('percentage_change') },
   ];
-  const theme = GlobalConstant.getNavColorsWithAppCode()?.[0] ?? '#007aff';
+  const theme = segmentColor(GlobalConstant.getNavColorsWithAppCode()?.[0], GlobalConstant.themeColor);
   const choose = async (kind: 'base' | 'precision') => {
     const isBase = kind === 'base';
     const result = await openChooseItem({
