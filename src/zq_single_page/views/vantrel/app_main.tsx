@@ -19,10 +19,11 @@ export function versionMap(rows: readonly VersionRow[] | null): Record<string, s
 }
 
 /**
- * The module's start: the page table, so the host can show the start page at once, then the root page
- * inside the crash reports; after its first paint, the configuration step and the root page's
- * services (database, language pack, server table, log writer), loaded as a chunk of their own. It
- * never fails; it resolves when the configuration step has ended.
+ * The module's start: the page table, so the host can show the start page at once, and the root page
+ * inside the crash reports, drawn while the host takes the table; once the host has the table and a
+ * frame has been painted, the configuration step and the root page's services (database, language
+ * pack, server table, log writer), loaded as a chunk of their own. It never fails; it resolves when
+ * the configuration step has ended.
  */
 export async function main(
   langs: readonly string[],
@@ -34,15 +35,17 @@ export async function main(
   // The host may call as soon as it has the page table; those calls wait for the start-up's handlers.
   holdEarlyShellCalls(hostBridge(), shellHandlersReady());
   try {
-    const tableError = await registerPageTable().then(
+    const table = registerPageTable().then(
       () => null,
       (error: unknown) => ({ error }),
     );
+    // The root page is drawn while the host takes the page table; it shows a page once the host opens one.
     runApp(
       <ZqSentry key="root" appVersion={appVersion} debug={false}>
         <RootPage key="root" />
       </ZqSentry>,
     );
+    const tableError = await table;
     await painted();
     const start = await deferredStart();
     if (tableError) start.reportStartError('注册页面路由', tableError.error);
