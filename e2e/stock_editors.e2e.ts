@@ -86,6 +86,20 @@ describe('stock editors', () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it("deletes a colour from its chip's toolbar", async () => {
+    const page = await browser.newPage();
+    const frame = await openEditors(page, { colours: 3, sizes: 0 });
+    const rows = frame.locator('[data-stock-row]');
+    await expect.poll(() => rows.count()).toBe(3);
+    await frame.locator('[data-colour-chip]').first().tap();
+    const remove = page.locator('#zq-module-frame').contentFrame().getByRole('button', { name: '删除' });
+    await remove.waitFor();
+    await frameShot(page, 'stock-editor-colour-toolbar');
+    await remove.tap();
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
   it.each(EDITIONS)('draws the colour cards and the colour-only rows in $code', async (edition) => {
     {
       const page = await browser.newPage();

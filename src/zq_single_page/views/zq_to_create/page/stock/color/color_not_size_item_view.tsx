@@ -11,6 +11,7 @@ import {
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { ColourChip } from '../colour_chip';
 import { getPicWidget } from '../pic_widget';
 import { stockInputType } from '../stock_field_keyboard';
 import { useStockField } from '../use_stock_field';
@@ -55,7 +56,6 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
       page.notifyListeners();
     },
   });
-  const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
   const pack = single ? '×1' : `×${text(cMap.package)}`;
   return (
     <div
@@ -78,21 +78,12 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
         })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(8) }}>
-            <span
-              style={{
-                padding: `${du(4)} ${du(8)}`,
-                borderRadius: du(4),
-                border: '1px solid #e5e5e5',
-                background: '#ffffff',
-                fontSize: fs(14),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              <span style={{ color: '#666666' }}>{axis}:</span>
-              <span style={{ color: '#007aff' }}>{text(cMap.colorName)}</span>
-            </span>
+            <ColourChip
+              page={page}
+              warehouseId={warehouseId}
+              colorId={colorId}
+              colorName={text(cMap.colorName)}
+            />
             <span style={{ color: '#666666', fontSize: fs(12) }}>{pack}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: du(6) }}>

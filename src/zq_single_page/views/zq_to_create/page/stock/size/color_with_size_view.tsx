@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { du, fs } from '../../../../../../zq_uikit/index';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { ColourChip } from '../colour_chip';
 import { getPicWidget } from '../pic_widget';
 import { SizeListView } from './size_list_view';
 
@@ -28,7 +28,6 @@ export function ColorWithSizeView({
   const colorId = text(cMap.colorId);
   const rows = cMap[`w_${warehouseId}_c_${colorId}_s`];
   const sizeList = Array.isArray(rows) ? (rows as ViewRow[]) : [];
-  const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
   const pack = model.packageButtonSelected ? '×1' : `×${text(cMap.package)}`;
   const imgs = Array.isArray(cMap.imgs) ? cMap.imgs : [];
   return (
@@ -50,22 +49,12 @@ export function ColorWithSizeView({
           count: imgs.length,
         })}
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8), minWidth: 0 }}>
-          <span
-            style={{
-              padding: `${du(4)} ${du(8)}`,
-              borderRadius: du(4),
-              border: '1px solid #e5e5e5',
-              background: '#ffffff',
-              fontSize: fs(14),
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            <span style={{ color: '#666666' }}>{axis}:</span>
-            <span style={{ color: '#007aff' }}>{text(cMap.colorName)}</span>
-          </span>
+          <ColourChip
+            page={page}
+            warehouseId={warehouseId}
+            colorId={colorId}
+            colorName={text(cMap.colorName)}
+          />
           <span style={{ color: '#666666', fontSize: fs(12) }}>{pack}</span>
         </div>
       </div>

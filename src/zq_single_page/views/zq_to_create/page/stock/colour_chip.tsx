@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { du, fs, ZqTooltipsText } from '../../../../../zq_uikit/index';
+import { Intl } from '../../../../utils/i18n/intl';
+import type { StockModel } from '../../model/stock/stock_model';
+import { deleteColour } from './stock_dialogs';
+import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from './tile_guard';
+
+/** A colour's chip ("colour: name"); a tap opens its toolbar when the goods allow changes. */
+export function ColourChip({
+  page,
+  warehouseId,
+  colorId,
+  colorName,
+}: {
+  page: StockModel;
+  warehouseId: string;
+  colorId: string;
+  colorName: string;
+}): ReactElement {
+  const model = page.model;
+  const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
+  return (
+    <ZqTooltipsText
+      items={[{ text: Intl.v('public_delete'), onTap: () => void deleteColour(page, warehouseId, colorId) }]}
+      canShow={() => tileGuard(model)}
+      onShownAfterKeyboard={() => unfocusCurrentInput(model)}
+      keyboardDelegate={stockTileKeyboard}
+    >
+      <span
+        data-colour-chip={colorId}
+        style={{
+          display: 'inline-block',
+          padding: `${du(4)} ${du(8)}`,
+          borderRadius: du(4),
+          border: '1px solid #e5e5e5',
+          background: '#ffffff',
+          fontSize: fs(14),
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: du(180),
+        }}
+      >
+        <span style={{ color: '#666666' }}>{axis}:</span>
+        <span style={{ color: '#007aff' }}>{colorName}</span>
+      </span>
+    </ZqTooltipsText>
+  );
+}
