@@ -38,6 +38,20 @@ describe('the import layers', () => {
     expect(importFault(from, to) === null).toBe(allowed);
   });
 
+  it.each([
+    // from, to, dynamic, allowed
+    ['src/zq_single_page/views/vantrel/routers.tsx', 'src/zq_single_page/views/goods/page.tsx', true, true],
+    ['src/zq_single_page/views/vantrel/routers.tsx', 'src/zq_single_page/views/goods/page.tsx', false, false],
+    [
+      'src/zq_single_page/views/vantrel/root_page.tsx',
+      'src/zq_single_page/views/goods/page.tsx',
+      true,
+      false,
+    ],
+  ])('%s → %s dynamically %s allowed: %s', (from, to, dynamic, allowed) => {
+    expect(importFault(from, to, dynamic) === null).toBe(allowed);
+  });
+
   it('reads static, re-exported, dynamic and bare imports, and only relative ones', () => {
     const text = [
       "import { a } from './a';",

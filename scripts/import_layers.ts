@@ -44,10 +44,17 @@ export function featureOf(path: string): string | null {
   return layerOf(path) === 'feature' ? (path.split('/')[3] ?? null) : null;
 }
 
-/** Why `from` may not import `to` (both project paths), or null when it may. */
-export function importFault(from: string, to: string): string | null {
+/** The shell's route table, which loads each feature's page lazily. */
+export const ROUTE_TABLE = 'src/zq_single_page/views/vantrel/routers.tsx';
+
+/**
+ * Why `from` may not import `to` (both project paths), or null when it may. The route table may load
+ * a feature's page with a dynamic import; nothing else in the shell may reach a feature.
+ */
+export function importFault(from: string, to: string, dynamic = false): string | null {
   const source = layerOf(from);
   const target = layerOf(to);
+  if (dynamic && from === ROUTE_TABLE && target === 'feature') return null;
   if (source === 'stand-in' || source === 'host-sim') {
     if (!to.startsWith('src/')) return null;
     return HOST_SIDE_ALLOWED.some((allowed) => to.startsWith(allowed))
@@ -79,6 +86,13 @@ export function importSpecifiers(text: string): string[] {
     const specifier = match[1] ?? match[2] ?? match[3];
     if (specifier?.startsWith('.')) found.push(specifier);
   }
+  return found;
+}
+
+/** The relative specifiers a source text loads with `import(…)`. */
+export function dynamicImportSpecifiers(text: string): Set<string> {
+  const found = new Set<string>();
+  for (const match of text.matchAll(IMPORT)) if (match[2]?.startsWith('.')) found.add(match[2]);
   return found;
 }
 
@@ -118,9 +132,11 @@ export function wrongWayImports(root: string): ImportFault[] {
   const faults: ImportFault[] = [];
   for (const from of files) {
     if (!from.startsWith('src/') && isTestOnly(from)) continue;
-    for (const specifier of importSpecifiers(readFileSync(join(root, from), 'utf8'))) {
+    const text = readFileSync(join(root, from), 'utf8');
+    const dynamic = dynamicImportSpecifiers(text);
+    for (const specifier of importSpecifiers(text)) {
       const to = resolveSpecifier(root, from, specifier, known);
-      const fault = importFault(from, to);
+      const fault = importFault(from, to, dynamic.has(specifier));
       if (fault) faults.push({ from, to, fault });
     }
   }

@@ -58,6 +58,21 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     background: '#f2f2f2',
   },
   {
+    use: 'kit grey labels on the trade panel cream (customer page figures)',
+    foreground: '#9b9b9b',
+    background: '#fbf8e3',
+  },
+  {
+    use: 'kit orange stored value on white rows (customer page)',
+    foreground: '#f5a623',
+    background: '#ffffff',
+  },
+  ...['#007aff', '#4d759c', '#fa7268'].map((theme) => ({
+    use: 'edition theme colour on the kit button blue (statement button)',
+    foreground: theme,
+    background: '#daecfb',
+  })),
+  {
     use: "action sheet labels (primary blue) on the sheet's translucent white",
     foreground: '#007aff',
     within: '[data-kit="sheet-action"]',

@@ -24,7 +24,8 @@ export function userInfoSettings(host: HostServices): BridgeMap {
       pic_domain: standIn ? `${standIn}/storage/pictures/` : 'https://zq-pictures.oss.example/',
       web_url: standIn ? `${standIn}/web` : 'https://web.zaquen.example',
     },
-    plugins_info: { plugins_165: 1, plugins_185: 1, plugins_194: 1, plugins_211: 1 },
+    plugins_info: ['165', '185', '194', '211', '224'].map((id) => ({ plugins_id: id, status: '1' })),
+    userInfoSetting: { allow_client_cashier: '1' },
   };
 }
 

@@ -3,6 +3,7 @@ import * as albumMethods from './album_methods';
 import * as appShellMethods from './app_shell';
 import * as colorSizeMethods from './color_size_methods';
 import * as createFormMethods from './create_form_methods';
+import * as customerMethods from './customer_methods';
 import * as deviceUtilityMethods from './device_utility_methods';
 import * as docDetailMethods from './doc_detail_methods';
 import * as languageMethods from './language_methods';
@@ -40,6 +41,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   webPageMethods,
   docDetailMethods,
   createFormMethods,
+  customerMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

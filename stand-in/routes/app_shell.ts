@@ -12,6 +12,7 @@ export const appShellRoutes: RouteFile = (routes) => {
       name: shop.name,
       address: shop.address,
       phone: shop.phone,
+      client_group_id: shop.shop_id,
     }));
     return classicOk({ list }, { list, is_allow_total_stock: 1 });
   });

@@ -25,6 +25,11 @@ function stateOf(data: ShopData): FormState {
   return state;
 }
 
+/** The fields of the last "/customer/edit" of a customer on this stand-in, if any. */
+export function editedCustomer(data: ShopData, id: string): Record<string, unknown> | undefined {
+  return stateOf(data).customers.get(id);
+}
+
 function parseList(value: unknown): Json[] {
   if (typeof value !== 'string' || value === '') return [];
   try {

@@ -7,6 +7,7 @@ import { crashReportRoutes } from './crash_reports';
 import { createFormRoutes } from './create_form';
 import { customFieldRoutes } from './custom_fields';
 import { docShareRoutes } from './doc_share';
+import { customerRoutes } from './customers';
 import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
@@ -35,4 +36,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   batchRoutes,
   customFieldRoutes,
   docShareRoutes,
+  customerRoutes,
 ];

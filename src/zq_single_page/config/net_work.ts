@@ -31,6 +31,8 @@ export interface CacheArgs {
   forceRefresh?: boolean;
   /** How long a stored reply stays valid, in milliseconds. */
   duration?: number;
+  /** Stores a reply only when this accepts its body (default: every reply with a body). */
+  keep?: (data: unknown) => boolean;
 }
 
 /**
@@ -104,6 +106,7 @@ export abstract class NetWork {
       queryParameters: args.queryParameters,
       forceRefresh: args.forceRefresh ?? false,
       duration: args.duration,
+      keep: args.keep,
     });
   }
 

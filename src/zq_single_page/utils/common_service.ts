@@ -28,6 +28,7 @@ export class CommonService {
       queryParameters: { key: AppState.instance.userData.token, shop_with_sync: 0 },
       duration: THIRTY_DAYS_MS,
       forceRefresh,
+      keep: (data) => isMap(data) && data.err === 0,
     });
     const body = reply?.data;
     if (isMap(body) && body.err === 0) return body;

@@ -10,7 +10,7 @@ import { serviceSlot } from '../../platform/toolkit/service_slot';
 export interface FeatureServices {
   /** Fetches and stores the create/edit form configuration; null when the reply holds none. */
   getUiConfig(): Promise<unknown>;
-  /** Reloads the warehouse, group and shop lists; null when the service is not there. */
+  /** Reloads the warehouse, group and shop lists: false when one failed; null when the service is not there. */
   groupListRefresh(): Promise<boolean | null>;
   /** The groups of one kind. */
   getGroupList(type: string): Promise<unknown>;
@@ -32,6 +32,11 @@ export interface FeatureServices {
    * on the caller's navigator; leaving it pops that route. Absent until the batch feature registers it.
    */
   batchOperationPage?: (choice: BatchChoice) => Promise<ReactNode>;
+  /**
+   * The attachments page for a configuration map, pushed on a page's navigator; it closes with
+   * {"images", "delete"} or nothing. Absent until the attachments feature registers it.
+   */
+  seeImageVideoStore?: (config: BridgeMap, close: (result?: BridgeMap | null) => void) => ReactNode;
 }
 
 /** Records chosen inside the module for a batch change. */

@@ -39,6 +39,8 @@ export interface CacheRequestArgs {
   /** Milliseconds a newly stored answer stays valid when the server sets no positive max-age. */
   duration?: number;
   forceRefresh?: boolean;
+  /** Stores an answer only when this accepts its data (every answer with data by default). */
+  keep?: (data: unknown) => boolean;
   method?: string;
   onReceiveProgress?: ProgressCallback;
   options?: Options;
@@ -276,7 +278,8 @@ export class NetWorkCacheManager {
         onReceiveProgress: args.onReceiveProgress,
       }),
     );
-    if (response && response.data !== undefined && response.data !== null) {
+    const keep = args.keep ?? (() => true);
+    if (response && response.data !== undefined && response.data !== null && keep(response.data)) {
       const row = new CacheObject(`${client.defaults.baseURL ?? ''}${path}`, response.data);
       const merged = this.mergeOptions(options, path, args.data, args.queryParameters, client);
       response.config = toRequestOptions(merged);

@@ -1,5 +1,6 @@
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { registerGroupServices } from '../../components/goods_client_group/group_services';
 import { CenterUtils, type VersionRow } from '../../utils/center_utils';
 import { initConfig } from './init_config';
 import { registerPageTable } from './page_table_registration';
@@ -17,6 +18,7 @@ export async function configure(
   versions: readonly VersionRow[] | null,
   appVersion: Record<string, string>,
 ): Promise<void> {
+  registerGroupServices();
   try {
     await initConfig();
     if (versions !== null) {

@@ -81,6 +81,16 @@ const reports = lazyPage(
   (module, params) => <module.ReportBrowser params={params} />,
 );
 
+const clientDetail = lazyPage(
+  () => import('../client_detail/client_detail'),
+  (module, params) => <module.ClientDetail params={params} />,
+);
+
+const selectGroup = lazyPage(
+  () => import('../../components/goods_client_group/select_groups'),
+  (module, params) => <module.SelectGroups type={textParam(params, 'type') ?? ''} />,
+);
+
 const kitExamples = lazyPage(
   () => import('../../../zq_uikit/pages/zq_components_page'),
   (module) => <module.default />,
@@ -185,7 +195,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
     '/change_super_admin': theMap('/change_super_admin'),
     '/basic_archives_management': nothing('/basic_archives_management'),
-    '/select_group': (_name, params) => notBuilt('/select_group', { type: textParam(params, 'type') }),
+    '/select_group': selectGroup,
     '/user_agreement_url': termsPage('userAgreementUrl'),
     '/privacy_policy_url': termsPage('privacyPolicyUrl'),
     '/coupons': theMap('/coupons'),
@@ -194,7 +204,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/welcome': nothing('/welcome'),
     '/user_info': theMap('/user_info'),
     '/annex': theMap('/annex'),
-    '/client_detail_retail': theMap('/client_detail_retail'),
+    '/client_detail_retail': clientDetail,
     '/marketing_activities': nothing('/marketing_activities'),
     '/staff_manager_detail': theMap('/staff_manager_detail'),
     '/system_local_language': nothing('/system_local_language'),
@@ -295,12 +305,12 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     demo: menu('demo'),
     登录相关: menu('登录相关'),
     基础档案管理: menu('基础档案管理'),
-    客户详情: menu('客户详情', {
-      id: 11058,
-      permission_edit: 1,
-      is_real_wxshow_enable: 1,
-      extra: pluginSample(),
-    }),
+    客户详情: () =>
+      clientDetail(
+        '客户详情',
+        { id: 11058, permission_edit: 1, is_real_wxshow_enable: 1, extra: pluginSample() },
+        '',
+      ),
     搜索: menu('搜索'),
     店铺选择: menu('店铺选择'),
     批量操作: featureMenu('批量操作'),

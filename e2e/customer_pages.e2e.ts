@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
+import { connectBrowser, screenshot } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+const CUSTOMER: BridgeMap = {
+  id: '7',
+  permission_edit: 1,
+  extra: { plugins_194: 1, plugins_220: 1, view_client_info: 1 },
+};
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+/** Editions whose server tables have no classic form API: the page opens but has nothing to load. */
+const WITHOUT_CLASSIC_API = new Set(['301', '401']);
+
+async function received(path: string): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { bodies: { fields: Record<string, unknown> }[] }).bodies.map(
+    (body) => body.fields,
+  );
+}
+
+async function forget(path: string): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
+}
+
+const DETAIL = '/analysis/get_dashborad_by_client';
+const TRADE = '/analysis/get_client_trade_overview';
+
+async function openCustomer(page: Page, appId?: string) {
+  await openHost(page, { appId });
+  void startOpen(page, '/client_detail_retail', CUSTOMER);
+  const frame = visibleContainer(page);
+  await expect
+    .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
+    .toBe('张静');
+  return frame;
+}
+
+/** The route and parameters of the page the user sees. */
+const topPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = window.simHost!.pages();
+    const top = pages[pages.length - 1];
+    return top ? { id: top.id, route: top.route, params: top.params, kind: top.kind } : null;
+  });
+
+async function closeNativeTop(page: Page): Promise<void> {
+  await page.locator('.sim-native-placeholder header button').last().click();
+}
+
+describe('retail customer page', { timeout: 120_000 }, () => {
+  it('shows the customer, posts a new period, recharges at a picked shop and reloads after host pages', async () => {
+    const page = await browser.newPage();
+    await forget(DETAIL);
+    await forget(TRADE);
+    const frame = await openCustomer(page);
+    await expect.poll(() => frame.locator('[data-client-phone]').textContent()).toBe('136****5678');
+    await expect.poll(() => frame.locator('[data-jump-row]').count()).toBe(10);
+    await expect.poll(async () => (await received(TRADE)).length).toBe(1);
+    expect((await received(TRADE))[0]).toMatchObject({ date_type: 'custom', client_id: '7', type: '3' });
+    await screenshot(page, 'customer-detail');
+
+    // A new period posts the chooser's map, again as "custom".
+    await frame.locator('[data-trade-tab]').tap();
+    const sheet = moduleFrame(page).getByRole('dialog');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'customer-detail-period');
+    await sheet.getByRole('button', { name: '最近7天' }).tap();
+    await expect.poll(async () => (await received(TRADE)).length).toBe(2);
+    expect((await received(TRADE))[1]).toMatchObject({
+      date_type: 'custom',
+      client_id: '7',
+      name: '最近7天',
+      tab: '0',
+    });
+    await expect.poll(() => frame.locator('[data-trade-tab]').textContent()).toContain('最近7天');
+
+    // Two shops: the picker first, then "/cash" with the picked shop.
+    const loads = (await received(DETAIL)).length;
+    await frame.locator('[data-bottom-button="recharge"]').tap();
+    const picker = moduleFrame(page).locator('[data-page="select_group"]');
+    await picker.waitFor();
+    await expect.poll(() => picker.locator('[data-kit="list-item"]').count()).toBe(2);
+    await screenshot(page, 'customer-detail-shop-picker');
+    await picker.getByText('天河零售店').tap();
+    await expect.poll(() => topPage(page)).toMatchObject({ route: '/cash', kind: 'native' });
+    expect((await topPage(page))?.params).toEqual({
+      id: '7',
+      name: '张静',
+      type: '1',
+      shopId: '2',
+      debt: '-150.00',
+    });
+    await closeNativeTop(page);
+    await expect.poll(async () => (await received(DETAIL)).length).toBe(loads + 1);
+    await expect.poll(() => picker.count()).toBe(0);
+
+    // A jump row's host page closes: the page reloads.
+    await frame.locator('[data-jump-row="/transaction_history"] [data-kit="list-item"]').tap();
+    await expect.poll(() => topPage(page)).toMatchObject({ route: '/transaction_history' });
+    expect((await topPage(page))?.params).toEqual({ id: '7', name: '张静', type: '1' });
+    await closeNativeTop(page);
+    await expect.poll(async () => (await received(DETAIL)).length).toBe(loads + 2);
+  });
+
+  it('looks right in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await openHost(page, { appId });
+        void startOpen(page, '/client_detail_retail', CUSTOMER);
+        await visibleContainer(page).locator('[data-bottom-bar]').waitFor();
+      } else {
+        await openCustomer(page, appId);
+        await expect.poll(() => visibleContainer(page).locator('[data-jump-row]').count()).toBe(10);
+      }
+      await page.waitForTimeout(300);
+      await screenshot(page, `customer-detail-${appId}`);
+    }
+  });
+});
+
+describe('group picker', { timeout: 90_000 }, () => {
+  it('reports a tapped customer group to the host and stays open', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/select_group', { type: 'client_group' });
+    const frame = visibleContainer(page);
+    await expect.poll(() => frame.locator('[data-kit="list-item"]').count(), { timeout: 15_000 }).toBe(3);
+    await screenshot(page, 'select-group-client-group');
+    await frame.getByText('VIP客户').tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.calls()
+            .filter((call) => call.method === 'selectShops')
+            .map((call) => call.args),
+        ),
+      )
+      .toEqual([expect.objectContaining({ name: 'VIP客户', client_group_id: '3', type: 'client_group' })]);
+    expect(await frame.locator('[data-page="select_group"]').count()).toBe(1);
+  });
+
+  it('looks right in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/select_group', { type: 'shop' });
+      const rows = WITHOUT_CLASSIC_API.has(appId) ? 0 : 2;
+      await visibleContainer(page).locator('[data-page="select_group"]').waitFor();
+      await expect
+        .poll(() => visibleContainer(page).locator('[data-kit="list-item"]').count(), { timeout: 15_000 })
+        .toBe(rows);
+      await screenshot(page, `select-group-shop-${appId}`);
+    }
+  });
+});

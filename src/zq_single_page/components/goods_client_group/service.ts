@@ -1,0 +1,142 @@
+import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import { Http } from '../../config/http';
+import { AppState } from '../../stores/app_state';
+import { CommonService } from '../../utils/common_service';
+import { isJsonObject, type JsonObject } from '../../utils/json_reader';
+import { Operation, OperationType } from './operation';
+
+const DAY_MS = 86_400_000;
+/** The invalid-session code, which the client already reports to the host. */
+const INVALID_SESSION = 6011;
+
+const succeeded = (data: unknown): data is JsonObject => isJsonObject(data) && data.err === 0;
+
+function key(): string {
+  return AppState.instance.userData.token ?? '';
+}
+
+/** The reply when it succeeded; else the loading popup closes and the message shows (not for 6011 unless `always`). */
+function handled(body: unknown, always = false): JsonObject | undefined {
+  if (succeeded(body)) return body;
+  void ZqPopup.instance.dismiss();
+  if (isJsonObject(body) && body.msg !== undefined && body.msg !== null) {
+    if (always || body.err !== INVALID_SESSION) void ZqPopup.instance.showErrorWithStatus(String(body.msg));
+  }
+  return undefined;
+}
+
+async function cachedList(
+  path: string,
+  isFromCache: boolean,
+  always = false,
+): Promise<JsonObject | undefined> {
+  let body: unknown;
+  try {
+    const reply = await Http.instance.nimbraDio.postFromCache(path, {
+      data: { key: key() },
+      duration: DAY_MS,
+      forceRefresh: !isFromCache,
+      keep: succeeded,
+    });
+    body = reply?.data;
+  } catch {
+    body = undefined;
+  }
+  return handled(body, always);
+}
+
+async function send(path: string, data: JsonObject): Promise<JsonObject | undefined> {
+  let body: unknown;
+  try {
+    body = (await Http.instance.nimbraDio.post(path, { data }))?.data;
+  } catch {
+    body = undefined;
+  }
+  return handled(body);
+}
+
+function rows(value: unknown): JsonObject[] | undefined {
+  return Array.isArray(value) ? value.filter(isJsonObject) : undefined;
+}
+
+/** The company's lists: shops, warehouses, goods and customer groups, guest names and size groups. */
+export class Service {
+  private constructor() {}
+
+  static getWarehouseList({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+    return cachedList('/attribute/get_warehouse_list', isFromCache);
+  }
+
+  static getClientGroupList({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+    return cachedList('/attribute/get_client_group_list', isFromCache);
+  }
+
+  static getGoodsGroupList({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+    return cachedList('/attribute/get_goods_group_list', isFromCache);
+  }
+
+  static getGuestList(): Promise<JsonObject | undefined> {
+    return cachedList('/attribute/get_guest_name', false);
+  }
+
+  /** The size groups; every failing reply shows its message, an invalid session included. */
+  static getSizeGroup({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+    return cachedList('/goods/get_size_group', isFromCache, true);
+  }
+
+  static editGuest(data: JsonObject): Promise<JsonObject | undefined> {
+    return send('/attribute/set_guest_name', { ...data });
+  }
+
+  static editAttributes(data: JsonObject): Promise<JsonObject | undefined> {
+    return send('/attribute/edit_attributes_name', { key: key(), ...data });
+  }
+
+  /**
+   * The rows of one kind for a picker, from the stored replies where possible. Shops are kept when
+   * `clientGroupId` is empty or holds their "client_group_id". A shop request without a reply fails.
+   */
+  static async getGroupList(
+    type: string,
+    clientGroupId?: readonly string[],
+  ): Promise<JsonObject[] | undefined> {
+    const kind = Operation.find(type)?.[0];
+    if (kind === undefined) {
+      void ZqPopup.instance.showErrorWithStatus('传参错误');
+      return [];
+    }
+    await AppState.instance.appStateInit();
+    switch (kind) {
+      case OperationType.Warehouse:
+        return rows((await Service.getWarehouseList({ isFromCache: true }))?.warehouses);
+      case OperationType.Client:
+        return rows((await Service.getClientGroupList({ isFromCache: true }))?.client_group);
+      case OperationType.Goods:
+        return rows((await Service.getGoodsGroupList({ isFromCache: true }))?.goods_group);
+      case OperationType.Shop: {
+        const shops = rows((await CommonService.getShopList({ forceRefresh: false }))?.list);
+        if (!shops || !clientGroupId || clientGroupId.length === 0) return shops;
+        return shops.filter((shop) => clientGroupId.includes(String(shop.client_group_id)));
+      }
+      case OperationType.IndividualTraveler:
+        void ZqPopup.instance.dismiss();
+        void ZqPopup.instance.showErrorWithStatus('传参错误了');
+        return [];
+    }
+  }
+
+  /** Renews the stored lists one after another; false when any of them could not be renewed. */
+  static async groupListRefresh(): Promise<boolean> {
+    if (!AppState.instance.userData.token) await AppState.instance.appStateInit();
+    let result = true;
+    if (!(await Service.getWarehouseList())) result = false;
+    if (!(await Service.getClientGroupList())) result = false;
+    if (!(await Service.getGoodsGroupList())) result = false;
+    try {
+      if (!(await CommonService.getShopList({ forceRefresh: true }))) result = false;
+    } catch {
+      result = false;
+    }
+    return result;
+  }
+}

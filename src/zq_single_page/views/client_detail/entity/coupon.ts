@@ -1,0 +1,19 @@
+import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+
+/** The customer's coupon counts. */
+export class Coupon {
+  quantity?: string;
+  totalQuantity?: string;
+
+  static fromJson(json: JsonObject): Coupon {
+    const r = new JsonReader(json);
+    const out = new Coupon();
+    out.quantity = r.text('quantity');
+    out.totalQuantity = r.text('total_quantity');
+    return out;
+  }
+
+  toJson(): JsonObject {
+    return { quantity: this.quantity ?? null, total_quantity: this.totalQuantity ?? null };
+  }
+}

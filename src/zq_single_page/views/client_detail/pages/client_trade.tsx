@@ -1,0 +1,132 @@
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import {
+  du,
+  fs,
+  ReportInfo,
+  SelectChooseDateBean,
+  showZqDateChooseCustom,
+  ZqColors,
+} from '../../../../zq_uikit/index';
+import { BatchIcon } from '../../../components/batch_icon';
+import { Store } from '../../../stores/store';
+import { Intl } from '../../../utils/i18n/intl';
+import { NumberFormater } from '../../../utils/number_formater';
+import { ClientDetailModel } from '../model/client_detail_model';
+import { ClientItemWidget } from './client_item_widget';
+import { TabPainter } from './tab_painter';
+
+/** The figures of the trade panel: [label key, value], left column then right column. */
+export function tradeFigures(model: ClientDetailModel): [string, string][][] {
+  const t = model.trade;
+  const money = (text: string | undefined) => NumberFormater.format(text ?? '');
+  return [
+    [
+      ['client_consume_times', `${t.tradeNum ?? ''}${Intl.v('public_count')}`],
+      ['client_recharge_amount', money(t.incomeAmount)],
+      ['Option_staff_guestOrderNumber', money(t.tradeQuantityOnce)],
+    ],
+    [
+      ['client_consume_frequency', `${t.tradeRate ?? ''}${Intl.v('public_count_per_month')}`],
+      ['client_consume_total', money(t.tradeAmount)],
+      ['Option_staff_guestOrderPrice', money(t.tradeAmountOnce)],
+    ],
+  ];
+}
+
+/** The trade overview: a tab naming the period above six figures; the tab chooses another period. */
+export function ClientTrade(): ReactElement {
+  const model = Store.value(ClientDetailModel);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const label = useRef<HTMLButtonElement>(null);
+  const [size, setSize] = useState({ width: 80, height: 26 });
+
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  const choose = async () => {
+    const info = new ReportInfo();
+    info.time_name = Intl.v('public_consume_time');
+    info.time_span = 300;
+    const result = await showZqDateChooseCustom({
+      bottomType: [7, 1, 3],
+      index: selectedTab,
+      selectbean: model.dateBean,
+      info,
+      topType: 1,
+      isAll: false,
+    });
+    if (!result) return;
+    console.log(result);
+    setSelectedTab(result.tab);
+    model.dateBean = SelectChooseDateBean.formJson(result);
+    const period: Record<string, unknown> = { ...result };
+    void model.getTrade(period).catch(() => {});
+  };
+
+  return (
+    <section
+      data-client-trade=""
+      style={{ height: du(127), marginTop: du(15), display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', alignSelf: 'flex-start' }}>
+        <TabPainter width={size.width} height={size.height} />
+        <button
+          ref={label}
+          type="button"
+          data-trade-tab=""
+          onClick={() => void choose()}
+          style={{
+            position: 'relative',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: du(2),
+            padding: `${du(5)} 0 ${du(5)} ${du(10)}`,
+            minHeight: du(26),
+            border: 'none',
+            background: 'transparent',
+            fontSize: fs(12),
+            color: ZqColors.textBlack,
+            cursor: 'pointer',
+          }}
+        >
+          <span>{model.dateBean.name}</span>
+          {BatchIcon.triangleDown(12)}
+        </button>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          background: ZqColors.origin1,
+          borderRadius: `0 ${du(6)} ${du(6)} ${du(6)}`,
+          padding: du(10),
+          display: 'flex',
+          gap: du(20),
+        }}
+      >
+        {tradeFigures(model).map((column) => (
+          <div
+            key={column[0]?.[0]}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            {column.map(([key, value]) => (
+              <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,383 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import type { BridgeMap } from '../../../../platform/bridge/messages';
+import {
+  BackArrowIcon,
+  du,
+  fs,
+  GlobalConstant,
+  kitText,
+  type OverlayHandle,
+  pushSimpleRoute,
+  useGlobalConstant,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqColors,
+  ZqRefreshList,
+} from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { ClientIcons } from '../../../components/client_icons';
+import { SelectGroups } from '../../../components/goods_client_group/select_groups';
+import { Service } from '../../../components/goods_client_group/service';
+import { NewGuideLine } from '../../../components/new_guide_line/new_guide_line';
+import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
+import { Store } from '../../../stores/store';
+import { featureServices } from '../../../utils/feature_services';
+import { Intl } from '../../../utils/i18n/intl';
+import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
+import { Client } from '../entity/client';
+import { ClientDetailModel } from '../model/client_detail_model';
+import { ClientDetailService } from '../service/client_detail_service';
+import { ClientHeader } from './client_header';
+import { ClientItemWidget } from './client_item_widget';
+import { ClientTrade } from './client_trade';
+import { birthdayText, lastBuyText, registrationText, validityText } from './date_panel_rules';
+import { JumpList } from './jump_list';
+import { hasRealId, INFO_ROUTE, type JumpRow, jumpRows } from './jump_rows';
+import { customerPageSettings } from './user_settings_rules';
+
+/** The attachments page's configuration for a customer's attachment list. */
+export function attachmentConfig(list: readonly Record<string, unknown>[]): BridgeMap {
+  return {
+    segments: [{ key: 'private', name: '私密' }],
+    list: list as BridgeMap[],
+    showChoosePhoto: 1,
+    showChooseVideo: 0,
+    showCover: 0,
+    showDel: 1,
+    showItemRef: 1,
+    showTakePhoto: 1,
+    showTakeVideo: 0,
+    showView: 1,
+    isInventory: 1,
+  };
+}
+
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+function removeGuide(entry: { current: OverlayHandle | undefined }): void {
+  try {
+    entry.current?.close();
+  } catch {
+    // already gone
+  }
+  entry.current = undefined;
+}
+
+/** The retail customer page. */
+export function Detail(): ReactElement {
+  const model = Store.value(ClientDetailModel);
+  const constants = useGlobalConstant();
+  const client = useRef(new Client());
+  if (model.detail?.client) client.current = model.detail.client;
+  const editButtonKey = useRef<HTMLSpanElement>(null);
+  const authControlKey = useRef<HTMLButtonElement>(null);
+  const editGuideEntry = useRef<OverlayHandle | undefined>(undefined);
+  const authGuideEntry = useRef<OverlayHandle | undefined>(undefined);
+  const [pointsEnabled, setPointsEnabled] = useState(false);
+  const [cashierAllowed, setCashierAllowed] = useState(false);
+  const [guidePending, setGuidePending] = useState(false);
+  const [, rebuild] = useState(0);
+  const params = model.params;
+  const extra = params.extra;
+  const c = client.current;
+
+  const reload = () => model.init().catch((error: unknown) => logger.e(`客户详情加载失败: ${String(error)}`));
+
+  const newGuide = () =>
+    setTimeout(() => {
+      const mode = params.guideMode;
+      const target = mode === 2 ? editButtonKey.current : mode === 1 ? authControlKey.current : null;
+      setGuidePending(false);
+      if (!target) return;
+      const width = window.innerWidth;
+      const entry = NewGuideLine.show(
+        (rect) => (
+          <div
+            style={{
+              position: 'absolute',
+              top: rect.offsetY + rect.height + 10,
+              ...(mode === 2 ? { right: 10, width: width / 2 } : { left: rect.offsetX, width: width * 0.7 }),
+            }}
+          >
+            {mode === 2 ? ClientIcons.clientUpdate : ClientIcons.customerAuth}
+          </div>
+        ),
+        () => {
+          params.guideMode = 0;
+        },
+        { key: target },
+      );
+      if (mode === 2) editGuideEntry.current = entry;
+      else authGuideEntry.current = entry;
+      rebuild((n) => n + 1);
+    }, 0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the page starts
+  useEffect(() => {
+    let live = true;
+    if (params.guideMode === 1 || params.guideMode === 2) {
+      setGuidePending(true);
+      model.init().then(
+        () => {
+          if (live) newGuide();
+        },
+        (error: unknown) => {
+          // A failed first load shows no guide and frees the page.
+          logger.e(`客户详情加载失败: ${String(error)}`);
+          if (live) setGuidePending(false);
+        },
+      );
+    } else {
+      void reload();
+    }
+    void UserInfoSettingUtil.getChannelMethod()
+      .then((reply) => {
+        if (!live || !reply) return;
+        const settings = customerPageSettings(reply);
+        setPointsEnabled(settings.pointsEnabled);
+        setCashierAllowed(settings.cashierAllowed);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      removeGuide(editGuideEntry);
+      removeGuide(authGuideEntry);
+    };
+  }, []);
+
+  const person = (): BridgeMap => ({ id: model.id, name: c.name ?? null, type: c.get('type') ?? null });
+
+  const openCash = async (shopId: string) => {
+    const debt = model.detail?.debt;
+    if (debt === undefined) return false;
+    await ZqPageNavigator.open('/cash', { params: { ...person(), shopId, debt } });
+    return true;
+  };
+
+  const recharge = async () => {
+    if (!cashierAllowed) return;
+    void ZqPopup.instance.show();
+    const shops = await Service.getGroupList('shop', c.clientShopId).catch(() => undefined);
+    void ZqPopup.instance.dismiss();
+    if (!shops || !model.detail) return;
+    if (shops.length < 2) {
+      logger.v(shops.map((shop) => String(shop.name ?? '')).join(','));
+      if (await openCash(shops.length === 1 ? String(shops[0]?.id ?? '') : '')) void reload();
+      return;
+    }
+    void ZqNavigatorRoute.noPop<void>((close) => (
+      <SelectGroups
+        type="shop"
+        clientGroupId={c.clientShopId}
+        close={() => close()}
+        onSelect={(group) => {
+          void openCash(group.id ?? '').then((opened) => {
+            if (!opened) return;
+            close();
+            void reload();
+          });
+        }}
+      />
+    ));
+  };
+
+  const statement = async () => {
+    const name = c.name ?? null;
+    await ZqPageNavigator.open('/settlement', {
+      params: { ...person(), userId: model.id, userName: name },
+    });
+    void reload();
+  };
+
+  const edit = async () => {
+    removeGuide(editGuideEntry);
+    await ZqPageNavigator.open('/create_edit', {
+      params: {
+        key: 'client_nimbra_update',
+        id: model.id,
+        client_group_id: c.firstShopId ?? null,
+        guide_mode: params.guideMode ?? null,
+        extra: { goods_shop_name: '' },
+        present: 'true',
+      },
+    });
+    params.guideMode = 0;
+    void reload();
+  };
+
+  const attachments = async () => {
+    const reply = await ClientDetailService.getAttachment(model.id).catch(() => undefined);
+    if (!reply) return;
+    const page = featureServices().seeImageVideoStore;
+    if (!page) {
+      logger.e('附件页面未提供');
+      return;
+    }
+    const config = attachmentConfig((reply.list ?? []).map((item) => item.toJson()));
+    const result = await pushSimpleRoute<BridgeMap>((close) => page(config, close)).result;
+    if (!result) return;
+    const images = textList(result.images);
+    const removed = textList(result.delete);
+    if (images.length > 0) await ClientDetailService.bindAttachmentPic(model.id, images).catch(() => {});
+    if (removed.length > 0) await ClientDetailService.delAttachmentPic(removed).catch(() => {});
+  };
+
+  const tapRow = async (row: JumpRow) => {
+    if (row.route === INFO_ROUTE) {
+      logger.d('客户详细信息');
+      return;
+    }
+    if (!row.route) return;
+    await ZqPageNavigator.open(row.route, { params: row.params ?? {} });
+    void reload();
+  };
+
+  const themeColor = constants.themeColor ?? GlobalConstant.themeColor ?? ZqColors.primaryColor;
+  const bottomButton = (isRecharge = true) => (
+    <button
+      type="button"
+      data-bottom-button={isRecharge ? 'recharge' : 'statement'}
+      aria-disabled={isRecharge && !cashierAllowed ? true : undefined}
+      onClick={() => void (isRecharge ? recharge() : statement())}
+      style={{
+        flex: 1,
+        height: du(44 * constants.fontScale),
+        margin: `0 ${du(6)}`,
+        borderRadius: du(4),
+        border: 'none',
+        fontSize: fs(17),
+        cursor: 'pointer',
+        color: isRecharge ? ZqColors.white : themeColor,
+        background: isRecharge ? (cashierAllowed ? themeColor : ZqColors.grey3) : ZqColors.buttonBlue,
+      }}
+    >
+      {Intl.v(isRecharge ? 'Customer_recharge_balance' : 'public_checkBill')}
+    </button>
+  );
+
+  const noId = c.id === undefined;
+  const dates: [string, string][][] = [
+    [
+      ['Login_registration', noId ? '' : registrationText(c.get('ctime'))],
+      ['client_valid_until', noId ? '' : validityText(c.get('vip_card_expire'))],
+    ],
+    [
+      ['client_Recent consumption', noId ? '' : lastBuyText(c.get('last_buy_time'))],
+      ['birthday', noId ? '' : birthdayText(c.get('birthday'))],
+    ],
+  ];
+
+  const bottomHeight = 60 * constants.fontScale;
+  const trailing = (
+    <span style={{ display: 'inline-flex', alignItems: 'center', height: '100%' }}>
+      {extra?.plugins220 === 1 &&
+        ZQCommonWidget.textButton(Intl.v('Product_attachment'), { callBack: () => void attachments() })}
+      {params.permissionEdit === 1 && (
+        <span ref={editButtonKey} style={{ display: 'inline-flex' }}>
+          {ZQCommonWidget.textButton(Intl.v('public_edit'), { callBack: () => void edit() })}
+        </span>
+      )}
+    </span>
+  );
+
+  return (
+    <div
+      data-page="client_detail_retail"
+      data-guide-pending={guidePending || undefined}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZqColors.white,
+        color: ZqColors.textBlack,
+        fontSize: fs(17),
+        pointerEvents: guidePending ? 'none' : undefined,
+      }}
+    >
+      <ZQAppBar
+        brightness="dark"
+        title={Intl.v('product_detail')}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
+          label: kitText('back'),
+        })}
+        trailing={trailing}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ZqRefreshList
+          onRefresh={async () => {
+            try {
+              await model.init();
+              return { success: true };
+            } catch {
+              return { success: false };
+            }
+          }}
+        >
+          <div style={{ padding: `0 ${du(15)}` }}>
+            <ClientHeader authControlKey={authControlKey} authGuideEntry={authGuideEntry} />
+            <div
+              data-date-panel=""
+              style={{
+                marginTop: du(15),
+                background: ZqColors.backGroundGrey,
+                borderRadius: du(6),
+                padding: du(10),
+                height: du(70),
+                boxSizing: 'border-box',
+                display: 'flex',
+                gap: du(20),
+              }}
+            >
+              {dates.map((column) => (
+                <div
+                  key={column[0]?.[0]}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'space-between',
+                  }}
+                >
+                  {column.map(([key, value]) => (
+                    <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
+                  ))}
+                </div>
+              ))}
+            </div>
+            <ClientTrade />
+          </div>
+          <JumpList
+            rows={jumpRows({ detail: model.detail, id: model.id, client: c, extra, pointsEnabled })}
+            onTap={(row) => void tapRow(row)}
+          />
+          <div style={{ height: du(bottomHeight) }} />
+        </ZqRefreshList>
+      </div>
+      <div
+        data-bottom-bar=""
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: du(bottomHeight),
+          padding: `${du(6)} ${du(15)}`,
+          paddingBottom: `calc(${du(6)} + env(safe-area-inset-bottom, 0px))`,
+          boxSizing: 'border-box',
+          borderTop: `0.5px solid ${ZqColors.grey4}`,
+          background: ZqColors.white,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {extra?.plugins194 === 1 && hasRealId(model.id) && bottomButton(false)}
+        {bottomButton(true)}
+      </div>
+    </div>
+  );
+}

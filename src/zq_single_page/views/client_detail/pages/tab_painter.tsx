@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { ZqColors } from '../../../../zq_uikit/index';
+
+/** A point on the ellipse of the rectangle (x0, y0)–(x1, y1) at `angle` (clockwise, y down). */
+function onArc(x0: number, y0: number, x1: number, y1: number, angle: number): [number, number] {
+  const rx = (x1 - x0) / 2;
+  const ry = (y1 - y0) / 2;
+  return [x0 + rx + rx * Math.cos(angle), y0 + ry + ry * Math.sin(angle)];
+}
+
+/** An arc of that ellipse from `start` sweeping `sweep`, joined to the path by a line to its start. */
+function arc(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  start: number,
+  sweep: number,
+  first: boolean,
+): string {
+  const [sx, sy] = onArc(x0, y0, x1, y1, start);
+  const [ex, ey] = onArc(x0, y0, x1, y1, start + sweep);
+  const rx = (x1 - x0) / 2;
+  const ry = (y1 - y0) / 2;
+  const large = Math.abs(sweep) > Math.PI ? 1 : 0;
+  const clockwise = sweep > 0 ? 1 : 0;
+  const move = `${first ? 'M' : 'L'}${sx.toFixed(3)} ${sy.toFixed(3)}`;
+  return `${move}A${rx} ${ry} 0 ${large} ${clockwise} ${ex.toFixed(3)} ${ey.toFixed(3)}`;
+}
+
+/** The outline of the period tab for a label area `w` × `h`: rounded top corners, a sloped flaring right side. */
+export function tabPath(w: number, h: number): string {
+  return [
+    arc(0, 0, 15, 15, Math.PI, Math.PI / 2, true),
+    arc(w, 0, w + 15, 15, -Math.PI / 2, 1.2217304763960306, false),
+    arc(w + 25, h - 24, w + 50, h + 1, -3.6651914291880923, -1.3962634015954636, false),
+    `L0 ${h}Z`,
+  ].join('');
+}
+
+/** Paints the tab behind its label; it reaches about 42 beyond the label's width. */
+export function TabPainter({ width, height }: { width: number; height: number }): ReactElement {
+  return (
+    <svg
+      aria-hidden
+      width={width + 50}
+      height={height}
+      viewBox={`0 0 ${width + 50} ${height}`}
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+    >
+      <path d={tabPath(width, height)} fill={ZqColors.origin1} />
+    </svg>
+  );
+}
