@@ -160,3 +160,106 @@ describe('group picker', { timeout: 90_000 }, () => {
     }
   });
 });
+
+describe('basic archives', { timeout: 90_000 }, () => {
+  it('sends the new names of two warehouses in one request, even on a double tap', async () => {
+    const page = await browser.newPage();
+    await forget('/attribute/edit_attributes_name');
+    await openHost(page);
+    void startOpen(page, '/basic_archives_management', {});
+    const frame = moduleFrame(page);
+    await frame.locator('[data-setting-row="warehouse"] [data-kit="list-item"]').tap();
+    const rows = frame.locator('[data-page="modify_list"] [data-rename-row]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(3);
+    await frame.locator('[data-rename-row="300"] input').fill('一号总仓');
+    await frame.locator('[data-rename-row="301"] input').fill('二号店仓');
+    await screenshot(page, 'basic-archives-rename');
+    const done = frame.locator('[data-rename-done] button');
+    await done.dblclick();
+    await expect.poll(() => frame.locator('[data-page="modify_list"]').count()).toBe(0);
+    const sent = await received('/attribute/edit_attributes_name');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      type: 'warehouse',
+      attributes: JSON.stringify([
+        { id: '300', name: '一号总仓' },
+        { id: '301', name: '二号店仓' },
+      ]),
+    });
+  });
+
+  it('looks right in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/basic_archives_management', {});
+      await expect
+        .poll(() => visibleContainer(page).locator('[data-setting-row]').count(), { timeout: 15_000 })
+        .toBe(5);
+      await screenshot(page, `basic-archives-${appId}`);
+    }
+  });
+});
+
+describe('new customers by day', { timeout: 120_000 }, () => {
+  it('steps to the previous day, scrolls 5,000 rows, takes the host period and gives the system channel back', async () => {
+    const page = await browser.newPage();
+    await forget('/api/customers/list');
+    await openHost(page);
+    void startOpen(page, '/newclient_list', {});
+    const frame = visibleContainer(page);
+    const list = frame.locator('[data-new-clients]');
+    await expect
+      .poll(async () => (await received('/api/customers/list')).length, { timeout: 15_000 })
+      .toBe(1);
+    await frame.locator('[data-arrow="previous"]').tap();
+    await expect.poll(() => frame.locator('[data-period]').textContent()).toContain('昨日');
+    await expect.poll(() => list.getAttribute('data-loaded')).toBe('80');
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    expect((await received('/api/customers/list'))[1]).toMatchObject({
+      page: 1,
+      per_page: 80,
+      sday: day,
+      eday: `${day} 23:59:59`,
+    });
+    await screenshot(page, 'new-customers-yesterday');
+
+    for (let i = 0; i < 200 && (await list.getAttribute('data-no-more')) === null; i++) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(60);
+    }
+    expect(await list.getAttribute('data-loaded')).toBe('5000');
+    expect(await frame.locator('[data-new-client]').count()).toBeLessThan(60);
+
+    await frame.locator('[data-period]').tap();
+    await expect.poll(() => frame.locator('[data-period]').textContent()).toContain('本月');
+    await expect.poll(() => frame.locator('[data-arrow="next"]').getAttribute('aria-disabled')).toBe('true');
+
+    const events = () => page.evaluate(() => window.simHost!.files.read('EventTrack/EventTrackLog.txt'));
+    await page.evaluate(() =>
+      window.simHost!.emit('com.zaquen.flutter/system', 'eventTrack', { action: 'e2e_while_open' }),
+    );
+    await expect.poll(events).toContain('e2e_while_open');
+    await page.locator('#zq-module-frame').waitFor();
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => frame.locator('[data-page="newclient_list"]').count()).toBe(0);
+    await page.evaluate(() =>
+      window.simHost!.emit('com.zaquen.flutter/system', 'eventTrack', { action: 'e2e_after_close' }),
+    );
+    await expect.poll(events).toContain('e2e_after_close');
+  });
+
+  it('looks right in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/newclient_list', {});
+      const frame = visibleContainer(page);
+      await frame.locator('[data-arrow="previous"]').waitFor();
+      await frame.locator('[data-arrow="previous"]').tap();
+      await page.waitForTimeout(800);
+      await screenshot(page, `new-customers-${appId}`);
+    }
+  });
+});

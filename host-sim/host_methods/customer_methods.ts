@@ -13,9 +13,31 @@ function urlOf(args: unknown): string {
   return url;
 }
 
-/** What the customer pages ask of the host: a picked group, dialling. */
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The period the host's date picker answers with: this month so far. */
+export function thisMonthPeriod(now = new Date()): BridgeMap {
+  return {
+    type: 5,
+    sDate: dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
+    eDate: dayText(now),
+    typeName: '本月',
+  };
+}
+
+/** What the customer pages ask of the host: a picked group, dialling, the report's date picker. */
 export function register(host: HostServices): void {
   host.registry.add(SYSTEM_CHANNEL, {
+    showDatePicker: () => {
+      const period = thisMonthPeriod();
+      host.native.add(SYSTEM_CHANNEL, 'showDatePicker', null, 'would show its date picker; chose this month');
+      // The host answers at once and calls the page back with the chosen period, as a picker would.
+      setTimeout(() => void host.emit(SYSTEM_CHANNEL, 'reload', period).catch(() => {}), 50);
+      return null;
+    },
     selectShops: (args) => {
       host.native.add(
         SYSTEM_CHANNEL,

@@ -1,6 +1,6 @@
 import type { ShopData } from '../fixtures';
-import { type RetailCustomer, retailCustomer } from '../fixtures/retail_customers';
-import { classicFail, classicOk, jsonReply } from '../replies';
+import { type RetailCustomer, retailCustomer, retailCustomers } from '../fixtures/retail_customers';
+import { classicFail, classicOk, codeFail, codeOk, jsonReply } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
 import { editedCustomer } from './create_form';
 
@@ -191,11 +191,38 @@ function entriesOf(value: string, idKey: string): { id: string; name: string }[]
   return out;
 }
 
+function localSeconds(text: string): number {
+  const ms = Date.parse(text.trim().replace(' ', 'T'));
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : Number.NaN;
+}
+
+/** The customers registered from "sday" to "eday" (local times), newest first, a page at a time. */
+function newCustomers(request: StandInRequest): unknown {
+  const start = localSeconds(text(request, 'sday'));
+  const end = localSeconds(text(request, 'eday'));
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return codeFail(1, '日期格式错误');
+  const page = Math.max(1, Number(request.fields.page) || 1);
+  const perPage = Math.min(200, Math.max(1, Number(request.fields.per_page) || 80));
+  const rows = retailCustomers().filter((customer) => {
+    const ctime = Number(customer.ctime);
+    return customer.ctime !== '' && ctime >= start && ctime <= end;
+  });
+  const data = rows.slice((page - 1) * perPage, page * perPage).map((customer) => ({
+    name: customer.name,
+    phone: customer.phone,
+    integral: customer.point,
+    balance: (-Number(customer.debt) || 0).toFixed(2),
+  }));
+  return codeOk({ data, total: rows.length }, { key: 'result' });
+}
+
 /**
  * The retail customer page (detail, trade overview, attachments, avatar), the company lists with their
  * renames and guest names.
  */
 export const customerRoutes: RouteFile = (routes) => {
+  routes.post('main', '/api/customers/list', (request) => newCustomers(request));
+
   routes.post('classic', '/analysis/get_dashborad_by_client', (request, { data }) => {
     const customer = retailCustomer(text(request, 'id'));
     if (!customer) return classicFail(1, '客户不存在');

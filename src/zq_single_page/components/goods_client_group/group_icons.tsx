@@ -16,6 +16,13 @@ function Tile({ size = 24, fill, children }: KitIconProps & { fill: string; chil
 }
 
 registerAssetImages(MODULE_PACKAGE, {
+  'lib/assets/icon/icon_tips_18h.png': ({ size = 18 }) => (
+    <svg viewBox="0 0 18 18" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
+      <circle cx={9} cy={9} r={8} fill="#f5a623" />
+      <path d="M9 4.5v5.5" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
+      <circle cx={9} cy={13} r={1.1} fill="#ffffff" />
+    </svg>
+  ),
   [`${DIR}shop.png`]: ({ size }) => (
     <Tile size={size} fill="#ff8a3d">
       <path d="M6 10.5 7.2 6.5h9.6l1.2 4M6 10.5h12M7 10.5v7h10v-7M10.5 17.5v-3.5h3v3.5" />

@@ -86,6 +86,16 @@ const clientDetail = lazyPage(
   (module, params) => <module.ClientDetail params={params} />,
 );
 
+const newClientList = lazyPage(
+  () => import('../newclient_list/new_client_list'),
+  (module) => <module.NewClientList />,
+);
+
+const basicArchives = lazyPage(
+  () => import('../goods_client_group/goods_client_group'),
+  (module) => <module.GoodsClientGroup />,
+);
+
 const selectGroup = lazyPage(
   () => import('../../components/goods_client_group/select_groups'),
   (module, params) => <module.SelectGroups type={textParam(params, 'type') ?? ''} />,
@@ -157,7 +167,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/nativeDebugger': nativeDebugger,
     '/server-address': serverAddress,
     '/payment_summary': nothing('/payment_summary'),
-    '/newclient_list': nothing('/newclient_list'),
+    '/newclient_list': newClientList,
     '/doc_detail': docDetail,
     '/debugger': nothing('/debugger'),
     '/settlement': theMap('/settlement'),
@@ -194,7 +204,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/privacy_policy': theMap('/privacy_policy'),
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
     '/change_super_admin': theMap('/change_super_admin'),
-    '/basic_archives_management': nothing('/basic_archives_management'),
+    '/basic_archives_management': basicArchives,
     '/select_group': selectGroup,
     '/user_agreement_url': termsPage('userAgreementUrl'),
     '/privacy_policy_url': termsPage('privacyPolicyUrl'),
@@ -304,7 +314,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     }),
     demo: menu('demo'),
     登录相关: menu('登录相关'),
-    基础档案管理: menu('基础档案管理'),
+    基础档案管理: () => basicArchives('基础档案管理', {}, ''),
     客户详情: () =>
       clientDetail(
         '客户详情',

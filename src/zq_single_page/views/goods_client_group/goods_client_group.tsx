@@ -1,0 +1,14 @@
+import { type ReactElement, useState } from 'react';
+import { provider } from '../../stores/model_provider';
+import { StoreInit } from '../../stores/store_init';
+import { URL } from '../../stores/url';
+import { GroupModel } from './model/group_model';
+import { SettingList } from './pages/setting_list';
+
+/** The route "/basic_archives_management": renames of shops, warehouses, groups and guest names. */
+export function GoodsClientGroup(): ReactElement {
+  const [providers] = useState(() => [provider(GroupModel, () => new GroupModel())]);
+  return (
+    <StoreInit child={<SettingList />} otherProvider={providers} urlType={URL.PHP} useInitState rollingBack />
+  );
+}

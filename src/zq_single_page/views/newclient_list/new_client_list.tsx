@@ -1,0 +1,315 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { hostBridge } from '../../../platform/bridge/host_bridge';
+import type { BridgeValue } from '../../../platform/bridge/messages';
+import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import {
+  BackArrowIcon,
+  Clock,
+  du,
+  fs,
+  kitText,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZQCupertinoActivityIndicator,
+  ZqColors,
+} from '../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import { AppState } from '../../stores/app_state';
+import { shellHandlersReady } from '../vantrel/start_gate';
+import type { ClientModel } from './client_model';
+import { fetchNewClients, NewClientError } from './new_client_service';
+import { hostPeriod, PAGE_SIZE, type Period, requestBody, stepDay, todayPeriod } from './period_rules';
+
+const SYSTEM = 'com.zaquen.flutter/system';
+const ACCENT = '#fa7268';
+const PALE = '#ffbcb8';
+const ROW_HEIGHT = 64;
+
+interface ListState {
+  clients: ClientModel[];
+  page: number;
+  noMore: boolean;
+  isLoading: boolean;
+}
+
+function Columns({ values, header = false }: { values: string[]; header?: boolean }): ReactElement {
+  return (
+    <div style={{ display: 'flex' }}>
+      {values.map((value, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
+          key={i}
+          style={{
+            flex: 1,
+            textAlign: 'right',
+            fontSize: fs(header ? 12 : 14),
+            color: header ? ZqColors.grey : ZqColors.textBlack,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {value}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function arrowButton(direction: -1 | 1, enabled: boolean, onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      data-arrow={direction === -1 ? 'previous' : 'next'}
+      aria-disabled={!enabled || undefined}
+      title={direction === -1 ? 'previous' : 'next'}
+      aria-label={direction === -1 ? 'previous' : 'next'}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: du(10),
+        cursor: 'pointer',
+        color: enabled ? ACCENT : PALE,
+      }}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(24), height: du(24), display: 'block' }}>
+        <path
+          d={direction === -1 ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+          stroke="currentColor"
+          strokeWidth={2.4}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The customers added in a period, a day at a time or a period from the host's date picker. */
+export function NewClientList(): ReactElement {
+  const [period, setPeriod] = useState<Period>(() => todayPeriod(Clock.now()));
+  const [list, setList] = useState<ListState>({ clients: [], page: 0, noMore: false, isLoading: true });
+  const latest = useRef(0);
+  const periodRef = useRef(period);
+  periodRef.current = period;
+  const listRef = useRef(list);
+  listRef.current = list;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  /** Loads page `page` of `of`; only the latest request's answer is shown. */
+  const load = async (of: Period, page: number) => {
+    const request = ++latest.current;
+    setList((s) => ({ ...s, isLoading: true }));
+    try {
+      await AppState.instance.appStateInit();
+      const rows = await fetchNewClients(requestBody(of, page));
+      if (request !== latest.current) return;
+      setList((s) => ({
+        clients: page === 1 ? rows : [...s.clients, ...rows],
+        page,
+        noMore: rows.length < PAGE_SIZE,
+        isLoading: false,
+      }));
+    } catch (error) {
+      if (request !== latest.current) return;
+      const message = error instanceof NewClientError ? error.message : '新增客户加载失败';
+      logger.e(`新增客户加载失败: ${error instanceof Error ? error.message : String(error)}`);
+      void ZqPopup.instance.showErrorWithStatus(message);
+      setList((s) => ({ ...s, isLoading: false }));
+    }
+  };
+
+  const show = (next: Period, fetch = true) => {
+    setPeriod(next);
+    periodRef.current = next;
+    if (fetch) {
+      scroller.current?.scrollTo({ top: 0 });
+      void load(next, 1);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the page starts
+  useEffect(() => {
+    let restore: (() => void) | undefined;
+    let live = true;
+    let replaced: ReturnType<ReturnType<typeof hostBridge>['handler']>;
+    // After the root page's own handlers, so that this one stands above the start-up's.
+    const register = () => {
+      replaced = hostBridge().handler(SYSTEM);
+      return ChannelUtil.registerMethodCallHandler(async ({ method, arguments: args }) => {
+        const map =
+          args !== null && typeof args === 'object' && !Array.isArray(args)
+            ? (args as Record<string, unknown>)
+            : {};
+        switch (method) {
+          case 'reload':
+            show(hostPeriod(map));
+            return null;
+          case 'pushReplace': {
+            const next = hostPeriod(map);
+            show(next, false);
+            const route = typeof map.routeName === 'string' ? map.routeName : '';
+            if (route) void ZqPageNavigator.open(route).then(() => {});
+            return null;
+          }
+          case 'setState':
+            setList((s) => ({ ...s }));
+            return null;
+          default:
+            // Methods this page does not read go to the handler it stands in for.
+            return replaced ? ((await replaced(method, args as BridgeValue)) ?? null) : null;
+        }
+      });
+    };
+    void shellHandlersReady()
+      .then(() => (live ? register() : undefined))
+      .then((undo) => {
+        if (live) restore = undo;
+        else undo?.();
+      });
+    void load(periodRef.current, 1);
+    return () => {
+      live = false;
+      restore?.();
+    };
+  }, []);
+
+  const step = (direction: -1 | 1) => {
+    const next = stepDay(periodRef.current, direction, Clock.now());
+    if (next) show(next);
+  };
+
+  const showDatePicker = () => {
+    console.log(periodRef.current.start);
+    void ChannelUtil.invokeChannel('showDatePicker').catch((error: unknown) =>
+      logger.e(`showDatePicker 失败: ${String(error)}`),
+    );
+  };
+
+  const virtual = useVirtualizer({
+    count: list.clients.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
+
+  const items = virtual.getVirtualItems();
+  const last = items[items.length - 1];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the rows in view
+  useEffect(() => {
+    const state = listRef.current;
+    if (!last || state.isLoading || state.noMore || state.page === 0) return;
+    if (last.index >= state.clients.length - 10) void load(periodRef.current, state.page + 1);
+  }, [last?.index, list.clients.length, list.isLoading]);
+
+  return (
+    <div
+      data-page="newclient_list"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ZqColors.white }}
+    >
+      <ZQAppBar
+        title="新增客户"
+        backgroundColors={[ACCENT]}
+        barHeight={44}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
+          label: kitText('back'),
+        })}
+      />
+      <div style={{ padding: `${du(8)} ${du(15)}`, borderBottom: `0.5px solid ${ZqColors.grey4}` }}>
+        <Columns header values={['联系方式', '积分', '储值余额']} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          ref={scroller}
+          data-new-clients=""
+          data-loaded={list.clients.length}
+          data-no-more={list.noMore || undefined}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list must be reachable by keyboard
+          tabIndex={0}
+          role="region"
+          aria-label="新增客户"
+          style={{ height: '100%', overflowY: 'auto' }}
+        >
+          <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+            {items.map((item) => {
+              const client = list.clients[item.index];
+              return (
+                <div
+                  key={item.key}
+                  data-new-client=""
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    top: 0,
+                    height: ROW_HEIGHT,
+                    transform: `translateY(${item.start}px)`,
+                    boxSizing: 'border-box',
+                    padding: `${du(8)} ${du(15)}`,
+                    borderBottom: `0.5px solid ${ZqColors.grey4}`,
+                  }}
+                >
+                  <div style={{ fontWeight: 600, fontSize: fs(15), marginBottom: du(6) }}>
+                    {client?.name ?? ''}
+                  </div>
+                  <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
+                </div>
+              );
+            })}
+          </div>
+        </div>
+        {list.isLoading && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <ZQCupertinoActivityIndicator />
+          </div>
+        )}
+      </div>
+      <div
+        data-period-bar=""
+        style={{
+          height: du(50),
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${du(10)}`,
+          borderTop: `0.5px solid ${ZqColors.grey4}`,
+          background: ZqColors.white,
+        }}
+      >
+        {arrowButton(-1, period.previousEnabled, () => step(-1))}
+        <button
+          type="button"
+          data-period=""
+          onClick={showDatePicker}
+          style={{
+            border: `1px solid ${ACCENT}`,
+            borderRadius: du(16),
+            background: ZqColors.white,
+            color: ZqColors.textBlack,
+            padding: `${du(6)} ${du(16)}`,
+            fontSize: fs(14),
+            cursor: 'pointer',
+          }}
+        >
+          {`  ${period.label}`} ˄
+        </button>
+        {arrowButton(1, period.nextEnabled, () => step(1))}
+      </div>
+    </div>
+  );
+}
