@@ -229,7 +229,6 @@ export function NewClientList(): ReactElement {
           data-new-clients=""
           data-loaded={list.clients.length}
           data-no-more={list.noMore || undefined}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list must be reachable by keyboard
           tabIndex={0}
           role="region"
           aria-label="新增客户"
