@@ -263,3 +263,146 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     }
   });
 });
+
+const SEARCH = '/customer/search';
+const SEARCH_PARAMS: BridgeMap = {
+  type: 'client',
+  view_client_info: 1,
+  filter_description: '所有店铺',
+  is_checked: 1,
+  filter_params: { bi_key: 'clientList', isasc: '0', type: '1', order: 'transaction_money' },
+};
+
+async function touchDrag(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row to drag');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const points = [box.x + 300, box.x + 250, box.x + 180, box.x + 120];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: points[0] as number, y }],
+  });
+  for (const x of points.slice(1)) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('common search', { timeout: 150_000 }, () => {
+  it('searches after the pause, per tab and page, deletes after asking, and closes with the filter state', async () => {
+    const page = await browser.newPage();
+    await forget(SEARCH);
+    await openHost(page);
+    const closed = startOpen(page, '/search', SEARCH_PARAMS);
+    const frame = visibleContainer(page);
+    const field = frame.locator('[data-search-field]');
+    await field.waitFor({ timeout: 15_000 });
+    await field.pressSequentially('ab', { delay: 100 });
+    await page.waitForTimeout(1500);
+    const first = await received(SEARCH);
+    expect(first).toHaveLength(1);
+    expect(first[0]).toMatchObject({
+      keyword: 'ab',
+      type: 'mix1',
+      page: '1',
+      page_num: '80',
+      bi_key: 'clientList',
+    });
+
+    await field.fill('AB');
+    const list = frame.locator('[data-search-list]');
+    await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('80');
+    await screenshot(page, 'search-results');
+    await frame.locator('[data-search-tab="1"]').tap();
+    await expect.poll(async () => (await received(SEARCH)).length).toBe(3);
+    expect((await received(SEARCH))[2]).toMatchObject({ keyword: 'AB', type: 'address3' });
+    await frame.locator('[data-search-tab="0"]').tap();
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('80');
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('160');
+    expect((await received(SEARCH))[3]).toMatchObject({ keyword: 'AB', type: 'mix1', page: '2' });
+
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    const row = frame.locator('[data-search-row]').first();
+    const id = await row.getAttribute('data-search-row');
+    await touchDrag(page, row);
+    await page.waitForTimeout(400);
+    await frame
+      .locator('[data-search-delete]')
+      .first()
+      .dispatchEvent('pointerdown', { pointerType: 'touch', bubbles: true });
+    const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
+    await dialog.waitFor();
+    expect(
+      await page.evaluate(() => window.simHost!.calls().filter((call) => call.method === 'gesture').length),
+    ).toBe(0);
+    await screenshot(page, 'search-delete-asks');
+    await dialog.getByRole('button').last().tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.calls()
+            .filter((call) => call.method === 'gesture')
+            .map((call) => call.args),
+        ),
+      )
+      .toEqual([expect.objectContaining({ action: 'delete', id, type: 'client', clientType: '1' })]);
+    await expect.poll(() => frame.locator(`[data-search-row="${id}"]`).count()).toBe(0);
+
+    await frame.locator('[data-filter-toggle]').tap();
+    await frame.locator('[data-kit="bar-button"]').first().tap();
+    expect(await closed).toEqual({
+      event: 'close',
+      params: { is_checked: false },
+      err: null,
+      msg: null,
+      key: 'search',
+    });
+  });
+
+  it('shows only the last text of fast typing, and keeps row elements bounded over 2,000 rows', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/search', { type: 'client', view_client_info: 1 });
+    const frame = visibleContainer(page);
+    const field = frame.locator('[data-search-field]');
+    await field.waitFor({ timeout: 15_000 });
+    const standIn = inject('standInUrl');
+    await fetch(`${standIn}/__reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: SEARCH, delay: 2500 }),
+    });
+    await field.fill('AB');
+    await page.waitForTimeout(1300);
+    await field.fill('139');
+    const list = frame.locator('[data-search-list]');
+    await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('80');
+    await page.waitForTimeout(2000);
+    expect(await frame.locator('[data-search-tab="0"]').textContent()).toContain('(50000)');
+
+    for (let i = 0; i < 80 && Number(await list.getAttribute('data-rows')) < 2000; i++) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(80);
+    }
+    expect(Number(await list.getAttribute('data-rows'))).toBeGreaterThanOrEqual(2000);
+    expect(await frame.locator('[data-search-row]').count()).toBeLessThan(60);
+  });
+
+  it('looks right in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/search', SEARCH_PARAMS);
+      const field = visibleContainer(page).locator('[data-search-field]');
+      await field.waitFor({ timeout: 15_000 });
+      await field.fill('AB');
+      await page.waitForTimeout(2000);
+      await screenshot(page, `search-${appId}`);
+    }
+  });
+});

@@ -63,6 +63,11 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     background: '#fbf8e3',
   },
   {
+    use: 'kit red of the search filter label on the white filter bar',
+    foreground: '#e8363b',
+    background: '#ffffff',
+  },
+  {
     use: 'kit orange stored value on white rows (customer page)',
     foreground: '#f5a623',
     background: '#ffffff',

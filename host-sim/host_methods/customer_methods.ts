@@ -2,6 +2,9 @@ import type { BridgeMap } from '../../src/platform/bridge/messages';
 import type { HostServices } from '../host_services';
 import { SYSTEM_CHANNEL } from './channels';
 
+/** The common search's channel. */
+export const SEARCH_CHANNEL = 'com.zaquen.flutter/search';
+
 /** The host's opener of links. */
 export const LAUNCHER_CHANNEL = 'zq.platform/launcher';
 
@@ -46,6 +49,20 @@ export function register(host: HostServices): void {
         'would take the picked row and close the picker',
       );
       return null;
+    },
+  });
+  host.registry.add(SEARCH_CHANNEL, {
+    gesture: (args) => {
+      const map =
+        args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as BridgeMap) : {};
+      const action = map.action;
+      host.native.add(
+        SEARCH_CHANNEL,
+        'gesture',
+        map,
+        action === 'delete' ? 'would delete the customer' : 'would open the customer',
+      );
+      return action === 'delete' ? { id: map.id ?? null } : null;
     },
   });
   host.registry.add(LAUNCHER_CHANNEL, {

@@ -216,12 +216,46 @@ function newCustomers(request: StandInRequest): unknown {
   return codeOk({ data, total: rows.length }, { key: 'result' });
 }
 
+/** The values a search mode looks in. */
+function searchedValues(customer: RetailCustomer, mode: string): string[] {
+  if (mode === 'mix1') return [customer.name, customer.phone];
+  if (mode === 'mix2') return [];
+  if (mode === 'address3') return [customer.address];
+  return [customer.name];
+}
+
+/** The customer search: a case-sensitive substring of the keyword, the keyword used only as data. */
+function searchCustomers(request: StandInRequest): unknown {
+  const keyword = text(request, 'keyword');
+  const mode = text(request, 'type');
+  const page = Math.max(1, Number(request.fields.page) || 1);
+  const perPage = Math.min(200, Math.max(1, Number(request.fields.page_num) || 80));
+  if (keyword === '') return classicOk(undefined, { list_num: '0', list: [] });
+  const found = retailCustomers().filter((customer) =>
+    searchedValues(customer, mode).some((value) => value.includes(keyword)),
+  );
+  const list = found.slice((page - 1) * perPage, page * perPage).map((customer) => ({
+    id: customer.id,
+    type: customer.type,
+    vip: customer.vip,
+    name: customer.name,
+    client_shop_id: customer.client_shop_id,
+    phone: customer.phone,
+    tel: '',
+    address: customer.address,
+    address_phone: customer.phone,
+    address_name: customer.name,
+  }));
+  return classicOk(undefined, { list_num: String(found.length), list });
+}
+
 /**
  * The retail customer page (detail, trade overview, attachments, avatar), the company lists with their
  * renames and guest names.
  */
 export const customerRoutes: RouteFile = (routes) => {
   routes.post('main', '/api/customers/list', (request) => newCustomers(request));
+  routes.post('classic', '/customer/search', (request) => searchCustomers(request));
 
   routes.post('classic', '/analysis/get_dashborad_by_client', (request, { data }) => {
     const customer = retailCustomer(text(request, 'id'));

@@ -86,6 +86,11 @@ const clientDetail = lazyPage(
   (module, params) => <module.ClientDetail params={params} />,
 );
 
+const search = lazyPage(
+  () => import('../common_search/search_page'),
+  (module, params) => <module.SearchPage params={params} />,
+);
+
 const newClientList = lazyPage(
   () => import('../newclient_list/new_client_list'),
   (module) => <module.NewClientList />,
@@ -195,7 +200,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/create_edit': featureRoute('/create_edit', (_name, params) =>
       notBuilt('/create_edit', { params, isFlutter: false, rollingBack: true }),
     ),
-    '/search': theMap('/search'),
+    '/search': search,
     '/point_system': nothing('/point_system'),
     '/more': nothing('/more'),
     '/settings': nothing('/settings'),

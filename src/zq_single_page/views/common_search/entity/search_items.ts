@@ -1,0 +1,43 @@
+import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import type { SearchConfigItem } from './search_config';
+
+const VIP_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D' };
+
+/** One matched attribute of a row. */
+export interface Content {
+  config: SearchConfigItem;
+  content: string;
+}
+
+/** One found customer or supplier with the attributes that matched the keyword. */
+export class SearchItems {
+  constructor(
+    readonly id: string | undefined,
+    readonly type: string | undefined,
+    readonly vipLevel: string,
+    readonly name: string | undefined,
+    readonly clientShopId: string,
+    readonly content: readonly Content[],
+  ) {}
+
+  static fromCustomer(row: JsonObject, items: readonly SearchConfigItem[], keyword: string): SearchItems {
+    const r = new JsonReader(row);
+    const type = r.anyText('type');
+    const vip = row.vip;
+    const vipLevel = type === '1' ? (typeof vip === 'string' ? (VIP_LETTERS[vip] ?? '') : '') : 'G';
+    const shops = row.client_shop_id;
+    const clientShopId = Array.isArray(shops)
+      ? typeof shops[0] === 'string'
+        ? shops[0]
+        : ''
+      : typeof shops === 'string'
+        ? shops
+        : '';
+    const content: Content[] = [];
+    for (const config of items) {
+      const value = row[config.attr];
+      if (typeof value === 'string' && value.includes(keyword)) content.push({ config, content: value });
+    }
+    return new SearchItems(r.anyText('id'), type, vipLevel, r.text('name'), clientShopId, content);
+  }
+}

@@ -1,0 +1,51 @@
+import type { BridgeMap } from '../../../../platform/bridge/messages';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ZqProvider } from '../../../stores/zq_provider';
+import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
+import { PageConfigs } from '../entity/page_configs';
+import { SearchConfigs } from '../entity/search_config';
+import { SearchService } from '../service/search_service';
+
+export const SEARCH_CHANNEL = 'com.zaquen.flutter/search';
+
+/** The search page's route parameters and its tabs. */
+export class SearchModel extends ZqProvider {
+  readonly viewClientInfo: boolean;
+  readonly type: string;
+  readonly filterParams: JsonObject;
+  isChecked: boolean;
+  readonly filterDescription: string;
+  readonly pageConfigs: PageConfigs[];
+
+  constructor(params: JsonObject) {
+    super();
+    this.viewClientInfo = params.view_client_info === 1;
+    this.type = typeof params.type === 'string' ? params.type : 'client';
+    this.filterParams = isJsonObject(params.filter_params) ? { ...params.filter_params } : {};
+    this.isChecked = params.is_checked === 1;
+    this.filterDescription = typeof params.filter_description === 'string' ? params.filter_description : '';
+    this.pageConfigs = SearchConfigs.keysOf(this.type, SearchConfigs.isKorvi()).map(
+      (key) => new PageConfigs(SearchConfigs.make(key, SearchService.searchCustomer)),
+    );
+    this.isCheckedFilter();
+  }
+
+  /** Every tab takes the host's filter while it is on. */
+  isCheckedFilter(): void {
+    for (const page of this.pageConfigs) {
+      page.searchConfig.filterParamsMap = this.isChecked ? { ...this.filterParams } : undefined;
+    }
+  }
+
+  /** Asks the host to act on a row; an empty map when the call cannot even start. */
+  async sendAction(action: string, id: string | undefined, args: BridgeMap = {}): Promise<unknown> {
+    const map: BridgeMap = { action, id: id ?? null, type: this.type, ...args };
+    let call: Promise<unknown>;
+    try {
+      call = ChannelUtil.invokeCommonChannel('gesture', { arguments: map, channel: SEARCH_CHANNEL });
+    } catch {
+      return {};
+    }
+    return call;
+  }
+}

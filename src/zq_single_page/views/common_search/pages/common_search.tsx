@@ -1,0 +1,415 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  BackArrowIcon,
+  du,
+  fs,
+  GlobalConstant,
+  kitText,
+  useGlobalConstant,
+  ZQAlertDialog,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZQLoadingWidget,
+  ZqColors,
+} from '../../../../zq_uikit/index';
+import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { SlideManager } from '../../../components/slide_button';
+import { Store } from '../../../stores/store';
+import { Intl } from '../../../utils/i18n/intl';
+import type { PageConfigs } from '../entity/page_configs';
+import type { SearchItems } from '../entity/search_items';
+import { SearchModel } from '../model/search_model';
+import { SearchCancelled, SearchService } from '../service/search_service';
+import { ROW_HEIGHT, SearchRow } from './search_row';
+
+const DEBOUNCE_MS = 1000;
+
+type Footer = 'idle' | 'loading' | 'failed';
+
+/** The common customer search: a field, the host's filter, a tab per search mode and the found rows. */
+export function CommonSearch(): ReactElement {
+  const model = Store.value(SearchModel);
+  const constants = useGlobalConstant();
+  const [index, setIndex] = useState(0);
+  const [text, setText] = useState('');
+  const [, rebuild] = useState(0);
+  const [footer, setFooter] = useState<Footer>('idle');
+  const filterChanged = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const textRef = useRef('');
+  const indexRef = useRef(0);
+  const composing = useRef(false);
+  /** Numbers each search; only the latest one's answer is stored. */
+  const searches = useRef(0);
+  /** The tab whose first page is waiting for the debounce or the server. */
+  const pendingTab = useRef<PageConfigs | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+  const tabs = model.pageConfigs;
+  const current = tabs[index];
+  const refresh = () => rebuild((n) => n + 1);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const requestData = () => {
+    const tab = tabs[indexRef.current];
+    if (!tab) return;
+    tab.list = undefined;
+    pendingTab.current = tab;
+    setFooter('idle');
+    refresh();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      tab.searchConfig.filterParamsMap = model.isChecked ? { ...model.filterParams } : undefined;
+      const search = ++searches.current;
+      const keyword = textRef.current;
+      SearchService.searchCustomer(tab, keyword, () => search === searches.current).then(
+        (rows) => {
+          pendingTab.current = undefined;
+          // A refused search ends the loading state; the footer tells it failed.
+          tab.list = rows ?? [];
+          setFooter(rows ? 'idle' : 'failed');
+          refresh();
+        },
+        (error: unknown) => {
+          if (error instanceof SearchCancelled) return;
+          pendingTab.current = undefined;
+          logger.e(`搜索失败: ${error instanceof Error ? error.message : String(error)}`);
+          tab.list = tab.list ?? [];
+          setFooter('failed');
+          refresh();
+        },
+      );
+    }, DEBOUNCE_MS);
+  };
+
+  const textChanged = (next: string) => {
+    setText(next);
+    textRef.current = next;
+    if (!current) return;
+    for (const tab of tabs) tab.reset();
+    scroller.current?.scrollTo({ top: 0 });
+    requestData();
+  };
+
+  const changeTab = (next: number) => {
+    setIndex(next);
+    indexRef.current = next;
+    const tab = tabs[next];
+    if (!tab || textRef.current === '') return refresh();
+    const neverLoaded = tab.list !== undefined && tab.list.length === 0 && tab.number === -1;
+    // A tab left waiting when another tab's search replaced its debounce is searched when shown.
+    const leftWaiting = tab.list === undefined && pendingTab.current !== tab;
+    if (neverLoaded || leftWaiting || filterChanged.current) {
+      filterChanged.current = false;
+      requestData();
+    } else {
+      setFooter('idle');
+      refresh();
+    }
+  };
+
+  const toggleFilter = () => {
+    model.isChecked = !model.isChecked;
+    filterChanged.current = true;
+    refresh();
+    if (textRef.current !== '') requestData();
+  };
+
+  const loadMore = async () => {
+    const tab = tabs[indexRef.current];
+    if (!tab?.list || tab.noMore || footer === 'loading') return;
+    setFooter('loading');
+    tab.page += 1;
+    const search = searches.current;
+    try {
+      const rows = await SearchService.searchCustomer(
+        tab,
+        textRef.current,
+        () => search === searches.current,
+      );
+      if (rows && tab.list) tab.list.push(...rows);
+      setFooter(rows ? 'idle' : 'failed');
+    } catch (error) {
+      if (error instanceof SearchCancelled) return;
+      setFooter('failed');
+    }
+    refresh();
+  };
+
+  const tap = (item: SearchItems) => {
+    logger.d('触发点击事件');
+    void model.sendAction('onTap', item.id).catch(() => {});
+  };
+
+  const remove = (item: SearchItems) => {
+    void ZQAlertDialog.showAlertDialog({
+      title: Intl.v('public_confim_delete'),
+      okText: Intl.v('public_confim'),
+      cancelText: Intl.v('public_cancel'),
+      onOk: () => {
+        const tab = tabs[indexRef.current];
+        void model
+          .sendAction('delete', item.id, { clientType: item.type ?? null, name: item.name ?? null })
+          .then((reply) => {
+            const id =
+              reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).id : undefined;
+            if (id === undefined || id === null || !tab?.list) return;
+            const gone = String(id);
+            const kept = tab.list.filter((row) => row.id !== gone);
+            tab.list.splice(0, tab.list.length, ...kept);
+            refresh();
+          })
+          .catch((error: unknown) => logger.e(`删除失败: ${String(error)}`));
+      },
+    });
+  };
+
+  const back = () =>
+    void ZqPageNavigator.close({
+      boostParams: new BoostParams({
+        key: 'search',
+        event: 'close',
+        params: { is_checked: model.isChecked },
+      }),
+    });
+
+  const list = current?.list;
+  const virtual = useVirtualizer({
+    count: list?.length ?? 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
+  const items = virtual.getVirtualItems();
+  /** Loads the next page when the list is scrolled near its end. */
+  const nearEnd = () => {
+    const element = scroller.current;
+    if (!element || !list || list.length === 0 || footer !== 'idle' || !current || current.noMore) return;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - ROW_HEIGHT * 5) void loadMore();
+  };
+
+  const barText = GlobalConstant._barContentColors ?? ZqColors.white;
+  const themeColor = constants.themeColor ?? ZqColors.primaryColor;
+  const hasFilter = Object.keys(model.filterParams).length > 0;
+
+  return (
+    <div
+      data-page="search"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ZqColors.backGroundGrey,
+      }}
+    >
+      <ZQAppBar
+        child={
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: '100%',
+              gap: du(4),
+              paddingRight: du(12),
+            }}
+          >
+            {ZQCommonWidget.barButton(BackArrowIcon, back, { label: kitText('back'), color: barText })}
+            <label
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(6),
+                background: ZqColors.white,
+                borderRadius: du(16),
+                padding: `0 ${du(10)}`,
+                height: du(32),
+              }}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(16), height: du(16), flex: 'none' }}>
+                <circle cx={10.5} cy={10.5} r={6.5} stroke={ZqColors.grey} strokeWidth={2} fill="none" />
+                <path d="m15.5 15.5 5 5" stroke={ZqColors.grey} strokeWidth={2} strokeLinecap="round" />
+              </svg>
+              <input
+                data-search-field=""
+                type="search"
+                aria-label={Intl.v('public_search')}
+                placeholder={Intl.v('public_search')}
+                value={text}
+                onCompositionStart={() => {
+                  composing.current = true;
+                }}
+                onCompositionEnd={(event) => {
+                  composing.current = false;
+                  textChanged(event.currentTarget.value);
+                }}
+                onChange={(event) => {
+                  // No search while an input method is still composing the text.
+                  if (composing.current) setText(event.target.value);
+                  else textChanged(event.target.value);
+                }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  border: 'none',
+                  outline: 'none',
+                  fontSize: fs(15),
+                  background: 'transparent',
+                }}
+              />
+            </label>
+          </div>
+        }
+      />
+      {hasFilter && (
+        <div
+          data-filter-bar=""
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${du(8)} ${du(15)}`,
+            background: ZqColors.white,
+            gap: du(8),
+          }}
+        >
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: fs(14),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {model.filterDescription}
+          </span>
+          <button
+            type="button"
+            data-filter-toggle=""
+            aria-pressed={model.isChecked}
+            onClick={toggleFilter}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: du(4),
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <svg viewBox="0 0 20 20" aria-hidden style={{ width: du(18), height: du(18) }}>
+              {model.isChecked ? (
+                <>
+                  <circle cx={10} cy={10} r={9} fill={themeColor} />
+                  <path
+                    d="m6 10 3 3 5-6"
+                    stroke="#ffffff"
+                    strokeWidth={2}
+                    fill="none"
+                    strokeLinecap="round"
+                  />
+                </>
+              ) : (
+                <circle cx={10} cy={10} r={8.5} stroke={ZqColors.grey3} strokeWidth={1.5} fill="none" />
+              )}
+            </svg>
+            <span style={{ color: ZqColors.redText1, fontSize: fs(14) }}>{Intl.v('filter_condition')}</span>
+          </button>
+        </div>
+      )}
+      <div style={{ height: 1, background: ZqColors.grey4 }} />
+      {tabs.length === 0 ? (
+        <div data-search-empty="" style={{ flex: 1, background: ZqColors.white }} />
+      ) : (
+        <>
+          <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: ZqColors.white }}>
+            {tabs.map((tab, i) => (
+              <button
+                type="button"
+                role="tab"
+                aria-selected={i === index}
+                data-search-tab={i}
+                key={tab.searchConfig.name}
+                onClick={() => changeTab(i)}
+                style={{
+                  flex: 'none',
+                  padding: `${du(10)} ${du(14)}`,
+                  border: 'none',
+                  background: 'transparent',
+                  fontSize: fs(14),
+                  color: i === index ? themeColor : ZqColors.textBlack,
+                  borderBottom: `2px solid ${i === index ? themeColor : 'transparent'}`,
+                  cursor: 'pointer',
+                }}
+              >
+                {tab.tab}
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', background: ZqColors.white }}>
+            <SlideManager
+              child={
+                <div
+                  ref={scroller}
+                  data-search-list=""
+                  data-rows={list?.length ?? 0}
+                  tabIndex={0}
+                  role="region"
+                  aria-label={current?.tab}
+                  onScroll={nearEnd}
+                  style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+                >
+                  <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+                    {items.map((item) => {
+                      const row = list?.[item.index];
+                      if (!row) return null;
+                      return (
+                        <div
+                          key={`${row.id}-${item.index}`}
+                          style={{
+                            position: 'absolute',
+                            left: 0,
+                            right: 0,
+                            top: 0,
+                            transform: `translateY(${item.start}px)`,
+                          }}
+                        >
+                          <SearchRow
+                            item={row}
+                            keyword={text}
+                            viewClientInfo={model.viewClientInfo}
+                            onTap={() => tap(row)}
+                            onDelete={() => remove(row)}
+                          />
+                        </div>
+                      );
+                    })}
+                  </div>
+                  <div
+                    data-search-footer={footer}
+                    style={{ padding: du(12), textAlign: 'center', color: ZqColors.grey, fontSize: fs(13) }}
+                  >
+                    {footer === 'failed' ? Intl.v('request_error') : footer === 'loading' ? '…' : ''}
+                  </div>
+                </div>
+              }
+            />
+            {list === undefined && (
+              <div
+                data-search-loading=""
+                style={{ position: 'absolute', inset: 0, background: ZqColors.white }}
+              >
+                {ZQLoadingWidget.defaultLoadingIndicator()}
+              </div>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Http } from '../../../config/http';
+import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
+import { type PageConfigs, SEARCH_PAGE_SIZE } from '../entity/page_configs';
+import { SearchItems } from '../entity/search_items';
+
+/** A search whose answer is no longer wanted. */
+export class SearchCancelled extends Error {
+  override readonly name = 'SearchCancelled';
+}
+
+/** The request body of one search page: the filter first, the tab's own values over it. */
+export function searchBody(config: PageConfigs, keyword: string): JsonObject {
+  return {
+    ...(config.searchConfig.filterParamsMap ?? {}),
+    keyword,
+    type: config.searchConfig.searchType,
+    page: config.page,
+    page_num: SEARCH_PAGE_SIZE,
+  };
+}
+
+/** The customer search of the classic form API. */
+export const SearchService = {
+  /**
+   * The rows of the tab's current page for the keyword (none for an empty keyword, without a request);
+   * absent when the server refuses, after its message. `isCurrent` tells, when the answer arrives,
+   * whether it is still wanted; a stale answer changes nothing and fails with `SearchCancelled`.
+   */
+  async searchCustomer(
+    config: PageConfigs,
+    keyword: string,
+    isCurrent: () => boolean = () => true,
+  ): Promise<SearchItems[] | undefined> {
+    if (keyword === '') return [];
+    const reply = await Http.instance.nimbraDio.post('/customer/search', {
+      data: searchBody(config, keyword),
+    });
+    if (!isCurrent()) throw new SearchCancelled('a later search replaced this one');
+    const body: unknown = reply?.data;
+    if (!isJsonObject(body) || body.err !== 0) {
+      const msg = isJsonObject(body) && typeof body.msg === 'string' ? body.msg : '';
+      void ZqPopup.instance.showErrorWithStatus(msg);
+      return undefined;
+    }
+    const count = typeof body.list_num === 'string' ? Number.parseInt(body.list_num, 10) : Number.NaN;
+    const list = Array.isArray(body.list) ? body.list : [];
+    const rows = list.map((element) => {
+      if (!isJsonObject(element)) throw new TypeError('a search row should be an object');
+      const row = {
+        ...element,
+        address_pick: [element.address, element.address_phone, element.address_name].join(' '),
+      };
+      return SearchItems.fromCustomer(row, config.searchConfig.searchConfigItem, keyword);
+    });
+    config.number = Number.isFinite(count) ? count : 0;
+    return rows;
+  },
+};
