@@ -188,6 +188,48 @@ describe('stock-take review', () => {
   });
 });
 
+describe('stock-take merge paging', () => {
+  it('asks for the next page once however often the end is reached, and none after the last', async () => {
+    const token = 'e2e-merge-paging';
+    // 30 documents merge into 120 lines: a full page of 80 and a last page of 40.
+    await seed(token, { reset: '1', documents: '30' });
+    const page = await browser.newPage();
+    await openHost(page, { appId: '31' });
+    await page.evaluate((t) => window.simHost!.setUserData({ token: t }), token);
+    void startOpen(page, '/inventory_check', { shop_id: '1', shop_name: '店' });
+    const list = visibleContainer(page).locator('[data-page="inventory_check"]');
+    await list.locator('[data-document]').first().waitFor();
+    await list.getByRole('button', { name: '合并盘点结果并预览审核' }).tap();
+    const detail = visibleContainer(page).locator('[data-detail-list]');
+    await detail.locator('[data-group]').first().waitFor();
+    const pages = async () =>
+      ((await seed(token)).merges as Record<string, string>[]).map((m) => m.page).filter((p) => p !== '1');
+    for (let i = 0; i < 6; i++) {
+      await detail.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+        el.scrollTop = el.scrollHeight - el.clientHeight - 1;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(pages).toEqual(['2']);
+    for (let i = 0; i < 3; i++) {
+      await detail.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(100);
+    }
+    expect(await pages()).toEqual(['2']);
+    // The last page's lines are there, at the end of the list.
+    await expect
+      .poll(() => detail.locator('[data-group]').last().getAttribute('data-group'))
+      .toBe(JSON.stringify(['K1029', '白色']));
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});
+
 describe('colour picker on 2,000 colours', () => {
   it('searches on its worker, keeps ticks across searches and creates a colour', {
     timeout: 90_000,
