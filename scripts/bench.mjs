@@ -226,7 +226,7 @@ async function main() {
       ],
       [
         'option chooser',
-        async () => ({ figures: [await inModuleFrame(context, host, (frame) => measureChooseItem(frame))] }),
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureChooseItem(frame)) }),
       ],
       [
         'colour and size pages',
