@@ -86,8 +86,30 @@ interface BatchRowProps {
   version: number;
 }
 
+/** A row's input; it draws again only when the row, or every row, must (not for a verdict). */
+const RowInput = memo(function RowInput({
+  row,
+  renderInput,
+}: {
+  row: DefaultList;
+  renderInput: (row: DefaultList) => ReactNode;
+  version: number;
+  /** The choice names: a new choice draws the row's input again. */
+  values: string;
+}) {
+  return <>{renderInput(row)}</>;
+});
+
 /** One record's row: its input, its own status icon and message, redrawn only when its verdict changes. */
-const BatchRow = memo(function BatchRow({ row, index, start, queue, measure, renderInput }: BatchRowProps) {
+const BatchRow = memo(function BatchRow({
+  row,
+  index,
+  start,
+  queue,
+  measure,
+  renderInput,
+  version,
+}: BatchRowProps) {
   const subscribe = useCallback(
     (listener: () => void) => queue.subscribeRow(row.id, listener),
     [queue, row.id],
@@ -102,7 +124,14 @@ const BatchRow = memo(function BatchRow({ row, index, start, queue, measure, ren
       style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{renderInput(row)}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <RowInput
+            row={row}
+            renderInput={renderInput}
+            version={version}
+            values={row.options.join('\u0001')}
+          />
+        </div>
         <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
           <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
         </div>
