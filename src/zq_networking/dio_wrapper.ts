@@ -133,6 +133,9 @@ export class DioWrapper {
     this.baseHeaders['content-type'] = normalizeContentType(value);
   }
 
+  /** Logs only the masked address of its requests: no bodies, queries or replies (personal data). */
+  quiet = false;
+
   get baseUrl(): string | undefined {
     return this.client.defaults.baseURL;
   }
@@ -271,6 +274,7 @@ export class DioWrapper {
     if (!logger.writes('debug')) return;
     try {
       logger.d(`请求url: ${maskUrl(`${options.baseURL ?? ''}${options.url ?? ''}`)}`);
+      if (this.quiet) return;
       logger.d('请求参数:');
       logger.d('********** data: ');
       logger.d(loggedBody(options.data));
@@ -286,7 +290,7 @@ export class DioWrapper {
   private async onSuccess(response: AxiosResponse): Promise<HttpResponse> {
     const refused = checkReply(response);
     if (refused) return this.onError(refused);
-    if (logger.writes('verbose')) logger.v(replyLogLine(response.data, response.headers));
+    if (!this.quiet && logger.writes('verbose')) logger.v(replyLogLine(response.data, response.headers));
     if (!this.interceptorSuccess) return response;
     let result: unknown;
     try {

@@ -58,6 +58,7 @@ describe('isSecretName', () => {
     'sign',
     'Signature',
     'x-oss-signature',
+    'captcha',
     'policy',
     'jwt',
     'OSSAccessKeyId',

@@ -3,7 +3,7 @@ export const SECRET_MARK = '******';
 
 /** Parts of secret names, matched without case and without "-" and "_" ("x-api-key", "OSSAccessKeyId"). */
 const SECRET_NAME =
-  /token|password|passwd|pwd|secret|authorization|cookie|session|signature|apikey|appkey|accesskey|jwt/;
+  /token|password|passwd|pwd|secret|authorization|cookie|session|signature|apikey|appkey|accesskey|jwt|captcha/;
 /** Names that are secret only as a whole: the session "key", a request "sign", an upload "policy". */
 const EXACT_SECRET_NAMES = new Set(['key', 'sign', 'policy', 'accessid']);
 

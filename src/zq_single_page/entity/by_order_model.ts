@@ -1,0 +1,89 @@
+import { integerOrNull, type JsonMap, textOrNull } from './json_fields';
+import { type KeyTable, rawListOrNull, readTexts, recordListOrNull, writeTexts } from './json_lists';
+
+const LIST_DATA_TEXTS = {
+  id: 'id',
+  dbId: 'db_id',
+  oldId: 'old_id',
+  type: 'type',
+  name: 'name',
+  goodsRange: 'goods_range',
+  level: 'level',
+  staffId: 'staff_id',
+  shopId: 'shop_id',
+  startTime: 'start_time',
+  endTime: 'end_time',
+  remark: 'remark',
+  status: 'status',
+  couponEnableValue: 'coupon_enable_value',
+  discountType: 'discount_type',
+  couponDiscount: 'coupon_discount',
+  couponExpireDays: 'coupon_expire_days',
+  promotionCode: 'promotion_code',
+  ctime: 'ctime',
+  utime: 'utime',
+  dtime: 'dtime',
+  couponUseNum: 'coupon_use_num',
+  couponIssueNum: 'coupon_issue_num',
+} as const satisfies KeyTable;
+
+type ListDataTexts = Record<keyof typeof LIST_DATA_TEXTS, string | null>;
+
+/** One coupon promotion; times are seconds since 1970 as decimal text. */
+export interface ListData extends ListDataTexts {
+  /** The raw elements of "rules", when sent. */
+  rules: unknown[] | null;
+  available: number | null;
+}
+
+export const ListData = {
+  fromJson(map: JsonMap): ListData {
+    return {
+      ...readTexts(map, LIST_DATA_TEXTS),
+      rules: rawListOrNull(map, 'rules'),
+      available: integerOrNull(map, 'available'),
+    };
+  },
+  /** Writes every key but the two counts; "rules" only when present. */
+  toJson(data: ListData): JsonMap {
+    const out = writeTexts(data, LIST_DATA_TEXTS);
+    delete out.coupon_use_num;
+    delete out.coupon_issue_num;
+    if (data.rules !== null) out.rules = [...data.rules];
+    out.available = data.available;
+    return out;
+  },
+};
+
+/** The reply of the coupon promotion list. */
+export interface ByOrderModel {
+  err: number | null;
+  list: ListData[] | null;
+  listNum: string | null;
+  isLast: number | null;
+  msg: string | null;
+  debugMsg: string | null;
+}
+
+export const ByOrderModel = {
+  fromJson(map: JsonMap): ByOrderModel {
+    return {
+      err: integerOrNull(map, 'err'),
+      list: recordListOrNull(map, 'list', ListData.fromJson),
+      listNum: textOrNull(map, 'list_num'),
+      isLast: integerOrNull(map, 'is_last'),
+      msg: textOrNull(map, 'msg'),
+      debugMsg: textOrNull(map, 'debug_msg'),
+    };
+  },
+  toJson(model: ByOrderModel): JsonMap {
+    return {
+      err: model.err,
+      ...(model.list ? { list: model.list.map(ListData.toJson) } : {}),
+      list_num: model.listNum,
+      is_last: model.isLast,
+      msg: model.msg,
+      debug_msg: model.debugMsg,
+    };
+  },
+};
