@@ -1,5 +1,5 @@
 import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { GlobalConstant } from '../../../../zq_uikit/theme/global_constant';
+import { GlobalConstant } from '../../../../zq_uikit/index';
 import { FORM_CONTENT_TYPE } from '../../../config/http';
 import { ByOrderModel } from '../../../entity/by_order_model';
 import type { JsonMap } from '../../../entity/json_fields';

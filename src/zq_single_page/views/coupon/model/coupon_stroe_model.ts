@@ -1,0 +1,107 @@
+import type { ByOrderModel, ListData } from '../../../entity/by_order_model';
+import type { JsonMap } from '../../../entity/json_fields';
+import { ZqProvider } from '../../../stores/zq_provider';
+import { type CouponModel, Data } from './coupon_model';
+import { Service } from './service';
+
+function putAt<T>(list: (T | null)[], index: number, value: T | null): (T | null)[] {
+  const next = [...list];
+  while (next.length < index) next.push(null);
+  next[index] = value;
+  return next;
+}
+
+/** The page model of one customer's coupons: the lists by status, the pick for a document, the issue picks. */
+export class CouponStroeModel extends ZqProvider {
+  selectedCoupon: Data | null = null;
+  couponLists: (CouponModel | null)[] = [];
+  issueLists: (ByOrderModel | null)[] = [];
+  issueItems: ListData[] = [];
+
+  constructor(
+    public clientId: string,
+    public docTotalPrice = '0',
+    public selectedItemId = '-1',
+  ) {
+    super();
+  }
+
+  /** Made from the route's map: "id", "docTotalPrice" (else "0"), "couponId" (else "-1"). */
+  static fromRoute(params: Readonly<Record<string, unknown>>): CouponStroeModel {
+    const text = (value: unknown, fallback: string) =>
+      typeof value === 'string' && value !== ''
+        ? value
+        : typeof value === 'number'
+          ? String(value)
+          : fallback;
+    return new CouponStroeModel(
+      text(params.id, ''),
+      text(params.docTotalPrice, '0'),
+      text(params.couponId, '-1'),
+    );
+  }
+
+  get selectedItem(): Data {
+    return this.selectedItemId === '-1' ? Data.clean() : (this.selectedCoupon ?? Data.clean());
+  }
+
+  get cleanItem(): Data {
+    return Data.clean();
+  }
+
+  set setSelectedItem(coupon: Data) {
+    this.selectedCoupon = coupon;
+    this.notifyListeners();
+  }
+
+  set changeSelectedItemId(id: string) {
+    this.selectedItemId = id;
+    this.notifyListeners();
+  }
+
+  /** Whether an issuable coupon is picked; picks are matched by id, so earlier openings' picks show. */
+  isIssuePicked(item: ListData): boolean {
+    return this.issueItems.some((entry) => entry === item || (entry.id !== null && entry.id === item.id));
+  }
+
+  set addIssueItem(item: ListData) {
+    if (this.isIssuePicked(item)) return;
+    this.issueItems = [...this.issueItems, item];
+    this.notifyListeners();
+  }
+
+  set removeIssueItem(item: ListData) {
+    const at = this.issueItems.findIndex(
+      (entry) => entry === item || (entry.id !== null && entry.id === item.id),
+    );
+    if (at < 0) return;
+    this.issueItems = this.issueItems.filter((_, index) => index !== at);
+    this.notifyListeners();
+  }
+
+  /** Loads the held coupons of one status (1 not begun, 2 in progress, 3 ended) into slot `index`. */
+  async setModel({ index, status }: { index: number; status: number }): Promise<void> {
+    const reply = await new Service().getList(this.clientId, String(status), this.docTotalPrice);
+    this.couponLists = putAt(this.couponLists, index, reply);
+    if (!reply) return;
+    for (const coupon of reply.data ?? [])
+      if (coupon.id === this.selectedItemId) this.selectedCoupon = coupon;
+    this.selectedCoupon ??= Data.clean();
+    this.notifyListeners();
+  }
+
+  /** Loads the issuable coupons of a status: 2 at position 0, 1 at position 1. */
+  async setIssueModel(status: number): Promise<void> {
+    const reply = await new Service().getByOrder(status);
+    this.issueLists = putAt(this.issueLists, status === 2 ? 0 : 1, reply);
+    this.notifyListeners();
+  }
+
+  /** Issues the picked coupons to the customer; the reply map as sent. */
+  issueCoupon(): Promise<JsonMap> {
+    return new Service().issueCoupon(
+      this.clientId,
+      this.issueItems.map((item) => item.id ?? ''),
+    );
+  }
+}
