@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
+import { Service } from './service';
+
+let t: BatchTestHost;
+beforeEach(async () => {
+  t = await startBatchHost([marketingRoutes]);
+});
+afterEach(() => t.close());
+
+describe('points Service', () => {
+  it('changes the points only with the last code sent, and logs no code', async () => {
+    expect(await new Service().getCaptcha()).toMatchObject({ err: 0, phone: '138****6601' });
+    await new Service().getCaptcha();
+    expect(await new Service().batchSetPoint('2', '10', '246801')).toMatchObject({
+      err: 1,
+      msg: '验证码错误',
+    });
+    expect(await new Service().batchSetPoint('2', '10', '246802')).toMatchObject({ err: 0 });
+    const history = await new Service().getBatchPointHistory();
+    expect(history.data).toEqual(expect.arrayContaining([expect.objectContaining({ point: '10' })]));
+    const logged = [logger.d, logger.v, logger.i, logger.e]
+      .flatMap((fn) => vi.mocked(fn).mock.calls.flat())
+      .map((item) => (typeof item === 'string' ? item : JSON.stringify(item)))
+      .join('\n');
+    expect(logged).toContain('/customer/batch_set_point');
+    expect(logged).not.toMatch(/24680[12]/);
+  });
+
+  it('reads and saves the VIP settings, refusing a rate of 0', async () => {
+    expect(await new Service().getUserPlugin()).toMatchObject({ err: 0, setting: { point_rate: '1' } });
+    expect((await new Service().setVipSystem('0', '100')).err).toBe(1);
+    expect((await new Service().setVipSystem('2', '50')).err).toBe(0);
+    expect(await new Service().getUserPlugin()).toMatchObject({
+      setting: { point_rate: '2', point_charge: '50' },
+    });
+  });
+});
