@@ -159,4 +159,32 @@ describe('create and edit form', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['nimbra', '21'],
+    ['korvi', '51'],
+  ])('draws the goods form in the %s edition', async (edition, appId) => {
+    const page = await formHost({ appId });
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add', shop_name: '杭州四季青店' });
+    const view = visibleContainer(page);
+    await view.getByRole('textbox', { name: '名称 *' }).first().waitFor();
+    await shot(page, `create-goods-form-${edition}`);
+    await view.getByRole('tab').nth(1).tap();
+    await view.locator('[data-tab-page="shown"] [data-page="good_stock"]').waitFor();
+    await shot(page, `create-goods-stock-${edition}`);
+  });
+
+  it.each([
+    ['solvo', '301'],
+    ['pellu', '401'],
+  ])(
+    'in the %s edition, whose server table has no form API, the form says so and offers a retry',
+    async (edition, appId) => {
+      const page = await formHost({ appId });
+      void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
+      const failure = visibleContainer(page).getByRole('alert');
+      await failure.getByRole('button', { name: '重试' }).waitFor();
+      await shot(page, `create-goods-load-failure-${edition}`);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
@@ -118,4 +119,32 @@ describe('goods create and edit form', () => {
     await dialog.getByRole('button', { name: '好' }).tap();
     await view.locator('[data-tab-page="shown"] [data-page="good_stock"]').waitFor();
   });
+  it('edits goods on Android: a deleted size is sent in "del_id", without "saveSku"', async () => {
+    const page = await formHost({ platform: 'android' });
+    const result = startOpen(page, '/create_edit', { key: 'product_nimbra_update', id: '1001' });
+    const view = visibleContainer(page);
+    await expect
+      .poll(() => view.getByRole('textbox', { name: '名称 *' }).first().inputValue())
+      .toContain('T恤');
+    await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
+    const rows = view.locator('[data-stock-row]');
+    await rows.first().waitFor();
+    const before = await rows.count();
+    // Untick the first size in the size picker: its SKUs leave every colour.
+    await view.getByRole('button', { name: /^尺码/ }).tap();
+    const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
+    const size = picker.getByRole('checkbox', { checked: true }).first();
+    const removed = ((await size.textContent()) ?? '').trim();
+    await size.tap();
+    await picker.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => rows.count()).toBeLessThan(before);
+    await shot(page, 'edit-goods-size-deleted');
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    expect(await result).toMatchObject({ event: 'edit', err: '0', key: 'product_nimbra_update' });
+    expect(await saveSkuCalls(page)).toBe(0);
+    const sent = (await received('/goods/update')).filter((body) => body.id === '1001').at(-1) as BridgeMap;
+    expect(JSON.parse(String(sent.del_id)).length).toBeGreaterThan(0);
+    const sizes = JSON.parse(String(sent.size_list)) as BridgeMap[];
+    expect(sizes.map((entry) => entry.size_name)).not.toContain(removed);
+  }, 60000);
 });

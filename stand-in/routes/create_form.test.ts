@@ -68,7 +68,7 @@ describe('create form endpoints', () => {
       data: Record<string, { component: { btn_type: number } }[]>;
       plugin_info: unknown;
     };
-    const kinds = new Set(reply.data.product_nimbra_add?.map((f) => f.component.btn_type));
+    const kinds = new Set(Object.values(reply.data).flatMap((list) => list.map((f) => f.component.btn_type)));
     expect(kinds.size).toBeGreaterThanOrEqual(16);
     expect(reply.data).toHaveProperty('client_from_book_nimbra_add');
     expect(reply.plugin_info).toEqual({ '155': { status: '0' } });

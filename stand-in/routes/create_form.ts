@@ -59,7 +59,7 @@ function goodsInfo(goods: Goods, data: ShopData): Json {
     price_in: goods.purchase_price,
     num_per_pack: '1',
     specification_piece_name: goods.unit,
-    specification_pack_name: '',
+    specification_pack_name: '包',
     sale: '1',
     sale_1: '0.85',
     sale_2: '0.9',

@@ -26,7 +26,7 @@ function goodsFields(): FieldDescription[] {
     field('cat5_id', '商品分组', 4, 1, { option_key: 'colour_15', is_remember: 1, group: 2 }),
     field('brand_id', '品牌', 4, 1, { option_key: 'brand_150', is_remember: 1, group: 2 }),
     field('tags', '标签', 5, 1, { option_key: 'colour_15', group: 2 }),
-    field('supplier_id', '供应商', 15, 1, { option_key: 'supplier_1500', group: 2 }),
+    field('supplier_id', '供应商', 4, 1, { option_key: 'supplier_1500', group: 2 }),
     field('price', '零售价', 2, 2, { placeholder: '0.00', group: 3 }),
     field('price_1', '批发价', 2, 2, { placeholder: '0.00', group: 3 }),
     field('price_2', '会员价', 2, 2, { group: 3 }),
@@ -63,6 +63,7 @@ function customerFields(): FieldDescription[] {
     field('staff_id', '负责员工', 4, 1, { option_key: 'brand_150', is_remember: 1, group: 2 }),
     field('birthday', '生日', 7, 1, { group: 3 }),
     field('is_vip', 'VIP', 6, 1, { default_value: '0', group: 3 }),
+    field('init_money', '期初', 15, 2, { group: 3 }),
     field('remark', '备注', 3, 1, { group: 3, length_limit: 200 }),
   ];
 }

@@ -110,6 +110,14 @@ describe('CreateModel', () => {
     expect(model.fields).toHaveLength(4);
   });
 
+  it('a goods form without field descriptions fails with a retry instead of showing an empty form', async () => {
+    await writeConfig({ client_nimbra_add: customerFields });
+    const model = open({ key: 'product_nimbra_add' });
+    await model.loading;
+    expect(model.fields).toBeUndefined();
+    expect(model.loadFailure).toMatchObject({ retry: true });
+  });
+
   it('resets the import record and reads no configuration for a supplier import', async () => {
     const model = open({ key: 'supplier_from_book_nimbra_add' });
     await model.loading;

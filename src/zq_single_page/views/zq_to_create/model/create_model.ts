@@ -157,10 +157,12 @@ export class CreateModel extends CommonModal {
       return;
     }
     try {
-      let entries = await this.readDescriptions();
-      if (kind === OperationType.Goods)
-        entries = await SharedGoodsDataBox.config2UI(entries as JsonMap[] | null);
-      if (!Array.isArray(entries)) throw new FormLoadError(`no field descriptions for ${this.params.type}`);
+      const descriptions = await this.readDescriptions();
+      // A form without descriptions would be empty: it fails here, with its retry.
+      if (!Array.isArray(descriptions))
+        throw new FormLoadError(`no field descriptions for ${this.params.type}`);
+      let entries: unknown[] = descriptions;
+      if (kind === OperationType.Goods) entries = await SharedGoodsDataBox.config2UI(entries as JsonMap[]);
       const fields: Field[] = [];
       const precision = await Utils.getPriceDecimalPrecision();
       for (const entry of entries) {
