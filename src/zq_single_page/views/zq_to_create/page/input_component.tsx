@@ -25,6 +25,7 @@ import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { SelectListEntity } from '../../../entity/select_list_entity';
 import { Intl } from '../../../utils/i18n/intl';
+import { MultiSwitch } from '../components/sub_muilt_switch';
 
 type Values = Record<string, unknown>;
 export type CommitCallback = (value: unknown, field: Field) => unknown;
@@ -365,6 +366,15 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
         </div>
       );
     }
+    case INPUTTYPE.SUBPAGEMUILTSWITCH:
+      return (
+        <MultiSwitch
+          label={label}
+          subFields={field.extension?.fields}
+          value={isMap(value) ? value : null}
+          callBack={commit}
+        />
+      );
     case INPUTTYPE.DiscountInputBox:
       return (
         <DiscountInput
