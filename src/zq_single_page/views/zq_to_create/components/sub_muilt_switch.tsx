@@ -41,7 +41,7 @@ export function MultiSwitch({ label, subFields, value, callBack }: MultiSwitchPr
   const [values, setValues] = useState(() =>
     subFields?.length === 6 ? multiSwitchStart(subFields, value) : {},
   );
-  if (!subFields || subFields.length !== 6) {
+  if (subFields?.length !== 6) {
     return (
       <div style={{ padding: du(15), color: '#424242', fontSize: fs(15) }}>
         {Intl.v('get_configuration_err')}
