@@ -1,4 +1,5 @@
-import type { Customer, ShopData } from '../fixtures';
+import type { ShopData } from '../fixtures';
+import { type RetailCustomer, retailCustomers } from '../fixtures/retail_customers';
 import { classicFail, jsonReply } from '../replies';
 import type { RouteFile } from '../route_registry';
 
@@ -158,17 +159,17 @@ function jsonObject(text: unknown): Record<string, unknown> | null {
   }
 }
 
-function clientRow(c: Customer) {
+function clientRow(c: RetailCustomer) {
   return {
-    type: '1',
-    client_shop_id: [c.shop_id],
-    avatar: '',
+    type: c.type,
+    client_shop_id: [...c.client_shop_id],
+    avatar: c.avatar,
     add_id: '1',
     name: c.name,
-    vip: c.client_group_id,
-    is_premium: '0',
-    mask_auth: '0',
-    debt: c.balance,
+    vip: c.vip,
+    is_premium: c.is_premium,
+    mask_auth: c.mask_auth,
+    debt: c.debt,
     days_not_purchased: 3,
     cat1_id: '0',
     discount: '100',
@@ -176,17 +177,17 @@ function clientRow(c: Customer) {
     cat3_id: '0',
     cat4_id: '0',
     cat5_id: '0',
-    point: c.points,
-    current_point: c.points,
-    total_point: c.points,
-    id: c.client_id,
+    point: c.point,
+    current_point: c.point,
+    total_point: c.total_point,
+    id: c.id,
     staff_name: '店长',
     sex: '0',
     age: '0',
-    phone: c.mobile,
+    phone: c.phone,
     address: c.address,
     remark: c.remark,
-    ctime: String(BASE_TIME),
+    ctime: c.ctime,
     wxuser_id: '0',
     goods_num: 0,
   };
@@ -273,15 +274,17 @@ export const marketingRoutes: RouteFile = (routes) => {
     return jsonReply({ err: 0, msg: '成功', data: list, list_num: String(list.length), is_last: 1 });
   });
 
-  routes.post('classic', '/customer/get_by_order', (request, { data }) => {
+  // The retail customers (50,000 and the samples), 200 a page.
+  routes.post('classic', '/customer/get_by_order', (request) => {
     const page = Math.max(1, Number(request.fields.page ?? '1') || 1);
     const size = Math.max(1, Math.min(500, Number(request.fields.page_num ?? '200') || 200));
-    const rows = data.customers.slice((page - 1) * size, page * size).map(clientRow);
+    const all = retailCustomers();
+    const rows = all.slice((page - 1) * size, page * size).map(clientRow);
     return jsonReply({
       err: 0,
       list: rows,
-      list_num: String(data.customers.length),
-      is_last: page * size >= data.customers.length ? 1 : 0,
+      list_num: String(all.length),
+      is_last: page * size >= all.length ? 1 : 0,
     });
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { couponDots, couponTicketPath } from './coupon_shape_border';
+import { type CouponForm, couponFormProblem, couponSaveArgs } from './model/coupon_form_rules';
 import { initialEndDay, pickEndDay, pickStartDay } from './model/date_picks';
 import { couponNameWidth, followRewardProblem } from './model/follow_reward_rules';
 import { DayFormat } from './text_format';
@@ -71,5 +72,54 @@ describe('follow reward and coupon name rules', () => {
     ['十个汉字十个汉字十个', 20],
   ])('%s is %i wide', (name, width) => {
     expect(couponNameWidth(name)).toBe(width);
+  });
+});
+
+describe('new coupon form', () => {
+  const form: CouponForm = {
+    name: '满100减10',
+    amount: '10',
+    threshold: '100',
+    days: '30',
+    thresholdType: '1',
+    validityType: '0',
+    startSeconds: 100,
+    endSeconds: 200,
+  };
+
+  it.each([
+    [{ name: '' }, 'coupon_enter_name'],
+    [{ name: ' ' }, null],
+    [{ name: 'a'.repeat(20) }, null],
+    [{ name: 'a'.repeat(21) }, 'coupon_enter_tips'],
+    [{ name: `${'汉'.repeat(9)}123` }, 'coupon_enter_tips'],
+    [{ amount: '' }, 'coupon_enter_discount'],
+    [{ threshold: '' }, 'coupon_enter_use_threshold'],
+    [{ threshold: '', thresholdType: '0' }, null],
+    [{ threshold: '10' }, null],
+    [{ threshold: '9.99' }, 'coupon_use_threshold_tips'],
+    [{ amount: '99.9', threshold: '99.5' }, 'coupon_use_threshold_tips'],
+    [{ days: '' }, 'coupon_enter_use_time'],
+    [{ validityType: '1', days: '', startSeconds: 201 }, 'coupon_use_time_tips'],
+    [{ validityType: '1', days: '', startSeconds: 200 }, null],
+  ])('with %j reports %s', (change, problem) => {
+    expect(couponFormProblem({ ...form, ...change })).toBe(problem);
+  });
+
+  it('sends the days or the period and the threshold only when chosen', () => {
+    expect(couponSaveArgs(form)).toEqual({
+      name: '满100减10',
+      sday: 0,
+      eday: 0,
+      amount: '10',
+      expireDays: '30',
+      couponEnableValue: '100',
+    });
+    expect(couponSaveArgs({ ...form, validityType: '1', thresholdType: '0' })).toMatchObject({
+      sday: 100,
+      eday: 200,
+      expireDays: '',
+      couponEnableValue: '0',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../entity/json_fields';
+import type { AttrModel } from './attr_model';
 
 export interface IssueMode {
   client?: string;
@@ -31,4 +32,42 @@ export function loadMoreOffered(loaded: number, count: number): boolean {
 export function matchCategory(name: string | null, text: string): boolean {
   const value = name ?? '';
   return value.includes(text.toUpperCase()) || value.includes(text.toLowerCase());
+}
+
+/** One entry of the bulk issue page: a catalogue key or the category's own name, and its mode. */
+export interface BulkEntryRow {
+  titleKey: string | null;
+  title: string | null;
+  mode: Required<IssueMode>;
+}
+
+/**
+ * The entries of the bulk issue page: single customers, customer levels, then each customer category
+ * 1 to 4 that has values, named by its alias.
+ */
+export function bulkEntryRows(attr: AttrModel | null): BulkEntryRow[] {
+  const rows: BulkEntryRow[] = [
+    {
+      titleKey: 'coupon_sort_by_client',
+      title: null,
+      mode: { client: '', customerLevel: false, isClient: false },
+    },
+    {
+      titleKey: 'coupon_sort_by_client_grade',
+      title: null,
+      mode: { client: '', customerLevel: true, isClient: false },
+    },
+  ];
+  for (const n of [1, 2, 3, 4] as const) {
+    const client = `client_cat${n}` as const;
+    if ((attr?.clientCatList?.[client] ?? []).length === 0) continue;
+    for (const alias of attr?.attrAlias ?? [])
+      if (alias.attr === `client.cat${n}`)
+        rows.push({
+          titleKey: null,
+          title: alias.alias ?? '',
+          mode: { client, customerLevel: false, isClient: true },
+        });
+  }
+  return rows;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
 import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
-import { issueFilter, loadMoreOffered, matchCategory } from './bulk_issue_rules';
+import { AttrModel } from './attr_model';
+import { bulkEntryRows, issueFilter, loadMoreOffered, matchCategory } from './bulk_issue_rules';
 import { ClientList } from './client_list_model';
 import { IssueRefused, PayAttentionModel } from './pay_attention_model';
 
@@ -70,19 +71,22 @@ describe('PayAttentionModel', () => {
   it('steps a failed or empty further customer page back, and counts the first', async () => {
     const model = new PayAttentionModel();
     await model.getClientList();
-    expect(model.count).toBeGreaterThan(0);
+    expect(model.count).toBeGreaterThan(50000);
     model.page = 2;
+    expect(await model.getClientList()).toEqual({ success: true, noMore: false });
+    expect(model.clientListModel?.clientList).toHaveLength(400);
+    model.page = 3;
     await plan('/customer/get_by_order', { err: 1, msg: 'busy' });
     expect(await model.getClientList()).toEqual({ success: false, noMore: false });
-    expect(model.page).toBe(1);
-    model.page = 2;
+    expect(model.page).toBe(2);
+    model.page = 3;
     await plan('/customer/get_by_order', undefined, 500);
     await expect(model.getClientList()).rejects.toThrow();
-    expect(model.page).toBe(1);
-    model.page = 2;
+    expect(model.page).toBe(2);
+    model.page = 3;
     await plan('/customer/get_by_order', { err: 0, list: [] });
     expect(await model.getClientList()).toEqual({ success: true, noMore: true });
-    expect(model.page).toBe(1);
+    expect(model.page).toBe(2);
   });
 
   it('keeps the follow-reward settings when the reply has no promotion, and still notifies', async () => {
@@ -130,5 +134,34 @@ describe('bulk issue rules', () => {
     ['任何', '', true],
   ])('matches %s against %s: %s', (name, text, hit) => {
     expect(matchCategory(name, text)).toBe(hit);
+  });
+});
+
+describe('bulkEntryRows', () => {
+  it('lists customers, levels, then each category with values under its alias', async () => {
+    const attr = AttrModel.fromJson({
+      err: 0,
+      attr_alias: [
+        { attr: 'client.cat3', alias: '渠道' },
+        { attr: 'client.cat1', alias: '类别' },
+        { attr: 'client.cat2', alias: '区域' },
+        { attr: 'client.cat5', alias: '其他' },
+      ],
+      list: {
+        client_cat1: [{ id: '1' }],
+        client_cat2: [],
+        client_cat3: [{ id: '2' }],
+        client_cat5: [{ id: '3' }],
+      },
+    });
+    const rows = bulkEntryRows(attr);
+    expect(rows.map((r) => r.titleKey ?? r.title)).toEqual([
+      'coupon_sort_by_client',
+      'coupon_sort_by_client_grade',
+      '类别',
+      '渠道',
+    ]);
+    expect(rows[3].mode).toEqual({ client: 'client_cat3', customerLevel: false, isClient: true });
+    expect(bulkEntryRows(null)).toHaveLength(2);
   });
 });
