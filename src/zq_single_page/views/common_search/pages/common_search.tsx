@@ -225,6 +225,7 @@ export function CommonSearch(): ReactElement {
                 alignItems: 'center',
                 gap: du(6),
                 background: ZqColors.white,
+                border: `1px solid ${ZqColors.grey4}`,
                 borderRadius: du(16),
                 padding: `0 ${du(10)}`,
                 height: du(32),

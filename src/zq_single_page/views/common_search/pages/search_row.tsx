@@ -81,7 +81,9 @@ export function SearchRow({
         overflow: 'hidden',
       }}
     >
-      {customer ? item.vipLevel : BatchIcon.supplier()}
+      <span style={{ marginRight: du(8), marginBottom: du(6) }}>
+        {customer ? item.vipLevel : BatchIcon.supplier()}
+      </span>
       <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'inline-flex' }}>
         {BatchIcon.triangleCorners()}
         <span style={{ position: 'absolute', right: 1, bottom: 0, fontSize: fs(8) }}>
