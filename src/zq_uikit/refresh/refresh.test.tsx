@@ -109,4 +109,17 @@ describe('pulling a refresh list', () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('with every page loaded, still offers the pull and drops the footer', () => {
+    const { container } = render(
+      <ZqRefreshList onRefresh={async () => ({ success: true })} onLoad={async () => ({})} noMore>
+        <div>春季新款 T恤</div>
+      </ZqRefreshList>,
+    );
+    const list = container.querySelector<HTMLElement>('[data-kit="refresh-list"]')!;
+    fireEvent.pointerDown(list, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerId: 1, clientY: 250 });
+    expect(container.querySelector('[data-kit="refresh-header"]')!.getAttribute('data-mode')).toBe('armed');
+    expect(container.querySelector('[data-kit="refresh-footer"]')).toBeNull();
+  });
 });

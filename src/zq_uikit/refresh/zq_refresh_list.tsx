@@ -119,13 +119,14 @@ export function ZqRefreshList({
     }
   };
 
-  const indicator = (mode: IndicatorMode, offset: number, ok: boolean) => ({
+  // "No more" is the footer's state only: a list with every page loaded can still be refreshed.
+  const indicator = (mode: IndicatorMode, offset: number, ok: boolean, noMoreData = false) => ({
     mode,
     offset,
     actualTriggerOffset: header.extent,
     axisDirection: 'down' as const,
     success: ok,
-    noMore: isNoMore,
+    noMore: noMoreData,
   });
 
   return (
@@ -159,10 +160,10 @@ export function ZqRefreshList({
         {header.contentBuilder(indicator(headerMode, pull, success.header))}
       </div>
       {children}
-      {onLoad ? (
+      {onLoad && !isNoMore ? (
         <div style={{ position: 'relative', height: footer.extent }}>
           {footer.contentBuilder({
-            ...indicator(footerMode, 0, success.footer),
+            ...indicator(footerMode, 0, success.footer, isNoMore),
             actualTriggerOffset: footer.extent,
           })}
         </div>

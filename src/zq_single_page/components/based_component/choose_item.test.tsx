@@ -138,6 +138,33 @@ describe('ChooseItem', () => {
     },
   );
 
+  it('loads the next page at the end of the plain list under its footer, until no page is left', async () => {
+    const loader = server(1000);
+    open({ loader });
+    await flush();
+    const list = document.querySelector('[data-choose-list="plain"]') as HTMLElement;
+    const scroller = list.querySelector('[data-kit="refresh-list"]') as HTMLElement;
+    const footer = () => list.querySelector('[data-kit="refresh-footer"]');
+    expect(footer()?.textContent).toContain('...');
+    for (const count of ['800', '1000']) {
+      await act(async () => fireEvent.scroll(scroller));
+      await flush();
+      expect(list.getAttribute('data-count')).toBe(count);
+    }
+    expect(loader.mock.calls.map((call) => call[1]?.page)).toEqual([1, 2, 3]);
+    expect(footer()).toBeNull();
+  });
+
+  it('with refresh off, the plain list loads no further page', async () => {
+    const loader = server(1000);
+    open({ loader, canRefresh: false });
+    await flush();
+    const list = document.querySelector('[data-choose-list="plain"]') as HTMLElement;
+    await act(async () => fireEvent.scroll(list.firstElementChild as HTMLElement));
+    expect(list.querySelector('[data-kit="refresh-footer"]')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
   it('multiple choice toggles every entry of an id; single choice closes with the tapped option', async () => {
     const a = new SelectListEntity('1', 'Style 1');
     const close = open({

@@ -39,6 +39,8 @@ export interface ChooseItemParams {
 }
 
 const SEARCH_WAIT_MS = 500;
+/** How long the footer spins before it says no page is left. */
+const NO_MORE_WAIT_MS = 1000;
 /** Lists this short are drawn whole. */
 const SMALL_LIST = 40;
 const WHOLE_NUMBER = /^\s*(?:[+-]?\d+|0x[0-9a-fA-F]+)\s*$/;
@@ -117,16 +119,19 @@ function PlainList({
   isChosen,
   isMultiple,
   onTap,
-  onEnd,
+  onLoad,
+  noMore,
   onRefresh,
 }: {
   options: SelectListEntity[];
   isChosen: (o: SelectListEntity) => boolean;
   isMultiple: boolean;
   onTap: (o: SelectListEntity) => void;
-  onEnd: () => void;
   /** Offered as pull-to-refresh when given. */
   onRefresh?: () => Promise<RefreshOutcome>;
+  /** Loads the next page at the list's end, with the load-more footer; with pull-to-refresh only. */
+  onLoad: () => Promise<RefreshOutcome>;
+  noMore: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -137,12 +142,6 @@ function PlainList({
     initialRect: { width: 375, height: 700 },
   });
   const items = virtualizer.getVirtualItems();
-  const lastIndex = items.length > 0 ? (items[items.length - 1]?.index ?? -1) : -1;
-  const end = useRef(onEnd);
-  end.current = onEnd;
-  useEffect(() => {
-    if (options.length > 0 && lastIndex >= options.length - 5) end.current();
-  }, [lastIndex, options.length]);
   const content =
     options.length <= SMALL_LIST ? (
       options.map((option, index) => (
@@ -188,7 +187,7 @@ function PlainList({
   return (
     <div data-choose-list="plain" data-count={options.length} style={{ flex: 1, minHeight: 0 }}>
       {onRefresh ? (
-        <ZqRefreshList scrollRef={scroller} onRefresh={onRefresh}>
+        <ZqRefreshList scrollRef={scroller} onRefresh={onRefresh} onLoad={onLoad} noMore={noMore}>
           {content}
         </ZqRefreshList>
       ) : (
@@ -294,13 +293,21 @@ export function ChooseItem({
     }, SEARCH_WAIT_MS);
   };
 
-  const loadMore = async () => {
+  const shownPage = () => (serverSearch && search.current.text !== '' ? search.current.page : page.current);
+  const noMorePages = () => !last.current || shownPage() >= (last.current.totalPage ?? 0);
+
+  // The next page at the list's end; with no page left, the footer says so after a second.
+  const loadMore = async (): Promise<RefreshOutcome> => {
     const answer = last.current;
-    if (!params.canRefresh || !optionKey || loading.current || !answer) return;
+    if (!params.canRefresh || !optionKey || loading.current || !answer) return { success: false };
     const s = search.current;
     const searching = serverSearch && s.text !== '';
-    const current = searching ? s.page : page.current;
-    if (current >= (answer.totalPage ?? 0)) return;
+    const current = shownPage();
+    const totalPage = answer.totalPage ?? 0;
+    if (current >= totalPage) {
+      await new Promise((resolve) => setTimeout(resolve, NO_MORE_WAIT_MS));
+      return { success: true, noMore: true };
+    }
     loading.current = true;
     const seq = s.seq;
     try {
@@ -309,7 +316,8 @@ export function ChooseItem({
         page: current + 1,
         pageNum: CHOOSE_ITEM_PAGE_SIZE,
       });
-      if (!mounted.current || seq !== search.current.seq || !next) return;
+      if (!next) return { success: false };
+      if (!mounted.current || seq !== search.current.seq) return { success: true };
       last.current = next;
       if (searching) s.page = current + 1;
       else {
@@ -317,6 +325,7 @@ export function ChooseItem({
         loaded.current.push(...next.list);
       }
       setShown((list) => [...(list ?? []), ...next.list]);
+      return { success: true, noMore: current + 1 >= (next.totalPage ?? 0) };
     } finally {
       loading.current = false;
     }
@@ -395,7 +404,8 @@ export function ChooseItem({
         isChosen={isChosen}
         isMultiple={isMultiple}
         onTap={tap}
-        onEnd={() => void loadMore()}
+        onLoad={loadMore}
+        noMore={noMorePages()}
         onRefresh={params.canRefresh ? refresh : undefined}
       />
     );
