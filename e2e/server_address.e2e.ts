@@ -17,10 +17,18 @@ describe('server environment switch page', () => {
     expect(standIn).toBeTruthy();
     await page.evaluate(() => window.simHost!.prefs.set('serverAddress', 'https://old.example'));
 
-    const before = (await page.evaluate(() =>
-      window.simHost!.emit('zq.test/network', 'echo', { family: 'main' }),
-    )) as unknown as Probe;
-    expect(before.baseUrl).toBe(`${standIn}/native`);
+    // The module loads its server table after its first paint: until then a probe is refused.
+    const probeBase = async () => {
+      try {
+        const probe = (await page.evaluate(() =>
+          window.simHost!.emit('zq.test/network', 'echo', { family: 'main' }),
+        )) as unknown as Probe | null;
+        return probe?.baseUrl ?? null;
+      } catch {
+        return null;
+      }
+    };
+    await expect.poll(probeBase).toBe(`${standIn}/native`);
 
     void startOpen(page, '/server-address');
     const frame = moduleFrame(page);
