@@ -57,7 +57,7 @@ describe('DataBox.defaultChange', () => {
     expect(DataBox.defaultChange(field('sale'), r)).toEqual({ sale: { ...extension, value: on } });
   });
 
-  it('pairs the specification names and turns warning switches into flags on a copy', () => {
+  it('gives the packaging field its piece name as the pack name and turns warning switches into flags on a copy', () => {
     expect(DataBox.defaultChange(field('specification'), row({ value: ['件'] }))).toEqual({
       value: '件',
       specification_pack_name: '件',
