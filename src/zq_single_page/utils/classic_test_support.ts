@@ -3,11 +3,8 @@ import type { RouteFile, RouteRegistry } from '../../../stand-in/route_registry'
 import { ROUTE_FILES } from '../../../stand-in/routes';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { createTestHost, type TestHost } from '../../platform/test_host';
-import { Environment, SERVER_ADDRESS_FILE } from '../../zq_utils/environment/environment';
-import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
-import { Http } from '../config/http';
-import { AppState } from '../stores/app_state';
+import { logInTestHost } from './stand_in_session_test_support';
 
 /** One request a stand-in route answered: its path and fields. */
 export interface SeenRequest {
@@ -48,8 +45,6 @@ export interface ClassicSession {
   close(): Promise<void>;
 }
 
-const SYSTEM = 'com.zaquen.flutter/system';
-
 /** A test host logged in against a fresh stand-in, with the module's clients pointed at it. */
 export async function startClassicSession(extra: readonly RouteFile[] = []): Promise<ClassicSession> {
   const seen: SeenRequest[] = [];
@@ -57,36 +52,7 @@ export async function startClassicSession(extra: readonly RouteFile[] = []): Pro
   const popups: [string, unknown][] = [];
   const standIn = await startStandIn({ routeFiles: recordedRouteFiles(seen, replies, extra) });
   const host = await createTestHost();
-  host.answer(SYSTEM, 'userData', () => ({
-    projectId: '31',
-    token: 'session-1',
-    masksToken: 'm',
-    lang: 'chs',
-  }));
-  host.answer(SYSTEM, 'ZQSP_GET', () => ({ status: '1', value: null }));
-  for (const method of [
-    'show',
-    'dismiss',
-    'showErrorWithStatus',
-    'showSuccessWithStatus',
-    'showInfoWithStatus',
-  ]) {
-    host.answer('zq_utils', method, (args) => void popups.push([method, args]));
-  }
-  const urls = {
-    native: { url: `${standIn.url}/native` },
-    origin: { url: `${standIn.url}/origin/index.php` },
-  };
-  const table = { current: 'production', servers: { production: { serverKey: 'production', urls } } };
-  await host.files.write(SERVER_ADDRESS_FILE, new TextEncoder().encode(JSON.stringify(table)));
-  Environment.resetForTests();
-  ZqPopup.resetForTests();
-  Http.resetForTests();
-  AppState.resetForTests();
-  for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await Environment.instance.initPlatform();
-  await AppState.instance.appStateInit();
+  await logInTestHost(host, standIn, (method, args) => void popups.push([method, args]));
   return {
     standIn,
     host,

@@ -18,11 +18,17 @@ export interface BatchTestHost {
   close(): Promise<void>;
 }
 
-/** A test host whose server table points at a stand-in with the given route files; the session is up. */
-export async function startBatchHost(routeFiles: readonly RouteFile[]): Promise<BatchTestHost> {
-  const standIn = await startStandIn({ routeFiles });
-  const host = await createTestHost();
-  const popups: string[] = [];
+/**
+ * Logs a test host in against a stand-in: the host's user data and popups are answered, its server table
+ * points at the stand-in (plus `extraUrls`), the module's clients start afresh and logging is silenced.
+ * Answers whether the session started.
+ */
+export async function logInTestHost(
+  host: TestHost,
+  standIn: StandIn,
+  onPopup: (method: string, args: unknown) => void,
+  extraUrls: Record<string, { url: string }> = {},
+): Promise<boolean> {
   host.answer(SYSTEM, 'userData', () => ({
     projectId: '31',
     token: 'session-1',
@@ -37,11 +43,11 @@ export async function startBatchHost(routeFiles: readonly RouteFile[]): Promise<
     'showSuccessWithStatus',
     'showInfoWithStatus',
   ])
-    host.answer('zq_utils', method, () => void popups.push(method));
+    host.answer('zq_utils', method, (args) => void onPopup(method, args));
   const urls = {
     native: { url: `${standIn.url}/native` },
     origin: { url: `${standIn.url}/origin/index.php` },
-    databox: { url: `${standIn.url}/databox` },
+    ...extraUrls,
   };
   const table = { current: 'production', servers: { production: { serverKey: 'production', urls } } };
   await host.files.write(SERVER_ADDRESS_FILE, new TextEncoder().encode(JSON.stringify(table)));
@@ -52,7 +58,18 @@ export async function startBatchHost(routeFiles: readonly RouteFile[]): Promise<
   for (const level of ['d', 'v', 'i', 'e'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await Environment.instance.initPlatform();
-  if (!(await AppState.instance.appStateInit())) throw new Error('the test session did not start');
+  return AppState.instance.appStateInit();
+}
+
+/** A test host whose server table points at a stand-in with the given route files; the session is up. */
+export async function startBatchHost(routeFiles: readonly RouteFile[]): Promise<BatchTestHost> {
+  const standIn = await startStandIn({ routeFiles });
+  const host = await createTestHost();
+  const popups: string[] = [];
+  const started = await logInTestHost(host, standIn, (method) => void popups.push(method), {
+    databox: { url: `${standIn.url}/databox` },
+  });
+  if (!started) throw new Error('the test session did not start');
   return {
     host,
     popups,
