@@ -1,11 +1,12 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { planReply, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 const CREATE = 'com.zaquen.flutter/create';
@@ -14,16 +15,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
-}
-
-async function received(path: string): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`);
-  const body = (await reply.json()) as { bodies: { fields: Record<string, unknown> }[] };
-  return body.bodies.map((b) => b.fields);
-}
-
-async function planReply(path: string, body: unknown): Promise<void> {
-  await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
 }
 
 async function formHost(options: HostOptions = {}): Promise<Page> {

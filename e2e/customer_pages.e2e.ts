@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -14,17 +15,6 @@ const CUSTOMER: BridgeMap = {
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 /** Editions whose server tables have no classic form API: the page opens but has nothing to load. */
 const WITHOUT_CLASSIC_API = new Set(['301', '401']);
-
-async function received(path: string): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { bodies: { fields: Record<string, unknown> }[] }).bodies.map(
-    (body) => body.fields,
-  );
-}
-
-async function forget(path: string): Promise<void> {
-  await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
-}
 
 const DETAIL = '/analysis/get_dashborad_by_client';
 const TRADE = '/analysis/get_client_trade_overview';

@@ -1,0 +1,18 @@
+import { inject } from 'vitest';
+
+/** The stand-in's record of what a path received, newest last. */
+export async function received(path: string): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`);
+  const body = (await reply.json()) as { bodies: { fields: Record<string, unknown> }[] };
+  return body.bodies.map((b) => b.fields);
+}
+
+/** Clears the stand-in's record of a path. */
+export async function forget(path: string): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
+}
+
+/** Plans the stand-in's next reply to a path. */
+export async function planReply(path: string, body: unknown): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
+}
