@@ -37,6 +37,20 @@ export function stackText(frames: readonly StackFrame[]): string {
   return frames.map((frame, index) => `${`#${index}`.padEnd(8)}${frame.fn} (${frame.location})`).join('\n');
 }
 
+type CaptureStackTrace = (holder: object, above?: unknown) => void;
+
+/**
+ * The call stack below `entry` as numbered lines: the frames of `entry` and of everything it called are left
+ * out, whatever file they are in. Undefined where the engine cannot cut a stack at a function (JavaScriptCore).
+ */
+export function stackTextBelow(entry: unknown): string | undefined {
+  const capture = (Error as unknown as { captureStackTrace?: CaptureStackTrace }).captureStackTrace;
+  if (typeof capture !== 'function') return undefined;
+  const holder: { stack?: string } = {};
+  capture(holder, entry);
+  return stackText(parseStackFrames(holder.stack ?? ''));
+}
+
 /** The caller's call stack as numbered lines, without this function's own frame. */
 export function currentStackText(): string {
   const stack = new Error().stack ?? '';
@@ -46,6 +60,14 @@ export function currentStackText(): string {
 /** The source file of a frame location: "…/zq_logger.ts?t=1:12:5" gives "…/zq_logger.ts". */
 export function locationFile(location: string): string {
   return location.replace(/(:\d+)+$/, '').replace(/\?.*$/, '');
+}
+
+/**
+ * The location prefix that marks the log facility's frames: the folder of a source file (the logger, its
+ * printers and stack helpers live together), or the file itself once bundled, where a folder holds every chunk.
+ */
+export function facilityPrefix(file: string): string {
+  return /\.tsx?$/.test(file) ? file.slice(0, file.lastIndexOf('/') + 1) : file;
 }
 
 /** The source file of the function that calls this one. */

@@ -1,4 +1,4 @@
-import { callerFile } from './call_stack';
+import { callerFile, facilityPrefix, stackTextBelow } from './call_stack';
 import { MyPrinter } from './my_printer';
 import { ZqFile } from './zq_file';
 import type { LogEvent, LogLevel, ZqPrinter } from './zq_printer';
@@ -17,8 +17,8 @@ class ConsoleOutput {
   }
 }
 
-/** This file's location: frames from here are the facility's own and are left out of the blocks. */
-const FACILITY_LOCATION = callerFile();
+/** Where the facility's files are: frames from there are its own and are left out of the blocks. */
+const FACILITY_LOCATION = facilityPrefix(callerFile());
 
 /** The module's one log writer: `v`, `d`, `i` and `e` write one block each to the console and the day file. */
 export class ZqLogger {
@@ -34,25 +34,26 @@ export class ZqLogger {
   }
 
   v(message: unknown): void {
-    this.log('verbose', message);
+    this.log('verbose', message, ZqLogger.prototype.v);
   }
 
   d(message: unknown): void {
-    this.log('debug', message);
+    this.log('debug', message, ZqLogger.prototype.d);
   }
 
   i(message: unknown): void {
-    this.log('info', message);
+    this.log('info', message, ZqLogger.prototype.i);
   }
 
   e(message: unknown): void {
-    this.log('error', message);
+    this.log('error', message, ZqLogger.prototype.e);
   }
 
-  private log(level: LogLevel, message: unknown): void {
+  /** `entry` is the public method called: the stack shown starts at its caller. */
+  private log(level: LogLevel, message: unknown, entry: unknown): void {
     const event: LogEvent = { level, message };
     if (!this.filter.shouldLog(event)) return;
-    this.printer.log(event);
+    this.printer.log({ ...event, callerStack: stackTextBelow(entry) });
     if (this.buffer.length > 0) this.output.output(this.buffer.splice(0));
   }
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
-import { parseStackFrames, stackText, UNNAMED_FUNCTION } from './call_stack';
+import { facilityPrefix, parseStackFrames, stackText, UNNAMED_FUNCTION } from './call_stack';
 import { MyPrinter } from './my_printer';
 import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
 import type { ZqFile } from './zq_file';
 import { createLogger } from './zq_logger';
-import { type LogLevel, ZqPrinter } from './zq_printer';
+import { ZqPrinter } from './zq_printer';
 
 const STAMP = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\] /;
 const DIVIDER = `├${'┄'.repeat(119)}`;
@@ -26,13 +26,8 @@ function recordingLogger() {
 describe('log blocks', () => {
   it('gives the same block at every level: stamp and message, two numbered frames between dividers', () => {
     const { log, written, printed, restore } = recordingLogger();
-    const levels: Array<[LogLevel, (m: unknown) => void]> = [
-      ['verbose', (m) => log.v(m)],
-      ['debug', (m) => log.d(m)],
-      ['info', (m) => log.i(m)],
-      ['error', (m) => log.e(m)],
-    ];
-    for (const [, write] of levels) write('abc');
+    // One call site for every level, so the caller frames are alike too.
+    for (const level of ['v', 'd', 'i', 'e'] as const) log[level]('abc');
     restore();
     expect(written).toHaveLength(4);
     for (const lines of written) {
@@ -42,8 +37,9 @@ describe('log blocks', () => {
       expect(lines[3]).toMatch(/^│ #1 {3}\S.* \(\S+\)$/);
       expect(lines[4]).toBe(DIVIDER);
       expect(lines).toHaveLength(5);
-      // No frame of the facility's own file.
-      expect(lines.join('\n')).not.toContain('zq_logger.ts');
+      // The first frame is the caller's: none of the logger's or its printers'.
+      expect(lines[2]).toContain('zq_printer.test.ts');
+      expect(lines.join('\n')).not.toMatch(/zq_logger\.ts|my_printer\.ts|zq_printer\.ts/);
     }
     const withoutStamp = written.map((lines) => [lines[0]!.replace(STAMP, ''), ...lines.slice(1)]);
     expect(new Set(withoutStamp.map((lines) => lines.join('\n'))).size).toBe(1);
@@ -144,6 +140,21 @@ describe('stack section', () => {
   it('gives no section, and so a one-line block, when nothing is retained', () => {
     expect(printer.formatStackTrace('#0      f (file:///app/logger_lib.ts:1:1)', 2)).toBeUndefined();
     expect(printer.formatAndPrint('debug', 'abc', undefined, undefined, undefined)).toHaveLength(1);
+  });
+
+  it('marks the facility by its folder in sources and by its chunk once bundled', () => {
+    expect(facilityPrefix('http://h/src/zq_utils/logger/zq_logger.ts')).toBe('http://h/src/zq_utils/logger/');
+    expect(facilityPrefix('http://h/assets/index-a1b2.js')).toBe('http://h/assets/index-a1b2.js');
+  });
+
+  it("keeps every frame of a stack already cut at the caller, even one from the facility's chunk", () => {
+    const bundled = new ZqPrinter('http://h/assets/index.js');
+    const stack =
+      '#0      Page.save (http://h/assets/index.js:1:9)\n#1      main (http://h/assets/index.js:1:2)';
+    expect(bundled.formatStackTrace(stack, 2, false)).toBe(
+      '#0   Page.save (http://h/assets/index.js:1:9)\n#1   main (http://h/assets/index.js:1:2)',
+    );
+    expect(bundled.formatStackTrace(stack, 2)).toBeUndefined();
   });
 
   it('reads the stack texts of V8 and of JavaScriptCore', () => {

@@ -6,6 +6,8 @@ export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
 export interface LogEvent {
   level: LogLevel;
   message: unknown;
+  /** The stack from the logging caller down, the facility's own frames already cut off. */
+  callerStack?: string;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -47,7 +49,10 @@ export class ZqPrinter {
 
   log(event: LogEvent): string[] {
     const text = maskSecretValues(maskSecretText(this.stringifyMessage(event.message)));
-    const section = this.formatStackTrace(currentStackText(), this.methodCount);
+    const section =
+      event.callerStack === undefined
+        ? this.formatStackTrace(currentStackText(), this.methodCount)
+        : this.formatStackTrace(event.callerStack, this.methodCount, false);
     return this.formatAndPrint(event.level, text, undefined, undefined, section);
   }
 
@@ -67,7 +72,8 @@ export class ZqPrinter {
     }
   }
 
-  formatStackTrace(stack: string, count: number): string | undefined {
+  /** `skipFacility` false: the stack holds no frame of the facility, so none is dropped by location. */
+  formatStackTrace(stack: string, count: number, skipFacility = true): string | undefined {
     const lines: string[] = [];
     let n = 0;
     for (const line of stack.split('\n')) {
@@ -79,7 +85,8 @@ export class ZqPrinter {
       }
       const fn = match[1]!;
       const location = match[2]!;
-      if (this.facilityLocation !== '' && location.startsWith(this.facilityLocation)) continue;
+      if (skipFacility && this.facilityLocation !== '' && location.startsWith(this.facilityLocation))
+        continue;
       lines.push(`#${n}   ${fn.replaceAll(UNNAMED_FUNCTION, '()')} (${location})`);
       if (n + 1 === count) break;
       n += 1;
