@@ -2,12 +2,16 @@ import type { BridgeMap, BridgeValue } from '../../src/platform/bridge/messages'
 import { isBridgeMap } from '../../src/platform/router/router_messages';
 import type { HostServices } from '../host_services';
 import { SYSTEM_CHANNEL } from './channels';
+import { showMultiPickerSheet } from './picker_multi_sheet';
 import { showPickerSheet } from './picker_sheet';
 
 /** The host's picker of one picture or video ("zq.platform/picker"). */
 export const PICKER_CHANNEL = 'zq.platform/picker';
 /** Where picked files are copied, in the documents directory. */
 export const PICKED_FOLDER = 'ImagePicker';
+
+/** The most pictures one album pick may hand back. */
+export const MAX_PICKED_IMAGES = 9;
 
 /** Sample garments the simulated camera and album offer, drawn as pictures. */
 const SAMPLES = [
@@ -39,9 +43,16 @@ function extensionOf(name: string, type: string): string {
 /**
  * Picking a picture or a video: the host draws its own sheet (sample pictures, a file of this computer,
  * cancel), copies the choice into "ImagePicker/" of the documents directory and answers its path, or null
- * when the user cancelled. "usingCamera" is recorded, as only a native app can hand the camera over.
+ * when the user cancelled. "pickImages" ({"max"}) lets the user tick up to nine pictures and answers a
+ * list of {"path", "name", "mimeType"} in pick order. "usingCamera" is recorded, as only a native app can hand the camera over.
  */
 export function register(host: HostServices): void {
+  const store = async (file: Blob, name: string, kind: 'image' | 'video'): Promise<BridgeMap> => {
+    const type = file.type || (kind === 'image' ? 'image/jpeg' : 'video/mp4');
+    const path = `${PICKED_FOLDER}/${crypto.randomUUID()}.${extensionOf(name, type)}`;
+    await host.documents.write(path, new Uint8Array(await file.arrayBuffer()));
+    return { path, name, mimeType: type };
+  };
   const pick = async (kind: 'image' | 'video', args: BridgeValue): Promise<BridgeMap | null> => {
     const source = isBridgeMap(args) && args.source === 'camera' ? 'camera' : 'gallery';
     const title = `${source === 'camera' ? '拍摄' : '从相册选择'}${kind === 'image' ? '图片' : '视频'}（模拟）`;
@@ -54,12 +65,26 @@ export function register(host: HostServices): void {
         : [];
     const choice = await showPickerSheet({ title, accept: `${kind}/*`, samples });
     if (!choice) return null;
-    const type = choice.file.type || (kind === 'image' ? 'image/jpeg' : 'video/mp4');
-    const path = `${PICKED_FOLDER}/${crypto.randomUUID()}.${extensionOf(choice.name, type)}`;
-    await host.documents.write(path, new Uint8Array(await choice.file.arrayBuffer()));
-    return { path, name: choice.name, mimeType: type };
+    return store(choice.file, choice.name, kind);
+  };
+  const pickMany = async (args: BridgeValue): Promise<BridgeMap[] | null> => {
+    const asked = isBridgeMap(args) ? Number(args.max) : Number.NaN;
+    const max = Number.isInteger(asked) ? Math.min(MAX_PICKED_IMAGES, Math.max(1, asked)) : MAX_PICKED_IMAGES;
+    const choice = await showMultiPickerSheet({
+      title: '从相册选择图片（模拟）',
+      max,
+      samples: SAMPLES.map((sample) => ({
+        label: sample.label,
+        make: () => samplePicture(sample.label, sample.colour),
+      })),
+    });
+    if (!choice) return null;
+    const files: BridgeMap[] = [];
+    for (const { file, name } of choice.slice(0, max)) files.push(await store(file, name, 'image'));
+    return files;
   };
   host.registry.add(PICKER_CHANNEL, {
+    pickImages: (args) => pickMany(args),
     pickImage: (args) => pick('image', args),
     pickVideo: (args) => pick('video', args),
   });

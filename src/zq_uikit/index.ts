@@ -41,7 +41,7 @@ export { ZqSwitch } from './list/zq_switch';
 export { ZQLoading, ZQLoadingWidget } from './loading/zq_loading_widget';
 export { type Locale, ZQLocalizations, ZQLocalizationsDelegate } from './localizations/zq_localizations';
 export { type RouteAware, ZQRouteObserver } from './localizations/zq_route_observer';
-export { StackNavigator, useMaybeNavigator, useNavigator } from './navigator';
+export { type NavigatorHandle, StackNavigator, useMaybeNavigator, useNavigator } from './navigator';
 export { type OverlayHandle, showOverlay } from './overlay';
 export { useFocusTrap } from './overlay/use_focus_trap';
 export { ZqSpUtil } from './preferences/zq_sp_util';
@@ -51,6 +51,7 @@ export type { IndicatorMode, IndicatorState } from './refresh/refresh_indicator'
 export { type RefreshOutcome, ZqRefreshList } from './refresh/zq_refresh_list';
 export { ZQReorderableListView } from './reorderable/zq_reorderable_list_view';
 export { ZQTakeButtomReorderableListView } from './reorderable/zq_take_buttom_reorderable_list_view';
+export { type KitRoute, openKitRoute } from './routes/kit_route';
 export { showCustomCupertinoModalPopup } from './routes/show_custom_cupertino_modal_popup';
 export { pushSimpleRoute } from './routes/simple_route';
 export { useBackEntry } from './routes/use_back_entry';
@@ -61,7 +62,10 @@ export { AnimationType, ZqAnimationPageRoute } from './routes/zq_animation_page_
 export { SPToDP } from './scale/sp_to_dp';
 export { pushBarcodeScanRoute } from './scanner/barcode_scan_route';
 export { BarcodeScanSingle } from './scanner/barcode_scan_single';
+export { CameraNotice } from './scanner/camera_notice';
+export type { CameraScanner } from './scanner/camera_scanner';
 export { QrCodeScanning } from './scanner/qr_code_scanning';
+export { type CameraState, showsCameraView, useCameraScanner } from './scanner/use_camera_scanner';
 export { configureKitServices, type KitServices, kitServices, kitText } from './services/kit_services';
 export { showZqDataSort } from './sort/show_zq_data_sort';
 export { Sort, type SortResult } from './sort/sort';

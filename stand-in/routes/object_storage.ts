@@ -5,8 +5,8 @@ import type { RouteFile, StandInContext, StandInRequest } from '../route_registr
 
 /**
  * The upload policy of the report API ("/api/image/upload") and the object-storage host it names: signed
- * multipart form posts into buckets ("/storage/<bucket>"), the stored objects to fetch again, and a list
- * of what is stored for tests ("/storage/__objects").
+ * multipart form posts into buckets ("/storage/<bucket>"), the stored objects to fetch again (also by file
+ * name alone, "/storage/<bucket>/<name>"), and a list of what is stored for tests ("/storage/__objects").
  */
 
 export const PICTURE_BUCKET = 'pictures';
@@ -114,10 +114,28 @@ function formUpload(request: StandInRequest, context: StandInContext): unknown {
   return emptyReply(Number(fields.success_action_status) === 200 ? 200 : 204);
 }
 
+/**
+ * A stored object by its key; a bare file name also finds the upload of that name in any folder, since
+ * the picture host that pages draw from names uploads by file name alone.
+ */
+function findObject(
+  state: StorageState,
+  bucket: string,
+  key: string,
+  bare: boolean,
+): StoredObject | undefined {
+  const exact = state.objects.get(`${bucket}/${key}`);
+  if (exact || !bare) return exact;
+  for (const object of state.objects.values()) {
+    if (object.bucket === bucket && object.key.slice(object.key.lastIndexOf('/') + 1) === key) return object;
+  }
+  return undefined;
+}
+
 function fetchObject(request: StandInRequest, context: StandInContext): unknown {
   const { bucket, folder, name } = request.params;
   const key = folder ? `${folder}/${name}` : name!;
-  const stored = storageOf(context.data).objects.get(`${bucket}/${key}`);
+  const stored = findObject(storageOf(context.data), bucket!, key, !folder);
   if (!stored) return jsonReply({ code: 404, message: 'no such object' }, 404);
   return bytesReply(stored.data, stored.contentType);
 }

@@ -3,6 +3,8 @@ import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser'
 /** A camera view's controller: reports every decoded text until paused or stopped. */
 export interface CameraScanner {
   pause(): void;
+  /** Decodes again after a pause; nothing once stopped. */
+  resume(): void;
   stop(): void;
 }
 
@@ -24,6 +26,7 @@ export async function startCameraScanner(
 ): Promise<CameraScanner> {
   const reader = new BrowserMultiFormatReader();
   let paused = false;
+  let stopped = false;
   let controls: IScannerControls | null = null;
   controls = await reader.decodeFromConstraints(
     { video: { facingMode: 'environment' }, audio: false },
@@ -37,7 +40,13 @@ export async function startCameraScanner(
       paused = true;
       video.pause();
     },
+    resume() {
+      if (stopped || !paused) return;
+      paused = false;
+      video.play().catch(() => undefined);
+    },
     stop() {
+      stopped = true;
       paused = true;
       controls?.stop();
       controls = null;

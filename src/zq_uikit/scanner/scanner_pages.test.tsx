@@ -36,6 +36,7 @@ function fakeCamera() {
   let report: (text: string) => void = () => {};
   const scanner: CameraScanner = {
     pause: vi.fn(() => calls.push('pause')),
+    resume: vi.fn(() => calls.push('resume')),
     stop: vi.fn(),
   };
   vi.mocked(hasCamera).mockResolvedValue(true);

@@ -5,6 +5,9 @@ import { logger } from '../logger/zq_logger';
 /** The host's picture and video picker. */
 export const PICKER_CHANNEL = 'zq.platform/picker';
 
+/** The most pictures one album pick hands back. */
+export const MAX_PICKED_IMAGES = 9;
+
 export type ImageSource = 'camera' | 'gallery';
 export type CameraDevice = 'rear' | 'front';
 
@@ -74,6 +77,33 @@ export class ZqCamera {
     );
     if (!picked) throw new Error('no picture was picked');
     return picked.path;
+  }
+
+  /**
+   * Pictures picked from the album, at most `max` (1 to 9), in pick order; empty when the user
+   * cancelled. The host's texts for the picker are passed in `texts`.
+   */
+  static async pickImages(
+    max = MAX_PICKED_IMAGES,
+    texts: Record<string, string> = {},
+  ): Promise<PickedFile[]> {
+    const limit = Math.min(MAX_PICKED_IMAGES, Math.max(1, Math.trunc(Number.isFinite(max) ? max : 1)));
+    const answer = await ChannelUtil.invokeChannel('pickImages', {
+      arguments: { max: limit, texts },
+      channel: PICKER_CHANNEL,
+    });
+    if (answer === null || answer === undefined) return [];
+    if (!Array.isArray(answer)) {
+      throw new TypeError(
+        `${PICKER_CHANNEL}#pickImages: the picker answered with something other than a list`,
+      );
+    }
+    const files: PickedFile[] = [];
+    for (const item of answer) {
+      const file = pickedFile('pickImages', item);
+      if (file) files.push(file);
+    }
+    return files.slice(0, limit);
   }
 
   /** The picked video, or null when the user cancelled. */

@@ -1,0 +1,81 @@
+/** One picture on the attachments page: its name (or full address) and, for a stored one, its id. */
+export interface AttachmentEntry {
+  id: string;
+  imageName: string;
+}
+
+/** What the attachments page closes with: every picture left (names without host) and the removed ids. */
+export interface AttachmentsResult {
+  images: string[];
+  delete: string[];
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The entries of a configuration's "list"; elements that are not maps or have no picture are skipped. */
+export function attachmentEntries(list: unknown): AttachmentEntry[] {
+  if (!Array.isArray(list)) return [];
+  const entries: AttachmentEntry[] = [];
+  for (const item of list) {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+    const map = item as Record<string, unknown>;
+    const imageName = text(map.imageName);
+    if (imageName !== '') entries.push({ id: text(map.id), imageName });
+  }
+  return entries;
+}
+
+/** Whether a picture name is a full address rather than a name below the picture host. */
+export function isFullAddress(imageName: string): boolean {
+  return imageName.includes('http');
+}
+
+/** The address a picture is drawn at. */
+export function attachmentUrl(imageName: string, imageHost: string): string {
+  return isFullAddress(imageName) ? imageName : imageHost + imageName;
+}
+
+/** A picture's name without host: a full address gives its file name, a name stays as it is. */
+export function pictureNameOf(imageName: string): string {
+  if (!isFullAddress(imageName)) return imageName;
+  let path = imageName;
+  try {
+    path = new URL(imageName).pathname;
+  } catch {
+    // not a parsable address: its last segment is the name
+  }
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The page's result for the entries now on it and the ids removed from it. */
+export function attachmentsResult(
+  entries: readonly AttachmentEntry[],
+  deleted: readonly string[],
+): AttachmentsResult {
+  return { images: entries.map((entry) => pictureNameOf(entry.imageName)), delete: [...deleted] };
+}
+
+/** Removes the entry at `index`; a stored entry's id is added to the removed ids. */
+export function removeAttachment<T extends AttachmentEntry>(
+  entries: readonly T[],
+  deleted: readonly string[],
+  index: number,
+): { entries: T[]; deleted: string[] } {
+  const gone = entries[index];
+  if (!gone) return { entries: [...entries], deleted: [...deleted] };
+  return {
+    entries: entries.filter((_, i) => i !== index),
+    deleted: gone.id === '' ? [...deleted] : [...deleted, gone.id],
+  };
+}
+
+/** Whether a configuration flag is on (1, "1" or true). */
+export function flagOn(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SYSTEM_CHANNEL, ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
+import { createUploadWorld, type UploadWorld } from '../../zq_utils/image/upload_test_support';
+import { PICKER_CHANNEL } from '../../zq_utils/image/zq_camera';
+import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { UploadImageUtils } from './upload_image_utils';
+
+const NAME = /^[0-9a-f]{32}\.jpg$/;
+
+describe('UploadImageUtils', () => {
+  let world: UploadWorld;
+
+  beforeEach(async () => {
+    world = await createUploadWorld();
+    ZqPopup.resetForTests();
+    world.host.answer(ZQ_UTILS_CHANNEL, 'show', () => null);
+    world.host.answer(ZQ_UTILS_CHANNEL, 'dismiss', () => null);
+    world.host.answer(SYSTEM_CHANNEL, 'usingCamera', () => null);
+  });
+  afterEach(() => world.close());
+
+  const popups = () =>
+    world.host
+      .calls()
+      .filter((call) => call.channel === ZQ_UTILS_CHANNEL)
+      .map((call) => call.method);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  it('uploads one photo under the loading indicator, and the stand-in serves it back by its name', async () => {
+    await world.put('ImagePicker/p.jpg');
+    world.host.answer(PICKER_CHANNEL, 'pickImage', () => ({ path: 'ImagePicker/p.jpg', name: 'p.jpg' }));
+    const names = await UploadImageUtils.takeImage();
+    expect(names).toEqual([expect.stringMatching(NAME)]);
+    await settle();
+    expect(popups()).toEqual(['show', 'dismiss']);
+    const served = await fetch(`${world.standIn.url}/storage/pictures/${names?.[0]}`);
+    expect(served.status).toBe(200);
+    expect((await fetch(`${world.standIn.url}/storage/pictures/none.jpg`)).status).toBe(404);
+  });
+
+  it('gives null without a photo and an empty list for a failed upload', async () => {
+    world.host.answer(PICKER_CHANNEL, 'pickImage', () => null);
+    expect(await UploadImageUtils.takeImage()).toBeNull();
+    world.host.answer(PICKER_CHANNEL, 'pickImage', () => ({ path: 'ImagePicker/gone.jpg' }));
+    expect(await UploadImageUtils.takeImage()).toEqual([]);
+    await settle();
+    expect(popups()).toEqual(['dismiss', 'show', 'dismiss']);
+  });
+
+  it('uploads album pictures in pick order, leaving out one that cannot be read', async () => {
+    await world.put('ImagePicker/a.jpg');
+    await world.put('ImagePicker/c.jpg');
+    world.host.answer(PICKER_CHANNEL, 'pickImages', () => [
+      { path: 'ImagePicker/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' },
+      { path: 'ImagePicker/b.jpg', name: 'b.jpg', mimeType: 'image/jpeg' },
+      { path: 'ImagePicker/c.jpg', name: 'c.jpg', mimeType: 'image/jpeg' },
+    ]);
+    const names = await UploadImageUtils.selectImages();
+    expect(names).toHaveLength(2);
+    expect(names.every((name) => NAME.test(name))).toBe(true);
+    const asked = world.host.calls(PICKER_CHANNEL, 'pickImages')[0]?.args as { max: number };
+    expect(asked.max).toBe(9);
+    await settle();
+    expect(popups()).toEqual(['show', 'dismiss']);
+  });
+
+  it.each([
+    ['a cancelled album', null],
+    ['an empty pick', []],
+    ['a malformed answer', { path: 'x' }],
+  ])('gives an empty list for %s without the loading indicator', async (_, answer) => {
+    world.host.answer(PICKER_CHANNEL, 'pickImages', () => answer);
+    expect(await UploadImageUtils.selectImages()).toEqual([]);
+    await settle();
+    expect(popups()).toEqual([]);
+  });
+});
