@@ -88,7 +88,7 @@ describe('app shell page table', () => {
   it('shows what a page that is not built yet would get, and closes it from its back arrow', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    const result = startOpen(page, '/coupons', {
+    const result = startOpen(page, '/user_info', {
       type: 'product_nimbra',
       ids: ['7', '8'],
       extra: { from: 'list' },
@@ -96,7 +96,7 @@ describe('app shell page table', () => {
     const container = visibleContainer(page);
     await expect
       .poll(() => container.locator('[data-page="not-built"]').getAttribute('data-route'))
-      .toBe('/coupons');
+      .toBe('/user_info');
     const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
     expect(shown).toMatchObject({ type: 'product_nimbra', ids: ['7', '8'], extra: { from: 'list' } });
     await screenshot(page, 'app-shell-not-built');
@@ -140,13 +140,13 @@ describe('app shell page table', () => {
     await openHost(page);
     void startOpen(page, '/nativeDebugger');
     const list = visibleContainer(page).locator('[data-page="native-debugger"]');
-    await expect.poll(() => list.getByText('/coupons', { exact: true }).count()).toBe(1);
+    await expect.poll(() => list.getByText('/settlement', { exact: true }).count()).toBe(1);
     await screenshot(page, 'app-shell-native-route-list');
-    await list.getByText('/coupons', { exact: true }).click();
+    await list.getByText('/settlement', { exact: true }).click();
     const container = visibleContainer(page);
-    await expect.poll(() => container.getAttribute('data-route')).toBe('/coupons');
+    await expect.poll(() => container.getAttribute('data-route')).toBe('/settlement');
     const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
-    expect(shown).toEqual({ id: '109557908917' });
+    expect(shown).toEqual({ userId: 55, userName: 'Zaquen网络', type: 0, isEdit: 0 });
   });
 
   it('re-renders every open page when the host changes the font scale', async () => {

@@ -49,6 +49,12 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     { use: 'edition theme colour on the filter tab row grey', foreground: theme, background: '#ecf1f5' },
     { use: 'edition theme colour on the chosen chip blue', foreground: theme, background: '#e3f0fb' },
   ]),
+  { use: 'coupon amounts in the coupon orange on white cards', foreground: '#fd6e0f', background: '#ffffff' },
+  {
+    use: 'white on the coupon orange (coupon preview bar and page)',
+    foreground: '#ffffff',
+    background: '#fd6e0f',
+  },
   { use: 'kit grey text on the filter section band grey', foreground: '#9b9b9b', background: '#ededed' },
   { use: 'A-Z section letters on the section strip grey', foreground: '#999999', background: '#f3f4f5' },
   { use: 'grey of a period side not being edited, and "to"', foreground: '#9e9e9e', background: '#ffffff' },

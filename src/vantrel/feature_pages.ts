@@ -3,6 +3,7 @@ import { configureFeatureServices } from '../zq_single_page/utils/feature_servic
 
 const batch = () => import('../zq_single_page/views/batch_operation/feature_routes');
 const customFields = () => import('../zq_single_page/views/custom_commodity_information/feature_routes');
+const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
 const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
@@ -15,10 +16,13 @@ export function registerFeatureRoutes(): void {
     '/batch': () => batch().then((m) => m.batchPage),
     '/custom_attribute': () => customFields().then((m) => m.customAttributePage),
     '/create_edit': () => createForm().then((m) => m.createEditPage),
+    '/coupons': () => coupons().then((m) => m.couponsPage),
+    '/coupons_select': () => coupons().then((m) => m.couponsPage),
   });
   registerFeatureMenuPages({
     批量操作: () => batch().then((m) => m.batchDemoPage),
     自定义商品客户属性: () => customFields().then((m) => m.customAttributeMenuPage),
+    优惠券: () => coupons().then((m) => m.couponsMenuPage),
     // The form demo is a developer page: a product build leaves it out.
     ...(import.meta.env.PROD
       ? {}

@@ -76,6 +76,20 @@ function held(id: number, clientId: string, name: string, enable: string, value:
   };
 }
 
+/** A coupon of promotion `p` as the customer holds it once issued at `now`. */
+function issuedCoupon(id: number, clientId: string, p: Promotion, now: number): HeldCoupon {
+  const byDays = String(p.start_time) === '0';
+  const status = String(statusOf(p, now));
+  return {
+    ...held(id, clientId, String(p.name), String(p.coupon_enable_value), String(p.coupon_discount), status),
+    promotion_id: String(p.id),
+    discount_type: String(p.discount_type),
+    stime: byDays ? String(now) : String(p.start_time),
+    etime: byDays ? String(now + Number(p.coupon_expire_days) * DAY) : String(p.end_time),
+    ctime: String(now),
+  };
+}
+
 function stateOf(data: ShopData): MarketingState {
   let state = states.get(data);
   if (!state) {
@@ -264,6 +278,14 @@ export const marketingRoutes: RouteFile = (routes) => {
     const count = listed && Array.isArray(listed[1]) ? listed[1].length : 0;
     if (filter.select_all !== 1 && count === 0) return classicFail(1, '请选择客户');
     for (const p of picked) p.coupon_issue_num = String(Number(p.coupon_issue_num) + Math.max(count, 1));
+    // Customers named one by one hold the issued coupons from now on.
+    const now = Math.floor(Date.now() / 1000);
+    const clients = Array.isArray(filter.ids) ? filter.ids.map(String) : [];
+    for (const clientId of clients) {
+      const list = state.held.get(clientId) ?? [];
+      for (const p of picked) list.push(issuedCoupon(state.nextId++, clientId, p, now));
+      state.held.set(clientId, list);
+    }
     return jsonReply({ err: 0, msg: '发放成功' });
   });
 

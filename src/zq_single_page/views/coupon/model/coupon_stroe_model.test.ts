@@ -36,6 +36,23 @@ describe('CouponStroeModel', () => {
     expect(model.selectedItem).toEqual(Data.clean());
   });
 
+  it('settles the pick and tells the page on an empty reply, so the empty text shows', async () => {
+    await fetch(`${t.standIn.url}/__reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/customer/get_promotion_coupon', body: '' }),
+    });
+    const model = CouponStroeModel.fromRoute({ id: '7', couponId: '7102' });
+    let notified = 0;
+    model.addListener(() => {
+      notified += 1;
+    });
+    await model.setModel({ index: 0, status: 2 });
+    await Promise.resolve();
+    expect(notified).toBe(1);
+    expect(model.couponLists).toEqual([null]);
+    expect(model.selectedCoupon).toEqual(Data.clean());
+  });
+
   it('sends the document total only in the nimbraRed edition', async () => {
     const model = CouponStroeModel.fromRoute({ id: '7', docTotalPrice: '50' });
     GlobalConstant._appTag = 'nimbraBlack';

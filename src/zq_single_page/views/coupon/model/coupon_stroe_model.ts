@@ -41,6 +41,11 @@ export class CouponStroeModel extends ZqProvider {
     );
   }
 
+  /** The customer's id. */
+  get id(): string {
+    return this.clientId;
+  }
+
   get selectedItem(): Data {
     return this.selectedItemId === '-1' ? Data.clean() : (this.selectedCoupon ?? Data.clean());
   }
@@ -83,8 +88,8 @@ export class CouponStroeModel extends ZqProvider {
   async setModel({ index, status }: { index: number; status: number }): Promise<void> {
     const reply = await new Service().getList(this.clientId, String(status), this.docTotalPrice);
     this.couponLists = putAt(this.couponLists, index, reply);
-    if (!reply) return;
-    for (const coupon of reply.data ?? [])
+    // An empty reply still settles the pick and tells the page, which then shows its empty text.
+    for (const coupon of reply?.data ?? [])
       if (coupon.id === this.selectedItemId) this.selectedCoupon = coupon;
     this.selectedCoupon ??= Data.clean();
     this.notifyListeners();

@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { forget, received } from './support/stand_in_hooks';
+
+const browser = connectBrowser({ hasTouch: true });
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+/** Editions whose server tables have no classic form API: the page opens but has nothing to load. */
+const WITHOUT_CLASSIC_API = new Set(['301', '401']);
+
+const HELD = '/customer/get_promotion_coupon';
+const ISSUE = '/promotion/coupon_issue';
+
+async function swipeLeft(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const xs = [box.x + box.width - 20, box.x + box.width * 0.7, box.x + box.width * 0.4, box.x + 20];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: xs[0] as number, y }],
+  });
+  for (const x of xs.slice(1)) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const heldStatuses = async () => (await received(HELD)).map((fields) => fields.coupon_status);
+
+describe("one customer's coupons", { timeout: 150_000 }, () => {
+  it('in nimbraBlack: tabs by status, two coupon kinds issued once on a double tap, the tab reloaded', async () => {
+    const page = await browser.newPage();
+    await forget(HELD);
+    await forget(ISSUE);
+    await openHost(page, { appId: '21' });
+    const closed = startOpen(page, '/coupons', { id: '109557908917' });
+    const frame = visibleContainer(page);
+    await expect
+      .poll(() => frame.locator('[data-coupon-list="0"] [data-coupon-card]').count(), {
+        timeout: 15_000,
+      })
+      .toBe(3);
+    expect(await heldStatuses()).toEqual(['2']);
+    expect(await frame.locator('[data-coupon-clear]').count()).toBe(0);
+    await screenshot(page, 'coupons-black');
+
+    // A swipe shows the not-begun tab, loaded once; the ended tab by its tab.
+    await swipeLeft(page, frame.locator('[data-pager]'));
+    await expect.poll(() => frame.locator('[data-coupon-list="1"] [data-coupon-card]').count()).toBe(1);
+    await expect
+      .poll(() => frame.locator('[role="tab"][aria-selected="true"]').getAttribute('data-tab'))
+      .toBe('1');
+    await frame.locator('[data-tab="2"]').tap();
+    await expect.poll(() => frame.locator('[data-coupon-list="2"] [data-coupon-card]').count()).toBe(1);
+    await frame.locator('[data-tab="0"]').tap();
+    expect(await heldStatuses()).toEqual(['2', '1', '3']);
+
+    // The issue page: nothing picked asks for a pick and sends nothing.
+    await frame.locator('[data-coupon-issue-open]').tap();
+    const issuePage = moduleFrame(page).locator('[data-page="issue_coupons"]');
+    await expect
+      .poll(() => issuePage.locator('[data-issue-list="0"] [data-coupon-card]').count())
+      .toBeGreaterThan(1);
+    const issueButton = issuePage.getByRole('button', { name: '发放', exact: true });
+    await issueButton.tap();
+    const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
+    await expect.poll(() => dialog.textContent()).toContain('请至少选择一张优惠券');
+    await dialog.getByRole('button', { name: '好' }).tap();
+    expect(await received(ISSUE)).toHaveLength(0);
+
+    const cards = issuePage.locator('[data-issue-list="0"] [data-coupon-card]');
+    const second = await cards.nth(1).getAttribute('data-coupon-card');
+    const first = await cards.nth(0).getAttribute('data-coupon-card');
+    await cards.nth(1).tap();
+    await cards.nth(0).tap();
+    await expect.poll(() => cards.nth(0).getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'coupons-black-issue');
+    await issueButton.dblclick();
+    await expect.poll(() => dialog.textContent()).toContain('发放成功');
+    await screenshot(page, 'coupons-black-issued');
+    expect(await received(ISSUE)).toEqual([
+      expect.objectContaining({
+        filter: '{"ids":["109557908917"]}',
+        promotion_ids: JSON.stringify([second, first]),
+      }),
+    ]);
+    await dialog.getByRole('button', { name: '好' }).tap();
+    await expect.poll(() => issuePage.count()).toBe(0);
+    // Back on the coupon page its tab reloads and shows the new coupons.
+    await expect.poll(heldStatuses).toEqual(['2', '1', '3', '2']);
+    await expect
+      .poll(() => frame.locator('[data-coupon-list="0"] [data-coupon-card]').count())
+      .toBeGreaterThan(3);
+
+    await frame.getByRole('button', { name: '返回' }).tap();
+    expect(await closed).toBeNull();
+  });
+
+  it('in nimbraRed: a coupon above the total is refused, one is picked and returned, "clear" returns none', async () => {
+    const page = await browser.newPage();
+    await forget(HELD);
+    await openHost(page, { appId: '22' });
+    const params = { id: '7', docTotalPrice: '50' };
+    let closed = startOpen(page, '/coupons_select', params);
+    const frame = visibleContainer(page);
+    const cards = frame.locator('[data-coupon-list="0"] [data-coupon-card]');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(3);
+    expect((await received(HELD))[0]).toMatchObject({ id: '7', coupon_status: '2', doc_total_price: '50' });
+    expect(await frame.locator('[role="tab"]').count()).toBe(0);
+
+    await frame.locator('[data-coupon-card="7101"]').tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.popups()
+            .filter((p) => p.method === 'showErrorWithStatus')
+            .map((p) => JSON.stringify(p.args)),
+        ),
+      )
+      .toEqual([expect.stringContaining('该优惠券不可用')]);
+    expect(await frame.locator('[data-coupon-card="7101"]').getAttribute('aria-checked')).toBe('false');
+    await frame.locator('[data-coupon-card="7102"]').tap();
+    await expect
+      .poll(() => frame.locator('[data-coupon-card="7102"]').getAttribute('aria-checked'))
+      .toBe('true');
+    await screenshot(page, 'coupons-select-red');
+    await frame.getByRole('button', { name: '返回' }).tap();
+    expect(await closed).toMatchObject({
+      key: 'coupon',
+      event: 'select',
+      params: expect.objectContaining({ id: '7102', name: '无门槛5元', discount_value: '5' }),
+    });
+
+    // Opened again with the picked coupon: "clear" returns the clean coupon.
+    closed = startOpen(page, '/coupons_select', { ...params, couponId: '7102' });
+    await expect
+      .poll(() => visibleContainer(page).locator('[data-coupon-card="7102"]').getAttribute('aria-checked'), {
+        timeout: 15_000,
+      })
+      .toBe('true');
+    await visibleContainer(page).locator('[data-coupon-clear]').tap();
+    expect(await closed).toMatchObject({
+      key: 'coupon',
+      event: 'clean',
+      params: expect.objectContaining({ id: '-1', name: '', code: '', quantity: '0' }),
+    });
+  });
+
+  it('looks right in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
+      const frame = visibleContainer(page);
+      if (WITHOUT_CLASSIC_API.has(appId)) await frame.locator('[data-coupon-empty="0"]').waitFor();
+      else
+        await expect
+          .poll(() => frame.locator('[data-coupon-card]').count(), { timeout: 15_000 })
+          .toBeGreaterThan(2);
+      await page.waitForTimeout(300);
+      await screenshot(page, `coupons-${appId}`);
+    }
+  });
+});

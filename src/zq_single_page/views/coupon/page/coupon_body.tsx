@@ -1,0 +1,53 @@
+import { type ReactElement, useEffect, useRef } from 'react';
+import { fs, ZqRefreshList } from '../../../../zq_uikit/index';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { Store } from '../../../stores/store';
+import { Intl } from '../../../utils/i18n/intl';
+import { CouponStroeModel } from '../model/coupon_stroe_model';
+import { CouponItem } from './coupon_item';
+
+/** One tab of a customer's coupons: loads once when first shown and again on a pull. */
+export function CouponBody({
+  tabIndex,
+  couponStatus,
+}: {
+  tabIndex: number;
+  couponStatus: number;
+}): ReactElement {
+  const model = Store.value(CouponStroeModel);
+  const started = useRef(false);
+  const load = () => model.setModel({ index: tabIndex, status: couponStatus });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load().catch((error: unknown) => logger.e(`优惠券加载失败: ${String(error)}`));
+  });
+
+  const coupons = model.couponLists[tabIndex]?.data ?? [];
+  return (
+    <ZqRefreshList onRefresh={load}>
+      {coupons.length > 0 ? (
+        <div data-coupon-list={tabIndex} style={{ paddingBottom: 10 }}>
+          {coupons.map((coupon, itemIndex) => (
+            <CouponItem key={coupon.id ?? itemIndex} itemIndex={itemIndex} tabIndex={tabIndex} />
+          ))}
+        </div>
+      ) : (
+        <div
+          data-coupon-empty={tabIndex}
+          style={{
+            height: 'calc(100vh - 130px)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: fs(14),
+            color: '#6B6B6B',
+          }}
+        >
+          {Intl.v('coupon_none_valid')}
+        </div>
+      )}
+    </ZqRefreshList>
+  );
+}
