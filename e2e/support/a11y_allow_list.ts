@@ -55,6 +55,11 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     foreground: '#ffffff',
     background: '#fd6e0f',
   },
+  {
+    use: "the new coupon form's preview button: blue on light blue",
+    foreground: '#007aff',
+    background: '#daecfb',
+  },
   { use: 'kit grey text on the filter section band grey', foreground: '#9b9b9b', background: '#ededed' },
   { use: 'A-Z section letters on the section strip grey', foreground: '#999999', background: '#f3f4f5' },
   { use: 'grey of a period side not being edited, and "to"', foreground: '#9e9e9e', background: '#ffffff' },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { couponDots, couponTicketPath } from './coupon_shape_border';
+import { pickerLayout, searchOffered } from './model/bulk_issue_rules';
 import { type CouponForm, couponFormProblem, couponSaveArgs } from './model/coupon_form_rules';
 import { initialEndDay, pickEndDay, pickStartDay } from './model/date_picks';
 import { couponNameWidth, followRewardProblem } from './model/follow_reward_rules';
@@ -121,5 +122,22 @@ describe('new coupon form', () => {
       expireDays: '',
       couponEnableValue: '0',
     });
+  });
+});
+
+describe('bulk issue picker layout', () => {
+  it.each([
+    [0, 'strip', true],
+    [1, 'plain', false],
+    [2, 'plain', false],
+    [3, 'plain', true],
+    [20, 'plain', true],
+    [21, 'az', true],
+    [200, 'az', true],
+    [201, 'plain', true],
+    [50_000, 'plain', true],
+  ])('lays out %i candidates as %s (search bar %s)', (count, layout, search) => {
+    expect(pickerLayout(count)).toBe(layout);
+    expect(searchOffered(count)).toBe(search);
   });
 });

@@ -28,6 +28,20 @@ export function loadMoreOffered(loaded: number, count: number): boolean {
   return loaded < count;
 }
 
+/** How the picker lays out its candidates: the strip alone, a plain list, or the A-Z list. */
+export type PickerLayout = 'strip' | 'plain' | 'az';
+
+/** With no candidates only the selection strip; 21 to 200 the A-Z list; otherwise a plain list. */
+export function pickerLayout(count: number): PickerLayout {
+  if (count <= 0) return 'strip';
+  return count >= 21 && count <= 200 ? 'az' : 'plain';
+}
+
+/** Whether the picker offers its search bar: not for one or two candidates. */
+export function searchOffered(count: number): boolean {
+  return !(count > 0 && count <= 2);
+}
+
 /** Whether a category value's name matches the search text, in upper or lower case. */
 export function matchCategory(name: string | null, text: string): boolean {
   const value = name ?? '';

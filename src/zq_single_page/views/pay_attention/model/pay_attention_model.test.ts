@@ -27,6 +27,23 @@ async function plan(path: string, body: unknown, status = 200): Promise<void> {
 }
 
 describe('PayAttentionModel', () => {
+  it('keeps only the latest search, whichever reply arrives last', async () => {
+    const found = (name: string) => ({ err: 0, list_num: '1', is_last: 1, list: [{ id: name, name }] });
+    await fetch(`${t.standIn.url}/__reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/customer/search', body: found('早'), delay: 300 }),
+    });
+    await plan('/customer/search', found('晚'));
+    const model = new PayAttentionModel();
+    const earlier = model.searchClient('0', '早');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await model.searchClient('0', '晚');
+    await earlier;
+    expect(model.searchClientModel?.searchList?.map((c) => c.name)).toEqual(['晚']);
+    model.cleanSearch();
+    expect(model.searchClientModel).toBeNull();
+  });
+
   it('ticks a customer once whichever list its entry came from, and sends it once', async () => {
     const model = new PayAttentionModel();
     model.id = '101';

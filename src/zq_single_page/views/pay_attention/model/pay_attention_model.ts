@@ -46,6 +46,38 @@ export class PayAttentionModel extends ZqProvider {
   day = '7';
   /** How the last further customer page ended; the page's footer reads it. */
   lastPageOutcome: PageOutcome | null = null;
+  private searches = 0;
+
+  /** The coupon the bulk issue sends. */
+  get couponId(): string {
+    return this.id;
+  }
+
+  set couponId(id: string) {
+    this.id = id;
+  }
+
+  /** How many candidates the bulk issue picker has. */
+  get clientCount(): number {
+    return this.count;
+  }
+
+  set clientCount(count: number) {
+    this.count = count;
+  }
+
+  get categoryValues(): ClientList[] {
+    return this.categoryList;
+  }
+
+  get categoryMatches(): ClientList[] {
+    return this.categorySearchList;
+  }
+
+  /** The custom coupon replies by tab position. */
+  get couponLists(): (ByOrderModel | null)[] | null {
+    return this.byOrderList;
+  }
 
   setRelief(text: string): void {
     this.relief = text;
@@ -164,10 +196,16 @@ export class PayAttentionModel extends ZqProvider {
     this.notifyListeners();
   }
 
-  /** Searches the customers for the last text given (callers may pass a leading "0"). */
+  /**
+   * Searches the customers for the last text given (callers may pass a leading "0"). Only the latest
+   * search's reply is kept: an earlier one that arrives after it is dropped.
+   */
   async searchClient(...texts: string[]): Promise<void> {
     const keyword = texts.at(-1) ?? '';
-    this.searchClientModel = await withLoading(() => new Service().searchClient(keyword));
+    const search = ++this.searches;
+    const reply = await withLoading(() => new Service().searchClient(keyword));
+    if (search !== this.searches) return;
+    this.searchClientModel = reply;
     this.notifyListeners();
   }
 
@@ -177,6 +215,7 @@ export class PayAttentionModel extends ZqProvider {
   }
 
   cleanSearch(): void {
+    this.searches += 1;
     this.searchClientModel = null;
     this.categorySearchList = [];
     this.notifyListeners();
