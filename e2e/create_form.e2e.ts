@@ -26,6 +26,14 @@ async function formHost(options: HostOptions = {}): Promise<Page> {
   return page;
 }
 
+/** The route and parameters of the page the user sees. */
+const topPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = window.simHost!.pages();
+    const top = pages[pages.length - 1];
+    return top ? { route: top.route, params: top.params, kind: top.kind } : null;
+  });
+
 async function fill(page: Page, label: string, text: string): Promise<void> {
   const box = visibleContainer(page).getByRole('textbox', { name: label, exact: false }).first();
   await box.tap();
@@ -148,6 +156,63 @@ describe('create and edit form', () => {
         phone: '13833334444',
       }),
     ]);
+  });
+
+  it.each([
+    [3, 'client_nimbra_add', '客户分组', 'customer'],
+    [2, 'product_nimbra_add', '商品分组', 'goods'],
+  ])(
+    'guide mode %i points at the group row; tapping it closes the guide and opens the chooser',
+    async (mode, key, row, name) => {
+      const page = await formHost();
+      void startOpen(page, '/create_edit', { key, guide_mode: mode });
+      const frame = moduleFrame(page);
+      await frame.locator(`[data-guide-hint="${mode}"]`).waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, `create-${name}-guide`);
+      // The undimmed hole holds the row's label.
+      const hole = frame.locator('[data-guide] mask rect[fill="black"]');
+      const target = visibleContainer(page).getByText(row, { exact: true }).first();
+      const label = await target.boundingBox();
+      const frameTop = (await page.locator('#zq-module-frame').boundingBox())?.y ?? 0;
+      const top = Number(await hole.getAttribute('y')) + frameTop;
+      const height = Number(await hole.getAttribute('height'));
+      expect(height).toBeGreaterThan(30);
+      expect(label?.y).toBeGreaterThanOrEqual(top);
+      expect((label?.y ?? 0) + (label?.height ?? 0)).toBeLessThanOrEqual(top + height);
+      await target.tap();
+      await expect.poll(() => frame.locator('[data-guide]').count()).toBe(0);
+      await frame.locator('[data-page="choose_item"]').waitFor();
+      await shot(page, `create-${name}-guide-chooser`);
+    },
+  );
+
+  it('a new customer from the companion app offers its authorisation, which opens "/app_auth"', async () => {
+    const page = await formHost();
+    void startOpen(page, '/__test/create_in_module', { key: 'client_nimbra_add', appId: '200003', alert: 1 });
+    const frame = moduleFrame(page);
+    await frame.getByRole('button', { name: '打开表单' }).tap();
+    const unique = `授权客户${Date.now()}`;
+    const name = frame.locator('[data-page="create_goods"]').getByRole('textbox', { name: '名称' }).first();
+    await name.tap();
+    await name.fill(unique);
+    await name.blur();
+    await frame.getByRole('button', { name: '保存' }).tap();
+    await frame.getByText('处理完成，是否立即前往授权设置？').waitFor();
+    await shot(page, 'create-customer-authorisation-alert');
+    await frame.getByRole('button', { name: '授权设置' }).tap();
+    await expect.poll(() => topPage(page)).toMatchObject({ route: '/app_auth', kind: 'native' });
+    const sent = (await received('/customer/add')).find((body) => body.name === unique);
+    expect(sent).toBeDefined();
+    const top = await topPage(page);
+    expect(top?.params).toEqual({
+      id: expect.stringMatching(/^\d+$/),
+      isAuthorize: true,
+      isSingleChoose: true,
+      redir: 'qtl',
+    });
+    await page.locator('.sim-native-placeholder header button').last().click();
+    await expect.poll(() => frame.locator('[data-form-result]').textContent()).toBe('true');
   });
 
   it.each([

@@ -42,7 +42,7 @@ export { ZQLoading, ZQLoadingWidget } from './loading/zq_loading_widget';
 export { type Locale, ZQLocalizations, ZQLocalizationsDelegate } from './localizations/zq_localizations';
 export { type RouteAware, ZQRouteObserver } from './localizations/zq_route_observer';
 export { type NavigatorHandle, StackNavigator, useMaybeNavigator, useNavigator } from './navigator';
-export { type OverlayHandle, showOverlay } from './overlay';
+export { type OverlayHandle, OverlayHost, showOverlay } from './overlay';
 export { useFocusTrap } from './overlay/use_focus_trap';
 export { ZqSpUtil } from './preferences/zq_sp_util';
 export { IphoneFooter, IphoneFooterWidget } from './refresh/iphone_footer';

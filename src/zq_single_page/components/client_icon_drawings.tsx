@@ -139,8 +139,8 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
   ),
   [`${GUIDE}img_guide_customer_auth.png`]: () => <GuideHint text="点击这里授权客户" />,
   [`${GUIDE}img_guide_client_change.png`]: () => <GuideHint text="点击这里修改客户" />,
-  [`${GUIDE}img_guide_product_set_cat_choose.png`]: () => <GuideHint text="在这里选择商品分类" />,
-  [`${GUIDE}img_guide_client_set_cat5_choose.png`]: () => <GuideHint text="在这里选择客户分类" />,
+  [`${GUIDE}img_guide_product_set_cat_choose.png`]: () => <GuideHint text="点击这里设置分组" />,
+  [`${GUIDE}img_guide_client_set_cat5_choose.png`]: () => <GuideHint text="点击这里选择分组" />,
 };
 
 function WeChatMark({ size, fill }: KitIconProps & { fill: string }) {

@@ -1,5 +1,6 @@
 import { documents } from '../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
+import type { OverlayHandle } from '../../../../zq_uikit/index';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox as SharedGoodsDataBox } from '../../../components/based_component/goods_data_box';
@@ -20,6 +21,7 @@ import { JsonManage } from '../utils/json_manage';
 import { backToNative, type LeaveForm } from './back_to_native';
 import { applyOpenerDefaults, type FormValues, fromAppId, memoryValues } from './form_defaults';
 import type { FormStockModel } from './form_stock_model';
+import { closeNewGuide, showNewGuide } from './new_guide';
 import { saveForm } from './save_form';
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -65,6 +67,11 @@ export class CreateModel extends CommonModal {
   guideMode: number | undefined;
   isGuidePending = false;
   isGuideShowing = false;
+  /** The guide's target rows and the form list, set by the page as they mount. */
+  goodsGuideKey: HTMLElement | null = null;
+  customerGuideKey: HTMLElement | null = null;
+  scrollController: HTMLElement | null = null;
+  guideOverlay: OverlayHandle | undefined;
   sourceApp: string | undefined;
   authId: string | undefined;
   phoneNumber: string | undefined;
@@ -197,17 +204,21 @@ export class CreateModel extends CommonModal {
     this._beginNewGuide();
   }
 
-  /**
-   * 400 ms after the load, the guide of modes 2 and 3: the page's guide when it has set one, else the
-   * pending flag is cleared so the page takes touches again.
-   */
+  /** 400 ms after the load, the new-user guide of modes 2 and 3. */
   _beginNewGuide(): void {
     if (this.guideMode !== 2 && this.guideMode !== 3) return;
     setTimeout(() => {
-      this.isGuidePending = false;
-      if (this.beginNewGuide) this.beginNewGuide();
-      this.notifyListeners();
+      showNewGuide(this).catch((error: unknown) => {
+        this.isGuidePending = false;
+        logger.e(`新手引导失败: ${String(error)}`);
+        this.notifyListeners();
+      });
     }, 400);
+  }
+
+  /** Removes the guide (before a chooser opens). */
+  closeGuide(): void {
+    closeNewGuide(this);
   }
 
   /** Fetches the configuration again (when it can) and loads the form once more. */
@@ -222,9 +233,6 @@ export class CreateModel extends CommonModal {
     this.loading = this.getCreateConfig().catch(() => {});
     await this.loading;
   }
-
-  /** Shows the new-user guide; set by the page that can show it. */
-  beginNewGuide: (() => void) | undefined;
 
   /** The remembered values of a new record with the fields' defaults, also written to the record file. */
   async getMemory(): Promise<FormValues> {

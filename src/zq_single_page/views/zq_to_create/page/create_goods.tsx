@@ -221,6 +221,15 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
                   <InputValiable
                     fields={fields}
                     values={model.values}
+                    guideRef={(attr, element) => {
+                      if (attr === 'cat5_id') model.goodsGuideKey = element;
+                      else model.customerGuideKey = element;
+                    }}
+                    guideShowing={model.isGuideShowing}
+                    closeGuide={() => model.closeGuide()}
+                    listRef={(element) => {
+                      model.scrollController = element;
+                    }}
                     onTextChange={(field, text) => {
                       if (field.attr === 'item_ref') {
                         model.pageTitle = text;

@@ -101,6 +101,8 @@ export interface InputValiableProps {
   guideShowing?: boolean;
   /** Closes the guide before a chooser opens. */
   closeGuide?: () => void;
+  /** The scrolling box of the list (the guide brings its row up with it). */
+  listRef?: (element: HTMLDivElement | null) => void;
 }
 
 /** The configured fields of the form as a scrolling list of rows, one per field. */
@@ -112,6 +114,7 @@ export function InputValiable({
   guideRef,
   guideShowing = false,
   closeGuide,
+  listRef,
 }: InputValiableProps): ReactElement {
   const focusNodes = useRef<FocusNode[]>([]).current;
   const list = useRef<HTMLDivElement | null>(null);
@@ -126,7 +129,10 @@ export function InputValiable({
   return (
     <KeyBoardAction focusNodes={focusNodes}>
       <div
-        ref={list}
+        ref={(element) => {
+          list.current = element;
+          listRef?.(element);
+        }}
         data-form-list=""
         style={{
           height: '100%',
@@ -138,21 +144,24 @@ export function InputValiable({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their state by position
             key={`${index}-${field.attr ?? ''}`}
-            ref={
-              field.attr === 'cat5_id' || field.attr === 'client_cat5_ids'
-                ? (element) => guideRef?.(field.attr ?? '', element)
-                : undefined
-            }
           >
             {gaps[index] ? <div style={{ height: du(34) }} /> : null}
-            <FieldRow
-              field={field}
-              values={values}
-              focusNodes={focusNodes}
-              commit={commit(field)}
-              onTextChange={onTextChange}
-              closeGuide={closeGuide}
-            />
+            <div
+              ref={
+                field.attr === 'cat5_id' || field.attr === 'client_cat5_ids'
+                  ? (element) => guideRef?.(field.attr ?? '', element)
+                  : undefined
+              }
+            >
+              <FieldRow
+                field={field}
+                values={values}
+                focusNodes={focusNodes}
+                commit={commit(field)}
+                onTextChange={onTextChange}
+                closeGuide={closeGuide}
+              />
+            </div>
           </div>
         ))}
         <div style={{ height: du(64) }} />
