@@ -30,6 +30,7 @@ import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../ben
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureStockTab } from '../bench/stock_tab.mjs';
 import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
 import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -237,6 +238,10 @@ async function main() {
       [
         'per-item batch page',
         async () => ({ figures: await inModuleFrame(context, host, (frame) => measureBatchRows(frame)) }),
+      ],
+      [
+        'goods stock tab',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockTab(frame)) }),
       ],
       [
         'contacts search',

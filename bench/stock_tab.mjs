@@ -1,0 +1,56 @@
+// The goods form's stock-tab figures: opening the tab of a large-tier item (300 stock inputs in one
+// warehouse) to its first painted rows, and a fling's frame times, each against a plain virtualised
+// list of 300 inputs on the same page.
+import { alternate, figure } from './figure.mjs';
+
+const INPUTS = 300;
+
+export async function measureStockTab(frame, rounds = 7) {
+  const rows = await frame.evaluate(async () => (await window.__zqBench()).stockTabPrepare());
+  if (rows < INPUTS) throw new Error(`the large item's warehouse has ${rows} stock rows, not ${INPUTS}`);
+  const run = (which, step) =>
+    frame.evaluate(
+      async ({ which, step }) => {
+        const probe = await window.__zqBench();
+        const opened = await probe.stockTabOpen(which);
+        const value = step === 'open' ? opened : await probe.stockTabFling();
+        probe.stockTabClose();
+        return value;
+      },
+      { which, step },
+    );
+  await run('tab', 'open');
+  await run('plain', 'open');
+  const [openTab, openPlain] = await alternate(
+    rounds,
+    () => run('tab', 'open'),
+    () => run('plain', 'open'),
+  );
+  const [flingTab, flingPlain] = await alternate(
+    rounds,
+    () => run('tab', 'fling'),
+    () => run('plain', 'fling'),
+  );
+  return [
+    figure({
+      key: 'stockTabOpen',
+      title: `opening the stock tab of a large item (${INPUTS} inputs in a warehouse) to its first painted rows`,
+      baselineTitle: `a plain virtualised list of ${INPUTS} inputs`,
+      unit: 'ms',
+      module: openTab,
+      baseline: openPlain,
+      maxRatio: 2,
+      goalText: '≤ 2',
+    }),
+    figure({
+      key: 'stockTabFling',
+      title: 'mean frame time of a fling over the stock tab',
+      baselineTitle: 'the same fling over the plain list',
+      unit: 'ms',
+      module: flingTab,
+      baseline: flingPlain,
+      maxRatio: 2,
+      goalText: '≤ 2',
+    }),
+  ];
+}
