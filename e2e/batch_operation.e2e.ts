@@ -67,6 +67,35 @@ describe('batch operations', { timeout: 180_000 }, () => {
     expect(JSON.stringify(popups)).toContain('showSuccessWithStatus');
   });
 
+  it('the developer page pushes the batch page, which pops back to it when done; the host page stays', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    let closed = false;
+    // The page closes only at the end of the test.
+    void startOpen(page, '/__test/batch_demo').then(
+      () => {
+        closed = true;
+      },
+      () => {},
+    );
+    const view = visibleContainer(page);
+    const demo = view.locator('[data-page="batch_demo"]');
+    await demo.getByText('批量操作').tap();
+    await view.getByRole('button', { name: '零售价' }).tap();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    const input = unit.getByRole('textbox').first();
+    await input.tap();
+    await input.fill('15');
+    await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => unit.count()).toBe(0);
+    await expect.poll(() => view.locator('[data-page="batch_choose"]').count()).toBe(0);
+    await demo.waitFor();
+    await shot(page, 'batch-demo-back');
+    const pages = await page.evaluate(() => window.simHost!.pages().map((p) => p.route));
+    expect(pages.at(-1)).toBe('/__test/batch_demo');
+    expect(closed).toBe(false);
+  });
+
   it('edits 500 goods one by one: pages to the end with few row elements, saves, refuses, retries, warns on close', async () => {
     const page = await browser.newPage();
     await hostWithConfig(page);

@@ -115,6 +115,19 @@ describe('custom fields', { timeout: 120_000 }, () => {
     expect(await top.count()).toBe(1);
   });
 
+  it('the back key closes the list and fetches the goods form configuration again', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    page.setDefaultTimeout(15000);
+    const refreshes = posted(page, '/batch/get_edit_fields');
+    const result = startOpen(page, '/custom_attribute', { type: 'product_nimbra', title: '商品' });
+    await visibleContainer(page).getByText('面料成分').waitFor();
+    const before = refreshes.length;
+    await page.evaluate(() => window.simHost!.back());
+    await result;
+    await expect.poll(() => refreshes.length).toBe(before + 1);
+  });
+
   it.each(EDITIONS)('shows the list and the configuration page in edition %s', async (appId) => {
     const page = await browser.newPage();
     await openHost(page, { appId });

@@ -4,6 +4,7 @@ import { registerPages } from './platform/router/page_table';
 import { browserTestPages } from './zq_browser/test_pages/browser_test_pages';
 import { formTestPages } from './zq_single_page/components/test_pages/form_test_pages';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
+import { batchTestPages } from './zq_single_page/views/batch_operation/test_pages/batch_test_pages';
 import { customCouponTestPages } from './zq_single_page/views/pay_attention/test_pages/custom_coupon_test_pages';
 import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
 import { stockTestPages } from './zq_single_page/views/zq_to_create/test_pages/stock_test_pages';
@@ -16,6 +17,7 @@ export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(testPages);
   registerPages(shellTestPages);
   registerPages(stockTestPages);
+  registerPages(batchTestPages);
   registerPages(formTestPages);
   registerPages(browserTestPages);
   registerPages(customCouponTestPages);

@@ -93,6 +93,8 @@ export function ConfigPage({ title, type, componentId, isEdit, item }: ConfigPag
   }, [model]);
 
   const close = (result: unknown) => {
+    // Once left, even while the page slides out, a late reply is dropped.
+    live.current = false;
     navigator?.pop(result);
   };
 
