@@ -177,22 +177,28 @@ export async function batchRowsFling(): Promise<number> {
   return total / count;
 }
 
-function commitRow(host: HTMLElement, id: string, text: string): boolean {
+/** Focuses a row's input and types `text` into it; the input, or null when the row is not shown. */
+function typeInto(host: HTMLElement, id: string, text: string): HTMLInputElement | null {
   const input = host.querySelector<HTMLInputElement>(
     `[data-row-id="${id}"] input, [data-row-id="${id}"] textarea`,
   );
-  if (!input) return false;
+  if (!input) return null;
   input.focus();
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
   setter?.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));
-  input.blur();
-  return true;
+  return input;
+}
+
+function commitRow(host: HTMLElement, id: string, text: string): boolean {
+  const input = typeInto(host, id, text);
+  input?.blur();
+  return input !== null;
 }
 
 /**
  * With 20 saves running (held unanswered), one more row's commit: ms from its focus loss until the row
- * shows its uploading icon.
+ * shows its uploading icon. Focusing and typing come before, untimed.
  */
 export async function batchCommitWhileSaving(): Promise<number> {
   const current = mounted;
@@ -206,8 +212,12 @@ export async function batchCommitWhileSaving(): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, 350));
   await frame();
   const id = '5';
+  const input = typeInto(current.host, id, `x${Math.random()}`);
+  if (!input) throw new Error('row 5 is not shown');
+  await frame();
+  await frame();
   const start = performance.now();
-  if (!commitRow(current.host, id, `x${Math.random()}`)) throw new Error('row 5 is not shown');
+  input.blur();
   while (current.host.querySelector(`[data-row-id="${id}"]`)?.getAttribute('data-status') !== 'UPLOADING')
     await frame();
   const ms = performance.now() - start;
