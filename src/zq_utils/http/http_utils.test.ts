@@ -41,12 +41,22 @@ async function toasts(): Promise<unknown[]> {
 }
 
 describe('HttpUtils.initDioWrapper', () => {
-  it('takes the given URL, still creating the server table file', async () => {
+  it('takes the given URL without waiting for the server table, still creating its file', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = host.files.read.bind(host.files);
+    vi.spyOn(host.files, 'read').mockImplementation(async (path) => {
+      if (path === SERVER_ADDRESS_FILE) await held;
+      return read(path);
+    });
     const client = await new HttpUtils().initDioWrapper({ url: server.url });
     expect(client.baseUrl).toBe(server.url);
     expect(client.authorization).toBe('tok-1');
     expect(client.contentType).toBe('application/json');
-    expect(await host.files.exists(SERVER_ADDRESS_FILE)).toBe(true);
+    release();
+    await vi.waitFor(async () => expect(await host.files.exists(SERVER_ADDRESS_FILE)).toBe(true));
   });
 
   it('takes the built-in address without a table, and the current entry of a table', async () => {

@@ -44,15 +44,15 @@ export class HttpUtils {
     client.contentType = 'application/json';
     client.interceptorError = (error) => this.onError(client, error);
     client.interceptorSuccess = (response) => this.onSuccess(client, response);
-    // The server table is read while the host answers; a failure of the host is still reported first.
+    // The server table is read (and made when missing) while the host answers; a failure of the host is
+    // still reported first. A client given its address does not wait for the table.
     const table = this.getBaseUrl(tag);
     table.catch(() => {});
     const userData = await ChannelUtil.invokeUserData<unknown>();
     const token = member(userData, 'token');
     client.authorization = typeof token === 'string' ? token : undefined;
-    const fromTable = await table;
     // An empty address is none: the client would otherwise send the session token to the page's origin.
-    client.baseUrl = init.url || fromTable;
+    client.baseUrl = init.url || (await table);
     return client;
   }
 

@@ -41,6 +41,15 @@ async function seed(entries: { key: string; touchedAgo: number; validTill?: numb
 }
 
 describe('CacheStore lookups', () => {
+  it('opens its database at the first use, once', async () => {
+    const opener = vi.fn<DatabaseOpener>(async (name) => openMemoryDatabase(name));
+    const store = new CacheStore(200, 30 * DAY, opener);
+    expect(opener).not.toHaveBeenCalled();
+    await Promise.all([store.getData('a'), store.putData(row('b', { v: 1 }))]);
+    expect((await store.getData('b'))?.data).toEqual({ v: 1 });
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
   it('stores a row and finds it again from a new store', async () => {
     const store = new CacheStore(200, 30 * DAY);
     await store.putData(row('k1', { list: [1, 2] }));

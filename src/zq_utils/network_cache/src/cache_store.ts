@@ -17,18 +17,24 @@ export class CacheStore {
   /** What the store knows; a key with undefined is a remembered miss. */
   readonly loadedObjects = new Map<string, CacheObject | undefined>();
   readonly pendingLookups = new Map<string, Promise<CacheObject | undefined>>();
-  readonly objectProvider: Promise<CacheObjectProvider>;
   cleanupTimer: ReturnType<typeof setTimeout> | undefined;
+  private opened: Promise<CacheObjectProvider> | undefined;
 
   constructor(
     readonly capacity: number,
     /** Milliseconds after which an untouched row is removed. */
     readonly maxAge: number,
-    opener: DatabaseOpener = openDatabase,
-  ) {
-    this.objectProvider = this.getObjectProvider(opener);
-    // A failed opening surfaces at each use; it must not also count as an unhandled rejection.
-    this.objectProvider.catch(() => {});
+    private readonly opener: DatabaseOpener = openDatabase,
+  ) {}
+
+  /** The database, opened at the first use: a client that never caches opens no connection. */
+  get objectProvider(): Promise<CacheObjectProvider> {
+    if (!this.opened) {
+      this.opened = this.getObjectProvider(this.opener);
+      // A failed opening surfaces at each use; it must not also count as an unhandled rejection.
+      this.opened.catch(() => {});
+    }
+    return this.opened;
   }
 
   private async getObjectProvider(opener: DatabaseOpener): Promise<CacheObjectProvider> {
