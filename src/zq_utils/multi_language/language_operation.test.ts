@@ -111,10 +111,14 @@ describe('language pack download and storage', () => {
   it('reads memory before the file and the file before the built-in pack', async () => {
     await world.host.files.write(
       FILE,
-      new TextEncoder().encode(JSON.stringify({ info: { add_goods: 'From file' } })),
+      new TextEncoder().encode(JSON.stringify({ info: { add_goods: 'From file', left_out: null } })),
     );
     const op = LanguageOperation.instance;
     expect((await op.readMap('', 'en')).mapFile).toEqual({ add_goods: 'From file' });
+    // The pack read is a plain map of texts: no null entries, no inherited members.
+    const held = op.map.get(LanguageStore.getFileName('', 'en'));
+    expect(held && Object.keys(held)).toEqual(['add_goods']);
+    expect(held?.toString).toBeUndefined();
     await world.host.files.write(
       FILE,
       new TextEncoder().encode(JSON.stringify({ info: { add_goods: 'Changed' } })),

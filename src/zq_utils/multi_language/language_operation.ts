@@ -5,7 +5,15 @@ import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
 import { readAssetPack } from './asset_packs';
 import { knownLanguageCode, type LanguageCode } from './language_codes';
-import { copyPack, emptyPack, isJsonObject, type LanguagePack, mergeTexts, packTexts } from './language_pack';
+import {
+  adoptTexts,
+  checkTexts,
+  copyPack,
+  emptyPack,
+  isJsonObject,
+  type LanguagePack,
+  mergeTextMap,
+} from './language_pack';
 import { LanguageStore } from './language_store';
 
 export type LanguageMessageType = 'init' | 'update' | 'switch';
@@ -51,7 +59,7 @@ async function readPackFile(path: string, name: string): Promise<PackFile> {
       logger.d(`语言包文件${name}没有内容，使用内置语言包`);
       return { kind: 'empty' };
     }
-    return { kind: 'texts', texts: packTexts(file.info, `the pack file ${name}`) };
+    return { kind: 'texts', texts: adoptTexts(file.info, `the pack file ${name}`) };
   } catch (error) {
     logger.e(
       `读取语言包文件${name}失败，使用内置语言包: ${error instanceof Error ? error.message : String(error)}`,
@@ -147,7 +155,7 @@ export class LanguageOperation {
     try {
       const asset: unknown = JSON.parse(text);
       return isJsonObject(asset) && asset.info !== null && asset.info !== undefined
-        ? packTexts(asset.info, `the built-in pack ${name}`)
+        ? adoptTexts(asset.info, `the built-in pack ${name}`)
         : emptyPack();
     } catch {
       return emptyPack();
@@ -191,7 +199,8 @@ export class LanguageOperation {
     reply: Record<string, unknown>,
   ): Promise<{ pack: LanguagePack; code: LanguageCode; written: Promise<void> } | null> {
     if (!isJsonObject(reply.info)) return null;
-    const texts = packTexts(reply.info, 'the translation reply');
+    const texts = reply.info;
+    checkTexts(texts, 'the translation reply');
     const code = knownLanguageCode(lang);
     if (!code) throw new RangeError(`"${lang}" is not a language code of the module`);
     // Texts of another language would land in this language's file.
@@ -203,7 +212,7 @@ export class LanguageOperation {
     await this.prestoreLocalWriteMap(appId, code);
     const name = LanguageStore.getFileName(appId, code);
     const pack = this.map.get(name) ?? emptyPack();
-    mergeTexts(pack, texts);
+    mergeTextMap(pack, texts);
     this.map.set(name, pack);
     const utime = textOrNull(reply.utime);
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };

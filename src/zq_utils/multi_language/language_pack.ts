@@ -9,20 +9,42 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+type TextMap = Record<string, string | null | undefined>;
+
 /**
- * The texts of a decoded pack member (a reply's or a file's "info"). Null entries are left out; any
- * other value than a text refuses the whole pack, so that nothing half-read is stored.
+ * Checks a decoded pack member (a reply's or a file's "info"): null entries are allowed (and left out
+ * where it is used); any other value than a text refuses the whole pack, so that nothing half-read is
+ * stored.
  */
-export function packTexts(value: unknown, what: string): LanguagePack {
+export function checkTexts(value: unknown, what: string): asserts value is TextMap {
   if (!isJsonObject(value)) throw new TypeError(`${what} is not a map of texts`);
-  const pack = emptyPack();
   for (const key of Object.keys(value)) {
     const text = value[key];
-    if (text === null || text === undefined) continue;
-    if (typeof text !== 'string') throw new TypeError(`${what}: the text of "${key}" is not a text`);
-    pack[key] = text;
+    if (text !== null && text !== undefined && typeof text !== 'string') {
+      throw new TypeError(`${what}: the text of "${key}" is not a text`);
+    }
   }
-  return pack;
+}
+
+/**
+ * The texts of a pack member just decoded and owned by the caller, taken over as the pack itself
+ * instead of copied: null entries removed and no prototype, as a new pack has.
+ */
+export function adoptTexts(value: unknown, what: string): LanguagePack {
+  checkTexts(value, what);
+  for (const key of Object.keys(value)) {
+    if (value[key] === null || value[key] === undefined) delete value[key];
+  }
+  Object.setPrototypeOf(value, null);
+  return value as LanguagePack;
+}
+
+/** Adds the texts of a checked map to `pack`, replacing texts of the same key; null entries are skipped. */
+export function mergeTextMap(pack: LanguagePack, texts: TextMap): void {
+  for (const key of Object.keys(texts)) {
+    const text = texts[key];
+    if (text !== null && text !== undefined) pack[key] = text;
+  }
 }
 
 /** Adds every text of `texts` to `pack`, replacing texts of the same key. */
