@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pageRouter } from '../../../platform/router/page_router';
 import { createTestHost, type TestHost } from '../../../platform/test_host';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { logger } from '../../../zq_utils/logger/zq_logger';
@@ -7,6 +8,13 @@ import { RootPage } from './root_page';
 
 // Only the app widget is looked at here; the start-up's host calls have tests of their own.
 vi.mock('./root_page_start', () => ({ startRootPage: () => {} }));
+const startPage = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('./start_page', () => ({
+  StartPage: () => {
+    startPage.renders++;
+    return <div data-page="start" />;
+  },
+}));
 
 describe('RootPage', () => {
   let host: TestHost;
@@ -32,5 +40,21 @@ describe('RootPage', () => {
     });
     expect(ScreenScaler.instance.screenWidth).toBe(390);
     expect(ScreenScaler.instance.screenHeight).toBe(844);
+  });
+
+  it('does not redraw the app’s own navigator when a container is shown or dropped', async () => {
+    render(<RootPage />);
+    await act(async () => {});
+    const before = startPage.renders;
+    const { containers } = pageRouter();
+    await act(async () => {
+      containers.show({ containerId: 'c-1', route: '/no-such-page', params: {}, present: false });
+    });
+    expect(document.querySelector('.zq-app-navigator')?.hasAttribute('hidden')).toBe(true);
+    await act(async () => {
+      containers.drop('c-1');
+    });
+    expect(document.querySelector('.zq-app-navigator')?.hasAttribute('hidden')).toBe(false);
+    expect(startPage.renders).toBe(before);
   });
 });

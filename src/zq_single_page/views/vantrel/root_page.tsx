@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { BridgeError } from '../../../platform/bridge/bridge_error';
 import { ContainerRoot } from '../../../platform/router/container_root';
 import { pageRouter } from '../../../platform/router/page_router';
@@ -13,7 +13,7 @@ import { OverlayHost } from '../../../zq_uikit/overlay';
 import { ensureKitStyles } from '../../../zq_uikit/theme/kit_styles';
 import { installKitTheme } from '../../../zq_uikit/theme/kit_theme_style';
 import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
-import { ZQLanguage } from '../../../zq_utils/language/zq_language';
+import { useZQLanguage, ZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import type { RootPageControl } from './root_page_control';
 import { allRoute } from './routers';
@@ -70,9 +70,30 @@ export function RootPage() {
 let screenAttached = false;
 let localeLogged = false;
 
+interface AppNavigatorProps {
+  routes: RouteTable;
+  observers: NavigatorObserver[];
+  /** The navigator's pages redraw on a rebuild and on new constants, as when drawn by the app. */
+  rebuild: number;
+  constants: unknown;
+}
+
+/** The app's own navigator: a container shown or dropped only hides or shows it, without a redraw. */
+const AppNavigator = memo(function AppNavigator(props: AppNavigatorProps) {
+  return (
+    <StackNavigator
+      initialRoute={HOME}
+      routes={props.routes}
+      transition="slide"
+      observers={props.observers}
+    />
+  );
+});
+
 /** The app: theme, text scale, screen scaling, the app's own navigator and the host's page containers. */
 function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle | null } }) {
   const constants = useGlobalConstant();
+  const rebuild = useZQLanguage();
   const router = pageRouter();
   const { visibleId } = useSyncExternalStore(router.containers.subscribe, router.containers.getSnapshot);
 
@@ -122,7 +143,7 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
           hidden={visibleId !== null}
           style={{ position: 'absolute', inset: 0 }}
         >
-          <StackNavigator initialRoute={HOME} routes={routes} transition="slide" observers={observers} />
+          <AppNavigator routes={routes} observers={observers} rebuild={rebuild} constants={constants} />
         </div>
         <ContainerRoot router={router} />
       </div>
