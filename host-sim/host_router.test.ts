@@ -30,6 +30,16 @@ function opened(router: HostRouter, route: string, params: BridgeMap = {}) {
 }
 
 describe('HostRouter', () => {
+  it('gives the same sorted route list until the module sends new routes', async () => {
+    const { router, methods } = await setup();
+    const routes = router.routes();
+    expect(routes).toEqual(['/', '/goods', '/lifecycle']);
+    await router.open({ route: '/goods' });
+    expect(router.routes()).toBe(routes);
+    await methods.routes!({ routes: ['/b', '/a'] });
+    expect(router.routes()).toEqual(['/a', '/b']);
+  });
+
   it('waits for the module, then opens module routes as containers and others as native pages', async () => {
     const router = new HostRouter(TABS);
     const sent: string[] = [];

@@ -55,6 +55,7 @@ export class HostRouter {
   readonly stack: PageStack;
   private port: ModuleRouterPort | null = null;
   private moduleRoutes = new Set<string>();
+  private sortedRoutes: readonly string[] | null = null;
   private ready = new Deferred();
   private readonly sinks = new Map<string, ResultSink>();
   private visibleId: string | null = null;
@@ -91,14 +92,17 @@ export class HostRouter {
     return this.moduleRoutes.has(route);
   }
 
-  routes(): string[] {
-    return [...this.moduleRoutes].sort();
+  /** The module's routes, sorted; the same list until the module tells the host new ones. */
+  routes(): readonly string[] {
+    this.sortedRoutes ??= [...this.moduleRoutes].sort();
+    return this.sortedRoutes;
   }
 
   /** A new load of the module: every module page of the old one is gone. */
   connect(port: ModuleRouterPort | null): void {
     this.port = port;
     this.moduleRoutes = new Set();
+    this.sortedRoutes = null;
     if (this.ready.settled) this.ready = new Deferred();
     for (const page of this.stack.removeModulePages()) this.settle(page.id, null);
     if (this.visibleId !== null && !this.stack.find(this.visibleId)) this.visibleId = null;
@@ -271,6 +275,7 @@ export class HostRouter {
     const routes = isBridgeMap(args) && Array.isArray(args.routes) ? args.routes : null;
     if (!routes) throw new BridgeError('invalidArgs', 'routes must be a list of route names');
     this.moduleRoutes = new Set(routes.filter((route): route is string => typeof route === 'string'));
+    this.sortedRoutes = null;
   }
 
   private settle(id: string, result: BridgeMap | null): void {

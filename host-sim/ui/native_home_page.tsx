@@ -1,7 +1,8 @@
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useCallback, useState, useSyncExternalStore } from 'react';
 import type { SimHost } from '../sim_host';
 import { parseJsonMap, showJson } from './json_text';
 import { ROUTE_SAMPLES } from './route_samples';
+import { useChanges } from './use_changes';
 
 /** The host's native page list: opens any route with a parameter map and shows the last result map. */
 export function NativeHomePage({ host }: { host: SimHost }) {
@@ -9,7 +10,10 @@ export function NativeHomePage({ host }: { host: SimHost }) {
   const [params, setParams] = useState('{}');
   const [present, setPresent] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const routes = host.router.routes();
+  // Follows the host (the last result) and the module's routes, not every page the router opens.
+  useChanges(host);
+  const subscribe = useCallback((listener: () => void) => host.router.subscribe(listener), [host]);
+  const routes = useSyncExternalStore(subscribe, () => host.router.routes());
 
   const open = (event: FormEvent) => {
     event.preventDefault();

@@ -1,10 +1,19 @@
+import { memo } from 'react';
 import type { HostPage } from '../page_stack';
 import type { SimHost } from '../sim_host';
 import { NativeHomePage } from './native_home_page';
 import { NativePlaceholderPage } from './native_placeholder_page';
 
 /** A page the host draws itself; kept mounted while in the stack, shown only on top. */
-export function NativePageView({ host, page, visible }: { host: SimHost; page: HostPage; visible: boolean }) {
+export const NativePageView = memo(function NativePageView({
+  host,
+  page,
+  visible,
+}: {
+  host: SimHost;
+  page: HostPage;
+  visible: boolean;
+}) {
   return (
     <div
       className={`sim-native-page${page.present ? ' sim-presented' : ''}`}
@@ -19,4 +28,4 @@ export function NativePageView({ host, page, visible }: { host: SimHost; page: H
       )}
     </div>
   );
-}
+});
