@@ -25,6 +25,15 @@ describe('ZQListViewItem', () => {
     expect(listRowHeight(height, sub, scale)).toBeCloseTo(expected);
   });
 
+  it('lays itself out from the kit style sheet, also outside the app', () => {
+    const { container } = render(<ZQListViewItem content="货号" subContent="备注" trailing={<span />} />);
+    const main = row(container).querySelector<HTMLElement>('[data-side="main"]')!;
+    expect(document.getElementById('zq-kit-styles')).not.toBeNull();
+    expect(getComputedStyle(row(container)).display).toBe('flex');
+    expect(getComputedStyle(main).flexDirection).toBe('column');
+    expect(getComputedStyle(row(container).lastElementChild!).flexShrink).toBe('0');
+  });
+
   it('indents its main part by 15 only without a leading part', () => {
     const { container, rerender } = render(<ZQListViewItem content="货号" />);
     const main = () => row(container).children[1] as HTMLElement;

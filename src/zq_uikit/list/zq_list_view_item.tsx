@@ -10,6 +10,7 @@ import {
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
+import { ensureKitStyles } from '../theme/kit_styles';
 import { du } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
@@ -73,6 +74,7 @@ export function ZQListViewItem({
   useLayoutEffect(() => {
     const row = sides.current;
     if (!row) return;
+    ensureKitStyles(row.ownerDocument);
     const found = [...row.children].some(
       (side) => side.getAttribute('data-side') !== 'main' && side.querySelector(CONTROLS) !== null,
     );
@@ -121,42 +123,29 @@ export function ZQListViewItem({
       onPointerUp={() => press(false)}
       onPointerCancel={() => press(false)}
       onPointerLeave={() => press(false)}
+      // The fixed layout of a row and its sides is in the kit's style sheet; only what varies is inline.
       style={{
         ...look,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
         height: du(rowHeight),
         margin: EdgeInsets.css(margin ?? EdgeInsets.zero),
         padding: EdgeInsets.css(padding ?? EdgeInsets.zero),
         cursor: callback ? 'pointer' : undefined,
-        touchAction: 'manipulation',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div data-side="leading">
         <RowLabelContext.Provider value={sideLabel}>{leading}</RowLabelContext.Provider>
       </div>
       <div
         id={mainId}
         data-side="main"
+        data-two-lines={subContent === undefined ? undefined : true}
         {...(holdsControls ? control : {})}
-        style={{
-          alignSelf: 'stretch',
-          flex: '1 1 auto',
-          minWidth: 0,
-          padding: EdgeInsets.css(innerPadding),
-          display: 'flex',
-          flexDirection: subContent === undefined ? 'row' : 'column',
-          justifyContent: subContent === undefined ? 'flex-start' : 'center',
-          alignItems: subContent === undefined ? 'center' : 'flex-start',
-        }}
+        style={{ padding: EdgeInsets.css(innerPadding) }}
       >
         {content}
         {subContent}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div data-side="trailing">
         <RowLabelContext.Provider value={sideLabel}>{trailing}</RowLabelContext.Provider>
       </div>
     </div>

@@ -4,6 +4,20 @@ const CSS = `
 @keyframes zq-scale-in { from { transform: scale(0); } to { transform: scale(1); } }
 @keyframes zq-fade-in { from { opacity: 0; } to { opacity: 1; } }
 [data-kit-pressable]:active { opacity: 0.7; }
+[data-kit="list-item"] {
+  display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
+  user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent;
+}
+[data-kit="list-item"] > [data-side="leading"], [data-kit="list-item"] > [data-side="trailing"] {
+  display: flex; align-items: center; flex: none;
+}
+[data-kit="list-item"] > [data-side="main"] {
+  align-self: stretch; flex: 1 1 auto; min-width: 0; display: flex;
+  flex-direction: row; justify-content: flex-start; align-items: center;
+}
+[data-kit="list-item"] > [data-side="main"][data-two-lines] {
+  flex-direction: column; justify-content: center; align-items: flex-start;
+}
 [data-kit-hit] { position: relative; }
 [data-kit-hit] > * { position: relative; }
 [data-kit-hit]::before {
@@ -13,7 +27,7 @@ const CSS = `
 `;
 
 /**
- * Adds the kit's keyframes to the document once, and the tap area of small controls
+ * Adds the kit's keyframes to the document once, the fixed layout of list rows, and the tap area of small controls
  * (`data-kit-hit`): at least 44 × 44 around what they draw, without changing the layout; what they
  * hold (a field's text) stays above it.
  */
