@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { HostPage } from '../page_stack';
 import type { SimHost } from '../sim_host';
+import { FullDiscountPage } from './full_discount_page';
 import { NativeHomePage } from './native_home_page';
 import { NativePlaceholderPage } from './native_placeholder_page';
 
@@ -23,6 +24,8 @@ export const NativePageView = memo(function NativePageView({
     >
       {page.view === 'home' ? (
         <NativeHomePage host={host} />
+      ) : page.route === '/full_discount' ? (
+        <FullDiscountPage host={host} page={page} />
       ) : (
         <NativePlaceholderPage host={host} page={page} />
       )}

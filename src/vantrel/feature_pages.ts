@@ -5,6 +5,8 @@ const batch = () => import('../zq_single_page/views/batch_operation/feature_rout
 const customFields = () => import('../zq_single_page/views/custom_commodity_information/feature_routes');
 const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
 const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
+const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
+const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
@@ -18,11 +20,15 @@ export function registerFeatureRoutes(): void {
     '/create_edit': () => createForm().then((m) => m.createEditPage),
     '/coupons': () => coupons().then((m) => m.couponsPage),
     '/coupons_select': () => coupons().then((m) => m.couponsPage),
+    '/marketing_activities': () => marketing().then((m) => m.marketingActivitiesPage),
+    '/point_system': () => vipPoints().then((m) => m.pointSystemPage),
   });
   registerFeatureMenuPages({
     批量操作: () => batch().then((m) => m.batchDemoPage),
     自定义商品客户属性: () => customFields().then((m) => m.customAttributeMenuPage),
     优惠券: () => coupons().then((m) => m.couponsMenuPage),
+    营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
+    会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     // The form demo is a developer page: a product build leaves it out.
     ...(import.meta.env.PROD
       ? {}

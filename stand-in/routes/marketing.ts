@@ -14,7 +14,7 @@ interface MarketingState {
   vip: { point_rate: string; point_charge: string };
   captcha: string | null;
   nextCaptcha: number;
-  pointHistory: Record<string, string>[];
+  pointHistory: string[];
 }
 
 const states = new WeakMap<ShopData, MarketingState>();
@@ -137,7 +137,7 @@ function stateOf(data: ShopData): MarketingState {
       vip: { point_rate: '1', point_charge: '100' },
       captcha: null,
       nextCaptcha: 246801,
-      pointHistory: [{ type: '1', point: '100', ctime: String(BASE_TIME), staff_name: '店长' }],
+      pointHistory: [historyLine('1', '100')],
     };
     states.set(data, state);
   }
@@ -212,6 +212,14 @@ function categoryValues(type: string): Record<string, { id: string; name: string
   const out: Record<string, { id: string; name: string }> = {};
   for (let i = 1; i <= size; i++) out[`v${i}`] = { id: String(i), name: `${type.slice(-1)}类客户${i}` };
   return out;
+}
+
+const POINT_CHANGES: Record<string, string> = { '1': '调整为', '2': '增加', '3': '减少' };
+
+/** A line of the batch points history, as the server words it. */
+function historyLine(type: string, point: string): string {
+  const day = new Date(BASE_TIME * 1000).toISOString().slice(0, 10);
+  return `${day} 店长 全部会员积分${POINT_CHANGES[type] ?? '修改为'}${point}`;
 }
 
 /**
@@ -362,8 +370,16 @@ export const marketingRoutes: RouteFile = (routes) => {
     const point = String(request.fields.point ?? '');
     if (!/^\d+$/.test(point)) return classicFail(1, '积分格式错误');
     state.captcha = null;
-    state.pointHistory.unshift({ type: String(request.fields.type ?? ''), point, ctime: String(BASE_TIME) });
+    state.pointHistory.unshift(historyLine(String(request.fields.type ?? ''), point));
     return jsonReply({ err: 0, msg: '修改成功' });
+  });
+
+  // Test hook: the code last sent (the phone a test plays), and a switched-off follow reward on request.
+  routes.post('classic', '/__test/marketing', (request, { data }) => {
+    const state = stateOf(data);
+    if (String(request.fields.reset_follow_reward ?? '') === '1')
+      state.attention = { ...state.attention, status: '0', coupon_discount: '1', coupon_expire_days: '7' };
+    return jsonReply({ err: 0, captcha: state.captcha });
   });
 };
 

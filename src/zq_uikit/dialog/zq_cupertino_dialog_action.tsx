@@ -21,6 +21,8 @@ export interface ZqCupertinoDialogActionProps {
   textScale?: number;
   /** The caller's style of the label, over the dialog's. */
   textStyle?: TextStyle;
+  /** The button's own fill in place of the dialog's translucent white. */
+  backgroundColor?: string;
 }
 
 /** One button of the kit's alert dialog. */
@@ -32,6 +34,7 @@ export function ZqCupertinoDialogAction({
   accessibility = false,
   textScale = 1,
   textStyle,
+  backgroundColor,
 }: ZqCupertinoDialogActionProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = onPressed !== undefined;
@@ -58,7 +61,8 @@ export function ZqCupertinoDialogAction({
         padding: du(8 * textScale),
         border: 'none',
         margin: 0,
-        backgroundColor: pressed && enabled ? ACTION_PRESSED : ACTION_BACKGROUND,
+        backgroundColor: backgroundColor ?? (pressed && enabled ? ACTION_PRESSED : ACTION_BACKGROUND),
+        opacity: backgroundColor && pressed && enabled ? 0.8 : undefined,
         cursor: enabled ? 'pointer' : 'default',
         touchAction: 'manipulation',
         WebkitTapHighlightColor: 'transparent',

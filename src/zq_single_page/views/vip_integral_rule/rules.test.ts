@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countDownState } from './count_down_state';
 import { TextFormat } from './text_format';
-import { acceptPointValue, vipSaveAllowed, vipSettingsFrom } from './vip_rules';
+import { acceptPointValue, historyLine, vipSaveAllowed, vipSettingsFrom } from './vip_rules';
 
 describe('TextFormat', () => {
   it.each([
@@ -56,6 +56,10 @@ describe('VIP settings rules', () => {
       { pointRate: '1.5', pointCharge: '100' },
     ],
     [{ err: 1, setting: { point_rate: '1', point_charge: '1' } }, null],
+    [
+      { err: 0, setting: { point_rate: 10.5 } },
+      { pointRate: '10.5', pointCharge: '100' },
+    ],
     [{ err: 0 }, null],
     [{ err: 0, setting: { point_rate: [], point_charge: '1' } }, null],
   ])('reads %j as %j', (reply, settings) => {
@@ -68,5 +72,15 @@ describe('VIP settings rules', () => {
     ['5', '', ''],
   ])('from %j, typing to %j keeps %j', (before, typed, kept) => {
     expect(acceptPointValue(before, typed)).toBe(kept);
+  });
+});
+
+describe('historyLine', () => {
+  it.each([
+    ['全部会员积分修改为 100', '全部会员积分修改为 100'],
+    [{ type: '2', point: '10', staff: { name: '店长' } }, '{type: 2, point: 10, staff: {name: 店长}}'],
+    [[1, null, true], '[1, null, true]'],
+  ])('writes %j as %j', (entry, line) => {
+    expect(historyLine(entry)).toBe(line);
   });
 });

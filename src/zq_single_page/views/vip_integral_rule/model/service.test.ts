@@ -20,7 +20,7 @@ describe('points Service', () => {
     });
     expect(await new Service().batchSetPoint('2', '10', '246802')).toMatchObject({ err: 0 });
     const history = await new Service().getBatchPointHistory();
-    expect(history.data).toEqual(expect.arrayContaining([expect.objectContaining({ point: '10' })]));
+    expect(history.data).toEqual(expect.arrayContaining([expect.stringContaining('全部会员积分增加10')]));
     const logged = [logger.d, logger.v, logger.i, logger.e]
       .flatMap((fn) => vi.mocked(fn).mock.calls.flat())
       .map((item) => (typeof item === 'string' ? item : JSON.stringify(item)))
