@@ -103,6 +103,11 @@ describe('marketing activities', { timeout: 120_000 }, () => {
       }),
     ]);
     await screenshot(page, 'marketing-activities-on');
+    await frame.locator('[data-event-row="custom_coupons"] [data-kit="list-item"]').tap();
+    const custom = frame.locator('[data-page="custom_coupons"]');
+    await custom.waitFor();
+    await custom.locator('[data-kit="bar-button"]').first().tap();
+    await expect.poll(() => custom.count()).toBe(0);
 
     // Switched on with an empty day: the dialog, nothing sent, the draft kept.
     await frame.locator('[data-event-row="follow_reward"] [data-kit="list-item"]').tap();
