@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 export const benchInputs = (root) => ({
   bare: resolve(root, 'bench/bare.html'),
   bareRoutes: resolve(root, 'bench/bare_routes.html'),
+  barePickList: resolve(root, 'bench/bare_pick_list.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

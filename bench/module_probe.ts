@@ -11,6 +11,7 @@ export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';
 export { LanguageOperation } from '../src/zq_utils/multi_language/language_operation';
 export { configureServiceSettings } from '../src/zq_utils/service_settings/service_settings';
 export * from './batch_probe';
+export * from './bulk_coupon_probe';
 export * from './choose_item_probe';
 export * from './color_size_probe';
 export * from './contacts_search_probe';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { dayFileText, FIXTURE_SECRETS } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -71,7 +72,8 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
     await expect.poll(() => dialog.textContent()).toContain('请至少选择一张优惠券');
     await dialog.getByRole('button', { name: '好' }).tap();
-    expect(await received(ISSUE)).toHaveLength(0);
+    const mine = async () => (await received(ISSUE)).filter((f) => String(f.filter).includes('109557908917'));
+    expect(await mine()).toHaveLength(0);
 
     const cards = issuePage.locator('[data-issue-list="0"] [data-coupon-card]');
     const second = await cards.nth(1).getAttribute('data-coupon-card');
@@ -83,7 +85,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     await issueButton.dblclick();
     await expect.poll(() => dialog.textContent()).toContain('发放成功');
     await screenshot(page, 'coupons-black-issued');
-    expect(await received(ISSUE)).toEqual([
+    expect(await mine()).toEqual([
       expect.objectContaining({
         filter: '{"ids":["109557908917"]}',
         promotion_ids: JSON.stringify([second, first]),
@@ -99,6 +101,9 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
 
     await frame.getByRole('button', { name: '返回' }).tap();
     expect(await closed).toBeNull();
+    const logged = await dayFileText(page);
+    expect(logged.length).toBeGreaterThan(0);
+    for (const secret of FIXTURE_SECRETS) expect(logged).not.toContain(secret);
   });
 
   it('in nimbraRed: a coupon above the total is refused, one is picked and returned, "clear" returns none', async () => {

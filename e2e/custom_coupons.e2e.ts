@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { dayFileText, FIXTURE_SECRETS } from './support/day_file';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -13,6 +14,10 @@ const ADD = '/promotion/add';
 const ISSUE = '/promotion/coupon_issue';
 const CUSTOMERS = '/customer/get_by_order';
 const SEARCH = '/customer/search';
+
+/** How often tab 0 has loaded; other test files share the stand-in, so its records can't count it. */
+const loadsOfTab0 = (frame: ReturnType<typeof moduleFrame>) =>
+  frame.locator('[data-custom-coupon-loads="0"]').textContent();
 
 const dialog = (page: Page) => moduleFrame(page).locator('[data-kit="alert-dialog"]');
 
@@ -38,8 +43,8 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await expect
       .poll(() => frame.locator('[data-custom-coupon-list="0"] [data-custom-coupon]').count())
       .toBeGreaterThan(1);
-    expect((await received(LIST)).map((f) => f.coupon_status)).toEqual(['2']);
-    expect((await received(LIST))[0]).toMatchObject({ status: '1', type: '["2"]' });
+    expect(await loadsOfTab0(frame)).toBe('1');
+    expect((await received(LIST))[0]).toMatchObject({ status: '1', type: '["2"]', coupon_status: '2' });
     await screenshot(page, 'custom-coupons');
 
     await frame.getByRole('button', { name: '新建', exact: true }).tap();
@@ -108,14 +113,14 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await screenshot(page, 'bulk-coupon-grades');
     await picker.getByRole('button', { name: '发放', exact: true }).dblclick();
     await answerDialog(page, '发放成功', '好');
-    const issued = await received(ISSUE);
+    const issued = (await received(ISSUE)).filter((f) => String(f.filter).includes('"vip"'));
     expect(issued).toHaveLength(1);
     expect(issued[0]).toMatchObject({ filter: '{"select_all":1,"vip":["1","3"]}' });
     expect(JSON.parse(String(issued[0]?.promotion_ids))).toHaveLength(1);
 
     // The form closes with {"code": 0}: tab 0 reloads and lists the new coupon.
     await expect.poll(() => form.count()).toBe(0);
-    await expect.poll(async () => (await received(LIST)).length).toBe(2);
+    await expect.poll(() => loadsOfTab0(frame)).toBe('2');
     await expect
       .poll(() => frame.locator('[data-custom-coupon-list="0"]').textContent())
       .toContain('周年庆满减');
@@ -156,7 +161,11 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     const field = picker.locator('[data-client-search] input');
     await field.pressSequentially('四季青', { delay: 60 });
     await expect.poll(() => rows.count()).toBe(1);
-    expect((await received(SEARCH)).map((f) => f.keyword)).toEqual(['四季青']);
+    // Other test files search too: count only this picker's texts.
+    const typed = (await received(SEARCH))
+      .map((f) => String(f.keyword))
+      .filter((k) => '四季青'.startsWith(k));
+    expect(typed).toEqual(['四季青']);
     await rows.first().locator('[role="checkbox"]').tap();
     await field.fill('');
     await expect.poll(() => rows.count()).toBeGreaterThan(5);
@@ -166,10 +175,12 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     expect(await picker.locator('[data-chip]').count()).toBe(1);
     await picker.getByRole('button', { name: '发放', exact: true }).tap();
     await answerDialog(page, '发放成功', '好');
-    expect((await received(ISSUE))[0]).toMatchObject({ filter: '{"select_all":0,"ids":["11058"]}' });
+    expect((await received(ISSUE)).filter((f) => String(f.filter).includes('11058'))).toEqual([
+      expect.objectContaining({ filter: '{"select_all":0,"ids":["11058"]}' }),
+    ]);
     // The entry page closed with {"err": 0}: the card's tab reloads.
     await expect.poll(() => entry.count()).toBe(0);
-    await expect.poll(async () => (await received(LIST)).length).toBe(2);
+    await expect.poll(() => loadsOfTab0(frame)).toBe('2');
 
     // Categories of 150 (A-Z list) and 300 values (a plain list); the back arrow returns nothing.
     await cards.first().locator('[data-coupon-send]').tap();
@@ -186,7 +197,10 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await entry.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => entry.count()).toBe(0);
     await page.waitForTimeout(300);
-    expect(await received(LIST)).toHaveLength(2);
+    expect(await loadsOfTab0(frame)).toBe('2');
+    const logged = await dayFileText(page);
+    expect(logged.length).toBeGreaterThan(0);
+    for (const secret of FIXTURE_SECRETS) expect(logged).not.toContain(secret);
   });
 
   it('looks right in every edition', async () => {

@@ -20,6 +20,7 @@ import { measureCacheLookup } from '../bench/cache_lookup.mjs';
 import { measureChooseItem } from '../bench/choose_item.mjs';
 import { measureColorSize } from '../bench/color_size.mjs';
 import { measureContactsSearch } from '../bench/contacts_search.mjs';
+import { measureCouponPages } from '../bench/coupon_pages.mjs';
 import { measureCustomerDetail } from '../bench/customer_detail.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
@@ -199,6 +200,7 @@ async function main() {
         },
       ],
       ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
+      ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [

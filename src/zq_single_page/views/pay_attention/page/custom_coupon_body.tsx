@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { du, fs, useNavigator, ZqColors, ZqRefreshList } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../stores/store';
@@ -40,9 +40,18 @@ export function CustomCouponBody({
     });
   };
 
-  const coupons = model.couponLists?.[index]?.list ?? [];
+  const entry = model.couponLists?.[index] ?? null;
+  // How many replies the tab has shown; the end-to-end tests read it.
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    if (entry) setLoads((n) => n + 1);
+  }, [entry]);
+  const coupons = entry?.list ?? [];
   return (
     <ZqRefreshList onRefresh={initData}>
+      <span hidden data-custom-coupon-loads={index}>
+        {loads}
+      </span>
       {coupons.length > 0 ? (
         <div data-custom-coupon-list={index} style={{ paddingBottom: du(10) }}>
           {coupons.map((item, at) => (

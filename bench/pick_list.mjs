@@ -1,0 +1,104 @@
+// The bulk issue picker's figures, 2,000 customers loaded and 300 ticked: a tap on a row to its repaint,
+// and the mean frame time of a fling, each against a plain virtualised list of check rows
+// (bench/bare_pick_list.html) in a frame of the same host.
+import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
+
+const ROWS = 2000;
+const TICKED = 300;
+const ROUNDS = 9;
+
+/** In a page: ms from a tap on the n-th visible row until its tick has changed and painted. */
+async function tapToRepaint({ rowSelector, round }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const rows = [...document.querySelectorAll(rowSelector)];
+  const at = 2 + (round % Math.max(1, rows.length - 4));
+  const key =
+    rows[at]?.closest('[data-client-row]')?.getAttribute('data-client-row') ??
+    rows[at]?.getAttribute('data-bare-row');
+  const find = () =>
+    document.querySelector(`[data-client-row="${key}"] [role="checkbox"]`) ??
+    document.querySelector(`[data-bare-row="${key}"]`);
+  const before = find()?.getAttribute('aria-checked');
+  const start = performance.now();
+  find()?.click();
+  while (find()?.getAttribute('aria-checked') === before) await frame();
+  await frame();
+  return performance.now() - start;
+}
+
+/** In a page: frame times of scrolling its list 60 px a frame for 90 frames, then back to the top. */
+async function fling({ scrollerSelector }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const scroller = document.querySelector(scrollerSelector);
+  if (!scroller) throw new Error(`no ${scrollerSelector}`);
+  const times = [];
+  let last = await frame();
+  for (let i = 0; i < 90; i++) {
+    scroller.scrollTop += 60;
+    const now = await frame();
+    times.push(now - last);
+    last = now;
+  }
+  scroller.scrollTop = 0;
+  await frame();
+  await frame();
+  return times.reduce((a, b) => a + b, 0) / times.length;
+}
+
+export async function measurePickList(page, module, probes) {
+  await module.evaluate(
+    async ({ rows, ticked }) => (await window.__zqBench()).mountBulkPicker(rows, ticked),
+    {
+      rows: ROWS,
+      ticked: TICKED,
+    },
+  );
+  await page.evaluate(probes.loadInFrame, '/bench/bare_pick_list.html');
+  const bare = await waitFor('the bare pick list frame', async () => {
+    const frame = frameByUrl(page, '/bench/bare_pick_list.html');
+    return frame && (await frame.evaluate(() => window.__barePickList !== undefined)) ? frame : undefined;
+  });
+  await bare.evaluate(({ rows, ticked }) => window.__barePickList.mount(rows, ticked), {
+    rows: ROWS,
+    ticked: TICKED,
+  });
+  const moduleTap = { rowSelector: '[data-client-row] [role="checkbox"]' };
+  const bareTap = { rowSelector: '[data-bare-row]' };
+  const [taps, bareTaps] = await alternate(
+    ROUNDS,
+    (round) => module.evaluate(tapToRepaint, { ...moduleTap, round }),
+    (round) => bare.evaluate(tapToRepaint, { ...bareTap, round }),
+  );
+  const [flings, bareFlings] = await alternate(
+    ROUNDS,
+    () =>
+      module.evaluate(fling, {
+        scrollerSelector: '[data-page="bulk_coupon_picker"] [data-kit="refresh-list"]',
+      }),
+    () => bare.evaluate(fling, { scrollerSelector: '[data-bare-scroller]' }),
+  );
+  await module.evaluate(async () => (await window.__zqBench()).unmountBulkPicker());
+  return [
+    figure({
+      key: 'bulkPickerTap',
+      title: `a tap on a row of the bulk issue picker (${ROWS.toLocaleString('en-US')} customers, ${TICKED} ticked) to its repaint`,
+      baselineTitle: 'a plain virtualised list of the same check rows',
+      unit: 'ms',
+      module: taps,
+      baseline: bareTaps,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    }),
+    figure({
+      key: 'bulkPickerFling',
+      title: `mean frame time of a fling over the bulk issue picker's ${ROWS.toLocaleString('en-US')} customers`,
+      baselineTitle: 'the same fling over the plain virtualised list',
+      unit: 'ms',
+      module: flings,
+      baseline: bareFlings,
+      maxRatio: 1.2,
+      goalText: '≤ 1.2',
+    }),
+  ];
+}
