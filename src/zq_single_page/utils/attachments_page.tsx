@@ -4,10 +4,13 @@ import {
   CloseIcon,
   du,
   fs,
+  GlobalConstant,
   useGlobalConstant,
   ZQAlertDialog,
   ZQAppBar,
+  ZQCommonWidget,
 } from '../../zq_uikit/index';
+import { barTextButton } from '../components/bar_text_button';
 import {
   type AttachmentEntry,
   type AttachmentsResult,
@@ -38,29 +41,6 @@ async function loadImageHost(): Promise<void> {
     UserInfoSettingUtil.imageHost = `${found.replace(/\/+$/, '')}/`;
 }
 
-function barButton(label: string, color: string, onTap: () => void, child: ReactElement | string) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        height: '100%',
-        minWidth: du(44),
-        padding: `0 ${du(12)}`,
-        border: 'none',
-        background: 'transparent',
-        color,
-        fontSize: fs(16),
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-      }}
-    >
-      {child}
-    </button>
-  );
-}
-
 /**
  * The pictures of an item in a grid: add by the camera or the album, delete, and leave by the back arrow
  * with every picture left and the ids removed.
@@ -72,7 +52,7 @@ export function AttachmentsPage({
   config: AttachmentsConfig;
   onDone: (result: AttachmentsResult) => void;
 }): ReactElement {
-  const constants = useGlobalConstant();
+  useGlobalConstant();
   const [entries, setEntries] = useState<Shown[]>(() => attachmentEntries(config.list).map(shown));
   const [deleted, setDeleted] = useState<string[]>([]);
   const [imageHost, setImageHost] = useState(() => UserInfoSettingUtil.imageHost);
@@ -83,7 +63,7 @@ export function AttachmentsPage({
       live = false;
     };
   }, []);
-  const barText = constants._barContentColors ?? '#ffffff';
+  const barText = GlobalConstant.getNavContentColorsWithAppCode() ?? '#ffffff';
   const canDelete = flagOn(config.showDel);
 
   const append = (names: readonly string[] | null) => {
@@ -128,17 +108,11 @@ export function AttachmentsPage({
     >
       <ZQAppBar
         title={Intl.v('Product_attachment')}
-        leading={barButton(
-          Intl.v('back'),
-          barText,
-          () => onDone(attachmentsResult(entries, deleted)),
-          <BackArrowIcon size={20} color={barText} />,
-        )}
-        trailing={
-          addRows.length > 0
-            ? barButton(Intl.v('System_add'), barText, openAdd, Intl.v('System_add'))
-            : undefined
-        }
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => onDone(attachmentsResult(entries, deleted)), {
+          color: barText,
+          label: Intl.v('back'),
+        })}
+        trailing={addRows.length > 0 ? barTextButton(Intl.v('System_add'), openAdd) : undefined}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(12) }}>
         {entries.length === 0 ? (

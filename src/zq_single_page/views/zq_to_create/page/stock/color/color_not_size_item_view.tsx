@@ -1,18 +1,23 @@
-import { memo, type ReactElement, useEffect, useState } from 'react';
+import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   du,
   FocusNode,
   fs,
   TextEditingController,
+  useMaybeNavigator,
   ZqInput,
   ZqInputType,
   ZqKeyboardManager,
 } from '../../../../../../zq_uikit/index';
+import { BatchIcon } from '../../../../../components/batch_icon';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { ColourChip } from '../colour_chip';
+import { picChoose, rowPictures, setPicModel } from '../pic_choose';
 import { getPicWidget } from '../pic_widget';
+import { scanColorBarcode } from '../scan/scan_entries';
+import { acceptScanTap } from '../scan/scan_rules';
 import { stockInputType } from '../stock_field_keyboard';
 import { useStockField } from '../use_stock_field';
 
@@ -57,6 +62,8 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
     },
   });
   const pack = single ? '×1' : `×${text(cMap.package)}`;
+  const navigator = useMaybeNavigator();
+  const picRow = { warehouseId, colorId, imgs: rowPictures(cMap.imgs) };
   return (
     <div
       data-stock-row={key}
@@ -75,6 +82,8 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
           mode: model.picModelGlobal,
           address: model.getPicUrl(props.picUrl),
           count: props.pictures,
+          onTap: model.isChangePic ? () => void picChoose(page, picRow, navigator) : undefined,
+          onLongPress: model.isChangePic ? () => void setPicModel(page, picRow) : undefined,
         })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(8) }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(8) }}>
@@ -126,6 +135,8 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
 }
 
 function BarcodeLine({ page, colorId, barcode }: { page: StockModel; colorId: string; barcode: string }) {
+  const navigator = useMaybeNavigator();
+  const lastScanTap = useRef(0);
   const [node] = useState(() => new FocusNode());
   const [controller] = useState(() => new TextEditingController(barcode));
   useEffect(() => {
@@ -144,6 +155,12 @@ function BarcodeLine({ page, colorId, barcode }: { page: StockModel; colorId: st
         textStyle={{ fontSize: 17, color: '#333333' }}
         textFieldDidChanged={(value) => page.model.updateSingleBarcode(value, colorId)}
       />
+      {BatchIcon.scanIcon(() => {
+        const now = Date.now();
+        if (!acceptScanTap(now, lastScanTap.current)) return;
+        lastScanTap.current = now;
+        void scanColorBarcode(page, navigator, colorId);
+      })}
     </div>
   );
 }

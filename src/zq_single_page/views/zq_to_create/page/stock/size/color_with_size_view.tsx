@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { du, fs } from '../../../../../../zq_uikit/index';
+import { du, fs, useMaybeNavigator } from '../../../../../../zq_uikit/index';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { ColourChip } from '../colour_chip';
+import { picChoose, rowPictures, setPicModel } from '../pic_choose';
 import { getPicWidget } from '../pic_widget';
 import { SizeListView } from './size_list_view';
 
@@ -29,7 +30,9 @@ export function ColorWithSizeView({
   const rows = cMap[`w_${warehouseId}_c_${colorId}_s`];
   const sizeList = Array.isArray(rows) ? (rows as ViewRow[]) : [];
   const pack = model.packageButtonSelected ? '×1' : `×${text(cMap.package)}`;
-  const imgs = Array.isArray(cMap.imgs) ? cMap.imgs : [];
+  const imgs = rowPictures(cMap.imgs);
+  const navigator = useMaybeNavigator();
+  const picRow = { warehouseId, colorId, imgs };
   return (
     <div data-stock-card={`w_${warehouseId}_c_${colorId}`} style={{ height: '100%', background: '#ffffff' }}>
       <div
@@ -47,6 +50,8 @@ export function ColorWithSizeView({
           mode: model.picModelGlobal,
           address: model.getPicUrl(text(cMap.picUrl)),
           count: imgs.length,
+          onTap: model.isChangePic ? () => void picChoose(page, picRow, navigator) : undefined,
+          onLongPress: model.isChangePic ? () => void setPicModel(page, picRow) : undefined,
         })}
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8), minWidth: 0 }}>
           <ColourChip

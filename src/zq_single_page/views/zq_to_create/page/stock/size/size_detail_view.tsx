@@ -1,8 +1,9 @@
 import { memo, type ReactElement } from 'react';
-import { du, fs, ZqInput, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
+import { du, fs, useMaybeNavigator, ZqInput, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
+import { openSizeBarcodes } from '../scan/scan_entries';
 import { barcodeIconWidth } from '../stock_editor_rules';
 import { stockInputType } from '../stock_field_keyboard';
 import { useStockField } from '../use_stock_field';
@@ -44,6 +45,8 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
     },
   });
   const filled = props.barcode !== '';
+  const navigator = useMaybeNavigator();
+  const sizeName = text(sizeItem.sizeName);
   return (
     <div style={{ width: du(itemWidth), flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -88,9 +91,22 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
         />
       </div>
       {model.plugin129BarcodeShow ? (
-        <div
+        <button
+          type="button"
           data-barcode-state={filled ? 'filled' : 'empty'}
-          style={{ height: du(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          aria-label={`${sizeName} ${Intl.v('Product_barCode')}`}
+          onClick={() => void openSizeBarcodes(page, navigator, { warehouseId, colorId, sizeId, sizeName })}
+          style={{
+            height: du(30),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            touchAction: 'manipulation',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <svg width={du(barcodeIconWidth(itemWidth))} height={du(16)} viewBox="0 0 20 16" aria-hidden="true">
             {[1, 4, 6, 9, 12, 14, 17].map((x) => (
@@ -104,7 +120,7 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
               />
             ))}
           </svg>
-        </div>
+        </button>
       ) : null}
     </div>
   );

@@ -1,0 +1,104 @@
+import { fs, type NavigatorHandle, ZQAlertDialog } from '../../../../../zq_uikit/index';
+import { Intl } from '../../../../utils/i18n/intl';
+import { openAttachmentsPage } from '../../../../utils/open_attachments_page';
+import { UploadImageUtils } from '../../../../utils/upload_image_utils';
+import type { StockModel } from '../../model/stock/stock_model';
+
+/** What the picture functions read of a colour row. */
+export interface PicRow {
+  warehouseId: string;
+  colorId: string;
+  /** The colour's picture names, without host. */
+  imgs: readonly string[];
+}
+
+/** The picture names of a row's "imgs"; a missing list counts as empty. */
+export function rowPictures(imgs: unknown): string[] {
+  return Array.isArray(imgs)
+    ? imgs.filter((name): name is string => typeof name === 'string' && name !== '')
+    : [];
+}
+
+/** The attachments page's configuration for a colour's pictures. */
+export function attachmentsConfig(addresses: readonly string[]): Record<string, unknown> {
+  return {
+    showView: 1,
+    showCover: 1,
+    showTakePhoto: 1,
+    showChoosePhoto: 1,
+    showTakeVideo: 0,
+    showChooseVideo: 0,
+    showItemRef: 1,
+    showDel: 1,
+    isInventory: 1,
+    list: addresses.map((imageName) => ({ imageName })),
+  };
+}
+
+/**
+ * The names the attachments page handed back, as the colour keeps them: a name the page gave without
+ * its folder is matched to the colour's own name of that file.
+ */
+export function namesFromPage(images: unknown, own: readonly string[]): string[] {
+  if (!Array.isArray(images)) return [];
+  const byFile = new Map(own.map((name) => [name.slice(name.lastIndexOf('/') + 1), name]));
+  return images
+    .map((image) => (typeof image === 'string' ? image : typeof image === 'number' ? String(image) : ''))
+    .filter((image) => image !== '')
+    .map((image) => byFile.get(image) ?? image);
+}
+
+/**
+ * Gives the colour its pictures in the stored picture mode: a photo, album pictures, or the attachments
+ * page with its pictures. Nothing changes when the step yields no picture.
+ */
+export async function picChoose(
+  page: StockModel,
+  row: PicRow,
+  navigator: NavigatorHandle | null = null,
+): Promise<void> {
+  const model = page.model;
+  const mode = (await model.getPicModel()) ?? '0';
+  let names: string[] | null = null;
+  if (mode === '0') names = await UploadImageUtils.takeImage();
+  else if (mode === '1') names = await UploadImageUtils.selectImages();
+  else if (mode === '2') {
+    // the model's pictures, in case the row was drawn before they last changed
+    const stored = model.getSizeBarcodeList({ colorId: row.colorId })[0]?.imgs;
+    const own = rowPictures(stored ?? row.imgs);
+    const result = await openAttachmentsPage(
+      attachmentsConfig(own.map((name) => model.getPicUrl(name))),
+      navigator,
+    );
+    names = result ? namesFromPage(result.images, own) : null;
+  }
+  if (!names || names.length === 0) return;
+  model.updatePic(row.warehouseId, row.colorId, names[0] ?? '', names);
+  page.notifyListeners();
+}
+
+/** The picture-mode sheet of a colour's picture cell: switch the mode, or delete the colour's pictures. */
+export function setPicModel(page: StockModel, row: PicRow): Promise<void> {
+  const model = page.model;
+  const blue = (text: string) => <span style={{ color: '#007aff', fontSize: fs(17) }}>{text}</span>;
+  const mode = (value: string) => () => {
+    model.setPicModel(value);
+    page.notifyListeners();
+  };
+  return ZQAlertDialog.showSheetPopupText(
+    [
+      { text: <span style={{ color: '#6f6f6f', fontSize: fs(13) }}>{Intl.v('Product_switchMode')}</span> },
+      { text: blue(Intl.v('Camera')), callBack: mode('0') },
+      { text: blue(Intl.v('Product_albumsImport')), callBack: mode('1') },
+      { text: blue(Intl.v('Product_multi_photo_mode')), callBack: mode('2') },
+      {
+        text: <span style={{ color: '#ff3b30', fontSize: fs(17) }}>{Intl.v('public_delete')}</span>,
+        callBack: () => {
+          model.updatePic(row.warehouseId, row.colorId, '', []);
+          page.notifyListeners();
+        },
+      },
+    ],
+    { cancelText: Intl.v('public_cancel') },
+  );
+}
