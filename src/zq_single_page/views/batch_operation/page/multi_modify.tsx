@@ -13,6 +13,7 @@ import {
   BackArrowIcon,
   du,
   fs,
+  GlobalConstant,
   KeyBoardAction,
   ZQAlertDialog,
   ZQAppBar,
@@ -47,7 +48,11 @@ import { DataBox } from '../modal/data_box';
 import { choosingInputStart, rowDate, selectEntries, switchOn } from './row_values';
 import { type RowVerdict, SaveQueue } from './save_queue';
 
-const ROW_ESTIMATE = 64;
+/** A row's height before it is measured: one input line, two for long text, the picture tiles. */
+function rowEstimate(kind: INPUTTYPE | null): number {
+  const lines = kind === INPUTTYPE.MULTIINPUT ? 70 : kind === INPUTTYPE.IMAGE ? 110 : 44;
+  return lines * GlobalConstant.fontScale;
+}
 
 function blurFocus(): void {
   const active = document.activeElement;
@@ -204,7 +209,7 @@ export function MultiModify(): ReactElement {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => rowEstimate(kind),
     overscan: 3,
     getItemKey: (index) => rows[index]?.id ?? index,
   });
