@@ -139,7 +139,23 @@ function mount(content: ReactNode, modal?: BenchModal): { host: HTMLDivElement; 
   return { host, start };
 }
 
-/** Mounts the per-item page (or the plain list) on n rows; ms until its first rows have painted twice. */
+/** Resolves as soon as `selector` matches inside `host`, not at the next frame. */
+function inserted(host: HTMLElement, selector: string): Promise<void> {
+  if (host.querySelector(selector)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!host.querySelector(selector)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(host, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Mounts the per-item page (or the plain list) on n rows; ms until its first rows are in the page and
+ * two frames have passed. The page's rows come one render later, through its model's load.
+ */
 export async function batchRowsOpen(which: 'page' | 'plain', n: number): Promise<number> {
   batchRowsClose();
   await frame();
@@ -153,7 +169,7 @@ export async function batchRowsOpen(which: 'page' | 'plain', n: number): Promise
       <PlainRows n={n} />
     );
   const { host, start } = mount(content, modal);
-  while (!host.querySelector('[data-row-id="1"]')) await frame();
+  await inserted(host, '[data-row-id="1"]');
   await frame();
   await frame();
   return performance.now() - start;
