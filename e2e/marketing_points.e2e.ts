@@ -11,6 +11,7 @@ const EDIT = '/promotion/attention_promotion_edit';
 const SET_VIP = '/plugin/set_vip_system';
 const BATCH = '/customer/batch_set_point';
 const HISTORY = '/customer/get_batch_point_history';
+const CAPTCHA = '/account/get_captcha';
 /** The stand-in's account phone and the customers' names the pages may show but never log. */
 const FIXTURE_SECRETS = ['138****6601', '6601', '张静', '晓燕服饰'];
 
@@ -21,6 +22,11 @@ async function testHook(fields: Record<string, string> = {}): Promise<{ captcha:
     body: new URLSearchParams(fields).toString(),
   });
   return (await reply.json()) as { captcha: string | null };
+}
+
+/** Makes the stand-in's next reply to a path wait. */
+async function planDelay(path: string, delay: number): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, delay }) });
 }
 
 /** Every day file of the module's log, joined. */
@@ -154,6 +160,13 @@ describe('marketing activities', { timeout: 120_000 }, () => {
         await settings.getByRole('switch').tap();
       await page.waitForTimeout(400);
       await screenshot(page, `follow-reward-settings-${appId}`);
+      // A refused check: its dialog; nothing is sent.
+      await typeInto(settings.getByLabel('优惠金额', { exact: true }), '0');
+      await settings.locator('[data-kit="bar-button"]').first().tap();
+      await expect.poll(() => dialog(page).textContent()).toContain('优惠金额须大于0');
+      await page.waitForTimeout(300);
+      await screenshot(page, `follow-reward-refused-${appId}`);
+      await dismissDialog(page);
     }
   });
 });
@@ -250,10 +263,17 @@ describe('VIP points', { timeout: 150_000 }, () => {
       expect.objectContaining({ type: '2', point: '10', captcha: '000000' }),
     ]);
 
-    // The right one: the page closes and the history reloads.
+    // The right one: the page closes and the history reloads. A double tap asks for one code.
     await forget(HISTORY);
-    await value.locator('[data-value-confirm] button').tap();
+    await forget(CAPTCHA);
+    await planDelay(CAPTCHA, 800);
+    const confirm = value.locator('[data-value-confirm] button');
+    await confirm.tap();
+    await confirm.tap();
     await code.waitFor();
+    await page.waitForTimeout(500);
+    expect(await received(CAPTCHA)).toHaveLength(1);
+    expect(await code.count()).toBe(1);
     const { captcha } = await testHook();
     expect(captcha).not.toBeNull();
     await code.locator('input').fill(captcha!);
@@ -274,6 +294,20 @@ describe('VIP points', { timeout: 150_000 }, () => {
       await frame.locator('[data-page="vip_rule_setting"]').waitFor();
       await page.waitForTimeout(800);
       await screenshot(page, `vip-rule-setting-${appId}`);
+      const settings = frame.locator('[data-page="vip_rule_setting"]');
+      await typeInto(settings.locator('input').nth(1), '-5');
+      await settings.locator('[data-vip-save] button').tap();
+      await dialog(page).waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `vip-rule-setting-refused-${appId}`);
+      await dismissDialog(page);
+      await typeInto(settings.locator('input').nth(1), '100');
+      await settings.locator('[data-vip-save] button').tap();
+      await expect.poll(() => dialog(page).textContent()).toContain('是否保存');
+      await page.waitForTimeout(300);
+      await screenshot(page, `vip-rule-setting-confirm-${appId}`);
+      await dialog(page).locator('[data-kit="dialog-action"]').first().tap();
+      await expect.poll(() => dialog(page).count()).toBe(0);
       await frame.locator('[data-page="vip_rule_setting"] [data-kit="text-button"]').first().tap();
       await frame.locator('[data-vip-row="1"] [data-kit="list-item"]').tap();
       const batch = frame.locator('[data-page="vip_rule_bath_edit"]');
