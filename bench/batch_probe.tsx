@@ -139,7 +139,7 @@ function mount(content: ReactNode, modal?: BenchModal): { host: HTMLDivElement; 
   return { host, start };
 }
 
-/** Resolves as soon as `selector` matches inside `host`, not at the next frame. */
+/** Resolves as soon as `selector` matches inside `host` (a row drawn, a status set), not at the next frame. */
 function inserted(host: HTMLElement, selector: string): Promise<void> {
   if (host.querySelector(selector)) return Promise.resolve();
   return new Promise((resolve) => {
@@ -148,7 +148,7 @@ function inserted(host: HTMLElement, selector: string): Promise<void> {
       observer.disconnect();
       resolve();
     });
-    observer.observe(host, { childList: true, subtree: true });
+    observer.observe(host, { childList: true, subtree: true, attributes: true });
   });
 }
 
@@ -212,33 +212,44 @@ function commitRow(host: HTMLElement, id: string, text: string): boolean {
   return input !== null;
 }
 
+/** Commits row `id`, scrolling the list down until the row is drawn. */
+async function commitFarRow(host: HTMLElement, scroller: HTMLElement | null, id: string): Promise<void> {
+  for (let i = 0; i < 20 && !commitRow(host, id, `r${id}-${Math.random()}`); i++) {
+    if (scroller) scroller.scrollTop += 200;
+    await frame();
+    await frame();
+  }
+}
+
 /**
- * With 20 saves running (held unanswered), one more row's commit: ms from its focus loss until the row
- * shows its uploading icon. Focusing and typing come before, untimed.
+ * With 20 saves running (held unanswered, rows 6 to 25), five more rows' commits, one at a time: the
+ * mean ms from a row's focus loss until it shows its uploading icon. Focusing and typing come before,
+ * untimed.
  */
 export async function batchCommitWhileSaving(): Promise<number> {
   const current = mounted;
   if (!current) throw new Error('no rows are mounted');
   const scroller = current.host.querySelector<HTMLElement>('[data-testid="batch-rows"]');
-  if (scroller) scroller.scrollTop = 0;
-  await frame();
   if (current.modal) current.modal.hold = true;
-  for (let i = 1; i <= 20; i++)
-    commitRow(current.host, String(i % 9 === 0 ? i + 20 : i), `r${i}-${Math.random()}`);
+  for (let i = 6; i <= 25; i++) await commitFarRow(current.host, scroller, String(i));
+  if (scroller) scroller.scrollTop = 0;
   await new Promise((resolve) => setTimeout(resolve, 350));
   await frame();
-  const id = '5';
-  const input = typeInto(current.host, id, `x${Math.random()}`);
-  if (!input) throw new Error('row 5 is not shown');
-  await frame();
-  await frame();
-  const start = performance.now();
-  input.blur();
-  while (current.host.querySelector(`[data-row-id="${id}"]`)?.getAttribute('data-status') !== 'UPLOADING')
+  const ids = ['1', '2', '3', '4', '5'];
+  let total = 0;
+  for (const id of ids) {
+    const input = typeInto(current.host, id, `x${Math.random()}`);
+    if (!input) throw new Error(`row ${id} is not shown`);
     await frame();
-  const ms = performance.now() - start;
+    await frame();
+    const selector = `[data-row-id="${id}"][data-status="UPLOADING"]`;
+    const start = performance.now();
+    input.blur();
+    await inserted(current.host, selector);
+    total += performance.now() - start;
+  }
   current.modal?.release();
-  return ms;
+  return total / ids.length;
 }
 
 export function batchRowsClose(): void {
