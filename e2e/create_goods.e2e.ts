@@ -39,9 +39,15 @@ const saveSkuCalls = (page: Page) =>
     CREATE,
   );
 
+/** Opens the stock tab bar's colour or size entry ("添加颜色", "添加尺码"). */
+async function openBarEntry(page: Page, half: '管理颜色' | '管理尺码', entry: string): Promise<void> {
+  await visibleContainer(page).locator('[data-color-size-manager]').getByText(half).tap();
+  await moduleFrame(page).getByRole('button', { name: entry }).tap();
+}
+
 /** Picks the first options of the colour or size picker. */
-async function pick(page: Page, button: RegExp, count: number): Promise<void> {
-  await visibleContainer(page).getByRole('button', { name: button }).tap();
+async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
+  await openBarEntry(page, `管理${axis}`, `添加${axis}`);
   const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
   for (let i = 0; i < count; i++) await picker.getByRole('checkbox').nth(i).tap();
   await picker.getByRole('button', { name: '完成' }).tap();
@@ -62,9 +68,9 @@ describe('goods create and edit form', () => {
     await fill(page, '零售价', '199');
     await shot(page, 'create-goods-form');
     await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
-    await pick(page, /^颜色/, 2);
-    await pick(page, /^尺码/, 2);
-    const stock = view.locator('[data-stock-row] input').first();
+    await pick(page, '颜色', 2);
+    await pick(page, '尺码', 2);
+    const stock = view.locator('[data-sku-key] input').first();
     await stock.tap();
     await stock.fill('5');
     await stock.blur();
@@ -100,7 +106,7 @@ describe('goods create and edit form', () => {
     await fill(page, '名称 *', '重复条码');
     await fill(page, '零售价', '10');
     await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
-    await pick(page, /^颜色/, 1);
+    await pick(page, '颜色', 1);
     await view.getByRole('tab', { name: '基本信息' }).tap();
     await planReply('/goods/add', { err: 6027, msg: '条形码已被使用' });
     await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
@@ -118,11 +124,11 @@ describe('goods create and edit form', () => {
       .poll(() => view.getByRole('textbox', { name: '名称 *' }).first().inputValue())
       .toContain('T恤');
     await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
-    const rows = view.locator('[data-stock-row]');
+    const rows = view.locator('[data-sku-key]');
     await rows.first().waitFor();
     const before = await rows.count();
     // Untick the first size in the size picker: its SKUs leave every colour.
-    await view.getByRole('button', { name: /^尺码/ }).tap();
+    await openBarEntry(page, '管理尺码', '添加尺码');
     const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
     const size = picker.getByRole('checkbox', { checked: true }).first();
     const removed = ((await size.textContent()) ?? '').trim();

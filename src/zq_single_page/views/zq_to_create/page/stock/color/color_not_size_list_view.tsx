@@ -21,9 +21,10 @@ export function ColorNotSizeListView({
   const warehouseId = text(warehouse.warehouse_id);
   const keyboardShown = useValueNotifier(ZqKeyboardManager.keyboardHeightNotifier) !== null;
   const addState = useValueNotifier(ZqKeyboardManager.isAddStateNotifier);
-  model.updateWarehouseUISku(warehouseId);
   const built = useRef<{ revision: number; rows: ViewRow[] } | null>(null);
   if (!built.current || built.current.revision !== revision) {
+    // another page may have rebuilt the view list for its own warehouse since
+    model.updateWarehouseUISku(warehouseId);
     const list = model.warehouseUIMap.get(`w_${warehouseId}_c`);
     built.current = { revision, rows: Array.isArray(list) ? (list as ViewRow[]) : [] };
   }

@@ -131,7 +131,14 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
   );
 }
 
-/** The stock tab's bar for the in-app keyboards, 44 high. */
+const toolBars = new WeakMap<StockModel, KeyboardToolBarConfig>();
+
+/** The stock tab's bar for the in-app keyboards, 44 high; one per page model, so it can be recognised. */
 export function stockToolBar(page: StockModel): KeyboardToolBarConfig {
-  return { height: 44, builder: () => <KeyBoardAttachToolbar page={page} /> };
+  let config = toolBars.get(page);
+  if (!config) {
+    config = { height: 44, builder: () => <KeyBoardAttachToolbar page={page} /> };
+    toolBars.set(page, config);
+  }
+  return config;
 }

@@ -20,9 +20,10 @@ export function ColorWithSizeListView({
   const model = page.model;
   const warehouseId = text(warehouse.warehouse_id);
   const addState = useValueNotifier(ZqKeyboardManager.isAddStateNotifier);
-  model.updateWarehouseUISku(warehouseId);
   const built = useRef<{ revision: number; cards: ViewRow[] } | null>(null);
   if (!built.current || built.current.revision !== revision) {
+    // another page may have rebuilt the view list for its own warehouse since
+    model.updateWarehouseUISku(warehouseId);
     const list = model.warehouseUIMap.get(`w_${warehouseId}_c`);
     built.current = { revision, cards: Array.isArray(list) ? (list as ViewRow[]) : [] };
   }
