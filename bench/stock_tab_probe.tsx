@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '../src/zq_single_page/stores/app_state';
 import { axisOptionsOf } from '../src/zq_single_page/views/zq_to_create/model/stock/axis_select';
 import { StockModel } from '../src/zq_single_page/views/zq_to_create/model/stock/stock_model';
-import { GoodStock } from '../src/zq_single_page/views/zq_to_create/page/stock/good_stock';
+import { StockTab } from '../src/zq_single_page/views/zq_to_create/page/stock/good_stock';
 
 const COLOURS = 20;
 const SIZES = 15;
@@ -105,10 +105,10 @@ function mount(content: ReactNode): { host: HTMLDivElement; start: number } {
 /** Builds the large item once (not timed); the number of stock inputs its first warehouse has. */
 export async function stockTabPrepare(): Promise<number> {
   const page = await largeItem();
-  const { host } = mount(<GoodStock page={page} />);
-  while (!host.querySelector('[data-stock-row]')) await frame();
-  const scroller = host.querySelector<HTMLElement>('[data-stock-list]');
-  const rows = scroller ? Math.round(scroller.scrollHeight / 48) : 0;
+  const { host } = mount(<StockTab page={page} />);
+  while (!host.querySelector('[data-sku-key]')) await frame();
+  const first = `w_${page.model.getWarehouseIds()[0] ?? ''}_`;
+  const rows = [...page.model.skuMap.keys()].filter((key) => key.startsWith(first)).length;
   stockTabClose();
   return rows;
 }
@@ -121,13 +121,13 @@ export async function stockTabOpen(which: 'tab' | 'plain'): Promise<number> {
   const { host, start } = mount(
     page ? (
       <div style={{ height: 700 }}>
-        <GoodStock page={page} />
+        <StockTab page={page} />
       </div>
     ) : (
       <PlainInputs n={COLOURS * SIZES} />
     ),
   );
-  while (!host.querySelector('[data-stock-row] input')) await frame();
+  while (!host.querySelector('[data-sku-key] input, [data-stock-row] input')) await frame();
   await frame();
   await frame();
   return performance.now() - start;

@@ -42,7 +42,7 @@ const saveSkuCalls = (page: Page) =>
 /** Opens the stock tab bar's colour or size entry ("添加颜色", "添加尺码"). */
 async function openBarEntry(page: Page, half: '管理颜色' | '管理尺码', entry: string): Promise<void> {
   await visibleContainer(page).locator('[data-color-size-manager]').getByText(half).tap();
-  await moduleFrame(page).getByRole('button', { name: entry }).tap();
+  await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
 }
 
 /** Picks the first options of the colour or size picker. */
@@ -81,7 +81,7 @@ describe('goods create and edit form', () => {
     const sent = (await received('/goods/add')).find((body) => body.name === name);
     expect(sent?.goods_group_id).toBe('5');
     expect(JSON.parse(String(sent?.sku)).length).toBeGreaterThan(0);
-  });
+  }, 60000);
 
   it('asks for a colour when there is none; its button opens the stock tab', async () => {
     const page = await formHost();

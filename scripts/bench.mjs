@@ -32,6 +32,7 @@ import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
+import { measureStockTyping } from '../bench/stock_typing.mjs';
 import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
 import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -280,6 +281,21 @@ async function main() {
             await inModuleFrame(context, host, (frame) => measureBundleUnpack(frame, servers.standIn.url)),
           ],
         }),
+      ],
+      [
+        'stock tab typing',
+        async () => {
+          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+          try {
+            const open = async () => {
+              const page = await openHostReady(touch, host);
+              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+            };
+            return { figures: await measureStockTyping(open, servers.standIn.url) };
+          } finally {
+            await touch.close();
+          }
+        },
       ],
       [
         'SKU matrix',

@@ -1,4 +1,5 @@
 import type { ShopData } from '../fixtures';
+import { warehouseGroup } from '../fixtures/large_goods';
 import { classicFail, classicOk } from '../replies';
 import type { RouteFile } from '../route_registry';
 
@@ -34,7 +35,8 @@ function addedNames(text: unknown): string[] {
 
 /**
  * The colours, sizes, size groups and goods-group warehouses of the stock tab: lists with "list" at the
- * top of the reply, adds that refuse a duplicate with "debug_msg", and warehouses "1" and "12".
+ * top of the reply, adds that refuse a duplicate with "debug_msg", and warehouses "1" and "12" (the
+ * goods groups "901", "902" and "920" have one, two and twenty warehouses of their own).
  */
 export const goodsStockRoutes: RouteFile = (routes) => {
   routes.post('classic', '/user/get_color', (_request, { data }) =>
@@ -80,6 +82,8 @@ export const goodsStockRoutes: RouteFile = (routes) => {
     if (request.query.has('key') || request.query.has('Authorization')) {
       return classicFail(1, '令牌不应出现在地址中');
     }
+    const group = warehouseGroup(request.query.get('goods_group_id') ?? '');
+    if (group) return classicOk(group);
     const list = data.warehouses.some((item) => item.warehouse_id === TRAP_WAREHOUSE.warehouse_id)
       ? data.warehouses
       : [...data.warehouses, TRAP_WAREHOUSE];

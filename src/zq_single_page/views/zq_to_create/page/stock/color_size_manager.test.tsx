@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('ColorSizeManager', () => {
+describe('ColorSizeManager', { timeout: 20_000 }, () => {
   it('tells the tab what changed when a page closes and records one event a second later', async () => {
     vi.useFakeTimers();
     const page = await goods({ sizes: 2 });

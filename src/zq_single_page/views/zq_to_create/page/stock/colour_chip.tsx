@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { du, fs, ZqTooltipsText } from '../../../../../zq_uikit/index';
+import { du, fs, useMaybeNavigator, ZqTooltipsText } from '../../../../../zq_uikit/index';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { StockModel } from '../../model/stock/stock_model';
 import { deleteColour } from './stock_dialogs';
+import { changeColour } from './stock_tile_actions';
 import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from './tile_guard';
 
-/** A colour's chip ("colour: name"); a tap opens its toolbar when the goods allow changes. */
+/** A colour's chip ("colour: name"); a tap opens its toolbar (change, delete) when the goods allow changes. */
 export function ColourChip({
   page,
   warehouseId,
@@ -18,10 +19,14 @@ export function ColourChip({
   colorName: string;
 }): ReactElement {
   const model = page.model;
+  const navigator = useMaybeNavigator();
   const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
   return (
     <ZqTooltipsText
-      items={[{ text: Intl.v('public_delete'), onTap: () => void deleteColour(page, warehouseId, colorId) }]}
+      items={[
+        { text: Intl.v('Change'), onTap: () => void changeColour(navigator, page, warehouseId, colorId) },
+        { text: Intl.v('public_delete'), onTap: () => void deleteColour(page, warehouseId, colorId) },
+      ]}
       canShow={() => tileGuard(model)}
       onShownAfterKeyboard={() => unfocusCurrentInput(model)}
       keyboardDelegate={stockTileKeyboard}

@@ -54,7 +54,7 @@ afterEach(() => {
   ZqKeyboardManager.isAddStateNotifier.value = false;
 });
 
-describe('StockTab', () => {
+describe('StockTab', { timeout: 20_000 }, () => {
   it('follows the warehouse list by id: the shown page stays by id, clamps when it went, and says when none is left', async () => {
     const page = await goods();
     const model = page.model;

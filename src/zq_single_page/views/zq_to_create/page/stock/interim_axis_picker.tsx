@@ -16,6 +16,17 @@ import type { StockModel } from '../../model/stock/stock_model';
  * A plain tick list of the company's colours or sizes, standing in for the colour and size pickers
  * until they are in place: "done" makes the ticked ones the chosen ones, the back arrow changes nothing.
  */
+/** The same list for one choice (`single`) or several; the chosen records, or null when left. */
+export function interimPickOptions(
+  title: string,
+  options: readonly AxisOption[],
+  { single = false, chosen = new Set<string>() }: { single?: boolean; chosen?: ReadonlySet<string> },
+): Promise<AxisOption[] | null> {
+  return pushSimpleRoute<AxisOption[]>((close) => (
+    <OptionPicker title={title} options={options} chosen={chosen} single={single} close={close} />
+  )).result;
+}
+
 export async function interimAxisPicker(page: StockModel, axis: 'colour' | 'size'): Promise<boolean> {
   const model = page.model;
   const list = axis === 'colour' ? model.colorList : model.sizeList;
@@ -47,11 +58,13 @@ function OptionPicker({
   title,
   options,
   chosen,
+  single = false,
   close,
 }: {
   title: string;
   options: readonly AxisOption[];
   chosen: ReadonlySet<string>;
+  single?: boolean;
   close: (value?: AxisOption[] | null) => void;
 }): ReactElement {
   const [ticked, setTicked] = useState(() => new Set(chosen));
@@ -102,12 +115,14 @@ function OptionPicker({
               role="checkbox"
               aria-checked={on}
               onClick={() =>
-                setTicked((set) => {
-                  const next = new Set(set);
-                  if (on) next.delete(id);
-                  else next.add(id);
-                  return next;
-                })
+                single
+                  ? close([option])
+                  : setTicked((set) => {
+                      const next = new Set(set);
+                      if (on) next.delete(id);
+                      else next.add(id);
+                      return next;
+                    })
               }
               style={{
                 width: '100%',

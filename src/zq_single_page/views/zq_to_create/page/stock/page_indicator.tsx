@@ -9,7 +9,7 @@ export function showWarehouseSheet(warehouses: readonly WarehouseMap[], onPick: 
     [
       {
         text: (
-          <span style={{ color: '#8a8a8f', fontSize: fs(13) }}>{Intl.v('product_change_warehouse')}</span>
+          <span style={{ color: '#666666', fontSize: fs(13) }}>{Intl.v('product_change_warehouse')}</span>
         ),
       },
       ...warehouses.map((warehouse, index) => ({

@@ -92,6 +92,8 @@ export function StockVirtualList({
               width: '100%',
               height: item.size,
               transform: `translateY(${item.start}px)`,
+              // a typed digit or a committed row lays out only its own row
+              contain: 'strict',
             }}
           >
             {renderRow(item.index)}

@@ -158,6 +158,7 @@ export function StorePageView({
               minWidth: 0,
               scrollSnapAlign: 'start',
               scrollSnapStop: 'always',
+              contain: 'strict',
             }}
           >
             {Math.abs(index - shown) <= 1 ? page.render() : null}

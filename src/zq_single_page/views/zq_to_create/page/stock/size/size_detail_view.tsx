@@ -1,11 +1,21 @@
 import { memo, type ReactElement } from 'react';
-import { du, fs, useMaybeNavigator, ZqInput, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
+import {
+  du,
+  fs,
+  useMaybeNavigator,
+  ZqInput,
+  ZqKeyboardManager,
+  ZqTooltipsText,
+} from '../../../../../../zq_uikit/index';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { openSizeBarcodes } from '../scan/scan_entries';
+import { sizeDelete } from '../stock_dialogs';
 import { barcodeIconWidth } from '../stock_editor_rules';
 import { stockInputType } from '../stock_field_keyboard';
+import { changeSize } from '../stock_tile_actions';
+import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from '../tile_guard';
 import { useStockField } from '../use_stock_field';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -15,6 +25,8 @@ export interface SizeDetailProps {
   sizeItem: ViewRow;
   /** Column width in design units. */
   itemWidth: number;
+  /** The size's place among the colour's sizes. */
+  index: number;
   shown: string;
   barcode: string;
   addState: boolean;
@@ -49,25 +61,40 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
   const sizeName = text(sizeItem.sizeName);
   return (
     <div style={{ width: du(itemWidth), flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          height: du(30),
-          margin: `${du(5)} ${du(3)} 0`,
-          borderRadius: du(4),
-          border: '1px solid #e5e5e5',
-          background: '#ffffff',
-          color: '#007aff',
-          fontSize: fs(14),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        }}
+      <ZqTooltipsText
+        items={[
+          { text: Intl.v('Change'), onTap: () => void changeSize(navigator, page, sizeItem) },
+          {
+            text: Intl.v('public_delete'),
+            onTap: () => void sizeDelete(page, { warehouseId, colorId, sizeId }),
+          },
+        ]}
+        canShow={() => tileGuard(model)}
+        onShownAfterKeyboard={() => unfocusCurrentInput(model)}
+        keyboardDelegate={stockTileKeyboard}
       >
-        {text(sizeItem.sizeName)}
-      </div>
+        <span
+          data-size-tile={sizeId}
+          style={{
+            boxSizing: 'border-box',
+            height: du(30),
+            margin: `${du(5)} ${du(3)} 0`,
+            borderRadius: du(4),
+            border: '1px solid #e5e5e5',
+            background: '#ffffff',
+            color: '#007aff',
+            fontSize: fs(14),
+            fontWeight: 500,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text(sizeItem.sizeName)}
+        </span>
+      </ZqTooltipsText>
       <div data-sku-key={key} style={{ height: du(34), display: 'flex', alignItems: 'center' }}>
         <ZqInput
           controller={controller}
@@ -132,6 +159,7 @@ function sameColumn(a: SizeDetailProps, b: SizeDetailProps): boolean {
   return (
     a.page === b.page &&
     a.itemWidth === b.itemWidth &&
+    a.index === b.index &&
     a.shown === b.shown &&
     a.barcode === b.barcode &&
     a.addState === b.addState &&

@@ -30,6 +30,7 @@ export function SizeListView({
             page={page}
             sizeItem={row}
             itemWidth={width}
+            index={index}
             shown={text(row.show_stock_num)}
             barcode={text(row.barcode)}
             addState={addState}

@@ -1,0 +1,295 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { EDITIONS } from '../host-sim/editions';
+import { largeColourReply, largeGoodsInfo, largeSizeReply } from '../stand-in/fixtures/large_goods';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { planReply, received } from './support/stand_in_hooks';
+
+const browser = connectBrowser({ hasTouch: true });
+
+/** One app id per group of editions; solvo and pellu servers have no classic form API, so no goods form. */
+const GROUPS = [...new Map(EDITIONS.map((e) => [e.group, e.appId])).entries()].filter(
+  ([group]) => group !== 'solvo' && group !== 'pellu',
+);
+const CREATE = 'com.zaquen.flutter/create';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+async function formHost(options: HostOptions = {}): Promise<Page> {
+  const page = await browser.newPage();
+  page.setDefaultTimeout(30000);
+  await openHost(page, options);
+  await page.evaluate((channel) => window.simHost!.emit(channel, 'initCreateConfig', ['goods']), CREATE);
+  return page;
+}
+
+async function fill(page: Page, label: string, text: string): Promise<void> {
+  const box = visibleContainer(page).getByRole('textbox', { name: label, exact: true }).first();
+  await box.tap();
+  await box.fill(text);
+  await box.blur();
+}
+
+/** Opens an entry of the stock tab's colour or size bar. */
+async function barEntry(page: Page, half: string, entry: string): Promise<void> {
+  await visibleContainer(page).locator('[data-color-size-manager]').getByText(half).tap();
+  await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
+}
+
+/** Ticks the first options of the colour or size picker opened from the bar. */
+async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
+  await barEntry(page, `管理${axis}`, `添加${axis}`);
+  const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
+  for (let i = 0; i < count; i++) await picker.getByRole('checkbox').nth(i).tap();
+  await picker.getByRole('button', { name: '完成' }).tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+const shownPage = (view: Locator) => view.locator('[data-store-page][data-shown]');
+const field = (view: Locator, key: string) => view.locator(`[data-sku-key="${key}"] input`);
+const key = (view: Locator, label: string) =>
+  view.locator(`[data-kit="in-app-keyboard"] [data-key="${label}"]`).tap();
+const focused = (input: Locator) => input.evaluate((el) => el === document.activeElement);
+
+/** Scrolls the shown page's list to its end and answers the last SKU key drawn there. */
+async function lastKeyAtEnd(view: Locator): Promise<string> {
+  const list = shownPage(view).locator('[data-stock-list]');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await view.page().waitForTimeout(300);
+  const keys = await shownPage(view)
+    .locator('[data-sku-key]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key') ?? ''));
+  return keys.at(-1) ?? '';
+}
+
+async function stockTab(page: Page, name?: string): Promise<Locator> {
+  const view = visibleContainer(page);
+  if (name) {
+    await expect
+      .poll(() => view.getByRole('textbox', { name: '名称 *' }).first().inputValue(), { timeout: 30000 })
+      .toBe(name);
+  }
+  await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
+  await view.locator('[data-page="good_stock"]').waitFor();
+  return view;
+}
+
+/** Opens an edited item served from the stand-in's large fixtures. */
+async function openLarge(page: Page, id: '9600' | '9601' | '9602', info?: Record<string, unknown>) {
+  await planReply('/user/get_color', largeColourReply());
+  await planReply('/size/get_size_list', largeSizeReply());
+  await planReply('/goods/get', { err: 0, msg: '成功', info: info ?? largeGoodsInfo(id) });
+  void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id });
+  return stockTab(page, String((info ?? largeGoodsInfo(id)).name));
+}
+
+describe('stock tab', () => {
+  it('takes the stock of new goods in two warehouses on the in-app keyboard and saves it', async () => {
+    const page = await formHost();
+    // goods counted in packs offer the single-piece switch
+    await page.evaluate(() =>
+      window.simHost!.answer('com.zaquen.flutter/system', 'userInfoSetting', () => ({
+        shop_setting: {
+          goods: {
+            goods_price_precision: { desc: { value: 2 } },
+            goods_quantity_precision: { desc: { value: 0 } },
+            goods_default_unit: { desc: { value: 2 } },
+            add_color: '1',
+            edit_goods_img: '1',
+            attribute_config: { color: 1, size: 1, size_ratio: 0 },
+          },
+          client: { is_more_shop_client: 1 },
+        },
+        system_setting: {},
+        plugins_info: [],
+        userInfoSetting: {},
+      })),
+    );
+    const result = startOpen(page, '/create_edit', {
+      key: 'product_nimbra_add',
+      extra: { goods_group_id: 902 },
+    });
+    const name = `两仓${Date.now()}`;
+    await fill(page, '货号 *', `W${Date.now()}`);
+    await fill(page, '名称 *', name);
+    await fill(page, '零售价', '99');
+    const view = await stockTab(page);
+    await pick(page, '颜色', 2);
+    await pick(page, '尺码', 2);
+    const keys = await shownPage(view)
+      .locator('[data-sku-key]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key') ?? ''));
+    expect(keys).toHaveLength(4);
+    expect(keys.every((k) => k.startsWith('w_1_'))).toBe(true);
+    const [a = '', b = '', c = ''] = keys;
+    await field(view, a).tap();
+    await key(view, '5');
+    await shot(page, 'stock-tab-keyboard');
+    const bar = view.locator('[data-stock-toolbar]');
+    await bar.getByRole('button', { name: '下一个' }).tap();
+    await expect.poll(() => focused(field(view, b))).toBe(true);
+    await key(view, '3');
+    await bar.getByRole('button', { name: '下一个' }).tap();
+    await expect.poll(() => focused(field(view, c))).toBe(true);
+    await bar.getByRole('button', { name: 'x1' }).tap();
+    await expect
+      .poll(() => bar.getByRole('button', { name: 'x1' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await bar.getByRole('button', { name: 'x1' }).tap();
+    await bar.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => field(view, a).inputValue()).toBe('5');
+    await expect.poll(() => field(view, b).inputValue()).toBe('3');
+    // the second warehouse through the sheet
+    await view.getByRole('button', { name: /切换仓库/ }).tap();
+    await shot(page, 'stock-tab-warehouse-sheet');
+    await moduleFrame(page).getByText('天河店仓', { exact: true }).last().tap();
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2');
+    const second = shownPage(view).locator('[data-sku-key]').first();
+    const secondKey = (await second.getAttribute('data-sku-key')) ?? '';
+    expect(secondKey.startsWith('w_2_')).toBe(true);
+    // a change of warehouse releases the focused input 200 ms later
+    await page.waitForTimeout(400);
+    await field(view, secondKey).tap();
+    await key(view, '7');
+    await key(view, '确定');
+    await expect.poll(() => field(view, secondKey).inputValue()).toBe('7');
+    await shot(page, 'stock-tab-second-warehouse');
+    await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
+    expect(await result).toMatchObject({ event: 'create', err: '0' });
+    const sent = (await received('/goods/add')).find((body) => body.name === name);
+    const sku = JSON.parse(String(sent?.sku)) as Record<string, unknown>[];
+    const pack = Number(sent?.num_per_pack ?? 1) || 1;
+    const stocks = sku.map((row) => [row.stock_1, row.stock_2]);
+    // the first colour's first size: 5 in the first warehouse, 7 in the second
+    expect(stocks).toContainEqual([String(5 * pack), String(7 * pack)]);
+    expect(stocks).toContainEqual([String(3 * pack), '0']);
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
+  it('swipes between warehouse pages and bounces at the edges', async () => {
+    const page = await formHost();
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add', extra: { goods_group_id: 902 } });
+    const view = await stockTab(page);
+    await pick(page, '颜色', 1);
+    const pager = view.locator('[data-store-page-view]');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    const swipe = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      const session = await page.context().newCDPSession(page);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= 8; i++) {
+        const x = from + ((to - from) * i) / 8;
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(box.x + box.width - 20, box.x + 20);
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2');
+    await expect
+      .poll(() => view.getByRole('button', { name: /切换仓库/ }).textContent())
+      .toContain('天河店仓');
+    await swipe(box.x + box.width - 20, box.x + 20);
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2');
+    await shot(page, 'stock-tab-swiped');
+  }, 90_000);
+
+  it('jumps to warehouse 20 of a 6,000-SKU item, reaches its last card and walks back across unmounted rows', async () => {
+    const page = await formHost();
+    const view = await openLarge(page, '9600');
+    await view.getByRole('button', { name: /切换仓库/ }).tap();
+    await moduleFrame(page).getByText('20号分仓', { exact: true }).last().tap();
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2020');
+    const last = 'w_2020_c_68_s_36';
+    await expect.poll(() => lastKeyAtEnd(view), { timeout: 30000 }).toBe(last);
+    await shot(page, 'stock-tab-6000-last-card');
+    await field(view, last).tap();
+    await key(view, '9');
+    const bar = view.locator('[data-stock-toolbar]');
+    // back over fifteen sizes of a card and on into the card before, whose rows were off screen
+    for (let i = 0; i < 20; i++) await bar.getByRole('button', { name: '上一个' }).tap();
+    const reached = await view.evaluate(() =>
+      document.activeElement?.closest('[data-sku-key]')?.getAttribute('data-sku-key'),
+    );
+    expect(reached?.startsWith('w_2020_c_')).toBe(true);
+    expect(reached).not.toContain('_c_68_');
+    await bar.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => lastKeyAtEnd(view), { timeout: 30000 }).toBe(last);
+    await expect.poll(() => field(view, last).inputValue()).toBe('9');
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
+  it('takes stock at the end of the 2,048 case and of the 400 colour-only rows', async () => {
+    const page = await formHost();
+    const view = await openLarge(page, '9601');
+    const lastKey = 'w_1_c_1128_s_37';
+    await expect.poll(() => lastKeyAtEnd(view), { timeout: 30000 }).toBe(lastKey);
+    await field(view, lastKey).tap();
+    await key(view, '4');
+    await key(view, '确定');
+    await expect.poll(() => field(view, lastKey).inputValue()).toBe('4');
+    await shot(page, 'stock-tab-2048-last-card');
+    const rows = await formHost();
+    const colours = await openLarge(rows, '9602');
+    await expect.poll(() => lastKeyAtEnd(colours), { timeout: 30000 }).toBe('w_1_c_1400');
+    await shot(rows, 'stock-tab-400-rows-end');
+  }, 120_000);
+
+  it('refuses colour changes for goods from a locked source with the notice', async () => {
+    const page = await formHost();
+    const info = { ...largeGoodsInfo('9602'), goods_from: '11' };
+    const view = await openLarge(page, '9602', info);
+    await view.locator('[data-colour-chip]').first().tap();
+    const notice = moduleFrame(page).getByText('该商品的颜色、尺码不能修改');
+    await notice.waitFor();
+    await shot(page, 'stock-tab-locked-notice');
+    await moduleFrame(page).getByRole('button', { name: '好' }).tap();
+    await view.locator('[data-color-size-manager]').getByText('管理颜色').tap();
+    await notice.waitFor();
+  }, 90_000);
+
+  it.each(GROUPS)(
+    'draws the tab, its bar, sheet, toolbars and dialogs in %s',
+    async (group, appId) => {
+      const slug = group.replace(/\s+/g, '-');
+      const page = await formHost({ appId });
+      void startOpen(page, '/create_edit', { key: 'product_nimbra_add', extra: { goods_group_id: 902 } });
+      const view = await stockTab(page);
+      await pick(page, '颜色', 1);
+      await pick(page, '尺码', 1);
+      const input = shownPage(view).locator('[data-sku-key] input').first();
+      await input.waitFor();
+      // the red skin takes no stock on new goods
+      expect(await input.isDisabled()).toBe(group.endsWith('red'));
+      await shot(page, `stock-tab-${slug}`);
+      const frame = moduleFrame(page);
+      await view.locator('[data-color-size-manager]').getByText('管理尺码').tap();
+      await frame.locator('[data-kit="tooltip-item"]').first().waitFor();
+      await shot(page, `stock-bar-bubble-${slug}`);
+      await frame.locator('[data-kit="tooltip-page"]').tap({ position: { x: 10, y: 700 } });
+      await view.getByRole('button', { name: /切换仓库/ }).tap();
+      await frame.getByRole('button', { name: '取消' }).waitFor();
+      await shot(page, `stock-sheet-${slug}`);
+      await frame.getByRole('button', { name: '取消' }).tap();
+      await view.locator('[data-size-tile]').first().tap();
+      await frame.locator('[data-kit="tooltip-item"]', { hasText: '删除' }).tap();
+      await frame.getByText('删除最后一个尺码会同时删除该颜色，确定删除吗？').waitFor();
+      await shot(page, `stock-dialog-last-size-${slug}`);
+      await frame.getByRole('button', { name: '不删除' }).tap();
+      await view.locator('[data-more-key]').first().tap();
+      await frame.locator('[data-kit="tips-item"]').waitFor();
+      await shot(page, `stock-more-bubble-${slug}`);
+      await frame.locator('[data-kit="tips-page"]').tap({ position: { x: 10, y: 10 } });
+      expect(browser.pageErrors()).toEqual([]);
+    },
+    120_000,
+  );
+});
