@@ -257,6 +257,8 @@ describe('VIP points', { timeout: 150_000 }, () => {
     await code.locator('input').fill('000000');
     await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
     await expect.poll(() => dialog(page).textContent()).toContain('验证码错误');
+    // The server's own words, not the catalogue's "验证码错误，请重新输入".
+    expect(await dialog(page).textContent()).not.toContain('请重新输入');
     await screenshot(page, 'vip-batch-wrong-code');
     await dismissDialog(page);
     expect(await received(BATCH)).toEqual([
