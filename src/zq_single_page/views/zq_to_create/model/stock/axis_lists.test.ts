@@ -17,8 +17,8 @@ describe('colour and size lists', () => {
     expect(records.changeKeyMap).toEqual({ add: ['w_1_c_2_s_4'], delete: [], edit: [] });
   });
 
-  it('offers the options not preselected, comparing ids as stored', () => {
+  it('offers the options not preselected, a numeric id matching its text', () => {
     const list = [{ origin: { id: '1' } }, { origin: { id: 2 } }, { origin: { id: '3' } }];
-    expect(remainingOptions(list, ['1', '2']).map((option) => option.origin.id)).toEqual([2, '3']);
+    expect(remainingOptions(list, ['1', '2']).map((option) => option.origin.id)).toEqual(['3']);
   });
 });

@@ -34,11 +34,11 @@ export function getOriginMapGenerateSize(
   return used;
 }
 
-/** The company options not preselected; ids compared as stored. */
+/** The company options not preselected; ids compared as text, so a numeric id matches its text. */
 export function remainingOptions<T extends OriginOption>(
   list: readonly T[],
   preselected: Iterable<unknown>,
 ): T[] {
-  const taken = new Set(preselected);
-  return list.filter((option) => !taken.has(option.origin.id));
+  const taken = new Set([...preselected].map(String));
+  return list.filter((option) => !taken.has(String(option.origin.id)));
 }

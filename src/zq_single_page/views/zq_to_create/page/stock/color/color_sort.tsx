@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { useNavigator } from '../../../../../../zq_uikit/index';
+import type { NavigatorHandle } from '../../../../../../zq_uikit/navigator';
+import { Store } from '../../../../../stores/store';
+import { Intl } from '../../../../../utils/i18n/intl';
+import { StockModel } from '../../../model/stock/stock_model';
+import { storeCustomOrder } from '../reorder_rows';
+import { StockPageBar } from '../stock_page_bar';
+import { ColorReorderListView } from './color_reorder_list_view';
+
+/** The back arrow of the colour sort page: the listed order becomes the custom order and orders the SKUs. */
+export function storeColorSort(page: StockModel): void {
+  const model = page.model;
+  storeCustomOrder(model.storeOriginMapGenerateColorIdSelectSort, model.originMapGenerateColorSelect, (id) =>
+    model.addStoreOriginMapGenerateColorIdSelectSort(id),
+  );
+  model.updateOriginSkuSort();
+  page.notifyListeners();
+}
+
+/** The colour sort page: the goods' colours, dragged into the order the stock tab and the record use. */
+export function ColorSort(): ReactElement {
+  const page = Store.value(StockModel);
+  const navigator = useNavigator();
+  page.model.originMapGenerateColor();
+  return (
+    <div
+      data-page="color_sort"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f4f5f6',
+      }}
+    >
+      <StockPageBar
+        title={Intl.v('product_sort_color')}
+        isRed={page.isRed}
+        onBack={() => {
+          storeColorSort(page);
+          navigator.pop();
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ColorReorderListView stockModel={page} />
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the colour sort page; resolves when it has closed (the order is kept only by its back arrow). */
+export async function openColorSort(navigator: NavigatorHandle): Promise<void> {
+  await navigator.push(<ColorSort />);
+}

@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import type { StockModel } from '../../../model/stock/stock_model';
+import { ReorderRows } from '../reorder_rows';
+
+/** The goods' sizes as the sort page orders them (the model's list, reordered in place). */
+export function SizeReorderListView({ stockModel }: { stockModel: StockModel }): ReactElement {
+  return <ReorderRows list={stockModel.model.originMapGenerateSizeSelect} />;
+}
