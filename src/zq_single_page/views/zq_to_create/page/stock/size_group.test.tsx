@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountOverlayHost } from '../../../../../zq_uikit/test_support/with_overlay';
+import { OverlayHost } from '../../../../../zq_uikit/index';
 import { CommonWidget, chooseSizeGroup } from './size_group';
 import { stockGoods } from './stock_pages_test_support';
 
@@ -18,7 +18,7 @@ async function groupedGoods() {
 
 describe('the size group sheet', () => {
   it('stores default ratios once (ids ignoring case, -1 for none) and lists one row per group', async () => {
-    mountOverlayHost();
+    render(<OverlayHost />);
     const { page } = await groupedGoods();
     const model = page.model;
     model.sizeGroupSizeRatio['S,M'] = { S: { size_name: 'S', size_id: 3, ratio_quantity: 5 } };
@@ -35,7 +35,7 @@ describe('the size group sheet', () => {
   });
 
   it('shows nothing while the size group option is off', async () => {
-    mountOverlayHost();
+    render(<OverlayHost />);
     const { page } = await groupedGoods();
     page.model.isFirstShowSizeGroup = false;
     act(() => CommonWidget.showSizeGroup(page));
@@ -43,7 +43,7 @@ describe('the size group sheet', () => {
   });
 
   it('applies the group’s ratios and turns the switch on after the rebuild yields true', async () => {
-    mountOverlayHost();
+    render(<OverlayHost />);
     const { page } = await groupedGoods();
     const model = page.model;
     act(() => CommonWidget.showSizeGroup(page));

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { StackNavigator, useNavigator } from '../../../../../zq_uikit/index';
-import type { NavigatorHandle } from '../../../../../zq_uikit/navigator';
+import { type NavigatorHandle, StackNavigator, useNavigator } from '../../../../../zq_uikit/index';
 import { MultiProvider, provider } from '../../../../stores/model_provider';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, type FakeServer, fakeStockEnv, SIZES } from '../../model/stock/stock_model_test_support';

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountOverlayHost } from '../../../../../../zq_uikit/test_support/with_overlay';
+import { OverlayHost } from '../../../../../../zq_uikit/index';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import { pickerRows, renderStockNavigator, stockGoods } from '../stock_pages_test_support';
@@ -62,7 +62,7 @@ describe('ColorManager', () => {
   });
 
   it('creates a colour only when no company colour has its name, ignoring case and blanks', async () => {
-    mountOverlayHost();
+    render(<OverlayHost />);
     let created = false;
     const { page, requests, popups } = await stockGoods(0, 0, {
       addColor: () => {

@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { useNavigator } from '../../../../../../zq_uikit/index';
-import type { NavigatorHandle } from '../../../../../../zq_uikit/navigator';
+import { type NavigatorHandle, useNavigator } from '../../../../../../zq_uikit/index';
 import { Store } from '../../../../../stores/store';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import { StockModel } from '../../../model/stock/stock_model';

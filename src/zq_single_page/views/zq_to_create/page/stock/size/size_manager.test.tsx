@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountOverlayHost } from '../../../../../../zq_uikit/test_support/with_overlay';
+import { OverlayHost } from '../../../../../../zq_uikit/index';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import { pickerRows, renderStockNavigator, stockGoods } from '../stock_pages_test_support';
 import { openSizeManager } from './size_manager';
@@ -30,7 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SizeManager', () => {
   it('searches case-sensitively, orders by use with odd counts as 0, and keeps the marks', async () => {
-    mountOverlayHost();
+    render(<OverlayHost />);
     const { page } = await stockGoods(1, 0, { sizes: () => ({ err: 0, list: SIZES }) });
     const navigator = renderStockNavigator(page);
     act(() => void openSizeManager(navigator, { type: 0 }));

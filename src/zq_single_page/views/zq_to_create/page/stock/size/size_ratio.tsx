@@ -1,6 +1,10 @@
 import { type ReactElement, useLayoutEffect } from 'react';
-import { useNavigator, ZqKeyboardManager, ZqSolvoKeyboard } from '../../../../../../zq_uikit/index';
-import type { NavigatorHandle } from '../../../../../../zq_uikit/navigator';
+import {
+  type NavigatorHandle,
+  useNavigator,
+  ZqKeyboardManager,
+  ZqSolvoKeyboard,
+} from '../../../../../../zq_uikit/index';
 import { Store } from '../../../../../stores/store';
 import { Intl } from '../../../../../utils/i18n/intl';
 import { StockModel } from '../../../model/stock/stock_model';

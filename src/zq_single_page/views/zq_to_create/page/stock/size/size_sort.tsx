@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../../../../zq_uikit/index';
-import type { NavigatorHandle } from '../../../../../../zq_uikit/navigator';
+import { type NavigatorHandle, useNavigator } from '../../../../../../zq_uikit/index';
 import { Store } from '../../../../../stores/store';
 import { Intl } from '../../../../../utils/i18n/intl';
 import { StockModel } from '../../../model/stock/stock_model';
