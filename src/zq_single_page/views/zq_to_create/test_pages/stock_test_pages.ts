@@ -7,4 +7,5 @@ export const stockTestPages: PageTableEntries = {
   '/__test/stock_editors': () => import('./stock_editors_test_page'),
   '/__test/create_in_module': () => import('./create_in_module_test_page'),
   '/__test/stock_scan': () => import('./stock_scan_test_page'),
+  '/__test/stock_pickers': () => import('./stock_pickers_test_page'),
 };

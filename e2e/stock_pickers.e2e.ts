@@ -1,0 +1,186 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y_check';
+import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+/** One app id per edition group. */
+const EDITIONS = [
+  { appId: '301', code: 'solvo' },
+  { appId: '401', code: 'pellu' },
+  { appId: '21', code: 'nimbraBlack' },
+  { appId: '22', code: 'nimbraRed' },
+  { appId: '51', code: 'korviBlack' },
+  { appId: '52', code: 'korviRed' },
+];
+
+async function frameShot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+  await expectAccessible(page, name);
+}
+
+async function openPickers(page: Page, params: Record<string, string>, appId = '21') {
+  await openHost(page, { appId });
+  void startOpen(page, '/__test/stock_pickers', params);
+  const frame = visibleContainer(page);
+  await frame.locator('[data-page="stock_pickers"][data-ready="1"]').waitFor();
+  return frame;
+}
+
+const home = (frame: Locator) => frame.locator('[data-page="stock_pickers"]');
+const action = (frame: Locator, label: string) => home(frame).getByRole('button', { name: label }).tap();
+const backArrow = (frame: Locator, pageName: string) =>
+  frame.locator(`[data-page="${pageName}"] [data-kit="bar-button"]`).first().tap();
+const rowNames = (frame: Locator) =>
+  frame
+    .locator('[data-picker-row]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-picker-row')));
+const listed = (frame: Locator, attribute: 'data-colours' | 'data-sizes') =>
+  home(frame).locator(`[${attribute}]`).getAttribute(attribute);
+
+/** Long-presses a sort row and drags it below the last row. */
+async function dragRowToEnd(page: Page, frame: Locator, name: string): Promise<void> {
+  const rows = frame.locator('[data-sort-row]');
+  const from = await frame.locator(`[data-sort-row="${name}"]`).boundingBox();
+  const last = await rows.last().boundingBox();
+  if (!from || !last) throw new Error('sort rows not drawn');
+  await page.mouse.move(from.x + 40, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(from.x + 40, from.y + ((last.y + last.height + 10 - from.y) * step) / 6);
+  }
+  await page.mouse.up();
+}
+
+describe('stock pickers', () => {
+  it('adds two colours, searches, refuses a duplicate, sorts, sets ratios and applies a size group', async () => {
+    const page = await browser.newPage();
+    const frame = await openPickers(page, {});
+
+    await action(frame, '添加颜色');
+    const picker = frame.locator('[data-page="color_manager"]');
+    await picker.locator('[data-picker-row]').first().waitFor();
+    await frameShot(page, 'stock-color-manager');
+    await picker.getByRole('checkbox', { name: /^黑色 \(/ }).tap();
+    await picker.getByRole('checkbox', { name: /^白色 \(/ }).tap();
+    await expect.poll(() => picker.locator('[data-mark="radioOn"]').count()).toBe(2);
+
+    await picker.getByRole('textbox', { name: '搜索' }).fill('蓝');
+    await expect
+      .poll(() => rowNames(picker))
+      .toEqual([expect.stringMatching(/^浅蓝/), expect.stringMatching(/^深蓝/)]);
+    await frameShot(page, 'stock-color-manager-search');
+    await picker.getByRole('textbox', { name: '搜索' }).fill('');
+
+    await picker.getByRole('button', { name: 'create' }).tap();
+    const layer = moduleFrame(page);
+    const dialogField = layer.locator('[data-kit="dialog-content"] input').last();
+    await dialogField.fill(' 黑色 ');
+    await frameShot(page, 'stock-color-manager-create');
+    await layer.locator('[data-kit="dialog-actions"] button').last().tap();
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify(window.simHost!.popups())))
+      .toContain('showErrorWithStatus');
+
+    await picker.getByRole('button', { name: 'sort' }).tap();
+    await layer.getByText('最常用').waitFor();
+    await frameShot(page, 'stock-color-manager-sort-sheet');
+    await layer.getByText('最常用').tap();
+    await expect.poll(() => picker.locator('[data-picker-list="plain"]').count()).toBe(1);
+
+    await backArrow(frame, 'color_manager');
+    await expect.poll(() => listed(frame, 'data-colours')).toBe('黑色,白色');
+
+    await action(frame, '添加尺码');
+    const sizes = frame.locator('[data-page="size_manager"]');
+    await sizes.getByRole('checkbox', { name: /^S \(/ }).tap();
+    await sizes.getByRole('checkbox', { name: /^M \(/ }).tap();
+    await frameShot(page, 'stock-size-manager');
+    await backArrow(frame, 'size_manager');
+    await expect.poll(() => listed(frame, 'data-sizes')).toBe('S,M');
+
+    await action(frame, '颜色排序');
+    await frame.locator('[data-page="color_sort"] [data-sort-row]').first().waitFor();
+    await frameShot(page, 'stock-color-sort');
+    await dragRowToEnd(page, frame, '黑色');
+    await expect
+      .poll(() =>
+        frame
+          .locator('[data-sort-row]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-sort-row')).join(',')),
+      )
+      .toBe('白色,黑色');
+    await backArrow(frame, 'color_sort');
+    await expect.poll(() => listed(frame, 'data-colours')).toBe('白色,黑色');
+
+    await action(frame, '尺码比例');
+    const ratio = frame.locator('[data-page="size_ratio"]');
+    await ratio.getByRole('switch').tap();
+    const field = ratio.locator('[data-size-ratio-row="S"] input');
+    await field.tap();
+    const bar = frame.locator('[data-size-ratio-toolbar]');
+    await bar.waitFor();
+    await frame.locator('[data-kit="in-app-keyboard"] [data-key="3"]').tap();
+    await expect.poll(() => field.inputValue()).toBe('3');
+    await frameShot(page, 'stock-size-ratio-keyboard');
+    await bar.getByRole('button', { name: '下一个' }).tap();
+    await expect
+      .poll(() =>
+        ratio.locator('[data-size-ratio-row="M"] input').evaluate((el) => el === document.activeElement),
+      )
+      .toBe(true);
+    await bar.getByRole('button', { name: /确定|OK|public_confim/ }).tap();
+    await backArrow(frame, 'size_ratio');
+    await home(frame).locator('[data-size-ratio-used]').waitFor();
+    await frame.locator('[data-sku-key] input').first().tap();
+    await frame.locator('[data-stock-toolbar]').waitFor();
+    await frameShot(page, 'stock-pickers-after-ratio');
+
+    await action(frame, '尺码组');
+    await layer.locator('[data-size-group]').first().waitFor();
+    await frameShot(page, 'stock-size-group-sheet');
+    await layer.locator('[data-size-group="S,M,L,XL,XXL"]').tap();
+    await expect.poll(() => listed(frame, 'data-sizes')).toBe('S,M,L,XL,XXL');
+    expect(browser.pageErrors()).toEqual([]);
+  }, 90_000);
+
+  it.each(EDITIONS)(
+    'draws the pickers, sort and ratio pages in $code',
+    async ({ appId, code }) => {
+      const page = await browser.newPage();
+      const frame = await openPickers(page, { seed: '1' }, appId);
+      await action(frame, '添加颜色');
+      const picker = frame.locator('[data-page="color_manager"]');
+      await picker.locator('[data-picker-row]').first().waitFor();
+      await picker.locator('[data-kit="list-item"]').first().tap();
+      await picker.locator('[data-kit="list-item"]').nth(1).tap();
+      await frameShot(page, `stock-color-manager-${code}`);
+      await backArrow(frame, 'color_manager');
+      await action(frame, '添加尺码');
+      await frame.locator('[data-page="size_manager"] [data-kit="list-item"]').first().tap();
+      await frame.locator('[data-page="size_manager"] [data-kit="list-item"]').nth(1).tap();
+      await frameShot(page, `stock-size-manager-${code}`);
+      await backArrow(frame, 'size_manager');
+      await action(frame, '尺码排序');
+      await frame.locator('[data-page="size_sort"] [data-sort-row]').first().waitFor();
+      await frameShot(page, `stock-size-sort-${code}`);
+      await backArrow(frame, 'size_sort');
+      await action(frame, '尺码比例');
+      await frame.locator('[data-page="size_ratio"]').getByRole('switch').tap();
+      await frame.locator('[data-size-ratio-row]').first().waitFor();
+      await frameShot(page, `stock-size-ratio-${code}`);
+      await backArrow(frame, 'size_ratio');
+      await action(frame, '尺码组');
+      await moduleFrame(page).locator('[data-size-group]').first().waitFor();
+      await frameShot(page, `stock-size-group-${code}`);
+      expect(browser.pageErrors()).toEqual([]);
+    },
+    90_000,
+  );
+});
