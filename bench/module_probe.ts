@@ -17,6 +17,7 @@ export * from './color_size_probe';
 export * from './contacts_search_probe';
 export * from './kit_lists_probe';
 export { skuRecomputeTask } from './sku_recompute_probe';
+export * from './stock_picker_probe';
 export * from './stock_tab_probe';
 export * from './stock_typing_probe';
 export { mountTypingFields } from './typing_fields';

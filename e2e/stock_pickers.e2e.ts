@@ -20,6 +20,10 @@ const EDITIONS = [
 
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  // a pushed page is shot once its slide has ended
+  await expect
+    .poll(() => visibleContainer(page).locator('[data-phase="entering"], [data-phase="exiting"]').count())
+    .toBe(0);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }

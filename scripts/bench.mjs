@@ -31,6 +31,7 @@ import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../ben
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
 import { measureStockTyping } from '../bench/stock_typing.mjs';
 import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
@@ -237,6 +238,10 @@ async function main() {
       [
         'colour and size pages',
         async () => ({ figures: await inModuleFrame(context, host, (frame) => measureColorSize(frame)) }),
+      ],
+      [
+        'stock colour picker',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockPicker(frame)) }),
       ],
       [
         'per-item batch page',

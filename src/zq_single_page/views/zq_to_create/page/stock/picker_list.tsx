@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
+import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import {
   du,
   fs,
@@ -90,17 +91,10 @@ function PickerRow({
   );
 }
 
-/** The page's design scale (its --zq-scale), read once the list is drawn. */
-function useDesignScale(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--zq-scale'));
-    setScale(Number.isFinite(value) && value > 0 ? value : 1);
-  }, []);
-  return [ref, scale];
+/** The screen's design scale (screen width ÷ 375), 1 before the scaler is set up. */
+function designScale(): number {
+  const scaler = ScreenScaler.instance;
+  return scaler.isSet && scaler.scaleWidth > 0 ? scaler.scaleWidth : 1;
 }
 
 function PlainRows({
@@ -165,8 +159,7 @@ export function PickerList({
   remaining: AxisDataOption[];
   onTap: (record: AxisOption) => void;
 }): ReactElement {
-  const [ref, scale] = useDesignScale();
-  const rowHeight = ROW * listRowScale(GlobalConstant.fontScale) * scale;
+  const rowHeight = ROW * listRowScale(GlobalConstant.fontScale) * designScale();
   const marked = markedIds(axis.single, axis.chosen());
   const row = (content: string, record: AxisOption, azList: boolean) => (
     <PickerRow
@@ -206,9 +199,5 @@ export function PickerList({
       />
     );
   }
-  return (
-    <div ref={ref} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {list}
-    </div>
-  );
+  return <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{list}</div>;
 }

@@ -1,0 +1,57 @@
+// The stock colour picker figures on 3,000 company colours: its open (pinyin uncached) against the kit's
+// bare A-Z list, and a search keystroke to its paint against a plain filter into a plain list.
+import { alternate, figure } from './figure.mjs';
+
+const COLOURS = 3000;
+
+export async function measureStockPicker(frame, rounds = 7) {
+  await frame.evaluate(async () => {
+    await window.__zqBench();
+  });
+  const open = (how) =>
+    frame.evaluate(async ({ how, n }) => (await window.__zqBench()).stockPickerOpen(n, how), {
+      how,
+      n: COLOURS,
+    });
+  await open('picker');
+  await open('bare');
+  const [picker, bare] = await alternate(
+    rounds,
+    () => open('picker'),
+    () => open('bare'),
+  );
+  const search = (how) =>
+    frame.evaluate(async ({ how, n }) => (await window.__zqBench()).stockPickerSearch(n, how), {
+      how,
+      n: COLOURS,
+    });
+  await search('picker');
+  await search('plain');
+  const [typed, plain] = await alternate(
+    rounds,
+    () => search('picker'),
+    () => search('plain'),
+  );
+  return [
+    figure({
+      key: 'stockPickerOpen',
+      title: `stock colour picker: opening on ${COLOURS.toLocaleString('en-US')} colours (pinyin uncached)`,
+      baselineTitle: "the kit's bare A-Z list of the same entries",
+      unit: 'ms',
+      module: picker,
+      baseline: bare,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    }),
+    figure({
+      key: 'stockPickerSearch',
+      title: `stock colour picker: search keystroke to paint on ${COLOURS.toLocaleString('en-US')} colours`,
+      baselineTitle: 'a plain input filtering the same names into a plain virtualised list',
+      unit: 'ms',
+      module: typed,
+      baseline: plain,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    }),
+  ];
+}
