@@ -47,6 +47,16 @@ const rowNames = (frame: Locator) =>
 const listed = (frame: Locator, attribute: 'data-colours' | 'data-sizes') =>
   home(frame).locator(`[${attribute}]`).getAttribute(attribute);
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Searches a picker for the name and ticks its row. */
+async function tick(picker: Locator, name: string): Promise<void> {
+  await picker.getByRole('textbox', { name: '搜索' }).fill(name);
+  const row = picker.getByRole('checkbox', { name: new RegExp(`^${escaped(name)} \\(`) });
+  await row.tap();
+  await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+}
+
 /** Long-presses a sort row and drags it below the last row. */
 async function dragRowToEnd(page: Page, frame: Locator, name: string): Promise<void> {
   const rows = frame.locator('[data-sort-row]');
@@ -71,21 +81,25 @@ describe('stock pickers', () => {
     const picker = frame.locator('[data-page="color_manager"]');
     await picker.locator('[data-picker-row]').first().waitFor();
     await frameShot(page, 'stock-color-manager');
-    await picker.getByRole('checkbox', { name: /^黑色 \(/ }).tap();
-    await picker.getByRole('checkbox', { name: /^白色 \(/ }).tap();
-    await expect.poll(() => picker.locator('[data-mark="radioOn"]').count()).toBe(2);
-
-    await picker.getByRole('textbox', { name: '搜索' }).fill('蓝');
+    // the stand-in's lists are shared by the run: take the first two colours shown, find each by a search
+    const search = picker.getByRole('textbox', { name: '搜索' });
+    const chosen = (await rowNames(picker)).slice(0, 2).map((row) => (row ?? '').replace(/ \(.*$/, ''));
+    for (const name of chosen) await tick(picker, name);
+    const part = (chosen[0] ?? '').slice(0, 1);
+    await search.fill(part);
     await expect
-      .poll(() => rowNames(picker))
-      .toEqual([expect.stringMatching(/^浅蓝/), expect.stringMatching(/^深蓝/)]);
+      .poll(async () => {
+        const names = await rowNames(picker);
+        return names.length > 0 && names.every((name) => name?.includes(part));
+      })
+      .toBe(true);
     await frameShot(page, 'stock-color-manager-search');
-    await picker.getByRole('textbox', { name: '搜索' }).fill('');
+    await search.fill('');
 
     await picker.getByRole('button', { name: 'create' }).tap();
     const layer = moduleFrame(page);
     const dialogField = layer.locator('[data-kit="dialog-content"] input').last();
-    await dialogField.fill(' 黑色 ');
+    await dialogField.fill(` ${chosen[0]} `);
     await frameShot(page, 'stock-color-manager-create');
     await layer.locator('[data-kit="dialog-actions"] button').last().tap();
     await expect
@@ -99,12 +113,12 @@ describe('stock pickers', () => {
     await expect.poll(() => picker.locator('[data-picker-list="plain"]').count()).toBe(1);
 
     await backArrow(frame, 'color_manager');
-    await expect.poll(() => listed(frame, 'data-colours')).toBe('黑色,白色');
+    await expect.poll(() => listed(frame, 'data-colours')).toBe(chosen.join(','));
 
     await action(frame, '添加尺码');
     const sizes = frame.locator('[data-page="size_manager"]');
-    await sizes.getByRole('checkbox', { name: /^S \(/ }).tap();
-    await sizes.getByRole('checkbox', { name: /^M \(/ }).tap();
+    for (const name of ['S', 'M']) await tick(sizes, name);
+    await sizes.getByRole('textbox', { name: '搜索' }).fill('');
     await frameShot(page, 'stock-size-manager');
     await backArrow(frame, 'size_manager');
     await expect.poll(() => listed(frame, 'data-sizes')).toBe('S,M');
@@ -112,16 +126,16 @@ describe('stock pickers', () => {
     await action(frame, '颜色排序');
     await frame.locator('[data-page="color_sort"] [data-sort-row]').first().waitFor();
     await frameShot(page, 'stock-color-sort');
-    await dragRowToEnd(page, frame, '黑色');
+    await dragRowToEnd(page, frame, chosen[0] ?? '');
     await expect
       .poll(() =>
         frame
           .locator('[data-sort-row]')
           .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-sort-row')).join(',')),
       )
-      .toBe('白色,黑色');
+      .toBe(`${chosen[1]},${chosen[0]}`);
     await backArrow(frame, 'color_sort');
-    await expect.poll(() => listed(frame, 'data-colours')).toBe('白色,黑色');
+    await expect.poll(() => listed(frame, 'data-colours')).toBe(`${chosen[1]},${chosen[0]}`);
 
     await action(frame, '尺码比例');
     const ratio = frame.locator('[data-page="size_ratio"]');
