@@ -165,8 +165,18 @@ describe('stock pickers', () => {
     await frameShot(page, 'stock-size-group-sheet');
     await layer.locator('[data-size-group="S,M,L,XL,XXL"]').tap();
     await expect.poll(() => listed(frame, 'data-sizes')).toBe('S,M,L,XL,XXL');
+
+    // a colour card's "change" opens the picker in change mode with the card's colour checked
+    await frame.locator('[data-colour-chip]').first().tap();
+    await layer.locator('[data-kit="tooltip-item"]', { hasText: '更换' }).tap();
+    const change = frame.locator('[data-page="color_manager"]');
+    await change.locator('[data-mark="check"]').waitFor();
+    await frameShot(page, 'stock-color-manager-change');
+    await change.locator('[data-mark="none"] [data-kit="list-item"]').first().tap();
+    await backArrow(frame, 'color_manager');
+    await expect.poll(() => listed(frame, 'data-colours')).not.toBe(`${chosen[1]},${chosen[0]}`);
     expect(browser.pageErrors()).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 
   it.each(EDITIONS)(
     'draws the pickers, sort and ratio pages in $code',

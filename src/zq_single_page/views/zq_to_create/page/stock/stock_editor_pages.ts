@@ -1,7 +1,7 @@
-import { Intl } from '../../../../utils/i18n/intl';
 import type { AxisOption } from '../../model/stock/sku_compute_input';
 import type { StockModel } from '../../model/stock/stock_model';
-import { interimPickOptions } from './interim_axis_picker';
+import { openColorManager } from './color/color_manager';
+import { openSizeManager } from './size/size_manager';
 import type { StockNavigator } from './stock_navigator';
 
 type Picked = Promise<readonly AxisOption[] | null | undefined>;
@@ -16,28 +16,10 @@ export interface StockEditorPages {
   changeSize(navigator: StockNavigator, page: StockModel): Picked;
 }
 
-/** Stand-ins until the pickers are wired in. */
+/** The colour and size pickers on the page's inner navigator; without one nothing opens. */
 export const stockEditorPages: StockEditorPages = {
-  changeColor: (_navigator, page) =>
-    interimPickOptions(
-      Intl.v('product_color'),
-      page.model.getRemainColor().map((option) => option.origin),
-      { single: true },
-    ),
-  colorSizes: async (_navigator, page) => {
-    const model = page.model;
-    const own = model.specifiedColorSizeSelect ?? [];
-    const more = await interimPickOptions(
-      Intl.v('Product_size'),
-      model.getRemainSize().map((option) => option.origin),
-      {},
-    );
-    return more ? [...own, ...more] : null;
-  },
-  changeSize: (_navigator, page) =>
-    interimPickOptions(
-      Intl.v('Product_size'),
-      page.model.getRemainSize().map((option) => option.origin),
-      { single: true },
-    ),
+  changeColor: (navigator) =>
+    navigator ? openColorManager(navigator, { isChange: true }) : Promise.resolve(null),
+  colorSizes: (navigator) => (navigator ? openSizeManager(navigator, { type: 1 }) : Promise.resolve(null)),
+  changeSize: (navigator) => (navigator ? openSizeManager(navigator, { type: 2 }) : Promise.resolve(null)),
 };
