@@ -97,6 +97,27 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     await expect.poll(async () => (await received(DETAIL)).length).toBe(loads + 2);
   });
 
+  it('opens the information page from the last row and comes back', async () => {
+    const page = await browser.newPage();
+    const frame = await openCustomer(page);
+    // The host asks for the form configuration after its login.
+    await page.evaluate(() =>
+      window.simHost!.emit('com.zaquen.flutter/create', 'initCreateConfig', ['goods']),
+    );
+    await frame.locator('[data-jump-row="info"] [data-kit="list-item"]').tap();
+    const info = moduleFrame(page).locator('[data-page="client_detail_info"]');
+    await info.waitFor();
+    const row = (label: string) =>
+      info.locator('[data-info-row]', { hasText: label }).locator('[data-info-value]');
+    await expect.poll(() => row('名称').textContent(), { timeout: 15_000 }).toBe('张静');
+    expect(await info.locator('[data-info-heading]').textContent()).toBe('默认地址');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'customer-detail-info');
+    await info.getByRole('button', { name: '返回' }).first().tap();
+    await expect.poll(() => info.count()).toBe(0);
+    expect(await frame.locator('[data-client-name]').textContent()).toBe('张静');
+  });
+
   it('looks right in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();

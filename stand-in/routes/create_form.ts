@@ -1,4 +1,5 @@
 import type { Customer, Goods, ShopData } from '../fixtures';
+import { retailAsShopCustomer } from '../fixtures/retail_customers';
 import { classicFail, jsonReply } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
 import { batchEditFields } from './batch_fields';
@@ -232,7 +233,7 @@ export const createFormRoutes: RouteFile = (routes) => {
 
   routes.post('classic', '/customer/get', (request, { data }) => {
     const id = String(request.fields.id ?? '');
-    const customer = data.customers.find((item) => item.client_id === id);
+    const customer = data.customers.find((item) => item.client_id === id) ?? retailAsShopCustomer(id);
     if (!customer) return classicFail(1, '客户不存在');
     return jsonReply({ err: 0, msg: '成功', info: customerInfo(customer) });
   });

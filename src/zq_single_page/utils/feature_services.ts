@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BridgeMap } from '../../platform/bridge/messages';
 import { serviceSlot } from '../../platform/toolkit/service_slot';
+import type { Field } from '../entity/field';
 
 /**
  * The services of feature pages that the shell calls on the host's behalf (the root page's channel
@@ -52,11 +53,14 @@ export interface BatchChoice {
 
 /** What other features read of the create and edit form's model. */
 export interface CreateFormModel {
-  readonly fields: readonly unknown[] | undefined;
+  readonly fields: readonly Field[] | undefined;
   readonly values: Record<string, unknown>;
-  readonly addressVOs: readonly unknown[];
+  /** The record's addresses; "is_del" 0 for a live one. */
+  readonly addressVOs: readonly { toJson(): Record<string, unknown> }[];
   /** Loads the form again: fields, values and, for an edit, the server record. */
   getCreateConfig(): Promise<void>;
+  /** Called after each change of the model; the returned function stops it. */
+  addListener(listener: () => void): () => void;
 }
 
 export class FeatureNotBuiltError extends Error {

@@ -4,11 +4,27 @@ import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
 import { URL } from '../../stores/url';
 import { ClientDetailModel } from './model/client_detail_model';
+import { ClientFormModel } from './model/client_form_model';
 import { Detail } from './pages/detail';
 
-/** The route "/client_detail_retail": the customer page with its model. */
+const viewsInfo = (params: BridgeMap): boolean => {
+  const extra = params.extra;
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra) || extra instanceof Uint8Array)
+    return false;
+  return extra.view_client_info === 1;
+};
+
+/**
+ * The route "/client_detail_retail": the customer page with its model, and the customer form's model
+ * (made on first use) where the customer's information may be viewed.
+ */
 export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
-  const [providers] = useState(() => [provider(ClientDetailModel, () => new ClientDetailModel(params))]);
+  const [providers] = useState(() => [
+    provider(ClientDetailModel, () => new ClientDetailModel(params)),
+    ...(viewsInfo(params)
+      ? [provider(ClientFormModel, () => new ClientFormModel(params.id == null ? '' : String(params.id)))]
+      : []),
+  ]);
   return (
     <StoreInit
       builder={() => <Detail />}

@@ -9,6 +9,7 @@ import {
   type OverlayHandle,
   pushSimpleRoute,
   useGlobalConstant,
+  useNavigator,
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
@@ -29,6 +30,7 @@ import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';
+import { ClientDetailInfo } from './client_detail_info';
 import { ClientHeader } from './client_header';
 import { ClientItemWidget } from './client_item_widget';
 import { ClientTrade } from './client_trade';
@@ -70,6 +72,7 @@ function removeGuide(entry: { current: OverlayHandle | undefined }): void {
 export function Detail(): ReactElement {
   const model = Store.value(ClientDetailModel);
   const constants = useGlobalConstant();
+  const navigator = useNavigator();
   const client = useRef(new Client());
   if (model.detail?.client) client.current = model.detail.client;
   const editButtonKey = useRef<HTMLSpanElement>(null);
@@ -227,7 +230,7 @@ export function Detail(): ReactElement {
 
   const tapRow = async (row: JumpRow) => {
     if (row.route === INFO_ROUTE) {
-      logger.d('客户详细信息');
+      await navigator.push(<ClientDetailInfo />);
       return;
     }
     if (!row.route) return;
