@@ -7,6 +7,7 @@ export const benchInputs = (root) => ({
   bare: resolve(root, 'bench/bare.html'),
   bareRoutes: resolve(root, 'bench/bare_routes.html'),
   barePickList: resolve(root, 'bench/bare_pick_list.html'),
+  bareFilter: resolve(root, 'bench/bare_filter.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

@@ -118,6 +118,81 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     expect(await frame.locator('[data-client-name]').textContent()).toBe('张静');
   });
 
+  it('uploads a picked avatar, dials, reloads after the authorisation page and opens the attachments', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/client_detail_retail', { ...CUSTOMER, id: '11058' });
+    const frame = visibleContainer(page);
+    await expect
+      .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
+      .toBe('杭州四季青晓燕服饰');
+    await forget('/customer/edit');
+
+    // Avatar: the album through the host's picker, then the saved name in "/customer/edit".
+    await frame.locator('[data-avatar]').tap();
+    await moduleFrame(page).getByRole('button', { name: '从相册中选择' }).tap();
+    await page.waitForSelector('[data-picker="sheet"]');
+    await page.click('[data-picker-sample="1"]');
+    await expect.poll(async () => (await received('/customer/edit')).length, { timeout: 20_000 }).toBe(1);
+    expect((await received('/customer/edit'))[0]).toMatchObject({
+      id: '11058',
+      avatar: expect.stringMatching(/^[0-9a-f]+\.jpg$/),
+    });
+    await expect.poll(() => frame.locator('[data-avatar] img').count()).toBe(1);
+    await screenshot(page, 'customer-detail-avatar');
+
+    // Dialling goes to the host's launcher with the digits only.
+    await frame.locator('[data-dial]').tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.calls()
+            .filter((call) => call.method === 'launch')
+            .map((call) => call.args),
+        ),
+      )
+      .toEqual([{ url: 'tel:13588886601' }]);
+
+    // The authorisation page of the host: the page reloads when it closes.
+    const loads = (await received(DETAIL)).length;
+    await frame.locator('[data-auth-row]').tap();
+    await expect.poll(() => topPage(page)).toMatchObject({ route: '/app_auth', kind: 'native' });
+    expect((await topPage(page))?.params).toMatchObject({
+      id: '11058',
+      isAuthorize: true,
+      isSingleChoose: true,
+    });
+    await closeNativeTop(page);
+    await expect.poll(async () => (await received(DETAIL)).length).toBe(loads + 1);
+
+    // Attachments: the module's own page, left unchanged.
+    await frame.getByRole('button', { name: '附件' }).tap();
+    const attachments = moduleFrame(page).locator('[data-page="attachments"]');
+    await attachments.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'customer-detail-attachments');
+    await attachments.getByRole('button', { name: '返回' }).first().tap();
+    await expect.poll(() => attachments.count()).toBe(0);
+    expect(await received('/attachment/bind_attachment')).toEqual([]);
+  });
+
+  it('reloads after the WeChat page of a customer with the WeChat switch', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/client_detail_retail', { ...CUSTOMER, is_real_wxshow_enable: 1 });
+    const frame = visibleContainer(page);
+    await expect
+      .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
+      .toBe('张静');
+    const loads = (await received(DETAIL)).length;
+    await frame.locator('[data-auth-row]').tap();
+    await expect.poll(() => topPage(page)).toMatchObject({ route: '/wechat_show' });
+    expect((await topPage(page))?.params).toEqual({ id: '7', is_premium: '0' });
+    await closeNativeTop(page);
+    await expect.poll(async () => (await received(DETAIL)).length).toBe(loads + 1);
+  });
+
   it('looks right in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
@@ -213,6 +288,33 @@ describe('basic archives', { timeout: 90_000 }, () => {
 });
 
 describe('new customers by day', { timeout: 120_000 }, () => {
+  it('redraws on "setState", and on "pushReplace" takes the period without a fetch and opens the route', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/newclient_list', {});
+    const frame = visibleContainer(page);
+    await forget('/api/customers/list');
+    await frame.locator('[data-arrow="previous"]').tap();
+    const list = frame.locator('[data-new-clients]');
+    await expect.poll(() => list.getAttribute('data-loaded'), { timeout: 15_000 }).toBe('80');
+    await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/system', 'setState', null));
+    expect(await list.getAttribute('data-loaded')).toBe('80');
+    await forget('/api/customers/list');
+    await page.evaluate(() =>
+      window.simHost!.emit('com.zaquen.flutter/system', 'pushReplace', {
+        routeName: '/basic_archives_management',
+        type: 6,
+        sDate: '2026-11-01',
+        eDate: '2026-11-30',
+        typeName: '上月',
+      }),
+    );
+    const period = moduleFrame(page).locator('[data-page="newclient_list"] [data-period]');
+    await expect.poll(() => period.textContent()).toContain('上月');
+    await expect.poll(() => topPage(page)).toMatchObject({ route: '/basic_archives_management' });
+    expect(await received('/api/customers/list')).toEqual([]);
+  });
+
   it('steps to the previous day, scrolls 5,000 rows, takes the host period and gives the system channel back', async () => {
     const page = await browser.newPage();
     await forget('/api/customers/list');
@@ -338,8 +440,10 @@ describe('common search', { timeout: 150_000 }, () => {
     expect((await received(SEARCH))[3]).toMatchObject({ keyword: 'AB', type: 'mix1', page: '2' });
 
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
-    const row = frame.locator('[data-search-row]').first();
-    const id = await row.getAttribute('data-search-row');
+    // The rows are drawn again for the top of the list before the first one is read.
+    await page.waitForTimeout(300);
+    const id = await frame.locator('[data-search-row]').first().getAttribute('data-search-row');
+    const row = frame.locator(`[data-search-row="${id}"]`);
     await touchDrag(page, row);
     await page.waitForTimeout(400);
     await frame

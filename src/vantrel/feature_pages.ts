@@ -7,6 +7,7 @@ const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
 const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
 const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
 const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
+const search = () => import('../zq_single_page/views/common_search/feature_routes');
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
@@ -22,6 +23,13 @@ export function registerFeatureRoutes(): void {
     '/coupons_select': () => coupons().then((m) => m.couponsPage),
     '/marketing_activities': () => marketing().then((m) => m.marketingActivitiesPage),
     '/point_system': () => vipPoints().then((m) => m.pointSystemPage),
+    '/client_detail_retail': () =>
+      import('../zq_single_page/views/client_detail/feature_routes').then((m) => m.clientDetailPage),
+    '/search': () => search().then((m) => m.searchPage),
+    '/newclient_list': () =>
+      import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
+    '/basic_archives_management': () =>
+      import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });
   registerFeatureMenuPages({
     批量操作: () => batch().then((m) => m.batchDemoPage),
@@ -29,6 +37,7 @@ export function registerFeatureRoutes(): void {
     优惠券: () => coupons().then((m) => m.couponsMenuPage),
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
+    搜索: () => search().then((m) => m.demoSearchPage),
     // The form demo is a developer page: a product build leaves it out.
     ...(import.meta.env.PROD
       ? {}

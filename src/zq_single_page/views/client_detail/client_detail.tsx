@@ -1,10 +1,11 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import type { BridgeMap } from '../../../platform/bridge/messages';
 import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
 import { URL } from '../../stores/url';
 import { ClientDetailModel } from './model/client_detail_model';
 import { ClientFormModel } from './model/client_form_model';
+import { ClientDetailSkeleton } from './pages/client_detail_skeleton';
 import { Detail } from './pages/detail';
 
 const viewsInfo = (params: BridgeMap): boolean => {
@@ -25,13 +26,21 @@ export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
       ? [provider(ClientFormModel, () => new ClientFormModel(params.id == null ? '' : String(params.id)))]
       : []),
   ]);
+  // The outline paints at once; the page takes its place once the session has been read.
+  const [shown, setShown] = useState(false);
+  const onShown = useCallback(() => setShown(true), []);
   return (
-    <StoreInit
-      builder={() => <Detail />}
-      useInitState
-      urlType={URL.PHP}
-      rollingBack
-      otherProvider={providers}
-    />
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {!shown && <ClientDetailSkeleton />}
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: shown ? undefined : 'none' }}>
+        <StoreInit
+          builder={() => <Detail onShown={onShown} />}
+          useInitState
+          urlType={URL.PHP}
+          rollingBack
+          otherProvider={providers}
+        />
+      </div>
+    </div>
   );
 }

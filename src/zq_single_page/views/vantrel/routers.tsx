@@ -81,26 +81,6 @@ const reports = lazyPage(
   (module, params) => <module.ReportBrowser params={params} />,
 );
 
-const clientDetail = lazyPage(
-  () => import('../client_detail/client_detail'),
-  (module, params) => <module.ClientDetail params={params} />,
-);
-
-const search = lazyPage(
-  () => import('../common_search/search_page'),
-  (module, params) => <module.SearchPage params={params} />,
-);
-
-const newClientList = lazyPage(
-  () => import('../newclient_list/new_client_list'),
-  (module) => <module.NewClientList />,
-);
-
-const basicArchives = lazyPage(
-  () => import('../goods_client_group/goods_client_group'),
-  (module) => <module.GoodsClientGroup />,
-);
-
 const selectGroup = lazyPage(
   () => import('../../components/goods_client_group/select_groups'),
   (module, params) => <module.SelectGroups type={textParam(params, 'type') ?? ''} />,
@@ -172,7 +152,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/nativeDebugger': nativeDebugger,
     '/server-address': serverAddress,
     '/payment_summary': nothing('/payment_summary'),
-    '/newclient_list': newClientList,
+    '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
     '/doc_detail': docDetail,
     '/debugger': nothing('/debugger'),
     '/settlement': theMap('/settlement'),
@@ -200,7 +180,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/create_edit': featureRoute('/create_edit', (_name, params) =>
       notBuilt('/create_edit', { params, isFlutter: false, rollingBack: true }),
     ),
-    '/search': search,
+    '/search': featureRoute('/search', theMap('/search')),
     '/point_system': featureRoute('/point_system', nothing('/point_system')),
     '/more': nothing('/more'),
     '/settings': nothing('/settings'),
@@ -209,7 +189,10 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/privacy_policy': theMap('/privacy_policy'),
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
     '/change_super_admin': theMap('/change_super_admin'),
-    '/basic_archives_management': basicArchives,
+    '/basic_archives_management': featureRoute(
+      '/basic_archives_management',
+      theMap('/basic_archives_management'),
+    ),
     '/select_group': selectGroup,
     '/user_agreement_url': termsPage('userAgreementUrl'),
     '/privacy_policy_url': termsPage('privacyPolicyUrl'),
@@ -219,7 +202,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/welcome': nothing('/welcome'),
     '/user_info': theMap('/user_info'),
     '/annex': theMap('/annex'),
-    '/client_detail_retail': clientDetail,
+    '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
     '/staff_manager_detail': theMap('/staff_manager_detail'),
     '/system_local_language': nothing('/system_local_language'),
@@ -319,14 +302,14 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     }),
     demo: menu('demo'),
     登录相关: menu('登录相关'),
-    基础档案管理: () => basicArchives('基础档案管理', {}, ''),
+    基础档案管理: () => boostRoute()['/basic_archives_management']?.('基础档案管理', {}, ''),
     客户详情: () =>
-      clientDetail(
+      boostRoute()['/client_detail_retail']?.(
         '客户详情',
         { id: 11058, permission_edit: 1, is_real_wxshow_enable: 1, extra: pluginSample() },
         '',
       ),
-    搜索: menu('搜索'),
+    搜索: featureMenu('搜索'),
     店铺选择: menu('店铺选择'),
     批量操作: featureMenu('批量操作'),
     新建编辑: featureMenu('新建编辑'),

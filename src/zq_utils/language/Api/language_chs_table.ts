@@ -754,6 +754,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['login_by_phone', '手机号登录'],
   ['login_fail_tips', '登录已失效，请重新登录'],
   ['order_promotion_full_reduced_desc', '满减活动'],
+  ['filter_condition', '筛选条件'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */

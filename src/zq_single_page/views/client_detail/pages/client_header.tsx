@@ -57,6 +57,16 @@ function useImageBaseUrl(): string | undefined {
   return base;
 }
 
+/** Read by screen readers only. */
+const HIDDEN_TEXT = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** Avatar or level letter with the shop badge, name, masked phone with dialling, authorisation row. */
 export function ClientHeader({ authControlKey, authGuideEntry }: ClientHeaderProps): ReactElement {
   const model = Store.value(ClientDetailModel);
@@ -173,7 +183,6 @@ export function ClientHeader({ authControlKey, authGuideEntry }: ClientHeaderPro
       <button
         type="button"
         data-avatar=""
-        aria-label={letter === '' ? Intl.v('login_Apply_headImg') : undefined}
         onClick={openMenu}
         style={{
           position: 'relative',
@@ -191,6 +200,7 @@ export function ClientHeader({ authControlKey, authGuideEntry }: ClientHeaderPro
           cursor: 'pointer',
         }}
       >
+        <span style={HIDDEN_TEXT}>{Intl.v('login_Apply_headImg')}</span>
         {avatarUrl
           ? ZqImage.network(avatarUrl, 80, 80, { fit: 'fill', errorWidget: letterView })
           : letterView}

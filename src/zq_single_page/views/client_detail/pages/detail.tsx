@@ -24,8 +24,10 @@ import { Service } from '../../../components/goods_client_group/service';
 import { NewGuideLine } from '../../../components/new_guide_line/new_guide_line';
 import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
 import { Store } from '../../../stores/store';
+import type { AttachmentsResult } from '../../../utils/attachments_rules';
 import { featureServices } from '../../../utils/feature_services';
 import { Intl } from '../../../utils/i18n/intl';
+import { openAttachmentsPage } from '../../../utils/open_attachments_page';
 import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
@@ -68,8 +70,8 @@ function removeGuide(entry: { current: OverlayHandle | undefined }): void {
   entry.current = undefined;
 }
 
-/** The retail customer page. */
-export function Detail(): ReactElement {
+/** The retail customer page; `onShown` runs once it is on screen. */
+export function Detail({ onShown }: { onShown?: () => void } = {}): ReactElement {
   const model = Store.value(ClientDetailModel);
   const constants = useGlobalConstant();
   const navigator = useNavigator();
@@ -117,6 +119,8 @@ export function Detail(): ReactElement {
       else authGuideEntry.current = entry;
       rebuild((n) => n + 1);
     }, 0);
+
+  useEffect(() => onShown?.(), [onShown]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the page starts
   useEffect(() => {
@@ -215,12 +219,11 @@ export function Detail(): ReactElement {
     const reply = await ClientDetailService.getAttachment(model.id).catch(() => undefined);
     if (!reply) return;
     const page = featureServices().seeImageVideoStore;
-    if (!page) {
-      logger.e('附件页面未提供');
-      return;
-    }
     const config = attachmentConfig((reply.list ?? []).map((item) => item.toJson()));
-    const result = await pushSimpleRoute<BridgeMap>((close) => page(config, close)).result;
+    // The attachments feature's page when it is registered, else the shell's own.
+    const result: BridgeMap | AttachmentsResult | null = page
+      ? await pushSimpleRoute<BridgeMap>((close) => page(config, close)).result
+      : await openAttachmentsPage(config, navigator);
     if (!result) return;
     const images = textList(result.images);
     const removed = textList(result.delete);

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   BackArrowIcon,
@@ -10,24 +9,23 @@ import {
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
-  ZQLoadingWidget,
   ZqColors,
 } from '../../../../zq_uikit/index';
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { SlideManager } from '../../../components/slide_button';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import type { PageConfigs } from '../entity/page_configs';
 import type { SearchItems } from '../entity/search_items';
 import { SearchModel } from '../model/search_model';
 import { SearchCancelled, SearchService } from '../service/search_service';
-import { ROW_HEIGHT, SearchRow } from './search_row';
+import { type Footer, SearchContentPage } from './search_content_page';
 
 const DEBOUNCE_MS = 1000;
 
-type Footer = 'idle' | 'loading' | 'failed';
+/** The pager always has two pages; a swipe chooses the tab of the page it lands on. */
+const PAGES = [0, 1] as const;
 
 /** The common customer search: a field, the host's filter, a tab per search mode and the found rows. */
 export function CommonSearch(): ReactElement {
@@ -46,12 +44,21 @@ export function CommonSearch(): ReactElement {
   const searches = useRef(0);
   /** The tab whose first page is waiting for the debounce or the server. */
   const pendingTab = useRef<PageConfigs | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [resets, setResets] = useState(0);
   const tabs = model.pageConfigs;
   const current = tabs[index];
   const refresh = () => rebuild((n) => n + 1);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const requestData = () => {
     const tab = tabs[indexRef.current];
@@ -91,13 +98,16 @@ export function CommonSearch(): ReactElement {
     textRef.current = next;
     if (!current) return;
     for (const tab of tabs) tab.reset();
-    scroller.current?.scrollTo({ top: 0 });
+    setResets((n) => n + 1);
     requestData();
   };
 
-  const changeTab = (next: number) => {
+  const changeTab = (next: number, canJump = true) => {
     setIndex(next);
     indexRef.current = next;
+    const element = pager.current;
+    if (canJump && element)
+      element.scrollTo({ left: Math.min(next, PAGES.length - 1) * element.clientWidth });
     const tab = tabs[next];
     if (!tab || textRef.current === '') return refresh();
     const neverLoaded = tab.list !== undefined && tab.list.length === 0 && tab.number === -1;
@@ -168,6 +178,22 @@ export function CommonSearch(): ReactElement {
     });
   };
 
+  /** A pointer going down under the field closes the keyboard. */
+  const unfocus = () => {
+    if (document.activeElement === field.current) field.current?.blur();
+  };
+
+  /** Once a swipe has come to rest on a page, that page's tab is chosen. */
+  const pagerScrolled = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const element = pager.current;
+      if (!element || element.clientWidth === 0) return;
+      const page = Math.round(element.scrollLeft / element.clientWidth);
+      if (page !== indexRef.current && page < tabs.length) changeTab(page, false);
+    }, 120);
+  };
+
   const back = () =>
     void ZqPageNavigator.close({
       boostParams: new BoostParams({
@@ -178,20 +204,7 @@ export function CommonSearch(): ReactElement {
     });
 
   const list = current?.list;
-  const virtual = useVirtualizer({
-    count: list?.length ?? 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
-  const items = virtual.getVirtualItems();
-  /** Loads the next page when the list is scrolled near its end. */
-  const nearEnd = () => {
-    const element = scroller.current;
-    if (!element || !list || list.length === 0 || footer !== 'idle' || !current || current.noMore) return;
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - ROW_HEIGHT * 5) void loadMore();
-  };
-
+  const pagerIndex = Math.min(index, PAGES.length - 1);
   const barText = GlobalConstant._barContentColors ?? ZqColors.white;
   const themeColor = constants.themeColor ?? ZqColors.primaryColor;
   const hasFilter = Object.keys(model.filterParams).length > 0;
@@ -236,6 +249,7 @@ export function CommonSearch(): ReactElement {
                 <path d="m15.5 15.5 5 5" stroke={ZqColors.grey} strokeWidth={2} strokeLinecap="round" />
               </svg>
               <input
+                ref={field}
                 data-search-field=""
                 type="search"
                 aria-label={Intl.v('public_search')}
@@ -328,7 +342,11 @@ export function CommonSearch(): ReactElement {
         <div data-search-empty="" style={{ flex: 1, background: ZqColors.white }} />
       ) : (
         <>
-          <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: ZqColors.white }}>
+          <div
+            role="tablist"
+            onPointerDown={unfocus}
+            style={{ display: 'flex', overflowX: 'auto', background: ZqColors.white }}
+          >
             {tabs.map((tab, i) => (
               <button
                 type="button"
@@ -352,62 +370,50 @@ export function CommonSearch(): ReactElement {
               </button>
             ))}
           </div>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', background: ZqColors.white }}>
-            <SlideManager
-              child={
-                <div
-                  ref={scroller}
-                  data-search-list=""
-                  data-rows={list?.length ?? 0}
-                  tabIndex={0}
-                  role="region"
-                  aria-label={current?.tab}
-                  onScroll={nearEnd}
-                  style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-                >
-                  <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-                    {items.map((item) => {
-                      const row = list?.[item.index];
-                      if (!row) return null;
-                      return (
-                        <div
-                          key={`${row.id}-${item.index}`}
-                          style={{
-                            position: 'absolute',
-                            left: 0,
-                            right: 0,
-                            top: 0,
-                            transform: `translateY(${item.start}px)`,
-                          }}
-                        >
-                          <SearchRow
-                            item={row}
-                            keyword={text}
-                            viewClientInfo={model.viewClientInfo}
-                            onTap={() => tap(row)}
-                            onDelete={() => remove(row)}
-                          />
-                        </div>
-                      );
-                    })}
-                  </div>
-                  <div
-                    data-search-footer={footer}
-                    style={{ padding: du(12), textAlign: 'center', color: ZqColors.grey, fontSize: fs(13) }}
-                  >
-                    {footer === 'failed' ? Intl.v('request_error') : footer === 'loading' ? '…' : ''}
-                  </div>
-                </div>
-              }
-            />
-            {list === undefined && (
+          <div
+            ref={pager}
+            data-search-pager=""
+            onScroll={pagerScrolled}
+            onPointerDown={unfocus}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              background: ZqColors.white,
+            }}
+          >
+            {PAGES.map((page) => (
               <div
-                data-search-loading=""
-                style={{ position: 'absolute', inset: 0, background: ZqColors.white }}
+                key={`${current?.searchConfig.type ?? ''}-${page}`}
+                data-search-page={page}
+                data-current={page === pagerIndex || undefined}
+                style={{
+                  flex: '0 0 100%',
+                  height: '100%',
+                  scrollSnapAlign: 'start',
+                  scrollSnapStop: 'always',
+                }}
               >
-                {ZQLoadingWidget.defaultLoadingIndicator()}
+                {/* The page being swiped in stays blank until it is chosen. */}
+                {page === pagerIndex && (
+                  <SearchContentPage
+                    list={list}
+                    keyword={text}
+                    onLoad={current && !current.noMore ? () => void loadMore() : undefined}
+                    footer={footer}
+                    label={current?.tab}
+                    viewClientInfo={model.viewClientInfo}
+                    searchNumber={resets}
+                    onTap={tap}
+                    onDelete={remove}
+                  />
+                )}
               </div>
-            )}
+            ))}
           </div>
         </>
       )}

@@ -1,0 +1,112 @@
+// The search figure: one key press on "/search" with 2,000 found rows loaded, to its repaint, against a
+// key press in bench/bare_filter.html (a controlled input filtering as many rows into a virtualised list).
+import { installStartProbe } from './app_shell.mjs';
+import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
+
+const ROWS = 2000;
+const SAMPLES = 7;
+
+/** In the module frame: loads `ROWS` rows for "139", then ms from typing "1" to the repaint. */
+export async function searchKeyPress(rows) {
+  const page = '.zq-page-container[data-route="/search"]:not([hidden])';
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = async (check) => {
+    while (!check()) await frame();
+  };
+  const type = (input, text) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  await until(() => document.querySelector(`${page} [data-search-field]`));
+  const field = document.querySelector(`${page} [data-search-field]`);
+  const list = () => document.querySelector(`${page} [data-current] [data-search-list]`);
+  const count = () => Number(list()?.getAttribute('data-rows') ?? 0);
+  type(field, '139');
+  await until(() => count() > 0 && !document.querySelector(`${page} [data-search-loading]`));
+  while (count() < rows) {
+    const before = count();
+    list().scrollTo({ top: list().scrollHeight });
+    await until(() => count() > before);
+  }
+  // A pause before the key press, as a person's: the last page's reply has been handled and logged.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await frame();
+  const start = performance.now();
+  const painted = window.__paintAfter(`${page} [data-search-loading]`);
+  type(field, '1391');
+  return (await painted) - start;
+}
+
+/** In the bare filter frame: ms from a key press to the repaint of the filtered rows. */
+export async function bareFilterKeyPress({ text }) {
+  const input = document.querySelector('[data-bench-filter]');
+  const start = performance.now();
+  const painted = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return (await painted) - start;
+}
+
+export async function measureSearchKeyPress(browser, hostUrl, probes) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    await context.addInitScript(installStartProbe);
+    const page = await context.newPage();
+    await page.goto(hostUrl);
+    await page.waitForFunction(() => window.simHost !== undefined);
+    await page.evaluate(() => window.simHost.ready());
+    await waitFor('the module to go quiet', () =>
+      page.evaluate(() => {
+        const last = window.simHost.calls().at(-1);
+        return last && Date.now() - last.time > 500 ? true : undefined;
+      }),
+    );
+    const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+    // Settles only when the page closes, which it does not here.
+    page
+      .evaluate(() => window.simHost.open('/search', { type: 'client', view_client_info: 1 }))
+      .catch(() => {});
+    // One unmeasured round, so the page's code and the first replies are warm.
+    await module.evaluate(searchKeyPress, ROWS);
+    await page.evaluate(probes.loadInFrame, '/bench/bare_filter.html');
+    const bare = await waitFor('the bare filter frame', async () => {
+      const frame = frameByUrl(page, '/bench/bare_filter.html');
+      return frame && (await frame.evaluate(() => document.querySelector('[data-bench-filter]') !== null))
+        ? frame
+        : undefined;
+    });
+    const [presses, barePresses] = await alternate(
+      SAMPLES,
+      () => module.evaluate(searchKeyPress, ROWS),
+      (round) => bare.evaluate(bareFilterKeyPress, { text: round % 2 ? '1391' : '139' }),
+    );
+    await page.close();
+    return {
+      figures: [
+        figure({
+          key: 'searchKeyPress',
+          title: `a key press on "/search" with ${ROWS.toLocaleString('en-US')} rows loaded, to its repaint`,
+          baselineTitle: 'a key press in a controlled input filtering as many rows into a virtualised list',
+          unit: 'ms',
+          module: presses,
+          baseline: barePresses,
+          maxRatio: 2,
+          goalText: '≤ 2',
+        }),
+      ],
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,5 @@
+import type { FeaturePageRender } from '../../utils/feature_pages';
+import { ClientDetail } from './client_detail';
+
+/** The retail customer page of "/client_detail_retail". */
+export const clientDetailPage: FeaturePageRender = (params) => <ClientDetail params={params} />;
