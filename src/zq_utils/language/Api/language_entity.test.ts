@@ -25,6 +25,7 @@ describe('LanguageEntity()', () => {
     expect(Object.keys(entity)).toHaveLength(738);
     expect(entity.s0OrNegativeNumberIsNotAllowed).toBe('0_or_negative_number_is_not_allowed');
     expect(entity.loginFailTips).toBe('login_fail_tips');
+    expect(entity.filterCondition).toBe('filter_condition');
   });
 
   it.each<[LanguageEntityField, string]>([

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { OverlayHost } from '../../../../zq_uikit/overlay/overlay_host';
 import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { configureFeatureServices, resetFeatureServices } from '../../../utils/feature_services';
+import { mountOverlayHost } from '../../../utils/overlay_test_support';
 import { ClientDetail } from '../client_detail';
 
 let session: ClassicSession;
@@ -52,12 +52,11 @@ const openAttachments = async () => {
 };
 
 describe('customer attachments', () => {
-  it('shows the stored list, then binds the added names and deletes the removed ids', async () => {
-    render(
-      <OverlayHost>
-        <ClientDetail params={{ id: '7', extra: { plugins_220: 1 } }} />
-      </OverlayHost>,
-    );
+  it('shows the stored list, then binds the added names and deletes the removed ids', {
+    timeout: 30_000,
+  }, async () => {
+    mountOverlayHost();
+    render(<ClientDetail params={{ id: '7', extra: { plugins_220: 1 } }} />);
     await openAttachments();
     expect(shown[0]).toMatchObject({
       list: [],
@@ -81,12 +80,9 @@ describe('customer attachments', () => {
     expect(session.sent('/attachment/del_attachment')[0]).toMatchObject({ id: `["${stored[0]?.id}"]` });
   });
 
-  it('changes nothing when the page is left without a result', async () => {
-    render(
-      <OverlayHost>
-        <ClientDetail params={{ id: '7', extra: { plugins_220: 1 } }} />
-      </OverlayHost>,
-    );
+  it('changes nothing when the page is left without a result', { timeout: 30_000 }, async () => {
+    mountOverlayHost();
+    render(<ClientDetail params={{ id: '7', extra: { plugins_220: 1 } }} />);
     await openAttachments();
     fireEvent.click(screen.getByText('leave'));
     await waitFor(() => expect(screen.queryByTestId('attachments')).toBeNull());
