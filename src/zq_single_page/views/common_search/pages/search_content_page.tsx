@@ -63,7 +63,7 @@ export function SearchContentPage({
             role="region"
             aria-label={label}
             onScroll={nearEnd}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorX: 'contain' }}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
             <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
               {virtual.getVirtualItems().map((item) => {
