@@ -170,6 +170,19 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
           .toBeGreaterThan(2);
       await page.waitForTimeout(300);
       await screenshot(page, `coupons-${appId}`);
+      if (appId !== '21' && appId !== '51') continue;
+      // The black editions: the issue page, its choose-one dialog.
+      await frame.locator('[data-coupon-issue-open]').tap();
+      const issuePage = moduleFrame(page).locator('[data-page="issue_coupons"]');
+      await expect
+        .poll(() => issuePage.locator('[data-issue-list="0"] [data-coupon-card]').count())
+        .toBeGreaterThan(1);
+      await page.waitForTimeout(300);
+      await screenshot(page, `coupons-issue-${appId}`);
+      await issuePage.getByRole('button', { name: '发放', exact: true }).tap();
+      const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
+      await expect.poll(() => dialog.textContent()).toContain('请至少选择一张优惠券');
+      await screenshot(page, `coupons-issue-none-${appId}`);
     }
-  });
+  }, 300_000);
 });

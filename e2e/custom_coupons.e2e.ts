@@ -187,6 +187,10 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await entry.locator('[data-bulk-entry="client_cat2"]').tap();
     await expect.poll(() => picker.getAttribute('data-layout'), { timeout: 15_000 }).toBe('az');
     await expect.poll(() => picker.locator('[data-client-list="az"]').getAttribute('data-count')).toBe('150');
+    await expect
+      .poll(() => picker.locator('[data-client-list="az"] [data-client-row]').count())
+      .toBeGreaterThan(5);
+    expect(await rows.count()).toBeLessThan(60);
     await screenshot(page, 'bulk-coupon-category-150');
     await picker.getByRole('button', { name: '取消', exact: true }).tap();
     await entry.locator('[data-bulk-entry="client_cat3"]').tap();
@@ -214,9 +218,39 @@ describe('custom coupons', { timeout: 180_000 }, () => {
       await page.waitForTimeout(300);
       await screenshot(page, `custom-coupons-${appId}`);
       await frame.getByRole('button', { name: '新建', exact: true }).tap();
-      await frame.locator('[data-page="new_coupon"]').waitFor();
+      const form = frame.locator('[data-page="new_coupon"]');
+      await form.waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `new-coupon-${appId}`);
+      await form.getByLabel('优惠券名称').fill(`版本券${appId}`);
+      await form.getByLabel('优惠金额').fill('15');
+      await form.locator('[data-days-field] input').fill('7');
+      await form.locator('[data-coupon-preview]').tap();
+      const preview = frame.locator('[data-page="coupon_preview"]');
+      await preview.waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `coupon-preview-${appId}`);
+      await preview.getByRole('button', { name: '返回' }).tap();
+      await expect.poll(() => preview.count()).toBe(0);
+      if (WITHOUT_CLASSIC_API.has(appId)) continue;
+      await form.getByRole('button', { name: '完成', exact: true }).tap();
+      await expect.poll(() => dialog(page).textContent()).toContain('优惠券创建成功');
+      await screenshot(page, `new-coupon-created-${appId}`);
+      await dialog(page).getByRole('button', { name: '立即发放' }).tap();
+      const entry = frame.locator('[data-page="bulk_coupon"]');
+      await expect.poll(() => entry.locator('[data-bulk-entry]').count()).toBe(5);
+      await screenshot(page, `bulk-coupon-entry-${appId}`);
+      await entry.locator('[data-bulk-entry="coupon_sort_by_client_grade"]').tap();
+      const picker = frame.locator('[data-page="bulk_coupon_picker"]');
+      await expect.poll(() => picker.locator('[data-client-row]').count()).toBe(4);
+      await picker.locator('[data-client-row="2"] [role="checkbox"]').tap();
+      await expect.poll(() => picker.locator('[data-chip]').count()).toBe(1);
+      await screenshot(page, `bulk-coupon-grades-${appId}`);
+      await picker.getByRole('button', { name: '发放', exact: true }).tap();
+      await expect.poll(() => dialog(page).textContent()).toContain('发放成功');
+      await screenshot(page, `bulk-coupon-issued-${appId}`);
+      await dialog(page).getByRole('button', { name: '好' }).tap();
+      await expect.poll(() => form.count()).toBe(0);
     }
-  });
+  }, 400_000);
 });

@@ -313,7 +313,7 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
           <div
             data-client-list="az"
             data-count={shown.length}
-            style={{ flex: 1, minHeight: 0, display: 'flex' }}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           >
             <ZqCustomAzListView
               data={options}

@@ -69,7 +69,7 @@ export function BulkCouponPage(): ReactElement {
                 height={44}
                 backgroundColor={ZqColors.white}
                 padding={EdgeInsets.symmetric({ horizontal: 15 })}
-                decoration={{ borderBottom: '0.5px solid #D5D5D5' }}
+                decoration={{ color: ZqColors.white, borderBottom: '0.5px solid #D5D5D5' }}
                 callback={() => pushBulkCoupon(row, title)}
                 content={<span style={{ fontSize: fs(17), color: ZqColors.textBlack }}>{title}</span>}
                 trailing={<ForwardChevronIcon size={16} />}

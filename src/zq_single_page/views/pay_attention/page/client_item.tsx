@@ -34,7 +34,7 @@ export function ClientItem({
         checked={ticked}
         backgroundColor={ZqColors.white}
         padding={EdgeInsets.only({ left: 15, right: 20 })}
-        decoration={{ borderBottom: '0.5px solid #D5D5D5' }}
+        decoration={{ color: ZqColors.white, borderBottom: '0.5px solid #D5D5D5' }}
         callback={() => onTap(entry)}
         content={<span style={{ fontSize: fs(17), color: ZqColors.textBlack }}>{entry.name ?? ''}</span>}
         trailing={
