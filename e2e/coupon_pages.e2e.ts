@@ -52,12 +52,21 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
 
     // A swipe shows the not-begun tab, loaded once; the ended tab by its tab.
     await swipeLeft(page, frame.locator('[data-pager]'));
-    await expect.poll(() => frame.locator('[data-coupon-list="1"] [data-coupon-card]').count()).toBe(1);
+    await expect
+      .poll(() => frame.locator('[data-coupon-list="1"] [data-coupon-card]').count(), { timeout: 15_000 })
+      .toBe(1);
     await expect
       .poll(() => frame.locator('[role="tab"][aria-selected="true"]').getAttribute('data-tab'))
       .toBe('1');
-    await frame.locator('[data-tab="2"]').tap();
-    await expect.poll(() => frame.locator('[data-coupon-list="2"] [data-coupon-card]').count()).toBe(1);
+    // A tap that lands while the swipe's page still slides may be taken by the slide: tap until chosen.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await frame.locator('[data-tab="2"]').tap();
+      await page.waitForTimeout(400);
+      if ((await frame.locator('[data-tab="2"]').getAttribute('aria-selected')) === 'true') break;
+    }
+    await expect
+      .poll(() => frame.locator('[data-coupon-list="2"] [data-coupon-card]').count(), { timeout: 15_000 })
+      .toBe(1);
     await frame.locator('[data-tab="0"]').tap();
     expect(await heldStatuses()).toEqual(['2', '1', '3']);
 
