@@ -68,4 +68,29 @@ describe('ZQCommonWidget', () => {
       designLength(empty.container.querySelector<HTMLElement>('[data-kit="custom-icon"]')!.style.width),
     ).toBe(48);
   });
+
+  it('cuts texts and lays out icons from the kit style sheet, adding it when missing', () => {
+    document.getElementById('zq-kit-styles')?.remove();
+    render(
+      <div>
+        {ZQCommonWidget.normalText('两行')}
+        {ZQCommonWidget.normalText('一行', { maxLines: 1 })}
+        {ZQCommonWidget.normalText('三行', { maxLines: 3 })}
+        {ZQCommonWidget.forwardIcon()}
+      </div>,
+    );
+    expect(document.getElementById('zq-kit-styles')).not.toBeNull();
+    const css = (text: string) => getComputedStyle(screen.getByText(text));
+    expect([css('两行').overflow, css('两行').textOverflow, css('两行').whiteSpace]).toEqual([
+      'hidden',
+      'ellipsis',
+      '',
+    ]);
+    expect([css('一行').whiteSpace, css('一行').textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    const svg = document.querySelector('svg')!;
+    expect([getComputedStyle(svg).display, getComputedStyle(svg.parentElement!).display]).toEqual([
+      'block',
+      'inline-flex',
+    ]);
+  });
 });

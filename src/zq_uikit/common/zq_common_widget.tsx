@@ -17,7 +17,9 @@ import { EdgeInsets } from '../theme/edge_insets';
 import { GlobalConstant } from '../theme/global_constant';
 import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
 import { du } from '../theme/units';
+import { useKitStyles } from '../theme/use_kit_styles';
 import { ZqColors } from '../theme/zq_colors';
+import { KitText } from './kit_text';
 import { ZqTextField, type ZqTextFieldProps } from './zq_text_field';
 
 export type KitIcon = ComponentType<KitIconProps>;
@@ -59,20 +61,15 @@ function PlainIconButton({
   iconSize?: number;
   label?: string;
 }) {
-  const side = iconButtonSide(iconSize);
+  useKitStyles();
+  const side = du(iconButtonSide(iconSize));
   return (
     <span
+      data-kit="icon-slot"
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: du(side),
-        height: du(side),
-        flex: 'none',
-      }}
+      style={{ width: side, height: side }}
     >
       {children}
     </span>
@@ -591,7 +588,7 @@ export class ZQCommonWidget {
       textstyle = { color: ZqColors.textBlack, fontSize: 17, fontWeight: 400 },
     }: { maxLines?: number; textAlign?: TextAlign; textstyle?: TextStyle } = {},
   ): ReactElement {
-    return <span style={{ ...textStyleCss(textstyle), ...maxLinesCss(maxLines), textAlign }}>{text}</span>;
+    return <KitText text={text} maxLines={maxLines} textAlign={textAlign} textStyle={textstyle} />;
   }
 
   static smallText(

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { du } from '../theme/units';
+import { useKitStyles } from '../theme/use_kit_styles';
 
 /** One of the kit's own drawn icons, `size` in design units. */
 export interface KitIconProps {
@@ -9,12 +10,15 @@ export interface KitIconProps {
 }
 
 function Svg({ size = 24, title, children }: { size?: number; title?: string; children: ReactNode }) {
+  useKitStyles();
+  const side = du(size);
   return (
     <svg
+      data-kit="icon"
       viewBox="0 0 24 24"
       aria-hidden={title ? undefined : true}
       role={title ? 'img' : undefined}
-      style={{ width: du(size), height: du(size), display: 'block', flex: 'none' }}
+      style={{ width: side, height: side }}
     >
       {title ? <title>{title}</title> : null}
       {children}

@@ -18,6 +18,13 @@ const CSS = `
 [data-kit="list-item"] > [data-side="main"][data-two-lines] {
   flex-direction: column; justify-content: center; align-items: flex-start;
 }
+svg[data-kit="icon"] { display: block; flex: none; }
+[data-kit="icon-slot"] { display: inline-flex; align-items: center; justify-content: center; flex: none; }
+[data-kit-lines="1"] { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+[data-kit-lines]:not([data-kit-lines="1"]) {
+  display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis;
+}
+[data-kit-lines="2"] { -webkit-line-clamp: 2; }
 [data-kit-hit] { position: relative; }
 [data-kit-hit] > * { position: relative; }
 [data-kit-hit]::before {
@@ -27,7 +34,7 @@ const CSS = `
 `;
 
 /**
- * Adds the kit's keyframes to the document once, the fixed layout of list rows, and the tap area of small controls
+ * Adds the kit's keyframes to the document once, the fixed layout of list rows, icons and cut texts, and the tap area of small controls
  * (`data-kit-hit`): at least 44 × 44 around what they draw, without changing the layout; what they
  * hold (a field's text) stays above it.
  */
