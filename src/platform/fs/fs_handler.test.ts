@@ -58,4 +58,42 @@ describe('the documents channel', () => {
     expect(await readdir(join(root, 'HybridData'))).toEqual(['keep.json']);
     expect(await readdir(root)).toEqual(['HybridData']);
   });
+
+  it('writes appends waiting on one file as one, in order, without moving them past other operations', async () => {
+    const store = new NodeDocumentsStore(await docsDir());
+    const appends: string[] = [];
+    const real = store.append.bind(store);
+    let fail = false;
+    store.append = async (path, data) => {
+      appends.push(new TextDecoder().decode(data));
+      if (fail) throw new Error('disk full');
+      return real(path, data);
+    };
+    const fs = createFsMethods(store);
+    const log = 'log/today.txt';
+    const issued = [
+      call(fs, 'write', { path: log, data: new Uint8Array(2_000_000).fill(65) }),
+      call(fs, 'append', { path: log, data: text('a') }),
+      call(fs, 'append', { path: log, data: text('b') }),
+      call(fs, 'append', { path: 'log/other.txt', data: text('x') }),
+      call(fs, 'append', { path: log, data: text('c') }),
+    ];
+    const read = call(fs, 'read', { path: log });
+    issued.push(call(fs, 'append', { path: log, data: text('d') }));
+    await Promise.all(issued);
+    expect(appends).toEqual(['x', 'abc', 'd']);
+    const before = new TextDecoder().decode((await read) as Uint8Array);
+    expect(before.slice(-4)).toBe('Aabc');
+    const after = new TextDecoder().decode((await call(fs, 'read', { path: log })) as Uint8Array);
+    expect(after.slice(-5)).toBe('Aabcd');
+
+    fail = true;
+    const failing = [
+      call(fs, 'write', { path: log, data: text('') }),
+      call(fs, 'append', { path: log, data: text('e') }),
+      call(fs, 'append', { path: log, data: text('f') }),
+    ];
+    const outcomes = await Promise.allSettled(failing);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'rejected']);
+  });
 });

@@ -1,5 +1,6 @@
 import { type ChannelHandler, methodTable } from '../bridge/bridge';
 import type { BridgeMap, BridgeValue } from '../bridge/messages';
+import { AppendBatches } from './append_batches';
 import { FS_CHANNEL } from './documents_directory';
 import {
   checkRenamePaths,
@@ -106,11 +107,26 @@ export function createFsMethods(store: DocumentsStore): Record<string, Method> {
       return store.exists(pathArg('exists', map, 'path', false));
     },
   };
+  // Appends waiting behind each other on one file are written as one.
+  const batches = new AppendBatches(
+    async (path, task) => {
+      await inOrder([path], async () => {
+        await task();
+        return null;
+      });
+    },
+    (path, data) => store.append(path, data),
+  );
   const ordered: Record<string, Method> = {};
   for (const [name, method] of Object.entries(methods)) {
     ordered[name] = (args) => {
       const paths = pathsOf(args);
-      return paths ? inOrder(paths, () => method(args)) : method(args);
+      if (!paths) return method(args);
+      if (name === 'append') {
+        const batched = appendArgs(args);
+        if (batched) return batches.append(batched.path, batched.data).then(() => null);
+      } else batches.close();
+      return inOrder(paths, () => method(args));
     };
   }
   return ordered;
@@ -131,6 +147,16 @@ function pathsOf(args: BridgeValue): string[] | null {
     }
   }
   return paths.length > 0 ? paths : null;
+}
+
+/** The path and data of a well-formed append; null leaves the call to the method, which says what is wrong. */
+function appendArgs(args: BridgeValue): { path: string; data: Uint8Array } | null {
+  try {
+    const map = argsMap('append', args);
+    return { path: pathArg('append', map, 'path', true), data: bytesArg('append', map, 'data') };
+  } catch {
+    return null;
+  }
 }
 
 /** The host's handler of "zq.platform/fs". */
