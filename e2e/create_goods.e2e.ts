@@ -45,13 +45,35 @@ async function openBarEntry(page: Page, half: '管理颜色' | '管理尺码', e
   await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
 }
 
-/** Picks the first options of the colour or size picker. */
+/** Picks the first options of the colour or size picker opened from the bar; its back arrow hands them over. */
 async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
   await openBarEntry(page, `管理${axis}`, `添加${axis}`);
-  const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
-  for (let i = 0; i < count; i++) await picker.getByRole('checkbox').nth(i).tap();
-  await picker.getByRole('button', { name: '完成' }).tap();
+  const picker = visibleContainer(page).locator(
+    `[data-page="${axis === '颜色' ? 'color_manager' : 'size_manager'}"]`,
+  );
+  const rows = picker.locator('[data-picker-row]');
+  await rows.first().waitFor();
+  const names = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-picker-row') ?? '')))
+    .slice(0, count)
+    .map((row) => row.replace(/ \(.*$/, ''));
+  for (const name of names) {
+    await picker.getByRole('textbox', { name: '搜索' }).fill(name);
+    const row = picker.getByRole('checkbox', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(`),
+    });
+    await row.tap();
+    await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+  }
+  await picker.locator('[data-kit="bar-button"]').first().tap();
   await picker.waitFor({ state: 'detached' });
+  if (axis === '颜色') {
+    // new colours bring the size group sheet when the size group option is on: leave it
+    const cancel = moduleFrame(page).getByRole('button', { name: '取消' });
+    await cancel.waitFor({ timeout: 4000 }).then(
+      () => cancel.tap(),
+      () => undefined,
+    );
+  }
 }
 
 describe('goods create and edit form', () => {
@@ -127,13 +149,22 @@ describe('goods create and edit form', () => {
     const rows = view.locator('[data-sku-key]');
     await rows.first().waitFor();
     const before = await rows.count();
-    // Untick the first size in the size picker: its SKUs leave every colour.
-    await openBarEntry(page, '管理尺码', '添加尺码');
-    const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
-    const size = picker.getByRole('checkbox', { checked: true }).first();
-    const removed = ((await size.textContent()) ?? '').trim();
-    await size.tap();
-    await picker.getByRole('button', { name: '完成' }).tap();
+    // Delete the first size from every colour card: its SKUs leave every colour.
+    const tiles = view.locator('[data-store-page][data-shown] [data-size-tile]');
+    const removed = ((await tiles.first().textContent()) ?? '').trim();
+    const ofSize = view.locator('[data-store-page][data-shown] [data-size-tile]', {
+      hasText: new RegExp(`^${removed}$`),
+    });
+    const cards = await ofSize.count();
+    for (let i = 0; i < cards; i++) {
+      await ofSize.first().tap();
+      await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: '删除' }).tap();
+      const warning = moduleFrame(page).getByText('该尺码在一个或多个仓库中的库存不为0');
+      if (await warning.isVisible().catch(() => false)) {
+        await moduleFrame(page).getByRole('button', { name: '删除' }).last().tap();
+      }
+      await expect.poll(() => ofSize.count()).toBe(cards - i - 1);
+    }
     await expect.poll(() => rows.count()).toBeLessThan(before);
     await shot(page, 'edit-goods-size-deleted');
     await moduleFrame(page).getByRole('button', { name: '保存' }).tap();

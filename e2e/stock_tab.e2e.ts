@@ -44,13 +44,35 @@ async function barEntry(page: Page, half: string, entry: string): Promise<void> 
   await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
 }
 
-/** Ticks the first options of the colour or size picker opened from the bar. */
+/** Ticks the first options of the colour or size picker opened from the bar; its back arrow hands them over. */
 async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
   await barEntry(page, `管理${axis}`, `添加${axis}`);
-  const picker = moduleFrame(page).locator('[data-page="stock_option_picker"]');
-  for (let i = 0; i < count; i++) await picker.getByRole('checkbox').nth(i).tap();
-  await picker.getByRole('button', { name: '完成' }).tap();
+  const picker = visibleContainer(page).locator(
+    `[data-page="${axis === '颜色' ? 'color_manager' : 'size_manager'}"]`,
+  );
+  const rows = picker.locator('[data-picker-row]');
+  await rows.first().waitFor();
+  const names = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-picker-row') ?? '')))
+    .slice(0, count)
+    .map((row) => row.replace(/ \(.*$/, ''));
+  for (const name of names) {
+    await picker.getByRole('textbox', { name: '搜索' }).fill(name);
+    const row = picker.getByRole('checkbox', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(`),
+    });
+    await row.tap();
+    await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+  }
+  await picker.locator('[data-kit="bar-button"]').first().tap();
   await picker.waitFor({ state: 'detached' });
+  if (axis === '颜色') {
+    // new colours bring the size group sheet when the size group option is on: leave it
+    const cancel = moduleFrame(page).getByRole('button', { name: '取消' });
+    await cancel.waitFor({ timeout: 4000 }).then(
+      () => cancel.tap(),
+      () => undefined,
+    );
+  }
 }
 
 const shownPage = (view: Locator) => view.locator('[data-store-page][data-shown]');
@@ -252,6 +274,7 @@ describe('stock tab', () => {
     await notice.waitFor();
     await shot(page, 'stock-tab-locked-notice');
     await moduleFrame(page).getByRole('button', { name: '好' }).tap();
+    await notice.waitFor({ state: 'detached' });
     await view.locator('[data-color-size-manager]').getByText('管理颜色').tap();
     await notice.waitFor();
   }, 90_000);

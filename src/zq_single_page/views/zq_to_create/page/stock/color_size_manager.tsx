@@ -10,7 +10,8 @@ import {
 import { Intl } from '../../../../utils/i18n/intl';
 import type { StockModel } from '../../model/stock/stock_model';
 import { batchAddSizeDialog, syncWriteFile } from './color_size_bar_actions';
-import { interimStockBarPages, type StockBarPages } from './stock_bar_pages';
+import { pickerBarPages } from './picker_bar_pages';
+import type { StockBarPages } from './stock_bar_pages';
 import { addSizeLosesStock } from './stock_editor_rules';
 import type { StockNavigator } from './stock_navigator';
 import { stockTileKeyboard } from './tile_guard';
@@ -134,7 +135,7 @@ export function ColorSizeManager({
   page,
   onColor,
   onSize,
-  pages = interimStockBarPages,
+  pages = pickerBarPages,
 }: {
   page: StockModel;
   onColor: (selectionChanged: boolean) => void;

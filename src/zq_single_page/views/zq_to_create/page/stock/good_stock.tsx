@@ -7,8 +7,9 @@ import { StockModel } from '../../model/stock/stock_model';
 import { ColorSizeManager } from './color_size_manager';
 import { KeyBoardPackage } from './keyboard/key_board_package';
 import { PageIndicator } from './page_indicator';
+import { pickerBarPages } from './picker_bar_pages';
 import { StartErrorView } from './start_error_view';
-import { interimStockBarPages, type StockBarPages } from './stock_bar_pages';
+import type { StockBarPages } from './stock_bar_pages';
 import { shownWarehouseIndex } from './stock_tab_rules';
 import { PageController, StorePageView } from './store_page_view';
 import { StoreStockView } from './store_stock_view';
@@ -58,7 +59,7 @@ export function GoodStock({ pages }: { pages?: StockBarPages } = {}): ReactEleme
  */
 export function StockTab({
   page,
-  pages = interimStockBarPages,
+  pages = pickerBarPages,
 }: {
   page: StockModel;
   pages?: StockBarPages;

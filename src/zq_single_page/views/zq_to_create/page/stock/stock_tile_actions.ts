@@ -66,7 +66,9 @@ export function addColourSizes(navigator: StockNavigator, page: StockModel, card
   const stockNotEmpty = !model.isPreStockZeroNum({ warehouseId, colorId });
   return specifiedColorAddSizeDialog(stockNotEmpty, () => {
     const ids = otherIds(page, { warehouseId, colorId }, '');
-    model.updateSpecifiedColorSizeSelect(ids);
+    // a colour without sizes starts from none, not from the sizes of the colour picked before
+    if (ids.length === 0) model.specifiedColorSizeSelect = [];
+    else model.updateSpecifiedColorSizeSelect(ids);
     model.getSizeIdsManageInitSelect(ids);
     void stockEditorPages.colorSizes(navigator, page).then((sizes) => {
       if (!sizes) return;
