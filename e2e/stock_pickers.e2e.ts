@@ -166,11 +166,15 @@ describe('stock pickers', () => {
     await layer.locator('[data-size-group="S,M,L,XL,XXL"]').tap();
     await expect.poll(() => listed(frame, 'data-sizes')).toBe('S,M,L,XL,XXL');
 
-    // a colour card's "change" opens the picker in change mode with the card's colour checked
+    // a colour card's "change" opens the picker in change mode with the card's colour checked; the
+    // shared stand-in may list thousands of colours, so the card's colour is found by a search
+    const firstColour = (await listed(frame, 'data-colours'))?.split(',')[0] ?? '';
     await frame.locator('[data-colour-chip]').first().tap();
     await layer.locator('[data-kit="tooltip-item"]', { hasText: '更换' }).tap();
     const change = frame.locator('[data-page="color_manager"]');
+    await change.getByRole('textbox', { name: '搜索' }).fill(firstColour);
     await change.locator('[data-mark="check"]').waitFor();
+    await change.getByRole('textbox', { name: '搜索' }).fill('');
     await frameShot(page, 'stock-color-manager-change');
     await change.locator('[data-mark="none"] [data-kit="list-item"]').first().tap();
     await backArrow(frame, 'color_manager');
