@@ -83,6 +83,9 @@ describe('StockTab', { timeout: 20_000 }, () => {
     page.model.warehouseList = ['1', '2', '3', '4', '5'].map((id) => ({ warehouse_id: id, name: `仓${id}` }));
     await page.model.updateOriginSku();
     render(<StockTab page={page} pages={fakePages()} />);
+    // the shown page paints alone; its neighbour follows
+    expect(mountedPages()).toEqual(['1']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(mountedPages()).toEqual(['1', '2']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /切换仓库/ })));
     await act(async () => fireEvent.click(screen.getByText('仓4')));

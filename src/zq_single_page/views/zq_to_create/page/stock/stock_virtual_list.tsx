@@ -1,13 +1,6 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import type { ScrollController } from '../../model/stock/focus_node';
 
 export interface StockVirtualListProps {
@@ -23,7 +16,15 @@ export interface StockVirtualListProps {
   keepRow: number;
   /** Free space below the last row. */
   tail?: number;
+  /** Rows mounted beyond each end of the visible ones. */
+  overscan?: number;
   renderRow: (index: number) => ReactNode;
+}
+
+/** The screen's design scale (screen width ÷ 375), 1 before the scaler is set up. */
+function designScale(): number {
+  const scaler = ScreenScaler.instance;
+  return scaler.isSet && scaler.scaleWidth > 0 ? scaler.scaleWidth : 1;
 }
 
 /** A warehouse's rows, virtualised with arithmetic heights; the focused row stays mounted. */
@@ -34,16 +35,11 @@ export function StockVirtualList({
   rowOfSku,
   keepRow,
   tail = 44,
+  overscan = 4,
   renderRow,
 }: StockVirtualListProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--zq-scale'));
-    setScale(Number.isFinite(value) && value > 0 ? value : 1);
-  }, []);
+  const scale = designScale();
   const keep = useRef(keepRow);
   keep.current = keepRow;
   const rangeExtractor = useCallback((range: Range) => {
@@ -57,7 +53,7 @@ export function StockVirtualList({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => rowHeight(index) * scale,
     getItemKey: (index) => rowKeys[index] ?? index,
-    overscan: 4,
+    overscan,
     paddingEnd: tail * scale,
     rangeExtractor,
     initialRect: { width: 375, height: 812 },

@@ -1,4 +1,5 @@
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterFirstPaint } from './after_first_paint';
 
 const SETTLE_MS = 90;
 const BOUNCE_MS = 260;
@@ -34,7 +35,8 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
 
 /**
  * The warehouse pages side by side: a swipe snaps to a page and reports it, an edge swipe bounces back.
- * Only the shown page and its neighbours are mounted; the others hold their place empty.
+ * Only the shown page and its neighbours are mounted; the others hold their place empty. The neighbours
+ * follow once the shown page has painted, or at the first touch.
  */
 export function StorePageView({
   pages,
@@ -51,6 +53,11 @@ export function StorePageView({
   const track = useRef<HTMLDivElement>(null);
   const latest = useRef({ shown, onIndexChanged, count: pages.length });
   latest.current = { shown, onIndexChanged, count: pages.length };
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(
+    () => (withNeighbours ? undefined : afterFirstPaint(() => setWithNeighbours(true))),
+    [withNeighbours],
+  );
 
   useLayoutEffect(() => {
     controller.attach(scroller.current);
@@ -99,6 +106,7 @@ export function StorePageView({
       start = touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
       pulling = false;
       moving.style.transition = 'none';
+      setWithNeighbours(true);
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -161,7 +169,7 @@ export function StorePageView({
               contain: 'strict',
             }}
           >
-            {Math.abs(index - shown) <= 1 ? page.render() : null}
+            {index === shown || (withNeighbours && Math.abs(index - shown) === 1) ? page.render() : null}
           </div>
         ))}
       </div>

@@ -43,6 +43,7 @@ export function ColorWithSizeListView({
       controller={model.getSizeController(`w_${warehouseId}`)}
       rowOfSku={rowOfSku}
       keepRow={rowOfSku(model.currentSizeAxisKey)}
+      overscan={1}
       renderRow={(index) => (
         <ColorWithSizeView page={page} cMap={cards[index] as ViewRow} addState={addState} />
       )}

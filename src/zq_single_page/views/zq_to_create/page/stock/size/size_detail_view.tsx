@@ -18,6 +18,10 @@ import { changeSize } from '../stock_tile_actions';
 import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from '../tile_guard';
 import { useStockField } from '../use_stock_field';
 
+/** The barcode icon's seven bars as one path. */
+const BARCODE_BARS = [1, 4, 6, 9, 12, 14, 17]
+  .map((x) => `M${x} 1h${x % 3 === 0 ? 2 : 1}v14h-${x % 3 === 0 ? 2 : 1}z`)
+  .join('');
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface SizeDetailProps {
@@ -136,16 +140,7 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
           }}
         >
           <svg width={du(barcodeIconWidth(itemWidth))} height={du(16)} viewBox="0 0 20 16" aria-hidden="true">
-            {[1, 4, 6, 9, 12, 14, 17].map((x) => (
-              <rect
-                key={x}
-                x={x}
-                y={1}
-                width={x % 3 === 0 ? 2 : 1}
-                height={14}
-                fill={filled ? '#333333' : '#c8c9cc'}
-              />
-            ))}
+            <path d={BARCODE_BARS} fill={filled ? '#333333' : '#c8c9cc'} />
           </svg>
         </button>
       ) : null}
