@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { type NavigatorHandle, useNavigator } from '../../../../../../zq_uikit/index';
+import type { NavigatorHandle } from '../../../../../../zq_uikit/index';
 import { Store } from '../../../../../stores/store';
 import { Intl } from '../../../../../utils/i18n/intl';
 import { StockModel } from '../../../model/stock/stock_model';
 import { storeCustomOrder } from '../reorder_rows';
-import { StockPageBar } from '../stock_page_bar';
+import { SortPage } from '../sort_page';
 import { ColorReorderListView } from './color_reorder_list_view';
 
 /** The back arrow of the colour sort page: the listed order becomes the custom order and orders the SKUs. */
@@ -20,31 +20,11 @@ export function storeColorSort(page: StockModel): void {
 /** The colour sort page: the goods' colours, dragged into the order the stock tab and the record use. */
 export function ColorSort(): ReactElement {
   const page = Store.value(StockModel);
-  const navigator = useNavigator();
   page.model.originMapGenerateColor();
   return (
-    <div
-      data-page="color_sort"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#f4f5f6',
-      }}
-    >
-      <StockPageBar
-        title={Intl.v('product_sort_color')}
-        isRed={page.isRed}
-        onBack={() => {
-          storeColorSort(page);
-          navigator.pop();
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ColorReorderListView stockModel={page} />
-      </div>
-    </div>
+    <SortPage page={page} dataPage="color_sort" title={Intl.v('product_sort_color')} onStore={storeColorSort}>
+      <ColorReorderListView stockModel={page} />
+    </SortPage>
   );
 }
 
