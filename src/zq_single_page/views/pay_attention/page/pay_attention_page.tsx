@@ -13,6 +13,7 @@ import {
   ZqInputType,
   ZqSwitch,
 } from '../../../../zq_uikit/index';
+import { InputDismissPage } from '../../../components/input_dismiss_page';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { PayAttentionModel } from '../model/pay_attention_model';
@@ -81,19 +82,7 @@ export function PayAttentionPage(): ReactElement {
   const dayLabel = Intl.v('coupon_from_issued_day');
 
   return (
-    <div
-      data-page="pay_attention"
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
+    <InputDismissPage dataPage="pay_attention">
       <ZQAppBar
         title={Intl.v('coupon_code_polite_title')}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => void navigator.maybePop(), {
@@ -168,6 +157,6 @@ export function PayAttentionPage(): ReactElement {
           <Note>{Intl.v('coupon_use_tips1')}</Note>
         </div>
       </div>
-    </div>
+    </InputDismissPage>
   );
 }

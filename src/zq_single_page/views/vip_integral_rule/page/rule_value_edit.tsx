@@ -18,6 +18,7 @@ import {
   ZqInputType,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { InputDismissPage } from '../../../components/input_dismiss_page';
 import { Intl } from '../../../utils/i18n/intl';
 import { reportPageFailure } from '../../../utils/page_failure';
 import { Service } from '../model/service';
@@ -173,19 +174,7 @@ export function RuleValueEdit({ title, type }: { title: string; type: number }):
   const hint = Intl.v('please_input');
   const filled = value !== '';
   return (
-    <div
-      data-page="rule_value_edit"
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
+    <InputDismissPage dataPage="rule_value_edit">
       <ZQAppBar
         title={title}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => navigator.pop(), { label: kitText('back') })}
@@ -224,6 +213,6 @@ export function RuleValueEdit({ title, type }: { title: string; type: number }):
           {Intl.v('vip_change_tip')}
         </p>
       </div>
-    </div>
+    </InputDismissPage>
   );
 }

@@ -12,6 +12,7 @@ import {
   ZqInputType,
 } from '../../../../zq_uikit/index';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { InputDismissPage } from '../../../components/input_dismiss_page';
 import { Intl } from '../../../utils/i18n/intl';
 import { reportPageFailure } from '../../../utils/page_failure';
 import { Service } from '../model/service';
@@ -162,19 +163,7 @@ export function VipRuleSetting(): ReactElement {
   const chargeLabel = Intl.v('integral_deducted');
   const themeText = ZQCommonWidget.themeColorTextStyle;
   return (
-    <div
-      data-page="vip_rule_setting"
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
+    <InputDismissPage dataPage="vip_rule_setting">
       <ZQAppBar
         title={Intl.v('rule_setting')}
         leading={ZQCommonWidget.textButton(Intl.v('public_cancel'), { callBack: () => navigator.pop() })}
@@ -254,6 +243,6 @@ export function VipRuleSetting(): ReactElement {
           {`*${Intl.v('rule_setting_remarks_1')}\n*${Intl.v('rule_setting_remarks_2')}`}
         </p>
       </div>
-    </div>
+    </InputDismissPage>
   );
 }
