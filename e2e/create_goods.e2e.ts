@@ -1,36 +1,14 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
-import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { connectBrowser } from './support/browser';
+import { CREATE, fill, formHost as openFormHost, pick, shot } from './support/goods_form';
+import { type HostOptions, moduleFrame, startOpen, visibleContainer } from './support/host_page';
 import { planReply, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
-const CREATE = 'com.zaquen.flutter/create';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
-}
-
-async function formHost(options: HostOptions = {}): Promise<Page> {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(20000);
-  await openHost(page, options);
-  await page.evaluate((channel) => window.simHost!.emit(channel, 'initCreateConfig', ['goods']), CREATE);
-  return page;
-}
-
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  const box = visibleContainer(page).getByRole('textbox', { name: label, exact: true }).first();
-  await box.tap();
-  await box.fill(text);
-  await box.blur();
-}
+const formHost = (options: HostOptions = {}) => openFormHost(browser, 20000, options);
 
 const saveSkuCalls = (page: Page) =>
   page.evaluate(
@@ -38,43 +16,6 @@ const saveSkuCalls = (page: Page) =>
       window.simHost!.calls().filter((c) => c.channel === channel && c.method === 'saveSku').length,
     CREATE,
   );
-
-/** Opens the stock tab bar's colour or size entry ("添加颜色", "添加尺码"). */
-async function openBarEntry(page: Page, half: '管理颜色' | '管理尺码', entry: string): Promise<void> {
-  await visibleContainer(page).locator('[data-color-size-manager]').getByText(half).tap();
-  await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
-}
-
-/** Picks the first options of the colour or size picker opened from the bar; its back arrow hands them over. */
-async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
-  await openBarEntry(page, `管理${axis}`, `添加${axis}`);
-  const picker = visibleContainer(page).locator(
-    `[data-page="${axis === '颜色' ? 'color_manager' : 'size_manager'}"]`,
-  );
-  const rows = picker.locator('[data-picker-row]');
-  await rows.first().waitFor();
-  const names = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-picker-row') ?? '')))
-    .slice(0, count)
-    .map((row) => row.replace(/ \(.*$/, ''));
-  for (const name of names) {
-    await picker.getByRole('textbox', { name: '搜索' }).fill(name);
-    const row = picker.getByRole('checkbox', {
-      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(`),
-    });
-    await row.tap();
-    await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
-  }
-  await picker.locator('[data-kit="bar-button"]').first().tap();
-  await picker.waitFor({ state: 'detached' });
-  if (axis === '颜色') {
-    // new colours bring the size group sheet when the size group option is on: leave it
-    const cancel = moduleFrame(page).getByRole('button', { name: '取消' });
-    await cancel.waitFor({ timeout: 4000 }).then(
-      () => cancel.tap(),
-      () => undefined,
-    );
-  }
-}
 
 describe('goods create and edit form', () => {
   it('creates goods with colours, sizes and stock on iOS', async () => {

@@ -1,12 +1,10 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDITIONS } from '../host-sim/editions';
 import { largeColourReply, largeGoodsInfo, largeSizeReply } from '../stand-in/fixtures/large_goods';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
-import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { connectBrowser } from './support/browser';
+import { fill, formHost as openFormHost, pick, shot } from './support/goods_form';
+import { type HostOptions, moduleFrame, startOpen, visibleContainer } from './support/host_page';
 import { planReply, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -15,65 +13,8 @@ const browser = connectBrowser({ hasTouch: true });
 const GROUPS = [...new Map(EDITIONS.map((e) => [e.group, e.appId])).entries()].filter(
   ([group]) => group !== 'solvo' && group !== 'pellu',
 );
-const CREATE = 'com.zaquen.flutter/create';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
-}
-
-async function formHost(options: HostOptions = {}): Promise<Page> {
-  const page = await browser.newPage();
-  page.setDefaultTimeout(30000);
-  await openHost(page, options);
-  await page.evaluate((channel) => window.simHost!.emit(channel, 'initCreateConfig', ['goods']), CREATE);
-  return page;
-}
-
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  const box = visibleContainer(page).getByRole('textbox', { name: label, exact: true }).first();
-  await box.tap();
-  await box.fill(text);
-  await box.blur();
-}
-
-/** Opens an entry of the stock tab's colour or size bar. */
-async function barEntry(page: Page, half: string, entry: string): Promise<void> {
-  await visibleContainer(page).locator('[data-color-size-manager]').getByText(half).tap();
-  await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
-}
-
-/** Ticks the first options of the colour or size picker opened from the bar; its back arrow hands them over. */
-async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
-  await barEntry(page, `管理${axis}`, `添加${axis}`);
-  const picker = visibleContainer(page).locator(
-    `[data-page="${axis === '颜色' ? 'color_manager' : 'size_manager'}"]`,
-  );
-  const rows = picker.locator('[data-picker-row]');
-  await rows.first().waitFor();
-  const names = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-picker-row') ?? '')))
-    .slice(0, count)
-    .map((row) => row.replace(/ \(.*$/, ''));
-  for (const name of names) {
-    await picker.getByRole('textbox', { name: '搜索' }).fill(name);
-    const row = picker.getByRole('checkbox', {
-      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(`),
-    });
-    await row.tap();
-    await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
-  }
-  await picker.locator('[data-kit="bar-button"]').first().tap();
-  await picker.waitFor({ state: 'detached' });
-  if (axis === '颜色') {
-    // new colours bring the size group sheet when the size group option is on: leave it
-    const cancel = moduleFrame(page).getByRole('button', { name: '取消' });
-    await cancel.waitFor({ timeout: 4000 }).then(
-      () => cancel.tap(),
-      () => undefined,
-    );
-  }
-}
+const formHost = (options: HostOptions = {}) => openFormHost(browser, 30000, options);
 
 const shownPage = (view: Locator) => view.locator('[data-store-page][data-shown]');
 const field = (view: Locator, key: string) => view.locator(`[data-sku-key="${key}"] input`);
