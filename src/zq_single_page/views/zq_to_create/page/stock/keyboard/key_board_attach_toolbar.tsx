@@ -4,6 +4,7 @@ import { BatchIcon } from '../../../../../components/batch_icon';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { useStockPage } from '../use_stock_page';
+import { ToolbarKey } from './toolbar_key';
 
 const key: CSSProperties = {
   position: 'relative',
@@ -52,8 +53,6 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
   useStockPage(page);
   const model = page.model;
   const single = model.packageButtonSelected;
-  // keep the field's focus when a key of the bar is pressed
-  const keep = (event: { preventDefault: () => void }) => event.preventDefault();
   return (
     <div
       data-stock-toolbar=""
@@ -66,37 +65,25 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
         boxSizing: 'border-box',
       }}
     >
-      <button
-        type="button"
-        aria-label="上一个"
-        data-kit-hit=""
-        onPointerDown={keep}
-        onMouseDown={keep}
+      <ToolbarKey
+        label="上一个"
         onClick={() => previousStock(page)}
         style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(11) }}
       >
         {BatchIcon.previous(20)}
-      </button>
-      <button
-        type="button"
-        aria-label="下一个"
-        data-kit-hit=""
-        onPointerDown={keep}
-        onMouseDown={keep}
+      </ToolbarKey>
+      <ToolbarKey
+        label="下一个"
         onClick={() => nextStock(page)}
         style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(12) }}
       >
         {BatchIcon.next(20)}
-      </button>
+      </ToolbarKey>
       <span style={{ flex: 1 }} />
       {model.isShowPackageButton ? (
-        <button
-          type="button"
-          aria-pressed={single}
-          aria-label="x1"
-          data-kit-hit=""
-          onPointerDown={keep}
-          onMouseDown={keep}
+        <ToolbarKey
+          label="x1"
+          pressed={single}
           onClick={() => toggleSinglePiece(page)}
           style={{
             ...key,
@@ -108,13 +95,9 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
           }}
         >
           x1
-        </button>
+        </ToolbarKey>
       ) : null}
-      <button
-        type="button"
-        data-kit-hit=""
-        onPointerDown={keep}
-        onMouseDown={keep}
+      <ToolbarKey
         onClick={() => confirmStock(page)}
         style={{
           ...key,
@@ -126,7 +109,7 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
         }}
       >
         {Intl.v('public_confim')}
-      </button>
+      </ToolbarKey>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { du, fs, type KeyboardToolBarConfig, ZqKeyboardManager } from '../../../
 import { BatchIcon } from '../../../../../components/batch_icon';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
+import { ToolbarKey } from '../keyboard/toolbar_key';
 
 const key: CSSProperties = {
   height: du(26),
@@ -23,8 +24,6 @@ export function confirmSizeRatio(): void {
 /** The bar above the in-app keyboard on the size ratio page: previous, next and done. */
 export function SizeRatioKeyBoardAttachToolbar({ stockModel }: { stockModel: StockModel }): ReactElement {
   const model = stockModel.model;
-  // keep the field's focus when a key of the bar is pressed
-  const keep = (event: { preventDefault: () => void }) => event.preventDefault();
   return (
     <div
       data-size-ratio-toolbar=""
@@ -36,34 +35,22 @@ export function SizeRatioKeyBoardAttachToolbar({ stockModel }: { stockModel: Sto
         boxSizing: 'border-box',
       }}
     >
-      <button
-        type="button"
-        aria-label="上一个"
-        data-kit-hit=""
-        onPointerDown={keep}
-        onMouseDown={keep}
+      <ToolbarKey
+        label="上一个"
         onClick={() => model.backSizeRatioPressed()}
         style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(12) }}
       >
         {BatchIcon.previous(20)}
-      </button>
-      <button
-        type="button"
-        aria-label="下一个"
-        data-kit-hit=""
-        onPointerDown={keep}
-        onMouseDown={keep}
+      </ToolbarKey>
+      <ToolbarKey
+        label="下一个"
         onClick={() => model.forwardSizeRatioPressed()}
         style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(12) }}
       >
         {BatchIcon.next(20)}
-      </button>
+      </ToolbarKey>
       <span style={{ flex: 1 }} />
-      <button
-        type="button"
-        data-kit-hit=""
-        onPointerDown={keep}
-        onMouseDown={keep}
+      <ToolbarKey
         onClick={confirmSizeRatio}
         style={{
           ...key,
@@ -75,7 +62,7 @@ export function SizeRatioKeyBoardAttachToolbar({ stockModel }: { stockModel: Sto
         }}
       >
         {Intl.v('public_confim')}
-      </button>
+      </ToolbarKey>
     </div>
   );
 }
