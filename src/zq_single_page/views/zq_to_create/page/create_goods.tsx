@@ -28,6 +28,7 @@ import { CreateAddress } from './address/create_address';
 import { InputValiable } from './input_component';
 import { SaveAction } from './save_action';
 import { GoodStockTab } from './stock/good_stock';
+import { StartErrorView } from './stock/start_error_view';
 
 /** The host channel of the create form. */
 export const channel = 'com.zaquen.flutter/create';
@@ -295,39 +296,9 @@ export function Centered({ children }: { children: ReactNode }): ReactElement {
 function LoadFailure({ model }: { model: CreateModel }): ReactElement {
   const failure = model.loadFailure;
   return (
-    <div
-      role="alert"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: du(16),
-        padding: du(24),
-        textAlign: 'center',
-        color: '#424242',
-        fontSize: fs(15),
-      }}
-    >
-      <span>{failure?.message}</span>
-      {failure?.retry ? (
-        <button
-          type="button"
-          onClick={() => void model.retryLoad()}
-          style={{
-            minWidth: du(120),
-            minHeight: 44,
-            border: 'none',
-            borderRadius: du(22),
-            background: '#1565c0',
-            color: '#ffffff',
-            fontSize: fs(15),
-          }}
-        >
-          {'重试'}
-        </button>
-      ) : null}
-    </div>
+    <StartErrorView
+      message={failure?.message ?? ''}
+      onRetry={failure?.retry ? () => void model.retryLoad() : undefined}
+    />
   );
 }

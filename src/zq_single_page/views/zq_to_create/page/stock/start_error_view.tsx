@@ -1,8 +1,14 @@
 import type { ReactElement } from 'react';
 import { du, fs } from '../../../../../zq_uikit/index';
 
-/** Why the stock cannot show, with a button that tries again. */
-export function StartErrorView({ message, onRetry }: { message: string; onRetry: () => void }): ReactElement {
+/** Why a page cannot show, with a button that tries again when trying again can help. */
+export function StartErrorView({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry?: () => void;
+}): ReactElement {
   return (
     <div
       role="alert"
@@ -21,21 +27,23 @@ export function StartErrorView({ message, onRetry }: { message: string; onRetry:
       }}
     >
       <span>{message}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          minWidth: du(120),
-          minHeight: 44,
-          border: 'none',
-          borderRadius: du(22),
-          background: '#1565c0',
-          color: '#ffffff',
-          fontSize: fs(15),
-        }}
-      >
-        {'重试'}
-      </button>
+      {onRetry ? (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            minWidth: du(120),
+            minHeight: 44,
+            border: 'none',
+            borderRadius: du(22),
+            background: '#1565c0',
+            color: '#ffffff',
+            fontSize: fs(15),
+          }}
+        >
+          {'重试'}
+        </button>
+      ) : null}
     </div>
   );
 }
