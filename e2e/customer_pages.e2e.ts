@@ -288,10 +288,10 @@ describe('basic archives', { timeout: 90_000 }, () => {
 });
 
 describe('new customers by day', { timeout: 120_000 }, () => {
-  it('redraws on "setState", and on "pushReplace" takes the period without a fetch and opens the route', async () => {
+  it('redraws on "setState", refuses a bad "pushReplace", and replaces the page by the named route without a fetch', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    void startOpen(page, '/newclient_list', {});
+    const closed = startOpen(page, '/newclient_list', {});
     const frame = visibleContainer(page);
     await forget('/api/customers/list');
     await frame.locator('[data-arrow="previous"]').tap();
@@ -299,20 +299,38 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     await expect.poll(() => list.getAttribute('data-loaded'), { timeout: 15_000 }).toBe('80');
     await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/system', 'setState', null));
     expect(await list.getAttribute('data-loaded')).toBe('80');
+    const opened = await topPage(page);
+    expect(opened).toMatchObject({ route: '/newclient_list' });
     await forget('/api/customers/list');
-    await page.evaluate(() =>
-      window.simHost!.emit('com.zaquen.flutter/system', 'pushReplace', {
-        routeName: '/basic_archives_management',
-        type: 6,
-        sDate: '2026-11-01',
-        eDate: '2026-11-30',
-        typeName: '上月',
-      }),
-    );
-    const period = moduleFrame(page).locator('[data-page="newclient_list"] [data-period]');
-    await expect.poll(() => period.textContent()).toContain('上月');
-    await expect.poll(() => topPage(page)).toMatchObject({ route: '/basic_archives_management' });
+    const replace = (routeName: unknown) =>
+      page.evaluate(
+        (routeName) =>
+          window
+            .simHost!.emit('com.zaquen.flutter/system', 'pushReplace', {
+              routeName: routeName as string,
+              type: 6,
+              sDate: '2026-11-01',
+              eDate: '2026-11-30',
+              typeName: '上月',
+            })
+            .then(
+              () => 'ok',
+              () => 'refused',
+            ),
+        routeName,
+      );
+    expect(await replace('/nativeDebugger')).toBe('refused');
+    expect(await replace(7)).toBe('refused');
+    expect(await frame.locator('[data-period]').textContent()).toContain('昨日');
+    expect(await replace('/basic_archives_management')).toBe('ok');
+    // The named page takes this one's place inside the same host page; nothing opens on top.
+    await expect.poll(() => frame.locator('[data-setting-row]').count(), { timeout: 15_000 }).toBe(5);
+    await expect.poll(() => moduleFrame(page).locator('[data-page="newclient_list"]').count()).toBe(0);
+    expect(await topPage(page)).toEqual(opened);
     expect(await received('/api/customers/list')).toEqual([]);
+    await screenshot(page, 'newclient-replaced');
+    await frame.getByRole('button', { name: '返回' }).first().tap();
+    expect(await closed).toBeNull();
   });
 
   it('steps to the previous day, scrolls 5,000 rows, takes the host period and gives the system channel back', async () => {

@@ -2,4 +2,6 @@ import type { FeaturePageRender } from '../../utils/feature_pages';
 import { NewClientList } from './new_client_list';
 
 /** The new customers by day of "/newclient_list"; the route's map is not read. */
-export const newClientListPage: FeaturePageRender = () => <NewClientList />;
+export const newClientListPage: FeaturePageRender = (_params, context) => (
+  <NewClientList knownRoutes={context.knownRoutes()} buildRoute={context.buildRoute} />
+);

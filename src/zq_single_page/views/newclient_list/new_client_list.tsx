@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '../../../platform/bridge/host_bridge';
 import type { BridgeValue } from '../../../platform/bridge/messages';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
@@ -9,6 +9,7 @@ import {
   du,
   fs,
   kitText,
+  useNavigator,
   ZQAppBar,
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
@@ -17,6 +18,8 @@ import {
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import { PageStackFrame } from '../../components/page_stack_frame';
+import { replaceByModuleRoute } from '../../components/push_replace';
 import { AppState } from '../../stores/app_state';
 import { shellHandlersReady } from '../vantrel/start_gate';
 import type { ClientModel } from './client_model';
@@ -90,8 +93,28 @@ function arrowButton(direction: -1 | 1, enabled: boolean, onTap: () => void): Re
   );
 }
 
-/** The customers added in a period, a day at a time or a period from the host's date picker. */
-export function NewClientList(): ReactElement {
+export interface NewClientListProps {
+  /** The module routes the host's "pushReplace" may name, and how to build one. */
+  knownRoutes: ReadonlySet<string>;
+  buildRoute: (name: string) => ReactNode | undefined;
+}
+
+/**
+ * The customers added in a period, a day at a time or a period from the host's date picker, in its
+ * own navigator so that the host can replace it by a module route.
+ */
+export function NewClientList(props: NewClientListProps): ReactElement {
+  return (
+    <PageStackFrame onRootPop={() => void ZqPageNavigator.close()}>
+      <NewClientListPage {...props} />
+    </PageStackFrame>
+  );
+}
+
+function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): ReactElement {
+  const navigator = useNavigator();
+  const routes = useRef({ knownRoutes, buildRoute });
+  routes.current = { knownRoutes, buildRoute };
   const [period, setPeriod] = useState<Period>(() => todayPeriod(Clock.now()));
   const [list, setList] = useState<ListState>({ clients: [], page: 0, noMore: false, isLoading: true });
   const latest = useRef(0);
@@ -151,10 +174,10 @@ export function NewClientList(): ReactElement {
             show(hostPeriod(map));
             return null;
           case 'pushReplace': {
+            // Both checked before anything changes: a bad period or route fails back to the host.
             const next = hostPeriod(map);
+            replaceByModuleRoute(navigator, map, routes.current.knownRoutes, routes.current.buildRoute);
             show(next, false);
-            const route = typeof map.routeName === 'string' ? map.routeName : '';
-            if (route) void ZqPageNavigator.open(route).then(() => {});
             return null;
           }
           case 'setState':

@@ -9,6 +9,7 @@ import {
   ZqAutoText,
   ZqRefreshList,
 } from '../../../../../zq_uikit';
+import { replaceByModuleRoute } from '../../../../components/push_replace';
 import { CenterUtils } from '../../../../utils/center_utils';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { InventoryNeedConfirmListEntity } from '../../entity/inventory_need_confirm';
@@ -17,7 +18,6 @@ import { MethodChannelUtil } from '../../service/method_channel_util';
 import { CS_BLUE, CS_GREY_TEXT, CS_ORANGE } from '../../widget/color_size_colors';
 import { showAlertDialog } from '../../widget/dialog_wrapper';
 import { ColorSizePageFrame } from '../page_frame';
-import { pushReplaceTarget } from '../push_replace';
 import { useBackGestureReport, useHostHandler } from '../use_host_handler';
 import { InventoryBar } from './inventory_bar';
 import { InventoryCheckSeg } from './inventory_check_seg';
@@ -113,11 +113,7 @@ function MainInventoryCheckPage({ params, knownRoutes, buildRoute }: MainInvento
       return null;
     }
     if (call.method === 'pushReplace') {
-      const target = pushReplaceTarget(call.arguments, knownRoutes);
-      if ('error' in target) throw new Error(target.error);
-      const page = buildRoute(target.route);
-      if (page === undefined) throw new Error(`pushReplace refuses the route "${target.route}"`);
-      void navigator.replace(<div style={{ position: 'absolute', inset: 0 }}>{page}</div>);
+      replaceByModuleRoute(navigator, call.arguments, knownRoutes, buildRoute);
       return null;
     }
     return undefined;

@@ -9,6 +9,7 @@ import {
   ZQAppBar,
   ZQLoadingWidget,
 } from '../../../../../zq_uikit';
+import { replaceByModuleRoute } from '../../../../components/push_replace';
 import { CenterUtils } from '../../../../utils/center_utils';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { ColorBean } from '../../entity/color_bean';
@@ -28,7 +29,6 @@ import { buildCustomIcon } from '../../widget/zq_custom_widget';
 import { ColorSizePageFrame } from '../page_frame';
 import { ColorSelectView } from '../picker/color_select_view';
 import { SizeSelectView } from '../picker/size_select_view';
-import { pushReplaceTarget } from '../push_replace';
 import { ColorSortView } from '../sort/color_sort_view';
 import { SizeSortView } from '../sort/size_sort_view';
 import { useBackGestureReport, useHostHandler } from '../use_host_handler';
@@ -108,11 +108,7 @@ function ColorSizeManagePage({ params, knownRoutes, buildRoute }: ColorSizeManag
       return null;
     }
     if (call.method === 'pushReplace') {
-      const target = pushReplaceTarget(call.arguments, knownRoutes);
-      if ('error' in target) throw new Error(target.error);
-      const page = buildRoute(target.route);
-      if (page === undefined) throw new Error(`pushReplace refuses the route "${target.route}"`);
-      void navigator.replace(<div style={{ position: 'absolute', inset: 0 }}>{page}</div>);
+      replaceByModuleRoute(navigator, call.arguments, knownRoutes, buildRoute);
       return null;
     }
     if (call.method === 'refresh') return null;
