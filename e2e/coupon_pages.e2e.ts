@@ -166,6 +166,32 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     });
   });
 
+  it('while the session is read, paints the bar over grey cards; its back arrow already works', async () => {
+    for (const appId of ['21', '22']) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      // Opened once as usual, so the start-up has read the session; then the host stops answering it.
+      void startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
+      await expect
+        .poll(() => visibleContainer(page).locator('[data-coupon-card]').count(), { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      await page.evaluate(() => window.simHost!.back());
+      await page.evaluate(() =>
+        window.simHost!.answer('com.zaquen.flutter/system', 'userData', () => new Promise(() => {})),
+      );
+      const closed = startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
+      const outline = visibleContainer(page).locator('[data-page="coupons_outline"]');
+      await outline.waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `coupons-outline-${appId}`);
+      await outline.getByRole('button', { name: '返回' }).tap();
+      const result = await closed;
+      if (appId === '22') expect(result).toMatchObject({ key: 'coupon', event: 'select' });
+      else expect(result).not.toMatchObject({ key: 'coupon' });
+      await page.close();
+    }
+  });
+
   it('looks right in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();

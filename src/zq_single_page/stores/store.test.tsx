@@ -112,6 +112,17 @@ describe('StoreInit', () => {
     expect(runs).toHaveLength(1);
   });
 
+  it('paints the given outline in place of the loading page; the page replaces it for good', async () => {
+    const { rerender } = render(<StoreInit outline={<p>outline</p>} child={<p>page body</p>} />);
+    expect(screen.getByText('outline')).toBeTruthy();
+    expect(document.querySelector('[data-kit="loading-indicator"]')).toBeNull();
+    await act(async () => runs[0]?.resolve(true));
+    expect(screen.getByText('page body')).toBeTruthy();
+    rerender(<StoreInit outline={<p>outline</p>} child={<p>page body</p>} />);
+    expect(screen.queryByText('outline')).toBeNull();
+    expect(runs).toHaveLength(1);
+  });
+
   it('builds the page after a failed run as after a successful one', async () => {
     render(<StoreInit child={<p>page body</p>} />);
     await act(async () => runs[0]?.resolve(false));

@@ -32,6 +32,8 @@ export interface StoreOptions {
   urlType?: URL;
   /** Carried; no effect. */
   useInitState?: boolean;
+  /** Drawn in place of the loading page while the app state runs. */
+  outline?: ReactNode;
 }
 
 const noSubscription = () => () => {};
@@ -57,14 +59,22 @@ export function useStoreValue<T extends ZqProvider>(
 export class Store {
   private constructor() {}
 
-  /** Wraps `child`: one app-state run, a loading page until it completes, then the models and the page. */
+  /**
+   * Wraps `child`: one app-state run, the outline (else a loading page) until it completes, then the
+   * models and the page.
+   */
   static init(
     child: ReactNode,
     otherProvider?: readonly ModelProvider[] | null,
     options: StoreOptions = {},
   ): ReactNode {
     return (
-      <StoreWrapper providers={otherProvider ?? []} rollingBack={options.rollingBack ?? true} page={child} />
+      <StoreWrapper
+        providers={otherProvider ?? []}
+        rollingBack={options.rollingBack ?? true}
+        page={child}
+        outline={options.outline}
+      />
     );
   }
 
@@ -85,6 +95,7 @@ interface StoreWrapperProps {
   providers: readonly ModelProvider[];
   rollingBack: boolean;
   page: ReactNode;
+  outline?: ReactNode;
 }
 
 /** Holds one app-state run for the life of the wrapper. */
@@ -112,7 +123,7 @@ function useAppStateRun(): boolean {
   return settled || holder.settled;
 }
 
-function StoreWrapper({ providers, rollingBack, page }: StoreWrapperProps) {
+function StoreWrapper({ providers, rollingBack, page, outline }: StoreWrapperProps) {
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
@@ -122,7 +133,7 @@ function StoreWrapper({ providers, rollingBack, page }: StoreWrapperProps) {
       {ready ? (
         <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
       ) : (
-        <LoadingPage />
+        (outline ?? <LoadingPage />)
       )}
     </div>
   );

@@ -11,6 +11,11 @@ export interface StoreInitProps {
   child?: ReactNode;
   /** Builds the page body; used instead of `child` when set. */
   builder?: (context: BuildContext) => ReactNode;
+  /**
+   * Painted at once in place of the loading page while the app state runs, e.g. the page's bar over its
+   * outline (see `StoreOutline`); the page replaces it.
+   */
+  outline?: ReactNode;
   /** The page's model providers, outermost first. */
   otherProvider?: readonly ModelProvider[];
   /** Whether the back key on the first inner route closes the page (default true). */
@@ -33,6 +38,7 @@ export function StoreInit(props: StoreInitProps) {
       rollingBack: props.rollingBack ?? true,
       urlType: URL.PHP,
       useInitState: true,
+      outline: props.outline === undefined ? undefined : <StoreOutlineBody props={latest} />,
     }),
   );
   return (
@@ -47,4 +53,9 @@ function StoreBody({ props }: { props: { readonly current: StoreInitProps } }) {
   const context = useBuildContext();
   const { builder, child } = props.current;
   return <>{builder ? builder(context) : child}</>;
+}
+
+function StoreOutlineBody({ props }: { props: { readonly current: StoreInitProps } }) {
+  useZQLanguage();
+  return <>{props.current.outline}</>;
 }

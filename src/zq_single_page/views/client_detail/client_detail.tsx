@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import type { BridgeMap } from '../../../platform/bridge/messages';
 import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
@@ -27,20 +27,14 @@ export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
       : []),
   ]);
   // The outline paints at once; the page takes its place once the session has been read.
-  const [shown, setShown] = useState(false);
-  const onShown = useCallback(() => setShown(true), []);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {!shown && <ClientDetailSkeleton />}
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: shown ? undefined : 'none' }}>
-        <StoreInit
-          builder={() => <Detail onShown={onShown} />}
-          useInitState
-          urlType={URL.PHP}
-          rollingBack
-          otherProvider={providers}
-        />
-      </div>
-    </div>
+    <StoreInit
+      outline={<ClientDetailSkeleton />}
+      builder={() => <Detail />}
+      useInitState
+      urlType={URL.PHP}
+      rollingBack
+      otherProvider={providers}
+    />
   );
 }

@@ -4,15 +4,25 @@ import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
 import { URL } from '../../stores/url';
 import { CouponStroeModel } from './model/coupon_stroe_model';
+import { CouponOutline } from './page/coupon_outline';
 import { CouponPage } from './page/coupon_page';
 
-/** The routes "/coupons" and "/coupons_select": one customer's coupons, with the route's map. */
+/**
+ * The routes "/coupons" and "/coupons_select": one customer's coupons, with the route's map; its bar
+ * and an outline paint while the session is read.
+ */
 export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
-  const [providers] = useState(() => {
-    const copied = { ...params };
-    return [provider(CouponStroeModel, () => CouponStroeModel.fromRoute(copied))];
-  });
+  // Made at once, so the outline's bar acts on the same model as the page's.
+  const [model] = useState(() => CouponStroeModel.fromRoute({ ...params }));
+  const [providers] = useState(() => [provider(CouponStroeModel, () => model)]);
   return (
-    <StoreInit child={<CouponPage />} useInitState urlType={URL.PHP} rollingBack otherProvider={providers} />
+    <StoreInit
+      outline={<CouponOutline model={model} />}
+      child={<CouponPage />}
+      useInitState
+      urlType={URL.PHP}
+      rollingBack
+      otherProvider={providers}
+    />
   );
 }

@@ -1,10 +1,12 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { fs, ZqRefreshList } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../stores/store';
+import { OutlineBlocks } from '../../../stores/store_outline';
 import { Intl } from '../../../utils/i18n/intl';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponItem } from './coupon_item';
+import { CouponCardBlocks } from './coupon_outline';
 
 /** One tab of a customer's coupons: loads once when first shown and again on a pull. */
 export function CouponBody({
@@ -16,12 +18,16 @@ export function CouponBody({
 }): ReactElement {
   const model = Store.value(CouponStroeModel);
   const started = useRef(false);
+  // Until the first load settles the tab shows grey cards, not the empty text.
+  const [settled, setSettled] = useState(false);
   const load = () => model.setModel({ index: tabIndex, status: couponStatus });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    load().catch((error: unknown) => logger.e(`优惠券加载失败: ${String(error)}`));
+    load()
+      .catch((error: unknown) => logger.e(`优惠券加载失败: ${String(error)}`))
+      .finally(() => setSettled(true));
   });
 
   const coupons = model.couponLists[tabIndex]?.data ?? [];
@@ -33,6 +39,10 @@ export function CouponBody({
             <CouponItem key={coupon.id ?? itemIndex} itemIndex={itemIndex} tabIndex={tabIndex} />
           ))}
         </div>
+      ) : !settled ? (
+        <OutlineBlocks>
+          <CouponCardBlocks />
+        </OutlineBlocks>
       ) : (
         <div
           data-coupon-empty={tabIndex}

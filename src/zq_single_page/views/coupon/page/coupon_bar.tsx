@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import {
+  BackArrowIcon,
+  du,
+  fs,
+  kitText,
+  useGlobalConstant,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqColors,
+} from '../../../../zq_uikit/index';
+import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { Intl } from '../../../utils/i18n/intl';
+import { Data } from '../model/coupon_model';
+import type { CouponStroeModel } from '../model/coupon_stroe_model';
+
+/** The "clear" button's red, dark enough for its white text. */
+const CLEAR_RED = '#D93025';
+
+function closeWith(event: 'select' | 'clean', coupon: Data): void {
+  void ZqPageNavigator.close({
+    boostParams: new BoostParams({ key: 'coupon', event, params: Data.toJson(coupon) }),
+  });
+}
+
+/**
+ * The coupon page's bar: back closes without a result with "nimbraBlack", else with the pick; the
+ * other editions have "clear".
+ */
+export function CouponBar({ model }: { model: CouponStroeModel }): ReactElement {
+  const constants = useGlobalConstant();
+  const black = constants.appTag === 'nimbraBlack';
+  const red = constants.appTag === 'nimbraRed';
+  const barColors = constants._barColors;
+  const titleColor = red ? ZqColors.black : ZqColors.white;
+
+  const back = () => {
+    if (black) void ZqPageNavigator.close();
+    else closeWith('select', model.selectedItem);
+  };
+
+  return (
+    <ZQAppBar
+      title={Intl.v('coupon_title')}
+      titleColor={titleColor}
+      backgroundColors={red ? [ZqColors.white] : barColors ? [barColors[0]] : undefined}
+      leading={ZQCommonWidget.barButton(BackArrowIcon, back, { label: kitText('back'), color: titleColor })}
+      trailing={
+        black ? undefined : (
+          <button
+            type="button"
+            data-coupon-clear=""
+            onClick={() => closeWith('clean', model.cleanItem)}
+            style={{
+              border: 'none',
+              borderRadius: du(4),
+              background: CLEAR_RED,
+              color: ZqColors.white,
+              fontSize: fs(14),
+              minWidth: du(44),
+              height: du(28),
+              marginRight: du(12),
+              padding: `0 ${du(8)}`,
+              cursor: 'pointer',
+            }}
+          >
+            {Intl.v('clear')}
+          </button>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { du, useGlobalConstant, ZqColors } from '../../../../zq_uikit/index';
+import { OutlineBlock, StoreOutline } from '../../../stores/store_outline';
+import type { CouponStroeModel } from '../model/coupon_stroe_model';
+import { CouponBar } from './coupon_bar';
+import { COUPON_TABS } from './coupon_tabs';
+
+/** Grey stand-ins for the cards of a tab that has not loaded yet. */
+export function CouponCardBlocks(): ReactElement {
+  return (
+    <div data-coupon-blocks="" aria-hidden style={{ paddingBottom: du(10) }}>
+      {[0, 1, 2].map((row) => (
+        <div
+          key={row}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(12),
+            margin: `${du(10)} ${du(15)} 0`,
+            padding: `0 ${du(10)}`,
+            height: du(118),
+            background: ZqColors.white,
+            borderRadius: du(6),
+          }}
+        >
+          <OutlineBlock height={40} width={56} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(10) }}>
+            <OutlineBlock height={16} width="60%" />
+            <OutlineBlock height={12} width="85%" />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The coupon page's first frame while the session is read: its working bar over grey cards. */
+export function CouponOutline({ model }: { model: CouponStroeModel }): ReactElement {
+  const black = useGlobalConstant().appTag === 'nimbraBlack';
+  return (
+    <StoreOutline
+      name="coupons_outline"
+      bar={<CouponBar model={model} />}
+      background={ZqColors.backGroundGrey}
+    >
+      {black ? (
+        <div
+          style={{
+            display: 'flex',
+            height: du(44),
+            background: ZqColors.white,
+            borderBottom: '0.5px solid #D5D5D5',
+          }}
+        >
+          {COUPON_TABS.map((tab) => (
+            <div
+              key={tab.key}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <OutlineBlock height={14} width={48} />
+            </div>
+          ))}
+        </div>
+      ) : null}
+      <CouponCardBlocks />
+    </StoreOutline>
+  );
+}
