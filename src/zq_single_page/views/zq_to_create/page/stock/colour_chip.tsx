@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { du, fs, useMaybeNavigator, ZqTooltipsText } from '../../../../../zq_uikit/index';
+import { useMaybeNavigator, ZqTooltipsText } from '../../../../../zq_uikit/index';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { StockModel } from '../../model/stock/stock_model';
 import { deleteColour } from './stock_dialogs';
+import { useStockStyles } from './stock_styles';
 import { changeColour } from './stock_tile_actions';
 import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from './tile_guard';
 
@@ -18,6 +19,7 @@ export function ColourChip({
   colorId: string;
   colorName: string;
 }): ReactElement {
+  useStockStyles();
   const model = page.model;
   const navigator = useMaybeNavigator();
   const axis = model.plugin168 ? Intl.v('Product_standard') : Intl.v('product_color');
@@ -31,24 +33,9 @@ export function ColourChip({
       onShownAfterKeyboard={() => unfocusCurrentInput(model)}
       keyboardDelegate={stockTileKeyboard}
     >
-      <span
-        data-colour-chip={colorId}
-        style={{
-          display: 'inline-block',
-          padding: `${du(4)} ${du(8)}`,
-          borderRadius: du(4),
-          border: '1px solid #e5e5e5',
-          background: '#ffffff',
-          fontSize: fs(14),
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: du(180),
-        }}
-      >
-        <span style={{ color: '#666666' }}>{axis}:</span>
-        <span style={{ color: '#007aff' }}>{colorName}</span>
+      <span data-colour-chip={colorId} className="zq-stock-chip">
+        <span>{axis}:</span>
+        <span>{colorName}</span>
       </span>
     </ZqTooltipsText>
   );

@@ -1,8 +1,9 @@
 import { type PointerEvent, type ReactElement, useRef, useState } from 'react';
-import { du, fs, ZqAssetImage } from '../../../../../zq_uikit/index';
+import { ZqAssetImage } from '../../../../../zq_uikit/index';
 import { MODULE_PACKAGE } from '../../../../components/batch_icon_drawings';
 import { Intl } from '../../../../utils/i18n/intl';
 import { PIC_MODE_ICONS } from './pic_mode_icons';
+import { useStockStyles } from './stock_styles';
 
 const VISUALLY_HIDDEN = {
   position: 'absolute',
@@ -51,6 +52,7 @@ export function getPicWidget(options: PicWidgetOptions): ReactElement {
 }
 
 function PicCell({ mode, address, count, onTap, onLongPress }: PicWidgetOptions) {
+  useStockStyles();
   const [failed, setFailed] = useState<string | null>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; long: boolean }>({
     timer: undefined,
@@ -71,59 +73,14 @@ function PicCell({ mode, address, count, onTap, onLongPress }: PicWidgetOptions)
       onLongPress();
     }, LONG_PRESS_MS);
   };
-  const strip = (
-    <span
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: du(12),
-        lineHeight: du(12),
-        fontSize: fs(8),
-        textAlign: 'center',
-        color: '#ffffff',
-        background: showImage ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.62)',
-      }}
-    >
-      {Intl.v('Product_longuement')}
-    </span>
-  );
+  const strip = <span className="zq-stock-pic-strip">{Intl.v('Product_longuement')}</span>;
   const cell = (
-    <span
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: du(76),
-        height: du(76),
-        borderRadius: du(4),
-        overflow: 'hidden',
-        background: '#f4f5f6',
-      }}
-    >
+    <span className="zq-stock-pic-cell">
       {showImage ? <span style={VISUALLY_HIDDEN}>{picModeText(mode)}</span> : null}
       {showImage ? (
-        <img
-          src={address}
-          alt=""
-          onError={() => setFailed(address)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <img src={address} alt="" onError={() => setFailed(address)} />
       ) : (
-        <span
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: du(4),
-            paddingBottom: du(12),
-            boxSizing: 'border-box',
-            color: '#666666',
-            fontSize: fs(13),
-          }}
-        >
+        <span className="zq-stock-pic-empty">
           <ZqAssetImage path={picModeIcon(mode)} pkg={MODULE_PACKAGE} size={18} />
           <span>{picModeText(mode)}</span>
         </span>
@@ -133,43 +90,13 @@ function PicCell({ mode, address, count, onTap, onLongPress }: PicWidgetOptions)
   );
   const badge =
     showImage && count >= 2 ? (
-      <span
-        data-pic-count={count}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: du(20),
-          height: du(20),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: '1px solid #ffffff',
-          background: '#f85858',
-          color: '#ffffff',
-          fontSize: fs(14),
-          lineHeight: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span data-pic-count={count} className="zq-stock-pic-count">
         {count}
       </span>
     ) : null;
-  const frame = {
-    position: 'relative',
-    display: 'block',
-    width: du(86),
-    height: du(86),
-    padding: du(5),
-    boxSizing: 'border-box',
-    flexShrink: 0,
-    border: 'none',
-    background: 'transparent',
-  } as const;
   if (!active) {
     return (
-      <span data-stock-pic="" style={frame}>
+      <span data-stock-pic="" className="zq-stock-pic">
         {cell}
         {badge}
       </span>
@@ -191,13 +118,7 @@ function PicCell({ mode, address, count, onTap, onLongPress }: PicWidgetOptions)
         }
         onTap?.();
       }}
-      style={{
-        ...frame,
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        WebkitTouchCallout: 'none',
-        userSelect: 'none',
-      }}
+      className="zq-stock-pic"
     >
       {cell}
       {badge}

@@ -1,7 +1,8 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import type { ScrollController } from '../../model/stock/focus_node';
+import { afterFirstPaint } from './after_first_paint';
 
 export interface StockVirtualListProps {
   /** One row key per row, in order. */
@@ -16,7 +17,7 @@ export interface StockVirtualListProps {
   keepRow: number;
   /** Free space below the last row. */
   tail?: number;
-  /** Rows mounted beyond each end of the visible ones. */
+  /** Rows mounted beyond each end of the visible ones, once the first rows have painted. */
   overscan?: number;
   renderRow: (index: number) => ReactNode;
 }
@@ -40,6 +41,9 @@ export function StockVirtualList({
 }: StockVirtualListProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = designScale();
+  // The first frame draws only the rows in view; the rows beyond them follow once it has painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterFirstPaint(() => setPainted(true))), [painted]);
   const keep = useRef(keepRow);
   keep.current = keepRow;
   const rangeExtractor = useCallback((range: Range) => {
@@ -53,10 +57,11 @@ export function StockVirtualList({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => rowHeight(index) * scale,
     getItemKey: (index) => rowKeys[index] ?? index,
-    overscan,
+    overscan: painted ? overscan : 0,
     paddingEnd: tail * scale,
     rangeExtractor,
-    initialRect: { width: 375, height: 812 },
+    // no rows before the list's own height is known (the layout effect reads it and draws them)
+    initialRect: { width: 375, height: 0 },
   });
   const latest = useRef({ virtualizer, rowOfSku });
   latest.current = { virtualizer, rowOfSku };

@@ -4,14 +4,14 @@ import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
 import { ColorWithSizeListView } from './color_with_size_list_view';
 
-async function sizedGoods() {
+async function sizedGoods(colours = 2) {
   const { env } = fakeStockEnv();
   const page = new StockModel('product_nimbra_add', null, {}, { env, start: false });
   const model = page.model;
   await model.getWarehouses('3');
   await model.getColors();
   await model.getSizes();
-  for (const colour of COLORS.slice(0, 2)) model.addColorSelect(colour);
+  for (const colour of COLORS.slice(0, colours)) model.addColorSelect(colour);
   for (const size of SIZES.slice(0, 2)) model.addSizeSelect(size);
   await model.updateOriginSku();
   model.currentWarehouseAxisKey = 'w_1';
@@ -48,5 +48,17 @@ describe('ColorWithSizeListView', () => {
     expect(document.activeElement).toBe(input('w_1_c_2_s_4'));
     expect(page.model.skuMap.get('w_1_c_2_s_3')?.stock).toBe('4');
     expect(page.model.skuMap.get('w_12_c_2_s_3')?.stock).toBe('0');
+  });
+
+  it('draws the cards in view first and the one beyond them once those have painted', async () => {
+    const page = await sizedGoods(3);
+    // two cards of 203 fill a list 300 high
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    const cards = () =>
+      [...document.querySelectorAll('[data-stock-card]')].map((el) => el.getAttribute('data-stock-card'));
+    expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23', 'w_1_c_5']);
   });
 });

@@ -1,11 +1,12 @@
 import { type ReactElement, useRef } from 'react';
-import { du, fs, useMaybeNavigator } from '../../../../../../zq_uikit/index';
+import { du, useMaybeNavigator } from '../../../../../../zq_uikit/index';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { ColourChip } from '../colour_chip';
 import { picChoose, rowPictures, setPicModel } from '../pic_choose';
 import { getPicWidget } from '../pic_widget';
+import { useStockStyles } from '../stock_styles';
 import { moreTapped } from '../stock_tile_actions';
 import { SizeListView } from './size_list_view';
 
@@ -26,6 +27,7 @@ export function ColorWithSizeView({
   cMap: ViewRow;
   addState: boolean;
 }): ReactElement {
+  useStockStyles();
   const model = page.model;
   const more = useRef<HTMLButtonElement>(null);
   const warehouseId = text(cMap.warehouseId);
@@ -37,18 +39,8 @@ export function ColorWithSizeView({
   const navigator = useMaybeNavigator();
   const picRow = { warehouseId, colorId, imgs };
   return (
-    <div data-stock-card={`w_${warehouseId}_c_${colorId}`} style={{ height: '100%', background: '#ffffff' }}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: du(100),
-          padding: `0 ${du(15)}`,
-          borderBottom: '0.5px solid #e5e5e5',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+    <div data-stock-card={`w_${warehouseId}_c_${colorId}`} className="zq-stock-card">
+      <div className="zq-stock-card-head">
         {getPicWidget({
           mode: model.picModelGlobal,
           address: model.getPicUrl(text(cMap.picUrl)),
@@ -56,53 +48,30 @@ export function ColorWithSizeView({
           onTap: model.isChangePic ? () => void picChoose(page, picRow, navigator) : undefined,
           onLongPress: model.isChangePic ? () => void setPicModel(page, picRow) : undefined,
         })}
-        <div
-          style={{
-            height: du(76),
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(8), minWidth: 0 }}>
+        <div className="zq-stock-card-side">
+          <div className="zq-stock-card-name">
             <ColourChip
               page={page}
               warehouseId={warehouseId}
               colorId={colorId}
               colorName={text(cMap.colorName)}
             />
-            <span style={{ color: '#666666', fontSize: fs(12), lineHeight: du(17) }}>{pack}</span>
+            <span className="zq-stock-pack">{pack}</span>
           </div>
           <button
             ref={more}
             type="button"
+            className="zq-stock-more"
             data-more-key={`w_${warehouseId}_c_${colorId}`}
             data-kit-hit=""
             aria-label={`${text(cMap.colorName)} ${Intl.v('product_add_size')}`}
             onClick={() => {
               if (more.current) moreTapped(navigator, page, cMap, more.current);
             }}
-            style={{
-              width: du(30),
-              height: du(20),
-              border: 'none',
-              borderRadius: du(10),
-              background: '#f4f5f6',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: du(3),
-            }}
           >
-            {[0, 1, 2].map((dot) => (
-              <span
-                key={dot}
-                style={{ width: du(3), height: du(3), borderRadius: '50%', background: '#666666' }}
-              />
-            ))}
+            <span />
+            <span />
+            <span />
           </button>
         </div>
       </div>

@@ -1,7 +1,6 @@
-import { memo, type ReactElement } from 'react';
+import { type CSSProperties, memo, type ReactElement } from 'react';
 import {
   du,
-  fs,
   useMaybeNavigator,
   ZqInput,
   ZqKeyboardManager,
@@ -18,10 +17,9 @@ import { changeSize } from '../stock_tile_actions';
 import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from '../tile_guard';
 import { useStockField } from '../use_stock_field';
 
-/** The barcode icon's seven bars as one path. */
-const BARCODE_BARS = [1, 4, 6, 9, 12, 14, 17]
-  .map((x) => `M${x} 1h${x % 3 === 0 ? 2 : 1}v14h-${x % 3 === 0 ? 2 : 1}z`)
-  .join('');
+/** Kept between draws, so the field compares its text styles by reference. */
+const INPUT_TEXT = { fontSize: 17, fontWeight: 500, color: '#333333' } as const;
+const INPUT_HINT = { color: '#b0b3b8', fontSize: 17 } as const;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface SizeDetailProps {
@@ -36,7 +34,7 @@ export interface SizeDetailProps {
   addState: boolean;
 }
 
-/** One size of a colour card: the size name, the quantity input and the barcode state. */
+/** One size of a colour card: the size name, the quantity input and the barcode state (its icon drawn by the stock style sheet). */
 function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
   const { page, sizeItem, itemWidth, shown, addState } = props;
   const model = page.model;
@@ -64,7 +62,16 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
   const navigator = useMaybeNavigator();
   const sizeName = text(sizeItem.sizeName);
   return (
-    <div style={{ width: du(itemWidth), flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="zq-stock-size"
+      data-sku-key={key}
+      style={
+        {
+          width: du(itemWidth),
+          '--zq-stock-bar': du(barcodeIconWidth(itemWidth)),
+        } as CSSProperties
+      }
+    >
       <ZqTooltipsText
         items={[
           { text: Intl.v('Change'), onTap: () => void changeSize(navigator, page, sizeItem) },
@@ -77,72 +84,38 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
         onShownAfterKeyboard={() => unfocusCurrentInput(model)}
         keyboardDelegate={stockTileKeyboard}
       >
-        <span
-          data-size-tile={sizeId}
-          style={{
-            boxSizing: 'border-box',
-            height: du(30),
-            margin: `${du(5)} ${du(3)} 0`,
-            borderRadius: du(4),
-            border: '1px solid #e5e5e5',
-            background: '#ffffff',
-            color: '#007aff',
-            fontSize: fs(14),
-            fontWeight: 500,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {text(sizeItem.sizeName)}
+        <span data-size-tile={sizeId} className="zq-stock-size-tile">
+          {sizeName}
         </span>
       </ZqTooltipsText>
-      <div data-sku-key={key} style={{ height: du(34), display: 'flex', alignItems: 'center' }}>
-        <ZqInput
-          controller={controller}
-          focusNode={node}
-          label={`${text(sizeItem.colorName)} ${text(sizeItem.sizeName)}`}
-          height={24}
-          maxLines={1}
-          textAlian="center"
-          textStyle={{ fontSize: 17, fontWeight: 500, color: '#333333' }}
-          keyboardType={stockInputType(model.isDecimal)}
-          decimalPrecision={model.getDecimalPrecision()}
-          enable={model.isEditStockNumEnable}
-          deleteIconShow={false}
-          isFocusAllSelect
-          isFormat={false}
-          placeholder=""
-          decoration={{
-            hintText: addState ? Intl.v('item_appendNum') : shown === '' ? '0' : shown,
-            hintStyle: { color: '#b0b3b8', fontSize: 17 },
-          }}
-        />
-      </div>
+      <ZqInput
+        controller={controller}
+        focusNode={node}
+        label={`${text(sizeItem.colorName)} ${sizeName}`}
+        height={24}
+        maxLines={1}
+        textAlian="center"
+        textStyle={INPUT_TEXT}
+        keyboardType={stockInputType(model.isDecimal)}
+        decimalPrecision={model.getDecimalPrecision()}
+        enable={model.isEditStockNumEnable}
+        deleteIconShow={false}
+        isFocusAllSelect
+        isFormat={false}
+        placeholder=""
+        decoration={{
+          hintText: addState ? Intl.v('item_appendNum') : shown === '' ? '0' : shown,
+          hintStyle: INPUT_HINT,
+        }}
+      />
       {model.plugin129BarcodeShow ? (
         <button
           type="button"
+          className="zq-stock-barcode"
           data-barcode-state={filled ? 'filled' : 'empty'}
           aria-label={`${sizeName} ${Intl.v('Product_barCode')}`}
           onClick={() => void openSizeBarcodes(page, navigator, { warehouseId, colorId, sizeId, sizeName })}
-          style={{
-            height: du(30),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            touchAction: 'manipulation',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <svg width={du(barcodeIconWidth(itemWidth))} height={du(16)} viewBox="0 0 20 16" aria-hidden="true">
-            <path d={BARCODE_BARS} fill={filled ? '#333333' : '#c8c9cc'} />
-          </svg>
-        </button>
+        />
       ) : null}
     </div>
   );
