@@ -30,6 +30,9 @@ export interface OpenOptions {
 export class PageRouter {
   readonly containers = new ContainerStack();
   private stopRoutes: (() => void) | undefined;
+  /** Shows still waiting for their page's code, and who waits for them to end. */
+  private loadingShows = 0;
+  private showsEnded: (() => void)[] = [];
 
   constructor(
     private readonly bridge: Bridge,
@@ -72,6 +75,12 @@ export class PageRouter {
     return answer === true;
   }
 
+  /** Resolves once no container the host asked for still waits for its page's code to load. */
+  showsSettled(): Promise<void> {
+    if (this.loadingShows === 0) return Promise.resolve();
+    return new Promise((resolve) => this.showsEnded.push(resolve));
+  }
+
   /** Closes the module's current (visible) page. */
   closeCurrent(result?: BridgeMap | null, exts?: BridgeMap | null): Promise<boolean> {
     const current = this.containers.current();
@@ -83,7 +92,13 @@ export class PageRouter {
     switch (method) {
       case RouterHostMethod.show: {
         const show = parseShowArgs(args);
-        await this.table.preload(show.route);
+        this.loadingShows += 1;
+        try {
+          await this.table.preload(show.route);
+        } finally {
+          this.loadingShows -= 1;
+          if (this.loadingShows === 0) for (const resolve of this.showsEnded.splice(0)) resolve();
+        }
         this.containers.show(show);
         return null;
       }

@@ -3,7 +3,7 @@ import { FS_CHANNEL } from '../../platform/fs/documents_directory';
 import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { LOG_TAIL_LENGTH, MAX_PENDING_LENGTH, ZqFile } from './zq_file';
+import { holdDayFileUntil, LOG_TAIL_LENGTH, MAX_PENDING_LENGTH, ZqFile } from './zq_file';
 import { createLogger } from './zq_logger';
 
 const text = async (host: TestHost, path: string) => {
@@ -52,6 +52,22 @@ describe('ZqFile', () => {
     expect(await text(host, 's_2022-1-1.log')).toBe('outside the log folder');
     expect(await file.getFiles()).toEqual(keep.map((name) => `log/${name}`));
     expect(await file.getFiles({ days: 1 })).toEqual(['log/s_2022-1-1.log']);
+  });
+
+  it('asks the host nothing while held, then writes the blocks kept meanwhile in call order', async () => {
+    let release: () => void = () => {};
+    holdDayFileUntil(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    const file = new ZqFile();
+    const written = Promise.all([file.writeToFileByList(['a']), file.writeToFileByList(['b'])]);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.calls()).toEqual([]);
+    release();
+    await written;
+    expect((await text(host, 'log/s_2022-1-1.log'))!.split('\n').slice(1)).toEqual(['a', 'b']);
   });
 
   it('starts a new day file with the header, then appends blocks in call order', async () => {

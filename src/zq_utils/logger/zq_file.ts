@@ -34,6 +34,20 @@ export const HEADER_USER_DATA_KEYS: ReadonlySet<string> = new Set([
   'tabBarHeight',
 ]);
 
+/** What the day file's steps wait for before they start; see holdDayFileUntil. */
+let dayFileHold: Promise<unknown> = Promise.resolve();
+
+/**
+ * Keeps the day file's steps (choosing it, its header, appends) from starting before `until` settles, so a
+ * start page paints before the log writer asks the host for anything; blocks logged meanwhile wait in memory.
+ */
+export function holdDayFileUntil(until: Promise<unknown>): void {
+  dayFileHold = until.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Characters a device serial may bring into a file name; anything else becomes "_". */
 function safeSerial(serial: string): string {
   const cleaned = serial.replace(/[^A-Za-z0-9_-]/g, '_');
@@ -146,7 +160,7 @@ export class ZqFile {
   }
 
   private enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(step);
+    const run = this.writes.then(() => dayFileHold).then(step);
     this.writes = run.then(
       () => undefined,
       () => undefined,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { hostBridge } from '../../../platform/bridge/host_bridge';
+import { holdDayFileUntil } from '../../../zq_utils/logger/zq_file';
 import { ZqSentry } from '../../../zq_utils/logger/zq_sentry';
 import type { VersionRow } from '../../utils/center_utils';
-import { afterFirstPaint } from './after_first_paint';
+import { afterFirstPagePaint } from './after_first_paint';
 import { holdEarlyShellCalls } from './early_shell_calls';
 import { registerPageTable } from './page_table_registration';
 import { RootPage } from './root_page';
@@ -20,8 +21,8 @@ export function versionMap(rows: readonly VersionRow[] | null): Record<string, s
 
 /**
  * The module's start: the page table, so the host can show the start page at once, and the root page
- * inside the crash reports, drawn while the host takes the table; once the host has the table and a
- * frame has been painted, the configuration step and the root page's services (database, language
+ * inside the crash reports, drawn while the host takes the table; once the host has the table and the
+ * page it opened with it has been painted, the configuration step and the root page's services (database, language
  * pack, server table, log writer), loaded as a chunk of their own. It never fails; it resolves when
  * the configuration step has ended.
  */
@@ -29,9 +30,16 @@ export async function main(
   langs: readonly string[],
   versions: readonly VersionRow[] | null,
   runApp: RunApp,
-  painted: () => Promise<void> = afterFirstPaint,
+  painted: () => Promise<void> = afterFirstPagePaint,
 ): Promise<void> {
   const appVersion = versions !== null ? versionMap(versions) : {};
+  // Lines logged before the first paint reach the day file once the start-up begins.
+  let startBegins: () => void = () => {};
+  holdDayFileUntil(
+    new Promise<void>((resolve) => {
+      startBegins = resolve;
+    }),
+  );
   // The host may call as soon as it has the page table; those calls wait for the start-up's handlers.
   holdEarlyShellCalls(hostBridge(), shellHandlersReady());
   try {
@@ -47,10 +55,12 @@ export async function main(
     );
     const tableError = await table;
     await painted();
+    startBegins();
     const start = await deferredStart();
     if (tableError) start.reportStartError('注册页面路由', tableError.error);
     await start.configure(langs, versions, appVersion);
   } finally {
+    startBegins();
     markConfigured();
   }
 }
