@@ -2,7 +2,6 @@ import type { Bridge } from '../../platform/bridge/bridge';
 import { methodTable } from '../../platform/bridge/bridge';
 import { BridgeError } from '../../platform/bridge/bridge_error';
 import type { BridgeValue } from '../../platform/bridge/messages';
-import { Environment } from '../../zq_utils/environment/environment';
 import type { HttpAppState } from '../config/http_app_state';
 
 /** A module channel of the simulated host's tests: requests through the clients of `Http`. */
@@ -15,8 +14,11 @@ type Family = (typeof FAMILIES)[number];
 let probeState: HttpAppState | undefined;
 
 async function sendProbe(family: Family): Promise<BridgeValue> {
-  // The HTTP clients load with the first probe, not with the module's start chunk.
-  const { Http } = await import('../config/http');
+  // The HTTP clients and the environment load with the first probe, not with the module's start chunk.
+  const [{ Http }, { Environment }] = await Promise.all([
+    import('../config/http'),
+    import('../../zq_utils/environment/environment'),
+  ]);
   const table = await Environment.getServerAddress();
   const user = await Environment.getUserData();
   const target = await Environment.instance.initPlatform();

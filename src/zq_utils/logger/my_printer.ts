@@ -11,7 +11,7 @@ function hasNoHost(error: unknown): boolean {
 export class MyPrinter extends ZqPrinter {
   constructor(
     facilityLocation: string,
-    private readonly file: () => ZqFile,
+    private readonly file: () => ZqFile | Promise<ZqFile>,
     private readonly console: (text: string) => void = (text) => globalThis.console.log(text),
   ) {
     super(facilityLocation);
@@ -22,18 +22,21 @@ export class MyPrinter extends ZqPrinter {
 
   override log(event: LogEvent): string[] {
     const lines = super.log(event);
-    this.file()
-      .writeToFileByList(lines)
-      .then(
-        () => {
-          this.failing = false;
-        },
-        (error: unknown) => {
-          if (hasNoHost(error)) return;
-          if (!this.failing) globalThis.console.error(`写入日志文件失败，日志留待下次写入: ${String(error)}`);
-          this.failing = true;
-        },
-      );
+    const file = this.file();
+    // A file still loading takes the blocks in call order: each waits on the same load.
+    (file instanceof Promise
+      ? file.then((loaded) => loaded.writeToFileByList(lines))
+      : file.writeToFileByList(lines)
+    ).then(
+      () => {
+        this.failing = false;
+      },
+      (error: unknown) => {
+        if (hasNoHost(error)) return;
+        if (!this.failing) globalThis.console.error(`写入日志文件失败，日志留待下次写入: ${String(error)}`);
+        this.failing = true;
+      },
+    );
     this.console(lines.join('\n'));
     return lines;
   }

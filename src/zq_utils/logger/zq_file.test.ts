@@ -3,7 +3,8 @@ import { FS_CHANNEL } from '../../platform/fs/documents_directory';
 import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { holdDayFileUntil, LOG_TAIL_LENGTH, MAX_PENDING_LENGTH, ZqFile } from './zq_file';
+import { holdDayFileUntil } from './day_file_hold';
+import { LOG_TAIL_LENGTH, MAX_PENDING_LENGTH, ZqFile } from './zq_file';
 import { createLogger } from './zq_logger';
 
 const text = async (host: TestHost, path: string) => {

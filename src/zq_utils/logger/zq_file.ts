@@ -1,5 +1,6 @@
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { dartText } from '../common_utils/dart_text';
+import { dayFileHold } from './day_file_hold';
 import { dayBefore, dayFileName } from './log_day';
 import { type DeviceEntries, defaultLogPlatform, type LogPlatform } from './log_platform';
 import { maskSecrets } from './secret_mask';
@@ -33,20 +34,6 @@ export const HEADER_USER_DATA_KEYS: ReadonlySet<string> = new Set([
   'appBarHeight',
   'tabBarHeight',
 ]);
-
-/** What the day file's steps wait for before they start; see holdDayFileUntil. */
-let dayFileHold: Promise<unknown> = Promise.resolve();
-
-/**
- * Keeps the day file's steps (choosing it, its header, appends) from starting before `until` settles, so a
- * start page paints before the log writer asks the host for anything; blocks logged meanwhile wait in memory.
- */
-export function holdDayFileUntil(until: Promise<unknown>): void {
-  dayFileHold = until.then(
-    () => undefined,
-    () => undefined,
-  );
-}
 
 /** Characters a device serial may bring into a file name; anything else becomes "_". */
 function safeSerial(serial: string): string {
@@ -160,7 +147,7 @@ export class ZqFile {
   }
 
   private enqueue<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(() => dayFileHold).then(step);
+    const run = this.writes.then(dayFileHold).then(step);
     this.writes = run.then(
       () => undefined,
       () => undefined,

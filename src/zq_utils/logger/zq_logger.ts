@@ -1,6 +1,6 @@
 import { callerFile, facilityPrefix, stackTextBelow } from './call_stack';
 import { MyPrinter } from './my_printer';
-import { ZqFile } from './zq_file';
+import type { ZqFile } from './zq_file';
 import type { LogEvent, LogLevel, ZqPrinter } from './zq_printer';
 
 /** Lets every event pass, at every level and in every build. */
@@ -58,7 +58,19 @@ export class ZqLogger {
   }
 }
 
-export function createLogger(file: () => ZqFile = () => ZqFile.instance): ZqLogger {
+let dayFileCode: Promise<typeof import('./zq_file')> | undefined;
+
+/** The process-wide day file; its code loads with the first block, outside the start chunk. */
+function dayFile(): Promise<ZqFile> {
+  dayFileCode ??= import('./zq_file').catch((error: unknown) => {
+    // A failed load is tried again with the next block.
+    dayFileCode = undefined;
+    throw error;
+  });
+  return dayFileCode.then((code) => code.ZqFile.instance);
+}
+
+export function createLogger(file: () => ZqFile | Promise<ZqFile> = dayFile): ZqLogger {
   return new ZqLogger(new MyPrinter(FACILITY_LOCATION, file));
 }
 

@@ -192,6 +192,30 @@ describe('MyPrinter', () => {
     errors.mockRestore();
   });
 
+  it('prints at once and hands the blocks to a day file still loading in call order', async () => {
+    const written: string[] = [];
+    const file = {
+      writeToFileByList: async (lines: string[]) => void written.push(lines[0]!),
+    } as unknown as ZqFile;
+    let load: (loaded: ZqFile) => void = () => {};
+    const loading = new Promise<ZqFile>((resolve) => {
+      load = resolve;
+    });
+    const printed: string[] = [];
+    const printer = new MyPrinter(
+      '',
+      () => loading,
+      (text) => printed.push(text),
+    );
+    for (const message of ['one', 'two']) printer.log({ level: 'debug', message });
+    expect(printed).toHaveLength(2);
+    load(file);
+    await loading;
+    printer.log({ level: 'debug', message: 'three' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(written.map((line) => line.replace(/^\[.*?\] /, ''))).toEqual(['one', 'two', 'three']);
+  });
+
   it.each([
     ['closed', 'bridge closed'],
     [NO_HOST, 'no host'],

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { alreadyReported, type CaptureOptions, captureCrash } from './crash_report';
+import type { CaptureOptions } from './crash_report';
 import type { CrashLevel } from './crash_report_client';
 import { ReportException } from './report_exception';
+import { alreadyReported } from './reported_errors';
 
 export interface ZqSentryProps {
   children?: ReactNode;
@@ -72,8 +73,9 @@ export class ZqSentry extends Component<ZqSentryProps, State> {
     installHooks();
   }
 
-  /** Sends one report; nobody needs to wait for it. */
-  static captureException(options: CaptureOptions): Promise<string | undefined> {
+  /** Sends one report; nobody needs to wait for it. Its code loads with the first report. */
+  static async captureException(options: CaptureOptions): Promise<string | undefined> {
+    const { captureCrash } = await import('./crash_report');
     return captureCrash(options);
   }
 
