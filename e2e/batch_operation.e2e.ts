@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { batchEditFields } from '../stand-in/routes/batch_fields';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
@@ -109,7 +109,7 @@ describe('batch operations', { timeout: 180_000 }, () => {
     const rows = view.locator('[data-row-id]');
     await view.locator('[data-row-id="1"]').waitFor();
     await shot(page, 'batch-multi-rows');
-    const scroller = view.getByTestId('batch-rows');
+    const scroller = view.getByTestId('batch-rows').locator('[data-kit="refresh-list"]');
     for (let i = 0; i < 80; i++) {
       await scroller.evaluate((el) => el.scrollBy(0, 4000));
       await page.waitForTimeout(60);
@@ -146,6 +146,82 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await shot(page, 'batch-multi-close-warning');
     await top.getByRole('button', { name: '忽略并关闭' }).tap();
     expect(await result).toMatchObject({ key: 'batch', event: 'multi_modify', err: '0' });
+  });
+
+  it('pulled down, the per-item list loads page 1 again; a refused row keeps its value, icon and warning', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    const lists = posted(page, '/api/batch/list');
+    const updates = posted(page, '/api/batch/update');
+    const ids = ['113', ...Array.from({ length: 30 }, (_, i) => String(201 + i))];
+    const result = startOpen(page, '/batch', { ids, type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    await view.getByRole('tab', { name: '逐个修改' }).tap();
+    await view.getByRole('button', { name: '批发价' }).tap();
+    const saved = view.locator('[data-row-id="201"]');
+    const refused = view.locator('[data-row-id="113"]');
+    await saved.waitFor();
+    for (const [row, text] of [
+      [saved, '88'],
+      [refused, '99'],
+    ] as const) {
+      const input = row.getByRole('textbox');
+      await input.tap();
+      await input.fill(text);
+    }
+    await view.getByText('橙色图标表示修改失败, 请点按以重试').tap();
+    await expect.poll(() => saved.getAttribute('data-status')).toBe('SUCCESS');
+    await expect.poll(() => refused.getAttribute('data-status')).toBe('FAULT');
+    // Meanwhile record 202 gets 77 elsewhere: only a reload can show it.
+    const sent = updates.find((u) => JSON.stringify(u).includes('"ids":["201"]'))!;
+    const elsewhere = JSON.parse(JSON.stringify(sent), (key, value: unknown) =>
+      key === 'ids'
+        ? ['202']
+        : Number(value) === 88 && typeof value !== 'boolean'
+          ? String(value).replace('88', '77')
+          : value,
+    );
+    await fetch(`${inject('standInUrl')}/databox/api/batch/update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(elsewhere),
+    });
+    const before = lists.length;
+
+    const box = (await saved.boundingBox())!;
+    const x = box.x + 40;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 5 }] });
+    for (let step = 1; step <= 8; step++) {
+      await page.waitForTimeout(25);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 5 + step * 25 }],
+      });
+    }
+    await expect
+      .poll(() => view.locator('[data-kit="refresh-header"]').getAttribute('data-mode'))
+      .toBe('armed');
+    await shot(page, 'batch-multi-pull');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => lists.length).toBe(before + 1);
+    const filter = (lists.at(-1)!.params as { conditions: { filter: { page: number } } }).conditions.filter;
+    expect(filter.page).toBe(1);
+    await expect
+      .poll(() => view.locator('[data-kit="refresh-header"]').getAttribute('data-mode'))
+      .toBe('inactive');
+    // The saved row shows the server's value, the refused one what was typed, still failed.
+    expect(await saved.getByRole('textbox').inputValue()).toMatch(/^88(\.0+)?$/);
+    expect(await view.locator('[data-row-id="202"]').getByRole('textbox').inputValue()).toMatch(
+      /^77(\.0+)?$/,
+    );
+    expect(await refused.getByRole('textbox').inputValue()).toMatch(/^99(\.0+)?$/);
+    expect(await refused.getAttribute('data-status')).toBe('FAULT');
+    await view.getByRole('button', { name: '关闭' }).tap();
+    const top = moduleFrame(page).locator('body');
+    await top.getByText('存在修改失败').waitFor();
+    await top.getByRole('button', { name: '忽略并关闭' }).tap();
+    expect(await result).toMatchObject({ key: 'batch', event: 'multi_modify' });
   });
 
   it('asks before changing every record, and answers the host\'s "getBatchDefault"', async () => {

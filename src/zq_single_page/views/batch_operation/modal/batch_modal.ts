@@ -17,7 +17,7 @@ import { isOkCode, Service } from './service';
 export const TAB = { UNITY: 'TAB.UNITY', SINGLE: 'TAB.SINGLE' } as const;
 export type TAB = (typeof TAB)[keyof typeof TAB];
 
-/** The outcome of one load of rows. */
+/** The outcome of one load of rows: whether rows arrived, and whether every row is loaded. */
 export class LoadingState {
   constructor(
     readonly state: boolean,
@@ -129,6 +129,7 @@ export class BatchModal extends CommonModal {
     };
     const reply = await Service.requestDefaultList(params, this.number);
     let noMore = false;
+    let loaded = false;
     if (reply !== null && String(reply.code) === '0') {
       const result = isJsonMap(reply.result) ? reply.result : {};
       const rows = result.data;
@@ -139,10 +140,11 @@ export class BatchModal extends CommonModal {
         this.dataList = page === 1 ? list : [...this.dataList, ...list];
         const total = Number(result.list_num);
         noMore = Number.isFinite(total) && this.dataList.length >= total;
+        loaded = true;
       }
     }
     this.notifyListeners();
-    return new LoadingState(true, noMore);
+    return new LoadingState(loaded, noMore);
   }
 
   /** The unified update of all chosen records. */

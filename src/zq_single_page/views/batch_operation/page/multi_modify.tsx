@@ -19,6 +19,7 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
+  ZqRefreshList,
 } from '../../../../zq_uikit/index';
 import { OSS } from '../../../../zq_utils/image/oss';
 import { barTextButton } from '../../../components/bar_text_button';
@@ -45,6 +46,7 @@ import { ImgModify } from '../component/img_modify';
 import type { DefaultList } from '../entity/default_list';
 import { BatchModal } from '../modal/batch_modal';
 import { DataBox } from '../modal/data_box';
+import { RowLoader } from './row_loader';
 import { choosingInputStart, rowDate, selectEntries, switchOn } from './row_values';
 import { type RowVerdict, SaveQueue } from './save_queue';
 
@@ -59,11 +61,34 @@ function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** What a row was last given: the value sent and the row's value and choice names after it. */
+interface Draft {
+  value: unknown;
+  values: string[];
+  options: string[];
+}
+
 /** The row's stored value after a commit, so a row drawn again shows what was committed. */
-function remember(row: DefaultList, value: unknown, committed: Map<string, unknown>): void {
-  committed.set(row.id, value);
+function remember(row: DefaultList, value: unknown, drafts: Map<string, Draft>): void {
   if (typeof value === 'string') row.value = [value];
   else if (typeof value === 'boolean') row.value = [value ? '1' : '0'];
+  drafts.set(row.id, { value, values: [...row.value], options: [...row.options] });
+}
+
+/**
+ * After a refresh the rows are the server's again, except those whose latest save is under way or did
+ * not succeed: they keep what the user gave them. Drafts of saved rows are dropped.
+ */
+function keepDrafts(rows: readonly DefaultList[], drafts: Map<string, Draft>, queue: SaveQueue): void {
+  const ids = new Set(rows.map((row) => row.id));
+  for (const id of drafts.keys())
+    if (!ids.has(id) || queue.verdict(id)?.status === Status.SUCCESS) drafts.delete(id);
+  for (const row of rows) {
+    const draft = drafts.get(row.id);
+    if (!draft) continue;
+    row.value = [...draft.values];
+    row.options = [...draft.options];
+  }
 }
 
 function StatusBadge({ verdict, onRetry }: { verdict: RowVerdict | undefined; onRetry: () => void }) {
@@ -162,9 +187,13 @@ export function MultiModify(): ReactElement {
   const rows = modal.dataList;
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const committed = useRef(new Map<string, unknown>()).current;
+  const drafts = useRef(new Map<string, Draft>()).current;
+  /** Rows whose latest save failed, by id, so a refresh does not forget them before closing. */
+  const failed = useRef(new Set<string>()).current;
   const [queue] = useState(() => new SaveQueue());
-  const load = useRef({ page: 0, loading: false, noMore: false });
+  const [loader] = useState(() => new RowLoader((page) => modal.getDefaultList({ page })));
+  /** Grows with each refresh: rows still drawn start again from the refreshed values. */
+  const [generation, setGeneration] = useState(0);
   const live = useRef(true);
   const [oss, setOss] = useState<OSS | null>(null);
   const ossStarted = useRef(false);
@@ -182,29 +211,30 @@ export function MultiModify(): ReactElement {
       .catch((error: unknown) => console.error('the picture storage did not start', error));
   }, [kind]);
 
-  const loadPage = useCallback(
-    async (page: number) => {
-      if (load.current.loading) return;
-      load.current.loading = true;
-      try {
-        const state = await modal.getDefaultList({ page });
-        load.current.page = page;
-        load.current.noMore = state.noMore;
-      } finally {
-        load.current.loading = false;
-      }
-    },
-    [modal],
-  );
+  const refresh = useCallback(async () => {
+    const outcome = await loader.refresh();
+    if (!live.current) return outcome;
+    keepDrafts(modal.dataList, drafts, queue);
+    setGeneration((n) => n + 1);
+    return outcome;
+  }, [loader, modal, drafts, queue]);
+
+  const loadMore = useCallback(async () => {
+    const outcome = await loader.more();
+    if (live.current) redraw((n) => n + 1);
+    return outcome;
+  }, [loader]);
 
   useEffect(() => {
     live.current = true;
-    void loadPage(1);
+    void loader.refresh().then(() => {
+      if (live.current) redraw((n) => n + 1);
+    });
     return () => {
       live.current = false;
       queue.dispose();
     };
-  }, [loadPage, queue]);
+  }, [loader, queue]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -218,11 +248,8 @@ export function MultiModify(): ReactElement {
 
   // Load more as the end comes near, one load at a time, until the server's count is reached.
   useEffect(() => {
-    const state = load.current;
-    if (rows.length > 0 && !state.noMore && !state.loading && lastShown >= rows.length - 6) {
-      void loadPage(state.page + 1).then(() => redraw((n) => n + 1));
-    }
-  }, [lastShown, rows.length, loadPage]);
+    if (rows.length > 0 && !loader.noMore && !loader.busy && lastShown >= rows.length - 6) void loadMore();
+  }, [lastShown, rows.length, loader, loadMore]);
 
   const save =
     (row: DefaultList) =>
@@ -238,11 +265,13 @@ export function MultiModify(): ReactElement {
         return new ReqResult(Status.ERROR, Intl.eval('batch_value_unreadable', [field.name ?? '']));
       }
       row.isSuccess = result.status === Status.SUCCESS;
+      if (row.isSuccess) failed.delete(row.id);
+      else failed.add(row.id);
       return result;
     };
 
   const commit = (row: DefaultList, value: unknown) => {
-    remember(row, value, committed);
+    remember(row, value, drafts);
     queue.commit(row.id, value, save(row));
   };
 
@@ -277,7 +306,7 @@ export function MultiModify(): ReactElement {
 
   const rowInput = (row: DefaultList): ReactNode => {
     const first = row.value[0] ?? '';
-    const given = committed.get(row.id);
+    const given = drafts.get(row.id)?.value;
     const label = row.name;
     switch (kind) {
       case INPUTTYPE.IMAGE:
@@ -446,8 +475,8 @@ export function MultiModify(): ReactElement {
     blurFocus();
     await queue.idle();
     if (!live.current) return;
-    const failed = modal.dataList.filter((row) => !row.isSuccess).length;
-    if (failed === 0) {
+    const failures = modal.dataList.filter((row) => !row.isSuccess || failed.has(row.id)).length;
+    if (failures === 0) {
       modal.backToPage({ event: 'multi_modify' });
       return;
     }
@@ -488,29 +517,32 @@ export function MultiModify(): ReactElement {
             >
               {Intl.v('origin_modify_err_commit_again')}
             </div>
-            <div
-              ref={scroller}
-              data-testid="batch-rows"
-              style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
-            >
-              <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-                {items.map((item) => {
-                  const row = rows[item.index];
-                  if (!row) return null;
-                  return (
-                    <BatchRow
-                      key={item.key}
-                      row={row}
-                      index={item.index}
-                      start={item.start}
-                      queue={queue}
-                      measure={virtualizer.measureElement}
-                      renderInput={renderInput}
-                      version={oss ? 1 : 0}
-                    />
-                  );
-                })}
-              </div>
+            <div data-testid="batch-rows" style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
+              <ZqRefreshList
+                scrollRef={scroller}
+                onRefresh={refresh}
+                onLoad={loadMore}
+                noMore={loader.noMore}
+              >
+                <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+                  {items.map((item) => {
+                    const row = rows[item.index];
+                    if (!row) return null;
+                    return (
+                      <BatchRow
+                        key={`${item.key}:${generation}`}
+                        row={row}
+                        index={item.index}
+                        start={item.start}
+                        queue={queue}
+                        measure={virtualizer.measureElement}
+                        renderInput={renderInput}
+                        version={oss ? 1 : 0}
+                      />
+                    );
+                  })}
+                </div>
+              </ZqRefreshList>
             </div>
           </div>
         </KeyBoardAction>
