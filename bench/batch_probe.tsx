@@ -175,9 +175,15 @@ export async function batchRowsOpen(which: 'page' | 'plain', n: number): Promise
   return performance.now() - start;
 }
 
+/** The rows' scrolling element: the page's pull-to-refresh list, or the plain list itself. */
+function rowScroller(host: HTMLElement): HTMLElement | null {
+  const rows = host.querySelector<HTMLElement>('[data-testid="batch-rows"]');
+  return rows?.querySelector<HTMLElement>('[data-kit="refresh-list"]') ?? rows;
+}
+
 /** A fling over the mounted rows: mean frame time (ms) while the list scrolls 60 px a frame. */
 export async function batchRowsFling(): Promise<number> {
-  const scroller = mounted?.host.querySelector<HTMLElement>('[data-testid="batch-rows"]');
+  const scroller = mounted ? rowScroller(mounted.host) : null;
   if (!scroller) throw new Error('no rows are mounted');
   scroller.scrollTop = 0;
   await frame();
@@ -229,7 +235,7 @@ async function commitFarRow(host: HTMLElement, scroller: HTMLElement | null, id:
 export async function batchCommitWhileSaving(): Promise<number> {
   const current = mounted;
   if (!current) throw new Error('no rows are mounted');
-  const scroller = current.host.querySelector<HTMLElement>('[data-testid="batch-rows"]');
+  const scroller = rowScroller(current.host);
   if (current.modal) current.modal.hold = true;
   for (let i = 6; i <= 25; i++) await commitFarRow(current.host, scroller, String(i));
   if (scroller) scroller.scrollTop = 0;
