@@ -1,5 +1,5 @@
-import { integerOrNull, type JsonMap, textOrNull } from './json_fields';
-import { type KeyTable, rawListOrNull, readTexts, recordListOrNull, writeTexts } from './json_lists';
+import { type JsonObject, JsonReader, orNull } from '../utils/json_reader';
+import { type KeyTable, readTexts, writeTexts } from './text_table';
 
 const LIST_DATA_TEXTS = {
   id: 'id',
@@ -37,15 +37,16 @@ export interface ListData extends ListDataTexts {
 }
 
 export const ListData = {
-  fromJson(map: JsonMap): ListData {
+  fromJson(json: JsonObject): ListData {
+    const r = new JsonReader(json);
     return {
-      ...readTexts(map, LIST_DATA_TEXTS),
-      rules: rawListOrNull(map, 'rules'),
-      available: integerOrNull(map, 'available'),
+      ...readTexts(r, LIST_DATA_TEXTS),
+      rules: orNull(r.list('rules')),
+      available: orNull(r.int('available')),
     };
   },
   /** Writes every key but the two counts; "rules" only when present. */
-  toJson(data: ListData): JsonMap {
+  toJson(data: ListData): JsonObject {
     const out = writeTexts(data, LIST_DATA_TEXTS);
     delete out.coupon_use_num;
     delete out.coupon_issue_num;
@@ -66,17 +67,18 @@ export interface ByOrderModel {
 }
 
 export const ByOrderModel = {
-  fromJson(map: JsonMap): ByOrderModel {
+  fromJson(json: JsonObject): ByOrderModel {
+    const r = new JsonReader(json);
     return {
-      err: integerOrNull(map, 'err'),
-      list: recordListOrNull(map, 'list', ListData.fromJson),
-      listNum: textOrNull(map, 'list_num'),
-      isLast: integerOrNull(map, 'is_last'),
-      msg: textOrNull(map, 'msg'),
-      debugMsg: textOrNull(map, 'debug_msg'),
+      err: orNull(r.int('err')),
+      list: orNull(r.records('list', ListData.fromJson)),
+      listNum: orNull(r.text('list_num')),
+      isLast: orNull(r.int('is_last')),
+      msg: orNull(r.text('msg')),
+      debugMsg: orNull(r.text('debug_msg')),
     };
   },
-  toJson(model: ByOrderModel): JsonMap {
+  toJson(model: ByOrderModel): JsonObject {
     return {
       err: model.err,
       ...(model.list ? { list: model.list.map(ListData.toJson) } : {}),

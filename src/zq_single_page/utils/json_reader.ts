@@ -80,6 +80,14 @@ export class JsonReader {
     );
   }
 
+  /** A list kept as sent (a copy); a missing list stays undefined. */
+  list(key: string): unknown[] | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) return misfit(key, 'a list', value);
+    return [...value];
+  }
+
   texts(key: string): string[] | undefined {
     const value = this.value(key);
     if (value === undefined) return undefined;

@@ -1,5 +1,5 @@
-import { integerOrNull, type JsonMap, textOrNull } from '../../../entity/json_fields';
-import { type KeyTable, readTexts, recordListOrNull, writeTexts } from '../../../entity/json_lists';
+import { type KeyTable, readTexts, writeTexts } from '../../../entity/text_table';
+import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 
 const DATA_TEXTS = {
   id: 'id',
@@ -26,11 +26,11 @@ const DATA_TEXTS = {
 export type Data = Record<keyof typeof DATA_TEXTS, string | null>;
 
 export const Data = {
-  fromJson(map: JsonMap): Data {
-    return readTexts(map, DATA_TEXTS);
+  fromJson(json: JsonObject): Data {
+    return readTexts(new JsonReader(json), DATA_TEXTS);
   },
   /** All 18 keys, nulls included. */
-  toJson(data: Data): JsonMap {
+  toJson(data: Data): JsonObject {
     return writeTexts(data, DATA_TEXTS);
   },
   /** The record standing for no coupon. */
@@ -52,18 +52,19 @@ export interface CouponModel {
 }
 
 export const CouponModel = {
-  fromJson(map: JsonMap): CouponModel {
+  fromJson(json: JsonObject): CouponModel {
+    const r = new JsonReader(json);
     return {
-      err: integerOrNull(map, 'err'),
-      data: recordListOrNull(map, 'data', Data.fromJson),
-      listNum: textOrNull(map, 'list_num'),
-      isLast: integerOrNull(map, 'is_last'),
-      msg: textOrNull(map, 'msg'),
-      debugMsg: textOrNull(map, 'debug_msg'),
+      err: orNull(r.int('err')),
+      data: orNull(r.records('data', Data.fromJson)),
+      listNum: orNull(r.text('list_num')),
+      isLast: orNull(r.int('is_last')),
+      msg: orNull(r.text('msg')),
+      debugMsg: orNull(r.text('debug_msg')),
     };
   },
   /** "data" only when present. */
-  toJson(model: CouponModel): JsonMap {
+  toJson(model: CouponModel): JsonObject {
     return {
       err: model.err,
       ...(model.data ? { data: model.data.map(Data.toJson) } : {}),

@@ -2,7 +2,7 @@ import { type ReactElement, useRef } from 'react';
 import { useNavigator, ZQAlertDialog, ZQAppBar, ZQCommonWidget, ZqColors } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { TabPager } from '../../../components/coupon_card/tab_pager';
-import { isReplyOk } from '../../../entity/json_lists';
+import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { CouponStroeModel } from '../model/coupon_stroe_model';

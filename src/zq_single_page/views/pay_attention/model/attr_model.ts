@@ -1,5 +1,6 @@
-import { integerOrNull, type JsonMap, textOf, textOrNull } from '../../../entity/json_fields';
-import { readTexts, recordListOrNull, recordOrNull } from '../../../entity/json_lists';
+import { textOf } from '../../../../zq_utils/environment/json_read';
+import { readTexts } from '../../../entity/text_table';
+import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 
 export interface AttrAlias {
   attr: string | null;
@@ -72,39 +73,43 @@ export interface AttrModel {
   debugMsg: string | null;
 }
 
-function clientCat(map: JsonMap): ClientCat {
+function clientCat(json: JsonObject): ClientCat {
+  const r = new JsonReader(json);
   return {
-    ...readTexts(map, CLIENT_CAT),
-    goodsNum: textOf(map.goods_num),
-    num: textOf(map.num),
-    enableNum: textOf(map.enable_num),
+    ...readTexts(r, CLIENT_CAT),
+    goodsNum: textOf(json.goods_num),
+    num: textOf(json.num),
+    enableNum: textOf(json.enable_num),
   };
 }
 
-function attrMap(map: JsonMap): AttrMap {
+function attrMap(json: JsonObject): AttrMap {
+  const r = new JsonReader(json);
   const out = {} as AttrMap;
   for (const [field, key] of Object.entries(ATTR_MAP_KEYS) as [keyof AttrMap, string][])
-    out[field] = recordOrNull(map, key, (item) => readTexts(item, CATEGORY));
+    out[field] = orNull(r.record(key, (item) => readTexts(new JsonReader(item), CATEGORY)));
   return out;
 }
 
-function clientCatList(map: JsonMap): ClientCatList {
+function clientCatList(json: JsonObject): ClientCatList {
+  const r = new JsonReader(json);
   const out = {} as ClientCatList;
-  for (const key of CLIENT_CAT_KEYS) out[key] = recordListOrNull(map, key, clientCat);
+  for (const key of CLIENT_CAT_KEYS) out[key] = orNull(r.records(key, clientCat));
   return out;
 }
 
 export const AttrModel = {
-  fromJson(map: JsonMap): AttrModel {
+  fromJson(json: JsonObject): AttrModel {
+    const r = new JsonReader(json);
     return {
-      attrMap: recordOrNull(map, 'attr_map', attrMap),
-      attrAlias: recordListOrNull(map, 'attr_alias', (item) =>
-        readTexts(item, { attr: 'attr', alias: 'alias' }),
+      attrMap: orNull(r.record('attr_map', attrMap)),
+      attrAlias: orNull(
+        r.records('attr_alias', (item) => readTexts(new JsonReader(item), { attr: 'attr', alias: 'alias' })),
       ),
-      clientCatList: recordOrNull(map, 'list', clientCatList),
-      err: integerOrNull(map, 'err'),
-      msg: textOrNull(map, 'msg'),
-      debugMsg: textOrNull(map, 'debug_msg'),
+      clientCatList: orNull(r.record('list', clientCatList)),
+      err: orNull(r.int('err')),
+      msg: orNull(r.text('msg')),
+      debugMsg: orNull(r.text('debug_msg')),
     };
   },
 };

@@ -1,5 +1,5 @@
-import { integerOrNull, type JsonMap, mapOrNull, textOrNull, wrongKind } from '../../../entity/json_fields';
-import { type KeyTable, readTexts, recordListOrNull, writeTexts } from '../../../entity/json_lists';
+import { type KeyTable, readTexts, writeTexts } from '../../../entity/text_table';
+import { type JsonObject, JsonReader, JsonTypeError, orNull } from '../../../utils/json_reader';
 
 const CLIENT_TEXTS = {
   type: 'type',
@@ -38,31 +38,32 @@ export interface ClientList extends Record<keyof typeof CLIENT_TEXTS, string | n
   goodsNum: number | null;
 }
 
-function shopIds(map: JsonMap): string[] | null {
-  const value = map.client_shop_id;
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw wrongKind('client_shop_id', 'a list', value);
-  return value.map((item, index) => {
+/** The shop ids as texts; a number is taken as its text. */
+function shopIds(r: JsonReader): string[] | null {
+  const list = r.list('client_shop_id');
+  if (list === undefined) return null;
+  return list.map((item, index) => {
     if (typeof item === 'string') return item;
     if (typeof item === 'number') return String(item);
-    throw wrongKind(`client_shop_id[${index}]`, 'a text', item);
+    throw new JsonTypeError(`"client_shop_id[${index}]" should be a text or a number, not ${typeof item}`);
   });
 }
 
 export const ClientList = {
-  fromJson(map: JsonMap): ClientList {
+  fromJson(json: JsonObject): ClientList {
+    const r = new JsonReader(json);
     return {
-      ...readTexts(map, CLIENT_TEXTS),
-      clientShopId: shopIds(map),
-      daysNotPurchased: integerOrNull(map, 'days_not_purchased'),
-      goodsNum: integerOrNull(map, 'goods_num'),
+      ...readTexts(r, CLIENT_TEXTS),
+      clientShopId: shopIds(r),
+      daysNotPurchased: orNull(r.int('days_not_purchased')),
+      goodsNum: orNull(r.int('goods_num')),
     };
   },
   /** An entry standing for a level or a category value. */
   named(name: string | null, id: string | null): ClientList {
     return { ...ClientList.fromJson({}), name, id };
   },
-  toJson(client: ClientList): JsonMap {
+  toJson(client: ClientList): JsonObject {
     return {
       ...writeTexts(client, CLIENT_TEXTS),
       client_shop_id: client.clientShopId,
@@ -89,28 +90,29 @@ export interface ClientListModel {
   purchaseNum: string | null;
   premiumNum: string | null;
   authConfirmNum: number | null;
-  summary: JsonMap | null;
+  summary: JsonObject | null;
   msg: string | null;
   debugMsg: string | null;
 }
 
 export const ClientListModel = {
-  fromJson(map: JsonMap): ClientListModel {
+  fromJson(json: JsonObject): ClientListModel {
+    const r = new JsonReader(json);
     return {
-      err: integerOrNull(map, 'err'),
-      clientList: recordListOrNull(map, 'list', ClientList.fromJson),
-      listNum: textOrNull(map, 'list_num'),
-      isLast: integerOrNull(map, 'is_last'),
-      vipNum: recordListOrNull(map, 'vip_num', (item) => readTexts(item, VIP_NUM)),
-      purchaseNum: textOrNull(map, 'purchase_num'),
-      premiumNum: textOrNull(map, 'premium_num'),
-      authConfirmNum: integerOrNull(map, 'auth_confirm_num'),
-      summary: mapOrNull(map, 'summary'),
-      msg: textOrNull(map, 'msg'),
-      debugMsg: textOrNull(map, 'debug_msg'),
+      err: orNull(r.int('err')),
+      clientList: orNull(r.records('list', ClientList.fromJson)),
+      listNum: orNull(r.text('list_num')),
+      isLast: orNull(r.int('is_last')),
+      vipNum: orNull(r.records('vip_num', (item) => readTexts(new JsonReader(item), VIP_NUM))),
+      purchaseNum: orNull(r.text('purchase_num')),
+      premiumNum: orNull(r.text('premium_num')),
+      authConfirmNum: orNull(r.int('auth_confirm_num')),
+      summary: orNull(r.record('summary', (summary) => summary)),
+      msg: orNull(r.text('msg')),
+      debugMsg: orNull(r.text('debug_msg')),
     };
   },
-  toJson(model: ClientListModel): JsonMap {
+  toJson(model: ClientListModel): JsonObject {
     return {
       err: model.err,
       list: model.clientList?.map(ClientList.toJson) ?? null,

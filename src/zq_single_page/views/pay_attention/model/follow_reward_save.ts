@@ -1,4 +1,4 @@
-import { isReplyOk } from '../../../entity/json_lists';
+import { isReplyOk } from '../../../entity/reply_ok';
 import { followRewardProblem } from './follow_reward_rules';
 import type { PayAttentionModel } from './pay_attention_model';
 

@@ -1,5 +1,4 @@
-import { integerOrNull, type JsonMap, textOrNull } from '../../../entity/json_fields';
-import { recordOrNull } from '../../../entity/json_lists';
+import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 
 /** The follow-reward promotion; three empty texts read as their defaults. */
 export interface Promotion {
@@ -17,18 +16,19 @@ function orDefault(value: string | null, fallback: string): string | null {
 }
 
 export const Promotion = {
-  fromJson(map: JsonMap): Promotion {
+  fromJson(json: JsonObject): Promotion {
+    const r = new JsonReader(json);
     return {
-      name: textOrNull(map, 'name'),
-      remark: textOrNull(map, 'remark'),
-      couponExpireDays: orDefault(textOrNull(map, 'coupon_expire_days'), '7'),
-      discountType: textOrNull(map, 'discount_type'),
-      couponDiscount: orDefault(textOrNull(map, 'coupon_discount'), '1'),
-      couponEnableValue: orDefault(textOrNull(map, 'coupon_enable_value'), '1'),
-      status: textOrNull(map, 'status'),
+      name: orNull(r.text('name')),
+      remark: orNull(r.text('remark')),
+      couponExpireDays: orDefault(orNull(r.text('coupon_expire_days')), '7'),
+      discountType: orNull(r.text('discount_type')),
+      couponDiscount: orDefault(orNull(r.text('coupon_discount')), '1'),
+      couponEnableValue: orDefault(orNull(r.text('coupon_enable_value')), '1'),
+      status: orNull(r.text('status')),
     };
   },
-  toJson(p: Promotion): JsonMap {
+  toJson(p: Promotion): JsonObject {
     return {
       name: p.name,
       remark: p.remark,
@@ -50,16 +50,17 @@ export interface AttentionPromotionModel {
 }
 
 export const AttentionPromotionModel = {
-  fromJson(map: JsonMap): AttentionPromotionModel {
+  fromJson(json: JsonObject): AttentionPromotionModel {
+    const r = new JsonReader(json);
     return {
-      err: integerOrNull(map, 'err'),
-      promotion: recordOrNull(map, 'promotion', Promotion.fromJson),
-      msg: textOrNull(map, 'msg'),
-      debugMsg: textOrNull(map, 'debug_msg'),
+      err: orNull(r.int('err')),
+      promotion: orNull(r.record('promotion', Promotion.fromJson)),
+      msg: orNull(r.text('msg')),
+      debugMsg: orNull(r.text('debug_msg')),
     };
   },
   /** Leaves "promotion" out when there is none. */
-  toJson(model: AttentionPromotionModel): JsonMap {
+  toJson(model: AttentionPromotionModel): JsonObject {
     return {
       err: model.err,
       ...(model.promotion ? { promotion: Promotion.toJson(model.promotion) } : {}),

@@ -26,10 +26,10 @@ describe('marketing records', () => {
   });
 
   it.each([
-    [{ err: '0' }, '"err" should be a number'],
-    [{ err: 0.5 }, '"err" should be a whole number'],
+    [{ err: '0' }, '"err" should be an integer, not string'],
+    [{ err: 0.5 }, '"err" should be an integer, not number'],
     [{ list: {} }, '"list" should be a list'],
-    [{ list: [3] }, '"list[0]" should be a map'],
+    [{ list: [3] }, '"list[0]" should be an object'],
     [{ list: [{ name: 7 }] }, '"name" should be a text'],
     [{ list: [{ rules: 'x' }] }, '"rules" should be a list'],
   ])('refuses %j with an error naming the key', (reply, message) => {

@@ -1,5 +1,4 @@
-import { integerOrNull, type JsonMap, textOrNull } from '../../../entity/json_fields';
-import { recordListOrNull } from '../../../entity/json_lists';
+import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 import { ClientList } from './client_list_model';
 
 /** The reply of the customer search. */
@@ -13,18 +12,19 @@ export interface SearchClientModel {
 }
 
 export const SearchClientModel = {
-  fromJson(map: JsonMap): SearchClientModel {
+  fromJson(json: JsonObject): SearchClientModel {
+    const r = new JsonReader(json);
     return {
-      searchList: recordListOrNull(map, 'list', ClientList.fromJson),
-      err: integerOrNull(map, 'err'),
-      listNum: textOrNull(map, 'list_num'),
-      isLast: integerOrNull(map, 'is_last'),
-      msg: textOrNull(map, 'msg'),
-      debugMsg: textOrNull(map, 'debug_msg'),
+      searchList: orNull(r.records('list', ClientList.fromJson)),
+      err: orNull(r.int('err')),
+      listNum: orNull(r.text('list_num')),
+      isLast: orNull(r.int('is_last')),
+      msg: orNull(r.text('msg')),
+      debugMsg: orNull(r.text('debug_msg')),
     };
   },
   /** Writes the customers under "search_list". */
-  toJson(model: SearchClientModel): JsonMap {
+  toJson(model: SearchClientModel): JsonObject {
     return {
       search_list: model.searchList?.map(ClientList.toJson) ?? null,
       err: model.err,

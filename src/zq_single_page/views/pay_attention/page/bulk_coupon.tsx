@@ -16,7 +16,7 @@ import {
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isReplyOk } from '../../../entity/json_lists';
+import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { loadMoreOffered, pickerLayout, searchOffered } from '../model/bulk_issue_rules';

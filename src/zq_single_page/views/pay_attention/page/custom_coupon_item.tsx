@@ -4,7 +4,7 @@ import { COUPON_ASSETS, MODULE_PACKAGE } from '../../../components/coupon_card/c
 import { CouponAmountLine, cardText } from '../../../components/coupon_card/coupon_card';
 import { couponCardTexts } from '../../../components/coupon_card/coupon_card_texts';
 import type { ListData } from '../../../entity/by_order_model';
-import { isReplyOk } from '../../../entity/json_lists';
+import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { PayAttentionModel } from '../model/pay_attention_model';

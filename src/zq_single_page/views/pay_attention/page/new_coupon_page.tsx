@@ -15,7 +15,7 @@ import {
   ZqInputType,
 } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isReplyOk } from '../../../entity/json_lists';
+import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
 import { DateUtils } from '../../../utils/date_utils';
 import { Intl } from '../../../utils/i18n/intl';
