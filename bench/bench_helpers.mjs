@@ -1,4 +1,7 @@
-// Small helpers shared by the benchmark's figures (Node side).
+// Small helpers shared by the benchmark's figures: Node side, and the warm-open rounds that several
+// stages measure.
+import { bareRouteChange, installStartProbe } from './app_shell.mjs';
+import { alternate } from './figure.mjs';
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,3 +21,87 @@ export async function waitFor(what, probe, timeoutMs = 20_000) {
 }
 
 export const frameByUrl = (page, part) => page.frames().find((frame) => frame.url().includes(part));
+
+/**
+ * A browser context with the paint probes, and a page of the simulated host (with `query` added to its
+ * address) whose module has started and gone quiet: { context, page, module }.
+ */
+export async function quietHost(browser, hostUrl, query = '') {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    await context.addInitScript(installStartProbe);
+    const page = await context.newPage();
+    await page.goto(query ? `${hostUrl}${hostUrl.includes('?') ? '&' : '?'}${query}` : hostUrl);
+    await page.waitForFunction(() => window.simHost !== undefined);
+    await page.evaluate(() => window.simHost.ready());
+    await waitFor('the module to go quiet', () =>
+      page.evaluate(() => {
+        const last = window.simHost.calls().at(-1);
+        return last && Date.now() - last.time > 500 ? true : undefined;
+      }),
+    );
+    const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+    return { context, page, module };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Loads `path` in a frame of the host page; resolves with the frame once `ready` holds in it. */
+export async function benchFrame(page, probes, path, ready) {
+  await page.evaluate(probes.loadInFrame, path);
+  return waitFor(`the frame of ${path}`, async () => {
+    const frame = frameByUrl(page, path);
+    return frame && (await frame.evaluate(ready)) ? frame : undefined;
+  });
+}
+
+/**
+ * In the module frame: ms from simHost.open to the first paint of the route's page, and to the first
+ * element matching `shown` (with text, when `withText`) in it; then the page is closed again.
+ */
+export async function openUntilShown({ route, params, shown, withText }) {
+  const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
+  const start = performance.now();
+  const painted = window.__paintAfter(`${page} [data-page]`);
+  void window.parent.simHost.open(route, params);
+  const end = await painted;
+  let seen = end;
+  for (;;) {
+    const element = document.querySelector(`${page} ${shown}`);
+    if (element && (!withText || element.textContent)) {
+      seen = performance.now();
+      break;
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  await window.parent.simHost.back();
+  await window.__paintWithout(`${page} [data-page]`);
+  return { paint: end - start, shown: seen - start };
+}
+
+/**
+ * Warm opens of one route against bare route changes, in alternating rounds after one unmeasured open:
+ * { opens, bareOpens, shown } (ms to the first paint, to the bare paint, to `open.shown` showing).
+ */
+export async function warmOpenRounds(page, module, probes, open, samples) {
+  await module.evaluate(openUntilShown, open);
+  const bare = await benchFrame(
+    page,
+    probes,
+    '/bench/bare_routes.html',
+    () => typeof window.__benchRoute === 'function',
+  );
+  const shown = [];
+  const [opens, bareOpens] = await alternate(
+    samples,
+    async () => {
+      const round = await module.evaluate(openUntilShown, open);
+      shown.push(round.shown);
+      return round.paint;
+    },
+    (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
+  );
+  return { opens, bareOpens, shown };
+}

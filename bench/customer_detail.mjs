@@ -1,8 +1,7 @@
 // The customer page's figure: a warm open of "/client_detail_retail" to its first paint, against a bare
 // React route change in a frame of the same host; the time until the customer's name shows is printed too.
-import { bareRouteChange, installStartProbe } from './app_shell.mjs';
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
-import { alternate, figure } from './figure.mjs';
+import { median, quietHost, warmOpenRounds } from './bench_helpers.mjs';
+import { figure } from './figure.mjs';
 
 const ROUTE = '/client_detail_retail';
 const PARAMS = {
@@ -12,66 +11,11 @@ const PARAMS = {
 };
 const SAMPLES = 9;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-
-/** In the module frame: ms from simHost.open to the first paint of the page, and to the name showing. */
-export async function customerOpen({ route, params }) {
-  const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
-  const start = performance.now();
-  const painted = window.__paintAfter(`${page} [data-page]`);
-  void window.parent.simHost.open(route, params);
-  const end = await painted;
-  let named = end;
-  for (;;) {
-    const name = document.querySelector(`${page} [data-client-name]`);
-    if (name?.textContent) {
-      named = performance.now();
-      break;
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  }
-  await window.parent.simHost.back();
-  await window.__paintWithout(`${page} [data-page]`);
-  return { paint: end - start, name: named - start };
-}
-
 export async function measureCustomerDetail(browser, hostUrl, probes) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const { context, page, module } = await quietHost(browser, hostUrl);
   try {
-    await context.addInitScript(installStartProbe);
-    const page = await context.newPage();
-    await page.goto(hostUrl);
-    await page.waitForFunction(() => window.simHost !== undefined);
-    await page.evaluate(() => window.simHost.ready());
-    await waitFor('the module to go quiet', () =>
-      page.evaluate(() => {
-        const last = window.simHost.calls().at(-1);
-        return last && Date.now() - last.time > 500 ? true : undefined;
-      }),
-    );
-    const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
-    // One unmeasured open, so the page's code and its first replies are warm.
-    await module.evaluate(customerOpen, { route: ROUTE, params: PARAMS });
-    await page.evaluate(probes.loadInFrame, '/bench/bare_routes.html');
-    const bare = await waitFor('the bare routes frame', async () => {
-      const frame = frameByUrl(page, '/bench/bare_routes.html');
-      return frame && (await frame.evaluate(() => typeof window.__benchRoute === 'function'))
-        ? frame
-        : undefined;
-    });
-    const names = [];
-    const [opens, bareOpens] = await alternate(
-      SAMPLES,
-      async () => {
-        const round = await module.evaluate(customerOpen, { route: ROUTE, params: PARAMS });
-        names.push(round.name);
-        return round.paint;
-      },
-      (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
-    );
+    const open = { route: ROUTE, params: PARAMS, shown: '[data-client-name]', withText: true };
+    const { opens, bareOpens, shown } = await warmOpenRounds(page, module, probes, open, SAMPLES);
     await page.close();
     return {
       figures: [
@@ -86,7 +30,7 @@ export async function measureCustomerDetail(browser, hostUrl, probes) {
           goalText: '≤ 1.3',
         }),
       ],
-      lines: [`  customer page: simHost.open until the name shows, median ${median(names).toFixed(1)} ms`],
+      lines: [`  customer page: simHost.open until the name shows, median ${median(shown).toFixed(1)} ms`],
     };
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 // The bulk issue picker's figures, 2,000 customers loaded and 300 ticked: a tap on a row to its repaint,
 // and the mean frame time of a fling, each against a plain virtualised list of check rows
 // (bench/bare_pick_list.html) in a frame of the same host.
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { benchFrame } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROWS = 2000;
@@ -54,11 +54,12 @@ export async function measurePickList(page, module, probes) {
       ticked: TICKED,
     },
   );
-  await page.evaluate(probes.loadInFrame, '/bench/bare_pick_list.html');
-  const bare = await waitFor('the bare pick list frame', async () => {
-    const frame = frameByUrl(page, '/bench/bare_pick_list.html');
-    return frame && (await frame.evaluate(() => window.__barePickList !== undefined)) ? frame : undefined;
-  });
+  const bare = await benchFrame(
+    page,
+    probes,
+    '/bench/bare_pick_list.html',
+    () => window.__barePickList !== undefined,
+  );
   await bare.evaluate(({ rows, ticked }) => window.__barePickList.mount(rows, ticked), {
     rows: ROWS,
     ticked: TICKED,

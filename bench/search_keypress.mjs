@@ -1,7 +1,6 @@
 // The search figure: one key press on "/search" with 2,000 found rows loaded, to its repaint, against a
 // key press in bench/bare_filter.html (a controlled input filtering as many rows into a virtualised list).
-import { installStartProbe } from './app_shell.mjs';
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { benchFrame, quietHost } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROWS = 2000;
@@ -59,33 +58,20 @@ export async function bareFilterKeyPress({ text }) {
 }
 
 export async function measureSearchKeyPress(browser, hostUrl, probes) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const { context, page, module } = await quietHost(browser, hostUrl);
   try {
-    await context.addInitScript(installStartProbe);
-    const page = await context.newPage();
-    await page.goto(hostUrl);
-    await page.waitForFunction(() => window.simHost !== undefined);
-    await page.evaluate(() => window.simHost.ready());
-    await waitFor('the module to go quiet', () =>
-      page.evaluate(() => {
-        const last = window.simHost.calls().at(-1);
-        return last && Date.now() - last.time > 500 ? true : undefined;
-      }),
-    );
-    const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
     // Settles only when the page closes, which it does not here.
     page
       .evaluate(() => window.simHost.open('/search', { type: 'client', view_client_info: 1 }))
       .catch(() => {});
     // One unmeasured round, so the page's code and the first replies are warm.
     await module.evaluate(searchKeyPress, ROWS);
-    await page.evaluate(probes.loadInFrame, '/bench/bare_filter.html');
-    const bare = await waitFor('the bare filter frame', async () => {
-      const frame = frameByUrl(page, '/bench/bare_filter.html');
-      return frame && (await frame.evaluate(() => document.querySelector('[data-bench-filter]') !== null))
-        ? frame
-        : undefined;
-    });
+    const bare = await benchFrame(
+      page,
+      probes,
+      '/bench/bare_filter.html',
+      () => document.querySelector('[data-bench-filter]') !== null,
+    );
     const [presses, barePresses] = await alternate(
       SAMPLES,
       () => module.evaluate(searchKeyPress, ROWS),
