@@ -77,6 +77,7 @@ describe('ZQCommonWidget', () => {
         {ZQCommonWidget.normalText('一行', { maxLines: 1 })}
         {ZQCommonWidget.normalText('三行', { maxLines: 3 })}
         {ZQCommonWidget.forwardIcon()}
+        {ZQCommonWidget.dragIcon()}
       </div>,
     );
     expect(document.getElementById('zq-kit-styles')).not.toBeNull();
@@ -92,5 +93,9 @@ describe('ZQCommonWidget', () => {
       'block',
       'inline-flex',
     ]);
+    // The forward chevron is one element drawn by the sheet.
+    const forward = document.querySelector<HTMLElement>('[data-kit="forward-icon"]')!;
+    expect([forward.childElementCount, forward.getAttribute('aria-hidden')]).toEqual([0, 'true']);
+    expect(getComputedStyle(forward).backgroundImage).toContain('data:image/svg+xml');
   });
 });

@@ -1,14 +1,7 @@
 import type { ComponentType, CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { useBarForeground } from '../app_bar/bar_foreground';
 import { ZqMultiLineAutoText } from '../auto_text/zq_multi_line_auto_text';
-import {
-  CheckCircleIcon,
-  DoneIcon,
-  DragHandleIcon,
-  ForwardChevronIcon,
-  type KitIconProps,
-  RingIcon,
-} from '../icons/kit_icons';
+import { CheckCircleIcon, DoneIcon, DragHandleIcon, type KitIconProps, RingIcon } from '../icons/kit_icons';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { kitText } from '../services/kit_services';
 import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
@@ -26,7 +19,6 @@ export type KitIcon = ComponentType<KitIconProps>;
 type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end';
 
 const WHITE_17: TextStyle = { color: ZqColors.white, fontSize: 17, fontWeight: 400 };
-const GREY_350 = argb(0xffd6d6d6);
 const BORDER = `${du(0.2)} solid ${argb(0x42000000)}`;
 
 /** Side of the toolkit's icon button: the icon plus 8 on each side, at least 48 for a finger. */
@@ -76,9 +68,22 @@ function PlainIconButton({
   );
 }
 
+/** A fixed icon drawn by the kit's style sheet: one element, no control. */
+function SheetIcon({ kind }: { kind: 'forward-icon' | 'checked-icon' }) {
+  useKitStyles();
+  return <span data-kit={kind} aria-hidden />;
+}
+
 /** A bar icon in its own colour, else the bar's foreground, else white. */
 function BarTintedIcon({ Icon, size, color }: { Icon: KitIcon; size: number; color?: string }) {
+  useKitStyles();
   return <Icon size={size} color={useBarForeground(color, ZqColors.white)} />;
+}
+
+/** The icon of an icon button whose layout comes from the kit's style sheet. */
+function ButtonIcon({ Icon, size, color }: { Icon: KitIcon; size: number; color: string }) {
+  useKitStyles();
+  return <Icon size={size} color={color} />;
 }
 
 /**
@@ -127,31 +132,16 @@ export class ZQCommonWidget {
     { color, size = 20, label }: { color?: string; size?: number; label?: string } = {},
   ): ReactElement {
     const width = 70 * GlobalConstant.fontScale;
+    // The rest of the button's look is in the kit's style sheet.
     return (
       <button
         type="button"
         aria-label={label}
         data-kit="bar-button"
         onClick={() => onTap()}
-        style={{
-          ...resetButton,
-          position: 'relative',
-          width: du(width),
-          height: '100%',
-          minHeight: du(44),
-          background: 'transparent',
-          transition: 'background-color 200ms',
-          ...tappable(onTap),
-        }}
+        style={{ width: du(width) }}
       >
-        <span
-          style={{
-            position: 'absolute',
-            left: du((width - size) * 0.2),
-            top: '50%',
-            transform: 'translateY(-50%)',
-          }}
-        >
+        <span style={{ left: du((width - size) * 0.2) }}>
           <BarTintedIcon Icon={Icon} size={size} color={color} />
         </span>
       </button>
@@ -377,37 +367,19 @@ export class ZQCommonWidget {
         data-kit="custom-icon"
         aria-label={label}
         onClick={() => callBack?.()}
-        style={{
-          ...resetButton,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: du(side),
-          height: du(side),
-          flex: 'none',
-          background: 'transparent',
-          ...tappable(callBack),
-        }}
+        style={{ width: du(side), height: du(side), ...tappable(callBack) }}
       >
-        <Icon size={iconSize} color={color ?? ZQCommonWidget.themeColor} />
+        <ButtonIcon Icon={Icon} size={iconSize} color={color ?? ZQCommonWidget.themeColor} />
       </button>
     );
   }
 
   static forwardIcon(): ReactElement {
-    return (
-      <PlainIconButton>
-        <ForwardChevronIcon color={GREY_350} />
-      </PlainIconButton>
-    );
+    return <SheetIcon kind="forward-icon" />;
   }
 
   static checkedIcon(): ReactElement {
-    return (
-      <PlainIconButton>
-        <DoneIcon size={24} color={ZqColors.blueButton} />
-      </PlainIconButton>
-    );
+    return <SheetIcon kind="checked-icon" />;
   }
 
   static checkIcon(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { du } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
+import { DONE_TICK, FORWARD_CHEVRON, type StrokeDrawing } from './kit_icon_drawings';
 
 /** One of the kit's own drawn icons, `size` in design units. */
 export interface KitIconProps {
@@ -26,6 +27,19 @@ function Svg({ size = 24, title, children }: { size?: number; title?: string; ch
   );
 }
 
+function Stroke({ drawing, color }: { drawing: StrokeDrawing; color: string }) {
+  return (
+    <path
+      d={drawing.d}
+      fill="none"
+      stroke={color}
+      strokeWidth={drawing.strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
 /** The iOS-style back arrow of bars. */
 export function BackArrowIcon({ size = 20, color = '#ffffff', title }: KitIconProps) {
   return (
@@ -46,14 +60,7 @@ export function BackArrowIcon({ size = 20, color = '#ffffff', title }: KitIconPr
 export function ForwardChevronIcon({ size = 24, color = '#d6d6d6', title }: KitIconProps) {
   return (
     <Svg size={size} title={title}>
-      <path
-        d="M9 5.5 15.5 12 9 18.5"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Stroke drawing={FORWARD_CHEVRON} color={color} />
     </Svg>
   );
 }
@@ -62,14 +69,7 @@ export function ForwardChevronIcon({ size = 24, color = '#d6d6d6', title }: KitI
 export function DoneIcon({ size = 24, color = '#0076ff', title }: KitIconProps) {
   return (
     <Svg size={size} title={title}>
-      <path
-        d="M4.5 12.5 9.5 17.5 19.5 6.5"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Stroke drawing={DONE_TICK} color={color} />
     </Svg>
   );
 }

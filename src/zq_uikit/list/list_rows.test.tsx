@@ -34,12 +34,38 @@ describe('ZQListViewItem', () => {
     expect(getComputedStyle(row(container).lastElementChild!).flexShrink).toBe('0');
   });
 
+  it.each([
+    [
+      'leading and trailing only',
+      <ZQListViewItem key="a" leading="货号" trailing={<i />} />,
+      ['leading', 'trailing'],
+    ],
+    ['content only', <ZQListViewItem key="b" content="货号" trailing={null} />, ['main']],
+    [
+      'no content but a control beside it',
+      <ZQListViewItem
+        key="c"
+        label="货号"
+        callback={() => {}}
+        leading="货号"
+        trailing={<button type="button">详情</button>}
+      />,
+      ['leading', 'main', 'trailing'],
+    ],
+  ])('draws only the sides it needs: %s', (_, item, sides) => {
+    const { container } = render(item);
+    expect([...row(container).children].map((side) => side.getAttribute('data-side'))).toEqual(sides);
+    if (sides.includes('main') && sides.length === 3) {
+      expect(screen.getByRole('button', { name: '货号' }).getAttribute('data-side')).toBe('main');
+    }
+  });
+
   it('indents its main part by 15 only without a leading part', () => {
     const { container, rerender } = render(<ZQListViewItem content="货号" />);
-    const main = () => row(container).children[1] as HTMLElement;
+    const main = () => row(container).querySelector<HTMLElement>('[data-side="main"]')!;
     expect(designLength(main().style.paddingLeft)).toBe(15);
     rerender(<ZQListViewItem key="b" leading={<span />} content="货号" />);
-    expect(designLength(main().style.paddingLeft)).toBe(0);
+    expect(main().style.paddingLeft).toBe('');
   });
 
   it('turns light grey while pressed only with effectAble, keeping the border of its decoration', () => {

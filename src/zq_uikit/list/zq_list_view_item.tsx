@@ -112,6 +112,8 @@ export function ZQListViewItem({
         },
       }
     : {};
+  // An empty side draws no element; the trailing side keeps to the end without the main part.
+  const hasMain = content !== undefined || subContent !== undefined || holdsControls;
   return (
     <div
       ref={sides}
@@ -127,27 +129,38 @@ export function ZQListViewItem({
       style={{
         ...look,
         height: du(rowHeight),
-        margin: EdgeInsets.css(margin ?? EdgeInsets.zero),
-        padding: EdgeInsets.css(padding ?? EdgeInsets.zero),
+        ...EdgeInsets.sides(margin, 'margin'),
+        ...EdgeInsets.sides(padding, 'padding'),
         cursor: callback ? 'pointer' : undefined,
       }}
     >
-      <div data-side="leading">
-        <RowLabelContext.Provider value={sideLabel}>{leading}</RowLabelContext.Provider>
-      </div>
-      <div
-        id={mainId}
-        data-side="main"
-        data-two-lines={subContent === undefined ? undefined : true}
-        {...(holdsControls ? control : {})}
-        style={{ padding: EdgeInsets.css(innerPadding) }}
-      >
-        {content}
-        {subContent}
-      </div>
-      <div data-side="trailing">
-        <RowLabelContext.Provider value={sideLabel}>{trailing}</RowLabelContext.Provider>
-      </div>
+      {isDrawn(leading) ? (
+        <div data-side="leading">
+          <RowLabelContext.Provider value={sideLabel}>{leading}</RowLabelContext.Provider>
+        </div>
+      ) : null}
+      {hasMain ? (
+        <div
+          id={mainId}
+          data-side="main"
+          data-two-lines={subContent === undefined ? undefined : true}
+          {...(holdsControls ? control : {})}
+          style={EdgeInsets.sides(innerPadding, 'padding')}
+        >
+          {content}
+          {subContent}
+        </div>
+      ) : null}
+      {isDrawn(trailing) ? (
+        <div data-side="trailing">
+          <RowLabelContext.Provider value={sideLabel}>{trailing}</RowLabelContext.Provider>
+        </div>
+      ) : null}
     </div>
   );
+}
+
+/** Whether a side has anything to draw. */
+function isDrawn(node: ReactNode): boolean {
+  return node !== undefined && node !== null && typeof node !== 'boolean';
 }

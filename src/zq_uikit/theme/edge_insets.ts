@@ -1,4 +1,12 @@
+import type { CSSProperties } from 'react';
 import { du } from './units';
+
+const SIDES = [
+  ['top', 'Top'],
+  ['right', 'Right'],
+  ['bottom', 'Bottom'],
+  ['left', 'Left'],
+] as const;
 
 /** Insets in design units. */
 export interface EdgeInsets {
@@ -18,6 +26,18 @@ export const EdgeInsets = {
   },
   symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
     return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
+  },
+  /**
+   * The non-zero sides as margin or padding longhands, for boxes whose own margin and padding are 0,
+   * so a zero side sets nothing.
+   */
+  sides(insets: EdgeInsets | undefined, box: 'margin' | 'padding'): CSSProperties {
+    const css: CSSProperties = {};
+    if (!insets) return css;
+    for (const [side, name] of SIDES) {
+      if (insets[side]) css[`${box}${name}`] = du(insets[side]);
+    }
+    return css;
   },
   /** CSS text for margin or padding. */
   css(insets: EdgeInsets | undefined): string | undefined {

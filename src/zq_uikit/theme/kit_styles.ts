@@ -1,4 +1,10 @@
+import { DONE_TICK, FORWARD_CHEVRON, strokeImage } from '../icons/kit_icon_drawings';
+import { ZqColors } from './zq_colors';
+
 const STYLE_ID = 'zq-kit-styles';
+
+/** The grey of the forward chevron. */
+export const FORWARD_ICON_COLOR = '#d6d6d6';
 
 const CSS = `
 @keyframes zq-scale-in { from { transform: scale(0); } to { transform: scale(1); } }
@@ -11,6 +17,7 @@ const CSS = `
 [data-kit="list-item"] > [data-side="leading"], [data-kit="list-item"] > [data-side="trailing"] {
   display: flex; align-items: center; flex: none;
 }
+[data-kit="list-item"] > [data-side="trailing"] { margin-inline-start: auto; }
 [data-kit="list-item"] > [data-side="main"] {
   align-self: stretch; flex: 1 1 auto; min-width: 0; display: flex;
   flex-direction: row; justify-content: flex-start; align-items: center;
@@ -20,6 +27,22 @@ const CSS = `
 }
 svg[data-kit="icon"] { display: block; flex: none; }
 [data-kit="icon-slot"] { display: inline-flex; align-items: center; justify-content: center; flex: none; }
+[data-kit="forward-icon"], [data-kit="checked-icon"] {
+  display: inline-flex; flex: none; width: calc(var(--zq-scale, 1) * 48px); height: calc(var(--zq-scale, 1) * 48px);
+  background: center / calc(var(--zq-scale, 1) * 24px) no-repeat;
+}
+[data-kit="forward-icon"] { background-image: ${strokeImage(FORWARD_CHEVRON, FORWARD_ICON_COLOR)}; }
+[data-kit="checked-icon"] { background-image: ${strokeImage(DONE_TICK, ZqColors.blueButton)}; }
+[data-kit="bar-button"], button[data-kit="custom-icon"] {
+  border: none; margin: 0; padding: 0; font: inherit; color: inherit; background: transparent;
+  -webkit-tap-highlight-color: transparent;
+}
+[data-kit="bar-button"] {
+  position: relative; height: 100%; min-height: calc(var(--zq-scale, 1) * 44px);
+  transition: background-color 200ms; cursor: pointer; touch-action: manipulation;
+}
+[data-kit="bar-button"] > span { position: absolute; top: 50%; transform: translateY(-50%); }
+button[data-kit="custom-icon"] { display: inline-flex; align-items: center; justify-content: center; flex: none; }
 [data-kit-lines="1"] { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 [data-kit-lines]:not([data-kit-lines="1"]) {
   display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis;
