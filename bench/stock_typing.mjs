@@ -70,15 +70,16 @@ async function stockKeyPress({ field, presses, SETTLE_MS }) {
     press('1');
     await settled(() => input.value === '1');
   }
-  const labels = ['1', '删除'];
+  // The keys are found before the clock starts, as the plain side has no lookup either.
+  const keys = [key('1'), key('删除')];
   const start = performance.now();
   for (let i = 0; i < presses; i++) {
-    const label = labels[i % 2];
+    const pressed = keys[i % 2];
     const before = input.value;
-    key(label).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
+    pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     await settled(() => input.value !== before);
     void input.offsetWidth;
-    key(label).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    pressed.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   }
   const total = performance.now() - start;
   input.blur();

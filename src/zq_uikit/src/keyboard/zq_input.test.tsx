@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from './text_editing_controller';
 import { ZqInput } from './zq_input';
@@ -98,5 +99,25 @@ describe('ZqInput', () => {
     act(() => field().focus());
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(calls).toEqual(['complete', 'submitted abc']);
+  });
+
+  it('shows a new text without redrawing, and redraws only when the clear icon comes or goes', () => {
+    const controller = new TextEditingController('1');
+    const draws = vi.fn();
+    render(
+      <Profiler id="field" onRender={draws}>
+        <ZqInput controller={controller} />
+      </Profiler>,
+    );
+    act(() => field().focus());
+    const before = draws.mock.calls.length;
+    for (const text of ['12', '123', '12']) controller.text = text;
+    expect(field().value).toBe('12');
+    expect(draws.mock.calls.length).toBe(before);
+    act(() => {
+      controller.text = '';
+    });
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    expect(draws.mock.calls.length).toBe(before + 1);
   });
 });

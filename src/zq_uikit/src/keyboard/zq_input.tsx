@@ -4,12 +4,14 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { useRowLabel } from '../../list/row_label_context';
 import { EdgeInsets } from '../../theme/edge_insets';
@@ -24,7 +26,6 @@ import { pageConfig } from './page_config';
 import { deleteBackward, formatEdit, insertText, type TextEdit } from './text_edit';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
-import { useValueNotifier } from './use_value_notifier';
 import { ZqInputType } from './zq_input_type';
 import { ZqKeyboardManager } from './zq_keyboard_manager';
 import { ZqNumberFormat } from './zq_number_format';
@@ -148,9 +149,12 @@ export function ZqInput(props: ZqInputProps) {
   } = props;
   const [own] = useState(() => new TextEditingController(defaultText ?? ''));
   const controller = given ?? own;
-  const text = useValueNotifier(controller);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const [focused, setFocused] = useState(false);
+  // The clear icon is the only part drawn from the text: the field redraws when it empties or fills.
+  const watchText = deleteIconShow && enable && focused;
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const hasText = useSyncExternalStore(subscribe, () => watchText && controller.text !== '');
   const composingFrom = useRef<string | null>(null);
   const pendingCaret = useRef<number | null>(null);
   const latest = useRef(props);
@@ -163,14 +167,28 @@ export function ZqInput(props: ZqInputProps) {
 
   useEffect(installHintStyle, []);
 
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
+  /**
+   * Writes the controller's text into the element, and the caret of the last edit while focused. The
+   * text is not drawn by React: a keystroke changes the element alone, without a redraw of the field.
+   */
+  const syncField = () => {
     const element = field.current;
+    const caret = pendingCaret.current;
     pendingCaret.current = null;
-    if (caret === null || !element || element.ownerDocument.activeElement !== element) return;
+    if (!element) return;
+    const current = controller.text;
+    if (element.value !== current) element.value = current;
+    if (caret === null || element.ownerDocument.activeElement !== element) return;
     if (element.selectionStart === caret && element.selectionEnd === caret) return;
     element.setSelectionRange(caret, caret);
-  });
+  };
+  const sync = useRef(syncField);
+  sync.current = syncField;
+
+  useLayoutEffect(() => {
+    sync.current();
+    return controller.addListener(() => sync.current());
+  }, [controller]);
 
   useEffect(() => {
     focusNode?.attach(field.current);
@@ -187,6 +205,8 @@ export function ZqInput(props: ZqInputProps) {
     const changed = edit.text !== controller.text;
     pendingCaret.current = edit.caret;
     controller.text = edit.text;
+    // an edit the formatters refused leaves the controller as it was: put its text back
+    if (!changed) syncField();
     if (changed) latest.current.textFieldDidChanged?.(edit.text);
   };
 
@@ -252,6 +272,7 @@ export function ZqInput(props: ZqInputProps) {
     });
     pendingCaret.current = edit.caret;
     controller.text = edit.text;
+    syncField();
     if (edit.text !== before) latest.current.textFieldDidChanged?.(edit.text);
   };
 
@@ -291,7 +312,7 @@ export function ZqInput(props: ZqInputProps) {
     if (inApp && root && !root.isShown(connection)) openKeyboard();
   };
 
-  const clearShown = deleteIconShow && enable && focused && text !== '';
+  const clearShown = watchText && hasText;
   const clear = clearShown ? (
     <button
       type="button"
@@ -358,7 +379,7 @@ export function ZqInput(props: ZqInputProps) {
   const shared = {
     ref: field,
     className: 'zq-input-text',
-    value: text,
+    defaultValue: controller.text,
     placeholder: hint.hintText ?? placeholder,
     'aria-label': label ?? (rowLabel ? undefined : (hint.hintText ?? placeholder)),
     'aria-labelledby': label ? undefined : rowLabel?.id,

@@ -85,7 +85,10 @@ describe('StockTab', { timeout: 20_000 }, () => {
     render(<StockTab page={page} pages={fakePages()} />);
     // the shown page paints alone; its neighbour follows
     expect(mountedPages()).toEqual(['1']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // after the first frame, whenever the machine gets to it
+    for (let i = 0; i < 100 && mountedPages().length < 2; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
     expect(mountedPages()).toEqual(['1', '2']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /切换仓库/ })));
     await act(async () => fireEvent.click(screen.getByText('仓4')));

@@ -21,7 +21,8 @@ const barcodeIcon = (fill: string) =>
 // card's first draw writes a class instead of a dozen inline properties per part.
 const CSS = `
 .zq-stock-sizes { display: flex; height: 100%; }
-.zq-stock-size { position: relative; flex: none; display: flex; flex-direction: column; }
+/* block flow, not flex: a field in it can be laid out on its own */
+.zq-stock-size { position: relative; flex: none; display: block; }
 .zq-stock-size + .zq-stock-size { padding-left: 0.5px; }
 .zq-stock-size + .zq-stock-size::before {
   content: ''; position: absolute; left: 0; top: ${u(43)}; width: 0.5px; height: ${u(35)}; background: #e5e5e5;
@@ -32,8 +33,10 @@ const CSS = `
   display: flex; align-items: center; justify-content: center; overflow: hidden; white-space: nowrap;
 }
 .zq-stock-size > [data-kit="zq-input"] { margin: ${u(5)} 0; }
+/* a typed digit lays out only its own field */
+[data-sku-key] > [data-kit="zq-input"] { contain: size layout; }
 .zq-stock-barcode {
-  flex: none; height: ${u(30)}; padding: 0; border: none; cursor: pointer; touch-action: manipulation;
+  display: block; width: 100%; height: ${u(30)}; padding: 0; border: none; cursor: pointer; touch-action: manipulation;
   background: ${barcodeIcon('#c8c9cc')} center / var(--zq-stock-bar, ${u(8)}) ${u(16)} no-repeat transparent;
 }
 .zq-stock-barcode[data-barcode-state="filled"] { background-image: ${barcodeIcon('#333333')}; }

@@ -58,7 +58,10 @@ describe('ColorWithSizeListView', () => {
     const cards = () =>
       [...document.querySelectorAll('[data-stock-card]')].map((el) => el.getAttribute('data-stock-card'));
     expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // after the first frame, whenever the machine gets to it
+    for (let i = 0; i < 100 && cards().length < 3; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
     expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23', 'w_1_c_5']);
   });
 });
