@@ -18,7 +18,7 @@ export function CouponCardBlocks(): ReactElement {
             gap: du(12),
             margin: `${du(10)} ${du(15)} 0`,
             padding: `0 ${du(10)}`,
-            height: du(118),
+            height: du(98),
             background: ZqColors.white,
             borderRadius: du(6),
           }}
