@@ -95,6 +95,8 @@ async function copyDirectory(source: OpfsDirectory, parent: OpfsDirectory, name:
  */
 export class OpfsDocumentsStore implements DocumentsStore {
   private rootPromise: Promise<OpfsDirectory> | undefined;
+  /** Folders found so far, by normalised path. */
+  private readonly dirs = new Map<string, OpfsDirectory>();
 
   constructor(
     private readonly openRoot: () => Promise<OpfsDirectory> = openOpfsDocumentsFolder,
@@ -111,11 +113,22 @@ export class OpfsDocumentsStore implements DocumentsStore {
     return this.rootPromise;
   }
 
-  /** The directory at a normalised path; null when missing (unless create). */
+  /**
+   * The directory at a normalised path; null when missing (unless create). Folders found on the way are
+   * kept by path, so the next step into them asks the file system for nothing; a delete or rename through
+   * this store forgets them, and a failed step forgets them all (see `afresh`).
+   */
   private async dirAt(path: string, create: boolean): Promise<OpfsDirectory | null> {
     let dir = await this.root();
     if (path === '') return dir;
+    let at = '';
     for (const segment of path.split('/')) {
+      at = at === '' ? segment : `${at}/${segment}`;
+      const known = this.dirs.get(at);
+      if (known) {
+        dir = known;
+        continue;
+      }
       try {
         dir = await dir.getDirectoryHandle(segment, { create });
       } catch (error) {
@@ -124,8 +137,34 @@ export class OpfsDocumentsStore implements DocumentsStore {
           throw fsError('notDirectory', `a part of "${path}" is a file, not a directory`);
         throw ioError(path, error);
       }
+      this.dirs.set(at, dir);
     }
     return dir;
+  }
+
+  /** Forgets the folders kept at `path` and below it. */
+  private forgetDirs(path: string): void {
+    if (path === '') {
+      this.dirs.clear();
+      return;
+    }
+    for (const key of [...this.dirs.keys()]) {
+      if (key === path || key.startsWith(`${path}/`)) this.dirs.delete(key);
+    }
+  }
+
+  /**
+   * Runs a step; when it fails while folders are kept, once more from the root, since a folder removed
+   * or moved outside this store leaves a kept handle that no longer leads anywhere.
+   */
+  private async afresh<T>(step: () => Promise<T>): Promise<T> {
+    if (this.dirs.size === 0) return step();
+    try {
+      return await step();
+    } catch {
+      this.dirs.clear();
+      return step();
+    }
   }
 
   private async parentOf(
@@ -162,7 +201,11 @@ export class OpfsDocumentsStore implements DocumentsStore {
     }
   }
 
-  async read(path: string): Promise<Uint8Array | null> {
+  read(path: string): Promise<Uint8Array | null> {
+    return this.afresh(() => this.readStep(path));
+  }
+
+  private async readStep(path: string): Promise<Uint8Array | null> {
     const entry = await this.entryAt(path);
     if (!entry) return null;
     if (entry.kind === 'directory') throw fsError('isDirectory', `"${path}" is a directory`);
@@ -174,7 +217,11 @@ export class OpfsDocumentsStore implements DocumentsStore {
     }
   }
 
-  async write(path: string, data: Uint8Array): Promise<void> {
+  write(path: string, data: Uint8Array): Promise<void> {
+    return this.afresh(() => this.writeStep(path, data));
+  }
+
+  private async writeStep(path: string, data: Uint8Array): Promise<void> {
     const { dir, name } = await this.parentOf(path, true);
     if (!dir) throw fsError('notFound', `the folder of "${path}" could not be created`);
     if ((await this.entryAt(path))?.kind === 'directory')
@@ -198,7 +245,11 @@ export class OpfsDocumentsStore implements DocumentsStore {
     }
   }
 
-  async append(path: string, data: Uint8Array): Promise<void> {
+  append(path: string, data: Uint8Array): Promise<void> {
+    return this.afresh(() => this.appendStep(path, data));
+  }
+
+  private async appendStep(path: string, data: Uint8Array): Promise<void> {
     const { dir, name } = await this.parentOf(path, true);
     if (!dir) throw fsError('notFound', `the folder of "${path}" could not be created`);
     let file: OpfsFile;
@@ -224,7 +275,11 @@ export class OpfsDocumentsStore implements DocumentsStore {
     }
   }
 
-  async list(path: string): Promise<DirEntry[]> {
+  list(path: string): Promise<DirEntry[]> {
+    return this.afresh(() => this.listStep(path));
+  }
+
+  private async listStep(path: string): Promise<DirEntry[]> {
     const dir = await this.dirAt(path, false);
     if (!dir) return [];
     const entries: DirEntry[] = [];
@@ -244,19 +299,26 @@ export class OpfsDocumentsStore implements DocumentsStore {
     return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
-  async delete(path: string): Promise<void> {
-    const entry = await this.entryAt(path);
-    if (!entry) return;
-    const { dir, name } = await this.parentOf(path, false);
-    if (!dir) return;
-    try {
-      await dir.removeEntry(name, { recursive: true });
-    } catch (error) {
-      if (!isNotFound(error)) throw ioError(path, error);
-    }
+  delete(path: string): Promise<void> {
+    return this.afresh(async () => {
+      const entry = await this.entryAt(path);
+      if (!entry) return;
+      const { dir, name } = await this.parentOf(path, false);
+      if (!dir) return;
+      this.forgetDirs(path);
+      try {
+        await dir.removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (!isNotFound(error)) throw ioError(path, error);
+      }
+    });
   }
 
-  async rename(from: string, to: string): Promise<void> {
+  rename(from: string, to: string): Promise<void> {
+    return this.afresh(() => this.renameStep(from, to));
+  }
+
+  private async renameStep(from: string, to: string): Promise<void> {
     const source = await this.entryAt(from);
     if (!source) throw fsError('notFound', `"${from}" does not exist`);
     const target = await this.entryAt(to);
@@ -264,6 +326,8 @@ export class OpfsDocumentsStore implements DocumentsStore {
     if (source.kind === 'directory' && target) throw fsError('notDirectory', `"${to}" is a file`);
     const { dir, name } = await this.parentOf(to, true);
     if (!dir) throw fsError('notFound', `the folder of "${to}" could not be created`);
+    this.forgetDirs(from);
+    this.forgetDirs(to);
     try {
       if (await tryMove(source, dir, name)) return;
       if (source.kind === 'file') await copyFile(source, dir, name);
@@ -274,8 +338,8 @@ export class OpfsDocumentsStore implements DocumentsStore {
     await this.delete(from);
   }
 
-  async exists(path: string): Promise<boolean> {
-    return (await this.entryAt(path)) !== null;
+  exists(path: string): Promise<boolean> {
+    return this.afresh(async () => (await this.entryAt(path)) !== null);
   }
 
   async removeTempFiles(): Promise<number> {

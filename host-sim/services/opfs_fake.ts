@@ -77,6 +77,8 @@ class FakeDirectory implements OpfsDirectory {
   readonly kind = 'directory';
   readonly children = new Map<string, Entry>();
   move?: (parent: OpfsDirectory, name: string) => Promise<void>;
+  /** Set once removed: as in a browser, a handle to a removed folder (or below it) leads nowhere. */
+  removed = false;
 
   constructor(
     public name: string,
@@ -86,7 +88,14 @@ class FakeDirectory implements OpfsDirectory {
     if (options.move) this.move = (parent, name) => moveEntry(this, parent, name);
   }
 
+  private checkThere(): void {
+    for (let dir: FakeDirectory | null = this; dir; dir = dir.parent) {
+      if (dir.removed) throw domError('NotFoundError', `${this.name} was removed`);
+    }
+  }
+
   async getDirectoryHandle(name: string, options: { create?: boolean } = {}): Promise<OpfsDirectory> {
+    this.checkThere();
     const child = this.children.get(name);
     if (child?.kind === 'file') throw domError('TypeMismatchError', `${name} is a file`);
     if (child) return child;
@@ -97,6 +106,7 @@ class FakeDirectory implements OpfsDirectory {
   }
 
   async getFileHandle(name: string, options: { create?: boolean } = {}): Promise<OpfsFile> {
+    this.checkThere();
     const child = this.children.get(name);
     if (child?.kind === 'directory') throw domError('TypeMismatchError', `${name} is a directory`);
     if (child) return child;
@@ -113,6 +123,7 @@ class FakeDirectory implements OpfsDirectory {
       throw domError('InvalidModificationError', `${name} is not empty`);
     }
     this.children.delete(name);
+    if (child.kind === 'directory') child.removed = true;
     child.parent = null;
   }
 

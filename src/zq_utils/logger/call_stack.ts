@@ -41,13 +41,21 @@ type CaptureStackTrace = (holder: object, above?: unknown) => void;
 
 /**
  * The call stack below `entry` as numbered lines: the frames of `entry` and of everything it called are left
- * out, whatever file they are in. Undefined where the engine cannot cut a stack at a function (JavaScriptCore).
+ * out, whatever file they are in. With `limit`, only that many frames are taken (the engine formats no more).
+ * Undefined where the engine cannot cut a stack at a function (JavaScriptCore).
  */
-export function stackTextBelow(entry: unknown): string | undefined {
-  const capture = (Error as unknown as { captureStackTrace?: CaptureStackTrace }).captureStackTrace;
+export function stackTextBelow(entry: unknown, limit?: number): string | undefined {
+  const engine = Error as unknown as { captureStackTrace?: CaptureStackTrace; stackTraceLimit?: number };
+  const capture = engine.captureStackTrace;
   if (typeof capture !== 'function') return undefined;
   const holder: { stack?: string } = {};
-  capture(holder, entry);
+  const usual = engine.stackTraceLimit;
+  if (limit !== undefined) engine.stackTraceLimit = limit;
+  try {
+    capture(holder, entry);
+  } finally {
+    engine.stackTraceLimit = usual;
+  }
   return stackText(parseStackFrames(holder.stack ?? ''));
 }
 

@@ -53,7 +53,8 @@ export class ZqLogger {
   private log(level: LogLevel, message: unknown, entry: unknown): void {
     const event: LogEvent = { level, message };
     if (!this.filter.shouldLog(event)) return;
-    this.printer.log({ ...event, callerStack: stackTextBelow(entry) });
+    // The block shows the printer's few frames: only those are taken from the engine.
+    this.printer.log({ ...event, callerStack: stackTextBelow(entry, this.printer.methodCount) });
     if (this.buffer.length > 0) this.output.output(this.buffer.splice(0));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
-import { facilityPrefix, parseStackFrames, stackText, UNNAMED_FUNCTION } from './call_stack';
+import { facilityPrefix, parseStackFrames, stackText, stackTextBelow, UNNAMED_FUNCTION } from './call_stack';
 import { MyPrinter } from './my_printer';
 import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
 import type { ZqFile } from './zq_file';
@@ -119,6 +119,21 @@ describe('log blocks', () => {
 
 describe('stack section', () => {
   const printer = new ZqPrinter('file:///app/logger_lib.ts');
+
+  it('cuts the stack below its entry and takes only as many frames as asked, leaving the engine as it was', () => {
+    function entry(limit?: number) {
+      return stackTextBelow(entry, limit)!.split('\n');
+    }
+    function caller(limit?: number) {
+      return entry(limit);
+    }
+    const usual = Error.stackTraceLimit;
+    const two = caller(2);
+    expect(two).toHaveLength(2);
+    expect(two[0]).toMatch(/^#0 +caller /);
+    expect(caller().length).toBeGreaterThan(2);
+    expect(Error.stackTraceLimit).toBe(usual);
+  });
 
   it('numbers matching frames, copies other lines unnumbered, skips the facility and names unnamed functions', () => {
     const stack = [

@@ -31,10 +31,17 @@ export function checkTexts(value: unknown, what: string): asserts value is TextM
  * instead of copied: null entries removed and no prototype, as a new pack has.
  */
 export function adoptTexts(value: unknown, what: string): LanguagePack {
-  checkTexts(value, what);
+  if (!isJsonObject(value)) throw new TypeError(`${what} is not a map of texts`);
+  // One pass checks every text and notes the empty entries; nothing changes before all are checked.
+  const empty: string[] = [];
   for (const key of Object.keys(value)) {
-    if (value[key] === null || value[key] === undefined) delete value[key];
+    const text = value[key];
+    if (typeof text === 'string') continue;
+    if (text !== null && text !== undefined)
+      throw new TypeError(`${what}: the text of "${key}" is not a text`);
+    empty.push(key);
   }
+  for (const key of empty) delete value[key];
   Object.setPrototypeOf(value, null);
   return value as LanguagePack;
 }
