@@ -10,12 +10,20 @@ describe('simulated host and module', () => {
     await openHost(page, { appId: '401' });
     void startOpen(page, '/');
     await expect.poll(() => visibleContainer(page).locator('[data-page="start"]').count()).toBe(1);
+    // The start page paints before the start-up asks the host for its user data.
+    const userDataCall = () =>
+      page.evaluate(() =>
+        window
+          .simHost!.calls()
+          .find(
+            (call) =>
+              call.from === 'module' &&
+              call.channel === 'com.zaquen.flutter/system' &&
+              call.method === 'userData',
+          ),
+      );
+    await expect.poll(userDataCall).toMatchObject({ ok: true, value: { projectId: '401' } });
     const calls = await page.evaluate(() => window.simHost!.calls());
-    const userData = calls.find(
-      (call) =>
-        call.from === 'module' && call.channel === 'com.zaquen.flutter/system' && call.method === 'userData',
-    );
-    expect(userData).toMatchObject({ ok: true, value: { projectId: '401' } });
     expect(calls.some((call) => call.from === 'host' && call.method === 'show')).toBe(true);
     await screenshot(page, 'host-home-page');
     expect(browser.pageErrors()).toEqual([]);
