@@ -333,7 +333,7 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     expect(await closed).toBeNull();
   });
 
-  it('steps to the previous day, scrolls 5,000 rows, takes the host period and gives the system channel back', async () => {
+  it("steps to the previous day, scrolls 5,000 rows, takes periods from the host's sheet and gives the system channel back", async () => {
     const page = await browser.newPage();
     await forget('/api/customers/list');
     await openHost(page);
@@ -363,9 +363,32 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     expect(await list.getAttribute('data-loaded')).toBe('5000');
     expect(await frame.locator('[data-new-client]').count()).toBeLessThan(60);
 
+    // The host's own period sheet: a cancel sends nothing, a preset and two days of one's own reload.
+    const sheet = page.locator('[data-period-sheet]');
     await frame.locator('[data-period]').tap();
+    await sheet.waitFor();
+    await sheet.locator('[data-period-cancel]').tap();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await frame.locator('[data-period]').tap();
+    await screenshot(page, 'new-customers-period-sheet');
+    const loads = (await received('/api/customers/list')).length;
+    await sheet.locator('[data-period-choice="5"]').tap();
     await expect.poll(() => frame.locator('[data-period]').textContent()).toContain('本月');
     await expect.poll(() => frame.locator('[data-arrow="next"]').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(async () => (await received('/api/customers/list')).length).toBe(loads + 1);
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    expect((await received('/api/customers/list'))[loads]).toMatchObject({ sday: `${month}-01` });
+    await frame.locator('[data-period]').tap();
+    await sheet.locator('[data-period-day="start"]').fill(day);
+    await sheet.locator('[data-period-day="end"]').fill(day);
+    await sheet.locator('[data-period-confirm]').tap();
+    await expect.poll(() => frame.locator('[data-period]').textContent()).toContain(`${day}至${day}`);
+    await expect.poll(async () => (await received('/api/customers/list')).length).toBe(loads + 2);
+    expect((await received('/api/customers/list'))[loads + 1]).toMatchObject({
+      sday: day,
+      eday: `${day} 23:59:59`,
+    });
 
     const events = () => page.evaluate(() => window.simHost!.files.read('EventTrack/EventTrackLog.txt'));
     await page.evaluate(() =>

@@ -1,6 +1,7 @@
 import type { BridgeMap } from '../../src/platform/bridge/messages';
 import type { HostServices } from '../host_services';
 import { SYSTEM_CHANNEL } from './channels';
+import { showPeriodSheet } from './period_sheet';
 
 /** The common search's channel. */
 export const SEARCH_CHANNEL = 'com.zaquen.flutter/search';
@@ -16,29 +17,15 @@ function urlOf(args: unknown): string {
   return url;
 }
 
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The period the host's date picker answers with: this month so far. */
-export function thisMonthPeriod(now = new Date()): BridgeMap {
-  return {
-    type: 5,
-    sDate: dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
-    eDate: dayText(now),
-    typeName: '本月',
-  };
-}
-
 /** What the customer pages ask of the host: a picked group, dialling, the report's date picker. */
 export function register(host: HostServices): void {
   host.registry.add(SYSTEM_CHANNEL, {
     showDatePicker: () => {
-      const period = thisMonthPeriod();
-      host.native.add(SYSTEM_CHANNEL, 'showDatePicker', null, 'would show its date picker; chose this month');
-      // The host answers at once and calls the page back with the chosen period, as a picker would.
-      setTimeout(() => void host.emit(SYSTEM_CHANNEL, 'reload', period).catch(() => {}), 50);
+      host.native.add(SYSTEM_CHANNEL, 'showDatePicker', null, 'shows its period sheet');
+      // Answered at once; the picked period comes back later as a "reload" call, a cancel sends nothing.
+      void showPeriodSheet().then((period) => {
+        if (period) void host.emit(SYSTEM_CHANNEL, 'reload', period).catch(() => {});
+      });
       return null;
     },
     selectShops: (args) => {
