@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
+import { dayFileText } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -521,8 +522,9 @@ describe('common search', { timeout: 150_000 }, () => {
     });
   });
 
-  it('shows only the last text of fast typing, and keeps row elements bounded over 2,000 rows', async () => {
+  it('shows only the last text of fast typing, aborts the stale request, and keeps row elements bounded over 2,000 rows', async () => {
     const page = await browser.newPage();
+    await forget(SEARCH);
     await openHost(page);
     void startOpen(page, '/search', { type: 'client', view_client_info: 1 });
     const frame = visibleContainer(page);
@@ -533,6 +535,11 @@ describe('common search', { timeout: 150_000 }, () => {
       method: 'POST',
       body: JSON.stringify({ path: SEARCH, delay: 2500 }),
     });
+    const aborted: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes(SEARCH)) aborted.push(request.failure()?.errorText ?? '');
+    });
+    await page.evaluate(() => window.simHost!.clearCalls());
     await field.fill('AB');
     await page.waitForTimeout(1300);
     await field.fill('139');
@@ -540,13 +547,27 @@ describe('common search', { timeout: 150_000 }, () => {
     await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('80');
     await page.waitForTimeout(2000);
     expect(await frame.locator('[data-search-tab="0"]').textContent()).toContain('(50000)');
+    // The superseded request was aborted, and the abort showed no error.
+    expect(aborted).toEqual([expect.stringContaining('ABORTED')]);
+    expect(
+      await page.evaluate(() =>
+        window.simHost!.popups().filter((call) => call.method === 'showErrorWithStatus'),
+      ),
+    ).toEqual([]);
 
+    // The second page fails once: it is asked for again, not skipped.
+    await fetch(`${standIn}/__reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: SEARCH, status: 500 }),
+    });
     for (let i = 0; i < 80 && Number(await list.getAttribute('data-rows')) < 2000; i++) {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await page.waitForTimeout(80);
     }
     expect(Number(await list.getAttribute('data-rows'))).toBeGreaterThanOrEqual(2000);
     expect(await frame.locator('[data-search-row]').count()).toBeLessThan(60);
+    const pages = (await received(SEARCH)).filter((body) => body.keyword === '139').map((body) => body.page);
+    expect(pages.slice(0, 4)).toEqual(['1', '2', '2', '3']);
   });
 
   it('looks right in every edition', async () => {
@@ -560,5 +581,112 @@ describe('common search', { timeout: 150_000 }, () => {
       await page.waitForTimeout(2000);
       await screenshot(page, `search-${appId}`);
     }
+  });
+});
+
+/** The sample customers' names, phones and addresses, and the street every generated address is on. */
+const SAMPLE_TEXTS = [
+  '张静',
+  '13612345678',
+  '广东省广州市天河区体育西路191号',
+  '杭州四季青晓燕服饰',
+  '13588886601',
+  '四季青服装市场',
+  '武汉汉正街李姐童装',
+  '0271234567',
+  '天河区体育西路',
+];
+
+/** The names and mobile phones the first rows of a list show. */
+async function shownTexts(rows: Locator, count: number): Promise<string[]> {
+  const texts: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const text = await rows.nth(i).innerText();
+    texts.push(...(text.match(/[\u4e00-\u9fff]{2,}[A-Z]*\d*/g) ?? []), ...(text.match(/1\d{10}/g) ?? []));
+  }
+  return texts;
+}
+
+/** Backs out of a host page, inner pages first. */
+async function closeTop(page: Page, closed: Promise<unknown>): Promise<void> {
+  let done = false;
+  void closed.then(() => {
+    done = true;
+  });
+  for (let i = 0; i < 4 && !done; i++) {
+    await page.evaluate(() => window.simHost!.back());
+    await page.waitForTimeout(500);
+  }
+  await closed;
+}
+
+async function walkCustomerPage(page: Page, frame: Locator, module: FrameLocator): Promise<void> {
+  const closed = startOpen(page, '/client_detail_retail', {
+    id: '7',
+    permission_edit: 1,
+    extra: { plugins_194: 1, plugins_220: 1, view_client_info: 1 },
+  });
+  await expect
+    .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
+    .toBe('张静');
+  await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/create', 'initCreateConfig', ['goods']));
+  await frame.locator('[data-jump-row="info"] [data-kit="list-item"]').tap();
+  const info = module.locator('[data-page="client_detail_info"]');
+  await expect
+    .poll(() => info.locator('[data-info-value]').first().textContent(), { timeout: 15_000 })
+    .toBeTruthy();
+  await info.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => info.count()).toBe(0);
+  await frame.locator('[data-bottom-button="recharge"]').tap();
+  const picker = module.locator('[data-page="select_group"]');
+  await expect.poll(() => picker.locator('[data-kit="list-item"]').count(), { timeout: 15_000 }).toBe(2);
+  await picker.getByText('天河零售店').tap();
+  await page.locator('.sim-native-placeholder header button').last().click();
+  await expect.poll(() => picker.count()).toBe(0);
+  await closeTop(page, closed);
+}
+
+describe('customer pages and the day file', { timeout: 150_000 }, () => {
+  it('write no customer name, phone or address to the log after every page was walked', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const frame = visibleContainer(page);
+    const module = moduleFrame(page);
+    await walkCustomerPage(page, frame, module);
+
+    let closed = startOpen(page, '/select_group', { type: 'client_group' });
+    await expect
+      .poll(() => frame.locator('[data-kit="list-item"]').count(), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await frame.locator('[data-kit="list-item"]').first().tap();
+    await closeTop(page, closed);
+
+    closed = startOpen(page, '/basic_archives_management', {});
+    await frame.locator('[data-setting-row="warehouse"] [data-kit="list-item"]').tap();
+    await expect.poll(() => module.locator('[data-rename-row]').count(), { timeout: 15_000 }).toBe(3);
+    await closeTop(page, closed);
+
+    closed = startOpen(page, '/newclient_list', {});
+    await frame.locator('[data-arrow="previous"]').tap();
+    const clients = frame.locator('[data-new-client]');
+    await expect.poll(() => clients.count(), { timeout: 15_000 }).toBeGreaterThan(3);
+    const newClients = await shownTexts(clients, 3);
+    await closeTop(page, closed);
+
+    closed = startOpen(page, '/search', { type: 'client', view_client_info: 1 });
+    const field = frame.locator('[data-search-field]');
+    await field.waitFor({ timeout: 15_000 });
+    await field.fill('AB');
+    const rows = frame.locator('[data-search-row]');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(3);
+    const found = await shownTexts(rows, 3);
+    await closeTop(page, closed);
+
+    expect(newClients.length).toBeGreaterThan(3);
+    expect(found.length).toBeGreaterThanOrEqual(3);
+    const logged = await dayFileText(page);
+    expect(logged).toContain('/customer/search');
+    const leaks = [...SAMPLE_TEXTS, ...newClients, ...found].filter((text) => logged.includes(text));
+    expect(leaks).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { installErrorTextLookup } from './error_texts';
 import { isHttpResponse } from './http_types';
 import { nodeProxyConnector } from './node_proxy_connector';
 import { recordOnlyProxyConnector } from './proxy_connector';
+import { QUIET_LOG } from './quiet_log';
 import { RequestError } from './request_error';
 import { sendJson, startTestServer } from './test_server';
 
@@ -203,6 +204,20 @@ describe('DioWrapper log lines as written', () => {
     expect(debugLines).not.toEqual([]);
   });
 
+  it('writes only the address of a request asking for a quiet log: no body, no reply', async () => {
+    server.setRoute((_request, response) =>
+      sendJson(response, 200, { code: 0, name: '张静', phone: '13612345678' }),
+    );
+    const replies = vi.mocked(logger.v);
+    await wrapper().post('/customer/get', { data: { phone: '13612345678' }, options: QUIET_LOG });
+    const text = [...debugLines, ...replies.mock.calls.flat()].map(String).join('\n');
+    expect(text).toContain('/customer/get');
+    for (const personal of ['张静', '13612345678']) expect(text).not.toContain(personal);
+    debugLines = [];
+    await wrapper().post('/customer/get', { data: { phone: '13612345678' } });
+    expect([...debugLines, ...replies.mock.calls.flat()].map(String).join('\n')).toContain('13612345678');
+  });
+
   it('hide the session written into a path, and cut a long reply to a few kilobytes with its size', async () => {
     for (const level of ['d', 'v'] as const) vi.mocked(logger[level]).mockRestore();
     const printed = vi.mocked(console.log);
@@ -330,6 +345,29 @@ describe('DioWrapper bounds on redirects, size and time', () => {
       .catch((error: unknown) => error)) as RequestError;
     expect(failure).toBeInstanceOf(RequestError);
     expect(failure).toMatchObject({ kind: 'receiveTimeout', message: 'timeout of 400ms exceeded' });
+  });
+});
+
+describe('DioWrapper abort signal', () => {
+  it('aborts a request under way: the server sees the connection close, the caller a cancel', async () => {
+    let closed: () => void = () => {};
+    const serverSawClose = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    server.setRoute((_request, response) => {
+      // Never answers; only the client's abort ends the exchange.
+      response.on('close', closed);
+    });
+    const controller = new AbortController();
+    const errors: RequestError[] = [];
+    const dio = wrapper();
+    dio.interceptorError = (error) => void errors.push(error);
+    const call = dio.post('/slow', { data: { a: 1 }, signal: controller.signal }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    controller.abort();
+    await serverSawClose;
+    expect(await call).toMatchObject({ kind: 'cancel' });
+    expect(errors.map((error) => error.kind)).toEqual(['cancel']);
   });
 });
 

@@ -18,6 +18,7 @@ import {
 } from './http_types';
 import { requestConfig } from './options';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
+import { isQuietLog } from './quiet_log';
 import { RequestError } from './request_error';
 import { checkReply, guardFailure, guardRequest } from './request_guard';
 import { loggedBody, maskSecretMembers, maskUrl, replyLogLine } from './request_log';
@@ -274,7 +275,7 @@ export class DioWrapper {
     if (!logger.writes('debug')) return;
     try {
       logger.d(`请求url: ${maskUrl(`${options.baseURL ?? ''}${options.url ?? ''}`)}`);
-      if (this.quiet) return;
+      if (this.quiet || isQuietLog(options)) return;
       logger.d('请求参数:');
       logger.d('********** data: ');
       logger.d(loggedBody(options.data));
@@ -290,7 +291,8 @@ export class DioWrapper {
   private async onSuccess(response: AxiosResponse): Promise<HttpResponse> {
     const refused = checkReply(response);
     if (refused) return this.onError(refused);
-    if (!this.quiet && logger.writes('verbose')) logger.v(replyLogLine(response.data, response.headers));
+    if (!this.quiet && !isQuietLog(response.config) && logger.writes('verbose'))
+      logger.v(replyLogLine(response.data, response.headers));
     if (!this.interceptorSuccess) return response;
     let result: unknown;
     try {

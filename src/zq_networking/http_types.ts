@@ -54,6 +54,8 @@ export interface RequestArgs {
   queryParameters?: Record<string, unknown>;
   options?: Options;
   cancelToken?: CancelToken;
+  /** Aborts the request; the caller then fails with a request error of kind "cancel". */
+  signal?: AbortSignal;
   onSendProgress?: ProgressCallback;
   onReceiveProgress?: ProgressCallback;
 }

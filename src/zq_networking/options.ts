@@ -19,7 +19,7 @@ export function toAxiosConfig(options: Options | undefined): AxiosRequestConfig 
   return config;
 }
 
-/** The whole config of one request: path, body, query, cancel token, progress callbacks and options. */
+/** The whole config of one request: path, body, query, cancel token or signal, progress callbacks and options. */
 export function requestConfig(
   path: string,
   method: string,
@@ -28,6 +28,7 @@ export function requestConfig(
     queryParameters?: Record<string, unknown>;
     options?: Options;
     cancelToken?: AxiosRequestConfig['cancelToken'];
+    signal?: AbortSignal;
     onSendProgress?: ProgressCallback;
     onReceiveProgress?: ProgressCallback;
   },
@@ -36,6 +37,7 @@ export function requestConfig(
   if (args.data !== undefined) config.data = args.data;
   if (args.queryParameters !== undefined) config.params = args.queryParameters;
   if (args.cancelToken !== undefined) config.cancelToken = args.cancelToken;
+  if (args.signal !== undefined) config.signal = args.signal;
   if (args.onSendProgress) config.onUploadProgress = args.onSendProgress;
   if (args.onReceiveProgress) config.onDownloadProgress = args.onReceiveProgress;
   return config;

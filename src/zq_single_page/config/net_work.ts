@@ -16,6 +16,8 @@ export interface PostArgs {
   isCheck?: boolean;
   options?: Options;
   responseType?: ResponseType;
+  /** Aborts the request: the caller fails with a request error of kind "cancel", without a toast. */
+  signal?: AbortSignal;
 }
 
 export interface GetArgs {
@@ -79,7 +81,12 @@ export abstract class NetWork {
       args.header,
       args.responseType ?? 'json',
     );
-    return this.request<T>(path, { data: args.data, method: RequestMethod.POST, options });
+    return this.request<T>(path, {
+      data: args.data,
+      method: RequestMethod.POST,
+      options,
+      signal: args.signal,
+    });
   }
 
   get<T = unknown>(path: string, args: GetArgs = {}): Promise<HttpResponse<T>> {
@@ -162,8 +169,9 @@ export abstract class NetWork {
     return response;
   }
 
-  /** The error hook: the status text (or the error's own message) as a toast; the call fails. */
+  /** The error hook: the status text (or the error's own message) as a toast; the call fails. An abort shows nothing. */
   interceptorError(error: RequestError): RequestError {
+    if (error.kind === 'cancel') return error;
     const status = error.response?.status;
     const text = status === undefined ? undefined : this.statusTexts[String(status)];
     showErrorToast(text ?? error.message);
@@ -198,11 +206,17 @@ export abstract class NetWork {
       method: RequestMethod;
       options: Options;
       queryParameters?: Record<string, unknown>;
+      signal?: AbortSignal;
     },
   ): Promise<HttpResponse<T>> {
     const options: Options = { ...args.options, method: args.method };
     if (args.method === RequestMethod.POST) {
-      return this.client.post<T>(path, { data: args.data, queryParameters: args.queryParameters, options });
+      return this.client.post<T>(path, {
+        data: args.data,
+        queryParameters: args.queryParameters,
+        options,
+        signal: args.signal,
+      });
     }
     return this.client.get<T>(path, { queryParameters: args.queryParameters, options });
   }

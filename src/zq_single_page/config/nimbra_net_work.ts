@@ -1,4 +1,5 @@
 import type { RequestOptions } from '../../zq_networking/http_types';
+import { isQuietLog } from '../../zq_networking/quiet_log';
 import { maskFormText, maskSecretMembers, maskUrl } from '../../zq_networking/request_log';
 import type { UserData } from '../../zq_utils/environment/user_data';
 import { logText } from '../../zq_utils/logger/log_text';
@@ -38,7 +39,7 @@ export class NimbraNetWork extends NetWork {
     if (!logger.writes('debug')) return;
     const query = new URLSearchParams();
     const data: unknown = options.data;
-    if (isPlainMap(data)) {
+    if (isPlainMap(data) && !isQuietLog(options)) {
       for (const [name, value] of Object.entries(data)) {
         // Nested members as compact JSON, their secrets masked at any depth.
         let text = logText(value, { indent: 0 });

@@ -1,3 +1,4 @@
+import { QUIET_LOG } from '../../../zq_networking/quiet_log';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
 import { isJsonObject } from '../../utils/json_reader';
@@ -22,7 +23,7 @@ export async function fetchNewClients(body: Record<string, unknown>): Promise<Cl
     throw new NewClientError('未设置服务器地址');
   }
   if (!isVettedAddress(dio.baseUrl)) throw new NewClientError('服务器地址不安全或未设置');
-  const reply = await dio.post('/api/customers/list', { data: body });
+  const reply = await dio.post('/api/customers/list', { data: body, options: QUIET_LOG });
   const data: unknown = reply?.data;
   const result = isJsonObject(data) ? data.result : undefined;
   const list = isJsonObject(result) ? result.data : undefined;

@@ -1,3 +1,4 @@
+import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';
 import { Intl } from '../../../utils/i18n/intl';
@@ -8,7 +9,7 @@ import { TradeEntity } from '../entity/trade_entity';
 
 /** The reply body as a map; a body of another shape cannot be read. */
 async function post(path: string, data: JsonObject): Promise<JsonObject> {
-  const reply = await Http.instance.nimbraDio.post(path, { data });
+  const reply = await Http.instance.nimbraDio.post(path, { data, options: QUIET_LOG });
   const body: unknown = reply?.data;
   if (!isJsonObject(body)) throw new JsonTypeError(`the reply of ${path} is not an object`);
   return body;
@@ -58,11 +59,15 @@ export class ClientDetailService {
         access_type: '1',
         image_names: JSON.stringify(names),
       },
+      options: QUIET_LOG,
     });
   }
 
   static async delAttachmentPic(ids: readonly string[]): Promise<void> {
-    await Http.instance.nimbraDio.post('/attachment/del_attachment', { data: { id: JSON.stringify(ids) } });
+    await Http.instance.nimbraDio.post('/attachment/del_attachment', {
+      data: { id: JSON.stringify(ids) },
+      options: QUIET_LOG,
+    });
   }
 
   static async updateHeader(

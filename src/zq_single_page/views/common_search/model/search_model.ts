@@ -16,6 +16,7 @@ export class SearchModel extends ZqProvider {
   isChecked: boolean;
   readonly filterDescription: string;
   readonly pageConfigs: PageConfigs[];
+  private search: AbortController | undefined;
 
   constructor(params: JsonObject) {
     super();
@@ -28,6 +29,24 @@ export class SearchModel extends ZqProvider {
       (key) => new PageConfigs(SearchConfigs.make(key, SearchService.searchCustomer)),
     );
     this.isCheckedFilter();
+  }
+
+  /** Starts a new search: the requests of the one before are aborted. The new one's signal. */
+  nextSearch(): AbortSignal {
+    this.search?.abort();
+    this.search = new AbortController();
+    return this.search.signal;
+  }
+
+  /** The signal of the search under way, for its further pages. */
+  get searchSignal(): AbortSignal | undefined {
+    return this.search?.signal;
+  }
+
+  /** Aborts the search under way, as the page closes. */
+  abortSearch(): void {
+    this.search?.abort();
+    this.search = undefined;
   }
 
   /** Every tab takes the host's filter while it is on. */

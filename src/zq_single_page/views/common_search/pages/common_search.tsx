@@ -56,8 +56,9 @@ export function CommonSearch(): ReactElement {
     () => () => {
       clearTimeout(timer.current);
       clearTimeout(settle.current);
+      model.abortSearch();
     },
-    [],
+    [model],
   );
 
   const requestData = () => {
@@ -68,12 +69,14 @@ export function CommonSearch(): ReactElement {
     setFooter('idle');
     refresh();
     clearTimeout(timer.current);
+    // The search under way is stale from now on: its answer is dropped and its request aborted.
+    const search = ++searches.current;
+    const signal = model.nextSearch();
     timer.current = setTimeout(() => {
       timer.current = undefined;
       tab.searchConfig.filterParamsMap = model.isChecked ? { ...model.filterParams } : undefined;
-      const search = ++searches.current;
       const keyword = textRef.current;
-      SearchService.searchCustomer(tab, keyword, () => search === searches.current).then(
+      SearchService.searchCustomer(tab, keyword, () => search === searches.current, signal).then(
         (rows) => {
           pendingTab.current = undefined;
           // A refused search ends the loading state; the footer tells it failed.
@@ -133,17 +136,24 @@ export function CommonSearch(): ReactElement {
     const tab = tabs[indexRef.current];
     if (!tab?.list || tab.noMore || footer === 'loading') return;
     setFooter('loading');
-    tab.page += 1;
+    const page = ++tab.page;
     const search = searches.current;
+    // A page that brought no rows is asked again next time, unless a new search reset the tab.
+    const giveBack = () => {
+      if (tab.page === page) tab.page -= 1;
+    };
     try {
       const rows = await SearchService.searchCustomer(
         tab,
         textRef.current,
         () => search === searches.current,
+        model.searchSignal,
       );
       if (rows && tab.list) tab.list.push(...rows);
+      else giveBack();
       setFooter(rows ? 'idle' : 'failed');
     } catch (error) {
+      giveBack();
       if (error instanceof SearchCancelled) return;
       setFooter('failed');
     }

@@ -48,7 +48,8 @@ export function SearchContentPage({
   }, [searchNumber]);
   const nearEnd = () => {
     const element = scroller.current;
-    if (!element || !list || list.length === 0 || footer !== 'idle' || !onLoad) return;
+    // After a failed page, scrolling on asks for it again.
+    if (!element || !list || list.length === 0 || footer === 'loading' || !onLoad) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - ROW_HEIGHT * 5) onLoad();
   };
   return (

@@ -1,3 +1,5 @@
+import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
+import { RequestError } from '../../../../zq_networking/request_error';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';
 import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
@@ -25,18 +27,29 @@ export const SearchService = {
   /**
    * The rows of the tab's current page for the keyword (none for an empty keyword, without a request);
    * absent when the server refuses, after its message. `isCurrent` tells, when the answer arrives,
-   * whether it is still wanted; a stale answer changes nothing and fails with `SearchCancelled`.
+   * whether it is still wanted; a stale answer changes nothing and fails with `SearchCancelled`, as
+   * does a request aborted through `signal`.
    */
   async searchCustomer(
     config: PageConfigs,
     keyword: string,
     isCurrent: () => boolean = () => true,
+    signal?: AbortSignal,
   ): Promise<SearchItems[] | undefined> {
     if (keyword === '') return [];
-    const reply = await Http.instance.nimbraDio.post('/customer/search', {
-      data: searchBody(config, keyword),
-    });
-    if (!isCurrent()) throw new SearchCancelled('a later search replaced this one');
+    let reply: Awaited<ReturnType<typeof Http.instance.nimbraDio.post>>;
+    try {
+      reply = await Http.instance.nimbraDio.post('/customer/search', {
+        data: searchBody(config, keyword),
+        options: QUIET_LOG,
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted || (error instanceof RequestError && error.kind === 'cancel'))
+        throw new SearchCancelled('a later search replaced this one');
+      throw error;
+    }
+    if (!isCurrent() || signal?.aborted) throw new SearchCancelled('a later search replaced this one');
     const body: unknown = reply?.data;
     if (!isJsonObject(body) || body.err !== 0) {
       const msg = isJsonObject(body) && typeof body.msg === 'string' ? body.msg : '';

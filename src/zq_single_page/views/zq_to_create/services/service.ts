@@ -1,6 +1,7 @@
 import { documents } from '../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
 import type { HttpResponse } from '../../../../zq_networking/http_types';
+import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Service as FormService } from '../../../components/based_component/service';
@@ -21,12 +22,15 @@ function saveParameters(values: ReplyMap): ReplyMap {
   return { ...values, key: sessionKey() };
 }
 
+/** Customers' bodies and replies carry names, phones and addresses: they stay out of the log. */
+const logOptions = (path: string) => (path.startsWith('/customer/') ? QUIET_LOG : undefined);
+
 /**
  * One save: the reply, or null when the request failed (the network layer has told the user).
  */
 async function save(path: string, data: ReplyMap): Promise<HttpResponse | null> {
   try {
-    return await Http.instance.nimbraDio.post(path, { data });
+    return await Http.instance.nimbraDio.post(path, { data, options: logOptions(path) });
   } catch (error) {
     logger.e(`${path} 请求失败: ${error instanceof Error ? error.message : String(error)}`);
     return null;
@@ -34,7 +38,10 @@ async function save(path: string, data: ReplyMap): Promise<HttpResponse | null> 
 }
 
 async function detail(path: string, id: string): Promise<ReplyMap | null> {
-  const reply = await Http.instance.nimbraDio.post(path, { data: { key: sessionKey(), id } });
+  const reply = await Http.instance.nimbraDio.post(path, {
+    data: { key: sessionKey(), id },
+    options: logOptions(path),
+  });
   const body = reply?.data;
   return isMap(body) && body.err === 0 ? body : null;
 }
