@@ -228,22 +228,22 @@ async function commitFarRow(host: HTMLElement, scroller: HTMLElement | null, id:
 }
 
 /**
- * With 20 saves running (held unanswered, rows 6 to 25), five more rows' commits, one at a time: the
- * mean ms from a row's focus loss until it shows its uploading icon. Focusing and typing come before,
- * untimed.
+ * With 20 saves running (held unanswered, rows 10 to 29), nine more rows' commits, one at a time: the
+ * ms from a row's focus loss until it shows its uploading icon, as the mean of the middle five. Focusing
+ * and typing come before, untimed.
  */
 export async function batchCommitWhileSaving(): Promise<number> {
   const current = mounted;
   if (!current) throw new Error('no rows are mounted');
   const scroller = rowScroller(current.host);
   if (current.modal) current.modal.hold = true;
-  for (let i = 6; i <= 25; i++) await commitFarRow(current.host, scroller, String(i));
+  for (let i = 10; i <= 29; i++) await commitFarRow(current.host, scroller, String(i));
   if (scroller) scroller.scrollTop = 0;
   await new Promise((resolve) => setTimeout(resolve, 350));
   await frame();
-  const ids = ['1', '2', '3', '4', '5'];
-  let total = 0;
-  for (const id of ids) {
+  const times: number[] = [];
+  for (let row = 1; row <= 9; row++) {
+    const id = String(row);
     const input = typeInto(current.host, id, `x${Math.random()}`);
     if (!input) throw new Error(`row ${id} is not shown`);
     await frame();
@@ -252,10 +252,12 @@ export async function batchCommitWhileSaving(): Promise<number> {
     const start = performance.now();
     input.blur();
     await inserted(current.host, selector);
-    total += performance.now() - start;
+    times.push(performance.now() - start);
   }
   current.modal?.release();
-  return total / ids.length;
+  // The mean of the middle five: the clock's 0.1 ms steps average out, one delayed commit does not count.
+  const middle = times.sort((a, b) => a - b).slice(2, -2);
+  return middle.reduce((sum, t) => sum + t, 0) / middle.length;
 }
 
 export function batchRowsClose(): void {

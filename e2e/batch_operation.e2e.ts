@@ -24,6 +24,15 @@ async function hostWithConfig(page: Page, appId?: string): Promise<void> {
   await page.evaluate((t) => window.simHost!.files.write('HybridData/config.json', t), text);
 }
 
+/** Sets the stand-in's batch answers (delays, refused records). */
+async function batchHook(fields: Record<string, unknown>): Promise<void> {
+  await fetch(`${inject('standInUrl')}/databox/__test/batch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+}
+
 /** The JSON bodies the module posted to a report-API path. */
 function posted(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
@@ -172,6 +181,18 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await view.getByText('橙色图标表示修改失败, 请点按以重试').tap();
     await expect.poll(() => saved.getAttribute('data-status')).toBe('SUCCESS');
     await expect.poll(() => refused.getAttribute('data-status')).toBe('FAULT');
+    const slow = view.locator('[data-row-id="203"]');
+    await batchHook({ delay_by_id: { '203': 1500 } });
+    try {
+      await slow.getByRole('textbox').tap();
+      await slow.getByRole('textbox').fill('66');
+      await view.getByText('橙色图标表示修改失败, 请点按以重试').tap();
+      await expect.poll(() => slow.getAttribute('data-status')).toBe('UPLOADING');
+      await shot(page, 'batch-multi-uploading');
+      await expect.poll(() => slow.getAttribute('data-status')).toBe('SUCCESS');
+    } finally {
+      await batchHook({ delay_by_id: {} });
+    }
     // Meanwhile record 202 gets 77 elsewhere: only a reload can show it.
     const sent = updates.find((u) => JSON.stringify(u).includes('"ids":["201"]'))!;
     const elsewhere = JSON.parse(JSON.stringify(sent), (key, value: unknown) =>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { du, EdgeInsets, GlobalConstant, ZqAssetImage } from '../../zq_uikit/index';
-import { MODULE_PACKAGE } from './batch_icon_drawings';
+import { installIconStyle, MODULE_PACKAGE } from './batch_icon_drawings';
 
 interface TapAreaOptions {
   callBack?: () => void;
@@ -20,6 +20,7 @@ function insets(e: EdgeInsets): string {
 
 /** A picture in a transparent square box; a tap runs `callBack` when one is given. */
 function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
+  installIconStyle();
   const size = options.size ?? 34;
   const margin = options.margin ?? EdgeInsets.only({ top: 8, bottom: 8 });
   const padding = options.padding ?? EdgeInsets.all(3);
@@ -29,14 +30,6 @@ function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
     height: du(size),
     margin: insets(margin),
     padding: insets(padding),
-    boxSizing: 'border-box',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-    background: 'transparent',
-    border: 'none',
-    position: 'relative',
   };
   const picture = (
     <ZqAssetImage
@@ -49,6 +42,7 @@ function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
   if (!options.callBack) {
     return (
       <span
+        className="zq-batch-icon"
         style={box}
         data-batch-icon={path}
         role={options.label ? 'img' : undefined}
@@ -62,6 +56,7 @@ function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
   return (
     <button
       type="button"
+      className="zq-batch-icon"
       style={{ ...box, cursor: 'pointer' }}
       data-batch-icon={path}
       aria-label={options.label}

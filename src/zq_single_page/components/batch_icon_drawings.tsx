@@ -3,6 +3,28 @@ import { du, type KitIconProps, registerAssetImages } from '../../zq_uikit/index
 
 export const MODULE_PACKAGE = 'zq_single_page';
 
+const ICON_STYLE_ID = 'zq-batch-icon-style';
+let iconStyleInstalled = false;
+
+/**
+ * The icons' fixed box and the spinner's turn live in one stylesheet: status icons are drawn often (one per
+ * saved row), and a class costs far less to set than a dozen inline properties or an SVG animation.
+ */
+export function installIconStyle(): void {
+  if (iconStyleInstalled || typeof document === 'undefined') return;
+  iconStyleInstalled = true;
+  if (document.getElementById(ICON_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = ICON_STYLE_ID;
+  style.textContent =
+    '.zq-batch-icon{box-sizing:border-box;display:inline-flex;align-items:center;justify-content:center;' +
+    'flex:none;background:transparent;border:none;position:relative}' +
+    '.zq-batch-spin{display:block;box-sizing:border-box;width:83.33%;height:83.33%;margin:8.33%;border-radius:50%;' +
+    'border-style:solid;border-color:#1890ff #c8c8c8 #c8c8c8;animation:zq-batch-spin 1s linear infinite}' +
+    '@keyframes zq-batch-spin{to{transform:rotate(360deg)}}';
+  document.head.appendChild(style);
+}
+
 function Svg({ size = 24, children }: { size?: number; children: ReactNode }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
@@ -23,21 +45,11 @@ function Badge({ size, fill, children }: KitIconProps & { fill: string; children
 const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
-  'lib/assets/batch_operation/icon_upload_ing_24@2x.png': ({ size }) => (
-    <Svg size={size}>
-      <circle cx={12} cy={12} r={9} stroke="#c8c8c8" {...stroke} />
-      <path d="M12 3a9 9 0 0 1 9 9" stroke="#1890ff" {...stroke}>
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </path>
-    </Svg>
-  ),
+  // A grey ring with a turning blue quarter, drawn by one element of the icons' style sheet.
+  'lib/assets/batch_operation/icon_upload_ing_24@2x.png': ({ size = 24 }) => {
+    installIconStyle();
+    return <span className="zq-batch-spin" style={{ borderWidth: du(size / 12) }} />;
+  },
   'lib/assets/batch_operation/icon_upload_success_24@2x.png': ({ size }) => (
     <Badge size={size} fill="#34c759">
       <path d="m7 12.5 3.2 3.2L17 9" stroke="#fff" {...stroke} />
