@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   CloseIcon,
   type DataOptions,
@@ -47,6 +56,39 @@ function showTips({
 }): void {
   void ZQAlertDialog.showInfoTip({ title, message, actionTitle: Intl.v('yes'), callBack: callback });
 }
+
+/** One ticked entry in the strip; a tap unticks it. */
+const SelectedChip = memo(function SelectedChip({
+  entry,
+  onTap,
+}: {
+  entry: ClientList;
+  onTap: (entry: ClientList) => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-chip={entry.id ?? ''}
+      onClick={() => onTap(entry)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(4),
+        height: du(26),
+        padding: `0 ${du(8)}`,
+        border: 'none',
+        borderRadius: du(13),
+        background: '#F0F1F3',
+        color: '#555555',
+        fontSize: fs(14),
+        cursor: 'pointer',
+      }}
+    >
+      {entry.name ?? ''}
+      <CloseIcon size={14} color="#767676" />
+    </button>
+  );
+});
 
 /** Rows laid out by a virtualiser over the given scrolling element; only the visible ones exist. */
 function VirtualRows({
@@ -189,9 +231,12 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
     }
   };
 
-  const tick = (entry: ClientList) => {
-    model.addSelectedClient = entry;
-  };
+  const tick = useCallback(
+    (entry: ClientList) => {
+      model.addSelectedClient = entry;
+    },
+    [model],
+  );
   const isTicked = (entry: ClientList) => model.isSelected(entry);
 
   const count = ready ? model.clientCount : 0;
@@ -222,28 +267,7 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
       </span>
       <span style={{ display: 'flex', flexWrap: 'wrap', gap: du(6) }}>
         {model.selectedClients.map((entry) => (
-          <button
-            key={entry.id ?? entry.name ?? ''}
-            type="button"
-            data-chip={entry.id ?? ''}
-            onClick={() => tick(entry)}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: du(4),
-              height: du(26),
-              padding: `0 ${du(8)}`,
-              border: 'none',
-              borderRadius: du(13),
-              background: '#F0F1F3',
-              color: '#555555',
-              fontSize: fs(14),
-              cursor: 'pointer',
-            }}
-          >
-            {entry.name ?? ''}
-            <CloseIcon size={14} color="#767676" />
-          </button>
+          <SelectedChip key={entry.id ?? entry.name ?? ''} entry={entry} onTap={tick} />
         ))}
       </span>
     </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import {
   du,
   EdgeInsets,
@@ -16,8 +16,11 @@ export function clientRowHeight(): number {
   return 44 * GlobalConstant.fontScale;
 }
 
-/** The check row of one customer, grade or category value; a tap ticks or unticks it. */
-export function ClientItem({
+/**
+ * The check row of one customer, grade or category value; a tap ticks or unticks it. Drawn again only
+ * when its entry, tick or handler changes, so a tap redraws one row.
+ */
+export const ClientItem = memo(function ClientItem({
   entry,
   ticked,
   onTap,
@@ -47,4 +50,4 @@ export function ClientItem({
       />
     </div>
   );
-}
+});
