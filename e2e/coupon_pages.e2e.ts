@@ -124,7 +124,9 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     const frame = visibleContainer(page);
     const cards = frame.locator('[data-coupon-list="0"] [data-coupon-card]');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(3);
-    expect((await received(HELD))[0]).toMatchObject({ id: '7', coupon_status: '2', doc_total_price: '50' });
+    // A late reload of the walk before may reach the shared stand-in after the forget: count this one's.
+    const own = (await received(HELD)).filter((fields) => fields.id === '7');
+    expect(own[0]).toMatchObject({ id: '7', coupon_status: '2', doc_total_price: '50' });
     expect(await frame.locator('[role="tab"]').count()).toBe(0);
 
     await frame.locator('[data-coupon-card="7101"]').tap();
