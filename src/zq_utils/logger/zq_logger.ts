@@ -1,4 +1,5 @@
 import { callerFile, facilityPrefix, stackTextBelow } from './call_stack';
+import { dayFileHold } from './day_file_hold';
 import { MyPrinter } from './my_printer';
 import type { ZqFile } from './zq_file';
 import type { LogEvent, LogLevel, ZqPrinter } from './zq_printer';
@@ -61,13 +62,18 @@ export class ZqLogger {
 
 let dayFileCode: Promise<typeof import('./zq_file')> | undefined;
 
-/** The process-wide day file; its code loads with the first block, outside the start chunk. */
+/**
+ * The process-wide day file; its code is outside the start chunk and loads with the first block, once the
+ * day file may start (see holdDayFileUntil), so a start page paints without it.
+ */
 function dayFile(): Promise<ZqFile> {
-  dayFileCode ??= import('./zq_file').catch((error: unknown) => {
-    // A failed load is tried again with the next block.
-    dayFileCode = undefined;
-    throw error;
-  });
+  dayFileCode ??= dayFileHold()
+    .then(() => import('./zq_file'))
+    .catch((error: unknown) => {
+      // A failed load is tried again with the next block.
+      dayFileCode = undefined;
+      throw error;
+    });
   return dayFileCode.then((code) => code.ZqFile.instance);
 }
 
