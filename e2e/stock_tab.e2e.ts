@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EDITIONS } from '../host-sim/editions';
 import { largeColourReply, largeGoodsInfo, largeSizeReply } from '../stand-in/fixtures/large_goods';
 import { connectBrowser } from './support/browser';
-import { fill, formHost as openFormHost, pick, shot } from './support/goods_form';
+import { barEntry, fill, formHost as openFormHost, pick, shot } from './support/goods_form';
 import { type HostOptions, moduleFrame, startOpen, visibleContainer } from './support/host_page';
 import { planReply, received } from './support/stand_in_hooks';
 
@@ -219,6 +219,72 @@ describe('stock tab', () => {
     await view.locator('[data-color-size-manager]').getByText('管理颜色').tap();
     await notice.waitFor();
   }, 90_000);
+
+  it('applies a size group from the sheet that follows the first colours, with its ratio', async () => {
+    const page = await formHost();
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
+    const view = await stockTab(page);
+    await pick(page, '颜色', 2, { sizeGroupSheet: 'keep' });
+    const layer = moduleFrame(page);
+    const group = layer.locator('[data-size-group="S,M,L,XL,XXL"]');
+    await group.waitFor();
+    await shot(page, 'stock-tab-size-group-sheet');
+    await group.tap();
+    // the sheet fades out before it goes
+    await group.waitFor({ state: 'detached' });
+    const card = shownPage(view).locator('[data-stock-card]').first();
+    await expect
+      .poll(() => card.locator('[data-size-tile]').evaluateAll((els) => els.map((el) => el.textContent)))
+      .toEqual(['S', 'M', 'L', 'XL', 'XXL']);
+    expect(await shownPage(view).locator('[data-stock-card]').count()).toBe(2);
+    // the group's ratio comes with it: the size half says the ratio is in use
+    await expect(
+      view.locator('[data-color-size-manager]').getByText('已启用尺码配比').waitFor(),
+    ).resolves.toBe(undefined);
+    await shot(page, 'stock-tab-size-group-applied');
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
+  it('switches the size ratio on from the bar, types a ratio, and gives the stock fields their bar back', async () => {
+    const page = await formHost();
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
+    const view = await stockTab(page);
+    await pick(page, '颜色', 1);
+    await pick(page, '尺码', 2);
+    const sizeHalf = view.locator('[data-color-size-manager]');
+    expect(await sizeHalf.getByText('已启用尺码配比').count()).toBe(0);
+    await barEntry(page, '管理尺码', '尺码配比');
+    const ratio = view.locator('[data-page="size_ratio"]');
+    await ratio.getByRole('switch').tap();
+    const rows = ratio.locator('[data-size-ratio-row]');
+    await expect.poll(() => rows.count()).toBe(2);
+    const [first = '', second = ''] = await rows.evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-size-ratio-row') ?? ''),
+    );
+    const firstField = ratio.locator(`[data-size-ratio-row="${first}"] input`);
+    await firstField.tap();
+    const ratioBar = view.locator('[data-size-ratio-toolbar]');
+    await ratioBar.waitFor();
+    await key(view, '3');
+    await expect.poll(() => firstField.inputValue()).toBe('3');
+    await ratioBar.getByRole('button', { name: '下一个' }).tap();
+    await expect.poll(() => focused(ratio.locator(`[data-size-ratio-row="${second}"] input`))).toBe(true);
+    await key(view, '2');
+    await shot(page, 'stock-tab-size-ratio');
+    await ratioBar.getByRole('button', { name: /确定|OK|public_confim/ }).tap();
+    await ratio.locator('[data-kit="bar-button"]').first().tap();
+    await ratio.waitFor({ state: 'detached' });
+    await sizeHalf.getByText('已启用尺码配比').waitFor();
+    // the stock fields get the stock bar again, not the ratio page's
+    await shownPage(view).locator('[data-sku-key] input').first().tap();
+    const bar = view.locator('[data-stock-toolbar]');
+    await bar.waitFor();
+    expect(await view.locator('[data-size-ratio-toolbar]').count()).toBe(0);
+    await expect.poll(() => bar.getByRole('button', { name: '下一个' }).count()).toBe(1);
+    await shot(page, 'stock-tab-after-size-ratio');
+    await bar.getByRole('button', { name: '确定' }).tap();
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
 
   it.each(GROUPS)(
     'draws the tab, its bar, sheet, toolbars and dialogs in %s',

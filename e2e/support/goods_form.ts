@@ -40,8 +40,16 @@ export async function barEntry(page: Page, half: string, entry: string): Promise
   await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: entry }).tap();
 }
 
-/** Ticks the first options of the colour or size picker opened from the bar; its back arrow hands them over. */
-export async function pick(page: Page, axis: '颜色' | '尺码', count: number): Promise<void> {
+/**
+ * Ticks the first options of the colour or size picker opened from the bar; its back arrow hands them
+ * over. The size group sheet that new colours may bring is left, unless `sizeGroupSheet` is "keep".
+ */
+export async function pick(
+  page: Page,
+  axis: '颜色' | '尺码',
+  count: number,
+  { sizeGroupSheet = 'leave' }: { sizeGroupSheet?: 'leave' | 'keep' } = {},
+): Promise<void> {
   await barEntry(page, `管理${axis}`, `添加${axis}`);
   const picker = visibleContainer(page).locator(
     `[data-page="${axis === '颜色' ? 'color_manager' : 'size_manager'}"]`,
@@ -61,7 +69,7 @@ export async function pick(page: Page, axis: '颜色' | '尺码', count: number)
   }
   await picker.locator('[data-kit="bar-button"]').first().tap();
   await picker.waitFor({ state: 'detached' });
-  if (axis === '颜色') {
+  if (axis === '颜色' && sizeGroupSheet === 'leave') {
     // new colours bring the size group sheet when the size group option is on: leave it
     const cancel = moduleFrame(page).getByRole('button', { name: '取消' });
     await cancel.waitFor({ timeout: 4000 }).then(
