@@ -91,17 +91,25 @@ function keepDrafts(rows: readonly DefaultList[], drafts: Map<string, Draft>, qu
   }
 }
 
+/** The icons without a tap, built once and shared by every row (a commit then only mounts one). */
+const sharedIcons: Partial<Record<'uploading' | 'success' | 'error', ReactElement>> = {};
+
+function sharedIcon(kind: 'uploading' | 'success' | 'error'): ReactElement {
+  sharedIcons[kind] ??= BatchIcon[kind]();
+  return sharedIcons[kind];
+}
+
 function StatusBadge({ verdict, onRetry }: { verdict: RowVerdict | undefined; onRetry: () => void }) {
   if (!verdict) return null;
   switch (verdict.status) {
     case Status.UPLOADING:
-      return BatchIcon.uploading();
+      return sharedIcon('uploading');
     case Status.SUCCESS:
-      return BatchIcon.success();
+      return sharedIcon('success');
     case Status.FAULT:
       return BatchIcon.fail(onRetry);
     default:
-      return BatchIcon.error();
+      return sharedIcon('error');
   }
 }
 
