@@ -195,6 +195,11 @@ function onMainSuccess(capture: Capture, response: HttpResponse): HttpResponse {
 function onMainError(capture: Capture, error: RequestError): unknown {
   const response = error.response;
   const status = response?.status;
+  // An abort is the caller's own choice: nothing to tell the merchant.
+  if (error.kind === 'cancel') {
+    capture.http._dismiss(error.requestOptions);
+    return undefined;
+  }
   logger.e(`dio error:${error.message}`);
   logger.e(status === undefined ? 'null' : String(status));
   capture.http._dismiss(error.requestOptions);

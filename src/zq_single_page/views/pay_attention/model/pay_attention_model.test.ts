@@ -27,7 +27,7 @@ async function plan(path: string, body: unknown, status = 200): Promise<void> {
 }
 
 describe('PayAttentionModel', () => {
-  it('keeps only the latest search, whichever reply arrives last', async () => {
+  it('aborts the search before a new one and keeps only the latest reply', async () => {
     const found = (name: string) => ({ err: 0, list_num: '1', is_last: 1, list: [{ id: name, name }] });
     await fetch(`${t.standIn.url}/__reply`, {
       method: 'POST',
@@ -36,11 +36,19 @@ describe('PayAttentionModel', () => {
     await plan('/customer/search', found('晚'));
     const model = new PayAttentionModel();
     const earlier = model.searchClient('0', '早');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const earlierSignal = model.searchSignal;
+    await expect.poll(async () => (await received('/customer/search')).length).toBe(1);
     await model.searchClient('0', '晚');
-    await earlier;
+    expect(earlierSignal?.aborted).toBe(true);
+    await expect(earlier).resolves.toBeUndefined();
     expect(model.searchClientModel?.searchList?.map((c) => c.name)).toEqual(['晚']);
+    expect(t.popups).not.toContain('showErrorWithStatus');
+
+    const dropped = model.searchClient('0', '晚');
+    const droppedSignal = model.searchSignal;
     model.cleanSearch();
+    expect(droppedSignal?.aborted).toBe(true);
+    await expect(dropped).resolves.toBeUndefined();
     expect(model.searchClientModel).toBeNull();
   });
 

@@ -47,6 +47,7 @@ export class PayAttentionModel extends ZqProvider {
   /** How the last further customer page ended; the page's footer reads it. */
   lastPageOutcome: PageOutcome | null = null;
   private searches = 0;
+  private search: AbortController | null = null;
 
   /** The coupon the bulk issue sends. */
   get couponId(): string {
@@ -196,14 +197,37 @@ export class PayAttentionModel extends ZqProvider {
     this.notifyListeners();
   }
 
+  /** The signal of the customer search under way, if any. */
+  get searchSignal(): AbortSignal | undefined {
+    return this.search?.signal;
+  }
+
+  /** Aborts the customer search under way; its reply, should one still come, is dropped. */
+  private dropSearch(): void {
+    this.searches += 1;
+    this.search?.abort();
+    this.search = null;
+  }
+
   /**
    * Searches the customers for the last text given (callers may pass a leading "0"). Only the latest
-   * search's reply is kept: an earlier one that arrives after it is dropped.
+   * search counts: the one before is aborted, and its reply or failure is dropped.
    */
   async searchClient(...texts: string[]): Promise<void> {
     const keyword = texts.at(-1) ?? '';
-    const search = ++this.searches;
-    const reply = await withLoading(() => new Service().searchClient(keyword));
+    this.dropSearch();
+    const search = this.searches;
+    const controller = new AbortController();
+    this.search = controller;
+    let reply: SearchClientModel;
+    try {
+      reply = await withLoading(() => new Service().searchClient(keyword, controller.signal));
+    } catch (error) {
+      if (search !== this.searches) return;
+      throw error;
+    } finally {
+      if (this.search === controller) this.search = null;
+    }
     if (search !== this.searches) return;
     this.searchClientModel = reply;
     this.notifyListeners();
@@ -215,7 +239,7 @@ export class PayAttentionModel extends ZqProvider {
   }
 
   cleanSearch(): void {
-    this.searches += 1;
+    this.dropSearch();
     this.searchClientModel = null;
     this.categorySearchList = [];
     this.notifyListeners();

@@ -27,10 +27,11 @@ export class Service {
     return this.client;
   }
 
-  private async post(path: string, fields: JsonMap): Promise<JsonMap> {
+  private async post(path: string, fields: JsonMap, signal?: AbortSignal): Promise<JsonMap> {
     const reply = await this.nimbraDio.post(path, {
       data: { key: AppState.instance.token, ...fields },
       options: { contentType: FORM_CONTENT_TYPE },
+      signal,
     });
     return replyMapOf(path, reply.data);
   }
@@ -88,8 +89,11 @@ export class Service {
     return ClientListModel.fromJson(body);
   }
 
-  async searchClient(keyword: string): Promise<SearchClientModel> {
-    return SearchClientModel.fromJson(await this.post('/customer/search', { client_type: '1', keyword }));
+  /** `signal` aborts the request; the call then fails with a request error of kind "cancel". */
+  async searchClient(keyword: string, signal?: AbortSignal): Promise<SearchClientModel> {
+    return SearchClientModel.fromJson(
+      await this.post('/customer/search', { client_type: '1', keyword }, signal),
+    );
   }
 
   async getAttr(): Promise<AttrModel> {
