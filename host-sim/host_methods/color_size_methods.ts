@@ -1,18 +1,12 @@
 import type { HostServices } from '../host_services';
 import { SYSTEM_CHANNEL } from './channels';
+import { BUTTON_STYLE, PANEL_STYLE, SHEET_STYLE } from './sheet_styles';
 
 /** The shop's two receipt printers. */
 export const PRINTERS: ReadonlyArray<{ label: string; sn: string }> = [
   { label: '前台打印机', sn: 'SN-FRONT-0001' },
   { label: '仓库打印机', sn: 'SN-STORE-0002' },
 ];
-
-const SHEET_STYLE =
-  'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.45);display:flex;align-items:flex-end;justify-content:center;font-family:system-ui,sans-serif';
-const PANEL_STYLE =
-  'background:#fff;width:375px;max-width:100%;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box';
-const BUTTON_STYLE =
-  'display:block;width:100%;padding:12px;margin-top:8px;font-size:16px;border:0;border-radius:8px';
 
 /** The host's printer chooser: a printer's serial number, or null when cancelled. Elements carry data-printer. */
 function choosePrinter(): Promise<string | null> {

@@ -1,27 +1,7 @@
 import { customPeriod, dayText, type PeriodChoice, periodChoices } from './period_choices';
+import { BUTTON_STYLE, PANEL_STYLE, SHEET_STYLE } from './sheet_styles';
 
-const SHEET_STYLE = [
-  'position:fixed',
-  'inset:0',
-  'z-index:10000',
-  'background:rgba(0,0,0,0.45)',
-  'display:flex',
-  'align-items:flex-end',
-  'justify-content:center',
-  'font-family:system-ui,sans-serif',
-].join(';');
-
-const PANEL_STYLE = [
-  'background:#fff',
-  'width:375px',
-  'max-width:100%',
-  'border-radius:12px 12px 0 0',
-  'padding:16px',
-  'box-sizing:border-box',
-].join(';');
-
-const ROW_STYLE =
-  'display:block;width:100%;padding:12px;margin-top:8px;font-size:16px;border:0;border-radius:8px;background:#f6f6f6';
+const ROW_STYLE = `${BUTTON_STYLE};background:#f6f6f6`;
 
 function button(text: string, style: string, onClick: () => void): HTMLButtonElement {
   const element = document.createElement('button');

@@ -1,3 +1,5 @@
+import { BUTTON_STYLE, PANEL_STYLE, SHEET_STYLE } from './sheet_styles';
+
 /** What the user picked in the album sheet, in pick order; null when cancelled. */
 export type MultiSheetChoice = Array<{ file: Blob; name: string }> | null;
 
@@ -7,12 +9,6 @@ export interface MultiSheetOptions {
   samples: ReadonlyArray<{ label: string; make(): Promise<Blob> }>;
 }
 
-const SHEET_STYLE =
-  'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.45);display:flex;align-items:flex-end;justify-content:center;font-family:system-ui,sans-serif';
-const PANEL_STYLE =
-  'background:#fff;width:375px;max-width:100%;border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box';
-const BUTTON_STYLE =
-  'display:block;width:100%;padding:12px;margin-top:8px;font-size:16px;border:0;border-radius:8px';
 const TILE_STYLE = 'flex:1;min-width:96px;padding:24px 8px;border-radius:8px;';
 
 /**

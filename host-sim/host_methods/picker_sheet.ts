@@ -1,3 +1,5 @@
+import { BUTTON_STYLE, PANEL_STYLE, SHEET_STYLE } from './sheet_styles';
+
 /** What the user did in the picker sheet: chose a file, or cancelled. */
 export type SheetChoice = { file: Blob; name: string } | null;
 
@@ -7,29 +9,6 @@ export interface SheetOptions {
   accept: string;
   samples: ReadonlyArray<{ label: string; make(): Promise<Blob> }>;
 }
-
-const SHEET_STYLE = [
-  'position:fixed',
-  'inset:0',
-  'z-index:10000',
-  'background:rgba(0,0,0,0.45)',
-  'display:flex',
-  'align-items:flex-end',
-  'justify-content:center',
-  'font-family:system-ui,sans-serif',
-].join(';');
-
-const PANEL_STYLE = [
-  'background:#fff',
-  'width:375px',
-  'max-width:100%',
-  'border-radius:12px 12px 0 0',
-  'padding:16px',
-  'box-sizing:border-box',
-].join(';');
-
-const BUTTON_STYLE =
-  'display:block;width:100%;padding:12px;margin-top:8px;font-size:16px;border:0;border-radius:8px';
 
 /**
  * The native picker sheet the simulated host draws over the phone: sample pictures, a file of this
