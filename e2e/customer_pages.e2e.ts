@@ -539,6 +539,13 @@ describe('common search', { timeout: 150_000 }, () => {
     page.on('requestfailed', (request) => {
       if (request.url().includes(SEARCH)) aborted.push(request.failure()?.errorText ?? '');
     });
+    // This page's own search pages, in order: other files search the shared stand-in at the same time.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().includes(SEARCH) || request.method() !== 'POST') return;
+      const body = new URLSearchParams(request.postData() ?? '');
+      if (body.get('keyword') === '139') asked.push(body.get('page') ?? '');
+    });
     await page.evaluate(() => window.simHost!.clearCalls());
     await field.fill('AB');
     await page.waitForTimeout(1300);
@@ -566,8 +573,7 @@ describe('common search', { timeout: 150_000 }, () => {
     }
     expect(Number(await list.getAttribute('data-rows'))).toBeGreaterThanOrEqual(2000);
     expect(await frame.locator('[data-search-row]').count()).toBeLessThan(60);
-    const pages = (await received(SEARCH)).filter((body) => body.keyword === '139').map((body) => body.page);
-    expect(pages.slice(0, 4)).toEqual(['1', '2', '2', '3']);
+    expect(asked.slice(0, 4)).toEqual(['1', '2', '2', '3']);
   });
 
   it('looks right in every edition', async () => {
