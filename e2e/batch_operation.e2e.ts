@@ -6,6 +6,7 @@ import { batchEditFields } from '../stand-in/routes/batch_fields';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
@@ -210,21 +211,9 @@ describe('batch operations', { timeout: 180_000 }, () => {
     const before = lists.length;
 
     const box = (await saved.boundingBox())!;
-    const x = box.x + 40;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 5 }] });
-    for (let step = 1; step <= 8; step++) {
-      await page.waitForTimeout(25);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: box.y + 5 + step * 25 }],
-      });
-    }
-    await expect
-      .poll(() => view.locator('[data-kit="refresh-header"]').getAttribute('data-mode'))
-      .toBe('armed');
+    const release = await pullDownUntilArmed(page, view, box.x + 40, box.y + 5);
     await shot(page, 'batch-multi-pull');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await release();
     await expect.poll(() => lists.length).toBe(before + 1);
     const filter = (lists.at(-1)!.params as { conditions: { filter: { page: number } } }).conditions.filter;
     expect(filter.page).toBe(1);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -168,21 +169,8 @@ describe('form components', () => {
     await page.waitForTimeout(300);
     expect(requests).toHaveLength(1);
     const box = (await view.locator('[data-option]').first().boundingBox())!;
-    const x = box.x + 100;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 5 }] });
-    for (let step = 1; step <= 8; step++) {
-      await page.waitForTimeout(25);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: box.y + 5 + step * 25 }],
-      });
-    }
-    await expect
-      .poll(() => view.locator('[data-kit="refresh-header"]').getAttribute('data-mode'))
-      .toBe('armed');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const release = await pullDownUntilArmed(page, view, box.x + 100, box.y + 5);
+    await release();
     await expect.poll(() => requests.length).toBe(2);
     await expect.poll(() => view.locator('[data-option]').count()).toBe(15);
   });
