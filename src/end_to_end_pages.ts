@@ -7,6 +7,7 @@ import { registerNetworkTestChannel } from './zq_single_page/developcenter/netwo
 import { batchTestPages } from './zq_single_page/views/batch_operation/test_pages/batch_test_pages';
 import { customCouponTestPages } from './zq_single_page/views/pay_attention/test_pages/custom_coupon_test_pages';
 import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
+import { createDemoTestPages } from './zq_single_page/views/zq_to_create/demo/create_demo_test_pages';
 import { stockTestPages } from './zq_single_page/views/zq_to_create/test_pages/stock_test_pages';
 
 /** Whether this is the end-to-end build (`vite build --mode e2e`), the only one that has the test pages. */
@@ -18,6 +19,7 @@ export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(shellTestPages);
   registerPages(stockTestPages);
   registerPages(batchTestPages);
+  registerPages(createDemoTestPages);
   registerPages(formTestPages);
   registerPages(browserTestPages);
   registerPages(customCouponTestPages);

@@ -1,7 +1,16 @@
 import { type ReactElement, useState } from 'react';
-import { du, fs, ZQAppBar, ZQCommonWidget, ZQListViewItem, ZqColors } from '../../../../zq_uikit/index';
+import {
+  CloseIcon,
+  du,
+  fs,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZQListViewItem,
+  ZqColors,
+} from '../../../../zq_uikit/index';
 import { SwitchBox } from '../../../components/based_component/switch_box';
 import { useBuildContext } from '../../../stores/use_build_context';
+import { Intl } from '../../../utils/i18n/intl';
 import { BatchOperation } from './batch_operation';
 
 const IDS = ['77', '78', '79'];
@@ -25,6 +34,15 @@ const FIELD = {
   background: '#fff',
   width: '100%',
   boxSizing: 'border-box',
+} as const;
+
+/** A field row with an icon at its end. */
+const SUFFIXED = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(8),
+  padding: `0 ${du(15)}`,
+  background: '#fff',
 } as const;
 
 /** The developer page of the batch operations: a sample batch of three goods and a few inputs. */
@@ -69,21 +87,41 @@ export function DemoItem(): ReactElement {
           content={<span style={{ fontSize: fs(17) }}>图片</span>}
           trailing={ZQCommonWidget.forwardIcon()}
         />
-        <input
-          aria-label="哈哈哈"
-          placeholder="哈哈哈"
-          maxLength={10}
-          value={small}
-          onChange={(e) => setSmall(e.target.value)}
-          style={FIELD}
-        />
+        <div style={{ ...SUFFIXED, borderBottom: '1px solid #c8c8c8' }}>
+          <input
+            aria-label="哈哈哈"
+            placeholder="哈哈哈"
+            maxLength={10}
+            value={small}
+            onChange={(e) => setSmall(e.target.value)}
+            style={{ ...FIELD, padding: `${du(8)} 0`, flex: 1, minWidth: 0 }}
+          />
+          <CloseIcon size={20} color={ZqColors.grey} />
+        </div>
         <input aria-label="想喝点什么？" placeholder="想喝点什么？" style={FIELD} />
-        <textarea
-          aria-label="输入输入"
-          placeholder="输入输入"
-          rows={2}
-          style={{ ...FIELD, fontSize: fs(17), resize: 'none' }}
-        />
+        <div style={SUFFIXED}>
+          <textarea
+            aria-label="输入输入"
+            placeholder="输入输入"
+            rows={2}
+            style={{
+              ...FIELD,
+              padding: `${du(8)} 0`,
+              fontSize: fs(17),
+              resize: 'none',
+              flex: 1,
+              minWidth: 0,
+            }}
+          />
+          <button
+            type="button"
+            aria-label={Intl.v('public_cancel')}
+            data-kit-hit=""
+            style={{ background: 'none', border: 'none', padding: 0, display: 'flex' }}
+          >
+            <CloseIcon size={20} color={ZqColors.grey} />
+          </button>
+        </div>
         <ZQListViewItem
           height={44}
           effectAble

@@ -38,7 +38,11 @@ async function openPage(page: ReactElement) {
     <MultiProvider
       providers={[provider(CustomCommodityFieldModel, () => new CustomCommodityFieldModel('product_nimbra'))]}
     >
-      <StackNavigator initialRoute="home" routes={{ home: () => <Opener page={page} /> }} />
+      <StackNavigator
+        initialRoute="home"
+        transition="slide"
+        routes={{ home: () => <Opener page={page} /> }}
+      />
     </MultiProvider>,
   );
   await tap(screen.getByText('open'));

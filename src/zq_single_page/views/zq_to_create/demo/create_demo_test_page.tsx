@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { StoreInit } from '../../../stores/store_init';
+import { CreateDemoItem } from './create_demo_item';
+
+/** The goods form's developer page, as the developer menu shows it, with its inner navigator. */
+export default function CreateDemoTestPage(): ReactElement {
+  return <StoreInit child={<CreateDemoItem />} />;
+}
