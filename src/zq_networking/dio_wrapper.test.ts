@@ -230,8 +230,8 @@ describe('DioWrapper log lines as written', () => {
     expect(text).toContain('/share/******/list');
     for (const secret of ['session-in-path-0123', 'signed-value', 'k-1"']) expect(text).not.toContain(secret);
     const reply = text.split('\n').find((line) => line.includes('返回数据: '))!;
-    // The test server sends no length, so the note counts the whole text.
-    const whole = JSON.stringify({ code: 0, list: list.map((item) => ({ ...item, apiKey: '******' })) });
+    // The test server sends no length, so the note gives the length of the reply's text.
+    const whole = JSON.stringify({ code: 0, list });
     expect(reply).toMatch(new RegExp(`…\\(已截断，共 ${whole.length} 字符\\)$`));
     expect(reply.length).toBeLessThan(5000);
   });
@@ -303,31 +303,38 @@ describe('DioWrapper bounds on redirects, size and time', () => {
   });
 
   it.each([
-    ['with its length', true],
-    ['without a length', false],
-  ])('fails a reply over 20 MB %s instead of holding it', async (_, withLength) => {
-    const chunk = Buffer.alloc(1024 * 1024, 0x61);
-    server.setRoute((_request, response) => {
-      response.writeHead(200, {
-        'content-type': 'text/plain',
-        ...(withLength ? { 'content-length': String(21 * chunk.length) } : {}),
+    ['http', 'with its length', true],
+    ['http', 'without a length', false],
+    ['fetch', 'with its length', true],
+    ['fetch', 'without a length', false],
+  ] as const)(
+    '%s adapter: fails a reply over 20 MB %s instead of holding it',
+    async (adapter, _, withLength) => {
+      const chunk = Buffer.alloc(1024 * 1024, 0x61);
+      server.setRoute((_request, response) => {
+        response.writeHead(200, {
+          'content-type': 'text/plain',
+          ...(withLength ? { 'content-length': String(21 * chunk.length) } : {}),
+        });
+        let sent = 0;
+        const more = () => {
+          while (sent < 21 && !response.destroyed) {
+            sent += 1;
+            if (!response.write(chunk)) return void response.once('drain', more);
+          }
+          response.end();
+        };
+        more();
       });
-      let sent = 0;
-      const more = () => {
-        while (sent < 21 && !response.destroyed) {
-          sent += 1;
-          if (!response.write(chunk)) return void response.once('drain', more);
-        }
-        response.end();
-      };
-      more();
-    });
-    const failure = (await wrapper()
-      .get('/big', { options: { responseType: 'text' } })
-      .catch((error: unknown) => error)) as RequestError;
-    expect(failure).toBeInstanceOf(RequestError);
-    expect(failure.message).toBe(`the reply is larger than the limit of ${20 * 1024 * 1024} bytes`);
-  });
+      const dio = wrapper();
+      dio.client.defaults.adapter = adapter;
+      const failure = (await dio
+        .get('/big', { options: { responseType: 'text' } })
+        .catch((error: unknown) => error)) as RequestError;
+      expect(failure).toBeInstanceOf(RequestError);
+      expect(failure.message).toBe(`the reply is larger than the limit of ${20 * 1024 * 1024} bytes`);
+    },
+  );
 
   it('ends a request whose reply drips in past its time-out: the time-out is a total', async () => {
     server.setRoute((_request, response) => {

@@ -47,6 +47,16 @@ export interface StreamRequestArgs extends RequestArgs {
   duration?: number;
 }
 
+/** The length of the text each reply was decoded from, by its request's config. */
+const replyTextLengths = new WeakMap<object, number>();
+
+/** First of the reply's transforms: notes the length of its text, for the size of a cut reply log. */
+function noteReplyText(this: unknown, data: unknown): unknown {
+  if (typeof data === 'string' && typeof this === 'object' && this !== null)
+    replyTextLengths.set(this, data.length);
+  return data;
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
@@ -79,6 +89,11 @@ export class DioWrapper {
   readonly cacheManager: NetWorkCacheManager;
   /** User text per HTTP status (decimal text), in the language loaded when the wrapper was built. */
   readonly statusTexts: Record<string, string>;
+  /**
+   * Takes each request's "Authorization" from the "token" of the host's user data that its send step
+   * reads, so a client kept for many requests always sends the session of the user signed in now.
+   */
+  followsHostSession = false;
   readonly connectTimeout = DEFAULT_TIMEOUT_MS;
   readonly sendTimeout = DEFAULT_TIMEOUT_MS;
   readonly receiveTimeout = DEFAULT_TIMEOUT_MS;
@@ -96,6 +111,7 @@ export class DioWrapper {
       baseURL: init.baseUrl,
       headers: { Authorization: init.authorization, 'content-type': DEFAULT_CONTENT_TYPE },
       timeout: DEFAULT_TIMEOUT_MS,
+      transformResponse: [noteReplyText, ...[axios.defaults.transformResponse ?? []].flat()],
     });
     rememberSecretValue(init.authorization);
     if (init.contentType !== undefined) this.contentType = init.contentType;
@@ -189,6 +205,11 @@ export class DioWrapper {
     });
   }
 
+  /** The status texts again in the language loaded now, for a client kept across a change of texts. */
+  refreshStatusTexts(): void {
+    Object.assign(this.statusTexts, buildStatusTexts(errorTextFor));
+  }
+
   /** Turns the proxy on ("host:port") or off for the requests sent from now on. */
   setHttpProxy(on: boolean, options: { proxyHost?: string } = {}): void {
     this.proxyHost = on && options.proxyHost ? options.proxyHost : null;
@@ -218,7 +239,7 @@ export class DioWrapper {
   private async onSend(options: RequestOptions): Promise<RequestOptions> {
     let current = options;
     // The host's proxy preference, reachability and user data are asked for at once, not in turn.
-    const userData = hasAppHeader(current) ? undefined : this.hostUserData();
+    const userData = hasAppHeader(current) && !this.followsHostSession ? undefined : this.hostUserData();
     const proxy = this.setProxy();
     try {
       const reachability = device().reachability();
@@ -242,7 +263,9 @@ export class DioWrapper {
     } catch (error) {
       throw RequestError.of(error, current);
     }
-    await this.addAppHeaders(current, userData);
+    const read = userData && (await userData);
+    if (this.followsHostSession && read && 'map' in read) this.takeSession(current, read.map);
+    await this.addAppHeaders(current, read);
     this.logRequest(current);
     guardRequest(current);
     return current;
@@ -256,12 +279,20 @@ export class DioWrapper {
     );
   }
 
+  /** The session of the user data just read, for this request and the client's next ones. */
+  private takeSession(options: RequestOptions, map: Record<string, unknown>): void {
+    const token = typeof map.token === 'string' ? map.token : undefined;
+    this.authorization = token;
+    if (token === undefined) options.headers.delete('Authorization');
+    else options.headers.set('Authorization', token);
+  }
+
   private async addAppHeaders(
     options: RequestOptions,
-    userData: ReturnType<DioWrapper['hostUserData']> | undefined,
+    userData: Awaited<ReturnType<DioWrapper['hostUserData']>> | undefined,
   ): Promise<void> {
     if (hasAppHeader(options)) return;
-    const read = await (userData ?? this.hostUserData());
+    const read = userData ?? (await this.hostUserData());
     if ('error' in read) {
       logger.d(`header 添加失败: ${errorText(read.error)}`);
       return;
@@ -292,7 +323,7 @@ export class DioWrapper {
     const refused = checkReply(response);
     if (refused) return this.onError(refused);
     if (!this.quiet && !isQuietLog(response.config) && logger.writes('verbose'))
-      logger.v(replyLogLine(response.data, response.headers));
+      logger.v(replyLogLine(response.data, response.headers, replyTextLengths.get(response.config)));
     if (!this.interceptorSuccess) return response;
     let result: unknown;
     try {

@@ -26,6 +26,15 @@ function inBrowser(): boolean {
   return typeof window !== 'undefined' && typeof node !== 'string';
 }
 
+/**
+ * Whether the adapter fails a reply over `maxContentLength` itself: fetch, and Node's http, which the
+ * client takes where there is no XMLHttpRequest.
+ */
+function boundsReplyItself(options: RequestOptions): boolean {
+  if (options.adapter === 'fetch') return true;
+  return options.adapter === undefined && typeof XMLHttpRequest === 'undefined';
+}
+
 function hasSecretMember(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   if (typeof value === 'string') {
@@ -109,19 +118,20 @@ export function guardRequest(options: RequestOptions): void {
   if (options.maxContentLength === undefined || options.maxContentLength < 0) {
     options.maxContentLength = MAX_REPLY_BYTES;
   }
-  const limit = options.maxContentLength;
-  const progress = options.onDownloadProgress;
-  // Where the client does not bound the reply itself (a browser), its progress does.
-  options.onDownloadProgress = (event) => {
-    if (event.loaded > limit || (event.total !== undefined && event.total > limit)) stop(guard, 'tooLarge');
-    progress?.(event);
-  };
-
   if (guard.session && inBrowser()) {
     // The browser's fetch with redirects left unfollowed; its XMLHttpRequest would re-send the session.
     options.adapter = 'fetch';
     options.maxRedirects = 0;
     guard.manual = true;
+  }
+  if (!boundsReplyItself(options)) {
+    const limit = options.maxContentLength;
+    const progress = options.onDownloadProgress;
+    // A browser's XMLHttpRequest takes any size: its progress ends the request.
+    options.onDownloadProgress = (event) => {
+      if (event.loaded > limit || (event.total !== undefined && event.total > limit)) stop(guard, 'tooLarge');
+      progress?.(event);
+    };
   }
   const before = options.beforeRedirect;
   options.beforeRedirect = (next, response, request) => {

@@ -72,7 +72,12 @@ function replySize(headers: unknown): string | undefined {
   return typeof text === 'string' && /^\d+$/.test(text) ? `${text} 字节` : undefined;
 }
 
-/** The reply line of the log: "返回数据: " and the data in compact JSON, cut to a few kilobytes. */
-export function replyLogLine(data: unknown, headers?: unknown): string {
-  return `返回数据: ${logText(data ?? null, { indent: 0, size: replySize(headers), limit: LOG_BODY_LIMIT })}`;
+/**
+ * The reply line of the log: "返回数据: " and the data in compact JSON, cut to a few kilobytes. A cut
+ * line gives the reply's size: its "content-length", else `textLength` (the characters of the text it
+ * was decoded from), else the length of the whole JSON, counted.
+ */
+export function replyLogLine(data: unknown, headers?: unknown, textLength?: number): string {
+  const size = replySize(headers) ?? (textLength === undefined ? undefined : `${textLength} 字符`);
+  return `返回数据: ${logText(data ?? null, { indent: 0, size, limit: LOG_BODY_LIMIT })}`;
 }

@@ -44,6 +44,8 @@ export class HttpUtils {
     client.contentType = 'application/json';
     client.interceptorError = (error) => this.onError(client, error);
     client.interceptorSuccess = (response) => this.onSuccess(client, response);
+    // The token below is the session now; each request takes the session current when it is sent.
+    client.followsHostSession = true;
     // The server table is read (and made when missing) while the host answers; a failure of the host is
     // still reported first. A client given its address does not wait for the table.
     const table = this.getBaseUrl(tag);

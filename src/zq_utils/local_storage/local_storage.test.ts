@@ -86,6 +86,8 @@ describe('LocalStorage', () => {
     await db.execute(
       "UPDATE localStorage SET value=(SELECT value FROM localStorage WHERE key='token') WHERE key='masksToken'",
     );
+    // Changed behind the store's back: read as after a restart.
+    LocalStorage.resetForTests();
     expect(await LocalStorage.get('masksToken')).toBeUndefined();
     // Nor does any sealed value once the key is gone (site data cleared): the caller sees no token.
     installKeyStore(new MemoryKeyStore());
@@ -142,6 +144,86 @@ describe('LocalStorage', () => {
     const line = printed.find((text) => text.includes('写入数据staffInfo 失败'));
     expect(line).toBeDefined();
     expect(printed.join('\n')).not.toContain('VALUE-123');
+  });
+
+  describe('what it knows of its own reads and writes', () => {
+    /** A memory database whose reads are counted; writes can be held, and fail for one value. */
+    function countingOpener() {
+      const state = {
+        reads: 0,
+        hold: undefined as Promise<void> | undefined,
+        failFor: undefined as string | undefined,
+      };
+      setDatabaseOpener(async (name) => {
+        const db = await openMemoryDatabase(name);
+        const write = async <T>(params: unknown[], run: () => Promise<T>): Promise<T> => {
+          await state.hold;
+          if (state.failFor !== undefined && params.includes(state.failFor))
+            throw new Error('disk I/O error');
+          return run();
+        };
+        return {
+          name: db.name,
+          execute: (sql, params = []) => write(params, () => db.execute(sql, params)),
+          query: (sql, params) => {
+            if (sql.startsWith('SELECT value')) state.reads++;
+            return db.query(sql, params);
+          },
+          transaction: (statements) =>
+            write(
+              statements.flatMap((statement) => statement.params ?? []),
+              () => db.transaction(statements),
+            ),
+          close: () => db.close(),
+        } satisfies SqlDatabase;
+      });
+      return state;
+    }
+
+    it('answers a key read or written before from memory, with what the database holds', async () => {
+      const db = countingOpener();
+      expect(await LocalStorage.get('Utime_8_en')).toBeUndefined();
+      expect(await LocalStorage.get('Utime_8_en')).toBeUndefined();
+      await LocalStorage.set('Utime_8_en', '100', { level: StorageLevel.account });
+      expect(await LocalStorage.get('Utime_8_en')).toBe('100');
+      await LocalStorage.set('token', 'tok-SECRET');
+      expect(await LocalStorage.get('token')).toBe('tok-SECRET');
+      await LocalStorage.delete('Utime_8_en');
+      expect(await LocalStorage.get('Utime_8_en')).toBeUndefined();
+      expect(db.reads).toBe(1);
+
+      // A write of many keys forgets them all: the next reads ask the database.
+      await LocalStorage.set('staffInfo', 'staff');
+      await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account });
+      expect(await LocalStorage.get('staffInfo')).toBeUndefined();
+      expect(await LocalStorage.get('token')).toBeUndefined();
+      expect(db.reads).toBe(3);
+    });
+
+    it('keeps no value that a write under way or a failed write may have changed', async () => {
+      const db = countingOpener();
+      const stored = async () => (await rows()).find((row) => row.key === 'k')?.value;
+      await LocalStorage.set('k', 'old');
+      const cases = [
+        { writes: ['new'], failFor: 'new', after: 'old' },
+        { writes: ['first', 'second'], failFor: 'second', after: 'first' },
+        { writes: ['first', 'second'], failFor: undefined, after: 'second' },
+      ];
+      for (const { writes, failFor, after } of cases) {
+        let release!: () => void;
+        db.hold = new Promise<void>((resolve) => (release = resolve));
+        db.failFor = failFor;
+        const settled = writes.map((value) => LocalStorage.set('k', value).catch(() => 'failed'));
+        // Read while the writes wait: the database still holds the value before them.
+        const before = await LocalStorage.get('k');
+        release();
+        await Promise.all(settled);
+        db.hold = undefined;
+        db.failFor = undefined;
+        expect(await stored()).toBe(after);
+        expect({ writes, before, after: await LocalStorage.get('k') }).toEqual({ writes, before, after });
+      }
+    });
   });
 
   describe('with a damaged database file', () => {

@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { KeyedQueue } from '../files/keyed_queue';
 import { openRecreating } from '../files/recreated_database';
 import { logger } from '../logger/zq_logger';
+import { KnownValues, type ValueTicket } from './known_values';
 import { StorageLevel } from './storage_level';
 
 /** The session values; they are kept sealed with the platform's key, never in the clear. */
@@ -34,6 +35,8 @@ export class LocalStorage {
   private static _database: Promise<Connection> | undefined;
   private static readonly keyQueues = new KeyedQueue();
   private static readonly cipher = new TextCipher('localStorage');
+  /** The stored texts (sealed ones still sealed) of keys read or written since the database opened. */
+  private static readonly known = new KnownValues();
 
   private constructor() {}
 
@@ -41,7 +44,7 @@ export class LocalStorage {
   static async get(key: string): Promise<string | undefined> {
     let stored: string | undefined;
     try {
-      stored = await LocalStorage.read(key);
+      stored = LocalStorage.known.has(key) ? LocalStorage.known.get(key) : await LocalStorage.read(key);
     } catch (error) {
       logger.e(`读取数据${key} 失败: ${(error as Error).message}`);
       return undefined;
@@ -64,9 +67,10 @@ export class LocalStorage {
     value: string | null | undefined,
     { level = StorageLevel.company }: { level?: StorageLevel } = {},
   ): Promise<void> {
+    const ticket = LocalStorage.known.writing(key);
     return LocalStorage.byKey(key, async () => {
       if (value === null || value === undefined) {
-        await LocalStorage.deleteNow(key);
+        await LocalStorage.deleteNow(ticket);
         return;
       }
       try {
@@ -83,7 +87,9 @@ export class LocalStorage {
             },
           ]);
         });
+        LocalStorage.known.learn(ticket, stored);
       } catch (error) {
+        LocalStorage.known.failed(ticket);
         logger.e(`写入数据${key} 失败`);
         throw error;
       }
@@ -92,7 +98,8 @@ export class LocalStorage {
 
   /** Removes the key; yields the number of rows removed. */
   static delete(key: string): Promise<number> {
-    return LocalStorage.byKey(key, () => LocalStorage.deleteNow(key));
+    const ticket = LocalStorage.known.writing(key);
+    return LocalStorage.byKey(key, () => LocalStorage.deleteNow(ticket));
   }
 
   /** `company` removes the company level; `account` removes both levels. Yields the rows removed. */
@@ -101,6 +108,7 @@ export class LocalStorage {
   }: {
     level?: StorageLevel;
   } = {}): Promise<number> {
+    LocalStorage.known.forgetAll();
     return LocalStorage.use(async (db) => {
       const table = LocalStorage._tableName;
       const result =
@@ -111,31 +119,43 @@ export class LocalStorage {
             ])
           : await db.execute(`DELETE FROM ${table} WHERE ${LocalStorage._level}=?`, [StorageLevel.company]);
       return result.changes;
-    });
+    }).finally(() => LocalStorage.known.forgetAll());
   }
 
   private static async read(key: string): Promise<string | undefined> {
     return LocalStorage.use(async (db) => {
+      const ticket = LocalStorage.known.reading(key);
+      let rows: Array<Record<string, unknown>>;
       try {
-        const rows = await db.query(
+        rows = await db.query(
           `SELECT ${LocalStorage._value} FROM ${LocalStorage._tableName} WHERE ${LocalStorage._key}=?`,
           [key],
         );
-        const value = rows[0]?.[LocalStorage._value];
-        return value === undefined || value === null ? undefined : String(value);
       } catch {
         return undefined;
       }
+      const value = rows[0]?.[LocalStorage._value];
+      const stored = value === undefined || value === null ? undefined : String(value);
+      LocalStorage.known.learn(ticket, stored);
+      return stored;
     });
   }
 
-  private static deleteNow(key: string): Promise<number> {
-    return LocalStorage.use(async (db) => {
-      const result = await db.execute(`DELETE FROM ${LocalStorage._tableName} WHERE ${LocalStorage._key}=?`, [
-        key,
-      ]);
-      return result.changes;
-    });
+  private static async deleteNow(ticket: ValueTicket): Promise<number> {
+    try {
+      const changes = await LocalStorage.use(async (db) => {
+        const result = await db.execute(
+          `DELETE FROM ${LocalStorage._tableName} WHERE ${LocalStorage._key}=?`,
+          [ticket.key],
+        );
+        return result.changes;
+      });
+      LocalStorage.known.learn(ticket, undefined);
+      return changes;
+    } catch (error) {
+      LocalStorage.known.failed(ticket);
+      throw error;
+    }
   }
 
   /** Runs the operations of one key one after the other, so a key never gets two rows. */
@@ -163,6 +183,8 @@ export class LocalStorage {
   private static async _init(): Promise<Connection> {
     LocalStorage._path = `${LocalStorage._tableName}.db`;
     const db = await openRecreating(LocalStorage._path, LocalStorage.prepare);
+    // A database set aside and made anew holds none of what was known.
+    LocalStorage.known.forgetAll();
     const connection: Connection = { db, active: 0, retired: false };
     const opened = LocalStorage._database;
     setTimeout(() => {
@@ -192,6 +214,7 @@ export class LocalStorage {
   static resetForTests(): void {
     LocalStorage._database = undefined;
     LocalStorage.keyQueues.clear();
+    LocalStorage.known.forgetAll();
   }
 
   private static async closeQuietly(connection: Connection): Promise<void> {

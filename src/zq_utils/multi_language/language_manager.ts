@@ -1,6 +1,6 @@
 import { logger } from '../logger/zq_logger';
 import { LanguageOperation, type NotifyFlags } from './language_operation';
-import { copyPack, type LanguagePack } from './language_pack';
+import type { LanguagePack } from './language_pack';
 import { LanguageServer } from './language_server';
 import { LanguageStore } from './language_store';
 
@@ -55,6 +55,6 @@ export class LanguageManager {
     merged.written.catch((error: unknown) => {
       logger.e(`语言包写入失败: ${error instanceof Error ? error.message : String(error)}`);
     });
-    return copyPack(merged.pack);
+    return merged.pack;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
+import { installErrorTextLookup } from '../../zq_networking/error_texts';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { LanguageManager } from './language_manager';
 import { LanguageOperation } from './language_operation';
@@ -12,13 +13,14 @@ const FILE = 'FlutterIntl/8_en.json';
 
 describe('language pack download and storage', () => {
   let world: LanguageWorld;
-  let flaky: { statuses: number[]; seen: string[] };
+  let flaky: { statuses: number[]; seen: string[]; sessions: unknown[] };
 
   beforeEach(async () => {
-    flaky = { statuses: [], seen: [] };
+    flaky = { statuses: [], seen: [], sessions: [] };
     const flakyRoutes: RouteFile = (routes) => {
       routes.post('translation', '/flaky/index.php/api/get_language_file', (request) => {
         flaky.seen.push(request.query.toString());
+        flaky.sessions.push(request.headers.authorization);
         return jsonReply(
           { err: 0, info: { add_goods: 'late' }, utime: '9', lang: 'en' },
           flaky.statuses.shift() ?? 200,
@@ -52,6 +54,21 @@ describe('language pack download and storage', () => {
     expect(await op.netWorkWriteMap('', 'en', { info: {}, utime: '1900000000', lang: 'en' })).toBe(true);
     expect(await LanguageStore.getUtime('', 'en')).toBe('1900000000');
     expect(world.sentToHost().at(-1)).toMatchObject({ type: 'update', lang: 'en' });
+  });
+
+  it('makes a new pack per merge: one handed out stays as it was, the file gets the last', async () => {
+    const op = LanguageOperation.instance;
+    const merge = (info: Record<string, string | null>, utime: string) =>
+      op.mergeReply('', 'en', { info, utime, lang: 'en' });
+    const first = (await merge({ add_goods: 'A', back: 'B' }, '1'))!.pack;
+    const kept = { ...first };
+    const second = (await merge({ add_goods: 'A2', back: null, extra: 'C' }, '2'))!.pack;
+    expect({ ...first }).toEqual(kept);
+    expect(second).toMatchObject({ add_goods: 'A2', back: 'B', extra: 'C', public_save: 'Save' });
+    expect(Object.keys(second)).toHaveLength(Object.keys(kept).length + 1);
+    await op.whenWritten('', 'en');
+    expect(JSON.parse((await world.text(FILE))!).info).toEqual({ ...second });
+    expect(await LanguageStore.getUtime('', 'en')).toBe('2');
   });
 
   it('refuses a reply for another language than the one asked for, and keeps pack, file and time', async () => {
@@ -130,6 +147,29 @@ describe('language pack download and storage', () => {
     const de = { ...(await op.prestoreAssetWriteMap('', 'de')) };
     expect(await op.readMap('', 'de')).toEqual({ type: 'init', mapFile: de, lang: 'de' });
     expect(await op.readMap('', 'hu')).toEqual({ type: 'init', mapFile: {}, lang: 'hu' });
+  });
+
+  it('keeps one client per translation server, which sends the session of the user signed in now', async () => {
+    configureServiceSettings({ translationNimbra: `${world.standIn.url}/translation/flaky` });
+    const userData = () => world.host.calls('com.zaquen.flutter/system', 'userData').length;
+    await LanguageServer.obtainLanguageByServer('', 'en', undefined);
+    const firstAsks = userData();
+    world.user = { ...world.user, token: 'next-user' };
+    await LanguageServer.obtainLanguageByServer('', 'en', '7');
+    world.user = { ...world.user, token: undefined };
+    await LanguageServer.obtainLanguageByServer('', 'en', '8');
+    expect(flaky.sessions).toEqual(['t', 'next-user', undefined]);
+    // The first download also made the client (its own read of the user data); the next ones did not.
+    expect(userData() - firstAsks).toBe(2);
+    const client = await LanguageServer.client('');
+    expect(await LanguageServer.client('')).toBe(client);
+    // Its status texts follow the texts loaded since it was made.
+    installErrorTextLookup((key) => `now:${key}`);
+    try {
+      expect((await LanguageServer.client('')).statusTexts['404']).toBe('now:network_error_tips3');
+    } finally {
+      installErrorTextLookup(undefined);
+    }
   });
 
   it('asks again on a status other than 200, and gives up with an empty answer after three retries', async () => {

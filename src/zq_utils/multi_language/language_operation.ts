@@ -6,13 +6,14 @@ import { logger } from '../logger/zq_logger';
 import { readAssetPack } from './asset_packs';
 import { knownLanguageCode, type LanguageCode } from './language_codes';
 import {
+  addMissingTexts,
   adoptTexts,
-  checkTexts,
   copyPack,
+  emptyEntries,
   emptyPack,
   isJsonObject,
   type LanguagePack,
-  mergeTextMap,
+  takeOverTexts,
 } from './language_pack';
 import { LanguageStore } from './language_store';
 
@@ -106,8 +107,7 @@ export class LanguageOperation {
   /** Makes sure the pack is in memory: from memory, else its file, else the built-in pack. */
   prestoreLocalWriteMap(appId: string, lang: string): Promise<void> {
     const name = LanguageStore.getFileName(appId, lang);
-    const held = this.map.get(name);
-    if (held && Object.keys(held).length > 0) {
+    if (this.holds(name)) {
       logger.d(`语言包${name}从内存读取`);
       return Promise.resolve();
     }
@@ -117,6 +117,14 @@ export class LanguageOperation {
       this.loading.set(name, run);
     }
     return run;
+  }
+
+  /** Whether a pack with texts is in memory. */
+  private holds(name: string): boolean {
+    const held = this.map.get(name);
+    if (!held) return false;
+    for (const _ in held) return true;
+    return false;
   }
 
   /**
@@ -183,7 +191,7 @@ export class LanguageOperation {
     if (!isChannelNotify) return true;
     return sendLanguageValue({
       type: isCustomChange ? 'switch' : 'update',
-      mapFile: copyPack(merged.pack),
+      mapFile: merged.pack,
       lang: merged.code,
     });
   }
@@ -192,6 +200,8 @@ export class LanguageOperation {
    * Merges a reply into the pack in memory and starts writing it: the file, then the update time. The
    * pack is ready at once; `written` settles when both are stored. Writes of one pack go in the order of
    * their merges, so the file always ends with the texts of the last one. Null for a reply without texts.
+   * The reply is handed over: its "info" becomes the new pack, with the older texts it lacks added. A
+   * pack is never changed once made, so callers may keep it without a copy.
    */
   async mergeReply(
     appId: string,
@@ -200,7 +210,7 @@ export class LanguageOperation {
   ): Promise<{ pack: LanguagePack; code: LanguageCode; written: Promise<void> } | null> {
     if (!isJsonObject(reply.info)) return null;
     const texts = reply.info;
-    checkTexts(texts, 'the translation reply');
+    const empty = emptyEntries(texts, 'the translation reply');
     const code = knownLanguageCode(lang);
     if (!code) throw new RangeError(`"${lang}" is not a language code of the module`);
     // Texts of another language would land in this language's file.
@@ -209,10 +219,11 @@ export class LanguageOperation {
         `the translation server sent the pack of ${JSON.stringify(reply.lang)} for "${code}"`,
       );
     }
-    await this.prestoreLocalWriteMap(appId, code);
     const name = LanguageStore.getFileName(appId, code);
-    const pack = this.map.get(name) ?? emptyPack();
-    mergeTextMap(pack, texts);
+    if (!this.holds(name)) await this.prestoreLocalWriteMap(appId, code);
+    const pack = takeOverTexts(texts, empty);
+    const older = this.map.get(name);
+    if (older) addMissingTexts(pack, older);
     this.map.set(name, pack);
     const utime = textOrNull(reply.utime);
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };
@@ -246,7 +257,6 @@ export class LanguageOperation {
     file: { info: LanguagePack; utime: string | null },
   ): Promise<void> {
     logger.d('开始写入文件。。。。。');
-    // The pack as it stands now: a merge made since only adds texts newer than this write's time.
     await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
     const { utime } = file;
     this.untrusted.delete(name);

@@ -9,30 +9,16 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-type TextMap = Record<string, string | null | undefined>;
-
-/**
- * Checks a decoded pack member (a reply's or a file's "info"): null entries are allowed (and left out
- * where it is used); any other value than a text refuses the whole pack, so that nothing half-read is
- * stored.
- */
-export function checkTexts(value: unknown, what: string): asserts value is TextMap {
+/** Refuses a decoded pack member (a reply's or a file's "info") that is not a map. */
+export function checkTextMap(value: unknown, what: string): asserts value is Record<string, unknown> {
   if (!isJsonObject(value)) throw new TypeError(`${what} is not a map of texts`);
-  for (const key of Object.keys(value)) {
-    const text = value[key];
-    if (text !== null && text !== undefined && typeof text !== 'string') {
-      throw new TypeError(`${what}: the text of "${key}" is not a text`);
-    }
-  }
 }
 
 /**
- * The texts of a pack member just decoded and owned by the caller, taken over as the pack itself
- * instead of copied: null entries removed and no prototype, as a new pack has.
+ * The keys of a pack member's null entries, which are allowed and left out; any other value than a text
+ * refuses the whole member, so that nothing half-read is stored.
  */
-export function adoptTexts(value: unknown, what: string): LanguagePack {
-  if (!isJsonObject(value)) throw new TypeError(`${what} is not a map of texts`);
-  // One pass checks every text and notes the empty entries; nothing changes before all are checked.
+export function emptyEntries(value: Record<string, unknown>, what: string): string[] {
   const empty: string[] = [];
   for (const key of Object.keys(value)) {
     const text = value[key];
@@ -41,17 +27,29 @@ export function adoptTexts(value: unknown, what: string): LanguagePack {
       throw new TypeError(`${what}: the text of "${key}" is not a text`);
     empty.push(key);
   }
+  return empty;
+}
+
+/**
+ * A checked map of texts, just decoded and owned by the caller, taken over as a pack instead of copied:
+ * its `empty` entries removed and no prototype, as a new pack has.
+ */
+export function takeOverTexts(value: Record<string, unknown>, empty: readonly string[]): LanguagePack {
   for (const key of empty) delete value[key];
   Object.setPrototypeOf(value, null);
   return value as LanguagePack;
 }
 
-/** Adds the texts of a checked map to `pack`, replacing texts of the same key; null entries are skipped. */
-export function mergeTextMap(pack: LanguagePack, texts: TextMap): void {
-  for (const key of Object.keys(texts)) {
-    const text = texts[key];
-    if (text !== null && text !== undefined) pack[key] = text;
-  }
+/** The texts of a pack member just decoded and owned by the caller, taken over as the pack itself. */
+export function adoptTexts(value: unknown, what: string): LanguagePack {
+  checkTextMap(value, what);
+  // Every text is checked before anything changes.
+  return takeOverTexts(value, emptyEntries(value, what));
+}
+
+/** Adds to `pack` the texts of `older` whose keys it lacks, so its own texts win. */
+export function addMissingTexts(pack: LanguagePack, older: LanguagePack): void {
+  for (const key of Object.keys(older)) if (!(key in pack)) pack[key] = older[key]!;
 }
 
 /** Adds every text of `texts` to `pack`, replacing texts of the same key. */

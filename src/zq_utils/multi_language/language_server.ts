@@ -67,6 +67,9 @@ export class LanguageServer {
   /** Retries of the download in progress, shared by all downloads. */
   static requestCont = 0;
 
+  /** The client of each translation server, made once: it sends the session current at each request. */
+  private static readonly clients = new Map<string, Promise<DioWrapper>>();
+
   private constructor() {}
 
   /** The translation project of an application id: "1", "3", or "8" (the module's own). */
@@ -108,9 +111,31 @@ export class LanguageServer {
     return fallback;
   }
 
-  /** A ready client for the translation server of an application id. */
-  static client(appId: string): Promise<DioWrapper> {
-    return new HttpUtils().initDioWrapper({ url: LanguageServer.getBaseUrl(appId) });
+  /**
+   * The ready client for the translation server of an application id. It is made at the first download
+   * from that server and kept (one that could not be made is asked for again next time); its status
+   * texts are those of the language loaded now.
+   */
+  static async client(appId: string): Promise<DioWrapper> {
+    const url = LanguageServer.getBaseUrl(appId);
+    let made = LanguageServer.clients.get(url);
+    if (!made) {
+      made = new HttpUtils().initDioWrapper({ url });
+      LanguageServer.clients.set(url, made);
+      made.catch(() => {
+        if (LanguageServer.clients.get(url) === made) LanguageServer.clients.delete(url);
+      });
+      return made;
+    }
+    const client = await made;
+    client.refreshStatusTexts();
+    return client;
+  }
+
+  /** Forgets the clients, as after a restart; for tests. */
+  static resetForTests(): void {
+    LanguageServer.clients.clear();
+    LanguageServer.requestCont = 0;
   }
 
   /**

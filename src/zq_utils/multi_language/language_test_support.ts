@@ -50,7 +50,7 @@ export async function createLanguageWorld(
     ZQLangPackage.resetForTests();
     Environment.resetForTests();
     LocalStorage.resetForTests();
-    LanguageServer.requestCont = 0;
+    LanguageServer.resetForTests();
   };
   restart();
   world = {
