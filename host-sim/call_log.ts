@@ -37,7 +37,19 @@ export class CallLog {
 
   /** Adds a call; fill in its answer on the returned record, then call changed(). */
   add(call: Omit<CallRecord, 'seq'>): CallRecord {
-    const record: CallRecord = { seq: this.nextSeq++, ...call };
+    // Member by member: a spread behind another member takes the engine's slow copy.
+    const record: CallRecord = {
+      seq: this.nextSeq++,
+      from: call.from,
+      channel: call.channel,
+      method: call.method,
+      args: call.args,
+      ok: call.ok,
+      time: call.time,
+      answeredAt: call.answeredAt,
+    };
+    if (call.value !== undefined) record.value = call.value;
+    if (call.error !== undefined) record.error = call.error;
     this.records.push(record);
     if (this.records.length > LIMIT + DROP) this.records.splice(0, this.records.length - LIMIT);
     this.changed();

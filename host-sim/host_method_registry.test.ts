@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bridge, methodTable } from '../src/platform/bridge/bridge';
+import { BridgeError } from '../src/platform/bridge/bridge_error';
 import { createMemoryTransportPair } from '../src/platform/bridge/memory_transport';
 import { CallLog } from './call_log';
 import { HostMethodRegistry } from './host_method_registry';
@@ -41,6 +42,39 @@ describe('host methods', () => {
     await expect(module.invoke('sys', 'userData')).resolves.toEqual({ projectId: '31' });
     await expect(module.invoke('sys', 'nothing')).rejects.toMatchObject({ code: 'notImplemented' });
     await expect(module.invoke('nowhere', 'x')).rejects.toMatchObject({ code: 'notImplemented' });
+  });
+
+  it('answers at once what a method answers at once; only a promise is awaited, errors become bridge errors', async () => {
+    const registry = new HostMethodRegistry();
+    registry.add('sys', {
+      now: () => 'at once',
+      later: async () => 'later',
+      refuse: () => {
+        throw { code: 'denied', message: 'no' };
+      },
+      refuseLater: async () => {
+        throw { code: 'denied', message: 'later no' };
+      },
+    });
+    expect(registry.answer('sys', 'now', null)).toBe('at once');
+    await expect(registry.answer('sys', 'later', null)).resolves.toBe('later');
+    expect(() => registry.answer('sys', 'refuse', null)).toThrow(BridgeError);
+    await expect(registry.answer('sys', 'refuseLater', null)).rejects.toBeInstanceOf(BridgeError);
+    await expect(registry.dispatch('sys', 'refuse', null)).rejects.toMatchObject({ code: 'denied' });
+    expect(() => registry.answer('sys', 'none', null)).toThrow(/no handler for sys#none/);
+  });
+
+  it('answers a burst of 1,000 calls in order and records each with its answer', async () => {
+    const { registry, log, module } = setup();
+    registry.override('zq.bench', 'echo', (args) => args);
+    const answers = await Promise.all(
+      Array.from({ length: 1000 }, (_, i) => module.invoke('zq.bench', 'echo', { i })),
+    );
+    expect(answers).toEqual(Array.from({ length: 1000 }, (_, i) => ({ i })));
+    const records = log.all();
+    expect(records).toHaveLength(1000);
+    expect(records.every((record, i) => record.seq === i + 1 && record.ok === true)).toBe(true);
+    expect(records[999]).toMatchObject({ from: 'module', args: { i: 999 }, value: { i: 999 } });
   });
 
   it('records every call both ways, pending until answered', async () => {

@@ -49,16 +49,35 @@ export class HostMethodRegistry {
     return () => this.channelListeners.delete(listener);
   }
 
+  /** The answer of a call as a promise. */
   async dispatch(channel: string, method: string, args: BridgeValue): Promise<BridgeValue | undefined> {
+    return this.answer(channel, method, args);
+  }
+
+  /**
+   * The answer of a call, at once when the method answers at once (the bridge's way: no promise per
+   * call); a method's promise is handed on with its errors made bridge errors.
+   */
+  answer(
+    channel: string,
+    method: string,
+    args: BridgeValue,
+  ): BridgeValue | undefined | Promise<BridgeValue | undefined> {
     const fn = this.overrides.get(channel)?.get(method) ?? this.tables.get(channel)?.get(method);
+    let result: BridgeValue | undefined | Promise<BridgeValue | undefined>;
     try {
-      if (fn) return await fn(args);
-      const handler = this.channelHandlers.get(channel);
-      if (handler) return await handler(method, args);
+      if (fn) result = fn(args);
+      else {
+        const handler = this.channelHandlers.get(channel);
+        if (!handler) throw BridgeError.notImplemented(channel, method);
+        result = handler(method, args);
+      }
     } catch (error) {
       throw asBridgeError(error);
     }
-    throw BridgeError.notImplemented(channel, method);
+    return typeof (result as { then?: unknown } | null | undefined)?.then === 'function'
+      ? Promise.resolve(result).catch(rethrowAsBridgeError)
+      : result;
   }
 
   private tableOf(maps: Map<string, Map<string, HostMethod>>, channel: string): Map<string, HostMethod> {
@@ -74,6 +93,10 @@ export class HostMethodRegistry {
   private announce(channel: string): void {
     for (const listener of [...this.channelListeners]) listener(channel);
   }
+}
+
+function rethrowAsBridgeError(error: unknown): never {
+  throw asBridgeError(error);
 }
 
 /** Lets overrides written in a test (which cannot import BridgeError) throw {code, message, details}. */

@@ -31,6 +31,6 @@ export class HostSideBridge extends Bridge {
   }
 
   private route(channel: string): void {
-    super.setHandler(channel, (method, args) => this.registry.dispatch(channel, method, args));
+    super.setHandler(channel, (method, args) => this.registry.answer(channel, method, args));
   }
 }

@@ -1,5 +1,11 @@
-import { ReadFrame, type ReceivedMessage, readFrame, type WireFrame } from '../src/platform/bridge/messages';
-import type { SentFrame, Transport } from '../src/platform/bridge/transport';
+import {
+  type BridgeMessage,
+  ReadFrame,
+  type ReceivedMessage,
+  readFrame,
+  type WireFrame,
+} from '../src/platform/bridge/messages';
+import type { Transport } from '../src/platform/bridge/transport';
 import type { CallLog, CallRecord } from './call_log';
 
 /**
@@ -22,10 +28,10 @@ export class RecordingTransport implements Transport {
     return this.inner.binary === true;
   }
 
-  send(frame: WireFrame, transfer?: ArrayBuffer[], sent?: SentFrame): void {
+  send(frame: WireFrame, transfer?: ArrayBuffer[], message?: BridgeMessage): void {
     if (this.closed) return;
-    this.note(sent ? sent.message : readFrame(frame), 'host');
-    this.inner.send(frame, transfer, sent);
+    this.note(message ?? readFrame(frame), 'host');
+    this.inner.send(frame, transfer, message);
   }
 
   listen(receiver: (frame: unknown) => void): void {

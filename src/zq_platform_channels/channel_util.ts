@@ -46,13 +46,18 @@ function resolveChannel(channel: string | null | undefined, fallback: string): s
 export class ChannelUtil {
   private constructor() {}
 
-  static async invokeChannel<T = BridgeValue>(methodName: string, options: InvokeOptions = {}): Promise<T> {
-    const channel = resolveChannel(options.channel, SYSTEM_CHANNEL);
-    return (await hostBridge().invoke(
-      channel,
-      methodName,
-      options.arguments as BridgeValue | undefined,
-    )) as T;
+  /** The bridge's own promise, with no layer of its own. */
+  static invokeChannel<T = BridgeValue>(methodName: string, options: InvokeOptions = {}): Promise<T> {
+    try {
+      const channel = resolveChannel(options.channel, SYSTEM_CHANNEL);
+      return hostBridge().invoke(
+        channel,
+        methodName,
+        options.arguments as BridgeValue | undefined,
+      ) as Promise<T>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** The same call; used for events the host must react to ("invalidToken", "backGesture"). */
@@ -142,10 +147,9 @@ const replaced = new WeakMap<ChannelHandler, { previous: ChannelHandler | undefi
 
 function install(channel: string, handler: MethodCallHandler): RestoreHandler {
   const bridge = hostBridge();
-  const installed: ChannelHandler = async (method, args) => {
-    const answer = await handler({ method, arguments: args });
-    return answer as BridgeValue | undefined;
-  };
+  // Handed on as it comes: a handler that answers at once is answered at once.
+  const installed: ChannelHandler = (method, args) =>
+    handler({ method, arguments: args }) as BridgeValue | undefined | Promise<BridgeValue | undefined>;
   const own = { previous: bridge.handler(channel) };
   replaced.set(installed, own);
   bridge.setHandler(channel, installed);

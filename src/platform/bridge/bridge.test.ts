@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bridge, methodTable } from './bridge';
 import { BridgeError, isNotImplemented } from './bridge_error';
 import { createMemoryTransportPair } from './memory_transport';
-import { readFrame } from './messages';
+import { type BridgeValue, readFrame } from './messages';
 
 function pair() {
   const [a, b] = createMemoryTransportPair();
@@ -96,26 +96,58 @@ describe('Bridge', () => {
     }
   });
 
-  it('answers a burst of 1,000 calls completely and in order, with one timer for all', async () => {
-    const { module, host } = pair();
-    const order: number[] = [];
-    host.setHandler('echo', async (_method, args) => {
-      order.push(args as number);
-      await Promise.resolve();
+  it.each([
+    ['at once', (_method: string, args: BridgeValue) => args],
+    [
+      'after a wait',
+      async (_method: string, args: BridgeValue) => {
+        await Promise.resolve();
+        return args;
+      },
+    ],
+  ])(
+    'answers a burst of 1,000 calls completely and in order, with one timer for all (handler answers %s)',
+    async (_kind, echo) => {
+      const { module, host } = pair();
+      const order: number[] = [];
+      host.setHandler('echo', (method, args) => {
+        order.push(args as number);
+        return echo(method, args);
+      });
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      const settled: number[] = [];
+      const calls = Array.from({ length: 1000 }, (_, i) =>
+        module.invoke('echo', 'm', i).then((value) => settled.push(value as number)),
+      );
+      expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
+      timers.mockRestore();
+      await Promise.all(calls);
+      const expected = Array.from({ length: 1000 }, (_, i) => i);
+      expect(order).toEqual(expected);
+      expect(settled).toEqual(expected);
+      expect(module.waiting).toBe(0);
+    },
+  );
+
+  it('answers a handler that answers at once in the same turn as the call, errors too', () => {
+    let receive: (frame: unknown) => void = () => {};
+    const sent: unknown[] = [];
+    const host = new Bridge({
+      send: (frame) => sent.push(JSON.parse(frame as string)),
+      listen: (r) => (receive = r),
+    });
+    host.setHandler('c', (method, args) => {
+      if (method === 'fail') throw new BridgeError('denied', 'no');
       return args;
     });
-    const timers = vi.spyOn(globalThis, 'setTimeout');
-    const settled: number[] = [];
-    const calls = Array.from({ length: 1000 }, (_, i) =>
-      module.invoke('echo', 'm', i).then((value) => settled.push(value as number)),
-    );
-    expect(timers.mock.calls.length).toBeLessThanOrEqual(1);
-    timers.mockRestore();
-    await Promise.all(calls);
-    const expected = Array.from({ length: 1000 }, (_, i) => i);
-    expect(order).toEqual(expected);
-    expect(settled).toEqual(expected);
-    expect(module.waiting).toBe(0);
+    receive('{"kind":"call","id":7,"channel":"c","method":"m","args":{"a":1}}');
+    receive('{"kind":"call","id":8,"channel":"c","method":"fail"}');
+    receive('{"kind":"call","id":9,"channel":"other","method":"m"}');
+    expect(sent).toEqual([
+      { kind: 'reply', id: 7, ok: true, value: { a: 1 } },
+      { kind: 'reply', id: 8, ok: false, error: { code: 'denied', message: 'no' } },
+      { kind: 'reply', id: 9, ok: false, error: expect.objectContaining({ code: 'notImplemented' }) },
+    ]);
   });
 
   it('settles a call although a traffic listener throws, and records traffic', async () => {

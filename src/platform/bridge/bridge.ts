@@ -1,7 +1,7 @@
 import { BridgeError } from './bridge_error';
 import { CallDeadlines } from './call_deadlines';
 import { type CallTimeouts, moduleCallTimeouts } from './call_time_outs';
-import { stringifyMessage } from './codec';
+import { holdsBytes, stringifyMessage } from './codec';
 import type { BridgeMessage, BridgeValue, CallMessage, ErrorBody, JsonValue, ReplyMessage } from './messages';
 import { readFrame } from './messages';
 import type { Transport } from './transport';
@@ -145,18 +145,18 @@ export class Bridge {
   }
 
   private send(message: BridgeMessage, transfer: boolean): void {
+    if (!holdsBytes(message)) {
+      this.transport.send(JSON.stringify(message), undefined, message);
+      return;
+    }
     if (!this.transport.binary) {
-      this.transport.send(stringifyMessage(message), undefined, { message });
+      this.transport.send(stringifyMessage(message), undefined, message);
       return;
     }
     const bytes: Uint8Array[] = [];
     const json = stringifyMessage(message, bytes);
-    if (bytes.length === 0) {
-      this.transport.send(json, undefined, { message });
-      return;
-    }
     const frame = { json, bytes: bytes.map(ownBuffer) };
-    this.transport.send(frame, transfer ? transferable(frame.bytes) : undefined, { message });
+    this.transport.send(frame, transfer ? transferable(frame.bytes) : undefined, message);
   }
 
   private receive(frame: unknown): void {
@@ -167,7 +167,7 @@ export class Bridge {
         this.settle(message);
         return;
       case 'call':
-        void this.answer(message);
+        this.answer(message);
         return;
       default:
         if (message.call)
@@ -212,21 +212,31 @@ export class Bridge {
     );
   }
 
-  private async answer(call: CallMessage): Promise<void> {
+  /** Answers a call; a handler that answers at once is answered in the same turn, without a promise. */
+  private answer(call: CallMessage): void {
     const startedAt = this.trafficListeners.size > 0 ? Date.now() : 0;
-    let reply: ReplyMessage;
+    let result: BridgeValue | undefined | Promise<BridgeValue | undefined>;
     try {
       const handler = this.handlers.get(call.channel);
       if (!handler) throw BridgeError.notImplemented(call.channel, call.method);
-      reply = {
-        kind: 'reply',
-        id: call.id,
-        ok: true,
-        value: (await handler(call.method, call.args)) ?? null,
-      };
+      result = handler(call.method, call.args);
     } catch (cause) {
-      reply = { kind: 'reply', id: call.id, ok: false, error: errorBody(cause) };
+      this.answered(call, startedAt, { kind: 'reply', id: call.id, ok: false, error: errorBody(cause) });
+      return;
     }
+    if (!isThenable(result)) {
+      this.answered(call, startedAt, { kind: 'reply', id: call.id, ok: true, value: result ?? null });
+      return;
+    }
+    result.then(
+      (value) =>
+        this.answered(call, startedAt, { kind: 'reply', id: call.id, ok: true, value: value ?? null }),
+      (cause: unknown) =>
+        this.answered(call, startedAt, { kind: 'reply', id: call.id, ok: false, error: errorBody(cause) }),
+    );
+  }
+
+  private answered(call: CallMessage, startedAt: number, reply: ReplyMessage): void {
     if (this.trafficListeners.size > 0) {
       const record: TrafficRecord = {
         direction: 'in',
@@ -307,6 +317,10 @@ function transferable(bytes: readonly Uint8Array[]): ArrayBuffer[] {
   const buffers = new Set<ArrayBuffer>();
   for (const item of bytes) if (item.buffer instanceof ArrayBuffer) buffers.add(item.buffer);
   return [...buffers];
+}
+
+function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
 }
 
 function errorBody(cause: unknown): ErrorBody {

@@ -4,7 +4,8 @@
  * deadline is ever on the timer.
  */
 export class CallDeadlines {
-  private readonly lines = new Map<number, { id: number; at: number }[]>();
+  /** Per time-out, the ids and deadlines of its calls side by side: no object per call. */
+  private readonly lines = new Map<number, Line>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private timerAt = Number.POSITIVE_INFINITY;
 
@@ -19,11 +20,12 @@ export class CallDeadlines {
   add(id: number, timeoutMs: number): void {
     let line = this.lines.get(timeoutMs);
     if (!line) {
-      line = [];
+      line = { ids: [], ats: [] };
       this.lines.set(timeoutMs, line);
     }
     const at = this.now() + timeoutMs;
-    line.push({ id, at });
+    line.ids.push(id);
+    line.ats.push(at);
     if (at < this.timerAt) this.arm(at);
   }
 
@@ -49,19 +51,28 @@ export class CallDeadlines {
     const now = this.now();
     let next = Number.POSITIVE_INFINITY;
     for (const [timeoutMs, line] of this.lines) {
+      const { ids, ats } = line;
       let cut = 0;
-      while (cut < line.length) {
-        const head = line[cut] as { id: number; at: number };
-        if (!this.waiting(head.id)) cut++;
-        else if (head.at <= now) {
+      while (cut < ids.length) {
+        const id = ids[cut] as number;
+        if (!this.waiting(id)) cut++;
+        else if ((ats[cut] as number) <= now) {
           cut++;
-          this.expire(head.id);
+          this.expire(id);
         } else break;
       }
-      if (cut > 0) line.splice(0, cut);
-      if (line.length === 0) this.lines.delete(timeoutMs);
-      else next = Math.min(next, (line[0] as { at: number }).at);
+      if (cut > 0) {
+        ids.splice(0, cut);
+        ats.splice(0, cut);
+      }
+      if (ids.length === 0) this.lines.delete(timeoutMs);
+      else next = Math.min(next, ats[0] as number);
     }
     if (next !== Number.POSITIVE_INFINITY) this.arm(next);
   }
+}
+
+interface Line {
+  ids: number[];
+  ats: number[];
 }

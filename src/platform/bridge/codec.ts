@@ -1,4 +1,4 @@
-import type { BridgeValue, JsonValue } from './messages';
+import type { BridgeMessage, BridgeValue, JsonValue } from './messages';
 
 const BYTES_KEY = '$bytes';
 
@@ -44,6 +44,12 @@ export function containsBytes(value: unknown): boolean {
     if (containsBytes((value as Record<string, unknown>)[key])) return true;
   }
   return false;
+}
+
+/** True when a call's arguments, an answer's value or an error's details hold bytes. */
+export function holdsBytes(message: BridgeMessage): boolean {
+  if (message.kind === 'call') return containsBytes(message.args);
+  return message.ok ? containsBytes(message.value) : containsBytes(message.error.details);
 }
 
 /**

@@ -18,6 +18,6 @@ export { base64ToBytes, bytesToBase64, decodeValue, encodeValue } from './codec'
 export { hostBridge, installHostBridge } from './host_bridge';
 export { createMemoryTransportPair } from './memory_transport';
 export type { BinaryFrame, BridgeMap, BridgeValue, JsonValue, WireFrame } from './messages';
-export type { SentFrame, Transport } from './transport';
+export type { Transport } from './transport';
 export { createWebViewTransport, NATIVE_OBJECT_NAME, NATIVE_RECEIVE_NAME } from './webview_transport';
 export { createWindowTransport } from './window_transport';

@@ -95,6 +95,16 @@ export function readFrame(frame: unknown): ReceivedMessage | null {
   return parseMessage(data, side, text.includes('"$bytes"'));
 }
 
+/** A member of a parsed message as a caller's value: null when missing, its bytes read where it may hold any. */
+function memberValue(
+  value: unknown,
+  side: readonly Uint8Array[] | undefined,
+  mayHoldBytes: boolean,
+): BridgeValue {
+  if (value === undefined || value === null) return null;
+  return mayHoldBytes ? reviveBytes(value, side) : (value as BridgeValue);
+}
+
 /** Checks a parsed message and turns its {"$bytes"} maps into bytes in place. */
 export function parseMessage(
   raw: unknown,
@@ -111,8 +121,6 @@ export function parseMessage(
   }
   if (!isRecord(data) || typeof data.id !== 'number' || !Number.isInteger(data.id)) return null;
   const id = data.id;
-  const value = (key: string) =>
-    mayHoldBytes ? reviveBytes(data[key] ?? null, side) : ((data[key] ?? null) as BridgeValue);
   if (data.kind === 'call') {
     if (typeof data.channel !== 'string' || typeof data.method !== 'string') {
       return {
@@ -124,7 +132,13 @@ export function parseMessage(
       };
     }
     try {
-      return { kind: 'call', id, channel: data.channel, method: data.method, args: value('args') };
+      return {
+        kind: 'call',
+        id,
+        channel: data.channel,
+        method: data.method,
+        args: memberValue(data.args, side, mayHoldBytes),
+      };
     } catch (cause) {
       return {
         kind: 'unreadable',
@@ -138,7 +152,7 @@ export function parseMessage(
   if (data.kind === 'reply') {
     if (data.ok === true) {
       try {
-        return { kind: 'reply', id, ok: true, value: value('value') };
+        return { kind: 'reply', id, ok: true, value: memberValue(data.value, side, mayHoldBytes) };
       } catch (cause) {
         return {
           kind: 'unreadable',
