@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallLog } from '../call_log';
@@ -50,6 +50,23 @@ describe('CallLogView', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(100);
     expect(rows[0]!.textContent).toContain('zq.bench#m2999');
+  });
+
+  it('draws the rows at the scroll position and follows a scroll', () => {
+    const log = new CallLog();
+    const view = render(<CallLogView log={log} />);
+    act(() => addCalls(log, 3000));
+    act(() => vi.runOnlyPendingTimers());
+    const box = view.getByTestId('call-log');
+    box.scrollTop = 1000 * 24;
+    act(() => {
+      fireEvent.scroll(box);
+    });
+    const texts = [...view.container.querySelectorAll('li')].map((row) => row.textContent ?? '');
+    expect(texts.length).toBeLessThan(100);
+    // The 1,001st newest call is the first row in view.
+    expect(texts.some((text) => text.includes('zq.bench#m1999 '))).toBe(true);
+    expect(texts.some((text) => text.includes('zq.bench#m2999 '))).toBe(false);
   });
 
   it('shows an answer that arrives after the call was drawn', () => {
