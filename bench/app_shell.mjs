@@ -6,6 +6,8 @@ import { frameByUrl, waitFor } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const SAMPLES = 11;
+/** Warm opens take a frame or two each and vary with where in a frame they start: more rounds. */
+const WARM_SAMPLES = 21;
 const WARM_ROUTE = '/nativeDebugger';
 
 /**
@@ -23,6 +25,8 @@ export function installStartProbe() {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
     });
+  // Resolves just after the next paint: a round started there starts at the same point of a frame.
+  window.__afterPaint = () => new Promise(afterNextPaint);
   // Resolves at the first paint after no element matches the selector any more.
   window.__paintWithout = (selector) =>
     new Promise((resolve) => {
@@ -46,6 +50,11 @@ export function installStartProbe() {
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
+
+  // In the host page: the hop of a page open, a message to the frame that shows the page.
+  if (window === window.top) {
+    window.__benchHop = (target, route) => target.postMessage({ benchRoute: route }, window.location.origin);
+  }
 
   const marks = { frameStart: performance.timeOrigin };
   window.__shellPaint = marks;
@@ -73,6 +82,7 @@ export function installStartProbe() {
 /** In the module frame: ms from simHost.open(route) to the first paint of that route's page. */
 export async function warmOpen({ route }) {
   const selector = `.zq-page-container[data-route="${route}"]:not([hidden]) [data-page]`;
+  await window.__afterPaint();
   const start = performance.now();
   const painted = window.__paintAfter(selector);
   void window.parent.simHost.open(route);
@@ -83,11 +93,12 @@ export async function warmOpen({ route }) {
   return end - start;
 }
 
-/** In the bare routes frame: ms from a route change to its first paint. */
+/** In the bare routes frame: ms from a route change the host page posts to its first paint. */
 export async function bareRouteChange({ name }) {
+  await window.__afterPaint();
   const start = performance.now();
   const painted = window.__paintAfter(`[data-bench-route="${name}"]`);
-  window.__benchRoute(name);
+  window.parent.__benchHop(window, name);
   return (await painted) - start;
 }
 
@@ -166,7 +177,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
         : undefined;
     });
     const [warm, bareWarm] = await alternate(
-      SAMPLES,
+      WARM_SAMPLES,
       () => module.evaluate(warmOpen, { route: WARM_ROUTE }),
       (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
     );
@@ -185,7 +196,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
     const warmPageOpen = figure({
       key: 'warmPageOpen',
       title: `warm page open ("${WARM_ROUTE}", simHost.open to first paint)`,
-      baselineTitle: 'a bare React route change to a page of the same size',
+      baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
       unit: 'ms',
       module: warm,
       baseline: bareWarm,

@@ -1,7 +1,8 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-// The baseline of the warm page-open figure: React switching between two small pages of a list.
+// The baseline of the warm page-open figure: React switching between two small pages of a list, on a
+// route the host page posts to this frame.
 const ROWS = Array.from({ length: 26 }, (_, i) => `/route_${i}`);
 
 function ListPage({ name }: { name: string }) {
@@ -33,6 +34,13 @@ function BareRoutes() {
   const [route, setRoute] = useState('a');
   useEffect(() => {
     window.__benchRoute = setRoute;
+    // The route change the host page posts, as a module page's open reaches it from the host.
+    const onMessage = (event: MessageEvent) => {
+      const route: unknown = event.source === window.parent ? event.data?.benchRoute : undefined;
+      if (typeof route === 'string') setRoute(route);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
   }, []);
   return <ListPage key={route} name={route} />;
 }

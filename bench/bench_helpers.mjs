@@ -63,6 +63,7 @@ export async function benchFrame(page, probes, path, ready) {
  */
 export async function openUntilShown({ route, params, shown, withText }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
+  await window.__afterPaint();
   const start = performance.now();
   const painted = window.__paintAfter(`${page} [data-page]`);
   void window.parent.simHost.open(route, params);

@@ -7,7 +7,7 @@ import { measurePickList } from './pick_list.mjs';
 
 const ROUTE = '/coupons_select';
 const PARAMS = { id: '7', docTotalPrice: '50', couponId: '7102' };
-const SAMPLES = 9;
+const SAMPLES = 21;
 
 export async function measureCouponPages(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl, 'appId=22');
@@ -22,7 +22,7 @@ export async function measureCouponPages(browser, hostUrl, probes) {
         figure({
           key: 'couponsSelectWarmOpen',
           title: `warm open of "${ROUTE}" (simHost.open to first paint)`,
-          baselineTitle: 'a bare React route change to a page of the same size',
+          baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
           unit: 'ms',
           module: opens,
           baseline: bareOpens,

@@ -9,7 +9,7 @@ const PARAMS = {
   permission_edit: 1,
   extra: { plugins_194: 1, plugins_220: 1, view_client_info: 1 },
 };
-const SAMPLES = 9;
+const SAMPLES = 21;
 
 export async function measureCustomerDetail(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl);
@@ -22,7 +22,7 @@ export async function measureCustomerDetail(browser, hostUrl, probes) {
         figure({
           key: 'customerDetailWarmOpen',
           title: `warm open of "${ROUTE}" (simHost.open to first paint)`,
-          baselineTitle: 'a bare React route change to a page of the same size',
+          baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
           unit: 'ms',
           module: opens,
           baseline: bareOpens,

@@ -35,11 +35,16 @@ export function figure({ key, title, baselineTitle, unit, module, baseline, maxR
   };
 }
 
+const samplesText = (values) => values.map((value) => value.toFixed(1)).join(' ');
+
 export function figureLines(f) {
   return [
     `${f.title}: ${amount(f.value, f.unit)} (median of ${f.rounds} alternating rounds)`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
     `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${f.holds ? 'holds' : 'DOES NOT HOLD'}`,
+    ...(process.env.BENCH_SAMPLES
+      ? [`  samples ${samplesText(f.samples.module)} | ${samplesText(f.samples.baseline)}`]
+      : []),
   ];
 }
 

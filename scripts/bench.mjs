@@ -2,7 +2,8 @@
 // `npm run bench`: builds the module for production as the end-to-end runner does, serves it and a
 // stand-in on free ports, drives Chromium, and prints each figure beside a baseline measured in the
 // same run (median of alternating rounds, the ratio, and whether its goal holds). The figures also go
-// to bench-output/. BENCH_TRACE=1 logs the pages' navigations and console.
+// to bench-output/. BENCH_TRACE=1 logs the pages’ navigations and console; BENCH_SAMPLES=1 prints every
+// figure’s samples.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';

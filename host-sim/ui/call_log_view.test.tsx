@@ -43,7 +43,7 @@ describe('CallLogView', () => {
     const before = renders;
     act(() => addCalls(log, 3000));
     expect(renders).toBe(before);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => vi.runAllTimers());
     expect(renders - before).toBeLessThan(10);
     expect(view.getByText('(3000)')).toBeTruthy();
     const rows = view.container.querySelectorAll('li');
@@ -81,11 +81,11 @@ describe('CallLogView', () => {
       time: Date.now(),
       answeredAt: null,
     });
-    act(() => vi.runOnlyPendingTimers());
+    act(() => vi.runAllTimers());
     expect(view.container.querySelector('li.sim-call-pending')).not.toBeNull();
     record = Object.assign(record, { ok: false, error: { code: 'notImplemented', message: 'no handler' } });
     act(() => log.changed());
-    act(() => vi.runOnlyPendingTimers());
+    act(() => vi.runAllTimers());
     expect(view.container.querySelector('li.sim-call-failed')?.textContent).toContain('notImplemented');
   });
 });

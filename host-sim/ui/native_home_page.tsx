@@ -1,11 +1,14 @@
-import { type FormEvent, useCallback, useState, useSyncExternalStore } from 'react';
+import { type FormEvent, memo, useCallback, useState, useSyncExternalStore } from 'react';
 import type { SimHost } from '../sim_host';
 import { parseJsonMap, showJson } from './json_text';
 import { ROUTE_SAMPLES } from './route_samples';
 import { useChanges } from './use_changes';
 
-/** The host's native page list: opens any route with a parameter map and shows the last result map. */
-export function NativeHomePage({ host }: { host: SimHost }) {
+/**
+ * The host's native page list: opens any route with a parameter map and shows the last result map. Not
+ * redrawn when only its page's visibility changes.
+ */
+export const NativeHomePage = memo(function NativeHomePage({ host }: { host: SimHost }) {
   const [route, setRoute] = useState('/');
   const [params, setParams] = useState('{}');
   const [present, setPresent] = useState(false);
@@ -111,4 +114,4 @@ export function NativeHomePage({ host }: { host: SimHost }) {
       </section>
     </div>
   );
-}
+});

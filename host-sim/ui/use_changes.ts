@@ -5,9 +5,20 @@ export interface ChangeSource {
   subscribe(listener: () => void): () => void;
 }
 
+/** Runs `draw` once the page has a moment with nothing else to do, or after `maxWaitMs` at the latest. */
+function whenIdle(draw: () => void, maxWaitMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(draw, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(draw, { timeout: maxWaitMs });
+  return () => cancelIdleCallback(handle);
+}
+
 /**
  * Re-renders the calling component when `source` changes, at most once per `throttleMs` when given
- * (the last change is always drawn). Only this component re-renders, not the host page.
+ * (the last change is always drawn; a throttled redraw waits for an idle moment, so it does not hold up
+ * the module's frames). Only this component re-renders, not the host page.
  */
 export function useChanges(source: ChangeSource, throttleMs = 0): number {
   const [store] = useState(() => {
@@ -15,21 +26,26 @@ export function useChanges(source: ChangeSource, throttleMs = 0): number {
     return {
       subscribe: (onChange: () => void) => {
         let timer: ReturnType<typeof setTimeout> | undefined;
+        let cancelIdle: (() => void) | undefined;
+        const draw = () => {
+          cancelIdle = undefined;
+          version++;
+          onChange();
+        };
         const stop = source.subscribe(() => {
           if (throttleMs <= 0) {
-            version++;
-            onChange();
+            draw();
             return;
           }
-          if (timer !== undefined) return;
+          if (timer !== undefined || cancelIdle !== undefined) return;
           timer = setTimeout(() => {
             timer = undefined;
-            version++;
-            onChange();
+            cancelIdle = whenIdle(draw, throttleMs);
           }, throttleMs);
         });
         return () => {
           if (timer !== undefined) clearTimeout(timer);
+          cancelIdle?.();
           stop();
         };
       },
