@@ -4,7 +4,7 @@ import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { forget, received } from './support/stand_in_hooks';
+import { forget, postedBy, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -450,7 +450,7 @@ async function touchDrag(page: Page, row: ReturnType<Page['locator']>): Promise<
 describe('common search', { timeout: 150_000 }, () => {
   it('searches after the pause, per tab and page, deletes after asking, and closes with the filter state', async () => {
     const page = await browser.newPage();
-    await forget(SEARCH);
+    const searches = postedBy(page, SEARCH);
     await openHost(page);
     const closed = startOpen(page, '/search', SEARCH_PARAMS);
     const frame = visibleContainer(page);
@@ -458,9 +458,8 @@ describe('common search', { timeout: 150_000 }, () => {
     await field.waitFor({ timeout: 15_000 });
     await field.pressSequentially('ab', { delay: 100 });
     await page.waitForTimeout(1500);
-    const first = await received(SEARCH);
-    expect(first).toHaveLength(1);
-    expect(first[0]).toMatchObject({
+    expect(searches).toHaveLength(1);
+    expect(searches[0]).toMatchObject({
       keyword: 'ab',
       type: 'mix1',
       page: '1',
@@ -473,13 +472,13 @@ describe('common search', { timeout: 150_000 }, () => {
     await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('80');
     await screenshot(page, 'search-results');
     await frame.locator('[data-search-tab="1"]').tap();
-    await expect.poll(async () => (await received(SEARCH)).length).toBe(3);
-    expect((await received(SEARCH))[2]).toMatchObject({ keyword: 'AB', type: 'address3' });
+    await expect.poll(() => searches.length).toBe(3);
+    expect(searches[2]).toMatchObject({ keyword: 'AB', type: 'address3' });
     await frame.locator('[data-search-tab="0"]').tap();
     await expect.poll(() => list.getAttribute('data-rows')).toBe('80');
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => list.getAttribute('data-rows')).toBe('160');
-    expect((await received(SEARCH))[3]).toMatchObject({ keyword: 'AB', type: 'mix1', page: '2' });
+    expect(searches[3]).toMatchObject({ keyword: 'AB', type: 'mix1', page: '2' });
 
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     // The rows are drawn again for the top of the list before the first one is read.
@@ -524,7 +523,7 @@ describe('common search', { timeout: 150_000 }, () => {
 
   it('shows only the last text of fast typing, aborts the stale request, and keeps row elements bounded over 2,000 rows', async () => {
     const page = await browser.newPage();
-    await forget(SEARCH);
+    const searches = postedBy(page, SEARCH);
     await openHost(page);
     void startOpen(page, '/search', { type: 'client', view_client_info: 1 });
     const frame = visibleContainer(page);
@@ -538,13 +537,6 @@ describe('common search', { timeout: 150_000 }, () => {
     const aborted: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes(SEARCH)) aborted.push(request.failure()?.errorText ?? '');
-    });
-    // This page's own search pages, in order: other files search the shared stand-in at the same time.
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (!request.url().includes(SEARCH) || request.method() !== 'POST') return;
-      const body = new URLSearchParams(request.postData() ?? '');
-      if (body.get('keyword') === '139') asked.push(body.get('page') ?? '');
     });
     await page.evaluate(() => window.simHost!.clearCalls());
     await field.fill('AB');
@@ -573,6 +565,7 @@ describe('common search', { timeout: 150_000 }, () => {
     }
     expect(Number(await list.getAttribute('data-rows'))).toBeGreaterThanOrEqual(2000);
     expect(await frame.locator('[data-search-row]').count()).toBeLessThan(60);
+    const asked = searches.filter((body) => body.keyword === '139').map((body) => body.page);
     expect(asked.slice(0, 4)).toEqual(['1', '2', '2', '3']);
   });
 

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 /** The stand-in's record of what a path received, newest last. */
@@ -15,4 +16,17 @@ export async function forget(path: string): Promise<void> {
 /** Plans the stand-in's next reply to a path. */
 export async function planReply(path: string, body: unknown): Promise<void> {
   await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
+}
+
+/**
+ * The form fields of every POST the page (any of its frames) sends to a path, kept as they go out. Other
+ * files use the shared stand-in at the same time, so its record of a path can hold their requests too.
+ */
+export function postedBy(page: Page, path: string): Record<string, string>[] {
+  const posts: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
+    posts.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+  });
+  return posts;
 }
