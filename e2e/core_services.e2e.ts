@@ -94,4 +94,27 @@ describe('core services in the simulated host', () => {
     expect(result).toMatchObject({ ok: false });
     expect(logged.join('\n')).toMatch(/HttpUtils 请求出错: the server redirected the request/);
   });
+
+  it('refuses a reply over 20 MB of a request with the session, read through the browser fetch', async () => {
+    const standIn = inject('standInUrl');
+    const planned = await fetch(`${standIn}/__reply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/__too_large', body: { text: 'a'.repeat(21 * 1024 * 1024) } }),
+    });
+    expect(planned.ok).toBe(true);
+    const page = await browser.newPage();
+    await openHost(page, { appId: '62' });
+    await page.evaluate(() => window.simHost!.setUserData({ token: 'e2e-session' }));
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const result = await startOpen(page, '/__test/core_services', {
+      baseUrl: `${standIn}/native`,
+      path: '/__too_large',
+    });
+    expect(result).toMatchObject({ ok: false });
+    expect(logged.join('\n')).toMatch(
+      /HttpUtils 请求出错: the reply is larger than the limit of 20971520 bytes/,
+    );
+  });
 });

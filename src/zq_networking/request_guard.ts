@@ -1,4 +1,5 @@
 import { isSecretName } from '../zq_utils/logger/secret_mask';
+import { boundedFetch, replyWasTooLarge, TOO_LARGE_PREFIX } from './bounded_fetch';
 import type { HttpResponse, RequestOptions } from './http_types';
 import { RequestError } from './request_error';
 
@@ -16,6 +17,8 @@ interface Guard {
   /** The origin the request was sent to, and whether it carries session values. */
   origin?: string;
   session: boolean;
+  /** The largest reply taken, in bytes. */
+  limit: number;
 }
 
 const guards = new WeakMap<object, Guard>();
@@ -104,7 +107,12 @@ function stop(guard: Guard, reason: GuardReason): void {
  */
 export function guardRequest(options: RequestOptions): void {
   const controller = new AbortController();
-  const guard: Guard = { controller, session: carriesSessionData(options), origin: requestOrigin(options) };
+  const guard: Guard = {
+    controller,
+    session: carriesSessionData(options),
+    origin: requestOrigin(options),
+    limit: MAX_REPLY_BYTES,
+  };
   guards.set(options, guard);
 
   const own = options.signal as AbortSignal | undefined;
@@ -118,14 +126,20 @@ export function guardRequest(options: RequestOptions): void {
   if (options.maxContentLength === undefined || options.maxContentLength < 0) {
     options.maxContentLength = MAX_REPLY_BYTES;
   }
+  const limit = options.maxContentLength;
+  guard.limit = limit;
   if (guard.session && inBrowser()) {
     // The browser's fetch with redirects left unfollowed; its XMLHttpRequest would re-send the session.
     options.adapter = 'fetch';
     options.maxRedirects = 0;
     guard.manual = true;
   }
-  if (!boundsReplyItself(options)) {
-    const limit = options.maxContentLength;
+  if (options.adapter === 'fetch' && options.env?.fetch === undefined && typeof fetch === 'function') {
+    // The adapter would bound the reply by reading it again through a stream of its own, copying and
+    // cutting every chunk; the bounded fetch counts the chunks as they pass.
+    options.env = { ...options.env, fetch: boundedFetch(limit) };
+    options.maxContentLength = -1;
+  } else if (!boundsReplyItself(options)) {
     const progress = options.onDownloadProgress;
     // A browser's XMLHttpRequest takes any size: its progress ends the request.
     options.onDownloadProgress = (event) => {
@@ -151,12 +165,12 @@ function release(options: RequestOptions | undefined): Guard | undefined {
   return guard;
 }
 
-function failure(options: RequestOptions, reason: GuardReason): RequestError {
+function failure(options: RequestOptions, reason: GuardReason, limit: number): RequestError {
   const message =
     reason === 'timeout'
       ? `timeout of ${options.timeout ?? 0}ms exceeded`
       : reason === 'tooLarge'
-        ? `the reply is larger than the limit of ${options.maxContentLength ?? MAX_REPLY_BYTES} bytes`
+        ? `the reply is larger than the limit of ${limit} bytes`
         : 'the server redirected the request; it was not sent on with the session';
   return new RequestError({
     options,
@@ -170,7 +184,7 @@ function failure(options: RequestOptions, reason: GuardReason): RequestError {
 export function checkReply(response: HttpResponse): RequestError | undefined {
   const options = response.config as RequestOptions | undefined;
   const guard = release(options);
-  if (guard?.manual && options && response.status === 0) return failure(options, 'redirect');
+  if (guard?.manual && options && response.status === 0) return failure(options, 'redirect', guard.limit);
   return undefined;
 }
 
@@ -179,11 +193,12 @@ export function guardFailure(error: unknown): RequestError | undefined {
   const options = (error as { config?: RequestOptions } | null)?.config;
   const guard = release(options);
   if (!guard || !options) return undefined;
-  if (guard.reason) return failure(options, guard.reason);
+  if (guard.reason) return failure(options, guard.reason, guard.limit);
   if (guard.manual && (error as { response?: { status?: number } }).response?.status === 0) {
-    return failure(options, 'redirect');
+    return failure(options, 'redirect', guard.limit);
   }
   const message = error instanceof Error ? error.message : '';
-  if (message.startsWith('maxContentLength size of')) return failure(options, 'tooLarge');
+  if (message.startsWith(TOO_LARGE_PREFIX) || replyWasTooLarge((error as { request?: unknown }).request))
+    return failure(options, 'tooLarge', guard.limit);
   return undefined;
 }

@@ -1,0 +1,64 @@
+/** The start of the message of a reply refused for its size, as the client's adapters word it. */
+export const TOO_LARGE_PREFIX = 'maxContentLength size of';
+
+const fetches = new Map<number, typeof fetch>();
+/** Requests whose reply was refused for its size: a browser reports the broken body as a network error. */
+const refused = new WeakSet<object>();
+
+/** Whether the reply to `request` (as given to a bounded fetch) was refused for its size. */
+export function replyWasTooLarge(request: unknown): boolean {
+  return typeof request === 'object' && request !== null && refused.has(request);
+}
+
+function tooLarge(limit: number): Error {
+  return new Error(`${TOO_LARGE_PREFIX} ${limit} exceeded`);
+}
+
+/**
+ * The reply of `response` with a body that fails once more than `limit` bytes came in; a reply that
+ * declares a larger length fails at once. The chunks pass on as they are: nothing is copied or cut.
+ */
+export function boundedReply(response: Response, limit: number, onRefused: () => void = () => {}): Response {
+  const body = response.body;
+  if (!body) return response;
+  const declared = response.headers.get('content-length');
+  if (declared !== null && Number(declared) > limit) {
+    onRefused();
+    void body.cancel().catch(() => {});
+    throw tooLarge(limit);
+  }
+  let received = 0;
+  const counted = body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        received += chunk.byteLength;
+        if (received > limit) {
+          onRefused();
+          throw tooLarge(limit);
+        }
+        controller.enqueue(chunk);
+      },
+    }),
+  );
+  return new Response(counted, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
+/**
+ * The platform's fetch with replies bounded to `limit` bytes, one function per limit: the client keeps
+ * one fetch adapter per function it is given.
+ */
+export function boundedFetch(limit: number): typeof fetch {
+  let bounded = fetches.get(limit);
+  if (!bounded) {
+    bounded = async (input, init) =>
+      boundedReply(await fetch(input, init), limit, () => {
+        if (typeof input === 'object') refused.add(input);
+      });
+    fetches.set(limit, bounded);
+  }
+  return bounded;
+}
