@@ -1,6 +1,6 @@
 import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
-import { emptyPack, type LanguagePack } from '../multi_language/language_pack';
+import { emptyPack, type LanguagePack, textCount } from '../multi_language/language_pack';
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
 import { LanguageHelper } from './language_helper';
@@ -65,7 +65,7 @@ export class ZQLangPackage {
       const message = await LanguageHelper.instance.getLanguageValue(OWN_APP_ID, lang);
       values = message.mapFile;
     }
-    if (logger.writes('debug')) logger.d(`加载语言包 ${lang}: ${Object.keys(values).length}条`);
+    if (logger.writes('debug')) logger.d(`加载语言包 ${lang}: ${textCount(values)}条`);
     const language = lang === 'chs' ? LanguageEntity.fromJsonChs(values) : LanguageEntity.fromJson(values);
     // A refresh started later has the last word, whichever finishes first.
     if (generation !== ZQLangPackage.generation) return;

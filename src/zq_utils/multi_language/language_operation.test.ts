@@ -5,6 +5,7 @@ import { installErrorTextLookup } from '../../zq_networking/error_texts';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { LanguageManager } from './language_manager';
 import { LanguageOperation } from './language_operation';
+import { textCount } from './language_pack';
 import { LanguageServer } from './language_server';
 import { LanguageStore } from './language_store';
 import { createLanguageWorld, type LanguageWorld } from './language_test_support';
@@ -66,6 +67,11 @@ describe('language pack download and storage', () => {
     expect({ ...first }).toEqual(kept);
     expect(second).toMatchObject({ add_goods: 'A2', back: 'B', extra: 'C', public_save: 'Save' });
     expect(Object.keys(second)).toHaveLength(Object.keys(kept).length + 1);
+    // Counted as they were made, without walking them again.
+    expect([textCount(first), textCount(second)]).toEqual([
+      Object.keys(kept).length,
+      Object.keys(second).length,
+    ]);
     await op.whenWritten('', 'en');
     expect(JSON.parse((await world.text(FILE))!).info).toEqual({ ...second });
     expect(await LanguageStore.getUtime('', 'en')).toBe('2');

@@ -8,9 +8,10 @@ import { knownLanguageCode, type LanguageCode } from './language_codes';
 import {
   addMissingTexts,
   adoptTexts,
+  checkTexts,
   copyPack,
-  emptyEntries,
   emptyPack,
+  hasTexts,
   isJsonObject,
   type LanguagePack,
   takeOverTexts,
@@ -121,10 +122,7 @@ export class LanguageOperation {
 
   /** Whether a pack with texts is in memory. */
   private holds(name: string): boolean {
-    const held = this.map.get(name);
-    if (!held) return false;
-    for (const _ in held) return true;
-    return false;
+    return hasTexts(this.map.get(name));
   }
 
   /**
@@ -210,7 +208,7 @@ export class LanguageOperation {
   ): Promise<{ pack: LanguagePack; code: LanguageCode; written: Promise<void> } | null> {
     if (!isJsonObject(reply.info)) return null;
     const texts = reply.info;
-    const empty = emptyEntries(texts, 'the translation reply');
+    const checked = checkTexts(texts, 'the translation reply');
     const code = knownLanguageCode(lang);
     if (!code) throw new RangeError(`"${lang}" is not a language code of the module`);
     // Texts of another language would land in this language's file.
@@ -221,7 +219,7 @@ export class LanguageOperation {
     }
     const name = LanguageStore.getFileName(appId, code);
     if (!this.holds(name)) await this.prestoreLocalWriteMap(appId, code);
-    const pack = takeOverTexts(texts, empty);
+    const pack = takeOverTexts(texts, checked);
     const older = this.map.get(name);
     if (older) addMissingTexts(pack, older);
     this.map.set(name, pack);
