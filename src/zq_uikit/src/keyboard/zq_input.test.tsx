@@ -23,6 +23,15 @@ describe('ZqInput', () => {
     expect(screen.queryByLabelText('清除')).toBeNull();
   });
 
+  it('drops the clear icon and the focus mark when it loses the focus', () => {
+    render(<ZqInput controller={new TextEditingController('12')} />);
+    act(() => field().focus());
+    expect(screen.getByLabelText('清除')).toBeTruthy();
+    act(() => field().blur());
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    expect(document.querySelector('[data-kit="zq-input"]')?.hasAttribute('data-focused')).toBe(false);
+  });
+
   it('lets suffixOnTap replace the clear icon, and deleteIconShow hide it', () => {
     const suffixOnTap = vi.fn();
     const controller = new TextEditingController('ab');

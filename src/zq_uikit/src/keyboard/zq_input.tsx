@@ -4,6 +4,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -287,7 +288,8 @@ export function ZqInput(props: ZqInputProps) {
   };
 
   const onBlur = () => {
-    setFocused(false);
+    // The field's own look (clear icon, focus mark) follows after what the focus loss commits.
+    startTransition(() => setFocused(false));
     composingFrom.current = null;
     if (inApp) root.detach(connection);
     const { isFormat = true, decimalPrecision = 2, textFieldDidChanged } = latest.current;

@@ -39,6 +39,22 @@ describe('SaveQueue', () => {
     expect(queue.verdict('1')?.status).toBe(Status.SUCCESS);
   });
 
+  it('lets each row wait out its own quiet time, on one timer for all rows', async () => {
+    const queue = new SaveQueue();
+    queue.commit('1', 'a', saveFor('1'));
+    await vi.advanceTimersByTimeAsync(200);
+    queue.commit('2', 'b', saveFor('2'));
+    queue.commit('3', 'c', saveFor('3'));
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(calls.map((c) => c.id)).toEqual(['1']);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(calls.map((c) => c.id)).toEqual(['1']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.map((c) => c.id)).toEqual(['1', '2', '3']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('runs at most four saves at once; the others wait as uploading', async () => {
     const queue = new SaveQueue();
     for (let i = 0; i < 6; i++) queue.commit(String(i), i, saveFor(String(i)));

@@ -13,7 +13,8 @@ interface Job {
 }
 
 interface RowState {
-  timer?: ReturnType<typeof setTimeout>;
+  /** When the row's latest commit is due to be sent (ms, `Date.now()`); none while nothing waits. */
+  due?: number;
   /** The latest value not yet sent. */
   pending?: Job;
   /** The job last sent, for a retry. */
@@ -44,6 +45,10 @@ export class SaveQueue {
   private readonly onChange: (id: string) => void;
   private idleWaiters: (() => void)[] = [];
   private readonly rowListeners = new Map<string, Set<() => void>>();
+  /** Rows waiting out their quiet time; one timer serves them all, set for the earliest. */
+  private readonly debouncing = new Set<string>();
+  private timer?: ReturnType<typeof setTimeout>;
+  private timerAt = Number.POSITIVE_INFINITY;
 
   constructor({ limit = 4, debounceMs = 300, onChange = () => {} }: SaveQueueOptions = {}) {
     this.limit = limit;
@@ -74,11 +79,9 @@ export class SaveQueue {
     const row = this.row(id);
     row.pending = { value, save };
     this.mark(id, row, { status: Status.UPLOADING, message: '' });
-    if (row.timer !== undefined) clearTimeout(row.timer);
-    row.timer = setTimeout(() => {
-      row.timer = undefined;
-      this.enqueue(id);
-    }, this.debounceMs);
+    row.due = Date.now() + this.debounceMs;
+    this.debouncing.add(id);
+    this.wakeAt(row.due);
   }
 
   /** Sends a row's last value again at once. */
@@ -93,20 +96,51 @@ export class SaveQueue {
 
   /** Sends every waiting commit now and resolves once no save is left. */
   idle(): Promise<void> {
-    for (const [id, row] of this.rows) {
-      if (row.timer !== undefined) {
-        clearTimeout(row.timer);
-        row.timer = undefined;
-        this.enqueue(id);
-      }
-    }
+    this.stopTimer();
+    for (const id of [...this.debouncing]) this.release(id);
     if (this.isIdle()) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   /** Drops waiting timers; saves under way finish. */
   dispose(): void {
-    for (const row of this.rows.values()) if (row.timer !== undefined) clearTimeout(row.timer);
+    this.stopTimer();
+  }
+
+  /** Makes sure the timer fires by `at`; a commit's due time is never earlier than those before it. */
+  private wakeAt(at: number): void {
+    if (this.timer !== undefined && this.timerAt <= at) return;
+    this.stopTimer();
+    this.timerAt = at;
+    this.timer = setTimeout(() => this.wake(), Math.max(0, at - Date.now()));
+  }
+
+  /** Sends the rows whose quiet time is over and waits for the next one. */
+  private wake(): void {
+    this.timer = undefined;
+    this.timerAt = Number.POSITIVE_INFINITY;
+    const now = Date.now();
+    let next = Number.POSITIVE_INFINITY;
+    for (const id of [...this.debouncing]) {
+      const due = this.rows.get(id)?.due ?? now;
+      if (due <= now) this.release(id);
+      else next = Math.min(next, due);
+    }
+    if (next !== Number.POSITIVE_INFINITY) this.wakeAt(next);
+  }
+
+  /** Ends a row's quiet time and sends its commit. */
+  private release(id: string): void {
+    this.debouncing.delete(id);
+    const row = this.rows.get(id);
+    if (row) row.due = undefined;
+    this.enqueue(id);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.timerAt = Number.POSITIVE_INFINITY;
   }
 
   private row(id: string): RowState {
@@ -155,7 +189,7 @@ export class SaveQueue {
         this.active--;
         row.running = false;
         if (!row.pending) this.mark(id, row, { status: result.status, message: result.message });
-        else if (row.timer === undefined) this.enqueue(id);
+        else if (row.due === undefined) this.enqueue(id);
         this.next();
         if (this.isIdle()) {
           const waiters = this.idleWaiters;
@@ -175,7 +209,8 @@ export class SaveQueue {
 
   private isIdle(): boolean {
     if (this.active > 0 || this.waiting.length > 0) return false;
-    for (const row of this.rows.values()) if (row.timer !== undefined || row.pending) return false;
+    if (this.debouncing.size > 0) return false;
+    for (const row of this.rows.values()) if (row.pending) return false;
     return true;
   }
 }
