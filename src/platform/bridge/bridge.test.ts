@@ -129,7 +129,7 @@ describe('Bridge', () => {
     },
   );
 
-  it('answers a handler that answers at once in the same turn as the call, errors too', () => {
+  it('answers calls that are answered at once together in one microtask, in order, errors too', async () => {
     let receive: (frame: unknown) => void = () => {};
     const sent: unknown[] = [];
     const host = new Bridge({
@@ -140,14 +140,35 @@ describe('Bridge', () => {
       if (method === 'fail') throw new BridgeError('denied', 'no');
       return args;
     });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     receive('{"kind":"call","id":7,"channel":"c","method":"m","args":{"a":1}}');
     receive('{"kind":"call","id":8,"channel":"c","method":"fail"}');
     receive('{"kind":"call","id":9,"channel":"other","method":"m"}');
+    await Promise.resolve();
+    expect(timers).not.toHaveBeenCalled();
+    timers.mockRestore();
     expect(sent).toEqual([
       { kind: 'reply', id: 7, ok: true, value: { a: 1 } },
       { kind: 'reply', id: 8, ok: false, error: { code: 'denied', message: 'no' } },
       { kind: 'reply', id: 9, ok: false, error: expect.objectContaining({ code: 'notImplemented' }) },
     ]);
+  });
+
+  it('fails a call the transport refuses to send, or whose arguments cannot be encoded', async () => {
+    const module = new Bridge({
+      send: () => {
+        throw new Error('the peer frame is gone');
+      },
+      listen: () => {},
+    });
+    await expect(module.invoke('c', 'm')).rejects.toMatchObject({
+      code: 'transport',
+      message: expect.stringContaining('the peer frame is gone'),
+    });
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    await expect(module.invoke('c', 'm', cycle as BridgeValue)).rejects.toMatchObject({ code: 'transport' });
+    expect(module.waiting).toBe(0);
   });
 
   it('settles a call although a traffic listener throws, and records traffic', async () => {

@@ -2,7 +2,15 @@ import { BridgeError } from './bridge_error';
 import { CallDeadlines } from './call_deadlines';
 import { type CallTimeouts, moduleCallTimeouts } from './call_time_outs';
 import { holdsBytes, stringifyMessage } from './codec';
-import type { BridgeMessage, BridgeValue, CallMessage, ErrorBody, JsonValue, ReplyMessage } from './messages';
+import type {
+  BridgeMessage,
+  BridgeValue,
+  CallMessage,
+  ErrorBody,
+  JsonValue,
+  ReplyMessage,
+  WireFrame,
+} from './messages';
 import { readFrame } from './messages';
 import type { Transport } from './transport';
 
@@ -111,9 +119,10 @@ export class Bridge {
     }
     const id = this.nextId++;
     const timeoutMs = options.timeoutMs === undefined ? this.timeouts(channel, method) : options.timeoutMs;
-    return new Promise<BridgeValue>((resolve, reject) => {
-      const message: CallMessage = { kind: 'call', id, channel, method, args: args ?? null };
-      this.pending.set(id, {
+    const message: CallMessage = { kind: 'call', id, channel, method, args: args ?? null };
+    let entry: Pending | undefined;
+    const answer = new Promise<BridgeValue>((resolve, reject) => {
+      entry = {
         resolve,
         reject,
         channel,
@@ -121,14 +130,19 @@ export class Bridge {
         args: message.args,
         timeoutMs,
         startedAt: this.trafficListeners.size > 0 ? Date.now() : 0,
-      });
-      if (timeoutMs !== null) this.deadlines.add(id, timeoutMs);
-      try {
-        this.send(message, options.transfer === true);
-      } catch (cause) {
-        this.fail(id, new BridgeError('transport', `could not send ${channel}#${method}: ${String(cause)}`));
-      }
+      };
     });
+    this.pending.set(id, entry as Pending);
+    if (timeoutMs !== null) this.deadlines.add(id, timeoutMs);
+    // Sent from here, not from inside the promise's executor: one frame less under postMessage.
+    try {
+      const frame = this.encode(message);
+      const handedOver = options.transfer === true && typeof frame !== 'string';
+      this.transport.send(frame, handedOver ? transferable(frame.bytes) : undefined, message);
+    } catch (cause) {
+      this.fail(id, new BridgeError('transport', `could not send ${channel}#${method}: ${String(cause)}`));
+    }
+    return answer;
   }
 
   onTraffic(listener: (record: TrafficRecord) => void): () => void {
@@ -139,25 +153,55 @@ export class Bridge {
   /** Fails every call still waiting for an answer, and every later one, e.g. when the host went away. */
   dispose(reason = 'bridge closed'): void {
     this.closedReason = reason;
+    this.outFrames = [];
+    this.outMessages = [];
     for (const id of [...this.pending.keys()]) this.fail(id, new BridgeError('closed', reason));
     this.deadlines.clear();
     this.transport.close?.();
   }
 
-  private send(message: BridgeMessage, transfer: boolean): void {
-    if (!holdsBytes(message)) {
-      this.transport.send(JSON.stringify(message), undefined, message);
-      return;
-    }
-    if (!this.transport.binary) {
-      this.transport.send(stringifyMessage(message), undefined, message);
-      return;
-    }
+  /** The frame of a message; throws when the message cannot be encoded. */
+  private encode(message: BridgeMessage): WireFrame {
+    if (!holdsBytes(message)) return JSON.stringify(message);
+    if (!this.transport.binary) return stringifyMessage(message);
     const bytes: Uint8Array[] = [];
     const json = stringifyMessage(message, bytes);
-    const frame = { json, bytes: bytes.map(ownBuffer) };
-    this.transport.send(frame, transfer ? transferable(frame.bytes) : undefined, message);
+    return { json, bytes: bytes.map(ownBuffer) };
   }
+
+  /**
+   * Encodes an answer now (so that a value that cannot be encoded fails here) and queues it. The answers
+   * of one turn go out together in one microtask, from a short stack: an answer is made at the bottom of
+   * the receiving listener's stack, and the browser notes the caller's stack with every postMessage.
+   */
+  private send(message: ReplyMessage): void {
+    this.outFrames.push(this.encode(message));
+    this.outMessages.push(message);
+    if (!this.flushQueued) {
+      this.flushQueued = true;
+      queueMicrotask(this.flush);
+    }
+  }
+
+  private outFrames: WireFrame[] = [];
+  private outMessages: ReplyMessage[] = [];
+  private flushQueued = false;
+
+  /** Sends the queued answers in order. */
+  private readonly flush = (): void => {
+    const frames = this.outFrames;
+    const messages = this.outMessages;
+    this.outFrames = [];
+    this.outMessages = [];
+    this.flushQueued = false;
+    for (let i = 0; i < frames.length; i++) {
+      try {
+        this.transport.send(frames[i] as WireFrame, undefined, messages[i]);
+      } catch {
+        // The other side is gone; nobody is waiting for this answer any more.
+      }
+    }
+  };
 
   private receive(frame: unknown): void {
     const message = readFrame(frame);
@@ -256,20 +300,17 @@ export class Bridge {
 
   private reply(reply: ReplyMessage): void {
     try {
-      this.send(reply, false);
+      this.send(reply);
     } catch {
       try {
         // A value that cannot be sent (a cycle, a function) still gets an answer.
         if (reply.ok)
-          this.send(
-            {
-              kind: 'reply',
-              id: reply.id,
-              ok: false,
-              error: { code: 'error', message: 'the answer cannot be sent' },
-            },
-            false,
-          );
+          this.send({
+            kind: 'reply',
+            id: reply.id,
+            ok: false,
+            error: { code: 'error', message: 'the answer cannot be sent' },
+          });
       } catch {
         // The other side is gone; nobody is waiting for this answer any more.
       }
