@@ -8,6 +8,7 @@ export {
 } from './app_bar/zq_app_bar';
 export { ZqAutoText } from './auto_text/zq_auto_text';
 export { ZqMultiLineAutoText } from './auto_text/zq_multi_line_auto_text';
+export { afterFirstPaint } from './common/after_first_paint';
 export { type KitIcon, ZQCommonWidget } from './common/zq_common_widget';
 export {
   type KeyboardType,

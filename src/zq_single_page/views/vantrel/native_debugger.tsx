@@ -1,8 +1,10 @@
 import { pageRouter } from '../../../platform/router/page_router';
+import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { ZQAppBar } from '../../../zq_uikit/app_bar/zq_app_bar';
 import { ZQCommonWidget } from '../../../zq_uikit/common/zq_common_widget';
 import { BackArrowIcon } from '../../../zq_uikit/icons/kit_icons';
-import { ZQListViewItem } from '../../../zq_uikit/list/zq_list_view_item';
+import { useFirstScreenRows } from '../../../zq_uikit/list/use_first_screen_rows';
+import { listRowHeight, ZQListViewItem } from '../../../zq_uikit/list/zq_list_view_item';
 import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
 import { useMaybePage } from '../../stores/use_build_context';
 import { debuggerRoute } from './routers';
@@ -22,14 +24,21 @@ export function NativeDebugger() {
           label: '返回',
         })}
       />
-      <div style={{ flex: 1, overflow: 'auto', background: '#ffffff' }}>{list()}</div>
+      <div style={{ flex: 1, overflow: 'auto', background: '#ffffff' }}>
+        <RouteRows fontScale={constants.fontScale} />
+      </div>
     </div>
   );
 }
 
-function list() {
+function RouteRows({ fontScale }: { fontScale: number }) {
   const routes = debuggerRoute();
-  return Object.keys(routes).map((route) => (
+  const names = Object.keys(routes);
+  const shown = useFirstScreenRows(
+    names.length,
+    ScreenScaler.instance.w(listRowHeight(undefined, false, fontScale)),
+  );
+  return names.slice(0, shown).map((route) => (
     <ZQListViewItem
       key={route}
       rowKey={route}

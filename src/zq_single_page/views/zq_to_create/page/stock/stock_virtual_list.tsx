@@ -1,8 +1,8 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
+import { afterFirstPaint } from '../../../../../zq_uikit/index';
 import type { ScrollController } from '../../model/stock/focus_node';
-import { afterFirstPaint } from './after_first_paint';
 
 export interface StockVirtualListProps {
   /** One row key per row, in order. */

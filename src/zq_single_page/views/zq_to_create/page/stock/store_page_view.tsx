@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterFirstPaint } from './after_first_paint';
+import { afterFirstPaint } from '../../../../../zq_uikit/index';
 
 const SETTLE_MS = 90;
 const BOUNCE_MS = 260;
