@@ -116,6 +116,20 @@ describe('widget kit in the simulated host', () => {
       .getByRole('radio')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
     if (!frameBox || !fieldBox) throw new Error('no layout');
+    // Nothing on the page is wider than the phone, so it cannot be scrolled sideways.
+    const sideways = await row.evaluate((element) =>
+      [
+        ...element.ownerDocument.querySelectorAll(
+          '.zq-page-container:not([hidden]), .zq-page-container:not([hidden]) *',
+        ),
+      ]
+        .filter(
+          (box) =>
+            /auto|scroll/.test(getComputedStyle(box).overflowX) && box.scrollWidth > box.clientWidth + 1,
+        )
+        .map((box) => box.className || box.tagName),
+    );
+    expect(sideways).toEqual([]);
     expect(Math.round(fieldBox.width)).toBe(190);
     expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(frameBox.x + frameBox.width);
     // The two options and the field share one line under the label.

@@ -70,7 +70,12 @@ export function ExpForm() {
             }}
           >
             <span style={{ color: ZqColors.grey, fontSize: fs(17), textAlign: 'right' }}>请选择</span>
-            <span style={{ width: du(30), display: 'inline-flex' }}>{ZQCommonWidget.forwardIcon()}</span>
+            {/* The chevron's 48-wide tap box, centred and cut to the 30 the row leaves it. */}
+            <span
+              style={{ width: du(30), display: 'inline-flex', justifyContent: 'center', overflow: 'hidden' }}
+            >
+              {ZQCommonWidget.forwardIcon()}
+            </span>
           </div>
         )}
       />
