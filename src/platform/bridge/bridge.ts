@@ -60,6 +60,8 @@ interface Pending {
 }
 
 const NO_OPTIONS: InvokeOptions = {};
+/** Settled once; each burst of answers is sent from a reaction to it. */
+const ANSWERED = Promise.resolve();
 
 /**
  * One end of the bridge: calls the other side and answers its calls, one handler per channel. A call
@@ -179,7 +181,8 @@ export class Bridge {
     this.outMessages.push(message);
     if (!this.flushQueued) {
       this.flushQueued = true;
-      queueMicrotask(this.flush);
+      // A promise reaction, not queueMicrotask: the browser notes the stack for the latter as well.
+      void ANSWERED.then(this.flush);
     }
   }
 
