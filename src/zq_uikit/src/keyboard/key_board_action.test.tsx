@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChoosingInput } from './choosing_input';
 import { KeyBoardAction } from './key_board_action';
@@ -47,6 +48,78 @@ describe('KeyBoardAction', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(document.activeElement).not.toBe(screen.getByLabelText('c'));
     act(() => KeyboardVisibility.instance.report(new KeyBoardState(false, 0)));
+  });
+});
+
+/** A field whose focus loss commits a status, noting whether the bar was still there at that commit. */
+function StatusField({ label, seen }: { label: string; seen: boolean[] }) {
+  const [status, setStatus] = useState('');
+  useLayoutEffect(() => {
+    if (status) seen.push(document.querySelector('[data-kit="key-board-action-bar"]') !== null);
+  }, [status, seen]);
+  return (
+    <>
+      <input aria-label={label} onBlur={() => setStatus('saving')} />
+      {status ? <span>{status}</span> : null}
+    </>
+  );
+}
+
+describe('KeyBoardAction hide', () => {
+  const bar = () => document.querySelector<HTMLElement>('[data-kit="key-board-action-bar"]');
+  const box = () => document.querySelector<HTMLElement>('[data-kit="key-board-action"]');
+
+  it('leaves after what the focus loss commits, and comes back on the next focus', async () => {
+    const seen: boolean[] = [];
+    render(
+      <KeyBoardAction>
+        <StatusField label="a" seen={seen} />
+      </KeyBoardAction>,
+    );
+    act(() => screen.getByLabelText('a').focus());
+    act(() => KeyboardVisibility.instance.report(new KeyBoardState(true, 0)));
+    expect(bar()).not.toBeNull();
+    act(() => screen.getByLabelText('a').blur());
+    expect(seen).toEqual([true]);
+    expect(bar()).toBeNull();
+    expect(box()?.style.paddingBottom).toBe('0px');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => screen.getByLabelText('a').focus());
+    expect(bar()).not.toBeNull();
+    expect(box()?.style.paddingBottom).not.toBe('0px');
+    act(() => screen.getByLabelText('a').blur());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(bar()).toBeNull();
+  });
+
+  it('stays, without being drawn again, while focus moves from one field to the next', async () => {
+    render(
+      <KeyBoardAction>
+        <ZqInput label="a" />
+        <ZqInput label="b" />
+      </KeyBoardAction>,
+    );
+    act(() => screen.getByLabelText('a').focus());
+    act(() => KeyboardVisibility.instance.report(new KeyBoardState(true, 0)));
+    const shown = bar();
+    expect(shown).not.toBeNull();
+    const removed: Node[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const record of records) removed.push(...record.removedNodes);
+    };
+    const observer = new MutationObserver(note);
+    observer.observe(box() as HTMLElement, { childList: true });
+    // A tap hands the focus loss over on its own, and React draws before the next field's focus.
+    act(() => fireEvent.focusOut(screen.getByLabelText('a'), { relatedTarget: screen.getByLabelText('b') }));
+    act(() => screen.getByLabelText('b').focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    note(observer.takeRecords());
+    observer.disconnect();
+    expect(removed).not.toContain(shown);
+    expect(bar()).toBe(shown);
+    act(() => screen.getByLabelText('b').blur());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(bar()).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { du, fs } from '../../theme/units';
 import type { FocusNode } from './focus_node';
 import { KeyboardVisibility } from './keyboard_visibility';
@@ -83,7 +83,10 @@ export function KeyBoardAction({ children, focusNodes, buttonCallback }: KeyBoar
       data-kit="key-board-action"
       onFocus={() => setInside(true)}
       onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setInside(false);
+        // The bar leaves after what the focus loss commits; a focus that comes back first keeps it.
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) {
+          startTransition(() => setInside(false));
+        }
       }}
       style={{
         position: 'relative',
