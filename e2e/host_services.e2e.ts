@@ -47,6 +47,40 @@ describe('simulated host services', () => {
     expect(after.escape).toContain('leaves the documents directory');
   });
 
+  it("appends the module's day file in place, without a writable stream's copy of the file", async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const dayFile = () =>
+      page.evaluate(async () => {
+        const files = window.simHost!.files;
+        const [entry] = (await files.list('log')).filter((one) => one.kind === 'file');
+        return entry ? ((await files.read(`log/${entry.name}`)) ?? '') : '';
+      });
+    await page.waitForFunction(async () => (await window.simHost!.files.list('log')).length > 0);
+    await page.evaluate(() => {
+      const prototype = FileSystemFileHandle.prototype as unknown as {
+        createWritable(options?: { keepExistingData?: boolean }): Promise<unknown>;
+      };
+      const original = prototype.createWritable;
+      const copies: unknown[] = [];
+      (window as unknown as { copies: unknown[] }).copies = copies;
+      prototype.createWritable = function (this: unknown, options) {
+        if (options?.keepExistingData) copies.push(options);
+        return original.call(this, options);
+      };
+    });
+    const before = await dayFile();
+    await page.evaluate(() =>
+      window.simHost!.open('/__test/call', { channel: 'zq.bench/none', method: 'x' }),
+    );
+    await expect
+      .poll(async () => (await dayFile()).length, { timeout: 10_000 })
+      .toBeGreaterThan(before.length);
+    expect((await dayFile()).startsWith(before)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { copies: unknown[] }).copies.length)).toBe(0);
+    await page.close();
+  });
+
   it('opens a route from the native page list with typed parameters and shows the result map', async () => {
     const page = await browser.newPage();
     await openHost(page);

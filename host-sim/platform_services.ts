@@ -3,7 +3,12 @@ import type { Reachability } from '../src/platform/device/device_facts';
 import type { DocumentsStore } from '../src/platform/fs/documents_store';
 import type { HostPlatform } from './host_config';
 import { register as registerDevice, type SimDevice } from './services/device';
-import { OpfsDocumentsStore, register as registerDocuments } from './services/fs_opfs';
+import {
+  OpfsDocumentsStore,
+  openOpfsDocumentsFolder,
+  register as registerDocuments,
+} from './services/fs_opfs';
+import { workerAppender } from './services/opfs_append_client';
 
 export interface DeviceShape {
   platform: HostPlatform;
@@ -14,7 +19,9 @@ export interface DeviceShape {
 /** The "zq.platform/*" services of the host page, wired to each bridge the module gets. */
 export class PlatformServices {
   /** The documents directory, kept in the origin-private file system across reloads. */
-  readonly documents: DocumentsStore = new OpfsDocumentsStore();
+  readonly documents: DocumentsStore = new OpfsDocumentsStore(openOpfsDocumentsFolder, {
+    appendInPlace: workerAppender(),
+  });
   private device: SimDevice | null = null;
   private forcedReachability: Reachability | null = null;
   private bridge: Bridge | null = null;

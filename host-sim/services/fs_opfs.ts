@@ -41,6 +41,12 @@ export interface OpfsDirectory {
 /** Writes the content of a temporary file; replaceable in tests to fail midway. */
 export type WriteContents = (writable: OpfsWritable, data: Uint8Array) => Promise<void>;
 
+/**
+ * Appends at the end of a file without copying it; false when it cannot (nothing written), so the store
+ * appends through a writable stream, which copies the whole file first.
+ */
+export type AppendInPlace = (file: OpfsFile, data: Uint8Array) => Promise<boolean>;
+
 /** The folder of the origin-private file system that holds the documents directory. */
 export const OPFS_DOCUMENTS_FOLDER = 'documents';
 
@@ -69,7 +75,7 @@ function ioError(path: string, error: unknown): Error {
   return fsError('io', `"${path}": ${error instanceof Error ? error.message : String(error)}`);
 }
 
-async function copyFile(source: OpfsFile, parent: OpfsDirectory, name: string): Promise<void> {
+async function copyFile(source: OpfsFile, parent: OpfsDirectory, name: string): Promise<OpfsFile> {
   const target = await parent.getFileHandle(name, { create: true });
   const writable = await target.createWritable();
   try {
@@ -79,6 +85,7 @@ async function copyFile(source: OpfsFile, parent: OpfsDirectory, name: string): 
     await writable.abort().catch(() => {});
     throw error;
   }
+  return target;
 }
 
 async function copyDirectory(source: OpfsDirectory, parent: OpfsDirectory, name: string): Promise<void> {
@@ -97,10 +104,12 @@ export class OpfsDocumentsStore implements DocumentsStore {
   private rootPromise: Promise<OpfsDirectory> | undefined;
   /** Folders found so far, by normalised path. */
   private readonly dirs = new Map<string, OpfsDirectory>();
+  /** Files found or made so far, by normalised path; forgotten like the folders. */
+  private readonly files = new Map<string, OpfsFile>();
 
   constructor(
     private readonly openRoot: () => Promise<OpfsDirectory> = openOpfsDocumentsFolder,
-    private readonly options: { writeContents?: WriteContents } = {},
+    private readonly options: { writeContents?: WriteContents; appendInPlace?: AppendInPlace } = {},
   ) {}
 
   private root(): Promise<OpfsDirectory> {
@@ -142,15 +151,22 @@ export class OpfsDocumentsStore implements DocumentsStore {
     return dir;
   }
 
-  /** Forgets the folders kept at `path` and below it. */
-  private forgetDirs(path: string): void {
+  /** Forgets the folders and files kept at `path` and below it. */
+  private forget(path: string): void {
     if (path === '') {
-      this.dirs.clear();
+      this.forgetAll();
       return;
     }
-    for (const key of [...this.dirs.keys()]) {
-      if (key === path || key.startsWith(`${path}/`)) this.dirs.delete(key);
+    for (const kept of [this.dirs, this.files]) {
+      for (const key of [...kept.keys()]) {
+        if (key === path || key.startsWith(`${path}/`)) kept.delete(key);
+      }
     }
+  }
+
+  private forgetAll(): void {
+    this.dirs.clear();
+    this.files.clear();
   }
 
   /**
@@ -158,11 +174,11 @@ export class OpfsDocumentsStore implements DocumentsStore {
    * or moved outside this store leaves a kept handle that no longer leads anywhere.
    */
   private async afresh<T>(step: () => Promise<T>): Promise<T> {
-    if (this.dirs.size === 0) return step();
+    if (this.dirs.size === 0 && this.files.size === 0) return step();
     try {
       return await step();
     } catch {
-      this.dirs.clear();
+      this.forgetAll();
       return step();
     }
   }
@@ -178,6 +194,8 @@ export class OpfsDocumentsStore implements DocumentsStore {
   /** The entry at a normalised path; null when missing or when a folder on the way is a file. */
   private async entryAt(path: string): Promise<OpfsFile | OpfsDirectory | null> {
     if (path === '') return this.root();
+    const known = this.files.get(path) ?? this.dirs.get(path);
+    if (known) return known;
     const { parent, name } = splitPath(path);
     let dir: OpfsDirectory | null;
     try {
@@ -188,7 +206,9 @@ export class OpfsDocumentsStore implements DocumentsStore {
     }
     if (!dir) return null;
     try {
-      return await dir.getFileHandle(name);
+      const file = await dir.getFileHandle(name);
+      this.files.set(path, file);
+      return file;
     } catch (error) {
       if (isNotFound(error)) return null;
       if (!isTypeMismatch(error)) throw ioError(path, error);
@@ -206,13 +226,15 @@ export class OpfsDocumentsStore implements DocumentsStore {
   }
 
   private async readStep(path: string): Promise<Uint8Array | null> {
+    const kept = this.files.has(path);
     const entry = await this.entryAt(path);
     if (!entry) return null;
     if (entry.kind === 'directory') throw fsError('isDirectory', `"${path}" is a directory`);
     try {
       return new Uint8Array(await (await entry.getFile()).arrayBuffer());
     } catch (error) {
-      if (isNotFound(error)) return null;
+      // A kept handle may lead nowhere after a change outside the store: `afresh` looks again.
+      if (isNotFound(error) && !kept) return null;
       throw ioError(path, error);
     }
   }
@@ -237,8 +259,11 @@ export class OpfsDocumentsStore implements DocumentsStore {
         await writable.abort().catch(() => {});
         throw error;
       }
-      if (!(await tryMove(temp, dir, name))) await copyFile(temp, dir, name);
+      // A moved handle leads to its new place.
+      const placed = (await tryMove(temp, dir, name)) ? temp : await copyFile(temp, dir, name);
+      this.files.set(path, placed);
     } catch (error) {
+      this.files.delete(path);
       throw ioError(path, error);
     } finally {
       await dir.removeEntry(tempName).catch(() => {});
@@ -252,14 +277,16 @@ export class OpfsDocumentsStore implements DocumentsStore {
   private async appendStep(path: string, data: Uint8Array): Promise<void> {
     const { dir, name } = await this.parentOf(path, true);
     if (!dir) throw fsError('notFound', `the folder of "${path}" could not be created`);
-    let file: OpfsFile;
+    let file = this.files.get(path);
     try {
-      file = await dir.getFileHandle(name, { create: true });
+      file ??= await dir.getFileHandle(name, { create: true });
     } catch (error) {
       if (isTypeMismatch(error)) throw fsError('isDirectory', `"${path}" is a directory`);
       throw ioError(path, error);
     }
+    this.files.set(path, file);
     try {
+      if (await this.options.appendInPlace?.(file, data)) return;
       const size = (await file.getFile()).size;
       const writable = await file.createWritable({ keepExistingData: true });
       try {
@@ -305,7 +332,7 @@ export class OpfsDocumentsStore implements DocumentsStore {
       if (!entry) return;
       const { dir, name } = await this.parentOf(path, false);
       if (!dir) return;
-      this.forgetDirs(path);
+      this.forget(path);
       try {
         await dir.removeEntry(name, { recursive: true });
       } catch (error) {
@@ -326,8 +353,8 @@ export class OpfsDocumentsStore implements DocumentsStore {
     if (source.kind === 'directory' && target) throw fsError('notDirectory', `"${to}" is a file`);
     const { dir, name } = await this.parentOf(to, true);
     if (!dir) throw fsError('notFound', `the folder of "${to}" could not be created`);
-    this.forgetDirs(from);
-    this.forgetDirs(to);
+    this.forget(from);
+    this.forget(to);
     try {
       if (await tryMove(source, dir, name)) return;
       if (source.kind === 'file') await copyFile(source, dir, name);

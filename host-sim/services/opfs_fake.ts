@@ -27,7 +27,14 @@ class FakeFile implements OpfsFile {
     if (options.move) this.move = (parent, name) => moveEntry(this, parent, name);
   }
 
+  /** As in a browser, a handle to a removed or replaced file leads nowhere. */
+  private checkThere(): void {
+    const there = this.parent?.children.get(this.name) === this && this.parent.isThere();
+    if (!there) throw domError('NotFoundError', `${this.name} was removed`);
+  }
+
   async getFile() {
+    this.checkThere();
     const data = this.data;
     return {
       size: data.length,
@@ -37,6 +44,7 @@ class FakeFile implements OpfsFile {
   }
 
   async createWritable(options: { keepExistingData?: boolean } = {}): Promise<OpfsWritable> {
+    this.checkThere();
     let buffer = options.keepExistingData ? this.data.slice() : new Uint8Array(0);
     let position = 0;
     let done = false;
@@ -88,10 +96,15 @@ class FakeDirectory implements OpfsDirectory {
     if (options.move) this.move = (parent, name) => moveEntry(this, parent, name);
   }
 
-  private checkThere(): void {
+  isThere(): boolean {
     for (let dir: FakeDirectory | null = this; dir; dir = dir.parent) {
-      if (dir.removed) throw domError('NotFoundError', `${this.name} was removed`);
+      if (dir.removed) return false;
     }
+    return true;
+  }
+
+  private checkThere(): void {
+    if (!this.isThere()) throw domError('NotFoundError', `${this.name} was removed`);
   }
 
   async getDirectoryHandle(name: string, options: { create?: boolean } = {}): Promise<OpfsDirectory> {
@@ -140,6 +153,7 @@ async function moveEntry(entry: Entry, parent: OpfsDirectory, name: string): Pro
       throw domError('InvalidModificationError', `${name} exists`);
     }
   }
+  if (existing && existing !== entry) existing.parent = null;
   entry.parent?.children.delete(entry.name);
   entry.name = name;
   entry.parent = parent;
