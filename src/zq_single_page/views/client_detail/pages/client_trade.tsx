@@ -43,11 +43,19 @@ export function ClientTrade(): ReactElement {
   useLayoutEffect(() => {
     const element = label.current;
     if (!element) return;
-    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    const measure = () => {
+      const next = { width: element.offsetWidth, height: element.offsetHeight };
+      setSize((last) => (last.width === next.width && last.height === next.height ? last : next));
+    };
+    // The observer's first call comes after the frame's layout and before its paint, so the tab is
+    // drawn at the label's size without a layout forced while the page mounts.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   const choose = async () => {
