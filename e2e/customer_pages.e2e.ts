@@ -27,6 +27,10 @@ async function openCustomer(page: Page, appId?: string) {
   await expect
     .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
     .toBe('张静');
+  // The first load runs under the pull-to-refresh header, which closes a moment after it.
+  await expect
+    .poll(() => frame.locator('[data-kit="refresh-header"]').getAttribute('data-mode'), { timeout: 5000 })
+    .toBe('inactive');
   return frame;
 }
 

@@ -9,6 +9,7 @@ export {
 export { ZqAutoText } from './auto_text/zq_auto_text';
 export { ZqMultiLineAutoText } from './auto_text/zq_multi_line_auto_text';
 export { afterFirstPaint } from './common/after_first_paint';
+export { afterNextFrame } from './common/after_next_frame';
 export { type KitIcon, ZQCommonWidget } from './common/zq_common_widget';
 export {
   type KeyboardType,
@@ -48,6 +49,7 @@ export { useFocusTrap } from './overlay/use_focus_trap';
 export { ZqSpUtil } from './preferences/zq_sp_util';
 export { IphoneFooter, IphoneFooterWidget } from './refresh/iphone_footer';
 export { IphoneHeader, IphoneHeaderWidget } from './refresh/iphone_header';
+export { RefreshController } from './refresh/refresh_controller';
 export type { IndicatorMode, IndicatorState } from './refresh/refresh_indicator';
 export { type RefreshOutcome, ZqRefreshList } from './refresh/zq_refresh_list';
 export { ZQReorderableListView } from './reorderable/zq_reorderable_list_view';

@@ -29,6 +29,15 @@ describe('ZqAutoText', () => {
     });
     expect(sizeOf(container)).toBe(14);
   });
+
+  it('starts no scale-in for an empty text, and scales in once a text comes', () => {
+    const animation = (container: HTMLElement) =>
+      container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!.style.animation;
+    const { container, rerender } = render(<ZqAutoText text="" width={100} measure={measure} />);
+    expect(animation(container)).toBe('');
+    rerender(<ZqAutoText text="0次" width={100} measure={measure} />);
+    expect(animation(container)).toContain('zq-scale-in');
+  });
 });
 
 describe('ZqMultiLineAutoText', () => {

@@ -7,6 +7,11 @@ import { type AutoTextMeasure, pxPerDesignUnit, textMeasurer } from './text_meas
 
 export const SCALE_IN_MS = 200;
 
+/** The scale-in of a newly shown text; an empty text shows nothing to scale, so it gets none. */
+export function scaleIn(text: string): string | undefined {
+  return text === '' ? undefined : `zq-scale-in ${SCALE_IN_MS}ms ease-out`;
+}
+
 export interface ZqAutoTextProps {
   text?: string;
   /** The width to fit, design units; the laid-out width when absent. */
@@ -38,11 +43,13 @@ export function ZqAutoText({
     ensureKitStyles();
   }, []);
 
-  // A new text restarts the scale-in and fits again from the start size once it completes.
+  // A new text restarts the scale-in and fits again from the start size once it completes. An empty
+  // text shows nothing to scale or fit, so it starts no animation (each one costs its first frame).
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
     setSize(textSize);
     setRun((n) => n + 1);
+    if (text === '') return;
     const timer = setTimeout(() => {
       const el = ref.current;
       const available =
@@ -73,7 +80,7 @@ export function ZqAutoText({
           display: 'block',
           whiteSpace: 'nowrap',
           textAlign,
-          animation: `zq-scale-in ${SCALE_IN_MS}ms ease-out`,
+          animation: scaleIn(text),
         }}
       >
         {text}

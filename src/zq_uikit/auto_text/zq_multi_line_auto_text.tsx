@@ -4,7 +4,7 @@ import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
 import { fs } from '../theme/units';
 import { fitMultiLineAutoText } from './auto_text_fitting';
 import { type AutoTextMeasure, textMeasurer } from './text_measure';
-import { SCALE_IN_MS } from './zq_auto_text';
+import { SCALE_IN_MS, scaleIn } from './zq_auto_text';
 
 export interface ZqMultiLineAutoTextProps {
   text?: string;
@@ -47,6 +47,8 @@ export function ZqMultiLineAutoText({
     // A new text is fitted afresh, so a short new text gets its one line back.
     setFit({ size: textSize, floorReached: false });
     setRun((n) => n + 1);
+    // An empty text has nothing to scale in or fit.
+    if (text === '') return;
     const timer = setTimeout(() => {
       const el = ref.current;
       const available = availableWidth ?? el?.getBoundingClientRect().width ?? 0;
@@ -71,7 +73,7 @@ export function ZqMultiLineAutoText({
           fontSize: fs(fit.size),
           textAlign: 'start',
           ...maxLinesCss(fit.floorReached ? maxLine : 1),
-          animation: `zq-scale-in ${SCALE_IN_MS}ms ease-out`,
+          animation: scaleIn(text),
         }}
       >
         {text}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
 import { footerPlacement, IphoneFooter, IphoneFooterWidget } from './iphone_footer';
 import { IphoneHeader, IphoneHeaderWidget } from './iphone_header';
+import { RefreshController } from './refresh_controller';
 import type { IndicatorMode, IndicatorState } from './refresh_indicator';
 import { ZqRefreshList } from './zq_refresh_list';
 
@@ -121,5 +122,36 @@ describe('pulling a refresh list', () => {
     fireEvent.pointerMove(list, { pointerId: 1, clientY: 250 });
     expect(container.querySelector('[data-kit="refresh-header"]')!.getAttribute('data-mode')).toBe('armed');
     expect(container.querySelector('[data-kit="refresh-footer"]')).toBeNull();
+  });
+});
+
+describe('refresh controller', () => {
+  it('starts one refresh at a time with the header showing, and nothing once the list has gone', async () => {
+    const controller = new RefreshController();
+    let finish: (() => void) | undefined;
+    const onRefresh = vi.fn(
+      () => new Promise<{ success: boolean }>((resolve) => (finish = () => resolve({ success: true }))),
+    );
+    const { container, unmount } = render(
+      <ZqRefreshList controller={controller} onRefresh={onRefresh}>
+        <div>春季新款 T恤</div>
+      </ZqRefreshList>,
+    );
+    const mode = () => container.querySelector('[data-kit="refresh-header"]')!.getAttribute('data-mode');
+    let first: Promise<void> | undefined;
+    await act(async () => {
+      first = controller.callRefresh();
+      void controller.callRefresh();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(mode()).toBe('processing');
+    await act(async () => {
+      finish?.();
+      await first;
+    });
+    expect(mode()).toBe('processed');
+    unmount();
+    await controller.callRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

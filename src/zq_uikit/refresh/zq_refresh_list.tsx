@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { IphoneFooter } from './iphone_footer';
 import { IphoneHeader } from './iphone_header';
+import type { RefreshController } from './refresh_controller';
 import type { IndicatorDescription, IndicatorMode } from './refresh_indicator';
 
 /** What a refresh or load tells the list: whether it worked, and whether more data exists. */
@@ -27,6 +28,8 @@ export interface ZqRefreshListProps {
   noMore?: boolean;
   /** Receives the list's scrolling element, for a virtualised list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Starts refreshes from outside the list, as a pull would. */
+  controller?: RefreshController;
 }
 
 /** A vertical list that reloads when pulled down and loads more at its end. */
@@ -38,6 +41,7 @@ export function ZqRefreshList({
   onLoad,
   noMore = false,
   scrollRef: outerRef,
+  controller,
 }: ZqRefreshListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = outerRef ?? ownRef;
@@ -50,8 +54,10 @@ export function ZqRefreshList({
   const busy = headerMode === 'processing' || footerMode === 'processing';
   const isNoMore = noMore || ended;
 
+  const refreshing = useRef(false);
   const refresh = async () => {
-    if (!onRefresh) return;
+    if (!onRefresh || refreshing.current) return;
+    refreshing.current = true;
     setHeaderMode('processing');
     setPull(header.extent);
     let outcome: RefreshOutcome | undefined;
@@ -60,6 +66,7 @@ export function ZqRefreshList({
     } catch {
       outcome = { success: false };
     }
+    refreshing.current = false;
     setSuccess((s) => ({ ...s, header: outcome?.success !== false }));
     setEnded(outcome?.noMore === true);
     setHeaderMode('processed');
@@ -84,6 +91,10 @@ export function ZqRefreshList({
     setFooterMode('processed');
     setTimeout(() => setFooterMode('inactive'), footer.completeDuration);
   };
+
+  const latestRefresh = useRef(refresh);
+  latestRefresh.current = refresh;
+  useEffect(() => controller?.attach(() => latestRefresh.current()), [controller]);
 
   // A finger pulling down at the top is the list's: keep the browser from taking it as a scroll,
   // which would cancel the pointer and the pull with it.

@@ -7,6 +7,7 @@ import { ClientDetailModel } from './model/client_detail_model';
 import { ClientFormModel } from './model/client_form_model';
 import { ClientDetailSkeleton } from './pages/client_detail_skeleton';
 import { Detail } from './pages/detail';
+import { readCustomerPageSettings } from './pages/settings_read';
 
 const viewsInfo = (params: BridgeMap): boolean => {
   const extra = params.extra;
@@ -26,11 +27,13 @@ export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
       ? [provider(ClientFormModel, () => new ClientFormModel(params.id == null ? '' : String(params.id)))]
       : []),
   ]);
+  // The host's settings are asked at once, so they are usually there when the page is first built.
+  const [settings] = useState(readCustomerPageSettings);
   // The outline paints at once; the page takes its place once the session has been read.
   return (
     <StoreInit
       outline={<ClientDetailSkeleton />}
-      builder={() => <Detail />}
+      builder={() => <Detail settings={settings} />}
       useInitState
       urlType={URL.PHP}
       rollingBack

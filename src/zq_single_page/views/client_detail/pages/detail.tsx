@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import {
+  afterNextFrame,
   BackArrowIcon,
   du,
   fs,
@@ -8,6 +9,7 @@ import {
   kitText,
   type OverlayHandle,
   pushSimpleRoute,
+  RefreshController,
   useGlobalConstant,
   useNavigator,
   ZQAppBar,
@@ -28,7 +30,6 @@ import type { AttachmentsResult } from '../../../utils/attachments_rules';
 import { featureServices } from '../../../utils/feature_services';
 import { Intl } from '../../../utils/i18n/intl';
 import { openAttachmentsPage } from '../../../utils/open_attachments_page';
-import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';
@@ -39,7 +40,7 @@ import { ClientTrade } from './client_trade';
 import { birthdayText, lastBuyText, registrationText, validityText } from './date_panel_rules';
 import { JumpList } from './jump_list';
 import { hasRealId, INFO_ROUTE, type JumpRow, jumpRows } from './jump_rows';
-import { customerPageSettings } from './user_settings_rules';
+import { readCustomerPageSettings, type SettingsRead } from './settings_read';
 
 /** The attachments page's configuration for a customer's attachment list. */
 export function attachmentConfig(list: readonly Record<string, unknown>[]): BridgeMap {
@@ -70,8 +71,15 @@ function removeGuide(entry: { current: OverlayHandle | undefined }): void {
   entry.current = undefined;
 }
 
-/** The retail customer page; `onShown` runs once it is on screen. */
-export function Detail({ onShown }: { onShown?: () => void } = {}): ReactElement {
+export interface DetailProps {
+  /** Runs once the page is on screen. */
+  onShown?: () => void;
+  /** The host's settings, when the route asked for them before the page was built; else it asks. */
+  settings?: SettingsRead;
+}
+
+/** The retail customer page. */
+export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactElement {
   const model = Store.value(ClientDetailModel);
   const constants = useGlobalConstant();
   const navigator = useNavigator();
@@ -81,8 +89,10 @@ export function Detail({ onShown }: { onShown?: () => void } = {}): ReactElement
   const authControlKey = useRef<HTMLButtonElement>(null);
   const editGuideEntry = useRef<OverlayHandle | undefined>(undefined);
   const authGuideEntry = useRef<OverlayHandle | undefined>(undefined);
-  const [pointsEnabled, setPointsEnabled] = useState(false);
-  const [cashierAllowed, setCashierAllowed] = useState(false);
+  const [settingsRead] = useState(() => asked ?? readCustomerPageSettings());
+  const [pointsEnabled, setPointsEnabled] = useState(settingsRead.value?.pointsEnabled ?? false);
+  const [cashierAllowed, setCashierAllowed] = useState(settingsRead.value?.cashierAllowed ?? false);
+  const [refreshController] = useState(() => new RefreshController());
   const [guidePending, setGuidePending] = useState(false);
   const [, rebuild] = useState(0);
   const params = model.params;
@@ -125,31 +135,34 @@ export function Detail({ onShown }: { onShown?: () => void } = {}): ReactElement
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the page starts
   useEffect(() => {
     let live = true;
-    if (params.guideMode === 1 || params.guideMode === 2) {
-      setGuidePending(true);
-      model.init().then(
-        () => {
-          if (live) newGuide();
-        },
-        (error: unknown) => {
-          // A failed first load shows no guide and frees the page.
-          logger.e(`客户详情加载失败: ${String(error)}`);
-          if (live) setGuidePending(false);
-        },
-      );
-    } else {
-      void reload();
-    }
-    void UserInfoSettingUtil.getChannelMethod()
-      .then((reply) => {
-        if (!live || !reply) return;
-        const settings = customerPageSettings(reply);
+    // The first load starts once the page's first frame is on screen.
+    const cancelLoad = afterNextFrame(() => {
+      if (params.guideMode === 1 || params.guideMode === 2) {
+        setGuidePending(true);
+        model.init().then(
+          () => {
+            if (live) newGuide();
+          },
+          (error: unknown) => {
+            // A failed first load shows no guide and frees the page.
+            logger.e(`客户详情加载失败: ${String(error)}`);
+            if (live) setGuidePending(false);
+          },
+        );
+      } else {
+        void refreshController.callRefresh();
+      }
+    });
+    if (settingsRead.value === undefined) {
+      void settingsRead.done.then((settings) => {
+        if (!live || !settings) return;
         setPointsEnabled(settings.pointsEnabled);
         setCashierAllowed(settings.cashierAllowed);
-      })
-      .catch(() => {});
+      });
+    }
     return () => {
       live = false;
+      cancelLoad();
       removeGuide(editGuideEntry);
       removeGuide(authGuideEntry);
     };
@@ -314,6 +327,7 @@ export function Detail({ onShown }: { onShown?: () => void } = {}): ReactElement
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ZqRefreshList
+          controller={refreshController}
           onRefresh={async () => {
             try {
               await model.init();

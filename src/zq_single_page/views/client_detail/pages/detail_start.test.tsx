@@ -1,0 +1,50 @@
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
+import { SYSTEM } from '../../../utils/stand_in_session_test_support';
+import { ClientDetail } from '../client_detail';
+
+const DASHBOARD = '/analysis/get_dashborad_by_client';
+let session: ClassicSession;
+
+beforeEach(async () => {
+  session = await startClassicSession();
+  session.host.answer(SYSTEM, 'userInfoSetting', () => ({ userInfoSetting: { allow_client_cashier: '1' } }));
+});
+
+afterEach(async () => {
+  cleanup();
+  await session.close();
+});
+
+/** The recharge button's disabled mark each time it is drawn anew or changed, from its first drawing. */
+function watchRecharge(): (string | null)[] {
+  const seen: (string | null)[] = [];
+  let last: Element | null = null;
+  new MutationObserver(() => {
+    const button = document.querySelector('[data-bottom-button="recharge"]');
+    if (!button) return;
+    const mark = button.getAttribute('aria-disabled');
+    if (button !== last || mark !== seen.at(-1)) seen.push(mark);
+    last = button;
+  }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  return seen;
+}
+
+describe('customer page start', () => {
+  it('loads once through the refresh header, drawn from its first frame with the host settings', {
+    timeout: 20_000,
+  }, async () => {
+    const recharge = watchRecharge();
+    const { container } = render(<ClientDetail params={{ id: '7' }} />);
+    const header = () => container.querySelector('[data-kit="refresh-header"]')?.getAttribute('data-mode');
+    await waitFor(() => expect(header()).toBe('processing'), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelector('[data-client-name]')?.textContent).not.toBe(''), {
+      timeout: 5000,
+    });
+    expect(header()).not.toBe('processing');
+    expect(session.sent(DASHBOARD)).toHaveLength(1);
+    // The settings the route asked for were there when the page was first built: no grey first look.
+    expect(recharge).toEqual([null]);
+  });
+});
