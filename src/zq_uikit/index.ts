@@ -122,6 +122,7 @@ export { argb, type ZqColor } from './theme/color';
 export { EdgeInsets } from './theme/edge_insets';
 export { type AppCode, dampedScale, GlobalConstant, listRowScale } from './theme/global_constant';
 export { applyKitTheme, installKitTheme } from './theme/kit_theme_style';
+export { useStyleSheet } from './theme/style_sheet';
 export type { TextStyle } from './theme/text_style';
 export { du, fs } from './theme/units';
 export { useGlobalConstant } from './theme/use_global_constant';

@@ -30,6 +30,20 @@ describe('ZqAutoText', () => {
     expect(sizeOf(container)).toBe(14);
   });
 
+  it('keeps the text it was first drawn with, scale-in and all, instead of drawing it again', async () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const drawn: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) drawn.push(...record.addedNodes);
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    render(<ZqAutoText text="0次" width={100} measure={measure} />, { container });
+    await act(async () => {});
+    observer.disconnect();
+    // The outer box with its text, once; no second inner text after the first effects.
+    expect(drawn.filter((node) => node.textContent === '0次')).toHaveLength(1);
+  });
+
   it('starts no scale-in for an empty text, and scales in once a text comes', () => {
     const animation = (container: HTMLElement) =>
       container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!.style.animation;

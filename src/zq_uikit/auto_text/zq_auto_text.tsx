@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ensureKitStyles } from '../theme/kit_styles';
 import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
+import { useKitStyles } from '../theme/use_kit_styles';
 import { fitAutoText } from './auto_text_fitting';
 import { type AutoTextMeasure, pxPerDesignUnit, textMeasurer } from './text_measure';
 
@@ -39,16 +39,19 @@ export function ZqAutoText({
   const [run, setRun] = useState(0);
   const ref = useRef<HTMLSpanElement>(null);
 
-  useEffect(() => {
-    ensureKitStyles();
-  }, []);
+  const shown = useRef(text);
+  useKitStyles();
 
-  // A new text restarts the scale-in and fits again from the start size once it completes. An empty
-  // text shows nothing to scale or fit, so it starts no animation (each one costs its first frame).
+  // A new text restarts the scale-in and fits again from the start size once it completes; the first
+  // text has just started both. An empty text shows nothing to scale or fit, so it starts no animation
+  // (each one costs its first frame).
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
-    setSize(textSize);
-    setRun((n) => n + 1);
+    if (shown.current !== text) {
+      shown.current = text;
+      setSize(textSize);
+      setRun((n) => n + 1);
+    }
     if (text === '') return;
     const timer = setTimeout(() => {
       const el = ref.current;
@@ -65,20 +68,13 @@ export function ZqAutoText({
       ref={ref}
       data-kit="auto-text"
       data-font-size={size}
-      style={{
-        display: 'block',
-        width: width === undefined ? '100%' : du(width),
-        overflow: 'visible',
-        minWidth: 0,
-      }}
+      style={{ width: width === undefined ? '100%' : du(width) }}
     >
       <span
         key={run}
         style={{
           ...textStyleCss(style),
           fontSize: fs(size),
-          display: 'block',
-          whiteSpace: 'nowrap',
           textAlign,
           animation: scaleIn(text),
         }}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ensureKitStyles } from '../theme/kit_styles';
 import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
 import { fs } from '../theme/units';
+import { useKitStyles } from '../theme/use_kit_styles';
 import { fitMultiLineAutoText } from './auto_text_fitting';
 import { type AutoTextMeasure, textMeasurer } from './text_measure';
 import { SCALE_IN_MS, scaleIn } from './zq_auto_text';
@@ -38,15 +38,18 @@ export function ZqMultiLineAutoText({
   const [run, setRun] = useState(0);
   const ref = useRef<HTMLSpanElement>(null);
 
-  useEffect(() => {
-    ensureKitStyles();
-  }, []);
+  const shown = useRef(text);
+  useKitStyles();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
-    // A new text is fitted afresh, so a short new text gets its one line back.
-    setFit({ size: textSize, floorReached: false });
-    setRun((n) => n + 1);
+    // A new text is fitted afresh, so a short new text gets its one line back; the first text has
+    // just started.
+    if (shown.current !== text) {
+      shown.current = text;
+      setFit({ size: textSize, floorReached: false });
+      setRun((n) => n + 1);
+    }
     // An empty text has nothing to scale in or fit.
     if (text === '') return;
     const timer = setTimeout(() => {
@@ -64,7 +67,6 @@ export function ZqMultiLineAutoText({
       data-kit="multi-line-auto-text"
       data-font-size={fit.size}
       data-floor={fit.floorReached || undefined}
-      style={{ display: 'block', minWidth: 0 }}
     >
       <span
         key={run}

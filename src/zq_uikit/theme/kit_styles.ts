@@ -1,4 +1,5 @@
 import { DONE_TICK, FORWARD_CHEVRON, strokeImage } from '../icons/kit_icon_drawings';
+import { ensureStyleSheet } from './style_sheet';
 import { ZqColors } from './zq_colors';
 
 const STYLE_ID = 'zq-kit-styles';
@@ -43,6 +44,9 @@ svg[data-kit="icon"] { display: block; flex: none; }
 }
 [data-kit="bar-button"] > span { position: absolute; top: 50%; transform: translateY(-50%); }
 button[data-kit="custom-icon"] { display: inline-flex; align-items: center; justify-content: center; flex: none; }
+[data-kit="auto-text"] { display: block; overflow: visible; min-width: 0; }
+[data-kit="auto-text"] > span { display: block; white-space: nowrap; }
+[data-kit="multi-line-auto-text"] { display: block; min-width: 0; }
 [data-kit-lines="1"] { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 [data-kit-lines]:not([data-kit-lines="1"]) {
   display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis;
@@ -62,9 +66,5 @@ button[data-kit="custom-icon"] { display: inline-flex; align-items: center; just
  * hold (a field's text) stays above it.
  */
 export function ensureKitStyles(doc: Document | undefined = globalThis.document): void {
-  if (!doc || doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.appendChild(style);
+  ensureStyleSheet(STYLE_ID, CSS, doc);
 }

@@ -1,14 +1,11 @@
 import { type ReactElement, type RefObject, useEffect, useState } from 'react';
 import { launcher } from '../../../../platform/launcher/launcher';
 import {
-  du,
-  fs,
   ImageBrowser,
   type OverlayHandle,
   showCustomCupertinoModalPopup,
   ZQAlertDialog,
   ZqActionSheet,
-  ZqColors,
   ZqImage,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
@@ -22,6 +19,7 @@ import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';
 import { uploadAvatar } from './avatar_flow';
+import { useClientDetailStyles } from './client_detail_styles';
 import { maskPhone, telLink } from './phone_rules';
 
 const GRADE_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D' };
@@ -57,18 +55,9 @@ function useImageBaseUrl(): string | undefined {
   return base;
 }
 
-/** Read by screen readers only. */
-const HIDDEN_TEXT = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
-
 /** Avatar or level letter with the shop badge, name, masked phone with dialling, authorisation row. */
 export function ClientHeader({ authControlKey, authGuideEntry }: ClientHeaderProps): ReactElement {
+  useClientDetailStyles();
   const model = Store.value(ClientDetailModel);
   const [fallback] = useState(() => new Client());
   const [, rebuild] = useState(0);
@@ -170,75 +159,32 @@ export function ClientHeader({ authControlKey, authGuideEntry }: ClientHeaderPro
       : [ClientIcons.unauthorized, Intl.v('client_features_unauthorized')];
 
   const letterView = (
-    <span data-grade="" style={{ color: ZqColors.white, fontSize: fs(70), fontWeight: 100, lineHeight: 1 }}>
+    <span data-grade="" className="zq-cd-grade">
       {letter}
     </span>
   );
 
   return (
-    <div
-      data-client-header=""
-      style={{ display: 'flex', alignItems: 'center', paddingTop: du(15), gap: du(12) }}
-    >
-      <button
-        type="button"
-        data-avatar=""
-        onClick={openMenu}
-        style={{
-          position: 'relative',
-          width: du(80),
-          height: du(80),
-          flex: 'none',
-          borderRadius: du(5),
-          background: ZqColors.grey4,
-          border: 'none',
-          padding: 0,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={HIDDEN_TEXT}>{Intl.v('login_Apply_headImg')}</span>
+    <div data-client-header="" className="zq-cd-header">
+      <button type="button" data-avatar="" className="zq-cd-avatar" onClick={openMenu}>
+        <span className="zq-cd-hidden-text">{Intl.v('login_Apply_headImg')}</span>
         {avatarUrl
           ? ZqImage.network(avatarUrl, 80, 80, { fit: 'fill', errorWidget: letterView })
           : letterView}
-        <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, display: 'inline-flex' }}>
+        <span aria-hidden className="zq-cd-corner">
           {BatchIcon.triangleCorners()}
-          <span
-            data-shop-badge=""
-            style={{ position: 'absolute', right: du(2), bottom: 0, fontSize: fs(9), color: ZqColors.white }}
-          >
+          <span data-shop-badge="" className="zq-cd-shop-badge">
             {client.firstShopId ?? ''}
           </span>
         </span>
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: du(50) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-client-name=""
-              style={{
-                fontSize: fs(17),
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+      <div className="zq-cd-names">
+        <div className="zq-cd-name-row">
+          <div className="zq-cd-names">
+            <div data-client-name="" className="zq-cd-name">
               {client.name ?? ''}
             </div>
-            <div
-              data-client-phone=""
-              style={{
-                fontSize: fs(13),
-                color: ZqColors.grey,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <div data-client-phone="" className="zq-cd-phone">
               {maskPhone(phone)}
             </div>
           </div>
@@ -247,52 +193,24 @@ export function ClientHeader({ authControlKey, authGuideEntry }: ClientHeaderPro
               type="button"
               data-dial=""
               aria-label={Intl.v('contact_phone_number')}
+              className="zq-cd-dial"
               onClick={() => void dial()}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                cursor: 'pointer',
-                display: 'inline-flex',
-              }}
             >
               {ClientIcons.clientDetailDial}
             </button>
           )}
         </div>
-        <div style={{ height: 1, background: ZqColors.grey2 }} />
+        <div className="zq-cd-rule" />
         <button
           ref={authControlKey}
           type="button"
           data-auth-row=""
+          className="zq-cd-auth"
           onClick={() => void authorise()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            minHeight: du(36),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            cursor: 'pointer',
-          }}
         >
           {authIcon}
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'left',
-              color: ZqColors.grey,
-              fontSize: fs(14),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {authText}
-          </span>
-          <span aria-hidden style={{ color: ZqColors.grey1, fontSize: fs(18) }}>
+          <span className="zq-cd-auth-text">{authText}</span>
+          <span aria-hidden className="zq-cd-auth-arrow">
             ›
           </span>
         </button>

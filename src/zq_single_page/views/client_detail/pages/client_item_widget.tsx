@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
-import { du, ZqAutoText, ZqColors } from '../../../../zq_uikit/index';
+import { ZqAutoText, ZqColors } from '../../../../zq_uikit/index';
+import { useClientDetailStyles } from './client_detail_styles';
 
 /** A label at the left and its value at the right, each shrinking its font to fit one line. */
 export function ClientItemWidget({ name, value }: { name: string; value: string }): ReactElement {
+  useClientDetailStyles();
   return (
-    <div data-client-item="" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div style={{ width: du(60), flex: 'none', overflow: 'hidden' }}>
+    <div data-client-item="" className="zq-cd-item">
+      <div className="zq-cd-item-name">
         <ZqAutoText text={name} width={60} textStyle={{ color: ZqColors.grey, fontSize: 14 }} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', overflow: 'hidden' }}>
+      <div className="zq-cd-item-value">
         <ZqAutoText
           text={value}
           width={100}

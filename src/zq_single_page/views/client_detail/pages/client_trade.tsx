@@ -1,17 +1,11 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
-import {
-  du,
-  fs,
-  ReportInfo,
-  SelectChooseDateBean,
-  showZqDateChooseCustom,
-  ZqColors,
-} from '../../../../zq_uikit/index';
+import { ReportInfo, SelectChooseDateBean, showZqDateChooseCustom } from '../../../../zq_uikit/index';
 import { BatchIcon } from '../../../components/batch_icon';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { NumberFormater } from '../../../utils/number_formater';
 import { ClientDetailModel } from '../model/client_detail_model';
+import { useClientDetailStyles } from './client_detail_styles';
 import { ClientItemWidget } from './client_item_widget';
 import { TabPainter } from './tab_painter';
 
@@ -35,6 +29,7 @@ export function tradeFigures(model: ClientDetailModel): [string, string][][] {
 
 /** The trade overview: a tab naming the period above six figures; the tab chooses another period. */
 export function ClientTrade(): ReactElement {
+  useClientDetailStyles();
   const model = Store.value(ClientDetailModel);
   const [selectedTab, setSelectedTab] = useState(0);
   const label = useRef<HTMLButtonElement>(null);
@@ -79,56 +74,23 @@ export function ClientTrade(): ReactElement {
   };
 
   return (
-    <section
-      data-client-trade=""
-      style={{ height: du(127), marginTop: du(15), display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ position: 'relative', alignSelf: 'flex-start' }}>
+    <section data-client-trade="" className="zq-cd-trade">
+      <div className="zq-cd-trade-tab-box">
         <TabPainter width={size.width} height={size.height} />
         <button
           ref={label}
           type="button"
           data-trade-tab=""
+          className="zq-cd-trade-tab"
           onClick={() => void choose()}
-          style={{
-            position: 'relative',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: du(2),
-            padding: `${du(5)} 0 ${du(5)} ${du(10)}`,
-            minHeight: du(26),
-            border: 'none',
-            background: 'transparent',
-            fontSize: fs(12),
-            color: ZqColors.textBlack,
-            cursor: 'pointer',
-          }}
         >
           <span>{model.dateBean.name}</span>
           {BatchIcon.triangleDown(12)}
         </button>
       </div>
-      <div
-        style={{
-          flex: 1,
-          background: ZqColors.origin1,
-          borderRadius: `0 ${du(6)} ${du(6)} ${du(6)}`,
-          padding: du(10),
-          display: 'flex',
-          gap: du(20),
-        }}
-      >
+      <div className="zq-cd-trade-figures">
         {tradeFigures(model).map((column) => (
-          <div
-            key={column[0]?.[0]}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-            }}
-          >
+          <div key={column[0]?.[0]} className="zq-cd-trade-column">
             {column.map(([key, value]) => (
               <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
             ))}

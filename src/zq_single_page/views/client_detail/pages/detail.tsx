@@ -4,7 +4,6 @@ import {
   afterNextFrame,
   BackArrowIcon,
   du,
-  fs,
   GlobalConstant,
   kitText,
   type OverlayHandle,
@@ -34,6 +33,7 @@ import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';
 import { ClientDetailInfo } from './client_detail_info';
+import { useClientDetailStyles } from './client_detail_styles';
 import { ClientHeader } from './client_header';
 import { ClientItemWidget } from './client_item_widget';
 import { ClientTrade } from './client_trade';
@@ -80,6 +80,7 @@ export interface DetailProps {
 
 /** The retail customer page. */
 export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactElement {
+  useClientDetailStyles();
   const model = Store.value(ClientDetailModel);
   const constants = useGlobalConstant();
   const navigator = useNavigator();
@@ -260,15 +261,10 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       type="button"
       data-bottom-button={isRecharge ? 'recharge' : 'statement'}
       aria-disabled={isRecharge && !cashierAllowed ? true : undefined}
+      className="zq-cd-bottom-button"
       onClick={() => void (isRecharge ? recharge() : statement())}
       style={{
-        flex: 1,
         height: du(44 * constants.fontScale),
-        margin: `0 ${du(6)}`,
-        borderRadius: du(4),
-        border: 'none',
-        fontSize: fs(17),
-        cursor: 'pointer',
         color: isRecharge ? ZqColors.white : themeColor,
         background: isRecharge ? (cashierAllowed ? themeColor : ZqColors.grey3) : ZqColors.buttonBlue,
       }}
@@ -306,16 +302,8 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
     <div
       data-page="client_detail_retail"
       data-guide-pending={guidePending || undefined}
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZqColors.white,
-        color: ZqColors.textBlack,
-        fontSize: fs(17),
-        pointerEvents: guidePending ? 'none' : undefined,
-      }}
+      className="zq-cd-page"
+      style={guidePending ? { pointerEvents: 'none' } : undefined}
     >
       <ZQAppBar
         brightness="dark"
@@ -325,7 +313,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
         })}
         trailing={trailing}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="zq-cd-body">
         <ZqRefreshList
           controller={refreshController}
           onRefresh={async () => {
@@ -337,32 +325,11 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
             }
           }}
         >
-          <div style={{ padding: `0 ${du(15)}` }}>
+          <div className="zq-cd-inset">
             <ClientHeader authControlKey={authControlKey} authGuideEntry={authGuideEntry} />
-            <div
-              data-date-panel=""
-              style={{
-                marginTop: du(15),
-                background: ZqColors.backGroundGrey,
-                borderRadius: du(6),
-                padding: du(10),
-                height: du(70),
-                boxSizing: 'border-box',
-                display: 'flex',
-                gap: du(20),
-              }}
-            >
+            <div data-date-panel="" className="zq-cd-dates">
               {dates.map((column) => (
-                <div
-                  key={column[0]?.[0]}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'space-between',
-                  }}
-                >
+                <div key={column[0]?.[0]} className="zq-cd-dates-column">
                   {column.map(([key, value]) => (
                     <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
                   ))}
@@ -378,23 +345,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
           <div style={{ height: du(bottomHeight) }} />
         </ZqRefreshList>
       </div>
-      <div
-        data-bottom-bar=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: du(bottomHeight),
-          padding: `${du(6)} ${du(15)}`,
-          paddingBottom: `calc(${du(6)} + env(safe-area-inset-bottom, 0px))`,
-          boxSizing: 'border-box',
-          borderTop: `0.5px solid ${ZqColors.grey4}`,
-          background: ZqColors.white,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div data-bottom-bar="" className="zq-cd-bottom-bar" style={{ height: du(bottomHeight) }}>
         {extra?.plugins194 === 1 && hasRealId(model.id) && bottomButton(false)}
         {bottomButton(true)}
       </div>

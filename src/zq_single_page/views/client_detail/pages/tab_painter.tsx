@@ -46,7 +46,7 @@ export function TabPainter({ width, height }: { width: number; height: number })
       width={width + 50}
       height={height}
       viewBox={`0 0 ${width + 50} ${height}`}
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+      className="zq-cd-trade-tab-shape"
     >
       <path d={tabPath(width, height)} fill={ZqColors.origin1} />
     </svg>
