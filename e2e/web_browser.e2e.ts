@@ -109,7 +109,16 @@ describe('in-app browser', () => {
     void startOpen(page, '/browser', { host: foreign, showAppBar: 1, title: '外部网页' });
     const web = visibleContainer(page).frameLocator('iframe[title="网页"]');
     await web.locator('#out').waitFor({ state: 'attached' });
-    await web.getByRole('button', { name: '用户信息' }).tap();
+    const button = web.getByRole('button', { name: '用户信息' });
+    // The tap must reach the page's button, or the silence below proves nothing.
+    await button.evaluate((el) => {
+      el.setAttribute('data-clicks', '0');
+      el.addEventListener('click', () =>
+        el.setAttribute('data-clicks', String(Number(el.getAttribute('data-clicks')) + 1)),
+      );
+    });
+    await button.tap();
+    await expect.poll(() => button.getAttribute('data-clicks')).toBe('1');
     // The same page from an allowed origin is answered well within this time.
     await page.waitForTimeout(1500);
     expect(await web.locator('#out').textContent()).toBe('');

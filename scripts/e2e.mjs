@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// End-to-end run: one production build, served by Vite's preview on a free port, a stand-in of the
-// maker's servers when stand-in/ provides one, then Vitest over e2e/**/*.e2e.ts driving Chromium.
+// End-to-end run: one production build, served by Vite's preview on a free port, Vite's dev server as
+// `npm start` serves it, a stand-in of the maker's servers when stand-in/ provides one, then Vitest over
+// e2e/**/*.e2e.ts driving Chromium.
 // Arguments are passed to Vitest as file filters: `npm run test:e2e -- host_chain`.
 // E2E_OUT_DIR (default dist) is where the build goes.
 import { existsSync } from 'node:fs';
@@ -41,7 +42,7 @@ async function main() {
     return 1;
   }
 
-  const { build, preview } = await import('vite');
+  const { build, createServer, preview } = await import('vite');
   const configFile = join(root, 'vite.config.ts');
   // E2E_OUT_DIR keeps a run's build apart from another run's in the same tree.
   let outDir;
@@ -65,12 +66,24 @@ async function main() {
   });
   const baseUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
   let standIn = null;
+  let dev = null;
   try {
     standIn = await startStandInIfPresent();
+    // The dev server serves the files as they are now: no reloads, no file watching.
+    dev = await createServer({
+      root,
+      configFile,
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: await freePort(), strictPort: true, hmr: false, watch: null },
+    });
+    await dev.listen();
+    process.env.E2E_DEV_URL = (dev.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
     process.env.E2E_BASE_URL = baseUrl;
     process.env.E2E_STAND_IN_URL = standIn?.url ?? '';
     process.env.CHROME_PATH = chromium;
-    console.log(`e2e: host ${baseUrl}, stand-in ${standIn?.url ?? '(none)'}, browser ${chromium}`);
+    console.log(
+      `e2e: host ${baseUrl}, dev server ${process.env.E2E_DEV_URL}, stand-in ${standIn?.url ?? '(none)'}, browser ${chromium}`,
+    );
 
     const { startVitest } = await import('vitest/node');
     const vitest = await startVitest('test', process.argv.slice(2), {
@@ -86,6 +99,7 @@ async function main() {
     await vitest.close();
     return failed ? 1 : 0;
   } finally {
+    await dev?.close();
     await standIn?.close();
     await new Promise((resolve) => server.httpServer.close(resolve));
   }

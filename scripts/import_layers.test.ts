@@ -1,6 +1,13 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importFault, importSpecifiers, wrongWayImports } from './import_layers';
+import {
+  importFault,
+  importSpecifiers,
+  runtimeSpecifiers,
+  workerImportFault,
+  workerImportFaults,
+  wrongWayImports,
+} from './import_layers';
 
 describe('the import layers', () => {
   it('hold over the whole tree', () => {
@@ -62,5 +69,32 @@ describe('the import layers', () => {
       "import React from 'react';",
     ].join('\n');
     expect(importSpecifiers(text)).toEqual(['./a', '../b', './c', './d.css', './e']);
+  });
+
+  it('keep every worker on pure modules', () => {
+    expect(workerImportFaults(join(import.meta.dirname, '..'))).toEqual([]);
+  });
+
+  it.each([
+    ['src/zq_utils/num/num_util.ts', true],
+    ['decimal.js', true],
+    ['src/zq_uikit/index.ts', false],
+    ['src/zq_single_page/utils/index.ts', false],
+    ['src/zq_uikit/list/zq_item.tsx', false],
+    ['react', false],
+    ['react-dom/client', false],
+  ])('a worker may load %s: %s', (to, allowed) => {
+    expect(workerImportFault(to) === null).toBe(allowed);
+  });
+
+  it('counts only what a worker loads at run time', () => {
+    const text = [
+      "import type { A } from '../../zq_uikit/index';",
+      "export type { B } from './b';",
+      "import { type C, d } from './d';",
+      "import './e.css';",
+      "const f = () => import('./f');",
+    ].join('\n');
+    expect(runtimeSpecifiers(text)).toEqual(['./d', './e.css', './f']);
   });
 });

@@ -142,3 +142,60 @@ export function wrongWayImports(root: string): ImportFault[] {
   }
   return faults;
 }
+
+/** The scripts a source text starts as workers (`new Worker(new URL('./x.ts', import.meta.url))`). */
+const WORKER_URL = /new\s+Worker\(\s*new\s+URL\(\s*['"]([^'"]+)['"]/g;
+
+/** Imports that stay in the built code: type-only imports and re-exports are left out. */
+const RUNTIME_IMPORT =
+  /(?:^|[\s;])(?:import|export)\s(?!type\s)[^'"]*?from\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
+
+/** Every specifier, relative or a package's, that a source text loads at run time. */
+export function runtimeSpecifiers(text: string): string[] {
+  return [...text.matchAll(RUNTIME_IMPORT)].flatMap((match) => {
+    const specifier = match[1] ?? match[2] ?? match[3];
+    return specifier ? [specifier] : [];
+  });
+}
+
+/**
+ * Why a worker may not load `to`, or null. A worker takes pure modules only: no React, no component
+ * file, and no index of the kit or the shell, which pull in both.
+ */
+export function workerImportFault(to: string): string | null {
+  if (/^react(-dom)?(\/|$)/.test(to)) return 'a worker loads React';
+  if (to.endsWith('.tsx')) return 'a worker loads a component file';
+  if (/^src\/(zq_uikit|zq_single_page)\/(.+\/)?index\.tsx?$/.test(to)) return 'a worker loads an index file';
+  return null;
+}
+
+/** What each worker of src/ loads, directly or through other files, that a worker may not load. */
+export function workerImportFaults(root: string): ImportFault[] {
+  const files = listFiles(root, 'src');
+  const known = new Set(files);
+  const workers = files.flatMap((file) =>
+    isTestOnly(file)
+      ? []
+      : [...readFileSync(join(root, file), 'utf8').matchAll(WORKER_URL)].map((match) =>
+          resolveSpecifier(root, file, match[1] ?? '', known),
+        ),
+  );
+  const faults: ImportFault[] = [];
+  for (const worker of workers) {
+    const seen = new Set<string>([worker]);
+    const queue = [worker];
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      if (!known.has(file)) continue;
+      for (const specifier of runtimeSpecifiers(readFileSync(join(root, file), 'utf8'))) {
+        const to = specifier.startsWith('.') ? resolveSpecifier(root, file, specifier, known) : specifier;
+        const fault = workerImportFault(to);
+        if (fault) faults.push({ from: worker, to: `${to} (through ${file})`, fault });
+        if (!seen.has(to)) {
+          seen.add(to);
+          queue.push(to);
+        }
+      }
+    }
+  }
+  return faults;
+}

@@ -7,6 +7,8 @@ declare module 'vitest' {
     wsEndpoint: string;
     /** The simulated host, e.g. "http://127.0.0.1:41234" (index.html; the module is /module.html). */
     baseUrl: string;
+    /** The same host and module on Vite's dev server, as `npm start` serves them. */
+    devUrl: string;
     /** The stand-in servers, or "" when the run has none. */
     standInUrl: string;
   }
@@ -19,6 +21,12 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The phone's WebView draws the module and the web pages it frames in one renderer process. Desktop
+  // Chromium puts a frame of another site (the local pages on "localhost") in a process of its own, and
+  // some versions (150) then turn a tap there into a click at the wrong spot: the frame's offset is
+  // taken off twice. One process for all frames, as on the phone.
+  '--disable-features=site-per-process',
+  '--disable-site-isolation-trials',
 ];
 
 /** Launches Chromium once for the whole run; test files connect to it. */
@@ -33,6 +41,7 @@ export default async function setup(project: TestProject) {
   const server = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS, headless: true });
   project.provide('wsEndpoint', server.wsEndpoint());
   project.provide('baseUrl', baseUrl);
+  project.provide('devUrl', process.env.E2E_DEV_URL ?? '');
   project.provide('standInUrl', process.env.E2E_STAND_IN_URL ?? '');
   return async () => {
     await server.close();

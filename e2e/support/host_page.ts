@@ -8,11 +8,15 @@ export interface HostOptions {
   platform?: 'android' | 'ios';
   /** Leave out the stand-in address even when the run has one. */
   withoutStandIn?: boolean;
+  /** "dev": the host on Vite's dev server, as `npm start` serves it, instead of the product build. */
+  server?: 'build' | 'dev';
 }
 
 /** The simulated host's address with its query settings. */
 export function hostUrl(options: HostOptions = {}): string {
-  const url = new URL(`${inject('baseUrl')}/`);
+  const base = options.server === 'dev' ? inject('devUrl') : inject('baseUrl');
+  if (!base) throw new Error('this run serves no dev server');
+  const url = new URL(`${base}/`);
   const standIn = inject('standInUrl');
   if (standIn && !options.withoutStandIn) url.searchParams.set('standIn', standIn);
   if (options.appId) url.searchParams.set('appId', options.appId);

@@ -1,4 +1,8 @@
 // The widget kit's public surface for pages.
+
+export { DivisionByZeroError } from '../zq_utils/num/division_by_zero_error';
+export { NumUtil } from '../zq_utils/num/num_util';
+export { NumberFormatError } from '../zq_utils/num/number_format_error';
 export {
   defaultBarHeight,
   statusBarIcons,
@@ -79,7 +83,6 @@ export type { DataOptions } from './src/filter/data_options';
 export { ZqCustomAzListView } from './src/filter/zq_custom_azlistview_builder';
 export { ChoosingInput, type ChoosingInputProps } from './src/keyboard/choosing_input';
 export type { DigitLimits } from './src/keyboard/digit_limits';
-export { DivisionByZeroError } from './src/keyboard/division_by_zero_error';
 export { FocusNode } from './src/keyboard/focus_node';
 export { KeyBoardAction, type KeyBoardActionProps } from './src/keyboard/key_board_action';
 export { KeyValue } from './src/keyboard/key_value';
@@ -87,8 +90,6 @@ export type { TextInputAction } from './src/keyboard/keyboard_connection';
 export { KeyboardDeleagete } from './src/keyboard/keyboard_deleagete';
 export type { KeyboardToolBarConfig } from './src/keyboard/keyboard_tool_bar_config';
 export { KeyBoardState, KeyboardVisibility } from './src/keyboard/keyboard_visibility';
-export { NumUtil } from './src/keyboard/num_util';
-export { NumberFormatError } from './src/keyboard/number_format_error';
 export { NumberTextInputFormatter } from './src/keyboard/number_text_input_formatter';
 export { pageConfig } from './src/keyboard/page_config';
 export { ResultParams } from './src/keyboard/result_params';

@@ -1,4 +1,9 @@
-import { type ExactDecimal, fixed, readDecimal, significantDecimals } from './decimal_text';
+import {
+  type ExactDecimal,
+  fixed,
+  readDecimal,
+  significantDecimals,
+} from '../../../zq_utils/num/decimal_text';
 import { localDecimal, pageConfig } from './page_config';
 import { ZqInputType } from './zq_input_type';
 

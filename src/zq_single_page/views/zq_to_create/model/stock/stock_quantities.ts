@@ -1,4 +1,4 @@
-import { NumUtil } from '../../../../../zq_uikit/index';
+import { NumUtil } from '../../../../../zq_utils/num/num_util';
 import type { SkuEntry, SkuMap } from './sku_entry';
 
 /** A number written as the host's records write a floating-point value: "5" is "5.0", "2.5" stays. */
