@@ -78,6 +78,8 @@ type Listener = () => void;
 /** Look settings of the host and the edition, set once at start and read by every page. */
 export class GlobalConstant {
   static fontScale = 1.0;
+  /** How many times `setFontScale` has run: a read answered after a newer push must not undo it. */
+  static fontScaleChanges = 0;
   static _appTag: string | undefined;
   static _themeColor: ZqColor | undefined;
   static _barColors: [ZqColor, ZqColor] | undefined;
@@ -139,6 +141,7 @@ export class GlobalConstant {
   /** The root page's second assignment, from the user data's "fontScale". */
   static setFontScale(value: number | null | undefined): void {
     GlobalConstant.fontScale = validScale(value);
+    GlobalConstant.fontScaleChanges++;
     GlobalConstant.changed();
   }
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
 import { ReportException } from '../../../zq_utils/logger/report_exception';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
 import { ServerManager } from '../../developcenter/server_manager';
-import { init } from './root_page_start';
+import type { RootPageControl } from './root_page_control';
+import { init, requestAppInfo } from './root_page_start';
 
 let reported: unknown[];
 let refresh: MockInstance<ServerManager['requestServerAddressesThenNotify']>;
@@ -33,5 +36,28 @@ describe('root page start-up init', () => {
     expect(logger.e).toHaveBeenCalledWith(expect.stringContaining('database closed'));
     expect(getLanguage).toHaveBeenCalled();
     expect(refresh).toHaveBeenCalled();
+  });
+});
+
+describe('the font scale read after the first frame', () => {
+  afterEach(() => GlobalConstant.reset());
+
+  it.each([
+    // host push while the read is on its way, scale afterwards
+    [undefined, 1.2],
+    [1.3, 1.3],
+  ])('with a push of %s during the read, ends at %s', async (pushed, expected) => {
+    let answer: (data: Record<string, unknown>) => void = () => {};
+    vi.spyOn(ChannelUtil, 'invokeUserData').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const root = { update: vi.fn() } as unknown as RootPageControl;
+    const done = requestAppInfo(root, (run) => run());
+    if (pushed !== undefined) GlobalConstant.setFontScale(pushed);
+    answer({ fontScale: 1.2 });
+    await done;
+    expect(GlobalConstant.fontScale).toBe(expected);
   });
 });

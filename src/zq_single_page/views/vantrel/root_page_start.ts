@@ -47,8 +47,11 @@ export function requestAppInfo(
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     afterFirstFrame(() => {
+      const changes = GlobalConstant.fontScaleChanges;
       ChannelUtil.invokeUserData<Record<string, unknown> | null>()
         .then((data) => {
+          // the host's "setFontScale" came while the read was on its way: that value is newer
+          if (GlobalConstant.fontScaleChanges !== changes) return;
           const scale = data?.fontScale;
           GlobalConstant.setFontScale(typeof scale === 'number' ? scale : 1.0);
           ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
