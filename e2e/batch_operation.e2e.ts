@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
 import { batchEditFields } from '../stand-in/routes/batch_fields';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
@@ -289,6 +290,29 @@ describe('batch operations', { timeout: 180_000 }, () => {
     expect(Object.keys(reply.result.data)).toEqual(['unify', 'single', 'button']);
   });
 
+  it('refuses "done" on a field without an input, for chosen records and for all of them', async () => {
+    for (const [params, count] of [
+      [{ ids: ['77', '78'], type: 'product_nimbra' }, '已选2个商品'],
+      [{ ids: [], type: 'product_nimbra', number: 900, extra: { is_all: 1 } }, '已选900个商品'],
+    ] as [BridgeMap, string][]) {
+      const page = await browser.newPage();
+      await hostWithConfig(page);
+      const updates = posted(page, '/api/batch/update');
+      void startOpen(page, '/batch', params);
+      const view = visibleContainer(page);
+      await view.getByRole('button', { name: '价格规则' }).tap();
+      const unit = view.locator('[data-page="batch_modify_unit"]');
+      await unit.getByText(count).waitFor();
+      await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+      const top = moduleFrame(page).locator('body');
+      await top.getByText('该字段暂不支持统一修改').waitFor();
+      await top.getByRole('button', { name: '好' }).tap();
+      await page.waitForTimeout(300);
+      expect(updates).toHaveLength(0);
+      expect(await unit.count()).toBe(1);
+    }
+  });
+
   it('adds a picture from the album to a record, and puts back a picture whose delete is refused', async () => {
     const page = await browser.newPage();
     await hostWithConfig(page);
@@ -343,8 +367,15 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await page.waitForTimeout(400);
     await shot(page, `batch-choose-${appId}`);
     await view.getByRole('button', { name: '零售价' }).tap();
-    await view.locator('[data-page="batch_modify_unit"]').waitFor();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    await unit.waitFor();
     await page.waitForTimeout(400);
     await shot(page, `batch-unit-${appId}`);
+    await unit.getByRole('navigation').getByRole('button', { name: '取消' }).tap();
+    await view.getByRole('button', { name: '价格规则' }).tap();
+    await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+    await moduleFrame(page).getByText('该字段暂不支持统一修改').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `batch-unit-no-input-${appId}`);
   });
 });

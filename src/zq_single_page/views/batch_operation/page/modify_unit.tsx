@@ -35,7 +35,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { BatchModal } from '../modal/batch_modal';
 import { kitBatchUi } from '../modal/batch_ui';
 import { DataBox } from '../modal/data_box';
-import { choosingValue, needsChoice, type UnitValue, unitStart } from './unit_value';
+import { choosingValue, doneRefusal, type UnitValue, unitStart } from './unit_value';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -116,7 +116,12 @@ export function ModifyUnit(): ReactElement {
       blurFocus();
       await wait(300);
       const sent = current.current;
-      if (needsChoice(field, sent)) {
+      const refusal = doneRefusal(field, sent);
+      if (refusal === 'noInput') {
+        await kitBatchUi.alert(Intl.v('batch_unify_not_supported'), Intl.v('yes'));
+        return;
+      }
+      if (refusal === 'unset') {
         await kitBatchUi.alert(`${VariableChage.accessToCopy(kind)}${field.name ?? ''}`, Intl.v('yes'));
         return;
       }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Field } from '../../../entity/field';
 import { DefaultList } from '../entity/default_list';
 import { choosingInputStart, rowDate, selectEntries } from './row_values';
-import { choosingValue, needsChoice, unitStart } from './unit_value';
+import { choosingValue, doneRefusal, needsChoice, unitStart } from './unit_value';
 
 const row = (value: unknown[], options: unknown[]) =>
   DefaultList.fromJson({ id: 1, name: 'A', value, options }) as DefaultList;
@@ -63,5 +63,22 @@ describe('unified start values', () => {
     expect(needsChoice(field(5), [])).toBe(false);
     expect(unitStart(field(2, { default_value: '9' }))).toBe('9');
     expect(unitStart(field(6))).toBe(false);
+  });
+
+  // Keyboard kinds: 1 picture, 4 single choice, 7 date, 10 switch list, 15 arrears, 2 text, 6 switch.
+  it.each([
+    [1, undefined, 'noInput'],
+    [10, undefined, 'noInput'],
+    [10, {}, 'noInput'],
+    [99, 'x', 'noInput'],
+    [4, undefined, 'unset'],
+    [7, undefined, 'unset'],
+    [15, undefined, 'unset'],
+    [4, '0', null],
+    [15, '-12', null],
+    [2, '', null],
+    [6, false, null],
+  ])('"done" on kind %i with %j: %s', (kind, value, refusal) => {
+    expect(doneRefusal(field(kind), value)).toBe(refusal);
   });
 });

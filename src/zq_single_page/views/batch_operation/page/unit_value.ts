@@ -34,6 +34,40 @@ export function unitStart(field: Field): UnitValue {
   }
 }
 
+/** The input kinds the unified page has an input for; any other kind has nothing to send. */
+const KINDS_WITH_INPUT: ReadonlySet<string> = new Set([
+  INPUTTYPE.INPUT,
+  INPUTTYPE.MULTIINPUT,
+  INPUTTYPE.RADIO,
+  INPUTTYPE.MULTISELECT,
+  INPUTTYPE.SWITCH,
+  INPUTTYPE.DATEPICKER,
+  INPUTTYPE.SWITCHINPUT,
+  INPUTTYPE.TEXTINPUTTTWO,
+  INPUTTYPE.SWITCHMULTIINPUT,
+  INPUTTYPE.SUBPAGEMULTIINPUT,
+  INPUTTYPE.CHOOSINGINPUT,
+  INPUTTYPE.DiscountInputBox,
+  INPUTTYPE.AutomaticGenerationSalePrice,
+  INPUTTYPE.SwitchInput19,
+]);
+
+/** Whether the unified page has an input for the field's kind. */
+export function hasUnitInput(field: Field): boolean {
+  const kind = field.component?.btnType;
+  return kind !== undefined && kind !== null && KINDS_WITH_INPUT.has(kind);
+}
+
+/**
+ * Why "done" may not send the value: the kind has no input here, or the value was never given (a
+ * choice, a date or the arrears not yet set); null when it may be sent.
+ */
+export function doneRefusal(field: Field, value: UnitValue): 'noInput' | 'unset' | null {
+  if (!hasUnitInput(field)) return 'noInput';
+  if (value === undefined || needsChoice(field, value)) return 'unset';
+  return null;
+}
+
 /** Whether the input kind is one whose value must be chosen before "done" may send it. */
 export function needsChoice(field: Field, value: UnitValue): boolean {
   const kind = field.component?.btnType;
