@@ -50,6 +50,23 @@ describe('ColorWithSizeListView', () => {
     expect(page.model.skuMap.get('w_12_c_2_s_3')?.stock).toBe('0');
   });
 
+  it.each([
+    ['2', '1.234', '1.23'],
+    ['1', '0.55', '0.5'],
+  ])('with precision %s the stock input refuses %s and keeps %s', async (precision, typed, kept) => {
+    const page = await sizedGoods();
+    page.model.isDecimal = true;
+    page.model.decimalPrecision = precision;
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    const field = input('w_1_c_2_s_3');
+    await act(async () => field.focus());
+    for (let end = 1; end <= typed.length; end++)
+      await act(async () => fireEvent.change(field, { target: { value: typed.slice(0, end) } }));
+    expect(field.value).toBe(kept);
+    await act(async () => field.blur());
+    expect(page.model.skuMap.get('w_1_c_2_s_3')?.stock).toBe(kept);
+  });
+
   it('draws the cards in view first and the one beyond them once those have painted', async () => {
     const page = await sizedGoods(3);
     // two cards of 203 fill a list 300 high
