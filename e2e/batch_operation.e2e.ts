@@ -358,6 +358,47 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await shot(page, 'batch-pictures-refused-delete');
   });
 
+  // solvo and pellu (301, 401) have no report API in their server table, so no per-item rows to draw.
+  it.each(EDITIONS.filter((id) => id !== '301' && id !== '401'))(
+    'keeps a row with an unreadable discount to itself in edition %s',
+    async (appId) => {
+      // A discount level stored as a number (the stand-in keeps what an update sent).
+      await fetch(`${inject('standInUrl')}/databox/api/batch/update`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          token: 'e2e',
+          params: {
+            type: 'product_nimbra_each',
+            attr: 'sale',
+            params: { value: { sale_1: 0.85, sale_2: 1, sale_3: '', sale_4: '1' } },
+            conditions: { ids: ['4801'] },
+          },
+        }),
+      });
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      page.setDefaultTimeout(15000);
+      const config = batchEditFields() as Record<string, Record<string, unknown>[]>;
+      const sale = { attr: 'sale', attr_name: '折扣', component: { btn_type: 16, board_type: 2 } };
+      config.product_nimbra_each = [sale, ...(config.product_nimbra_each ?? [])];
+      const text = JSON.stringify(config);
+      await page.evaluate((t) => window.simHost!.files.write('HybridData/config.json', t), text);
+      void startOpen(page, '/batch', { ids: ['4801', '4802'], type: 'product_nimbra' });
+      const view = visibleContainer(page);
+      await view.getByRole('tab', { name: '逐个修改' }).tap();
+      await view.getByRole('button', { name: '折扣' }).tap();
+      const bad = view.locator('[data-row-id="4801"]');
+      await bad.locator('[data-row-fault]').waitFor();
+      expect(await bad.getByRole('alert').textContent()).toBe('折扣的值无法识别');
+      const good = view.locator('[data-row-id="4802"]');
+      expect(await good.locator('[data-row-fault]').count()).toBe(0);
+      expect(await good.textContent()).not.toContain('无法识别');
+      await page.waitForTimeout(400);
+      await shot(page, `batch-multi-row-fault-${appId}`);
+    },
+  );
+
   it.each(EDITIONS)('shows the choice and the unified page in edition %s', async (appId) => {
     const page = await browser.newPage();
     await hostWithConfig(page, appId);
