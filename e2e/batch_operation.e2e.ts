@@ -313,6 +313,36 @@ describe('batch operations', { timeout: 180_000 }, () => {
     }
   });
 
+  it('a choice left without an entry asks to clear it for every chosen record, then sends "0"', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    const updates = posted(page, '/api/batch/update');
+    void startOpen(page, '/batch', { ids: ['77', '78'], type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    await view.getByRole('button', { name: '品牌' }).tap();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    const done = unit.getByRole('navigation').getByRole('button', { name: '完成' });
+    const top = moduleFrame(page).locator('body');
+    // not yet chosen: asked for, nothing sent
+    await done.tap();
+    await top.getByText('请选择品牌').waitFor();
+    await top.getByRole('button', { name: '好' }).tap();
+    // the chooser left without a choice: the clear confirmation, then {"value": "0"}
+    await unit.locator('[data-verify-status]').first().tap();
+    await top.locator('[data-page="choose_item"]').waitFor();
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => top.locator('[data-page="choose_item"]').count()).toBe(0);
+    await done.tap();
+    await top.getByText('切换后将清空已有选项，是否继续？').waitFor();
+    await shot(page, 'batch-unit-clear-choice');
+    expect(updates).toHaveLength(0);
+    await top.locator('[role="alertdialog"], [role="dialog"]').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatchObject({
+      params: { attr: 'brand_id', params: { value: '0' }, conditions: { ids: ['77', '78'] } },
+    });
+  });
+
   it('adds a picture from the album to a record, and puts back a picture whose delete is refused', async () => {
     const page = await browser.newPage();
     await hostWithConfig(page);

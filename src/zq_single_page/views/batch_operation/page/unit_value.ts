@@ -1,6 +1,8 @@
+import type { ChooseItemResult } from '../../../components/based_component/choose_item';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { isJsonMap } from '../../../entity/json_fields';
+import type { SelectListEntity } from '../../../entity/select_list_entity';
 
 /** The value the unified page sends; undefined while the input has not been set. */
 export type UnitValue = unknown;
@@ -66,6 +68,17 @@ export function doneRefusal(field: Field, value: UnitValue): 'noInput' | 'unset'
   if (!hasUnitInput(field)) return 'noInput';
   if (value === undefined || needsChoice(field, value)) return 'unset';
   return null;
+}
+
+/**
+ * What a chooser's answer makes of a choice: the entries it shows and the value to send. A single
+ * choice left without an entry (id "0") is the cleared choice "0", which asks before it is sent.
+ */
+export function chosenValue(result: ChooseItemResult): { chosen: SelectListEntity[]; value: UnitValue } {
+  if (Array.isArray(result)) return { chosen: result, value: result.map((entry) => entry.id ?? '') };
+  const id = result.id ?? '0';
+  if (id === '0' || id === '') return { chosen: [], value: '0' };
+  return { chosen: [result], value: id };
 }
 
 /** Whether the input kind is one whose value must be chosen before "done" may send it. */
