@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
 import { batchEditFields } from '../stand-in/routes/batch_fields';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
@@ -289,6 +290,59 @@ describe('batch operations', { timeout: 180_000 }, () => {
     expect(Object.keys(reply.result.data)).toEqual(['unify', 'single', 'button']);
   });
 
+  it('refuses "done" on a field without an input, for chosen records and for all of them', async () => {
+    for (const [params, count] of [
+      [{ ids: ['77', '78'], type: 'product_nimbra' }, '已选2个商品'],
+      [{ ids: [], type: 'product_nimbra', number: 900, extra: { is_all: 1 } }, '已选900个商品'],
+    ] as [BridgeMap, string][]) {
+      const page = await browser.newPage();
+      await hostWithConfig(page);
+      const updates = posted(page, '/api/batch/update');
+      void startOpen(page, '/batch', params);
+      const view = visibleContainer(page);
+      await view.getByRole('button', { name: '价格规则' }).tap();
+      const unit = view.locator('[data-page="batch_modify_unit"]');
+      await unit.getByText(count).waitFor();
+      await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+      const top = moduleFrame(page).locator('body');
+      await top.getByText('该字段暂不支持统一修改').waitFor();
+      await top.getByRole('button', { name: '好' }).tap();
+      await page.waitForTimeout(300);
+      expect(updates).toHaveLength(0);
+      expect(await unit.count()).toBe(1);
+    }
+  });
+
+  it('a choice left without an entry asks to clear it for every chosen record, then sends "0"', async () => {
+    const page = await browser.newPage();
+    await hostWithConfig(page);
+    const updates = posted(page, '/api/batch/update');
+    void startOpen(page, '/batch', { ids: ['77', '78'], type: 'product_nimbra' });
+    const view = visibleContainer(page);
+    await view.getByRole('button', { name: '品牌' }).tap();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    const done = unit.getByRole('navigation').getByRole('button', { name: '完成' });
+    const top = moduleFrame(page).locator('body');
+    // not yet chosen: asked for, nothing sent
+    await done.tap();
+    await top.getByText('请选择品牌').waitFor();
+    await top.getByRole('button', { name: '好' }).tap();
+    // the chooser left without a choice: the clear confirmation, then {"value": "0"}
+    await unit.locator('[data-verify-status]').first().tap();
+    await top.locator('[data-page="choose_item"]').waitFor();
+    expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
+    await expect.poll(() => top.locator('[data-page="choose_item"]').count()).toBe(0);
+    await done.tap();
+    await top.getByText('切换后将清空已有选项，是否继续？').waitFor();
+    await shot(page, 'batch-unit-clear-choice');
+    expect(updates).toHaveLength(0);
+    await top.locator('[role="alertdialog"], [role="dialog"]').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatchObject({
+      params: { attr: 'brand_id', params: { value: '0' }, conditions: { ids: ['77', '78'] } },
+    });
+  });
+
   it('adds a picture from the album to a record, and puts back a picture whose delete is refused', async () => {
     const page = await browser.newPage();
     await hostWithConfig(page);
@@ -334,6 +388,47 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await shot(page, 'batch-pictures-refused-delete');
   });
 
+  // solvo and pellu (301, 401) have no report API in their server table, so no per-item rows to draw.
+  it.each(EDITIONS.filter((id) => id !== '301' && id !== '401'))(
+    'keeps a row with an unreadable discount to itself in edition %s',
+    async (appId) => {
+      // A discount level stored as a number (the stand-in keeps what an update sent).
+      await fetch(`${inject('standInUrl')}/databox/api/batch/update`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          token: 'e2e',
+          params: {
+            type: 'product_nimbra_each',
+            attr: 'sale',
+            params: { value: { sale_1: 0.85, sale_2: 1, sale_3: '', sale_4: '1' } },
+            conditions: { ids: ['4801'] },
+          },
+        }),
+      });
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      page.setDefaultTimeout(15000);
+      const config = batchEditFields() as Record<string, Record<string, unknown>[]>;
+      const sale = { attr: 'sale', attr_name: '折扣', component: { btn_type: 16, board_type: 2 } };
+      config.product_nimbra_each = [sale, ...(config.product_nimbra_each ?? [])];
+      const text = JSON.stringify(config);
+      await page.evaluate((t) => window.simHost!.files.write('HybridData/config.json', t), text);
+      void startOpen(page, '/batch', { ids: ['4801', '4802'], type: 'product_nimbra' });
+      const view = visibleContainer(page);
+      await view.getByRole('tab', { name: '逐个修改' }).tap();
+      await view.getByRole('button', { name: '折扣' }).tap();
+      const bad = view.locator('[data-row-id="4801"]');
+      await bad.locator('[data-row-fault]').waitFor();
+      expect(await bad.getByRole('alert').textContent()).toBe('折扣的值无法识别');
+      const good = view.locator('[data-row-id="4802"]');
+      expect(await good.locator('[data-row-fault]').count()).toBe(0);
+      expect(await good.textContent()).not.toContain('无法识别');
+      await page.waitForTimeout(400);
+      await shot(page, `batch-multi-row-fault-${appId}`);
+    },
+  );
+
   it.each(EDITIONS)('shows the choice and the unified page in edition %s', async (appId) => {
     const page = await browser.newPage();
     await hostWithConfig(page, appId);
@@ -343,8 +438,15 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await page.waitForTimeout(400);
     await shot(page, `batch-choose-${appId}`);
     await view.getByRole('button', { name: '零售价' }).tap();
-    await view.locator('[data-page="batch_modify_unit"]').waitFor();
+    const unit = view.locator('[data-page="batch_modify_unit"]');
+    await unit.waitFor();
     await page.waitForTimeout(400);
     await shot(page, `batch-unit-${appId}`);
+    await unit.getByRole('navigation').getByRole('button', { name: '取消' }).tap();
+    await view.getByRole('button', { name: '价格规则' }).tap();
+    await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+    await moduleFrame(page).getByText('该字段暂不支持统一修改').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `batch-unit-no-input-${appId}`);
   });
 });

@@ -107,6 +107,8 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await entry.locator('[data-bulk-entry="coupon_sort_by_client_grade"]').tap();
     const picker = frame.locator('[data-page="bulk_coupon_picker"]');
     await expect.poll(() => picker.locator('[data-client-row]').count()).toBe(4);
+    // Grades only: no customer search whose results could be ticked and sent as grades.
+    expect(await picker.locator('[data-client-search]').count()).toBe(0);
     await picker.locator('[data-client-row="1"] [role="checkbox"]').tap();
     await picker.locator('[data-client-row="3"] [role="checkbox"]').tap();
     await expect.poll(() => picker.locator('[data-chip]').count()).toBe(2);

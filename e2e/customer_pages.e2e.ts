@@ -492,9 +492,9 @@ describe('common search', { timeout: 150_000 }, () => {
     await touchDrag(page, row);
     await page.waitForTimeout(400);
     await frame
-      .locator('[data-search-delete]')
-      .first()
-      .dispatchEvent('pointerdown', { pointerType: 'touch', bubbles: true });
+      .locator(`[data-slide-row]:has([data-search-row="${id}"])`)
+      .getByRole('button', { name: '删除', exact: true })
+      .tap();
     const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
     await dialog.waitFor();
     expect(
@@ -583,6 +583,18 @@ describe('common search', { timeout: 150_000 }, () => {
       await field.fill('AB');
       await page.waitForTimeout(2000);
       await screenshot(page, `search-${appId}`);
+      const row = visibleContainer(page).locator('[data-search-row]').first();
+      // solvo and pellu servers have no search: no row to slide open there
+      if ((await row.count()) === 0) continue;
+      await touchDrag(page, row);
+      await page.waitForTimeout(400);
+      await screenshot(page, `search-row-open-${appId}`);
+      await visibleContainer(page)
+        .locator('[data-slide-row]')
+        .first()
+        .getByRole('button', { name: '删除', exact: true })
+        .tap();
+      await moduleFrame(page).locator('[data-kit="alert-dialog"]').waitFor();
     }
   });
 });

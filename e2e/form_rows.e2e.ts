@@ -168,6 +168,20 @@ describe('form rows', () => {
     await shot(page, 'form-slide-row-open');
     await view.locator('[data-slide-row]').nth(2).tap();
     await expect.poll(() => row.getAttribute('data-offset')).toBe('0');
+    // A tapped action runs and closes its row, by touch and by mouse.
+    const log = view.getByTestId('log');
+    await drag();
+    await expect.poll(() => row.getAttribute('data-offset')).toBe('-160');
+    await row.getByRole('button', { name: '删除', exact: true }).tap();
+    await expect.poll(() => log.textContent()).toBe('delete 王小丽');
+    await expect.poll(() => row.getAttribute('data-offset')).toBe('0');
+    await drag();
+    await expect.poll(() => row.getAttribute('data-offset')).toBe('-160');
+    const edit = await row.getByRole('button', { name: '编辑', exact: true }).boundingBox();
+    if (!edit) throw new Error('no edit button');
+    await page.mouse.click(edit.x + edit.width / 2, edit.y + edit.height / 2);
+    await expect.poll(() => log.textContent()).toBe('delete 王小丽edit 王小丽');
+    await expect.poll(() => row.getAttribute('data-offset')).toBe('0');
     await drag();
     await expect.poll(() => row.getAttribute('data-offset')).toBe('-160');
     expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
@@ -179,8 +193,8 @@ describe('form rows', () => {
     await shot(page, 'form-guide');
     await view.getByRole('button', { name: 'outside' }).tap({ force: true });
     await view.getByRole('button', { name: 'target' }).tap({ force: true });
-    await expect.poll(() => view.getByTestId('log').textContent()).toBe('target');
+    await expect.poll(() => log.textContent()).toBe('delete 王小丽edit 王小丽target');
     await top.getByRole('button', { name: 'close' }).tap();
-    await expect.poll(() => view.getByTestId('log').textContent()).toBe('targetguide closed');
+    await expect.poll(() => log.textContent()).toBe('delete 王小丽edit 王小丽targetguide closed');
   });
 });

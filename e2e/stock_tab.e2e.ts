@@ -137,6 +137,69 @@ describe('stock tab', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 120_000);
 
+  it('types stock no finer than its precision, and "next" walks each warehouse to its last input and stays', async () => {
+    const page = await formHost();
+    await page.evaluate(() =>
+      window.simHost!.answer('com.zaquen.flutter/system', 'userInfoSetting', () => ({
+        shop_setting: {
+          goods: {
+            goods_price_precision: { desc: { value: 2 } },
+            goods_quantity_precision: { desc: { value: 2 } },
+            add_color: '1',
+            edit_goods_img: '1',
+            attribute_config: { color: 1, size: 1, size_ratio: 0 },
+          },
+          client: { is_more_shop_client: 1 },
+        },
+        system_setting: {},
+        plugins_info: [],
+        userInfoSetting: {},
+      })),
+    );
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add', extra: { goods_group_id: 902 } });
+    await fill(page, '名称 *', `精度${Date.now()}`);
+    const view = await stockTab(page);
+    await pick(page, '颜色', 2);
+    await pick(page, '尺码', 2);
+    const keyboard = view.locator('[data-kit="in-app-keyboard"]');
+    const bar = view.locator('[data-stock-toolbar]');
+    const walk = async (warehouse: string, first: string) => {
+      const keys = await shownPage(view)
+        .locator('[data-sku-key]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key') ?? ''));
+      expect(keys).toHaveLength(4);
+      expect(keys.every((k) => k.startsWith(`w_${warehouse}_`))).toBe(true);
+      await field(view, keys[0] ?? '').tap();
+      for (const typed of first) await key(view, typed);
+      // the third decimal is refused by the keyboard, so nothing typed is lost at the commit
+      await expect.poll(() => field(view, keys[0] ?? '').inputValue()).toBe('1.23');
+      for (const next of keys.slice(1)) {
+        await bar.getByRole('button', { name: '下一个' }).tap();
+        await expect.poll(() => focused(field(view, next))).toBe(true);
+      }
+      const last = field(view, keys.at(-1) ?? '');
+      await key(view, '8');
+      await bar.getByRole('button', { name: '下一个' }).tap();
+      await page.waitForTimeout(400);
+      // at the last input of the warehouse "next" commits and the focus and keyboard stay
+      expect(await focused(last)).toBe(true);
+      expect(await keyboard.count()).toBe(1);
+      return keys;
+    };
+    const one = await walk('1', '1.234');
+    await shot(page, 'stock-tab-precision-last-next');
+    await bar.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => field(view, one[0] ?? '').inputValue()).toBe('1.23');
+    await expect.poll(() => field(view, one.at(-1) ?? '').inputValue()).toBe('8');
+    await view.getByRole('button', { name: /切换仓库/ }).tap();
+    await moduleFrame(page).getByText('天河店仓', { exact: true }).last().tap();
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2');
+    await page.waitForTimeout(400);
+    await walk('2', '1.2399');
+    await bar.getByRole('button', { name: '确定' }).tap();
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
   it('swipes between warehouse pages and bounces at the edges', async () => {
     const page = await formHost();
     void startOpen(page, '/create_edit', { key: 'product_nimbra_add', extra: { goods_group_id: 902 } });
@@ -300,6 +363,15 @@ describe('stock tab', () => {
       // the red skin takes no stock on new goods
       expect(await input.isDisabled()).toBe(group.endsWith('red'));
       await shot(page, `stock-tab-${slug}`);
+      if (!group.endsWith('red')) {
+        await input.tap();
+        await key(view, '4');
+        await view.locator('[data-stock-toolbar]').getByRole('button', { name: '下一个' }).tap();
+        await page.waitForTimeout(300);
+        expect(await focused(input)).toBe(true);
+        await shot(page, `stock-tab-next-at-last-${slug}`);
+        await view.locator('[data-stock-toolbar]').getByRole('button', { name: '确定' }).tap();
+      }
       const frame = moduleFrame(page);
       await view.locator('[data-color-size-manager]').getByText('管理尺码').tap();
       await frame.locator('[data-kit="tooltip-item"]').first().waitFor();

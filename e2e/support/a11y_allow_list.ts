@@ -21,6 +21,12 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     background: '#2196f3',
   },
   { use: 'white on the grey of chips not chosen', foreground: '#ffffff', background: '#c3c3c3' },
+  {
+    use: "white on the kit's red of a slide row's delete action (the customer search)",
+    foreground: '#ffffff',
+    background: '#ff3b30',
+    within: '[data-slide-actions]',
+  },
   { use: 'kit grey text on the form header strip grey', foreground: '#9b9b9b', background: '#f4f5f6' },
   { use: 'kit grey text on white rows ("请选择")', foreground: '#9b9b9b', background: '#ffffff' },
   { use: 'kit grey text on the warning strip yellow', foreground: '#9b9b9b', background: '#fff8e1' },

@@ -9,12 +9,9 @@ function rows(onDelete = vi.fn()) {
         <SlideButton
           key={name}
           singleButtonWidth={80}
-          buttonsBuilder={(key) => [
+          buttonsBuilder={() => [
             buildAction('edit', '#1976D2', () => {}),
-            buildAction(`delete ${name}`, '#D32F2F', () => {
-              onDelete(name);
-              key.current?.close();
-            }),
+            buildAction(`delete ${name}`, '#D32F2F', () => onDelete(name)),
           ]}
           child={<div>{name}</div>}
         />
@@ -44,4 +41,20 @@ describe('SlideButton', () => {
     act(() => drag(1, [300, 400]));
     expect(row(1).dataset.offset).toBe('0');
   });
+
+  it.each(['touch', 'mouse'])(
+    'runs a tapped action of an open row by %s, then closes the row',
+    (pointerType) => {
+      const { row, drag, onDelete } = rows();
+      act(() => drag(1, [300, 250, 200]));
+      expect(row(1).dataset.offset).toBe('-160');
+      // Each event is its own turn, so the row redraws between the pointer going down and the click.
+      const button = screen.getByRole('button', { name: 'delete B' });
+      act(() => void fireEvent.pointerDown(button, { pointerId: 3, pointerType }));
+      act(() => void fireEvent.pointerUp(button, { pointerId: 3, pointerType }));
+      act(() => void fireEvent.click(button));
+      expect(onDelete).toHaveBeenCalledWith('B');
+      expect(row(1).dataset.offset).toBe('0');
+    },
+  );
 });

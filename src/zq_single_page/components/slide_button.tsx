@@ -22,19 +22,36 @@ export interface SlideButtonState {
   readonly isOpen: boolean;
 }
 
-const SlideManagerContext = createContext<{ rows: Set<SlideButtonState> } | null>(null);
+/** An open row as its manager knows it: its handle, and whether a node lies on its action buttons. */
+interface ManagedRow {
+  state: SlideButtonState;
+  onActions(node: Node): boolean;
+}
 
-/** One action button of a slide row: white text on the colour, `width` wide. */
-export function buildAction(
-  text: string,
-  colour: string,
-  onTap: () => void,
-  { width = 80 }: { width?: number } = {},
-): ReactElement {
+const SlideManagerContext = createContext<{ rows: Map<SlideButtonState, ManagedRow> } | null>(null);
+
+/** The row whose action buttons are drawn: an action closes it once it has run. */
+const SlideRowContext = createContext<SlideButtonState | null>(null);
+
+function SlideAction({
+  text,
+  colour,
+  width,
+  onTap,
+}: {
+  text: string;
+  colour: string;
+  width: number;
+  onTap: () => void;
+}): ReactElement {
+  const row = useContext(SlideRowContext);
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={() => {
+        onTap();
+        row?.close();
+      }}
       style={{
         width: du(width),
         margin: 1,
@@ -48,6 +65,16 @@ export function buildAction(
       {text}
     </button>
   );
+}
+
+/** One action button of a slide row: white text on the colour, `width` wide; the row closes after it ran. */
+export function buildAction(
+  text: string,
+  colour: string,
+  onTap: () => void,
+  { width = 80 }: { width?: number } = {},
+): ReactElement {
+  return <SlideAction text={text} colour={colour} width={width} onTap={onTap} />;
 }
 
 export interface SlideButtonProps {
@@ -74,12 +101,16 @@ export function SlideButton({
   offsetRef.current = offset;
   const drag = useRef<{ x: number; t: number; v: number; id: number } | null>(null);
   const manager = useContext(SlideManagerContext);
+  const actions = useRef<HTMLDivElement>(null);
 
   const state: SlideButtonState = {
     open: () => {
       setAnimate(true);
       setOffset(-range);
-      manager?.rows.add(state);
+      manager?.rows.set(state, {
+        state,
+        onActions: (node) => actions.current?.contains(node) ?? false,
+      });
     },
     close: () => {
       setAnimate(true);
@@ -98,15 +129,19 @@ export function SlideButton({
   return (
     <div data-slide-row="" data-offset={offset} style={{ position: 'relative', overflow: 'hidden' }}>
       <div
+        ref={actions}
+        data-slide-actions=""
         style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}
         aria-hidden={offset === 0}
       >
-        {offset === 0
-          ? null
-          : buttons.map((button, at) => (
-              // The builder's buttons are a fixed row: their place is their identity.
-              <Fragment key={button.key ?? `action-${at}`}>{button}</Fragment>
-            ))}
+        <SlideRowContext.Provider value={state}>
+          {offset === 0
+            ? null
+            : buttons.map((button, at) => (
+                // The builder's buttons are a fixed row: their place is their identity.
+                <Fragment key={button.key ?? `action-${at}`}>{button}</Fragment>
+              ))}
+        </SlideRowContext.Provider>
       </div>
       <div
         onPointerDown={(e) => {
@@ -147,16 +182,23 @@ export function SlideButton({
   );
 }
 
-/** Wraps a list of slide rows: a touch anywhere inside closes every open row. */
+/**
+ * Wraps a list of slide rows: a touch anywhere inside closes every open row, except on the action
+ * buttons of an open row, which stays open for the click to reach its button (the action closes it).
+ */
 export function SlideManager({ child }: { child: ReactNode }): ReactElement {
-  const rows = useRef(new Set<SlideButtonState>()).current;
+  const rows = useRef(new Map<SlideButtonState, ManagedRow>()).current;
   useEffect(() => () => rows.clear(), [rows]);
   return (
     <SlideManagerContext.Provider value={{ rows }}>
       <div
-        onPointerDownCapture={() => {
-          for (const row of rows) row.close();
-          rows.clear();
+        onPointerDownCapture={(event) => {
+          const target = event.target instanceof Node ? event.target : null;
+          for (const row of [...rows.values()]) {
+            if (target && row.onActions(target)) continue;
+            row.state.close();
+            rows.delete(row.state);
+          }
         }}
       >
         {child}

@@ -28,7 +28,8 @@ describe('AutomaticGenerationSalePrice', () => {
     const maps: unknown[] = [];
     render(<AutomaticGenerationSalePrice field={field} callBack={(m) => maps.push(m)} />);
     await act(async () => {});
-    maps.length = 0;
+    // The base prices' arrival is no change by the user: nothing is handed to the form.
+    expect(maps).toEqual([]);
     await act(async () => {
       fireEvent.click(screen.getAllByRole('tab')[1] as HTMLElement);
     });

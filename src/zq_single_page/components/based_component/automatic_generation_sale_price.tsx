@@ -65,6 +65,7 @@ export function AutomaticGenerationSalePrice({
   const [precisionName, setPrecisionName] = useState(() => Intl.v('keep_two_decimal_places'));
   const [baseName, setBaseName] = useState(() => Intl.v('price_in'));
   const userChoseBase = useRef(false);
+  const userChanged = useRef(false);
   const stateRef = useRef(state);
   stateRef.current = state;
   const ratioFocus = useRef(new FocusNode()).current;
@@ -82,14 +83,16 @@ export function AutomaticGenerationSalePrice({
       // A choice the user made meanwhile stands.
       if (!live || !first || userChoseBase.current) return;
       setBaseName(first.name ?? '');
-      commit({ basePriceId: first.id ?? 'price_in' });
+      // Only a change by the user is handed on; until then the form holds nothing of this row.
+      commit({ basePriceId: first.id ?? 'price_in' }, { report: userChanged.current });
     });
     return () => {
       live = false;
     };
   }, []);
 
-  const commit = (change: Partial<SalePriceState>) => {
+  const commit = (change: Partial<SalePriceState>, { report = true }: { report?: boolean } = {}) => {
+    if (report) userChanged.current = true;
     let next = { ...stateRef.current, ...change };
     if (!ratioFocus.hasFocus) {
       const tidied = formatRatio(next, platform);
@@ -100,7 +103,7 @@ export function AutomaticGenerationSalePrice({
     }
     stateRef.current = next;
     setState(next);
-    queueMicrotask(() => latest.current(salePriceResult(stateRef.current, platform)));
+    if (report) queueMicrotask(() => latest.current(salePriceResult(stateRef.current, platform)));
   };
 
   const lowerRatio = state.direction === 'lower' && state.mode === 'ratio';

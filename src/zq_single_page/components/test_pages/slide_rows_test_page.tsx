@@ -16,15 +16,9 @@ export default function SlideRowsTestPage(): ReactElement {
           <SlideButton
             key={name}
             singleButtonWidth={80}
-            buttonsBuilder={(key) => [
-              buildAction('编辑', '#1976D2', () => {
-                add(`edit ${name}`);
-                key.current?.close();
-              }),
-              buildAction('删除', '#D32F2F', () => {
-                add(`delete ${name}`);
-                key.current?.close();
-              }),
+            buttonsBuilder={() => [
+              buildAction('编辑', '#1976D2', () => add(`edit ${name}`)),
+              buildAction('删除', '#D32F2F', () => add(`delete ${name}`)),
             ]}
             child={
               <div

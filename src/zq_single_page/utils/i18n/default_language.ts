@@ -330,6 +330,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['batch_close', '关闭'],
   ['batch_no_component', 'component属性为空,请联系后端开发小哥哥'],
   ['batch_unknown_input', '这都被你点出来了，你很强，赶紧去找Kelvra后端工程师领取奖励吧'],
+  ['batch_unify_not_supported', '该字段暂不支持统一修改，未提交任何修改'],
   ['enable', '启用'],
   ['disable', '未启用'],
   ['do_not_keep_decimal', '不保留小数'],

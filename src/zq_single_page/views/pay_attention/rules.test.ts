@@ -139,5 +139,6 @@ describe('bulk issue picker layout', () => {
   ])('lays out %i candidates as %s (search bar %s)', (count, layout, search) => {
     expect(pickerLayout(count)).toBe(layout);
     expect(searchOffered(count)).toBe(search);
+    expect(searchOffered(count, true)).toBe(false);
   });
 });

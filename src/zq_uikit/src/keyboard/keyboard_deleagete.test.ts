@@ -90,6 +90,12 @@ describe('KeyboardDeleagete', () => {
     delegate.detach(second);
     await Promise.resolve();
     expect(delegate.isShown()).toBe(false);
+    // a field that blurs to commit and takes the focus back at once keeps its keyboard
+    delegate.open('NimbraKeyboard', registration, first, {});
+    delegate.detach(first);
+    delegate.open('NimbraKeyboard', registration, first, {});
+    await Promise.resolve();
+    expect(delegate.isShown(first)).toBe(true);
     stop();
   });
 

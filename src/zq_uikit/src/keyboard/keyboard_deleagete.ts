@@ -53,8 +53,11 @@ export class KeyboardDeleagete {
 
   /** Called when a field loses the focus: its keyboard closes unless another field took it over. */
   detach(connection: KeyboardConnection): void {
+    const left = this.shown.value;
+    if (left?.connection !== connection) return;
+    // A field that takes the focus back at once (a commit that blurs and refocuses) opens it again.
     queueMicrotask(() => {
-      if (this.shown.value?.connection === connection && !this.shown.value.closing) this.close();
+      if (this.shown.value === left && !left.closing) this.close();
     });
   }
 

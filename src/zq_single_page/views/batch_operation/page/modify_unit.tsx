@@ -28,14 +28,14 @@ import { SubPageMultiInput } from '../../../components/subpage_multi_input';
 import { VariableChage } from '../../../components/variable_chage';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
+import type { SelectListEntity } from '../../../entity/select_list_entity';
 import { useStoreValue } from '../../../stores/store';
 import { useBuildContext } from '../../../stores/use_build_context';
 import { Intl } from '../../../utils/i18n/intl';
 import { BatchModal } from '../modal/batch_modal';
 import { kitBatchUi } from '../modal/batch_ui';
 import { DataBox } from '../modal/data_box';
-import { choosingValue, needsChoice, type UnitValue, unitStart } from './unit_value';
+import { choosingValue, chosenValue, doneRefusal, type UnitValue, unitStart } from './unit_value';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -100,13 +100,9 @@ export function ModifyUnit(): ReactElement {
       isMultiple,
       canRefresh: true,
     });
-    if (Array.isArray(result)) {
-      setChosen(result);
-      change(result.map((entry) => entry.id ?? ''));
-    } else if (result instanceof SelectListEntity && result.id !== undefined && result.id !== '0') {
-      setChosen([result]);
-      change(result.id);
-    }
+    const answer = chosenValue(result);
+    setChosen(answer.chosen);
+    change(answer.value);
   };
 
   const done = async () => {
@@ -116,7 +112,12 @@ export function ModifyUnit(): ReactElement {
       blurFocus();
       await wait(300);
       const sent = current.current;
-      if (needsChoice(field, sent)) {
+      const refusal = doneRefusal(field, sent);
+      if (refusal === 'noInput') {
+        await kitBatchUi.alert(Intl.v('batch_unify_not_supported'), Intl.v('yes'));
+        return;
+      }
+      if (refusal === 'unset') {
         await kitBatchUi.alert(`${VariableChage.accessToCopy(kind)}${field.name ?? ''}`, Intl.v('yes'));
         return;
       }

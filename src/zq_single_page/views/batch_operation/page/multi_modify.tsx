@@ -46,6 +46,7 @@ import { ImgModify } from '../component/img_modify';
 import type { DefaultList } from '../entity/default_list';
 import { BatchModal } from '../modal/batch_modal';
 import { DataBox } from '../modal/data_box';
+import { RowFault } from './row_fault';
 import { RowLoader } from './row_loader';
 import { choosingInputStart, rowDate, selectEntries, switchOn } from './row_values';
 import { type RowVerdict, SaveQueue } from './save_queue';
@@ -122,6 +123,8 @@ interface BatchRowProps {
   renderInput: (row: DefaultList) => ReactNode;
   /** Changes when every row must draw again (the picture client arrived). */
   version: number;
+  /** What a row that cannot be drawn says under itself. */
+  faultMessage: string;
 }
 
 /** A row's input; it draws again only when the row, or every row, must (not for a verdict). */
@@ -147,6 +150,7 @@ const BatchRow = memo(function BatchRow({
   measure,
   renderInput,
   version,
+  faultMessage,
 }: BatchRowProps) {
   const subscribe = useCallback(
     (listener: () => void) => queue.subscribeRow(row.id, listener),
@@ -161,27 +165,34 @@ const BatchRow = memo(function BatchRow({
       ref={measure}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <RowInput
-            row={row}
-            renderInput={renderInput}
-            version={version}
-            values={row.options.join('\u0001')}
-          />
+      <RowFault label={row.name} message={faultMessage}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <RowInput
+              row={row}
+              renderInput={renderInput}
+              version={version}
+              values={row.options.join('\u0001')}
+            />
+          </div>
+          <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
+            <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
+          </div>
         </div>
-        <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
-          <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
-        </div>
-      </div>
-      {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
-        <div
-          role="alert"
-          style={{ padding: `${du(4)} ${du(15)}`, background: '#fff4e5', color: '#8a4b00', fontSize: fs(13) }}
-        >
-          {verdict.message}
-        </div>
-      ) : null}
+        {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
+          <div
+            role="alert"
+            style={{
+              padding: `${du(4)} ${du(15)}`,
+              background: '#fff4e5',
+              color: '#8a4b00',
+              fontSize: fs(13),
+            }}
+          >
+            {verdict.message}
+          </div>
+        ) : null}
+      </RowFault>
     </div>
   );
 });
@@ -546,6 +557,7 @@ export function MultiModify(): ReactElement {
                         measure={virtualizer.measureElement}
                         renderInput={renderInput}
                         version={oss ? 1 : 0}
+                        faultMessage={Intl.eval('batch_value_unreadable', [field.name ?? ''])}
                       />
                     );
                   })}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Field } from '../../../entity/field';
+import { SelectListEntity } from '../../../entity/select_list_entity';
 import { DefaultList } from '../entity/default_list';
 import { choosingInputStart, rowDate, selectEntries } from './row_values';
-import { choosingValue, needsChoice, unitStart } from './unit_value';
+import { choosingValue, chosenValue, doneRefusal, needsChoice, unitStart } from './unit_value';
 
 const row = (value: unknown[], options: unknown[]) =>
   DefaultList.fromJson({ id: 1, name: 'A', value, options }) as DefaultList;
@@ -63,5 +64,33 @@ describe('unified start values', () => {
     expect(needsChoice(field(5), [])).toBe(false);
     expect(unitStart(field(2, { default_value: '9' }))).toBe('9');
     expect(unitStart(field(6))).toBe(false);
+  });
+
+  // Keyboard kinds: 1 picture, 4 single choice, 7 date, 10 switch list, 15 arrears, 2 text, 6 switch.
+  it.each([
+    [1, undefined, 'noInput'],
+    [10, undefined, 'noInput'],
+    [10, {}, 'noInput'],
+    [99, 'x', 'noInput'],
+    [4, undefined, 'unset'],
+    [7, undefined, 'unset'],
+    [15, undefined, 'unset'],
+    [4, '0', null],
+    [15, '-12', null],
+    [2, '', null],
+    [6, false, null],
+  ])('"done" on kind %i with %j: %s', (kind, value, refusal) => {
+    expect(doneRefusal(field(kind), value)).toBe(refusal);
+  });
+
+  it.each([
+    ['left without a choice', new SelectListEntity('0'), [], '0', null],
+    ['an entry', new SelectListEntity('7', '红'), ['7'], '7', null],
+    ['a list', [new SelectListEntity('3'), new SelectListEntity('5')], ['3', '5'], ['3', '5'], null],
+  ])('a chooser that answers %s gives a value "done" may send', (_, result, shown, value, refusal) => {
+    const answer = chosenValue(result);
+    expect(answer.chosen.map((entry) => entry.id)).toEqual(shown);
+    expect(answer.value).toEqual(value);
+    expect(doneRefusal(field(4), answer.value)).toBe(refusal);
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { du, fs, ZqColors } from '../../../../zq_uikit/index';
 import { BatchIcon } from '../../../components/batch_icon';
-import { SlideButton } from '../../../components/slide_button';
+import { buildAction, SlideButton } from '../../../components/slide_button';
 import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
 import { Highlighted } from './highlight';
@@ -15,37 +15,6 @@ const clamp = (lines: number) =>
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   }) as const;
-
-/**
- * The row's delete action. It acts as the pointer goes down: the list closes open rows at that moment,
- * so the button slides away before a click could land on it.
- */
-function DeleteAction({ onDelete }: { onDelete: () => void }): ReactElement {
-  return (
-    <button
-      type="button"
-      data-search-delete=""
-      onPointerDown={(event) => {
-        event.preventDefault();
-        onDelete();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onDelete();
-      }}
-      style={{
-        width: du(80),
-        margin: 1,
-        border: 'none',
-        background: ZqColors.redText,
-        color: ZqColors.white,
-        fontSize: 14,
-        alignSelf: 'stretch',
-      }}
-    >
-      {Intl.v('public_delete')}
-    </button>
-  );
-}
 
 /** One found customer: badge, highlighted name and matched attributes; slides open on a delete action. */
 export function SearchRow({
@@ -142,7 +111,7 @@ export function SearchRow({
   return (
     <SlideButton
       singleButtonWidth={80}
-      buttonsBuilder={() => [<DeleteAction key="delete" onDelete={onDelete} />]}
+      buttonsBuilder={() => [buildAction(Intl.v('public_delete'), ZqColors.redText, onDelete)]}
       child={row}
     />
   );

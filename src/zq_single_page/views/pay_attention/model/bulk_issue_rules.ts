@@ -7,18 +7,24 @@ export interface IssueMode {
   isClient?: boolean;
 }
 
+/** The ids of the four customer grades A to D. */
+export const GRADE_IDS: readonly string[] = ['1', '2', '3', '4'];
+
 /**
- * The filter of a bulk issue, "select_all" first; null when a category mode names no category,
- * since such a filter would reach every customer.
+ * The filter of a bulk issue, "select_all" first; null when a category mode names no category, or a
+ * grade mode holds no grade, since such a filter would reach every customer. A grade issue sends only
+ * grade ids under "vip": nothing else ticked may widen it.
  */
 export function issueFilter(
   ids: readonly string[],
   { client = '', customerLevel = false, isClient = false }: IssueMode,
 ): JsonMap | null {
   if (isClient && client === '') return null;
+  const grades = customerLevel ? ids.filter((id) => GRADE_IDS.includes(id)) : [];
+  if (customerLevel && grades.length === 0) return null;
   const filter: JsonMap = { select_all: isClient || customerLevel ? 1 : 0 };
   if (!isClient && !customerLevel) filter.ids = [...ids];
-  if (customerLevel) filter.vip = [...ids];
+  if (customerLevel) filter.vip = grades;
   if (isClient) filter[`${client.replaceAll('client_', '')}_id`] = [...ids];
   return filter;
 }
@@ -37,9 +43,12 @@ export function pickerLayout(count: number): PickerLayout {
   return count >= 21 && count <= 200 ? 'az' : 'plain';
 }
 
-/** Whether the picker offers its search bar: not for one or two candidates. */
-export function searchOffered(count: number): boolean {
-  return !(count > 0 && count <= 2);
+/**
+ * Whether the picker offers its search bar: not for one or two candidates, and never for the grades,
+ * where a customer found by the search would be issued as a grade.
+ */
+export function searchOffered(count: number, customerLevel = false): boolean {
+  return !customerLevel && !(count > 0 && count <= 2);
 }
 
 /** Whether a category value's name matches the search text, in upper or lower case. */

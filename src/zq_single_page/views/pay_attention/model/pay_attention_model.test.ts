@@ -144,6 +144,13 @@ describe('bulk issue rules', () => {
   });
 
   it.each([
+    [['2', '11058'], { select_all: 1, vip: ['2'] }],
+    [['11058'], null],
+  ])('sends only grades under "vip" for %j', (ids, filter) => {
+    expect(issueFilter(ids, { customerLevel: true })).toEqual(filter);
+  });
+
+  it.each([
     [200, 50000, true],
     [401, 450, true],
     [450, 450, false],

@@ -16,7 +16,7 @@ export interface PageOutcome {
   noMore: boolean;
 }
 
-/** A refused bulk issue: a category mode without a category. */
+/** A refused bulk issue: a category mode without a category, or a grade mode without a grade. */
 export class IssueRefused extends Error {}
 
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
@@ -266,7 +266,7 @@ export class PayAttentionModel extends ZqProvider {
       this.selectedClients.map((entry) => entry.id ?? ''),
       mode,
     );
-    if (!filter) throw new IssueRefused('no customer category was chosen');
+    if (!filter) throw new IssueRefused('no customer category or grade was chosen');
     return withLoading(() => new Service().issueCoupon(filter, this.id));
   }
 

@@ -242,7 +242,7 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
   const count = ready ? model.clientCount : 0;
   const layout = pickerLayout(count);
   const results = isClient ? model.categoryMatches : (model.searchClientModel?.searchList ?? []);
-  const searching = text !== '' && results.length > 0;
+  const searching = !customerLevel && text !== '' && results.length > 0;
   const candidates = isClient
     ? model.categoryValues
     : customerLevel
@@ -273,7 +273,7 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
     </div>
   );
 
-  const search = searchOffered(count) ? (
+  const search = searchOffered(count, customerLevel) ? (
     <div
       style={{
         height: du(44),

@@ -77,20 +77,20 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
     for (const [key, node] of map) cache.set(key, node);
   }
 
-  forwardColorPressed(): void {
-    this.moveColor(true);
+  forwardColorPressed(): boolean {
+    return this.moveColor(true);
   }
 
-  backColorPressed(): void {
-    this.moveColor(false);
+  backColorPressed(): boolean {
+    return this.moveColor(false);
   }
 
-  forwardSizePressed(): void {
-    this.moveSize(true);
+  forwardSizePressed(): boolean {
+    return this.moveSize(true);
   }
 
-  backSizePressed(): void {
-    this.moveSize(false);
+  backSizePressed(): boolean {
+    return this.moveSize(false);
   }
 
   initSizeRatio(sizes: ReadonlyArray<{ name?: unknown }>): void {
@@ -138,22 +138,26 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
     return controller;
   }
 
-  private moveColor(forward: boolean): void {
+  /** Moves the focus to the neighbouring colour input of the warehouse; false when there is none. */
+  private moveColor(forward: boolean): boolean {
     const current = this.currentColorAxisKey;
     const next = neighbourKey(sameWarehouse(this.focusNodeColorMap.keys(), current), current, forward);
-    if (next === null) return;
+    if (next === null) return false;
     this.currentColorAxisKey = next;
     this.focusNodeColorMap.get(next)?.requestFocus();
     this.scrollBy(this.colorScrollControllerMap.get(this.currentWarehouseAxisKey), forward, COLOR_STEP);
+    return true;
   }
 
-  private moveSize(forward: boolean): void {
+  /** Moves the focus to the neighbouring size input of the warehouse; false when there is none. */
+  private moveSize(forward: boolean): boolean {
     const current = this.currentSizeAxisKey;
     const next = neighbourKey(sameWarehouse(this.focusNodeSizeMap.keys(), current), current, forward);
-    if (next === null) return;
+    if (next === null) return false;
     this.focusNodeSizeMap.get(next)?.requestFocus();
     const controller = this.sizeScrollControllerMap.get(this.currentWarehouseAxisKey);
     if (getAxisColorId(next) !== getAxisColorId(current)) this.scrollBy(controller, forward, SIZE_STEP);
+    return true;
   }
 
   private moveSizeRatio(forward: boolean): void {

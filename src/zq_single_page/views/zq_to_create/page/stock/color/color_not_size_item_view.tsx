@@ -18,7 +18,7 @@ import { picChoose, rowPictures, setPicModel } from '../pic_choose';
 import { getPicWidget } from '../pic_widget';
 import { scanColorBarcode } from '../scan/scan_entries';
 import { acceptScanTap } from '../scan/scan_rules';
-import { stockInputType } from '../stock_field_keyboard';
+import { stockInputFormatters, stockInputType } from '../stock_field_keyboard';
 import { useStockField } from '../use_stock_field';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -113,6 +113,7 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
                 textStyle={{ fontSize: 20, color: '#333333' }}
                 keyboardType={stockInputType(model.isDecimal)}
                 decimalPrecision={model.getDecimalPrecision()}
+                inputFormatters={stockInputFormatters(model.getDecimalPrecision())}
                 enable={model.isEditStockNumEnable}
                 deleteIconShow={false}
                 isFocusAllSelect

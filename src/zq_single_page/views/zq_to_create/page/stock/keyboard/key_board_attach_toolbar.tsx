@@ -24,12 +24,18 @@ export function previousStock(page: StockModel): void {
   else model.backColorPressed();
 }
 
-/** Commits the focused input, then moves the focus one step on. */
+/**
+ * Commits the focused input, then moves the focus one step on. The done action takes the focus to
+ * commit; at the last input of the warehouse the focus comes back, so the keyboard stays open there.
+ */
 export function nextStock(page: StockModel): void {
-  ZqKeyboardManager.sendPerformAction('done');
   const model = page.model;
-  if (model.isSizeSku()) model.forwardSizePressed();
-  else model.forwardColorPressed();
+  const sized = model.isSizeSku();
+  const node = sized ? model.getSizeFocusNode() : model.getColorFocusNode();
+  const focused = node?.hasFocus ? node : undefined;
+  ZqKeyboardManager.sendPerformAction('done');
+  const moved = sized ? model.forwardSizePressed() : model.forwardColorPressed();
+  if (!moved) focused?.requestFocus();
 }
 
 /** Flips single-piece mode and recomputes every SKU's shown quantity. */

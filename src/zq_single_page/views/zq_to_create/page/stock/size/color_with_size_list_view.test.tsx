@@ -1,7 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
+import { nextStock } from '../keyboard/key_board_attach_toolbar';
 import { ColorWithSizeListView } from './color_with_size_list_view';
 
 async function sizedGoods(colours = 2) {
@@ -48,6 +50,41 @@ describe('ColorWithSizeListView', () => {
     expect(document.activeElement).toBe(input('w_1_c_2_s_4'));
     expect(page.model.skuMap.get('w_1_c_2_s_3')?.stock).toBe('4');
     expect(page.model.skuMap.get('w_12_c_2_s_3')?.stock).toBe('0');
+  });
+
+  it.each([
+    ['2', '1.234', '1.23'],
+    ['1', '0.55', '0.5'],
+  ])('with precision %s the stock input refuses %s and keeps %s', async (precision, typed, kept) => {
+    const page = await sizedGoods();
+    page.model.isDecimal = true;
+    page.model.decimalPrecision = precision;
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    const field = input('w_1_c_2_s_3');
+    await act(async () => field.focus());
+    for (let end = 1; end <= typed.length; end++)
+      await act(async () => fireEvent.change(field, { target: { value: typed.slice(0, end) } }));
+    expect(field.value).toBe(kept);
+    await act(async () => field.blur());
+    expect(page.model.skuMap.get('w_1_c_2_s_3')?.stock).toBe(kept);
+  });
+
+  it('keeps the focus on the last input of the warehouse when next commits it there', async () => {
+    // The keyboard's done action commits by taking the focus, as the in-app keyboard does.
+    vi.spyOn(ZqKeyboardManager, 'sendPerformAction').mockImplementation(() => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    });
+    const page = await sizedGoods();
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    const last = input('w_1_c_23_s_4');
+    await act(async () => input('w_1_c_23_s_3').focus());
+    await act(async () => nextStock(page));
+    expect(document.activeElement).toBe(last);
+    await act(async () => fireEvent.change(last, { target: { value: '6' } }));
+    await act(async () => nextStock(page));
+    expect(page.model.skuMap.get('w_1_c_23_s_4')?.stock).toBe('6');
+    expect(document.activeElement).toBe(last);
+    expect(page.model.currentSizeAxisKey).toBe('w_1_c_23_s_4');
   });
 
   it('draws the cards in view first and the one beyond them once those have painted', async () => {

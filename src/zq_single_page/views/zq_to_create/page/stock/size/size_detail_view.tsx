@@ -12,7 +12,7 @@ import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { openSizeBarcodes } from '../scan/scan_entries';
 import { sizeDelete } from '../stock_dialogs';
 import { barcodeIconWidth } from '../stock_editor_rules';
-import { stockInputType } from '../stock_field_keyboard';
+import { stockInputFormatters, stockInputType } from '../stock_field_keyboard';
 import { changeSize } from '../stock_tile_actions';
 import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from '../tile_guard';
 import { useStockField } from '../use_stock_field';
@@ -98,6 +98,7 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
         textStyle={INPUT_TEXT}
         keyboardType={stockInputType(model.isDecimal)}
         decimalPrecision={model.getDecimalPrecision()}
+        inputFormatters={stockInputFormatters(model.getDecimalPrecision())}
         enable={model.isEditStockNumEnable}
         deleteIconShow={false}
         isFocusAllSelect
