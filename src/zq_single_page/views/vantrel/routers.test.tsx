@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { URL_ENTRY_KEYS } from '../../../zq_utils/environment/entity/urls';
+import { setAddressesForTests } from '../../stores/edition_addresses';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
 import { allRoute, boostRoute, debuggerRoute, loadNotBuiltPage, videoParams } from './routers';
 
-beforeAll(() => loadNotBuiltPage());
+beforeAll(() => {
+  // an edition with every server address: the pages build at once
+  setAddressesForTests(new Set(URL_ENTRY_KEYS));
+  return loadNotBuiltPage();
+});
 afterEach(() => resetFeatureServices());
 
 /** What a not-built page shows it would get. */
