@@ -39,6 +39,8 @@ export function knownAddresses(): ReadonlySet<string> | undefined {
  */
 export async function readAddresses(): Promise<ReadonlySet<string> | undefined> {
   try {
+    // The built-in table that stands in for a missing file is the edition's: the edition first.
+    await Environment.instance.initPlatform();
     const table = await Environment.getServerAddress();
     present = new Set(URL_ENTRY_KEYS.filter((key) => (table.urlOf(key) ?? '') !== ''));
   } catch (error) {

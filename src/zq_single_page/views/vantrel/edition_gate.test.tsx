@@ -16,6 +16,7 @@ afterEach(() => {
 });
 
 function family(project: PROJECT) {
+  vi.spyOn(Environment.instance, 'initPlatform').mockResolvedValue(Environment.instance.appTarget);
   vi.spyOn(Environment, 'getServerAddress').mockResolvedValue(
     ServerAddressVO.fromJson(builtInServerTable(project) as unknown as Record<string, unknown>),
   );
@@ -67,7 +68,22 @@ describe('pages that need a server address', () => {
     expect(inner).not.toHaveBeenCalled();
   });
 
+  it('fixes the edition before it reads the table, whose built-in stand-in is the edition\'s', async () => {
+    const order: string[] = [];
+    vi.spyOn(Environment.instance, 'initPlatform').mockImplementation(async () => {
+      order.push('edition');
+      return Environment.instance.appTarget;
+    });
+    vi.spyOn(Environment, 'getServerAddress').mockImplementation(async () => {
+      order.push('table');
+      return ServerAddressVO.fromJson(builtInServerTable(PROJECT.SOLVO) as unknown as Record<string, unknown>);
+    });
+    await needsAddresses(['origin'], () => null).load?.();
+    expect(order).toEqual(['edition', 'table']);
+  });
+
   it('builds the page when the table cannot be read, so the page reports its own failure', async () => {
+    vi.spyOn(Environment.instance, 'initPlatform').mockResolvedValue(Environment.instance.appTarget);
     vi.spyOn(Environment, 'getServerAddress').mockRejectedValue(new Error('no documents'));
     const page = needsAddresses(['origin'], () => <p>the page</p>);
     render(<>{page('/create_edit', {}, 'c1')}</>);
