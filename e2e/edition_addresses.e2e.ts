@@ -105,6 +105,21 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
     },
   );
 
+  it.each(['21', '52'])('in %s an edited item shows the stock the server holds, not zeros', async (appId) => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(20_000);
+    await openHost(page, { appId });
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id: '1001' });
+    const view = visibleContainer(page);
+    await expect.poll(() => view.getByRole('textbox', { name: '名称 *' }).first().inputValue()).not.toBe('');
+    await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
+    const cells = view.locator('[data-page="good_stock"] [data-sku-key] input');
+    await cells.first().waitFor();
+    const values = await cells.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
+    expect(values.some((value) => value !== '' && value !== '0')).toBe(true);
+    await screenshot(page, `edit-goods-stock-${appId}`);
+  });
+
   it('the batch page without a configuration says so and offers a retry that loads it', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
