@@ -13,8 +13,6 @@ const CUSTOMER = { id: 20000000400005, permission_edit: 1, is_real_wxshow_enable
 const CLASSIC_PAGES: [string, BridgeMap][] = [
   ['/create_edit', { key: 'product_nimbra_add' }],
   ['/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' }],
-  ['/inventory_check', { shop_name: '白马批发档口', shop_id: '1' }],
-  ['/color_size_manage', { goods_id: '20000000302192' }],
   ['/search', { type: 'client', view_client_info: 1 }],
   ['/point_system', {}],
   ['/custom_attribute', { type: 'client_nimbra', title: '客户' }],
@@ -111,13 +109,23 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
     await openHost(page, { appId });
     void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id: '1001' });
     const view = visibleContainer(page);
-    await expect.poll(() => view.getByRole('textbox', { name: '名称 *' }).first().inputValue()).not.toBe('');
-    await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
-    const cells = view.locator('[data-page="good_stock"] [data-sku-key] input');
+    // korvi's form opens on its stock; the others have it on a tab
+    const tab = view.getByRole('tab', { name: '图片/库存/条码' });
+    const cells = view.locator('[data-page="good_stock"] [data-sku-key]');
+    await expect.poll(async () => (await tab.count()) + (await cells.count())).toBeGreaterThan(0);
+    if ((await tab.count()) > 0) {
+      await expect
+        .poll(() => view.getByRole('textbox', { name: '名称 *' }).first().inputValue())
+        .not.toBe('');
+      await tab.tap();
+    }
     await cells.first().waitFor();
-    const values = await cells.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
-    expect(values.some((value) => value !== '' && value !== '0')).toBe(true);
+    await page.waitForTimeout(500);
     await screenshot(page, `edit-goods-stock-${appId}`);
+    const values = await cells.evaluateAll((els) =>
+      els.map((el) => (el.querySelector('input') as HTMLInputElement | null)?.value || el.textContent || ''),
+    );
+    expect(values.some((value) => /[1-9]/.test(value))).toBe(true);
   });
 
   it('the batch page without a configuration says so and offers a retry that loads it', async () => {
@@ -146,8 +154,11 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       page.setDefaultTimeout(15_000);
       const sent = apiRequests(page);
       await openHost(page, { appId });
-      // the host's request for the configurations asks no server in these editions
+      // the host's request for the configurations: answered, and in solvo and pellu without a toast (below)
       await expect.poll(() => configAsked(page)).toMatchObject({ ok: true });
+      // what the start asked of the servers the edition has is not the pages' doing
+      await page.waitForTimeout(300);
+      sent.length = 0;
       for (const [route, params] of pages) {
         void startOpen(page, route, params);
         const notice = visibleContainer(page).locator(
@@ -160,7 +171,7 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       }
       // nothing was sent, and no page half-drew a failure
       await page.waitForTimeout(500);
-      expect(sent.filter((path) => !path.startsWith('/storage'))).toEqual([]);
+      expect(sent).toEqual([]);
       expect(await toasts(page)).toEqual([]);
     },
   );
@@ -175,11 +186,11 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       const view = visibleContainer(page).locator('[data-page="marketing_activities"]');
       await view.locator('[data-follow-state]').waitFor();
       await view.getByText('开启关注有礼券后', { exact: false }).waitFor();
-      await screenshot(page, `marketing-activities-${appId}`);
+      await screenshot(page, `marketing-hint-${appId}`);
 
       const without = await browser.newPage();
       without.setDefaultTimeout(15_000);
-      await without.route('**/promotion/get_attention_promotion', (route) =>
+      await without.route(/\/promotion\/get_attention_promotion/, (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ err: 0, msg: '' }) }),
       );
       await openHost(without, { appId });
@@ -189,7 +200,7 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       await without.waitForTimeout(500);
       expect(await bare.locator('[data-follow-state]').count()).toBe(0);
       expect(await bare.getByText('开启关注有礼券后', { exact: false }).count()).toBe(0);
-      await screenshot(without, `marketing-activities-no-follow-reward-${appId}`);
+      await screenshot(without, `marketing-hint-no-follow-reward-${appId}`);
     },
   );
 

@@ -26,7 +26,7 @@ function family(project: PROJECT) {
 async function open(project: PROJECT, route: string, params: BridgeMap = {}) {
   family(project);
   const built: string[] = [];
-  const page = needsAddresses(ROUTE_ADDRESS_NEEDS[route]!, (name) => {
+  const page = needsAddresses(ROUTE_ADDRESS_NEEDS[route] ?? [], (name) => {
     built.push(name);
     return <p>the page</p>;
   });
@@ -42,7 +42,8 @@ describe('pages that need a server address', () => {
     // family, route, parameters → built
     [PROJECT.SOLVO, '/create_edit', {}, false],
     [PROJECT.SOLVO, '/batch', {}, false],
-    [PROJECT.SOLVO, '/color_size_manage', {}, false],
+    // its own client falls back to a built-in address
+    [PROJECT.SOLVO, '/color_size_manage', {}, true],
     [PROJECT.SOLVO, '/marketing_activities', {}, false],
     [PROJECT.SOLVO, '/newclient_list', {}, true],
     [PROJECT.SOLVO, '/browser', { hostKey: 'web', url: '/a.html' }, true],

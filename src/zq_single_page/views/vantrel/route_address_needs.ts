@@ -8,12 +8,12 @@ const MAIN = ['native'] as const;
 /**
  * The server-table addresses each route's page calls. Editions whose table lacks one (solvo and pellu
  * have no classic form API, korvi no main API and no "web") show a plain notice in place of the page.
+ * The colour-and-size and stock-take pages are not listed: their client falls back to a built-in
+ * classic-API address.
  */
 export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/newclient_list': MAIN,
   '/doc_detail': MAIN,
-  '/inventory_check': CLASSIC,
-  '/color_size_manage': CLASSIC,
   '/browser': hostKeyNeed,
   '/reports': hostKeyNeed,
   '/batch': CLASSIC,
