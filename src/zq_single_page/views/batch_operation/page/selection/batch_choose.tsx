@@ -156,7 +156,8 @@ export function BatchChoose(): ReactElement {
             style={{
               minWidth: du(120),
               minHeight: 44,
-              border: 'none',
+              // the bar's colours; its outline keeps a white bar's button visible
+              border: `1px solid ${barColour}`,
               borderRadius: du(22),
               background: band,
               color: barColour,
