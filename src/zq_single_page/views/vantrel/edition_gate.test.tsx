@@ -31,7 +31,7 @@ async function open(project: PROJECT, route: string, params: BridgeMap = {}) {
     return <p>the page</p>;
   });
   await page.load?.();
-  const { unmount } = render(<>{page(route, params, 'c1')}</>);
+  const { unmount } = render(page(route, params, 'c1'));
   const notice = screen.queryByText(Intl.v('edition_not_available')) !== null;
   unmount();
   return { built: built.length > 0, notice };
@@ -64,12 +64,12 @@ describe('pages that need a server address', () => {
     family(PROJECT.SOLVO);
     const inner = vi.fn(() => <p>the page</p>);
     const page = needsAddresses(['origin'], inner);
-    render(<>{page('/create_edit', {}, 'c1')}</>);
+    render(page('/create_edit', {}, 'c1'));
     expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
     expect(inner).not.toHaveBeenCalled();
   });
 
-  it('fixes the edition before it reads the table, whose built-in stand-in is the edition\'s', async () => {
+  it("fixes the edition before it reads the table, whose built-in stand-in is the edition's", async () => {
     const order: string[] = [];
     vi.spyOn(Environment.instance, 'initPlatform').mockImplementation(async () => {
       order.push('edition');
@@ -77,7 +77,9 @@ describe('pages that need a server address', () => {
     });
     vi.spyOn(Environment, 'getServerAddress').mockImplementation(async () => {
       order.push('table');
-      return ServerAddressVO.fromJson(builtInServerTable(PROJECT.SOLVO) as unknown as Record<string, unknown>);
+      return ServerAddressVO.fromJson(
+        builtInServerTable(PROJECT.SOLVO) as unknown as Record<string, unknown>,
+      );
     });
     await needsAddresses(['origin'], () => null).load?.();
     expect(order).toEqual(['edition', 'table']);
@@ -87,7 +89,7 @@ describe('pages that need a server address', () => {
     vi.spyOn(Environment.instance, 'initPlatform').mockResolvedValue(Environment.instance.appTarget);
     vi.spyOn(Environment, 'getServerAddress').mockRejectedValue(new Error('no documents'));
     const page = needsAddresses(['origin'], () => <p>the page</p>);
-    render(<>{page('/create_edit', {}, 'c1')}</>);
+    render(page('/create_edit', {}, 'c1'));
     expect(await screen.findByText('the page')).toBeTruthy();
   });
 });
