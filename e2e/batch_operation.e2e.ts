@@ -6,6 +6,7 @@ import type { BridgeMap } from '../src/platform/bridge/messages';
 import { batchEditFields } from '../stand-in/routes/batch_fields';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { pullDownUntilArmed } from './support/touch_pull';
 
@@ -432,6 +433,12 @@ describe('batch operations', { timeout: 180_000 }, () => {
   it.each(EDITIONS)('shows the choice and the unified page in edition %s', async (appId) => {
     const page = await browser.newPage();
     await hostWithConfig(page, appId);
+    if (WITHOUT_CLASSIC_API.has(appId)) {
+      // no classic form API and no report API in this edition: the page's plain notice
+      await openToNotice(page, '/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' });
+      await shot(page, `batch-choose-${appId}`);
+      return;
+    }
     void startOpen(page, '/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' });
     const view = visibleContainer(page);
     await view.getByRole('button', { name: '零售价' }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText, FIXTURE_SECRETS } from './support/day_file';
+import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -198,13 +199,17 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       await openHost(page, { appId });
-      void startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
       const frame = visibleContainer(page);
-      if (WITHOUT_CLASSIC_API.has(appId)) await frame.locator('[data-coupon-empty="0"]').waitFor();
-      else
-        await expect
-          .poll(() => frame.locator('[data-coupon-card]').count(), { timeout: 15_000 })
-          .toBeGreaterThan(2);
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        // no classic form API in this edition: the page's plain notice
+        await openToNotice(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
+        await screenshot(page, `coupons-${appId}`);
+        continue;
+      }
+      void startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
+      await expect
+        .poll(() => frame.locator('[data-coupon-card]').count(), { timeout: 15_000 })
+        .toBeGreaterThan(2);
       await page.waitForTimeout(300);
       await screenshot(page, `coupons-${appId}`);
       if (appId !== '21' && appId !== '51') continue;

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { openToNotice } from './support/edition_notice';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { planReply, received } from './support/stand_in_hooks';
 
@@ -233,12 +234,11 @@ describe('create and edit form', () => {
     ['solvo', '301'],
     ['pellu', '401'],
   ])(
-    'in the %s edition, whose server table has no form API, the form says so and offers a retry',
+    'in the %s edition, whose server table has no form API, the form says so plainly, with no retry',
     async (edition, appId) => {
       const page = await formHost({ appId });
-      void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
-      const failure = visibleContainer(page).getByRole('alert');
-      await failure.getByRole('button', { name: '重试' }).waitFor();
+      await openToNotice(page, '/create_edit', { key: 'product_nimbra_add' });
+      expect(await visibleContainer(page).getByRole('button', { name: '重试' }).count()).toBe(0);
       await shot(page, `create-goods-load-failure-${edition}`);
     },
   );

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -132,15 +133,18 @@ describe('custom fields', { timeout: 120_000 }, () => {
     const page = await browser.newPage();
     await openHost(page, { appId });
     page.setDefaultTimeout(15000);
+    // The custom fields live on the classic API, which the solvo and pellu editions do not have.
+    if (WITHOUT_CLASSIC_API.has(appId)) {
+      await openToNotice(page, '/custom_attribute', { type: 'client_nimbra', title: '客户' });
+      await shot(page, `custom-fields-list-${appId}`);
+      return;
+    }
     void startOpen(page, '/custom_attribute', { type: 'client_nimbra', title: '客户' });
     const view = visibleContainer(page);
     await view.locator('[data-page="custom_attribute"]').waitFor();
-    // The custom fields live on the classic API, which the solvo and pellu editions do not have.
-    const classic = appId !== '301' && appId !== '401';
-    if (classic) await view.getByText('面料成分').waitFor();
+    await view.getByText('面料成分').waitFor();
     await page.waitForTimeout(400);
     await shot(page, `custom-fields-list-${appId}`);
-    if (!classic) return;
     await view.getByRole('button', { name: '风格' }).tap();
     await view.locator('[data-option-row="通勤"]').waitFor();
     await page.waitForTimeout(400);

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
+import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, postedBy, received } from './support/stand_in_hooks';
 
@@ -16,6 +17,7 @@ const CUSTOMER: BridgeMap = {
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 /** Editions whose server tables have no classic form API: the page opens but has nothing to load. */
 const WITHOUT_CLASSIC_API = new Set(['301', '401']);
+const WITHOUT_MAIN_API = new Set(['51', '52']);
 
 const DETAIL = '/analysis/get_dashborad_by_client';
 const TRADE = '/analysis/get_client_trade_overview';
@@ -202,9 +204,9 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       if (WITHOUT_CLASSIC_API.has(appId)) {
+        // no classic form API in this edition: the page's plain notice
         await openHost(page, { appId });
-        void startOpen(page, '/client_detail_retail', CUSTOMER);
-        await visibleContainer(page).locator('[data-bottom-bar]').waitFor();
+        await openToNotice(page, '/client_detail_retail', CUSTOMER);
       } else {
         await openCustomer(page, appId);
         await expect.poll(() => visibleContainer(page).locator('[data-jump-row]').count()).toBe(10);
@@ -241,8 +243,13 @@ describe('group picker', { timeout: 90_000 }, () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       await openHost(page, { appId });
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await openToNotice(page, '/select_group', { type: 'shop' });
+        await screenshot(page, `select-group-shop-${appId}`);
+        continue;
+      }
       void startOpen(page, '/select_group', { type: 'shop' });
-      const rows = WITHOUT_CLASSIC_API.has(appId) ? 0 : 2;
+      const rows = 2;
       await visibleContainer(page).locator('[data-page="select_group"]').waitFor();
       await expect
         .poll(() => visibleContainer(page).locator('[data-kit="list-item"]').count(), { timeout: 15_000 })
@@ -283,6 +290,11 @@ describe('basic archives', { timeout: 90_000 }, () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       await openHost(page, { appId });
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await openToNotice(page, '/basic_archives_management');
+        await screenshot(page, `basic-archives-${appId}`);
+        continue;
+      }
       void startOpen(page, '/basic_archives_management', {});
       await expect
         .poll(() => visibleContainer(page).locator('[data-setting-row]').count(), { timeout: 15_000 })
@@ -413,6 +425,12 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       await openHost(page, { appId });
+      if (WITHOUT_MAIN_API.has(appId)) {
+        // korvi's table has no main API: the page's plain notice
+        await openToNotice(page, '/newclient_list');
+        await screenshot(page, `new-customers-${appId}`);
+        continue;
+      }
       void startOpen(page, '/newclient_list', {});
       const frame = visibleContainer(page);
       await frame.locator('[data-arrow="previous"]').waitFor();
@@ -577,6 +595,11 @@ describe('common search', { timeout: 150_000 }, () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       await openHost(page, { appId });
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await openToNotice(page, '/search', SEARCH_PARAMS);
+        await screenshot(page, `search-${appId}`);
+        continue;
+      }
       void startOpen(page, '/search', SEARCH_PARAMS);
       const field = visibleContainer(page).locator('[data-search-field]');
       await field.waitFor({ timeout: 15_000 });

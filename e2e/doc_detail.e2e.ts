@@ -121,7 +121,9 @@ describe('document detail', () => {
     await openHost(page);
     void startOpen(page, '/doc_detail', { type: 'giftDocDetail', id: '1' });
     const alert = visibleContainer(page).getByRole('alert');
-    await expect.poll(() => alert.textContent()).toContain('giftDocDetail');
+    // in the merchant's words; the kind itself goes to the log
+    await expect.poll(() => alert.textContent()).toContain('不支持该参数类型');
+    expect(await alert.textContent()).not.toContain('giftDocDetail');
     expect(await alert.getByRole('button', { name: '重试' }).count()).toBe(1);
   });
 

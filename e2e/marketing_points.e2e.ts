@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -147,6 +148,13 @@ describe('marketing activities', { timeout: 120_000 }, () => {
   it('looks right in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        // no classic form API in this edition: the page's plain notice
+        await openHost(page, { appId });
+        await openToNotice(page, '/marketing_activities');
+        await screenshot(page, `marketing-activities-${appId}`);
+        continue;
+      }
       const frame = await openMarketing(page, appId);
       await frame.locator('[data-event-row="full_discount"]').waitFor();
       await page.waitForTimeout(600);
@@ -289,6 +297,12 @@ describe('VIP points', { timeout: 150_000 }, () => {
   it('looks right in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await openHost(page, { appId });
+        await openToNotice(page, '/point_system');
+        await screenshot(page, `vip-rule-${appId}`);
+        continue;
+      }
       const frame = await openPoints(page, appId);
       await page.waitForTimeout(300);
       await screenshot(page, `vip-rule-${appId}`);

@@ -62,6 +62,7 @@ export class HostRouter {
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
+  private readonly startListeners = new Set<() => void>();
   tabBarShown = true;
 
   constructor(tabs: readonly Tab[]) {
@@ -86,6 +87,12 @@ export class HostRouter {
         resolve();
       });
     });
+  }
+
+  /** Calls `listener` each time a load of the module has started and told its routes. */
+  onModuleReady(listener: () => void): () => void {
+    this.startListeners.add(listener);
+    return () => this.startListeners.delete(listener);
   }
 
   isModuleRoute(route: string): boolean {
@@ -124,6 +131,7 @@ export class HostRouter {
         this.takeRoutes(args);
         this.ready.resolve();
         this.notify();
+        for (const listener of [...this.startListeners]) listener();
         return null;
       },
       [RouterModuleMethod.routes]: (args) => {

@@ -8,10 +8,23 @@ export const CREATE_CHANNEL = 'com.zaquen.flutter/create';
 const RECORD_FILES = ['HybridData/Product.json', 'HybridData/Client.json', 'HybridData/Supplier.json'];
 
 /**
+ * Like the native app, the host asks a freshly started module to fetch its configurations (the create
+ * form's field lists, the group and shop lists): "initCreateConfig" with no list of names.
+ */
+export function askForConfigurations(host: HostServices): () => void {
+  return host.router.onModuleReady(() => {
+    host.emit(CREATE_CHANNEL, 'initCreateConfig', null).catch((error: unknown) => {
+      console.warn('initCreateConfig was not answered', error);
+    });
+  });
+}
+
+/**
  * "saveSku": the host reads the open form's record file, keeps a visible record of it, and writes it
  * back (tests rewrite it through `simHost.answer`). A missing or unreadable record file fails the call.
  */
 export function register(host: HostServices): void {
+  askForConfigurations(host);
   host.registry.add(CREATE_CHANNEL, {
     saveSku: async () => {
       for (const path of RECORD_FILES) {

@@ -4,10 +4,11 @@ import { device } from '../platform/device/device';
 import { usePage } from '../platform/router/page_context';
 import { ZqMenuButton } from '../zq_menu_button/zq_menu_button';
 import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import { ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
+import { kitText, ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
 import { APP_Platform } from '../zq_utils/environment/app_target';
 import { Environment } from '../zq_utils/environment/environment';
 import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
+import { logger } from '../zq_utils/logger/zq_logger';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
 import {
@@ -31,6 +32,9 @@ import { serverTableEntry } from './server_table_entry';
 import { tokenPreference } from './token_preference';
 import { userDataWithPhone } from './user_data_reply';
 import { ZqWebViewInterceptor } from './zq_web_view_interceptor';
+
+/** A document kind the page has no address for. */
+class UnknownKindError extends Error {}
 
 const BLUE = '#4D759C';
 const FIRST_START_TIMER_MS = 5000;
@@ -95,7 +99,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
     try {
       const base = await paperAddress();
       const url = docDetailUrl(base, param);
-      if (url === undefined) throw new Error(`不支持的单据类型: ${type || '(空)'}`);
+      if (url === undefined) throw new UnknownKindError(`不支持的单据类型: ${type || '(空)'}`);
       const token = (await tokenPreference()) ?? text((await userDataWithPhone()).token);
       service.current.baseUrl(await Http.getBaseUrl());
       service.current.token(token);
@@ -129,7 +133,9 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
       setFailure(undefined);
     } catch (error) {
       if (!current()) return;
-      setFailure(error instanceof Error ? error.message : String(error));
+      // The merchant reads a plain text; the cause goes to the log.
+      logger.e(`单据详情加载失败: ${error instanceof Error ? error.message : String(error)}`);
+      setFailure(kitText(error instanceof UnknownKindError ? 'not_suport_key' : 'data_unreadable'));
     } finally {
       if (current()) setLoading(false);
     }
@@ -295,7 +301,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
         <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#333', fontSize: 15 }}>
           <p style={{ margin: '0 0 16px', overflowWrap: 'anywhere' }}>{failure}</p>
           <button type="button" onClick={() => latestRefresh.current()} style={retryStyle}>
-            重试
+            {kitText('retry')}
           </button>
         </div>
       );

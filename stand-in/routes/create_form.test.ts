@@ -44,6 +44,17 @@ describe('create form endpoints', () => {
     const goods = (await classic('/goods/get', { id: '1001' })) as { info: Record<string, unknown> };
     const sku = (goods.info.sku as Record<string, unknown>[])[0] ?? {};
     expect(Object.keys(sku).filter((key) => key.startsWith('one_num_')).length).toBeGreaterThan(0);
+    // part shipping is on in the host's settings: every SKU has its shipping stock per warehouse too
+    const records = goods.info.sku as Record<string, unknown>[];
+    for (const record of records) {
+      for (const key of Object.keys(record).filter((k) => k.startsWith('one_num_')))
+        expect(record[key.replace('one_num_', 'one_store_stock_')]).toBe(record[key]);
+    }
+    expect(
+      records.some((record) =>
+        Object.entries(record).some(([k, v]) => k.startsWith('one_store_stock_') && v !== '0' && v !== 0),
+      ),
+    ).toBe(true);
     expect(goods.info).toHaveProperty('size_list');
     expect(goods.info).toHaveProperty('goods_shop_id');
     const customer = (await classic('/customer/get', { id: '5001' })) as { info: Record<string, unknown> };

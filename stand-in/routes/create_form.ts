@@ -87,7 +87,13 @@ function goodsInfo(goods: Goods, data: ShopData): Json {
       ...(sku.size_id === undefined
         ? { color_name: sku.color_name }
         : { color_name_not_size: sku.color_name, size_id: sku.size_id, size_name: sku.size_name }),
-      ...Object.fromEntries(Object.entries(sku.stock).map(([w, stock]) => [`one_num_${w}`, stock])),
+      // The host's settings have part shipping on: the form then reads the shipping stock of each warehouse.
+      ...Object.fromEntries(
+        Object.entries(sku.stock).flatMap(([w, stock]) => [
+          [`one_num_${w}`, stock],
+          [`one_store_stock_${w}`, stock],
+        ]),
+      ),
       pic_url: goods.pic_url,
       imgs: [],
       goods_sn: sku.goods_sn,

@@ -73,6 +73,7 @@ describe('Utils with a host', () => {
       calls = [];
       vi.spyOn(AppState.instance, 'appStateInit').mockImplementation(async () => {
         calls.push('appState');
+        AppState.instance.originUrl = 'http://127.0.0.1:9/origin/index.php';
         return true;
       });
     });
@@ -108,6 +109,17 @@ describe('Utils with a host', () => {
       services(config, groups);
       expect(await Utils.refresh(names)).toEqual(refreshed);
       expect(calls).toEqual(expectedCalls);
+    });
+
+    it('asks nothing of an edition without the classic form API', async () => {
+      vi.spyOn(AppState.instance, 'appStateInit').mockImplementation(async () => {
+        calls.push('appState');
+        AppState.instance.originUrl = undefined;
+        return true;
+      });
+      services({ fields: [] }, true);
+      expect(await Utils.refresh(null)).toEqual([]);
+      expect(calls).toEqual(['appState']);
     });
 
     it('fails when a reload fails, and counts nothing that is not there', async () => {

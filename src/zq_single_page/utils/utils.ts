@@ -20,6 +20,8 @@ export class Utils {
   static async refresh(names: readonly string[] | null): Promise<string[]> {
     await AppState.instance.appStateInit();
     const reloaded: string[] = [];
+    // The configurations and lists come from the classic form API, which some editions lack.
+    if (!AppState.instance.originUrl) return reloaded;
     const services = featureServices();
     if (names === null || names.includes('goods')) {
       const config = await services.getUiConfig();

@@ -15,6 +15,7 @@ import {
 } from '../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../zq_utils/logger/zq_logger';
+import { Intl } from '../../utils/i18n/intl';
 import { BatchIcon } from '../batch_icon';
 import { MODULE_PACKAGE } from '../batch_icon_drawings';
 import { GroupVO } from './group_vo';
@@ -109,9 +110,23 @@ export function SelectGroups({ type, clientGroupId, onSelect, close }: SelectGro
       }}
     >
       <ZQAppBar
-        title={kind?.pickerTitle() ?? ''}
+        title={kind?.pickerTitle() ?? Intl.v('public_select')}
         leading={ZQCommonWidget.barButton(BackArrowIcon, back, { label: kitText('back') })}
       />
+      {kind ? null : (
+        <p
+          role="status"
+          style={{
+            margin: 0,
+            padding: '40px 24px',
+            textAlign: 'center',
+            fontSize: fs(15),
+            color: ZqColors.textBlack,
+          }}
+        >
+          {Intl.v('group_kind_unknown')}
+        </p>
+      )}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {groups.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is set once and never reordered

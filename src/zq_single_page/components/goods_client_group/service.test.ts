@@ -19,12 +19,13 @@ const count = (path: string) => session.sent(path).length;
 
 describe('Service.getGroupList', () => {
   it.each([
-    ['no_such_kind', '传参错误'],
-    ['client_guest_name', '传参错误了'],
-  ])('%s gives an empty list after the toast %s, without a request', async (type, toast) => {
+    // an unknown kind: the picker says so itself
+    ['no_such_kind', []],
+    ['client_guest_name', ['无法打开此列表']],
+  ])('%s gives an empty list without a request, shown in plain words: %j', async (type, shown) => {
     const before = session.seen.length;
     expect(await Service.getGroupList(type)).toEqual([]);
-    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    await vi.waitFor(() => expect(toasts()).toEqual(shown));
     expect(session.seen.length).toBe(before);
   });
 

@@ -1,7 +1,9 @@
+import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
 import { CommonService } from '../../utils/common_service';
+import { Intl } from '../../utils/i18n/intl';
 import { isJsonObject, type JsonObject } from '../../utils/json_reader';
 import { Operation, OperationType } from './operation';
 
@@ -102,7 +104,8 @@ export class Service {
   ): Promise<JsonObject[] | undefined> {
     const kind = Operation.find(type)?.[0];
     if (kind === undefined) {
-      void ZqPopup.instance.showErrorWithStatus('传参错误');
+      // The picker says so in plain words; the cause is logged here.
+      logger.e(`分组列表: 未知的类型 "${type}"`);
       return [];
     }
     await AppState.instance.appStateInit();
@@ -120,7 +123,8 @@ export class Service {
       }
       case OperationType.IndividualTraveler:
         void ZqPopup.instance.dismiss();
-        void ZqPopup.instance.showErrorWithStatus('传参错误了');
+        logger.e('分组列表: 散客没有可选的列表');
+        void ZqPopup.instance.showErrorWithStatus(Intl.v('group_kind_unknown'));
         return [];
     }
   }

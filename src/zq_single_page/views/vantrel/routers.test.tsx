@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { URL_ENTRY_KEYS } from '../../../zq_utils/environment/entity/urls';
+import { setAddressesForTests } from '../../stores/edition_addresses';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
+import { Intl } from '../../utils/i18n/intl';
 import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
 import { allRoute, boostRoute, debuggerRoute, loadNotBuiltPage, videoParams } from './routers';
 
-beforeAll(() => loadNotBuiltPage());
+beforeAll(() => {
+  // an edition with every server address: the pages build at once
+  setAddressesForTests(new Set(URL_ENTRY_KEYS));
+  return loadNotBuiltPage();
+});
 afterEach(() => resetFeatureServices());
 
 /** What a not-built page shows it would get. */
@@ -86,5 +93,24 @@ describe('page tables', () => {
     const report = shown(allRoute()['report_browser / 报表浏览器']!()) as Record<string, unknown>;
     expect(report.key).toBe(DEFAULT_DEVELOPER_SAMPLES.reportKey);
     expect(report.masksToken).toBe(DEFAULT_DEVELOPER_SAMPLES.reportToken);
+  });
+
+  it('shows the edition notice in place of the pages whose server address the table lacks', () => {
+    // solvo's table: no classic form API
+    setAddressesForTests(new Set(['H5', 'kelvra', 'native', 'paper', 'web']));
+    try {
+      const notice = (route: string, params = {}) => {
+        const { unmount } = render(boostRoute()[route]!(route, params, 'c'));
+        const shownNotice = screen.queryByText(Intl.v('edition_not_available')) !== null;
+        unmount();
+        return shownNotice;
+      };
+      expect(notice('/batch', { type: 'product_nimbra', ids: [] })).toBe(true);
+      expect(notice('/create_edit', { key: 'product_nimbra_add' })).toBe(true);
+      expect(notice('/color_size_manage', { goods_id: '1' })).toBe(false);
+      expect(notice('/payment_summary')).toBe(false);
+    } finally {
+      setAddressesForTests(new Set(URL_ENTRY_KEYS));
+    }
   });
 });

@@ -3,7 +3,9 @@ import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
 import { type FeatureRouteContext, featureMenuLoader, featurePageLoader } from '../../utils/feature_pages';
 import { featureServices } from '../../utils/feature_services';
 import { developerSamples } from './developer_samples';
+import { needsAddresses } from './edition_gate';
 import { lazyPage, type MenuPageBuilder, type PageBuilder } from './lazy_page';
+import { ROUTE_ADDRESS_NEEDS } from './route_address_needs';
 import { listParam, textParam } from './route_params';
 import { StartPage } from './start_page';
 
@@ -147,7 +149,8 @@ let boost: Readonly<Record<string, PageBuilder>> | undefined;
 
 /** The routes the host opens, each with its page builder, in a fixed order. */
 export function boostRoute(): Readonly<Record<string, PageBuilder>> {
-  boost ??= {
+  if (boost) return boost;
+  const table: Record<string, PageBuilder> = {
     '/': () => <StartPage />,
     '/nativeDebugger': nativeDebugger,
     '/server-address': serverAddress,
@@ -211,9 +214,14 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
       notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
   };
   // A page without code of its own is the not-built page: its code loads before the page shows.
-  for (const [route, build] of Object.entries(boost)) {
+  for (const [route, build] of Object.entries(table)) {
     if (route !== '/' && !build.load) build.load = loadNotBuiltPage;
   }
+  for (const [route, need] of Object.entries(ROUTE_ADDRESS_NEEDS)) {
+    const build = table[route];
+    if (build) table[route] = needsAddresses(need, build);
+  }
+  boost = table;
   return boost;
 }
 

@@ -54,8 +54,25 @@ describe('BatchModal', () => {
     expect(m.tab).toBe(TAB.UNITY);
   });
 
+  it('fetches a configuration that is not there yet once; without one after that it offers a retry', async () => {
+    let stored: string | null = null;
+    let fetched = 0;
+    const m = model({
+      readConfig: async () => stored,
+      refreshConfig: async () => {
+        fetched += 1;
+        if (fetched > 1) stored = JSON.stringify(batchEditFields());
+      },
+    });
+    expect(await m.setBatchConfig()).toBe(false);
+    expect([m.configMissing, m.batchConfig, fetched, toasts]).toEqual([true, null, 1, []]);
+    // the retry: fetched again, and now there
+    expect(await m.setBatchConfig()).toBe(true);
+    expect([m.configMissing, fetched, m.tab]).toEqual([false, 2, TAB.UNITY]);
+    expect(m.batchConfig?.unify?.[0].attr).toBe('price');
+  });
+
   it.each([
-    ['missing', null],
     ['bad JSON', '{"product_nimbra_unify": ['],
     ['not an object', '[1]'],
     ['a list that is no list', '{"product_nimbra_unify": {"a": 1}}'],

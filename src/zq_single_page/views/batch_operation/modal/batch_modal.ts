@@ -6,6 +6,7 @@ import { ReqResult, Status } from '../../../components/req_result';
 import { Field } from '../../../entity/field';
 import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { CommonModal } from '../../../stores/common_modal';
+import { featureServices } from '../../../utils/feature_services';
 import { Intl } from '../../../utils/i18n/intl';
 import { Utils } from '../../../utils/utils';
 import { BatchField } from '../entity/batch_field';
@@ -38,6 +39,8 @@ export interface BatchModalInit {
   readConfig?: () => Promise<string | null>;
   configToUi?: ConfigToUi;
   precision?: () => Promise<number>;
+  /** Fetches the form configuration (the host asks for it after the app starts); once, when there is none. */
+  refreshConfig?: () => Promise<unknown>;
 }
 
 function objectNameOf(type: string): string {
@@ -65,6 +68,9 @@ export class BatchModal extends CommonModal {
   private readonly readConfig: () => Promise<string | null>;
   private readonly configToUi: ConfigToUi;
   private readonly precision: () => Promise<number>;
+  private readonly refreshConfig: () => Promise<unknown>;
+  /** No form configuration was there, nor could be fetched: the page offers a retry. */
+  configMissing = false;
 
   constructor(init: BatchModalInit) {
     super();
@@ -80,13 +86,39 @@ export class BatchModal extends CommonModal {
     this.readConfig = init.readConfig ?? readBatchConfig;
     this.configToUi = init.configToUi ?? ((list) => GoodsDataBox.config2UI(list));
     this.precision = init.precision ?? (() => Utils.getPriceDecimalPrecision());
+    this.refreshConfig = init.refreshConfig ?? (() => featureServices().getUiConfig());
   }
 
-  /** Reads the field lists from the form configuration; an unreadable one gives empty lists after a toast. */
+  /** The stored configuration's text, fetched once when there is none; null when it still is not there. */
+  private async configText(): Promise<string | null> {
+    const stored = await this.readConfig();
+    if (stored !== null && stored.trim() !== '') return stored;
+    try {
+      await this.refreshConfig();
+    } catch (error) {
+      logger.e(`batch configuration fetch: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    const fetched = await this.readConfig();
+    return fetched !== null && fetched.trim() !== '' ? fetched : null;
+  }
+
+  /**
+   * Reads the field lists from the form configuration; an unreadable one gives empty lists after a toast.
+   * False, with `configMissing` set, when there is no configuration even after fetching it.
+   */
   async setBatchConfig(): Promise<boolean> {
+    this.configMissing = false;
+    const text = await this.configText();
+    if (text === null) {
+      logger.v('batch configuration: none stored, none fetched');
+      this.batchConfig = null;
+      this.configMissing = true;
+      this.notifyListeners();
+      return false;
+    }
     let lists: { unify: JsonMap[]; each: JsonMap[] };
     try {
-      lists = batchLists(await this.readConfig(), this.type);
+      lists = batchLists(text, this.type);
     } catch (error) {
       logger.v(`batch configuration: ${error instanceof Error ? error.message : String(error)}`);
       this.ui.toast(Intl.v('get_configuration_err'));

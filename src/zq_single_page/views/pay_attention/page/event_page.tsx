@@ -119,9 +119,11 @@ export function EventPage(): ReactElement {
             onTap={() => void openSettings()}
           />
         )}
-        <p style={{ margin: 0, padding: `${du(8)} ${du(15)}`, fontSize: fs(13), color: ZqColors.grey }}>
-          {Intl.v('coupon_code_polite_tips2')}
-        </p>
+        {promotion && (
+          <p style={{ margin: 0, padding: `${du(8)} ${du(15)}`, fontSize: fs(13), color: ZqColors.grey }}>
+            {Intl.v('coupon_code_polite_tips2')}
+          </p>
+        )}
         {promotion && switchedOn && (
           <Row
             name="custom_coupons"

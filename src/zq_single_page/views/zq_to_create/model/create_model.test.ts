@@ -92,22 +92,60 @@ describe('CreateModel', () => {
     expect(await documents().exists('HybridData/Product.json')).toBe(false);
   });
 
-  it('shows a failed load with a retry that loads the form once the configuration is there', async () => {
+  it('fetches a configuration that is not there yet once, and opens the form without a failure', async () => {
+    let fetched = 0;
     const model = new CreateModel(
       'client_nimbra_add',
       undefined,
       undefined,
       {},
       {
-        refreshConfig: () => writeConfig({ client_nimbra_add: customerFields }),
+        refreshConfig: async () => {
+          fetched += 1;
+          await writeConfig({ client_nimbra_add: customerFields });
+        },
       },
     );
     await model.loading;
-    expect(model.loadFailure).toMatchObject({ retry: true });
-    expect(toasts.some((t) => t.startsWith(Intl.v('dataSourse_change_err')))).toBe(true);
+    expect(fetched).toBe(1);
+    expect(model.loadFailure).toBeNull();
+    expect(model.fields).toHaveLength(4);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows a failed load in plain words with a retry that loads the form once the configuration is there', async () => {
+    let serverHasIt = false;
+    const model = new CreateModel(
+      'client_nimbra_add',
+      undefined,
+      undefined,
+      {},
+      {
+        refreshConfig: async () => {
+          if (serverHasIt) await writeConfig({ client_nimbra_add: customerFields });
+        },
+      },
+    );
+    await model.loading;
+    expect(model.loadFailure).toEqual({ message: Intl.v('data_unreadable'), retry: true });
+    expect(toasts).toContain(Intl.v('data_unreadable'));
+    expect(toasts.join(' ')).not.toMatch(/field descriptions|client_nimbra_add/);
+    serverHasIt = true;
     await model.retryLoad();
     expect(model.loadFailure).toBeNull();
     expect(model.fields).toHaveLength(4);
+  });
+
+  it.each([
+    ['a description that is not a map', { client_nimbra_add: ['name'] }],
+    ['an entry that is not a list', { client_nimbra_add: { name: 1 } }],
+  ])('%s: the merchant reads a catalogue text, the log the cause', async (_case, config) => {
+    await writeConfig(config);
+    const model = open({ key: 'client_nimbra_add' });
+    await model.loading;
+    expect(model.loadFailure?.message).toBe(Intl.v('data_unreadable'));
+    expect(toasts).toEqual([Intl.v('data_unreadable')]);
+    expect(vi.mocked(logger.e).mock.calls.flat().join(' ')).toMatch(/not a (map|list)/);
   });
 
   it('a goods form without field descriptions fails with a retry instead of showing an empty form', async () => {

@@ -164,7 +164,14 @@ export class CreateModel extends CommonModal {
       return;
     }
     try {
-      const descriptions = await this.readDescriptions();
+      let descriptions = await this.readDescriptions({ quiet: this.refreshConfig !== undefined });
+      if (!Array.isArray(descriptions) && this.refreshConfig) {
+        // Not fetched yet (a fresh app, or the host's request still under way): fetched once here.
+        await this.refreshConfig().catch((error: unknown) =>
+          logger.e(`表单配置更新失败: ${error instanceof Error ? error.message : String(error)}`),
+        );
+        descriptions = await this.readDescriptions({ quiet: false });
+      }
       // A form without descriptions would be empty: it fails here, with its retry.
       if (!Array.isArray(descriptions))
         throw new FormLoadError(`no field descriptions for ${this.params.type}`);
@@ -195,9 +202,11 @@ export class CreateModel extends CommonModal {
       }
     } catch (error) {
       const description = error instanceof Error ? error.message : String(error);
-      formToast(`${Intl.v('dataSourse_change_err')}${description}`);
+      // The merchant reads a plain text; the cause goes to the log.
+      logger.e(`表单数据无法读取 (${this.params.type}): ${description}`);
+      formToast(Intl.v('data_unreadable'));
       this.fields = undefined;
-      this.fail(`${Intl.v('dataSourse_change_err')}${description}`, true);
+      this.fail(Intl.v('data_unreadable'), true);
       throw error;
     }
     this.notifyListeners();
@@ -298,7 +307,7 @@ export class CreateModel extends CommonModal {
   }
 
   /** The stored configuration, read after any pending write of it; an empty map (after a toast) when unreadable. */
-  private async readConfiguration(): Promise<JsonMap> {
+  private async readConfiguration({ quiet = false }: { quiet?: boolean } = {}): Promise<JsonMap> {
     const text = await withFileLock(configFileName, async () => {
       if (!(await this.fs.exists(configFileName))) await this.fs.write(configFileName, '');
       return this.fs.readText(configFileName);
@@ -309,12 +318,12 @@ export class CreateModel extends CommonModal {
     } catch {
       // Shown below.
     }
-    formToast(Intl.v('get_configuration_err'));
+    if (!quiet) formToast(Intl.v('get_configuration_err'));
     return {};
   }
 
-  private async readDescriptions(): Promise<unknown> {
-    const configuration = await this.readConfiguration();
+  private async readDescriptions(options: { quiet?: boolean } = {}): Promise<unknown> {
+    const configuration = await this.readConfiguration(options);
     const entry = configuration[this.params.type];
     if (entry !== undefined && entry !== null && !Array.isArray(entry)) {
       throw new TypeError(`the configuration of ${this.params.type} is not a list`);

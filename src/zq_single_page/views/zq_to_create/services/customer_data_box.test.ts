@@ -33,6 +33,18 @@ describe('customerValue', () => {
     ],
     ['a plain choice of a number', field('type', 4), { type: 1 }, undefined],
     ['a plain choice of a text', field('type', 4), { type: '批发' }, { id: '批发', name: '批发' }],
+    [
+      "a bare id that the field's default choice names",
+      field('type', 4, { default_value: '{"value":"1","name":"客户"}' }),
+      { type: '1' },
+      { id: '1', name: '客户' },
+    ],
+    [
+      'a bare id the default choice does not name',
+      field('type', 4, { default_value: { value: '1', name: '客户' } }),
+      { type: '2' },
+      { id: '2', name: '2' },
+    ],
     ['a switch of the number 1', field('vip', 6), { vip: 1 }, true],
     ['a switch of "0"', field('vip', 6), { vip: '0' }, false],
     ['a switch without value', field('vip', 6), {}, false],

@@ -42,8 +42,26 @@ function radioValue(field: Field, record: Values): SelectListEntity | undefined 
   if (value === undefined || value === null || value === '') return undefined;
   if (isMap(value) && 'id' in value && 'name' in value)
     return new SelectListEntity(text(value.id), text(value.name));
-  if (typeof value === 'string') return new SelectListEntity(value, value);
+  if (typeof value === 'string') return new SelectListEntity(value, choiceName(field, value) ?? value);
   return undefined;
+}
+
+/**
+ * The name the field's own description gives an option id: its default choice ({"value", "name"}, as a
+ * map or its JSON text). A record holds the bare id of a choice ("type" "1"), which is no text to show.
+ */
+function choiceName(field: Field, id: string): string | undefined {
+  let choice: unknown = field.defaultValue;
+  if (typeof choice === 'string') {
+    try {
+      choice = JSON.parse(choice);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isMap(choice) || text(choice.value) !== id) return undefined;
+  const name = choice.name;
+  return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
 /** One field's form value from the customer record; undefined leaves the field as it was. */

@@ -95,4 +95,20 @@ describe('create form service', () => {
     expect(await Service.getUiConfig()).toBeNull();
     expect(JSON.parse((await documents().readText(configFileName)) ?? '{}')).toEqual(stored);
   });
+
+  it('sends one request for callers that ask while it runs (the host and a form opening meanwhile)', async () => {
+    const before = (await received('/batch/get_edit_fields')).length;
+    const [a, b] = await Promise.all([Service.getUiConfig(), Service.getUiConfig()]);
+    expect(a).toBe(b);
+    expect((await received('/batch/get_edit_fields')).length).toBe(before + 1);
+    await Service.getUiConfig();
+    expect((await received('/batch/get_edit_fields')).length).toBe(before + 2);
+  });
+
+  it('sends nothing in an edition without the classic form API', async () => {
+    const before = (await received('/batch/get_edit_fields')).length;
+    AppState.instance.originUrl = undefined;
+    expect(await Service.getUiConfig()).toBeNull();
+    expect((await received('/batch/get_edit_fields')).length).toBe(before);
+  });
 });

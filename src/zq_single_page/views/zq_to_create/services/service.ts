@@ -46,6 +46,10 @@ async function detail(path: string, id: string): Promise<ReplyMap | null> {
   return isMap(body) && body.err === 0 ? body : null;
 }
 
+/** The configuration request under way, by documents directory. */
+const DEFAULT_DOCUMENTS = Symbol('documents');
+const uiConfigRuns = new Map<DocumentsDirectory | typeof DEFAULT_DOCUMENTS, Promise<ReplyMap | null>>();
+
 /** The server endpoints of the create and edit form. */
 export class Service {
   private constructor() {}
@@ -90,8 +94,23 @@ export class Service {
    * whole write); resolves once the file holds it. Null, with the file left as it was, when the request
    * fails or the reply has no "data"; a "data" that is not a map fails the call.
    */
-  static async getUiConfig(fs: DocumentsDirectory = documents()): Promise<ReplyMap | null> {
+  static getUiConfig(fs?: DocumentsDirectory): Promise<ReplyMap | null> {
+    // One request at a time: the host's "initCreateConfig" and a form that opens meanwhile share it.
+    const key = fs ?? DEFAULT_DOCUMENTS;
+    let running = uiConfigRuns.get(key);
+    if (!running) {
+      running = Service.fetchUiConfig(fs ?? documents()).finally(() => uiConfigRuns.delete(key));
+      uiConfigRuns.set(key, running);
+    }
+    return running;
+  }
+
+  private static async fetchUiConfig(fs: DocumentsDirectory): Promise<ReplyMap | null> {
     if (!AppState.instance.userData.token) await AppState.instance.appStateInit();
+    if (!AppState.instance.originUrl) {
+      logger.d('表单配置: 本版本没有表单接口地址, 不请求');
+      return null;
+    }
     const client = Http.instance.copy();
     client.baseUrl = AppState.instance.originUrl;
     client.contentType = FORM_CONTENT_TYPE;

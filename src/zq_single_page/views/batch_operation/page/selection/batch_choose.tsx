@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useCallback, useEffect } from 'react';
 import {
   BackArrowIcon,
   du,
@@ -26,13 +26,15 @@ export function BatchChoose(): ReactElement {
   // The band continues the app bar: its colour, with the selected tab in the bar's foreground.
   const band = 'var(--zq-bar-color-0)';
 
-  useEffect(() => {
+  const loadConfig = useCallback(() => {
     void ZqPopup.instance.show();
     modal
       .setBatchConfig()
       .catch((error: unknown) => console.error('the batch fields did not load', error))
       .finally(() => void ZqPopup.instance.dismiss());
   }, [modal]);
+
+  useEffect(loadConfig, [loadConfig]);
 
   const choose = (field: Field, isUnify: boolean) => {
     modal.isUnify = isUnify;
@@ -132,11 +134,44 @@ export function BatchChoose(): ReactElement {
           })}
         </div>
       </div>
-      {config === null
-        ? null
-        : modal.tab === TAB.UNITY
-          ? unity(config.unify ?? [], true)
-          : unity(config.single ?? [], false)}
+      {modal.configMissing ? (
+        <div
+          role="alert"
+          data-batch-config="missing"
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: du(16),
+          }}
+        >
+          <span style={{ fontSize: fs(15), color: ZqColors.textBlack }}>
+            {Intl.v('get_configuration_err')}
+          </span>
+          <button
+            type="button"
+            onClick={loadConfig}
+            style={{
+              minWidth: du(120),
+              minHeight: 44,
+              // the bar's colours; its outline keeps a white bar's button visible
+              border: `1px solid ${barColour}`,
+              borderRadius: du(22),
+              background: band,
+              color: barColour,
+              fontSize: fs(15),
+            }}
+          >
+            {Intl.v('retry')}
+          </button>
+        </div>
+      ) : config === null ? null : modal.tab === TAB.UNITY ? (
+        unity(config.unify ?? [], true)
+      ) : (
+        unity(config.single ?? [], false)
+      )}
     </div>
   );
 }

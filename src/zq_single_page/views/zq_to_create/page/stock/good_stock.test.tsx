@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZqKeyboardManager } from '../../../../../zq_uikit/index';
+import { Intl } from '../../../../utils/i18n/intl';
 import { mountOverlayHost } from '../../../../utils/overlay_host_test_support';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES, WAREHOUSES } from '../../model/stock/stock_model_test_support';
@@ -128,7 +129,7 @@ describe('StockTab', { timeout: 20_000 }, () => {
     await act(async () => fireEvent.click(screen.getByText('管理尺码')));
     await act(async () => fireEvent.click(screen.getByText('添加尺码')));
     expect(screen.getByRole('alert').textContent).toContain('worker gone');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: Intl.v('retry') })));
     expect(update).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(document.querySelector('[data-page="good_stock"]')).not.toBeNull();

@@ -1,0 +1,56 @@
+import type { BridgeMap } from '../../platform/bridge/messages';
+import { URL_ENTRY_KEYS } from '../../zq_utils/environment/entity/urls';
+import { Environment } from '../../zq_utils/environment/environment';
+import { logger } from '../../zq_utils/logger/zq_logger';
+
+/** The server addresses a page needs: fixed keys of the server table, or keys read from its parameters. */
+export type AddressNeed = readonly string[] | ((params: BridgeMap) => readonly string[]);
+
+/** The addresses a page needs for these parameters. */
+export function neededAddresses(need: AddressNeed, params: BridgeMap): readonly string[] {
+  return typeof need === 'function' ? need(params) : need;
+}
+
+/** The needed keys the table lacks, in the order needed. */
+export function missingAddresses(needed: readonly string[], present: ReadonlySet<string>): string[] {
+  return needed.filter((key) => !present.has(key));
+}
+
+/**
+ * A web page's "hostKey" entry, unless it brings its own "host" to fall back on: the in-app browser
+ * and the report pages.
+ */
+export function hostKeyNeed(params: BridgeMap): readonly string[] {
+  const key = params.hostKey;
+  const ownHost = typeof params.host === 'string' && params.host !== '';
+  return typeof key === 'string' && key !== '' && !ownHost ? [key] : [];
+}
+
+let present: ReadonlySet<string> | undefined;
+
+/** The keys with an address in the current environment of the server table, as read last; undefined before. */
+export function knownAddresses(): ReadonlySet<string> | undefined {
+  return present;
+}
+
+/**
+ * Reads which keys of the server table's current environment have an address ("origin", "native", …).
+ * An unreadable table counts as having every address, so that the pages report their own failure.
+ */
+export async function readAddresses(): Promise<ReadonlySet<string> | undefined> {
+  try {
+    // The built-in table that stands in for a missing file is the edition's: the edition first.
+    await Environment.instance.initPlatform();
+    const table = await Environment.getServerAddress();
+    present = new Set(URL_ENTRY_KEYS.filter((key) => (table.urlOf(key) ?? '') !== ''));
+  } catch (error) {
+    logger.e(`服务器地址表读取失败: ${error instanceof Error ? error.message : String(error)}`);
+    present = undefined;
+  }
+  return present;
+}
+
+/** Sets (or with undefined forgets) what was read; for tests. */
+export function setAddressesForTests(keys: ReadonlySet<string> | undefined): void {
+  present = keys;
+}

@@ -1,0 +1,73 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { BridgeMap } from '../../../platform/bridge/messages';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import {
+  type AddressNeed,
+  knownAddresses,
+  missingAddresses,
+  neededAddresses,
+  readAddresses,
+} from '../../stores/edition_addresses';
+import { EditionUnavailablePage } from './edition_unavailable_page';
+import type { PageBuilder } from './lazy_page';
+
+type Verdict = 'open' | 'unavailable' | 'unknown';
+
+function verdictOf(needed: readonly string[], present: ReadonlySet<string> | undefined): Verdict {
+  if (needed.length === 0) return 'open';
+  if (!present) return 'unknown';
+  return missingAddresses(needed, present).length === 0 ? 'open' : 'unavailable';
+}
+
+function EditionGate({
+  route,
+  needed,
+  children,
+}: {
+  route: string;
+  needed: readonly string[];
+  children: () => ReactNode;
+}) {
+  const [verdict, setVerdict] = useState<Verdict>(() => verdictOf(needed, knownAddresses()));
+  const keys = needed.join(',');
+  useEffect(() => {
+    if (verdict !== 'unknown') return;
+    let live = true;
+    void readAddresses().then((present) => {
+      // An unreadable table: the page opens and reports its own failure.
+      if (live) setVerdict(present ? verdictOf(keys.split(','), present) : 'open');
+    });
+    return () => {
+      live = false;
+    };
+  }, [verdict, keys]);
+  useEffect(() => {
+    if (verdict !== 'unavailable') return;
+    const missing = missingAddresses(keys.split(','), knownAddresses() ?? new Set());
+    logger.d(`${route}: this edition's server table has no address for ${missing.join(', ')}`);
+  }, [verdict, keys, route]);
+  if (verdict === 'unknown') return null;
+  if (verdict === 'unavailable') return <EditionUnavailablePage route={route} />;
+  return <>{children()}</>;
+}
+
+/**
+ * A page that calls servers: where the edition's server table has no address for one of them, the page
+ * is not built and a plain notice stands in its place, so nothing is sent. The table is read before
+ * the page's first build.
+ */
+export function needsAddresses(need: AddressNeed, build: PageBuilder): PageBuilder {
+  const gated: PageBuilder = (name, params: BridgeMap, uniqueId) => {
+    const needed = neededAddresses(need, params);
+    if (verdictOf(needed, knownAddresses()) === 'open') return build(name, params, uniqueId);
+    return (
+      <EditionGate route={name} needed={needed}>
+        {() => build(name, params, uniqueId)}
+      </EditionGate>
+    );
+  };
+  gated.load = async () => {
+    await Promise.all([readAddresses(), build.load?.()]);
+  };
+  return gated;
+}

@@ -1,0 +1,30 @@
+import { type AddressNeed, hostKeyNeed } from '../../stores/edition_addresses';
+
+/** The classic form API: goods, customers, groups, coupons and the shop's settings. */
+const CLASSIC = ['origin'] as const;
+/** The main API: the new-customers list, the documents. */
+const MAIN = ['native'] as const;
+
+/**
+ * The server-table addresses each route's page calls. Editions whose table lacks one (solvo and pellu
+ * have no classic form API, korvi no main API and no "web") show a plain notice in place of the page.
+ * The colour-and-size and stock-take pages are not listed: their client falls back to a built-in
+ * classic-API address.
+ */
+export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
+  '/newclient_list': MAIN,
+  '/doc_detail': MAIN,
+  '/browser': hostKeyNeed,
+  '/reports': hostKeyNeed,
+  '/batch': CLASSIC,
+  '/create_edit': CLASSIC,
+  '/search': CLASSIC,
+  '/point_system': CLASSIC,
+  '/custom_attribute': CLASSIC,
+  '/basic_archives_management': CLASSIC,
+  '/select_group': CLASSIC,
+  '/coupons': CLASSIC,
+  '/coupons_select': CLASSIC,
+  '/client_detail_retail': CLASSIC,
+  '/marketing_activities': CLASSIC,
+};
