@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { RowLabelContext } from '../../list/row_label_context';
 import { TextEditingController } from './text_editing_controller';
 import { ZqInput } from './zq_input';
 import { ZqInputType } from './zq_input_type';
@@ -147,6 +148,19 @@ describe('ZqInput', () => {
         raf.mockRestore();
       }
     });
+  });
+
+  it('takes its form name from its label, else its row label, unless given one', () => {
+    const { rerender } = render(<ZqInput label="优惠金额" />);
+    expect(field().name).toBe('优惠金额');
+    rerender(
+      <RowLabelContext.Provider value={{ id: 'row', text: '期初' }}>
+        <ZqInput />
+      </RowLabelContext.Provider>,
+    );
+    expect(field().name).toBe('期初');
+    rerender(<ZqInput label="优惠金额" name="amount" />);
+    expect(field().name).toBe('amount');
   });
 
   it('cannot be focused when disabled', () => {

@@ -45,6 +45,8 @@ export interface ZqInputProps {
   focusNode?: FocusNode;
   /** The field's name for assistive technology. */
   label?: string;
+  /** The form name of the field (autofill and the browser's form checks); its label's text when absent. */
+  name?: string;
   /** Width and height in design units; the parent's width and the text's height when absent. */
   width?: number;
   height?: number;
@@ -412,6 +414,7 @@ export function ZqInput(props: ZqInputProps) {
     className: 'zq-input-text',
     defaultValue: controller.text,
     placeholder: hint.hintText ?? placeholder,
+    name: props.name ?? label ?? rowLabel?.text ?? hint.hintText ?? placeholder,
     'aria-label': label ?? (rowLabel ? undefined : (hint.hintText ?? placeholder)),
     'aria-labelledby': label ? undefined : rowLabel?.id,
     disabled: !enable,

@@ -342,13 +342,17 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
+            gap: du(10),
             minHeight: du(44),
-            padding: `0 ${du(15)}`,
+            padding: `${du(6)} ${du(15)}`,
+            boxSizing: 'border-box',
             background: '#ffffff',
             borderBottom: '1px solid #ececec',
           }}
         >
-          <span style={{ fontSize: fs(15), color: '#333333' }}>{label}</span>
+          <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: fs(17), color: '#333333' }}>
+            {label}
+          </span>
           <ChoosingInput
             options={[
               new KeyValue('1', Intl.v('initial_arrears')),

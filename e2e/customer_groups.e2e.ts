@@ -18,7 +18,7 @@ async function formHost(options: HostOptions = {}): Promise<Page> {
   return page;
 }
 
-describe('customer form', { timeout: 180_000 }, () => {
+describe('customer groups', { timeout: 180_000 }, () => {
   it('edits a customer without groups: one chosen group is shown and sent alone', async () => {
     const page = await formHost();
     const result = startOpen(page, '/create_edit', { key: 'client_nimbra_update', id: '5002' });
