@@ -48,10 +48,11 @@ describe('ZQCommonWidget', () => {
     expect(container.querySelector('[data-kit="custom-button"]')!.children).toHaveLength(2);
   });
 
-  it('fills a text field grey with the pack hint when nothing else is given', () => {
+  it('fills a text field grey with the pack hint, which names it, when nothing else is given', () => {
     configureKitServices({ text: (key) => (key === 'please_input' ? '请输入' : key) });
     const { container } = render(ZQCommonWidget.customTextField({}));
-    expect(screen.getByPlaceholderText('请输入')).toBeTruthy();
+    // Without a label of its own the hint names the field, for assistive technology and the form.
+    expect((screen.getByRole('textbox', { name: '请输入' }) as HTMLInputElement).name).toBe('请输入');
     expect(container.querySelector<HTMLElement>('[data-kit="text-field"]')!.style.backgroundColor).toBe(
       '#f4f5f6',
     );

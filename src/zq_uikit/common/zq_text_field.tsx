@@ -89,6 +89,7 @@ export function ZqTextField({
         inputMode={INPUT_MODE[keyboardType]}
         value={text}
         placeholder={placeHold}
+        name={label ?? rowLabel?.text ?? placeHold}
         aria-label={label ?? (rowLabel ? undefined : placeHold)}
         aria-labelledby={label ? undefined : rowLabel?.id}
         autoFocus={autofocus}

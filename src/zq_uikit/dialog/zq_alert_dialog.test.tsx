@@ -185,7 +185,7 @@ describe('ZQAlertDialog', () => {
     expect(callBack).not.toHaveBeenCalled();
   });
 
-  it('hands the typed text of the edit dialog to its confirm callback', async () => {
+  it('shows a named, visible field in the edit dialog and hands its text to confirm', async () => {
     mountOverlayHost();
     const typed: string[] = [];
     act(() => {
@@ -199,7 +199,12 @@ describe('ZQAlertDialog', () => {
         { hint: '请输入颜色名' },
       );
     });
-    fireEvent.change(document.querySelector('[data-kit="dialog-input"]')!, { target: { value: '藏青' } });
+    // The field is named by the title, says what to do and has a box of its own.
+    const field = screen.getByRole('textbox', { name: '新建颜色' }) as HTMLInputElement;
+    expect(field.name).toBe('新建颜色');
+    expect(field.placeholder).toBe('please_input');
+    expect(field.style.borderStyle).toBe('solid');
+    fireEvent.change(field, { target: { value: '藏青' } });
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(typed).toEqual(['藏青']);
     await waitFor(() => expect(screen.queryByText('新建颜色')).toBeNull());

@@ -131,13 +131,17 @@ function KeyboardInset({ children }: { children: ReactNode }) {
 
 function EditContent({
   hint,
+  label,
   onChanged,
   formatters,
 }: {
   hint?: string;
+  /** The field's name: the dialog's title when it is a text. */
+  label?: string;
   onChanged: (text: string) => void;
   formatters: TextInputFormatter[];
 }) {
+  const placeholder = kitText('please_input');
   const [text, setText] = useState('');
   return (
     <div>
@@ -157,6 +161,9 @@ function EditContent({
         value={text}
         autoFocus
         data-kit="dialog-input"
+        name={label ?? hint ?? placeholder}
+        aria-label={label ?? hint ?? placeholder}
+        placeholder={placeholder}
         onChange={(e) => {
           const next = formatters.reduce((value, format) => format(text, value), e.target.value);
           setText(next);
@@ -165,11 +172,13 @@ function EditContent({
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          minHeight: du(36),
+          border: '1px solid #c8c9cc',
+          borderRadius: du(6),
+          background: '#ffffff',
+          color: '#333333',
           fontSize: fs(15),
-          padding: `${du(4)} 0`,
+          padding: `${du(6)} ${du(8)}`,
         }}
       />
     </div>
@@ -221,6 +230,7 @@ export class ZQAlertDialog {
             <DialogText>
               <EditContent
                 hint={hint}
+                label={typeof title === 'string' ? title : undefined}
                 formatters={inputFormatters}
                 onChanged={(text) => {
                   typed = text;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { kitText } from '../../services/kit_services';
 import { du, fs } from '../../theme/units';
 import { useGlobalConstant } from '../../theme/use_global_constant';
 import { ZqColors } from '../../theme/zq_colors';
@@ -63,7 +64,15 @@ export function ChoosingInput({
   return (
     <div
       data-kit="choosing-input"
-      style={{ display: 'flex', alignItems: 'center', gap: du(8), flexWrap: 'wrap' }}
+      // Where the row is too narrow for both, the input goes below the options, at the end.
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: du(8),
+        flexWrap: 'wrap',
+        minWidth: 0,
+      }}
     >
       <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: du(8) }}>
         {options.map((option) => {
@@ -113,6 +122,8 @@ export function ChoosingInput({
         width={width}
         height={32}
         label={label}
+        placeholder={kitText('please_input')}
+        backGroundColor="#f4f5f6"
         keyboardType={keyboardType}
         textAlian="right"
         textFieldDidChanged={(typed) => onChange?.(new ResultParams(key, typed))}

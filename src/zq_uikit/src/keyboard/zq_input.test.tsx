@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { RowLabelContext } from '../../list/row_label_context';
 import { TextEditingController } from './text_editing_controller';
 import { ZqInput } from './zq_input';
 import { ZqInputType } from './zq_input_type';
+import { ZqKeyboardManager } from './zq_keyboard_manager';
+import { ZqKeyboardRootWidget } from './zq_keyboard_root_widget';
 import { ZqTextInputFormatter } from './zq_text_input_formatter';
+import { ZqTextInputType } from './zq_text_input_type';
 
 function field(): HTMLInputElement {
   return screen.getByRole('textbox') as HTMLInputElement;
@@ -89,6 +93,74 @@ describe('ZqInput', () => {
     fireEvent.compositionEnd(input);
     expect(input.value).toBe('中国人');
     expect(changed.mock.calls).toEqual([['中国人']]);
+  });
+
+  describe('a key typed before the frame that selects the whole text on focus', () => {
+    const digits = new ZqTextInputType('test_digits');
+    ZqKeyboardManager.register('test_digits', {
+      height: 216,
+      limits: {},
+      build: ({ onText }) =>
+        ['1', '2'].map((key) => (
+          <button key={key} type="button" onClick={() => onText(key)}>
+            {key}
+          </button>
+        )),
+    });
+    /** Types a key the way each keyboard does: the browser edits the field, or the key pad inserts. */
+    const system = (input: HTMLInputElement, key: string) => {
+      fireEvent.keyDown(input, { key });
+      const start = input.selectionStart ?? input.value.length;
+      const value = input.value.slice(0, start) + key + input.value.slice(input.selectionEnd ?? start);
+      input.value = value;
+      input.setSelectionRange(start + 1, start + 1);
+      fireEvent.change(input, { target: { value } });
+    };
+    const inApp = (_input: HTMLInputElement, key: string) => {
+      fireEvent.click(screen.getByRole('button', { name: key }));
+    };
+    it.each([
+      ['the system keyboard', ZqInputType.number, system],
+      ['an in-app keyboard', new ZqInputType(digits, 3), inApp],
+    ])('replaces the old text and stays, on %s', (_name, keyboardType, type) => {
+      const frames: FrameRequestCallback[] = [];
+      const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      try {
+        render(
+          <ZqKeyboardRootWidget>
+            <ZqInput defaultText="55" isFocusAllSelect keyboardType={keyboardType} isFormat={false} />
+          </ZqKeyboardRootWidget>,
+        );
+        const input = field();
+        act(() => input.focus());
+        input.setSelectionRange(1, 1);
+        act(() => type(input, '1'));
+        // The frame comes after the key: it must not select the "1", for the next key to replace.
+        act(() => {
+          for (const frame of frames.splice(0)) frame(0);
+        });
+        act(() => type(input, '2'));
+        expect(input.value).toBe('12');
+      } finally {
+        raf.mockRestore();
+      }
+    });
+  });
+
+  it('takes its form name from its label, else its row label, unless given one', () => {
+    const { rerender } = render(<ZqInput label="优惠金额" />);
+    expect(field().name).toBe('优惠金额');
+    rerender(
+      <RowLabelContext.Provider value={{ id: 'row', text: '期初' }}>
+        <ZqInput />
+      </RowLabelContext.Provider>,
+    );
+    expect(field().name).toBe('期初');
+    rerender(<ZqInput label="优惠金额" name="amount" />);
+    expect(field().name).toBe('amount');
   });
 
   it('cannot be focused when disabled', () => {

@@ -45,6 +45,8 @@ export interface ZqInputProps {
   focusNode?: FocusNode;
   /** The field's name for assistive technology. */
   label?: string;
+  /** The form name of the field (autofill and the browser's form checks); its label's text when absent. */
+  name?: string;
   /** Width and height in design units; the parent's width and the text's height when absent. */
   width?: number;
   height?: number;
@@ -151,13 +153,17 @@ export function ZqInput(props: ZqInputProps) {
   const [own] = useState(() => new TextEditingController(defaultText ?? ''));
   const controller = given ?? own;
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
   // The clear icon is the only part drawn from the text: the field redraws when it empties or fills.
   const watchText = deleteIconShow && enable && focused;
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const hasText = useSyncExternalStore(subscribe, () => watchText && controller.text !== '');
+  const multiline = maxLines > 1;
   const composingFrom = useRef<string | null>(null);
   const pendingCaret = useRef<number | null>(null);
+  // The select-all of isFocusAllSelect waits a frame, past the tap that placed the caret.
+  const selectAllPending = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   const rowLabel = useRowLabel();
@@ -186,10 +192,31 @@ export function ZqInput(props: ZqInputProps) {
   const sync = useRef(syncField);
   sync.current = syncField;
 
+  /**
+   * Runs the select-all that the focus left for the next frame. Every edit calls it first, so keys
+   * typed before that frame replace the old text as later ones would, and are not selected away.
+   */
+  const takeSelectAll = () => {
+    if (!selectAllPending.current) return;
+    selectAllPending.current = false;
+    const element = field.current;
+    if (element && element.ownerDocument.activeElement === element) element.select();
+  };
+  const selectAll = useRef(takeSelectAll);
+  selectAll.current = takeSelectAll;
+
   useLayoutEffect(() => {
     sync.current();
     return controller.addListener(() => sync.current());
   }, [controller]);
+
+  useEffect(() => {
+    // Edits that come without a key press first (pasting, some phone keyboards) take it too.
+    const element = box.current;
+    const onBeforeInput = () => selectAll.current();
+    element?.addEventListener('beforeinput', onBeforeInput);
+    return () => element?.removeEventListener('beforeinput', onBeforeInput);
+  }, []);
 
   useEffect(() => {
     focusNode?.attach(field.current);
@@ -225,6 +252,7 @@ export function ZqInput(props: ZqInputProps) {
   const connection = useMemo<KeyboardConnection>(
     () => ({
       insert: (typed, accept) => {
+        selectAll.current();
         const element = field.current;
         const current = controller.text;
         const start = element?.selectionStart ?? current.length;
@@ -234,6 +262,7 @@ export function ZqInput(props: ZqInputProps) {
         actions.current.commit(formatEdit(actions.current.formatters(), current, edit));
       },
       deleteBackward: () => {
+        selectAll.current();
         const element = field.current;
         const current = controller.text;
         const start = element?.selectionStart ?? current.length;
@@ -281,8 +310,8 @@ export function ZqInput(props: ZqInputProps) {
     setFocused(true);
     focusNode?.setFocused(true);
     if (latest.current.isFocusAllSelect) {
-      const element = field.current;
-      requestAnimationFrame(() => element?.select());
+      selectAllPending.current = true;
+      requestAnimationFrame(() => selectAll.current());
     }
     openKeyboard();
   };
@@ -290,6 +319,7 @@ export function ZqInput(props: ZqInputProps) {
   const onBlur = () => {
     // The field's own look (clear icon, focus mark) follows after what the focus loss commits.
     startTransition(() => setFocused(false));
+    selectAllPending.current = false;
     composingFrom.current = null;
     if (inApp) root.detach(connection);
     const { isFormat = true, decimalPrecision = 2, textFieldDidChanged } = latest.current;
@@ -304,6 +334,7 @@ export function ZqInput(props: ZqInputProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    takeSelectAll();
     if (event.key !== 'Enter' || maxLines > 1 || event.nativeEvent.isComposing) return;
     event.preventDefault();
     performAction(textInputAction ?? 'done');
@@ -383,6 +414,7 @@ export function ZqInput(props: ZqInputProps) {
     className: 'zq-input-text',
     defaultValue: controller.text,
     placeholder: hint.hintText ?? placeholder,
+    name: props.name ?? label ?? rowLabel?.text ?? hint.hintText ?? placeholder,
     'aria-label': label ?? (rowLabel ? undefined : (hint.hintText ?? placeholder)),
     'aria-labelledby': label ? undefined : rowLabel?.id,
     disabled: !enable,
@@ -392,6 +424,7 @@ export function ZqInput(props: ZqInputProps) {
       textInputAction === 'newline' || textInputAction === undefined ? undefined : textInputAction,
     onChange,
     onCompositionStart: () => {
+      takeSelectAll();
       composingFrom.current = controller.text;
     },
     onCompositionEnd,
@@ -403,6 +436,7 @@ export function ZqInput(props: ZqInputProps) {
   };
   return (
     <div
+      ref={box}
       data-kit="zq-input"
       data-kit-hit=""
       data-focused={focused || undefined}
@@ -416,7 +450,7 @@ export function ZqInput(props: ZqInputProps) {
     >
       {isDeleteRight ? null : clear}
       {prefix}
-      {maxLines > 1 ? <textarea {...shared} rows={maxLines} /> : <input type="text" {...shared} />}
+      {multiline ? <textarea {...shared} rows={maxLines} /> : <input type="text" {...shared} />}
       {isDeleteRight ? clear : null}
     </div>
   );

@@ -21,6 +21,7 @@ import { TextInputTwo } from '../../../components/based_component/text_input_two
 import { TimePickerBox } from '../../../components/based_component/time_picker_box';
 import { StreamParams } from '../../../components/req_result';
 import { SubPageMultiInput, type SubPageValues } from '../../../components/subpage_multi_input';
+import { chosenOptions } from '../../../entity/chosen_options';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { SelectListEntity } from '../../../entity/select_list_entity';
@@ -39,18 +40,6 @@ const text = (value: unknown): string =>
 /** The label of a row: the name, with " *" when the field is required. */
 export function rowLabel(field: Field): string {
   return `${field.name ?? ''}${field.isRequired ? ' *' : ''}`;
-}
-
-/** The chosen options of a choice field: one option, a list, or none. */
-export function selectedOf(value: unknown): SelectListEntity[] {
-  if (value instanceof SelectListEntity) return [value];
-  if (isMap(value) && 'id' in value) return [SelectListEntity.fromLocalJson(value)];
-  if (Array.isArray(value)) {
-    return value.map((item) =>
-      item instanceof SelectListEntity ? item : SelectListEntity.fromLocalJson(isMap(item) ? item : {}),
-    );
-  }
-  return [];
 }
 
 /** The date a date row shows: seconds since the epoch, or "yyyy-MM-dd"; none for "0" or what does not parse. */
@@ -233,7 +222,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
     case INPUTTYPE.RADIO:
     case INPUTTYPE.MULTISELECT: {
       const multiple = field.component?.btnType === INPUTTYPE.MULTISELECT;
-      const chosen = selectedOf(value);
+      const chosen = chosenOptions(value);
       const shown = multiple
         ? chosen.map((o) => o.name ?? '').join(',')
         : value instanceof SelectListEntity || isMap(value)
@@ -261,8 +250,8 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
               isMultiple: multiple,
               canRefresh: true,
             }).then((result) => {
-              const list = Array.isArray(result) ? result : result ? [result] : [];
               if (multiple) {
+                const list = chosenOptions(result);
                 if (list.length === 0) {
                   update.add(null);
                   values[attr] = null;
@@ -279,7 +268,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
                 commit(list.map((o) => ({ id: o.id ?? '', name: o.name ?? '' })));
                 return;
               }
-              const option = list[0];
+              const option = Array.isArray(result) ? result[0] : result;
               if (!option?.id) {
                 values[attr] = null;
                 update.add(null);
@@ -353,13 +342,17 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
+            gap: du(10),
             minHeight: du(44),
-            padding: `0 ${du(15)}`,
+            padding: `${du(6)} ${du(15)}`,
+            boxSizing: 'border-box',
             background: '#ffffff',
             borderBottom: '1px solid #ececec',
           }}
         >
-          <span style={{ fontSize: fs(15), color: '#333333' }}>{label}</span>
+          <span style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: fs(17), color: '#333333' }}>
+            {label}
+          </span>
           <ChoosingInput
             options={[
               new KeyValue('1', Intl.v('initial_arrears')),

@@ -45,6 +45,28 @@ describe('customerValue', () => {
       { type: '2' },
       { id: '2', name: '2' },
     ],
+    ['a group list of none', field('client_cat5_ids', 5), { client_cat5_ids: [] }, []],
+    ['a group list of an empty text', field('client_cat5_ids', 5), { client_cat5_ids: '' }, []],
+    [
+      'a group list of ids',
+      field('client_cat5_ids', 5),
+      { client_cat5_ids: ['12', '13'] },
+      [
+        { id: '12', name: '12' },
+        { id: '13', name: '13' },
+      ],
+    ],
+    [
+      'an indexed group list with an entry of no id',
+      field('client_cat5_ids', 5, { index: { object: 'groups', id: 'id', name: 'name' } }),
+      {
+        groups: [
+          { id: '', name: '' },
+          { id: 12, name: '杏色' },
+        ],
+      },
+      [{ id: '12', name: '杏色' }],
+    ],
     ['a switch of the number 1', field('vip', 6), { vip: 1 }, true],
     ['a switch of "0"', field('vip', 6), { vip: '0' }, false],
     ['a switch without value', field('vip', 6), {}, false],

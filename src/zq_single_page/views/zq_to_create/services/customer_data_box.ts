@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { chosenOptions, optionsOfIds } from '../../../entity/chosen_options';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { SelectListEntity } from '../../../entity/select_list_entity';
@@ -72,13 +73,15 @@ export function customerValue(field: Field, record: Values): unknown {
       return radioValue(field, record);
     case INPUTTYPE.MULTISELECT: {
       const index = field.index;
-      if (!index?.object) return [new SelectListEntity(text(record[attr]), text(record[attr]))];
+      if (!index?.object) return optionsOfIds(record[attr]);
       const list = record[index.object];
       if (!Array.isArray(list)) return undefined;
-      return list.map((item) =>
-        isMap(item)
-          ? new SelectListEntity(text(item[index.id ?? 'id']), text(item[index.name ?? 'name']))
-          : new SelectListEntity(text(item), text(item)),
+      return chosenOptions(
+        list.map((item) =>
+          isMap(item)
+            ? new SelectListEntity(text(item[index.id ?? 'id']), text(item[index.name ?? 'name']))
+            : new SelectListEntity(text(item), text(item)),
+        ),
       );
     }
     case INPUTTYPE.SWITCH:

@@ -98,6 +98,18 @@ describe('GoodsDataBox.config2Update', () => {
     expect(GoodsDataBox.config2Update({ sale }, [], goods)).toMatchObject(expected);
   });
 
+  it('sends a customer group list without the empty option of a customer who had none', () => {
+    const customer = { operation: Operation.fromType('client_nimbra_update'), addressVOs: [] };
+    const values = {
+      client_cat5_ids: [
+        { id: '', name: '' },
+        { id: '12', name: '杏色' },
+      ],
+    };
+    const result = GoodsDataBox.config2Update(values, [field('client_cat5_ids', 5)], customer) ?? {};
+    expect(result.client_cat5_ids).toBe('["12"]');
+  });
+
   it('sends "sku" as null text without SKUs, and no SKU price_1 when the form has an empty one', () => {
     expect(GoodsDataBox.config2Update({ price: '5' }, [], goods)?.sku).toBe('null');
     const result = GoodsDataBox.config2Update({ price: '5', price_1: '', sku: [{}] }, [], goods) ?? {};

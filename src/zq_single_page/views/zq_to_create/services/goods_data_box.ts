@@ -4,6 +4,7 @@ import {
   DiscountFormatError,
   GoodsDataBox as Shared,
 } from '../../../components/based_component/goods_data_box';
+import { chosenIds, chosenOptions, optionsOfIds } from '../../../entity/chosen_options';
 import { DefaultAttr } from '../../../entity/default_attr';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
@@ -72,14 +73,15 @@ function multiValue(field: Field, record: Values): SelectListEntity[] | undefine
     const list = record[index.object];
     if (list === undefined || list === null) return undefined;
     if (!Array.isArray(list)) throw new TypeError(`"${index.object}" is not a list`);
-    return list.map((item) =>
-      isMap(item)
-        ? new SelectListEntity(text(item[index.id ?? 'id']), text(item[index.name ?? 'name']))
-        : new SelectListEntity(text(item), text(item)),
+    return chosenOptions(
+      list.map((item) =>
+        isMap(item)
+          ? new SelectListEntity(text(item[index.id ?? 'id']), text(item[index.name ?? 'name']))
+          : new SelectListEntity(text(item), text(item)),
+      ),
     );
   }
-  const value = record[field.attr ?? ''];
-  return [new SelectListEntity(text(value), text(value))];
+  return optionsOfIds(record[field.attr ?? '']);
 }
 
 function saleLevels(record: Values): Values {
@@ -261,7 +263,7 @@ export const GoodsDataBox = {
       const kind = field.component?.btnType;
       if (kind === INPUTTYPE.RADIO && isMap(value)) values[attr] = value.id;
       else if (kind === INPUTTYPE.MULTISELECT && Array.isArray(value)) {
-        values[attr] = value.map((item) => (isMap(item) ? item.id : item));
+        values[attr] = chosenIds(value);
       }
     }
     switch (model.operation.operationType) {

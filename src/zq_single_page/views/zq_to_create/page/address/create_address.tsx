@@ -201,6 +201,8 @@ export function NewAddress({ addressVO, addressVOs, close }: NewAddressProps): R
     border: 'none',
     outline: 'none',
     fontSize: fs(15),
+    fontFamily: 'inherit',
+    color: '#333333',
     background: 'transparent',
   };
   return (
@@ -226,6 +228,8 @@ export function NewAddress({ addressVO, addressVOs, close }: NewAddressProps): R
         Intl.v('name'),
         <input
           style={inputStyle}
+          name="company_name"
+          placeholder={Intl.v('please_input')}
           value={copy.companyName ?? ''}
           onChange={(e) =>
             set((a) => {
@@ -238,6 +242,8 @@ export function NewAddress({ addressVO, addressVOs, close }: NewAddressProps): R
         Intl.v('contact_phone_number'),
         <input
           style={inputStyle}
+          name="phone"
+          placeholder={Intl.v('please_input')}
           inputMode="numeric"
           maxLength={15}
           value={copy.phone ?? ''}
@@ -251,6 +257,8 @@ export function NewAddress({ addressVO, addressVOs, close }: NewAddressProps): R
       {row(
         Intl.v('detailed_address'),
         <textarea
+          name="address"
+          placeholder={Intl.v('please_input')}
           rows={3}
           style={{ ...inputStyle, resize: 'none', padding: `${du(8)} 0` }}
           value={copy.address ?? ''}

@@ -51,9 +51,19 @@ describe('addSizeLosesStock', () => {
 });
 
 describe('layout rules', () => {
-  it('shares the screen among size columns and caps the barcode icon', () => {
-    expect(sizeColumnWidth(375, 10)).toBe(36.5);
-    expect(sizeColumnWidth(375, 0)).toBe(375);
+  it.each([
+    [0, 375],
+    [4, 92.75],
+    [8, 45.875],
+    // From 9 sizes a shared column would be narrower than a finger: 44 each, and the strip scrolls.
+    [9, 44],
+    [15, 44],
+    [20, 44],
+  ])('gives each of %i size columns %f', (sizes, width) => {
+    expect(sizeColumnWidth(375, sizes)).toBe(width);
+  });
+
+  it('caps the barcode icon and places the more bubble', () => {
     expect(barcodeIconWidth(36.5)).toBeCloseTo(12.17, 2);
     expect(barcodeIconWidth(120)).toBe(20);
     expect(moreBubbleOrigin({ left: 300, top: 100, width: 30, height: 20 })).toEqual({ x: 240, y: 92 });

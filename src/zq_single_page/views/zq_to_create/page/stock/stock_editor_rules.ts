@@ -52,9 +52,15 @@ export function addSizeLosesStock(skus: Iterable<[string, { stock: string }]>): 
   return false;
 }
 
-/** The width of each size column: the sizes of a colour share one screen width, 0.5 apart. */
+/** The narrowest size column: a finger's width, room for "XXL" or "140" and a two-digit stock. */
+export const MIN_SIZE_COLUMN = 44;
+
+/**
+ * The width of each size column: the sizes of a colour share one screen width, 0.5 apart, while each
+ * gets at least `MIN_SIZE_COLUMN`; more sizes keep that width and the strip scrolls sideways.
+ */
 export function sizeColumnWidth(screenWidth: number, sizes: number): number {
-  return sizes <= 0 ? screenWidth : (screenWidth - sizes) / sizes;
+  return sizes <= 0 ? screenWidth : Math.max(MIN_SIZE_COLUMN, (screenWidth - sizes) / sizes);
 }
 
 /** The barcode icon's width in a size column: a third of the column, at most 20. */

@@ -20,7 +20,11 @@ const barcodeIcon = (fill: string) =>
 // The colour cards repeat these parts dozens of times on a page: their fixed look lives here, so a
 // card's first draw writes a class instead of a dozen inline properties per part.
 const CSS = `
-.zq-stock-sizes { display: flex; height: 100%; }
+/* more sizes than the screen holds at 44 each: the strip, names and fields together, scrolls sideways */
+.zq-stock-sizes {
+  display: flex; height: 100%; overflow-x: auto; overflow-y: hidden; overscroll-behavior-x: contain;
+  scrollbar-width: none;
+}
 /* block flow, not flex: a field in it can be laid out on its own */
 .zq-stock-size { position: relative; flex: none; display: block; }
 .zq-stock-size + .zq-stock-size { padding-left: 0.5px; }

@@ -27,6 +27,12 @@ export interface StorePage {
   render: () => ReactNode;
 }
 
+/** Whether a touch at `target` lies on a strip inside a page that scrolls sideways itself. */
+function scrollsSideways(target: Element): boolean {
+  const strip = target.closest('[data-sideways]');
+  return strip !== null && strip.scrollWidth > strip.clientWidth;
+}
+
 /** The page nearest to a horizontal scroll position. */
 export function pageAt(scrollLeft: number, width: number, count: number): number {
   if (width <= 0 || count <= 0) return 0;
@@ -104,6 +110,8 @@ export function StorePageView({
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       start = touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+      // A swipe on a strip that scrolls sideways moves the strip, not the pages.
+      if (event.target instanceof Element && scrollsSideways(event.target)) start = null;
       pulling = false;
       moving.style.transition = 'none';
       setWithNeighbours(true);

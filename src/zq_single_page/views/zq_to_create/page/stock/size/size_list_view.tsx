@@ -21,7 +21,7 @@ export function SizeListView({
   useStockStyles();
   const width = sizeColumnWidth(DESIGN_WIDTH, sizeList.length);
   return (
-    <div className="zq-stock-sizes">
+    <div className="zq-stock-sizes" data-sideways="">
       {sizeList.map((row, index) => (
         <SizeDetailView
           key={text(row.sizeId)}
