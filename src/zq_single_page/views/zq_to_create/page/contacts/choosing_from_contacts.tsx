@@ -171,6 +171,7 @@ export function ChoosingFromContacts({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} key={shown.length}>
         <ZqCustomAzListView
           data={data}
+          nameKind="person"
           itemBuilder={(entry) => {
             const contact = entry.origin as Contacts;
             const ticked = chosen.includes(contact);
