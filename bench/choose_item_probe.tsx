@@ -6,13 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { ChooseItem } from '../src/zq_single_page/components/based_component/choose_item';
 import { OptionList } from '../src/zq_single_page/entity/option_list';
 import { SelectListEntity } from '../src/zq_single_page/entity/select_list_entity';
-import { clearTagCache } from '../src/zq_uikit/src/azlistview/az_common';
+import { loadPinyinOrder } from '../src/zq_utils/pinyin/pinyin_order';
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 /** ms from rendering the chooser with the names until its A-Z rows have painted twice. */
 export async function chooseItemOpen(names: string[]): Promise<number> {
-  clearTagCache();
+  (await loadPinyinOrder()).clear();
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:700px;z-index:99999;background:#fff';
   document.body.appendChild(host);

@@ -3,9 +3,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { clearTagCache } from '../src/zq_uikit/src/azlistview/az_common';
 import { ZqCustomAzListView } from '../src/zq_uikit/src/filter/zq_custom_azlistview_builder';
 import { WheelColumn } from '../src/zq_uikit/src/widget/wheel_column';
+import { loadPinyinOrder } from '../src/zq_utils/pinyin/pinyin_order';
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
@@ -42,8 +42,8 @@ export function benchNames(n: number): string[] {
 }
 
 /** Opens the A-Z list of the names with the pinyin cache emptied first. */
-export function azListOpen(names: string[]): Promise<number> {
-  clearTagCache();
+export async function azListOpen(names: string[]): Promise<number> {
+  (await loadPinyinOrder()).clear();
   const data = names.map((content, i) => ({ key: String(i), content }));
   return timeMount(
     <div style={{ height: 700 }}>

@@ -10,8 +10,8 @@ import { axisOptionsOf } from '../src/zq_single_page/views/zq_to_create/model/st
 import { StockModel } from '../src/zq_single_page/views/zq_to_create/model/stock/stock_model';
 import { ColorManager } from '../src/zq_single_page/views/zq_to_create/page/stock/color/color_manager';
 import { StackNavigator } from '../src/zq_uikit/navigator';
-import { clearTagCache } from '../src/zq_uikit/src/azlistview/az_common';
 import { ZqCustomAzListView } from '../src/zq_uikit/src/filter/zq_custom_azlistview_builder';
+import { loadPinyinOrder } from '../src/zq_utils/pinyin/pinyin_order';
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
@@ -66,7 +66,7 @@ async function timeMount(content: ReactNode, host: HTMLElement, rows: string): P
 
 /** Opens the stock colour picker ("picker") or the kit's bare A-Z list of the same entries ("bare"). */
 export async function stockPickerOpen(n: number, how: 'picker' | 'bare'): Promise<number> {
-  clearTagCache();
+  (await loadPinyinOrder()).clear();
   const { host, done } = stage();
   try {
     if (how === 'picker') return await timeMount(<Picker page={goods(n)} />, host, '[data-picker-row]');

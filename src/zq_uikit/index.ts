@@ -4,6 +4,11 @@ export { DivisionByZeroError } from '../zq_utils/num/division_by_zero_error';
 export { NumUtil } from '../zq_utils/num/num_util';
 export { NumberFormatError } from '../zq_utils/num/number_format_error';
 export {
+  loadPinyinOrder,
+  type NameKind,
+  PinyinOrder,
+} from '../zq_utils/pinyin/pinyin_order';
+export {
   defaultBarHeight,
   statusBarIcons,
   ZQAppBar,

@@ -61,9 +61,11 @@ export function ZqWebview(props: ZqWebviewProps) {
     };
     const frame: WebFrame = {
       async load(url, options) {
+        if (closed) return;
         let target = url;
         if (options.isLocal) {
           target = await localPageAddress(url);
+          if (closed) return;
           policy?.allow(target);
         }
         const refusal = loadRefusal(target, window.location.origin);
@@ -108,7 +110,10 @@ export function ZqWebview(props: ZqWebviewProps) {
       }
     };
     window.addEventListener('message', onMessage);
+    // A view unmounted meanwhile (React mounts each effect twice in development) loads nothing: its
+    // load would be cut off by the next view's, and the page would load twice.
     void makeWebOriginPolicy().then((made) => {
+      if (closed) return;
       policy = made;
       for (const address of props.allowOrigins ?? []) made.allow(address);
       controller

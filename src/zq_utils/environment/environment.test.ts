@@ -105,12 +105,18 @@ describe('Environment.initPlatform', () => {
 });
 
 describe('Environment.getServerAddress', () => {
-  it('creates an empty file and falls back to the edition table', async () => {
+  it('creates an empty file and falls back to the edition table, logging no error', async () => {
     hostData = { projectId: '401' };
     await Environment.instance.initPlatform();
-    const vo = await Environment.getServerAddress();
-    expect(vo.current?.serverName).toBe('solvo');
-    expect(new TextDecoder().decode((await host.files.read(SERVER_ADDRESS_FILE))!)).toBe('');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const vo = await Environment.getServerAddress();
+      expect(vo.current?.serverName).toBe('solvo');
+      expect(new TextDecoder().decode((await host.files.read(SERVER_ADDRESS_FILE))!)).toBe('');
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it.each([

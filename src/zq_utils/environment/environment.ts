@@ -86,13 +86,17 @@ export class Environment {
    */
   static async getServerAddress(): Promise<ServerAddressVO> {
     const text = await readServerTableText();
+    // Empty until the module's first write: the built-in table is the expected answer then.
+    const builtIn = () =>
+      ServerAddressVO.fromJson(serverTableDefault(Environment.instance.appTarget.platform));
+    if (text.trim() === '') return builtIn();
     try {
       const map: unknown = JSON.parse(text);
       if (!isJsonMap(map)) throw new TypeError('the server table is not a JSON object');
       return ServerAddressVO.fromJson(map);
     } catch (error) {
       console.error(`读取${SERVER_ADDRESS_FILE}失败, 使用内置地址: ${String(error)}`);
-      return ServerAddressVO.fromJson(serverTableDefault(Environment.instance.appTarget.platform));
+      return builtIn();
     }
   }
 

@@ -21,6 +21,7 @@ import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { PageStackFrame } from '../../components/page_stack_frame';
 import { replaceByModuleRoute } from '../../components/push_replace';
 import { AppState } from '../../stores/app_state';
+import { Intl } from '../../utils/i18n/intl';
 import { shellHandlersReady } from '../vantrel/start_gate';
 import type { ClientModel } from './client_model';
 import { fetchNewClients, NewClientError } from './new_client_service';
@@ -285,6 +286,24 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
             })}
           </div>
         </div>
+        {!list.isLoading && list.page > 0 && list.clients.length === 0 && (
+          <p
+            data-new-clients-none=""
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: du(80),
+              margin: 0,
+              textAlign: 'center',
+              color: '#666666',
+              fontSize: fs(14),
+              pointerEvents: 'none',
+            }}
+          >
+            {Intl.v('new_client_none')}
+          </p>
+        )}
         {list.isLoading && (
           <div
             style={{

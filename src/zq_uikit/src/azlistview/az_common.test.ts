@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AzSortUtil, type ISuspensionBean, sectionMap, suspensionIndex, tagOfText } from './az_common';
+import { AzSortUtil, type ISuspensionBean, sectionMap, suspensionIndex } from './az_common';
 import { cellAt } from './index_bar_details';
 
 const entry = (tag: string, name = tag): ISuspensionBean => ({
@@ -33,18 +33,6 @@ describe('AzSortUtil', () => {
     expect(list.map((e) => e.isShowSuspension)).toEqual([true, false, true, true]);
     expect(AzSortUtil.getTagIndexList([])).toEqual([]);
   });
-});
-
-describe('tags', () => {
-  it.each([
-    ['张三', 'Z'],
-    ['阿迪', 'A'],
-    ['apple', 'A'],
-    ['Zara', 'Z'],
-    ['38码', '#'],
-    ['', '#'],
-    ['😀', '#'],
-  ])('%s → %s', (text, tag) => expect(tagOfText(text)).toBe(tag));
 });
 
 describe('section helpers', () => {

@@ -1,33 +1,9 @@
-import { pinyin } from 'pinyin-pro';
-
 /** An entry of an A-Z list. */
 export interface ISuspensionBean {
   /** Set by the list: the entry starts its section and draws the header above itself. */
   isShowSuspension: boolean;
   name: string;
   getSuspensionTag(): string;
-}
-
-const tagCache = new Map<string, string>();
-
-/** The index letter of a text: its first character's pinyin initial in capitals, "#" for anything else. */
-export function tagOfText(text: string | null | undefined): string {
-  const key = text ?? '';
-  let tag = tagCache.get(key);
-  if (tag === undefined) {
-    const first = [...key][0] ?? '';
-    const initial = first
-      ? pinyin(first, { pattern: 'first', toneType: 'none' }).charAt(0).toUpperCase()
-      : '';
-    tag = initial >= 'A' && initial <= 'Z' ? initial : '#';
-    tagCache.set(key, tag);
-  }
-  return tag;
-}
-
-/** Forgets the cached tags (benchmarks measure the uncached case). */
-export function clearTagCache(): void {
-  tagCache.clear();
 }
 
 function rank(tag: string): number {

@@ -1,17 +1,15 @@
-import { type ISuspensionBean, tagOfText } from './az_common';
+import type { ISuspensionBean } from './az_common';
 
-/** A named entry of an A-Z list, tagged by the first letter of its name's pinyin. */
+/** A named entry of an A-Z list under its index letter (`PinyinOrder.tag` of its name). */
 export class AzEntry<O = unknown> implements ISuspensionBean {
   isShowSuspension = false;
-  readonly tag: string;
 
   constructor(
     public name: string,
     public key: string,
+    readonly tag: string,
     public origin?: O,
-  ) {
-    this.tag = tagOfText(name);
-  }
+  ) {}
 
   getSuspensionTag(): string {
     return this.tag;

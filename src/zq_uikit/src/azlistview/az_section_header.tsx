@@ -5,6 +5,7 @@ import { du, fs } from '../../theme/units';
 export function AzSectionHeader({ tag, height }: { tag: string | undefined; height: number }) {
   return (
     <div
+      data-az-section={tag ?? ''}
       style={{
         height,
         boxSizing: 'border-box',

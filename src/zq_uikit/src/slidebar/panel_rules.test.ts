@@ -178,7 +178,9 @@ describe('screen tab rules', () => {
 });
 
 describe('search page rules', () => {
-  const entries = ['AB-1', 'xab', 'Ab', '红色'].map((n, i) => new AzEntry(n, String(i)));
+  const entries = ['AB-1', 'xab', 'Ab', '红色'].map(
+    (n, i) => new AzEntry(n, String(i), n.charAt(0).toUpperCase()),
+  );
 
   it('finds names holding the text in upper or lower case; empty text goes back to the index', () => {
     expect(search(entries, 'ab').results.map((e) => e.name)).toEqual(['AB-1', 'xab']);

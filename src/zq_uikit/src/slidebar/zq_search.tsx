@@ -1,9 +1,11 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
+import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { AzSectionHeader } from '../azlistview/az_section_header';
+import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
@@ -16,8 +18,11 @@ const SECTION = 30;
 const ROW = 60;
 
 /** The entries of a group's options, sorted by letter. */
-export function entriesOf(ft: FT): AzEntry[] {
-  const entries = (ft.options ?? []).map((o) => new AzEntry(o.name ?? '', o.valueText));
+export function entriesOf(ft: FT, order: PinyinOrder): AzEntry[] {
+  const entries = (ft.options ?? []).map((o) => {
+    const name = o.name ?? '';
+    return new AzEntry(name, o.valueText, order.tag(name));
+  });
   AzSortUtil.sortListBySuspensionTag(entries);
   return entries;
 }
@@ -34,7 +39,8 @@ export function ZqSearchPage({
   onBack: () => void;
 }) {
   const group = useRef(filterModel?.searchGroup).current;
-  const entries = useMemo(() => (group ? entriesOf(group) : []), [group]);
+  const order = usePinyinOrder();
+  const entries = useMemo(() => (group && order ? entriesOf(group, order) : []), [group, order]);
   const [text, setText] = useState('');
   const [found, setFound] = useState<{ results: AzEntry[]; indexMode: boolean }>({
     results: [],

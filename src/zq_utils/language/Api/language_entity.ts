@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 739 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 742 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -182,6 +182,7 @@ export class LanguageEntity {
   nameLengthDoesNotAllowMoreThanChineseCharactersPleaseAmend =
     'name_length_does_not_allow_more_than_chinese_characters_please_amend';
   needToEarnIntegral = 'need_to_earn_integral';
+  newClientNone = 'new_client_none';
   noDiscount = 'no_discount';
   notHaveEnablePrinter = 'not_have_enable_printer';
   notSelect = 'not_select';
@@ -374,6 +375,8 @@ export class LanguageEntity {
   ruleSetting = 'rule_setting';
   ruleSettingRemarks1 = 'rule_setting_remarks_1';
   ruleSettingRemarks2 = 'rule_setting_remarks_2';
+  searchCustomerTips = 'search_customer_tips';
+  searchNoResult = 'search_no_result';
   secondaryGoodsSpecifications = 'secondary_goods_specifications';
   selected = 'Selected';
   send = 'Send';

@@ -101,6 +101,25 @@ export function SearchContentPage({
           </div>
         }
       />
+      {list?.length === 0 && footer !== 'failed' && (
+        <p
+          data-search-none={keyword === '' ? 'hint' : 'none'}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: du(80),
+            margin: 0,
+            padding: `0 ${du(24)}`,
+            textAlign: 'center',
+            color: '#666666',
+            fontSize: fs(14),
+            pointerEvents: 'none',
+          }}
+        >
+          {Intl.v(keyword === '' ? 'search_customer_tips' : 'search_no_result')}
+        </p>
+      )}
       {list === undefined && (
         <div data-search-loading="" style={{ position: 'absolute', inset: 0, background: ZqColors.white }}>
           {ZQLoadingWidget.defaultLoadingIndicator()}

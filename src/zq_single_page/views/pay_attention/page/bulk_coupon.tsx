@@ -341,6 +341,7 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
           >
             <ZqCustomAzListView
               data={options}
+              nameKind="person"
               itemBuilder={(entry) => (
                 <ClientItem
                   entry={entry.origin as ClientList}

@@ -3,6 +3,8 @@ import {
   du,
   fs,
   GlobalConstant,
+  loadPinyinOrder,
+  type PinyinOrder,
   showDialogRoute,
   useNavigator,
   useWillPop,
@@ -43,7 +45,7 @@ interface PickerStateView {
   selectedList: Bean[];
   isShowSuspension: boolean;
   susTag: string;
-  refreshList(list: readonly Bean[] | undefined): void;
+  refreshList(list: readonly Bean[] | undefined, order: PinyinOrder): void;
   setAZMode(): void;
   setNormalMode(): void;
   addToQueue(searchKey: string): MessageProtocol;
@@ -128,11 +130,16 @@ export function BaseSearchSelectView<T extends Bean>({
       if (live.current && state.applyAnswer(answer)) rebuild();
     });
     client.current = searchClient;
+    // The A-Z rule's converter loads with the first A-Z list; the lists wait for it in their order.
+    const order = loadPinyinOrder();
     const refresh = (list: readonly Bean[] | undefined) => {
       if (!live.current || !list || list.length === 0) return;
-      state.refreshList(list);
-      if (searchRef.current !== '') searchClient.search(state.addToQueue(searchRef.current));
-      rebuild();
+      void order.then((made) => {
+        if (!live.current) return;
+        state.refreshList(list, made);
+        if (searchRef.current !== '') searchClient.search(state.addToQueue(searchRef.current));
+        rebuild();
+      });
     };
     ManageCenterModel.getInstance()
       .getAppBarStyle()

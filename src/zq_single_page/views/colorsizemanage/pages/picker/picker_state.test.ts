@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyinOrder, type PinyinOrder } from '../../../../../zq_utils/pinyin/pinyin_order';
 import { SortMode } from '../../../../entity/sort_mode';
 import { ColorBean } from '../../entity/color_bean';
 import { SizeBean } from '../../entity/size_bean';
 import { executeEvent } from './execute_event';
 import { ColorPickerState, SizePickerState, sizeSelectList } from './picker_state';
+
+let order: PinyinOrder;
+beforeAll(async () => {
+  order = await loadPinyinOrder();
+});
 
 const colours = (...names: [string, number][]) =>
   names.map(([name, count], i) => new ColorBean({ id: i + 1, name, total_quantity: count }));
@@ -33,7 +39,7 @@ describe('executeEvent', () => {
 describe('ColorPickerState', () => {
   it('tags by pinyin, drops empty names and the goods item\'s own colours, sorts "#" last', () => {
     const state = new ColorPickerState(true, [new ColorBean({ id: 2 })]);
-    state.refreshList(colours(['红色', 3], ['own', 1], ['123', 0], ['', 0], ['Blue', 9]));
+    state.refreshList(colours(['红色', 3], ['own', 1], ['123', 0], ['', 0], ['Blue', 9]), order);
     expect(state.showList.map((b) => [b.getName(), b.getSuspensionTag()])).toEqual([
       ['Blue', 'B'],
       ['红色', 'H'],
@@ -47,7 +53,7 @@ describe('ColorPickerState', () => {
   it('works on copies: ticks stay on this opening, and answers map to its own entries', () => {
     const company = colours(['Red', 1], ['Green', 2]);
     const state = new ColorPickerState(true, []);
-    state.refreshList(company);
+    state.refreshList(company, order);
     const green = state.dataList.find((b) => b.getName() === 'Green') as ColorBean;
     state.tap(green);
     expect(search(state, 'gr')).toEqual(['Green']);
@@ -59,7 +65,7 @@ describe('ColorPickerState', () => {
 
   it('lets the latest search win over an answer arriving late', () => {
     const state = new ColorPickerState(true, []);
-    state.refreshList(colours(['Red', 1], ['Green', 2]));
+    state.refreshList(colours(['Red', 1], ['Green', 2]), order);
     const first = state.addToQueue('r');
     const second = state.addToQueue('gre');
     expect(state.applyAnswer(executeEvent(second))).toBe(true);
@@ -69,7 +75,7 @@ describe('ColorPickerState', () => {
 
   it('ticks in order, unticks by id, and adds a created colour ticked and visible', () => {
     const state = new ColorPickerState(true, []);
-    state.refreshList(colours(['Ash', 1], ['Bay', 2]));
+    state.refreshList(colours(['Ash', 1], ['Bay', 2]), order);
     const [a, b] = state.dataList as [ColorBean, ColorBean];
     state.tap(a);
     state.tap(b);
@@ -89,9 +95,9 @@ describe('ColorPickerState', () => {
 
   it('keeps what it shows when the reply has no list or an empty one', () => {
     const state = new ColorPickerState(true, []);
-    state.refreshList(colours(['Red', 1]));
-    state.refreshList([]);
-    state.refreshList(undefined);
+    state.refreshList(colours(['Red', 1]), order);
+    state.refreshList([], order);
+    state.refreshList(undefined, order);
     expect(state.showList).toHaveLength(1);
   });
 });
@@ -108,19 +114,19 @@ describe('SizePickerState', () => {
       sizeList: [new SizeBean({ id: 1, name: 'S', isDel: true }), new SizeBean({ id: 2, name: 'M' })],
     });
     const one = new SizePickerState(true, sizeSelectList([colour], 0), 0);
-    one.refreshList(company());
+    one.refreshList(company(), order);
     expect(one.showList.map((s) => [s.getName(), s.getSuspensionTag()])).toEqual([
       ['S', 'S'],
       ['', '#'],
     ]);
     const whole = new SizePickerState(true, sizeSelectList([colour], -1), -1);
-    whole.refreshList(company());
+    whole.refreshList(company(), order);
     expect(whole.showList.map((s) => s.getName())).toEqual(['']);
   });
 
   it('matches sizes case-insensitively and names new ones in capitals without "/"', () => {
     const state = new SizePickerState(true, [], -1);
-    state.refreshList([new SizeBean({ id: 1, name: 'XL' }), new SizeBean({ id: 2, name: 'xl' })]);
+    state.refreshList([new SizeBean({ id: 1, name: 'XL' }), new SizeBean({ id: 2, name: 'xl' })], order);
     expect(search(state, 'x')).toEqual(['XL', 'xl']);
     expect(state.newName(' s/m ')).toBe('SM');
     expect(state.newName('  ')).toBeUndefined();

@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { type PinyinOrder, tagOfSpelling } from '../../../../../zq_utils/pinyin/pinyin_order';
 import { SortMode } from '../../../../entity/sort_mode';
 import { ColorBean } from '../../entity/color_bean';
 import { SizeBean } from '../../entity/size_bean';
@@ -7,11 +7,8 @@ import type { MessageProtocol, SearchAnswer } from './execute_event';
 /** What both pickers list: a colour or a size. */
 type PickerBean = ColorBean | SizeBean;
 
-function pinyinOf(bean: PickerBean): string {
-  if (bean.namePinyin === undefined) {
-    const name = bean.getName();
-    bean.namePinyin = name === '' ? '' : pinyin(name, { toneType: 'none', type: 'string' });
-  }
+function pinyinOf(bean: PickerBean, order: PinyinOrder): string {
+  bean.namePinyin ??= order.spell(bean.getName());
   return bean.namePinyin;
 }
 
@@ -39,6 +36,8 @@ abstract class PickerState<T extends PickerBean> {
   private appliedSeq = 0;
   /** The names of `dataList` as last sent to a search; a new array only when the list changed. */
   private names: string[] | undefined;
+  /** The A-Z rule, given with the first list. */
+  private order: PinyinOrder | undefined;
 
   constructor(
     readonly isMultiSelector: boolean,
@@ -54,7 +53,8 @@ abstract class PickerState<T extends PickerBean> {
   protected abstract countOf(bean: T): number;
 
   /** Takes a list reply: copies without the goods item's own entries, tagged and in A-Z order. */
-  refreshList(list: readonly T[] | undefined): void {
+  refreshList(list: readonly T[] | undefined, order: PinyinOrder): void {
+    this.order = order;
     if (!list || list.length === 0) return;
     this.dataList = list.map((bean) => this.copyOf(bean)).filter((bean) => !this.isOwn(bean));
     this.invalidateSearches();
@@ -64,16 +64,17 @@ abstract class PickerState<T extends PickerBean> {
   }
 
   handleList(): void {
+    const order = this.order;
+    if (!order) return;
     const kept: T[] = [];
     for (const bean of this.dataList) {
-      const spelled = pinyinOf(bean);
+      const spelled = pinyinOf(bean, order);
       if (spelled === '') {
         const tag = this.emptyPinyinTag();
         if (tag === undefined) continue;
         bean.tagIndex = tag;
       } else {
-        const first = spelled.charAt(0).toUpperCase();
-        bean.tagIndex = first >= 'A' && first <= 'Z' ? first : '#';
+        bean.tagIndex = tagOfSpelling(spelled);
       }
       kept.push(bean);
     }

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyinOrder, type PinyinOrder } from '../../../../../zq_utils/pinyin/pinyin_order';
 import { SortMode } from '../../../../entity/sort_mode';
 import type { SkuEntry, SkuMap } from './sku_entry';
 import { type AxisMap, idsOf, originMapGenerate, PinyinNames, updateOriginSkuSort } from './sku_order';
+
+let order: PinyinOrder;
+beforeAll(async () => {
+  order = await loadPinyinOrder();
+});
 
 const table = (...keys: string[]): SkuMap =>
   new Map(keys.map((key) => [key, { stock: key } as unknown as SkuEntry]));
@@ -21,7 +27,7 @@ const colourOrder = (skuMap: SkuMap, ownOrder: string[], mode = SortMode.modeAZ)
       ownOrder,
       mode,
       countField: 'total_quantity',
-      names: new PinyinNames(),
+      names: new PinyinNames(order),
     }),
   );
 
@@ -41,7 +47,7 @@ describe('colour and size order', () => {
       ownOrder: [],
       mode: SortMode.modeNormal,
       countField: 'total_quantity',
-      names: new PinyinNames(),
+      names: new PinyinNames(order),
     });
     expect(bad).toThrow(/whole number/);
   });

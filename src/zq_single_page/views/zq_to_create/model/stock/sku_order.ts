@@ -1,20 +1,27 @@
-import { pinyin } from 'pinyin-pro';
+import {
+  loadedPinyinOrder,
+  loadPinyinOrder,
+  type PinyinOrder,
+} from '../../../../../zq_utils/pinyin/pinyin_order';
 import { SortMode } from '../../../../entity/sort_mode';
 import type { SkuMap } from './sku_entry';
 
 export type AxisMap = Record<string, unknown> & { id?: unknown; name?: unknown };
 
-/** The pinyin form of names, each computed once while the cache lives (one per load). */
+/**
+ * The pinyin form of colour and size names by the A-Z rule; the model loads the converter at start-up
+ * (`load`), and until then a name stands for itself.
+ */
 export class PinyinNames {
-  private readonly cache = new Map<string, string>();
+  constructor(private order: PinyinOrder | undefined = loadedPinyinOrder()) {}
+
+  async load(): Promise<void> {
+    this.order = await loadPinyinOrder();
+  }
 
   of(name: string): string {
-    let text = this.cache.get(name);
-    if (text === undefined) {
-      text = pinyin(name, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join('');
-      this.cache.set(name, text);
-    }
-    return text;
+    this.order ??= loadedPinyinOrder();
+    return this.order ? this.order.spell(name) : name;
   }
 }
 

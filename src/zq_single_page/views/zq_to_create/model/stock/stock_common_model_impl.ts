@@ -91,6 +91,8 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   async init(type: string): Promise<void> {
     this.isEdit = Operation.fromType(type).getOperationTape() === 'edit';
     this.isRed = this.env.isRed();
+    // The colour and size lists sort A to Z by pinyin; its converter loads meanwhile.
+    const pinyin = this.pinyinNames.load();
     const plugins = await this.env.plugins();
     const settings = await this.env.settings();
     const switches = stockSwitches(plugins, settings, {
@@ -117,6 +119,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     if (this.colorList.length === 0) await this.getColors();
     if (this.sizeList.length === 0) await this.getSizes();
     if (this.isSizeGroupPluginEnable && this.sizeGroupList.length === 0) await this.obtainSizeGroup();
+    await pinyin;
     this.isInitComplete();
   }
 

@@ -47,6 +47,9 @@ async function finishImport(model: CreateModel, reply: { data?: unknown } | null
   }
 }
 
+/** The bar's text and icons: white on the dark bars, dark on the red skins' white bars. */
+const BAR_TEXT = 'var(--zq-bar-content-color, #ffffff)';
+
 function FormTitle({ model }: { model: CreateModel }): ReactElement {
   const title = model.pageTitle ? model.pageTitle : model.operation.getTitle();
   const line = {
@@ -57,9 +60,9 @@ function FormTitle({ model }: { model: CreateModel }): ReactElement {
   } as const;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-      <span style={{ ...line, color: '#ffffff', fontSize: fs(17), fontWeight: 500 }}>{title}</span>
+      <span style={{ ...line, color: BAR_TEXT, fontSize: fs(17), fontWeight: 500 }}>{title}</span>
       {model.shopName ? (
-        <span style={{ ...line, color: '#ffffff', fontSize: fs(14) }}>{model.shopName}</span>
+        <span style={{ ...line, color: BAR_TEXT, fontSize: fs(14) }}>{model.shopName}</span>
       ) : null}
     </span>
   );
@@ -126,7 +129,6 @@ export function ChoosingFromContacts({
         barHeight={60 * f}
         title={<FormTitle model={model} />}
         leading={ZQCommonWidget.barButton(CloseIcon, () => void model.backToNative(model.context), {
-          color: '#ffffff',
           size: 24 * f,
           label: Intl.v('public_close'),
         })}
@@ -141,7 +143,8 @@ export function ChoosingFromContacts({
               border: 'none',
               background: 'none',
               fontSize: fs(17),
-              color: chosen.length === 0 ? '#d0d0d0' : '#ffffff',
+              color: BAR_TEXT,
+              opacity: chosen.length === 0 ? 0.45 : 1,
               padding: `0 ${du(10)}`,
             }}
           >
@@ -171,6 +174,7 @@ export function ChoosingFromContacts({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} key={shown.length}>
         <ZqCustomAzListView
           data={data}
+          nameKind="person"
           itemBuilder={(entry) => {
             const contact = entry.origin as Contacts;
             const ticked = chosen.includes(contact);
@@ -274,13 +278,12 @@ function ExportContacts({ model, close }: { model: CreateModel; close: () => voi
         barHeight={60 * f}
         title={<FormTitle model={model} />}
         leading={ZQCommonWidget.barButton(CloseIcon, close, {
-          color: '#ffffff',
           size: 24 * f,
           label: Intl.v('public_close'),
         })}
         trailing={ZQCommonWidget.customIcon(DoneIcon, {
           callBack: confirm,
-          color: '#ffffff',
+          color: GlobalConstant._barContentColors ?? '#ffffff',
           iconSize: 24 * f,
           label: Intl.v('public_save'),
         })}

@@ -1,0 +1,92 @@
+import type { pinyin } from 'pinyin-pro';
+
+/** The converter: pinyin-pro's `pinyin`, or a stand-in that keeps the text. */
+export type Speller = typeof pinyin;
+
+/**
+ * How a name is read: `phrase` for goods, colours, sizes and options (a word the dictionary knows is
+ * read as that word, so 藏青 is "zang qing"), `person` for people (the first character takes its
+ * surname reading, so 曾小贤 is "zeng xiao xian").
+ */
+export type NameKind = 'phrase' | 'person';
+
+/** The one A-Z rule of every list: a name's pinyin, its index letter and the order of names. */
+export class PinyinOrder {
+  private readonly spelt: Record<NameKind, Map<string, string>> = { phrase: new Map(), person: new Map() };
+
+  constructor(private readonly speller: Speller) {}
+
+  /** The name in pinyin without tones, syllables joined, other characters kept as they stand. */
+  spell(text: string, kind: NameKind = 'phrase'): string {
+    const cache = this.spelt[kind];
+    let spelling = cache.get(text);
+    if (spelling === undefined) {
+      spelling =
+        text === ''
+          ? ''
+          : this.speller(text, {
+              toneType: 'none',
+              type: 'array',
+              nonZh: 'consecutive',
+              ...(kind === 'person' ? { surname: 'head' as const } : {}),
+            }).join('');
+      cache.set(text, spelling);
+    }
+    return spelling;
+  }
+
+  /** The index letter: the spelling's first letter in capitals, "#" for anything else or nothing. */
+  tag(text: string | null | undefined, kind: NameKind = 'phrase'): string {
+    return tagOfSpelling(this.spell(text ?? '', kind));
+  }
+
+  /** A to Z by spelling, code unit by code unit. */
+  compare(a: string, b: string, kind: NameKind = 'phrase'): number {
+    const x = this.spell(a, kind);
+    const y = this.spell(b, kind);
+    return x < y ? -1 : x > y ? 1 : 0;
+  }
+
+  /** Forgets the spellings (benchmarks measure the uncached case). */
+  clear(): void {
+    this.spelt.phrase.clear();
+    this.spelt.person.clear();
+  }
+}
+
+/** "A" to "Z" from a spelling's first character, "#" otherwise. */
+export function tagOfSpelling(spelling: string): string {
+  const first = spelling.charAt(0).toUpperCase();
+  return first >= 'A' && first <= 'Z' ? first : '#';
+}
+
+/** Keeps the text: letters still file under their letter, Chinese under "#". */
+const keepText = ((text: string) => [text]) as unknown as Speller;
+
+let loaded: PinyinOrder | undefined;
+let loading: Promise<PinyinOrder> | undefined;
+
+/**
+ * The order with the converter, which loads on the first call (it is large, and only A-Z lists need
+ * it). When it cannot load, names keep their own letters for now and the next call tries again.
+ */
+export function loadPinyinOrder(): Promise<PinyinOrder> {
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= import('pinyin-pro').then(
+    (module) => {
+      loaded = new PinyinOrder(module.pinyin);
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      console.warn('pinyin: the converter did not load; names keep their own letters', error);
+      return new PinyinOrder(keepText);
+    },
+  );
+  return loading;
+}
+
+/** The order once the converter has loaded, else none. */
+export function loadedPinyinOrder(): PinyinOrder | undefined {
+  return loaded;
+}
