@@ -755,6 +755,14 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['login_fail_tips', '登录已失效，请重新登录'],
   ['order_promotion_full_reduced_desc', '满减活动'],
   ['filter_condition', '筛选条件'],
+  ['all_shop', '全部门店'],
+  ['clear_turnover_and_move', '清空业绩并移动'],
+  ['move_staff_tip', '确定将员工%s从%s移到%s吗？'],
+  ['not_clear_turnover_and_move', '不清空业绩直接移动'],
+  ['option_change_shop_keeper_role', '确定将%s设为所有门店的店长吗？'],
+  ['option_setShopOwnerRemindInfo', '确定将%@设为%@的店长吗？'],
+  ['product_multi_photo', '多图'],
+  ['system_several_shops', '%s个门店'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */
