@@ -763,6 +763,11 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['option_setShopOwnerRemindInfo', '确定将%@设为%@的店长吗？'],
   ['product_multi_photo', '多图'],
   ['system_several_shops', '%s个门店'],
+  ['product_stock_no_warehouse', '该商品分组下没有仓库，无法录入库存'],
+  ['product_stock_rebuild_err', '库存表未能生成，请重试'],
+  ['product_stock_start_err', '库存数据加载失败，请重试'],
+  ['product_stock_warehouse_load_err', '未能加载该商品分组的仓库，请重试'],
+  ['public_retry', '重试'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */

@@ -105,6 +105,8 @@ describe('CreateModel', () => {
     await model.loading;
     expect(model.loadFailure).toMatchObject({ retry: true });
     expect(toasts.some((t) => t.startsWith(Intl.v('dataSourse_change_err')))).toBe(true);
+    // No developer English after the catalogue's text.
+    expect(toasts.filter((t) => /[A-Za-z]/.test(t))).toEqual([]);
     await model.retryLoad();
     expect(model.loadFailure).toBeNull();
     expect(model.fields).toHaveLength(4);

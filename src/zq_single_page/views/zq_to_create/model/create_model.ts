@@ -23,6 +23,7 @@ import { applyOpenerDefaults, type FormValues, fromAppId, memoryValues } from '.
 import type { FormStockModel } from './form_stock_model';
 import { closeNewGuide, showNewGuide } from './new_guide';
 import { saveForm } from './save_form';
+import { stockErrorText } from './stock/stock_error_text';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -194,10 +195,12 @@ export class CreateModel extends CommonModal {
         this.values = await this.getMemory();
       }
     } catch (error) {
-      const description = error instanceof Error ? error.message : String(error);
-      formToast(`${Intl.v('dataSourse_change_err')}${description}`);
+      // The merchant reads a catalogue text; the technical cause goes to the log.
+      logger.e(`表单数据转换失败: ${error instanceof Error ? error.message : String(error)}`);
+      const shown = `${Intl.v('dataSourse_change_err')}${stockErrorText(error, 'an_unknown_error')}`;
+      formToast(shown);
       this.fields = undefined;
-      this.fail(`${Intl.v('dataSourse_change_err')}${description}`, true);
+      this.fail(shown, true);
       throw error;
     }
     this.notifyListeners();

@@ -81,7 +81,11 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
             callBack: () => switchTab.current('TAB.RIGHT'),
           }),
         startErrorDialog: (message, retry) =>
-          void ZQAlertDialog.showInfoTip({ title: message, actionTitle: '重试', callBack: retry }),
+          void ZQAlertDialog.showInfoTip({
+            title: message,
+            actionTitle: Intl.v('public_retry'),
+            callBack: retry,
+          }),
         platform: async () => (await device().facts()).platform,
         saveSku: () => ChannelUtil.invokeChannel('saveSku', { channel }),
       }),

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { du, fs } from '../../../../../zq_uikit/index';
+import { Intl } from '../../../../utils/i18n/intl';
 
 /** Why a page cannot show, with a button that tries again when trying again can help. */
 export function StartErrorView({
@@ -41,7 +42,7 @@ export function StartErrorView({
             fontSize: fs(15),
           }}
         >
-          {'重试'}
+          {Intl.v('public_retry')}
         </button>
       ) : null}
     </div>
