@@ -103,6 +103,7 @@ export function SubPageMultiInput({
   return (
     <VerifyStatus
       label={label}
+      name={field.name ?? undefined}
       height={45}
       hasLine={hasLine ?? true}
       hasStatus={hasStatus}
