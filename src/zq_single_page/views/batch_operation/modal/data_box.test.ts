@@ -90,10 +90,9 @@ describe('batch discounts in each edition', () => {
     const extension = () => ({ sale_1: '0.85', sale_2: '0.85', sale_3: '0.85', sale_4: '0.85' });
     const levels = DataBox.defaultChange(field('sale', 'SUBPAGEMULTIINPUT'), row({ extension: extension() }));
     const rate = DataBox.defaultChange(field('sale', 'SWITCHINPUT'), row({ extension: extension() }));
-    expect([
-      (levels?.sale as Record<string, unknown>).sale_1,
-      (rate?.sale as Record<string, unknown>).sale_1,
-    ]).toEqual([level, single]);
+    const first = (map: Record<string, unknown> | null) =>
+      (map?.sale as Record<string, unknown> | undefined)?.sale_1;
+    expect([first(levels), first(rate)]).toEqual([level, single]);
     expect(DataBox.updateChange(field('sale', 'SUBPAGEMULTIINPUT'), levels)).toEqual({
       value: { value: true, ...extension() },
     });
