@@ -53,9 +53,9 @@ describe('form components', () => {
     await expect.poll(() => sw('允许退货').getAttribute('aria-checked')).toBe('true');
 
     await view.getByRole('radio', { name: '滨江店' }).tap();
-    await top.getByText('清除业绩并调店').or(top.getByText('clear_turnover_and_move')).first().waitFor();
+    await top.getByText('清除业绩并调店').waitFor();
     await shot(page, 'form-staff-checkbox-dialog');
-    await top.getByText('清除业绩并调店').or(top.getByText('clear_turnover_and_move')).first().tap();
+    await top.getByText('清除业绩并调店').tap();
     await expect.poll(() => saved.textContent()).toContain('"clear_staff_turnover":"1"');
 
     await view.getByText('角色').tap();

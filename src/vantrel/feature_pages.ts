@@ -32,16 +32,17 @@ export function registerFeatureRoutes(): void {
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });
   registerFeatureMenuPages({
-    批量操作: () => batch().then((m) => m.batchDemoPage),
     自定义商品客户属性: () => customFields().then((m) => m.customAttributeMenuPage),
     优惠券: () => coupons().then((m) => m.couponsMenuPage),
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     搜索: () => search().then((m) => m.demoSearchPage),
-    // The form demo is a developer page: a product build leaves it out.
+    // The form and batch demos are developer pages (the batch demo sends real updates): a product build
+    // leaves them out.
     ...(import.meta.env.PROD
       ? {}
       : {
+          批量操作: () => batch().then((m) => m.batchDemoPage),
           新建编辑: () =>
             import('../zq_single_page/views/zq_to_create/demo/create_demo_item').then(
               (m) => m.createDemoPage,

@@ -31,15 +31,18 @@ interface BarLook {
   titleColor: string;
   barColors: string[];
   brightness: 'light' | 'dark';
+  /** Without a bar: the status bar's content, light for "white" and dark for any other style. */
+  overlay: 'light' | 'dark';
 }
 
 /** The title bar's look for a style; without a bar the status bar's content follows the style. */
 export function barLook(params: BridgeMap | undefined): BarLook {
   const style = typeof params?.style === 'string' ? params.style : 'white';
   const show = params?.showAppBar === 1;
+  const overlay = style === 'white' ? 'light' : 'dark';
   if (show && style === 'black')
-    return { show, titleColor: '#000000', barColors: ['#ffffff', '#ffffff'], brightness: 'light' };
-  return { show, titleColor: '#ffffff', barColors: ['#000000', '#000000'], brightness: 'dark' };
+    return { show, titleColor: '#000000', barColors: ['#ffffff', '#ffffff'], brightness: 'light', overlay };
+  return { show, titleColor: '#ffffff', barColors: ['#000000', '#000000'], brightness: 'dark', overlay };
 }
 
 function backGesture(status: 0 | 1): void {
@@ -122,8 +125,7 @@ export function Browser({ url, params, webCallBacks, isLocal = false, getControl
         built = browserAddress(params ?? {}, table);
         if (rotate) hideOverlays();
       }
-      if (params && !look.current.show)
-        setOverlayStyle(look.current.brightness === 'dark' ? 'light' : 'dark');
+      if (params && !look.current.show) setOverlayStyle(look.current.overlay);
       if (!done) setAddress(built);
     })();
     const frame = requestAnimationFrame(() => ZQLoadingWidget.instance.show());

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { KeyBoardState, KeyboardVisibility } from '../../zq_uikit/index';
 import { Field } from '../entity/field';
 import { ReqResult, Status } from './req_result';
-import { judgeOpen, SubPageMultiInput, subPageRowText } from './subpage_multi_input';
+import { judgeOpen, SubPage, SubPageMultiInput, subPageRowText } from './subpage_multi_input';
 
 const pushed: { page: ReactNode | null; close: () => void } = { page: null, close: () => {} };
 
@@ -110,4 +111,31 @@ describe('SubPageMultiInput', () => {
       expect(screen.getByText('开启')).toBeTruthy();
     },
   );
+});
+
+describe('SubPage', () => {
+  it('steps through its inputs on the keyboard bar while the keyboard shows', async () => {
+    const field = warnField();
+    const subFields = [0, 1].map((i) =>
+      Object.assign(new Field(), field.extension?.fields?.[0], { attr: `${i + 1}` }),
+    );
+    render(
+      <SubPage
+        title="库存预警"
+        subFields={subFields}
+        parent={field}
+        isLinkage={false}
+        values={{ '1': { value: true }, '2': { value: true } }}
+        change={() => undefined}
+        close={() => {}}
+      />,
+    );
+    const inputs = screen.getAllByRole('textbox');
+    expect(inputs.length).toBeGreaterThan(1);
+    act(() => inputs[0]?.focus());
+    act(() => KeyboardVisibility.instance.report(new KeyBoardState(true, 260)));
+    fireEvent.click(screen.getByRole('button', { name: '下一项' }));
+    expect(document.activeElement).toBe(inputs[1]);
+    act(() => KeyboardVisibility.instance.report(new KeyBoardState(false, 0)));
+  });
 });

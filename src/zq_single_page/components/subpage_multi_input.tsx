@@ -4,6 +4,7 @@ import {
   du,
   fs,
   GlobalConstant,
+  KeyBoardAction,
   pushSimpleRoute,
   ZQAppBar,
   ZQCommonWidget,
@@ -102,6 +103,7 @@ export function SubPageMultiInput({
   return (
     <VerifyStatus
       label={label}
+      name={field.name ?? undefined}
       height={45}
       hasLine={hasLine ?? true}
       hasStatus={hasStatus}
@@ -178,25 +180,29 @@ export function SubPage({
         titleColor={barContent}
         leading={ZQCommonWidget.barButton(BackArrowIcon, leave, { color: barContent, label: Intl.v('back') })}
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {subFields.map((sub, index) => {
-          const row = Object.assign(new Field(), sub, { placeholder: parent.placeholder });
-          return (
-            <SwitchMultiInput
-              // biome-ignore lint/suspicious/noArrayIndexKey: the sub-fields are fixed by the field
-              key={index}
-              field={row}
-              hasStatus={false}
-              isLinkage={isLinkage}
-              label={sub.name ?? ''}
-              mainAttr={parent.attr ?? ''}
-              placeholderValue={placeholderValue}
-              suffixText={suffixText}
-              defaultString={values[sub.attr ?? ''] ?? null}
-              validationCallback={(committed) => change(committed, sub)}
-            />
-          );
-        })}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <KeyBoardAction>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {subFields.map((sub, index) => {
+              const row = Object.assign(new Field(), sub, { placeholder: parent.placeholder });
+              return (
+                <SwitchMultiInput
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the sub-fields are fixed by the field
+                  key={index}
+                  field={row}
+                  hasStatus={false}
+                  isLinkage={isLinkage}
+                  label={sub.name ?? ''}
+                  mainAttr={parent.attr ?? ''}
+                  placeholderValue={placeholderValue}
+                  suffixText={suffixText}
+                  defaultString={values[sub.attr ?? ''] ?? null}
+                  validationCallback={(committed) => change(committed, sub)}
+                />
+              );
+            })}
+          </div>
+        </KeyBoardAction>
       </div>
     </div>
   );

@@ -47,6 +47,8 @@ type Icon = 'none' | 'uploading' | 'success' | 'fail' | 'error';
 
 export interface VerifyStatusProps<T> {
   label?: string;
+  /** The row's accessible name where it shows no label (a row on a page titled by its field). */
+  name?: string;
   /** Builds the row's control in the given width (design units). */
   builder: (width: number, labelId: string) => ReactNode;
   update?: UpdateStream<StreamParams<T>>;
@@ -63,6 +65,7 @@ export interface VerifyStatusProps<T> {
  */
 export function VerifyStatus<T>({
   label,
+  name,
   builder,
   update,
   height,
@@ -154,6 +157,7 @@ export function VerifyStatus<T>({
         backgroundColor="#ffffff"
         decoration={hasLine ? { color: '#ffffff', borderTop: line, borderBottom: line } : undefined}
         callback={callBack}
+        label={label ? undefined : name || undefined}
         content={
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
             <div style={{ flex: '1 1 auto', maxWidth: du(HALF_WIDTH), minWidth: 0 }}>

@@ -45,12 +45,14 @@ export const ListData = {
       available: orNull(r.int('available')),
     };
   },
-  /** Writes every key but the two counts; "rules" only when present. */
+  /** Writes every key but the two counts, in the record's order; "rules", after "status", only when present. */
   toJson(data: ListData): JsonObject {
-    const out = writeTexts(data, LIST_DATA_TEXTS);
-    delete out.coupon_use_num;
-    delete out.coupon_issue_num;
-    if (data.rules !== null) out.rules = [...data.rules];
+    const out: JsonObject = {};
+    for (const [key, value] of Object.entries(writeTexts(data, LIST_DATA_TEXTS))) {
+      if (key === 'coupon_use_num' || key === 'coupon_issue_num') continue;
+      out[key] = value;
+      if (key === 'status' && data.rules !== null) out.rules = [...data.rules];
+    }
     out.available = data.available;
     return out;
   },

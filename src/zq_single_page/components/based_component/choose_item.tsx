@@ -6,6 +6,7 @@ import {
   du,
   fs,
   GlobalConstant,
+  kitText,
   pushSimpleRoute,
   type RefreshOutcome,
   TextEditingController,
@@ -368,7 +369,7 @@ export function ChooseItem({
     if (shown === null)
       return (
         <div role="status" style={{ padding: du(20), textAlign: 'center', color: '#666' }}>
-          {Intl.v('loading')}
+          {kitText('loading')}
         </div>
       );
     if (searchable && !serverSearch) {
@@ -449,7 +450,7 @@ export function ChooseItem({
               // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat an id
               key={`${o.id}-${i}`}
               type="button"
-              aria-label={`${Intl.v('delete')} ${o.name ?? ''}`}
+              aria-label={`${Intl.v('public_delete')} ${o.name ?? ''}`}
               onClick={() => setChosen((list) => list.filter((c) => c.id !== o.id))}
               style={{
                 display: 'inline-flex',

@@ -1,13 +1,12 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { du, type FocusNode, fs, ZqInput, ZqInputType, ZqToast } from '../../../zq_uikit/index';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';
 import type { JudgeFun } from '../req_result';
 import { VerifyStatus } from '../verify_status';
 import { commitToJudge, useCommittedField } from './committed_field';
-import { DiscountFormatError, discountFactor, discountShown } from './goods_data_box';
+import { DiscountFormatError, discountFactor, discountShown, discountUnit } from './goods_data_box';
 import { rowPlatform } from './row_platform';
 
 export interface DiscountInputProps {
@@ -71,7 +70,7 @@ export function DiscountInput({
     [s, field, platform, hasStatus],
   );
 
-  const unit = platform === APP_Platform.nimbra ? Intl.v('discount_unit') : '%';
+  const unit = discountUnit(platform);
   const hint =
     field.placeholder === ''
       ? Intl.v('no_discount')

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DiscountFormatError, discountFactor, discountShown } from './goods_data_box';
+import { Intl } from '../../utils/i18n/intl';
+import {
+  DiscountFormatError,
+  discountFactor,
+  discountShown,
+  discountUnit,
+  GoodsDataBox,
+  levelDiscountUnit,
+} from './goods_data_box';
 
 describe('discountShown', () => {
   it.each([
@@ -56,5 +64,28 @@ describe('discountFactor', () => {
     for (const factor of ['0.85', '0.8', '0.95', '0.5', '0.15']) {
       expect(discountFactor(discountShown(factor, platform), platform)).toBe(factor);
     }
+  });
+});
+
+describe('discount beside its unit', () => {
+  const tenths = () => Intl.v('discount_unit');
+  // A discount row (the discount and switch-and-rate inputs, the customer page) and the levels of the
+  // multi-level page, each with the unit it shows, for a stored 0.85 and 0.8.
+  it.each([
+    ['solvo', 'row', ['85', '80'], '%'],
+    ['solvo', 'levels', ['8.5', '8'], tenths],
+    ['pellu', 'row', ['85', '80'], '%'],
+    ['pellu', 'levels', ['8.5', '8'], tenths],
+    ['nimbra', 'row', ['8.5', '8'], tenths],
+    ['nimbra', 'levels', ['8.5', '8'], tenths],
+    ['korvi', 'row', ['15.0', '20.0'], '%'],
+    ['korvi', 'levels', ['15.0', '20.0'], '%'],
+  ] as const)('%s shows a %s discount as %j beside its unit', (platform, kind, shown, unit) => {
+    const show = kind === 'row' ? discountShown : GoodsDataBox.sale2show;
+    const read = kind === 'row' ? discountFactor : GoodsDataBox.show2sale;
+    const unitOf = kind === 'row' ? discountUnit : levelDiscountUnit;
+    expect(['0.85', '0.8'].map((factor) => show(factor, platform))).toEqual(shown);
+    expect(unitOf(platform)).toBe(typeof unit === 'function' ? unit() : unit);
+    expect(shown.map((text) => read(text, platform))).toEqual(['0.85', '0.8']);
   });
 });

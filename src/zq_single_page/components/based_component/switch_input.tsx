@@ -1,13 +1,12 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { du, fs, ZqInput, ZqInputType, ZqSwitch, ZqToast } from '../../../zq_uikit/index';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import type { Field } from '../../entity/field';
-import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';
 import type { JudgeFun } from '../req_result';
 import { VerifyStatus } from '../verify_status';
 import { commitToJudge, useCommittedField } from './committed_field';
 import { tidyDiscount } from './discount_input';
+import { discountUnit } from './goods_data_box';
 import { rowPlatform } from './row_platform';
 
 export type SwitchInputValue = Record<string, unknown>;
@@ -65,7 +64,7 @@ export function SwitchInput({
   );
 
   const showRate = !isSale || on;
-  const unit = platform === APP_Platform.nimbra ? Intl.v('discount_unit') : '%';
+  const unit = discountUnit(platform);
   return (
     <VerifyStatus<SwitchInputValue>
       label={label}

@@ -74,7 +74,8 @@ export function SelectGroups({ type, clientGroupId, onSelect, close }: SelectGro
       onSelect(group);
       return;
     }
-    logger.d(`选择了一项：${JSON.stringify(group.toJson())}`);
+    // Names of groups and shops stay out of the day's log.
+    logger.d(`选择了一项：${JSON.stringify({ id: group.id ?? null, type })}`);
     const args: BridgeMap = { ...(group.toJson() as BridgeMap), type };
     void ChannelUtil.invokeChannel('selectShops', { arguments: args }).catch((error: unknown) =>
       logger.e(`selectShops 失败: ${String(error)}`),

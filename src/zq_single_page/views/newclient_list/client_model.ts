@@ -9,13 +9,9 @@ export class ClientModel {
     readonly balance: string | undefined,
   ) {}
 
+  /** Reads the four texts; a value of another kind (a name sent as a number) makes the row unreadable. */
   static fromJson(json: JsonObject): ClientModel {
     const r = new JsonReader(json);
-    return new ClientModel(
-      r.anyText('name'),
-      r.anyText('phone'),
-      r.anyText('integral'),
-      r.anyText('balance'),
-    );
+    return new ClientModel(r.text('name'), r.text('phone'), r.text('integral'), r.text('balance'));
   }
 }

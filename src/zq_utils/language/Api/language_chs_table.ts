@@ -758,6 +758,19 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['login_fail_tips', '登录已失效，请重新登录'],
   ['order_promotion_full_reduced_desc', '满减活动'],
   ['filter_condition', '筛选条件'],
+  ['all_shop', '全部门店'],
+  ['clear_turnover_and_move', '清除业绩并调店'],
+  ['move_staff_tip', '确定将员工%s从%s调到%s吗？'],
+  ['not_clear_turnover_and_move', '不清除业绩直接调店'],
+  ['option_change_shop_keeper_role', '确定将%s设为所有门店的店长吗？'],
+  ['option_setShopOwnerRemindInfo', '确定将%@设为%@的店长吗？'],
+  ['product_multi_photo', '多图'],
+  ['system_several_shops', '%s个门店'],
+  ['product_stock_no_warehouse', '该商品分组下没有仓库，无法录入库存'],
+  ['product_stock_rebuild_err', '库存表未能生成，请重试'],
+  ['product_stock_start_err', '库存数据加载失败，请重试'],
+  ['product_stock_warehouse_load_err', '未能加载该商品分组的仓库，请重试'],
+  ['public_retry', '重试'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */

@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 742 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 755 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -750,6 +750,19 @@ export class LanguageEntity {
   loginFailTips = 'login_fail_tips';
   orderPromotionFullReducedDesc = 'order_promotion_full_reduced_desc';
   filterCondition = 'filter_condition';
+  allShop = 'all_shop';
+  clearTurnoverAndMove = 'clear_turnover_and_move';
+  moveStaffTip = 'move_staff_tip';
+  notClearTurnoverAndMove = 'not_clear_turnover_and_move';
+  optionChangeShopKeeperRole = 'option_change_shop_keeper_role';
+  optionSetShopOwnerRemindInfo = 'option_setShopOwnerRemindInfo';
+  productMultiPhoto = 'product_multi_photo';
+  systemSeveralShops = 'system_several_shops';
+  productStockNoWarehouse = 'product_stock_no_warehouse';
+  productStockRebuildErr = 'product_stock_rebuild_err';
+  productStockStartErr = 'product_stock_start_err';
+  productStockWarehouseLoadErr = 'product_stock_warehouse_load_err';
+  publicRetry = 'public_retry';
 
   /** A catalogue from a language pack; a key the pack lacks or leaves empty keeps its own key as text. */
   static fromJson(pack: LanguagePackMap): LanguageEntity {

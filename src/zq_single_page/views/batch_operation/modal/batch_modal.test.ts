@@ -101,6 +101,10 @@ describe('BatchModal', () => {
     expect(extra).toEqual({ is_all: 0, filter: { brand: 3 } });
     expect((await m.getDefaultList()).noMore).toBe(false);
     expect(m.dataList).toHaveLength(2);
+    // A refused load keeps the rows; its state is true, and it says that no rows came.
+    m.operationType = 'no_such_kind';
+    expect(await m.getDefaultList({ page: 2 })).toMatchObject({ state: true, loaded: false, noMore: false });
+    expect(m.dataList).toHaveLength(2);
   });
 
   it('sends one record with "is_all" 0 and a quantity of 1, and faults a refusal', async () => {

@@ -18,11 +18,15 @@ import { isOkCode, Service } from './service';
 export const TAB = { UNITY: 'TAB.UNITY', SINGLE: 'TAB.SINGLE' } as const;
 export type TAB = (typeof TAB)[keyof typeof TAB];
 
-/** The outcome of one load of rows: whether rows arrived, and whether every row is loaded. */
+/**
+ * The outcome of one load of rows: `state` is true for every load that ran; `loaded` whether rows
+ * arrived (a failed page is asked for again); `noMore` whether every row is loaded.
+ */
 export class LoadingState {
+  readonly state = true;
   constructor(
-    readonly state: boolean,
     readonly noMore: boolean,
+    readonly loaded: boolean,
   ) {}
 }
 
@@ -176,7 +180,7 @@ export class BatchModal extends CommonModal {
       }
     }
     this.notifyListeners();
-    return new LoadingState(loaded, noMore);
+    return new LoadingState(noMore, loaded);
   }
 
   /** The unified update of all chosen records. */

@@ -77,6 +77,31 @@ describe('DataBox.defaultChange', () => {
   });
 });
 
+describe('batch discounts in each edition', () => {
+  // The per-item rows show a stored 0.85 on the levels page in tenths (korvi: the percentage off) and in
+  // the switch-and-rate row beside the edition's unit ("%" outside nimbra); each goes back as 0.85.
+  it.each([
+    [APP_Platform.solvo, '8.5', '85'],
+    [APP_Platform.pellu, '8.5', '85'],
+    [APP_Platform.nimbra, '8.5', '8.5'],
+    [APP_Platform.korvi, '15.0', '15.0'],
+  ])('%s shows %s on the levels page and %s in the row', (platform, level, single) => {
+    edition(platform);
+    const extension = () => ({ sale_1: '0.85', sale_2: '0.85', sale_3: '0.85', sale_4: '0.85' });
+    const levels = DataBox.defaultChange(field('sale', 'SUBPAGEMULTIINPUT'), row({ extension: extension() }));
+    const rate = DataBox.defaultChange(field('sale', 'SWITCHINPUT'), row({ extension: extension() }));
+    const first = (map: Record<string, unknown> | null) =>
+      (map?.sale as Record<string, unknown> | undefined)?.sale_1;
+    expect([first(levels), first(rate)]).toEqual([level, single]);
+    expect(DataBox.updateChange(field('sale', 'SUBPAGEMULTIINPUT'), levels)).toEqual({
+      value: { value: true, ...extension() },
+    });
+    expect(DataBox.updateChange(field('sale', 'SWITCHINPUT'), { value: true, sale_1: single })).toEqual({
+      value: extension(),
+    });
+  });
+});
+
 describe('DataBox.updateChange', () => {
   it.each([
     [

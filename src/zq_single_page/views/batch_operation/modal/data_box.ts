@@ -37,20 +37,28 @@ function entriesOf(copy: unknown): JsonMap[] {
   return Object.values(copy).filter(isJsonMap);
 }
 
-/** A shown discount of one level to its stored factor; "" and a switched-off discount are no discount. */
+/**
+ * The discount of the switch-and-rate input to its stored factor; "" and a switched-off discount are no
+ * discount. That input shows the discount beside the edition's unit ("%" outside nimbra).
+ */
 function levelFactor(shown: unknown, off: boolean): string {
   if (off || shown === '') return '1';
-  return GoodsDataBox.show2sale(text(shown, 'a discount level'));
+  return GoodsDataBox.rowFactor(text(shown, 'a discount level'));
 }
 
-function saleFromDefault(extension: JsonMap | null): JsonMap {
+/** How the discount levels show: beside the edition's unit in the switch-and-rate input, else as levels. */
+function levelShown(field: Field): (factor: string | null) => string {
+  return field.component?.btnType === INPUTTYPE.SWITCHINPUT
+    ? (factor) => GoodsDataBox.rowShown(factor)
+    : (factor) => GoodsDataBox.sale2show(factor);
+}
+
+function saleFromDefault(extension: JsonMap | null, shownOf: (factor: string | null) => string): JsonMap {
   if (extension === null || (extension.value !== undefined && extension.value !== null)) {
     return { sale: extension };
   }
   const levels = Object.values(extension).map((item) => text(item, 'a discount level'));
-  const shown = LEVELS.map((key) =>
-    GoodsDataBox.sale2show(extension[key] === undefined ? null : text(extension[key], key)),
-  );
+  const shown = LEVELS.map((key) => shownOf(extension[key] === undefined ? null : text(extension[key], key)));
   const on = levels.some((level) => !isOne(level) && level !== '');
   extension.value = on;
   const sale: JsonMap = { value: on };
@@ -142,7 +150,7 @@ export const DataBox = {
   defaultChange(field: Field, row: DefaultList): JsonMap | null {
     switch (field.attr) {
       case 'sale':
-        return saleFromDefault(row.extension);
+        return saleFromDefault(row.extension, levelShown(field));
       case 'specification': {
         const values = row.value;
         if (values.length === 0) return { value: '', specification_pack_name: '' };

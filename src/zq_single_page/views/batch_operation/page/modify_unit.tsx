@@ -16,6 +16,7 @@ import { barTextButton } from '../../../components/bar_text_button';
 import { AutomaticGenerationSalePrice } from '../../../components/based_component/automatic_generation_sale_price';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';
+import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
 import { InputValidation } from '../../../components/based_component/input_validation';
 import { SelectBox } from '../../../components/based_component/select_box';
 import { UnitSwitchBox } from '../../../components/based_component/switch_box';
@@ -222,7 +223,7 @@ export function ModifyUnit(): ReactElement {
             field={field}
             isLinkage={field.attr === 'sale' || field.attr === 'stock_warn_list'}
             placeholderValue={field.defaultValue === null ? undefined : String(field.defaultValue)}
-            suffixText={field.attr === 'sale' ? Intl.v('discount_unit') : undefined}
+            suffixText={field.attr === 'sale' ? levelDiscountUnit() : undefined}
             validationCallback={change}
           />
         );

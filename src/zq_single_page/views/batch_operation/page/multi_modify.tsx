@@ -25,6 +25,7 @@ import { OSS } from '../../../../zq_utils/image/oss';
 import { barTextButton } from '../../../components/bar_text_button';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';
+import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
 import { InputValidation } from '../../../components/based_component/input_validation';
 import { SelectBox } from '../../../components/based_component/select_box';
 import { SwitchBox } from '../../../components/based_component/switch_box';
@@ -419,7 +420,7 @@ export function MultiModify(): ReactElement {
             field={field}
             isLinkage={field.attr === 'sale' || field.attr === 'stock_warn_list'}
             placeholderValue={field.defaultValue === null ? undefined : String(field.defaultValue)}
-            suffixText={field.attr === 'sale' ? Intl.v('discount_unit') : undefined}
+            suffixText={field.attr === 'sale' ? levelDiscountUnit() : undefined}
             defaultValue={start as never}
             callBack={async (map) => {
               commit(row, map);

@@ -3,7 +3,7 @@ import { RowLoader } from './row_loader';
 
 interface Asked {
   page: number;
-  answer: (state: boolean, noMore: boolean) => void;
+  answer: (loaded: boolean, noMore: boolean) => void;
   fail: () => void;
 }
 
@@ -14,7 +14,7 @@ function server() {
       new Promise((resolve, reject) => {
         asked.push({
           page,
-          answer: (state, noMore) => resolve({ state, noMore }),
+          answer: (loaded, noMore) => resolve({ loaded, noMore }),
           fail: () => reject(new Error('dropped')),
         });
       }),

@@ -4,8 +4,8 @@ export interface RowLoad {
   noMore: boolean;
 }
 
-/** Loads page `page`; `state` false when no rows arrived (the rows loaded so far are kept). */
-export type RowPageLoad = (page: number) => Promise<{ state: boolean; noMore: boolean }>;
+/** Loads page `page`; `loaded` false when no rows arrived (the rows loaded so far are kept). */
+export type RowPageLoad = (page: number) => Promise<{ loaded: boolean; noMore: boolean }>;
 
 /**
  * The per-item rows' paging: one load at a time; a refresh waits for a load under way, then asks for page
@@ -41,8 +41,8 @@ export class RowLoader {
   private run(page: number): Promise<RowLoad> {
     const running = this.load(page)
       .then(
-        ({ state, noMore }) => {
-          if (!state) return { success: false, noMore: this.ended };
+        ({ loaded, noMore }) => {
+          if (!loaded) return { success: false, noMore: this.ended };
           this.page = page;
           this.ended = noMore;
           return { success: true, noMore };

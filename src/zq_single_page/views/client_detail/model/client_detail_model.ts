@@ -28,13 +28,15 @@ export class ClientDetailModel extends ZqProvider {
    * Loads the customer detail, then starts the trade overview of the current period. A failed reply
    * keeps the detail shown; a reply overtaken by a later load is dropped.
    */
-  async init(): Promise<void> {
+  /** Loads the detail; true once this load has put one in place (a refused or stale load is false). */
+  async init(): Promise<boolean> {
     const load = ++this.loads;
     const detail = await ClientDetailService.getClientInfo(this.id);
-    if (load !== this.loads) return;
+    if (load !== this.loads) return false;
     if (detail) this.detail = detail;
     this.notifyListeners();
     void this.getTrade(this.dateBean.toJson()).catch(() => {});
+    return detail !== undefined;
   }
 
   /** Loads the trade overview of `period` (which gets "date_type" and "client_id"); only the latest is kept. */

@@ -38,7 +38,10 @@ describe('information value texts', () => {
     ['discount empty', field('discount'), '', solvo, 'no_discount'],
     ['discount zero', field('discount'), '0', solvo, 'no_discount'],
     ['discount nimbra', field('discount'), '0.85', APP_Platform.nimbra, '8.5discount_unit'],
-    ['discount elsewhere', field('discount'), '0.85', solvo, '85%'],
+    // The number agrees with the unit beside it in every edition.
+    ['discount solvo', field('discount'), '0.85', solvo, '85%'],
+    ['discount pellu', field('discount'), '0.85', APP_Platform.pellu, '85%'],
+    ['discount korvi', field('discount'), '0.85', APP_Platform.korvi, '15.0%'],
     ['chosen option', field('level', INPUTTYPE.RADIO), new SelectListEntity('2', 'Gold'), solvo, 'Gold'],
     ['absent', field('name'), undefined, solvo, ''],
     ['date with dashes', field('birthday', INPUTTYPE.DATEPICKER), '1990-05-01', solvo, '1990-05-01'],

@@ -1,6 +1,6 @@
 import { ZqInputType } from '../../../../zq_uikit/index';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
+import type { APP_Platform } from '../../../../zq_utils/environment/app_target';
+import { discountShown, discountUnit } from '../../../components/based_component/goods_data_box';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { SelectListEntity } from '../../../entity/select_list_entity';
@@ -40,12 +40,10 @@ function debtLimitText(value: unknown): string {
 }
 
 function discountText(value: unknown, platform: APP_Platform | undefined): string {
-  const shown = GoodsDataBox.sale2show(
-    value === undefined || value === null ? null : textOf(value),
-    platform,
-  );
+  // Beside the edition's unit: a percentage beside "%", tenths beside the tenths unit.
+  const shown = discountShown(value === undefined || value === null ? null : textOf(value), platform);
   if (shown === '' || (DECIMAL.test(shown) && Number(shown) === 0)) return Intl.v('no_discount');
-  return `${shown}${platform === APP_Platform.nimbra ? Intl.v('discount_unit') : '%'}`;
+  return `${shown}${discountUnit(platform)}`;
 }
 
 function dateText(value: unknown): string {

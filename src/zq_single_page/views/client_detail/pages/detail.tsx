@@ -141,8 +141,11 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       if (params.guideMode === 1 || params.guideMode === 2) {
         setGuidePending(true);
         model.init().then(
-          () => {
-            if (live) newGuide();
+          (loaded) => {
+            if (!live) return;
+            // The guide points at the loaded page; over a refused load it would only block it.
+            if (loaded) newGuide();
+            else setGuidePending(false);
           },
           (error: unknown) => {
             // A failed first load shows no guide and frees the page.

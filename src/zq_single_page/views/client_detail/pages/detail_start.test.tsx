@@ -1,5 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '../../../../zq_uikit/index';
 import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { SYSTEM } from '../../../utils/stand_in_session_test_support';
 import { ClientDetail } from '../client_detail';
@@ -46,5 +47,26 @@ describe('customer page start', () => {
     expect(session.sent(DASHBOARD)).toHaveLength(1);
     // The settings the route asked for were there when the page was first built: no grey first look.
     expect(recharge).toEqual([null]);
+  });
+});
+
+describe('customer page guide', () => {
+  it.each([
+    ['a loaded detail', null, 1],
+    ['a refused first load', { err: 1, msg: '客户不存在' }, 0],
+  ])('with guide_mode 2 over $0 shows $2 guides', { timeout: 20_000 }, async (_case, reply, guides) => {
+    if (reply) session.replies.set(DASHBOARD, reply);
+    render(
+      <>
+        <ClientDetail params={{ id: '7', guide_mode: 2, permission_edit: 1 }} />
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(session.sent(DASHBOARD)).toHaveLength(1), { timeout: 5000 });
+    // The guide is placed a turn after the load; give it time to come.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.querySelectorAll('[data-guide]')).toHaveLength(guides);
+    // Nothing keeps the page from taking taps.
+    expect(document.querySelector('[data-guide-pending]')).toBeNull();
   });
 });

@@ -61,6 +61,24 @@ export function readList<T>(json: JsonMap, key: string, read: (element: JsonMap)
   return out;
 }
 
+/** The elements of a list as the reply gives them: a null element stays null, a map is read by `read`. */
+export function readListWithNulls<T>(
+  json: JsonMap,
+  key: string,
+  read: (element: JsonMap) => T,
+): (T | null)[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) return misfit(key, value);
+  const out: (T | null)[] = [];
+  for (const element of value) {
+    if (element === null) out.push(null);
+    else if (isJsonMap(element)) out.push(read(element));
+    else misfit(key, element);
+  }
+  return out;
+}
+
 export function readMap(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -3,12 +3,15 @@ import { colorSizeRoutes } from '../../../../../stand-in/routes/color_size';
 import { goodsStockRoutes } from '../../../../../stand-in/routes/goods_stock';
 import { type StandIn, startStandIn } from '../../../../../stand-in/server';
 import { createTestHost, type TestHost } from '../../../../platform/test_host';
+import { DioWrapper } from '../../../../zq_networking/dio_wrapper';
 import { Environment, SERVER_ADDRESS_FILE } from '../../../../zq_utils/environment/environment';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { ColorBean } from '../entity/color_bean';
 import { ColorContainer } from '../entity/color_container';
+import { ColorListResponse } from '../entity/color_list_response';
 import { SizeBean } from '../entity/size_bean';
+import { SizeListResponse } from '../entity/size_list_response';
 import { chooseBaseUrl } from './base_url';
 import { ManageCenterModel } from './manage_center_model';
 import { MethodChannelUtil } from './method_channel_util';
@@ -177,11 +180,28 @@ describe('ManageCenterModel', () => {
     expect(toasts).toHaveLength(2);
   });
 
-  it('fails unsent with a message when the host has no user data, and asks again next time', async () => {
+  it('yields each failure result unsent, with a message, when the host has no user data', async () => {
     host.answer(SYSTEM, 'userData', () => null);
     const model = ManageCenterModel.getInstance();
-    await expect(model.getColorList()).rejects.toThrow();
-    expect(toasts).toHaveLength(1);
+    const loaded = new ColorContainer();
+    loaded.isLoaded = true;
+    loaded.colors = [new ColorBean({ id: '1', name: '黑色' })];
+    const calls: [string, () => Promise<unknown>, unknown][] = [
+      ['goodsGet', () => model.goodsGet('20000000302192'), undefined],
+      ['goodsUpdate', () => model.goodsUpdate(loaded), false],
+      ['getColorList', () => model.getColorList(), undefined],
+      ['getSizeList', () => model.getSizeList(), undefined],
+      ['addColor', () => model.addColor('雾蓝'), undefined],
+      ['addSize', () => model.addSize('3XL'), undefined],
+      ['getInventoryNeedConfirm', () => model.getInventoryNeedConfirm(1, '5'), undefined],
+      ['orderDel', () => model.orderDel('9000'), false],
+      ['getInventoryMerge', () => model.getInventoryMerge(['9000'], [], 1, false, true, '5'), undefined],
+      ['getInventoryMergeCommit', () => model.getInventoryMergeCommit(['9000'], '5'), false],
+    ];
+    const sent = vi.spyOn(DioWrapper.prototype, 'post');
+    for (const [name, call, failure] of calls) expect(await call(), name).toBe(failure);
+    expect(toasts).toHaveLength(calls.length);
+    expect(sent).not.toHaveBeenCalled();
     host.answer(SYSTEM, 'userData', () => ({ projectId: '21', token: 't' }));
     expect(await model.getAppBarStyle()).toBe(1);
     expect((await model.getColorList())?.list?.length).toBeGreaterThan(0);
@@ -193,8 +213,61 @@ describe('ManageCenterModel', () => {
     expect((await model.addColor('雾蓝'))?.list?.[0]?.name).toBe('雾蓝');
     expect(await model.addColor('雾蓝')).toBeUndefined();
     const added = await model.addSize('3XL');
-    expect((await model.getSizeList())?.list?.find((s) => s.getName() === '3XL')?.getId()).toBe(added?.id);
+    expect((await model.getSizeList())?.list?.find((s) => s?.getName() === '3XL')?.getId()).toBe(added?.id);
     expect(await model.addSize('3XL')).toBeUndefined();
+  });
+});
+
+describe('ManageCenterModel on a dropped network', () => {
+  it('yields no stock-take merge, with the failure shown', async () => {
+    const table = {
+      current: 'production',
+      servers: {
+        production: {
+          serverKey: 'production',
+          urls: { origin: { url: 'http://127.0.0.1:9/origin/index.php' } },
+        },
+      },
+    };
+    await host.files.write(SERVER_ADDRESS_FILE, new TextEncoder().encode(JSON.stringify(table)));
+    Environment.resetForTests();
+    await Environment.instance.initPlatform();
+    const model = ManageCenterModel.getInstance();
+    await model.initDio();
+    expect(await model.getInventoryMerge(['9000'], [], 1, false, true, '5')).toBeUndefined();
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('ManageCenterModel request log', () => {
+  it('shows the fields sent, without the session values', async () => {
+    await ManageCenterModel.getInstance().getInventoryNeedConfirm(2, '');
+    const log = vi.mocked(logger.d).mock.calls.flat().map(String).join('\n');
+    expect(log).toContain('page=2');
+    expect(log).toContain('page_num=80');
+    expect(log).toContain('user_id=9');
+    for (const secret of [
+      'session-1',
+      'other-secret',
+      (await ManageCenterModel.getInstance().getUserData())?.key,
+    ])
+      expect(log).not.toContain(String(secret));
+  });
+});
+
+describe('colour and size lists', () => {
+  it.each([
+    [
+      'colours',
+      () => ColorListResponse.fromJson({ err: 0, list: [null, { id: 3, name: '黑色' }, null] }).list,
+    ],
+    ['sizes', () => SizeListResponse.fromJson({ err: 0, list: [null, { id: 3, name: 'S' }, null] }).list],
+  ])('keep the null entries of a reply list: %s', (_kind, list) => {
+    expect(list()?.map((entry) => (entry === null ? null : entry.getName()))).toEqual([
+      null,
+      expect.any(String),
+      null,
+    ]);
   });
 });
 

@@ -53,8 +53,8 @@ function replyMap(response: HttpResponse): JsonMap {
   throw new Error(requestErrorText());
 }
 
-function isOk(reply: JsonMap): boolean {
-  return reply.err === 0;
+function isOk(reply: JsonMap | undefined): reply is JsonMap {
+  return reply?.err === 0;
 }
 
 /** The colour-and-size pages' service: its own classic form API client and the host's user data. */
@@ -134,26 +134,33 @@ export class ManageCenterModel {
     return this.userData;
   }
 
-  /** A fresh copy of the user data for one request, without other services' credentials. */
-  private async requestParams(extra: UserData = {}): Promise<UserData> {
+  /**
+   * A fresh copy of the user data for one request, without other services' credentials; none, with a
+   * message, when the host gives no user data, and then nothing is sent.
+   */
+  private async requestParams(extra: UserData = {}): Promise<UserData | undefined> {
     const userData = await this.getUserData();
     if (!userData) {
       MethodChannelUtil.getInstance().showToast({ desc: requestErrorText() });
-      throw new Error(requestErrorText());
+      return undefined;
     }
     const params: UserData = { ...userData, ...extra };
     for (const key of FOREIGN_KEYS) delete params[key];
     return params;
   }
 
-  private async post(path: string, params: UserData): Promise<JsonMap> {
+  /** Posts the user data and `extra` as a form; none when there was no user data to send. */
+  private async post(path: string, extra?: UserData): Promise<JsonMap | undefined> {
+    const params = await this.requestParams(extra);
+    if (!params) return undefined;
     const dio = await (this.dio ?? this.initDio());
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(params)) {
       if (value === undefined || value === null) continue;
       body.append(key, typeof value === 'string' ? value : JSON.stringify(value));
     }
-    return replyMap(await dio.post(path, { data: body.toString() }));
+    // A form, not its text, so the request log shows the fields (the session's with their values masked).
+    return replyMap(await dio.post(path, { data: body }));
   }
 
   async getAppBarStyle(): Promise<1 | 2 | undefined> {
@@ -165,7 +172,7 @@ export class ManageCenterModel {
   }
 
   async goodsGet(goodsId: string): Promise<GoodsResponse | undefined> {
-    const reply = await this.post('/goods/get', await this.requestParams({ id: goodsId }));
+    const reply = await this.post('/goods/get', { id: goodsId });
     return isOk(reply) ? GoodsResponse.fromJson(reply) : undefined;
   }
 
@@ -189,29 +196,26 @@ export class ManageCenterModel {
       for (const key of Object.keys(out)) if (out[key] === undefined || out[key] === null) delete out[key];
       return out;
     });
-    const reply = await this.post(
-      '/goods/update',
-      await this.requestParams({
-        id: String(container.goodsId),
-        new_order: '1',
-        del_id: delId,
-        sku: JSON.stringify(sku),
-        stock_is: container.isMutableStockPluginEnable ? 'store_stock' : 'saleable_stock',
-        size_list: JSON.stringify(container.sizeNames),
-      }),
-    );
+    const reply = await this.post('/goods/update', {
+      id: String(container.goodsId),
+      new_order: '1',
+      del_id: delId,
+      sku: JSON.stringify(sku),
+      stock_is: container.isMutableStockPluginEnable ? 'store_stock' : 'saleable_stock',
+      size_list: JSON.stringify(container.sizeNames),
+    });
     return isOk(reply);
   }
 
   async getColorList(): Promise<ColorListResponse | undefined> {
-    const reply = await this.post('/user/get_color', await this.requestParams());
+    const reply = await this.post('/user/get_color');
     if (!isOk(reply)) return undefined;
     this.colorList = ColorListResponse.fromJson(reply);
     return this.colorList;
   }
 
   async getSizeList(): Promise<SizeListResponse | undefined> {
-    const reply = await this.post('/size/get_size_list', await this.requestParams());
+    const reply = await this.post('/size/get_size_list');
     if (!isOk(reply)) return undefined;
     this.sizeList = SizeListResponse.fromJson(reply);
     return this.sizeList;
@@ -220,13 +224,13 @@ export class ManageCenterModel {
   async addColor(name: string | undefined): Promise<ColorListResponse | undefined> {
     if (!name) return undefined;
     const data = JSON.stringify([{ op: 'add', name }]);
-    const reply = await this.post('/user/set_color', await this.requestParams({ data }));
+    const reply = await this.post('/user/set_color', { data });
     return isOk(reply) ? ColorListResponse.fromJson(reply) : undefined;
   }
 
   async addSize(name: string | undefined): Promise<SizeAddResponse | undefined> {
     if (!name) return undefined;
-    const reply = await this.post('/size/add', await this.requestParams({ name }));
+    const reply = await this.post('/size/add', { name });
     return isOk(reply) ? SizeAddResponse.fromJson(reply) : undefined;
   }
 
@@ -236,14 +240,14 @@ export class ManageCenterModel {
   ): Promise<InventoryNeedConfirmEntity | undefined> {
     const extra: UserData = { page: String(page), page_num: PAGE_SIZE };
     if (shopId) extra.shop_id = shopId;
-    const reply = await this.post('/order/inventory_need_confirm', await this.requestParams(extra));
+    const reply = await this.post('/order/inventory_need_confirm', extra);
     if (!isOk(reply)) return undefined;
     this.inventoryNeedConfirm = InventoryNeedConfirmEntity.fromJson(reply);
     return this.inventoryNeedConfirm;
   }
 
   async orderDel(documentId: string): Promise<boolean> {
-    const reply = await this.post('/order/del', await this.requestParams({ id: documentId, restore: 1 }));
+    const reply = await this.post('/order/del', { id: documentId, restore: 1 });
     return isOk(reply);
   }
 
@@ -264,7 +268,13 @@ export class ManageCenterModel {
     extra.page_num = PAGE_SIZE;
     extra.is_print = isPrint ? '1' : '0';
     if (isPrint && printSn) extra.print_sn = printSn;
-    const reply = await this.post('/order/inventory_merge', await this.requestParams(extra));
+    let reply: JsonMap | undefined;
+    try {
+      reply = await this.post('/order/inventory_merge', extra);
+    } catch {
+      // A request that failed on its way has had its message shown by the error hook.
+      return undefined;
+    }
     if (!isOk(reply)) return undefined;
     this.inventoryMerge = InventoryMergeEntity.fromJson(reply);
     return this.inventoryMerge;
@@ -273,7 +283,7 @@ export class ManageCenterModel {
   async getInventoryMergeCommit(orders: readonly string[], shopId: string | undefined): Promise<boolean> {
     const extra: UserData = { doc_ids: JSON.stringify(orders) };
     if (shopId) extra.shop_id = shopId;
-    const reply = await this.post('/order/inventory_merge_commit', await this.requestParams(extra));
+    const reply = await this.post('/order/inventory_merge_commit', extra);
     return isOk(reply);
   }
 }

@@ -114,9 +114,20 @@ describe('PayAttentionModel', () => {
     expect(model.page).toBe(2);
   });
 
+  it('takes the follow-reward amount and days through its setters, notifying each time', async () => {
+    const model = new PayAttentionModel();
+    let notified = 0;
+    model.addListener(() => void notified++);
+    model.setRelief = '5';
+    await Promise.resolve();
+    model.setDay = '30';
+    await Promise.resolve();
+    expect([model.relief, model.day, notified]).toEqual(['5', '30', 2]);
+  });
+
   it('keeps the follow-reward settings when the reply has no promotion, and still notifies', async () => {
     const model = new PayAttentionModel();
-    model.setRelief('5');
+    model.setRelief = '5';
     await Promise.resolve();
     let notified = 0;
     model.addListener(() => void notified++);

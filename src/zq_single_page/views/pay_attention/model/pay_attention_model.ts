@@ -80,12 +80,14 @@ export class PayAttentionModel extends ZqProvider {
     return this.byOrderList;
   }
 
-  setRelief(text: string): void {
+  /** Stores the follow reward's coupon amount and notifies (`model.setRelief = text`). */
+  set setRelief(text: string) {
     this.relief = text;
     this.notifyListeners();
   }
 
-  setDay(text: string): void {
+  /** Stores the follow reward's coupon validity in days and notifies (`model.setDay = text`). */
+  set setDay(text: string) {
     this.day = text;
     this.notifyListeners();
   }

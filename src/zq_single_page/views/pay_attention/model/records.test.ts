@@ -47,6 +47,14 @@ describe('marketing records', () => {
     expect(json).not.toHaveProperty('coupon_use_num');
     expect(json).not.toHaveProperty('coupon_issue_num');
     expect(json.rules).toEqual([{ a: 1 }]);
+    const keys = Object.keys(json);
+    expect(keys.slice(keys.indexOf('remark'), keys.indexOf('remark') + 4)).toEqual([
+      'remark',
+      'status',
+      'rules',
+      'coupon_enable_value',
+    ]);
+    expect(keys.at(-1)).toBe('available');
     expect(ListData.toJson(ListData.fromJson({ id: '1' }))).not.toHaveProperty('rules');
   });
 

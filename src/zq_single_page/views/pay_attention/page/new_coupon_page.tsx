@@ -1,6 +1,7 @@
 import { addYears, format, startOfDay } from 'date-fns';
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
+  Clock,
   du,
   EdgeInsets,
   fs,
@@ -73,7 +74,7 @@ export function NewCouponPage(): ReactElement {
     day: new TextEditingController(),
     name: new TextEditingController(),
   }));
-  const [today] = useState(() => new Date());
+  const [today] = useState(() => Clock.now());
   const state = useRef({
     thresholdType: '0',
     timeType: '0',
@@ -117,7 +118,7 @@ export function NewCouponPage(): ReactElement {
     });
 
   const pickStart = async () => {
-    const picked = await choose(format(startOfDay(new Date()), 'yyyy-MM-dd HH:mm:ss'));
+    const picked = await choose(format(startOfDay(Clock.now()), 'yyyy-MM-dd HH:mm:ss'));
     if (!picked) return;
     const next = pickStartDay(picked.sday.slice(0, 10), s.endDate);
     s.startDate = next.startDate;

@@ -71,10 +71,10 @@ export function PayAttentionPage(): ReactElement {
   const model = Store.value(PayAttentionModel);
   const navigator = useNavigator();
   const [copyRelief] = useState(() => (text: string) => {
-    if (text !== model.relief) model.setRelief(text);
+    if (text !== model.relief) model.setRelief = text;
   });
   const [copyDay] = useState(() => (text: string) => {
-    if (text !== model.day) model.setDay(text);
+    if (text !== model.day) model.setDay = text;
   });
   const reliefController = useController(model.relief, copyRelief);
   const dayController = useController(model.day, copyDay);

@@ -1,12 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteFile, RouteRegistry } from '../../../../../stand-in/route_registry';
 import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { Service } from './service';
 
 let t: BatchTestHost;
+/** The content type each marketing request arrived with, by path. */
+let contentTypes: [string, string | undefined][];
+const recordedMarketing: RouteFile = (routes) => {
+  const recording = Object.create(routes) as RouteRegistry;
+  recording.add = (method, family, path, handler) =>
+    routes.add(method, family, path, (request, context) => {
+      const type = request.headers['content-type'];
+      contentTypes.push([request.path, Array.isArray(type) ? type[0] : type]);
+      return handler(request, context);
+    });
+  marketingRoutes(recording);
+};
 beforeEach(async () => {
-  t = await startBatchHost([marketingRoutes]);
+  contentTypes = [];
+  t = await startBatchHost([recordedMarketing]);
 });
 afterEach(() => t.close());
 
@@ -27,6 +41,17 @@ describe('points Service', () => {
       .join('\n');
     expect(logged).toContain('/customer/batch_set_point');
     expect(logged).not.toMatch(/24680[12]/);
+  });
+
+  it('sends both GETs as forms, like its POSTs', async () => {
+    await new Service().getCaptcha();
+    await new Service().getBatchPointHistory();
+    await new Service().getUserPlugin();
+    expect(contentTypes).toEqual([
+      ['/account/get_captcha', expect.stringContaining('application/x-www-form-urlencoded')],
+      ['/customer/get_batch_point_history', expect.stringContaining('application/x-www-form-urlencoded')],
+      ['/plugin/get_vip_setting', expect.stringContaining('application/x-www-form-urlencoded')],
+    ]);
   });
 
   it('reads and saves the VIP settings, refusing a rate of 0', async () => {

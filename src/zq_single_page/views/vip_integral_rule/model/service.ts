@@ -32,7 +32,7 @@ export class Service {
   private async get(path: string, query: JsonMap, timeouts = {}): Promise<JsonMap> {
     const reply = await this.dio.get(path, {
       queryParameters: { key: AppState.instance.token, ...query },
-      options: timeouts,
+      options: { contentType: FORM_CONTENT_TYPE, ...timeouts },
     });
     return replyMapOf(path, reply.data);
   }

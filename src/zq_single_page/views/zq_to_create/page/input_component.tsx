@@ -11,6 +11,7 @@ import {
 } from '../../../../zq_uikit/index';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';
+import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
 import { InputValidation } from '../../../components/based_component/input_validation';
 import { SelectBox } from '../../../components/based_component/select_box';
 import { SwitchBox } from '../../../components/based_component/switch_box';
@@ -329,7 +330,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
           isLinkage={attr === 'sale' || attr === 'stock_warn_list'}
           label={label}
           placeholderValue={text(field.defaultValue)}
-          suffixText={attr === 'sale' ? Intl.v('discount_unit') : undefined}
+          suffixText={attr === 'sale' ? levelDiscountUnit() : undefined}
           defaultValue={isMap(value) ? (value as SubPageValues) : null}
           validationCallback={commit}
         />

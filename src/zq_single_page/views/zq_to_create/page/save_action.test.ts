@@ -3,6 +3,7 @@ import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Operation } from '../entity/variable';
 import type { CreateModel } from '../model/create_model';
 import type { FormStockModel } from '../model/form_stock_model';
+import { StockStartError } from '../model/stock/stock_common_model_impl';
 import { needsSaveSku, SaveAction, type SaveUi, skuListEmpty } from './save_action';
 
 vi.spyOn(logger, 'e').mockImplementation(() => {});
@@ -75,7 +76,7 @@ function setUp(
     platform: vi.fn(async () => platform),
     saveSku,
   } satisfies SaveUi;
-  return { fake, model, ui, action: new SaveAction(model, () => stock, ui), record };
+  return { fake, model, ui, stock, action: new SaveAction(model, () => stock, ui), record };
 }
 
 describe('SaveAction', () => {
@@ -128,6 +129,22 @@ describe('SaveAction', () => {
     await action.run();
     expect(ui.dismissLoading).toHaveBeenCalled();
     expect(ui.toast).toHaveBeenCalledWith(expect.stringContaining('broken value'));
+  });
+
+  it("asks to retry a failed stock start in the catalogue's words, not the error's", async () => {
+    const { action, ui, stock } = setUp('product_nimbra_add');
+    Object.assign(stock, {
+      startError: new StockStartError(
+        'no warehouse could be loaded for the goods group 1',
+        'product_stock_warehouse_load_err',
+      ),
+      retryStart: vi.fn(async () => {}),
+    });
+    await action.run();
+    expect(ui.startErrorDialog).toHaveBeenCalledWith(
+      '未能加载该商品分组的仓库，请重试',
+      expect.any(Function),
+    );
   });
 
   it('without colours shows the colour dialog; mixed colour sends a placeholder in the first warehouse', async () => {

@@ -3,6 +3,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { OperationType, OperationWay } from '../entity/variable';
 import type { CreateModel } from '../model/create_model';
 import type { FormStockModel } from '../model/form_stock_model';
+import { stockErrorText } from '../model/stock/stock_error_text';
 import { GoodsDataBox } from '../services/goods_data_box';
 
 type Values = Record<string, unknown>;
@@ -106,7 +107,7 @@ export class SaveAction {
       const failing = stock as (FormStockModel & StartFailing) | null;
       if (failing?.startError) {
         ui.dismissLoading();
-        ui.startErrorDialog(String(failing.startError), () => void failing.retryStart?.());
+        ui.startErrorDialog(stockErrorText(failing.startError), () => void failing.retryStart?.());
         return;
       }
       const sku = stock?.model;

@@ -193,3 +193,25 @@ describe('recordToValue', () => {
     });
   });
 });
+
+describe('goods form discounts in each edition', () => {
+  // The levels page shows tenths beside the tenths unit (korvi: the percentage off beside "%"); the
+  // switch-and-rate row shows the discount beside the edition's unit ("%" outside nimbra).
+  it.each([
+    [APP_Platform.solvo, '8.5', '85'],
+    [APP_Platform.pellu, '8.5', '85'],
+    [APP_Platform.nimbra, '8.5', '8.5'],
+    [APP_Platform.korvi, '15.0', '15.0'],
+  ])(
+    '%s shows a stored 0.85 as %s on the levels page and %s in the row, and stores it back',
+    (platform, level, row) => {
+      vi.spyOn(Environment.instance.appTarget, 'platform', 'get').mockReturnValue(platform);
+      const stored = { sale_1: '0.85', sale_2: '0.85', sale_3: '0.85', sale_4: '0.85' };
+      const levels = recordToValue(field('sale', 16), stored) as { sale: Record<string, unknown> };
+      const single = recordToValue(field('sale', 8), stored) as Record<string, unknown>;
+      expect([levels.sale.sale_1, single.sale_1]).toEqual([level, row]);
+      expect(GoodsDataBox.config2Update({ sale: levels }, [field('sale', 16)], goods)).toMatchObject(stored);
+      expect(GoodsDataBox.config2Update({ sale: single }, [field('sale', 8)], goods)).toMatchObject(stored);
+    },
+  );
+});

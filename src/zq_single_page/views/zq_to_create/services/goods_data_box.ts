@@ -41,9 +41,10 @@ export class DiscountValueError extends Error {
   override readonly name = 'DiscountValueError';
 }
 
-function factorOf(shown: unknown, label: string): string {
+/** A shown discount to its factor: levels of the multi-level page, else the switch-and-rate row's form. */
+function factorOf(shown: unknown, label: string, level = false): string {
   try {
-    return Shared.show2sale(text(shown));
+    return level ? Shared.show2sale(text(shown)) : Shared.rowFactor(text(shown));
   } catch (error) {
     if (error instanceof DiscountFormatError) throw new DiscountValueError(`${label}: ${error.message}`);
     throw error;
@@ -98,7 +99,8 @@ function singleSale(record: Values): Values {
   const factor = record.sale_1 ?? record.sale ?? '';
   const number = Number(text(factor));
   const on = text(factor).trim() !== '' && Number.isFinite(number) && number !== 1;
-  return { value: on, sale_1: Shared.sale2show(text(record.sale_1)) };
+  // The switch-and-rate row shows the discount beside the edition's unit.
+  return { value: on, sale_1: Shared.rowShown(text(record.sale_1)) };
 }
 
 function stockWarn(field: Field, record: Values): Values | undefined {
@@ -164,7 +166,7 @@ function goodsUpdate(values: Values, fields: readonly Field[]): Values {
       } else {
         for (const [level, shown] of Object.entries(inner)) {
           if (level === 'value') continue;
-          result[level] = text(shown) === '' ? 1 : factorOf(shown, label('sale'));
+          result[level] = text(shown) === '' ? 1 : factorOf(shown, label('sale'), true);
         }
       }
       continue;

@@ -57,6 +57,11 @@ interface PickerStateView {
 }
 
 /** Where the colour and the size picker differ. */
+/** The entries a picker can show: a reply's null elements have nothing to show. */
+export function presentOnly<T>(list: readonly (T | null)[] | undefined): T[] | undefined {
+  return list?.filter((entry): entry is T => entry !== null);
+}
+
 export interface PickerKind<T extends Bean> {
   kind: 'color' | 'size';
   titleKey: string;

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { ColorBean } from '../../entity/color_bean';
 import { ManageCenterModel } from '../../service/manage_center_model';
-import { BaseSearchSelectView, type PickerKind } from './base_search_select_view';
+import { BaseSearchSelectView, type PickerKind, presentOnly } from './base_search_select_view';
 import { ColorPickerState } from './picker_state';
 
 const COLOR_KIND: PickerKind<ColorBean> = {
   kind: 'color',
   titleKey: 'product_color',
   createTitleKey: 'product_create_color',
-  lastList: () => ManageCenterModel.getInstance().colorList?.list,
-  loadList: async () => (await ManageCenterModel.getInstance().getColorList())?.list,
+  lastList: () => presentOnly(ManageCenterModel.getInstance().colorList?.list),
+  loadList: async () => presentOnly((await ManageCenterModel.getInstance().getColorList())?.list),
   create: async (name) => {
     const first = (await ManageCenterModel.getInstance().addColor(name))?.list?.[0];
     return first ? new ColorBean().copy(first) : undefined;

@@ -3,15 +3,15 @@ import type { ColorBean } from '../../entity/color_bean';
 import { SizeBean } from '../../entity/size_bean';
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { NumberFormatUtil } from '../../utils/number_format_util';
-import { BaseSearchSelectView, type PickerKind } from './base_search_select_view';
+import { BaseSearchSelectView, type PickerKind, presentOnly } from './base_search_select_view';
 import { SizePickerState, sizeSelectList } from './picker_state';
 
 const SIZE_KIND: PickerKind<SizeBean> = {
   kind: 'size',
   titleKey: 'product_size',
   createTitleKey: 'product_create_size',
-  lastList: () => ManageCenterModel.getInstance().sizeList?.list,
-  loadList: async () => (await ManageCenterModel.getInstance().getSizeList())?.list,
+  lastList: () => presentOnly(ManageCenterModel.getInstance().sizeList?.list),
+  loadList: async () => presentOnly((await ManageCenterModel.getInstance().getSizeList())?.list),
   create: async (name) => {
     const reply = await ManageCenterModel.getInstance().addSize(name);
     if (!reply || reply.id === undefined) return undefined;

@@ -1,6 +1,7 @@
 import { documents } from '../../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../../platform/fs/documents_directory';
 import { argb, ZqToast } from '../../../../../zq_uikit/index';
+import { withFileLock } from '../../../../../zq_utils/files/file_lock';
 import { Intl } from '../../../../utils/i18n/intl';
 import { configFileName } from '../../entity/variable';
 
@@ -30,7 +31,8 @@ function configurationToast(): void {
 
 /**
  * Whether new goods start with the mixed colour: plug-in 155 of the stored form configuration. A missing
- * or unreadable configuration shows the configuration toast and answers false; the file is left as it is.
+ * configuration file is created empty (an existing one keeps its content); a missing or unreadable
+ * configuration shows the configuration toast and answers false.
  */
 export async function isMixColorPlugin(
   fs: DocumentsDirectory = documents(),
@@ -38,7 +40,10 @@ export async function isMixColorPlugin(
 ): Promise<boolean> {
   let text: string | null = null;
   try {
-    text = await fs.readText(configFileName);
+    text = await withFileLock(configFileName, async () => {
+      if (!(await fs.exists(configFileName))) await fs.write(configFileName, '');
+      return fs.readText(configFileName);
+    });
   } catch {
     text = null;
   }

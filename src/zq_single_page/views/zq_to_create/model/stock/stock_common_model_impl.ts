@@ -29,9 +29,18 @@ import {
 } from './stock_quantities';
 import { buildWarehouseView, type WarehouseView } from './warehouse_view';
 
-/** A start-up or table build that could not finish; the stock tab shows it and offers a retry. */
+/**
+ * A start-up or table build that could not finish; the stock tab shows the catalogue text of `textKey`
+ * and offers a retry, the message (the technical cause) goes to the log.
+ */
 export class StockStartError extends Error {
   override readonly name = 'StockStartError';
+  constructor(
+    message: string,
+    readonly textKey = 'product_stock_start_err',
+  ) {
+    super(message);
+  }
 }
 
 export interface StockModelOptions {
@@ -140,7 +149,10 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   protected async loadWarehouses(): Promise<void> {
     await this.getWarehouses(this.goodsGroupId());
     if (this.warehouseList.length === 0) {
-      throw new StockStartError(`no warehouse could be loaded for the goods group ${this.goodsGroupId()}`);
+      throw new StockStartError(
+        `no warehouse could be loaded for the goods group ${this.goodsGroupId()}`,
+        'product_stock_warehouse_load_err',
+      );
     }
   }
 

@@ -81,7 +81,7 @@ export class StockModel extends CommonModal {
   private async build(): Promise<void> {
     try {
       const ok = await this.model.updateOriginSku();
-      if (!ok) throw new StockStartError('the goods record holds no SKU list');
+      if (!ok) throw new StockStartError('the goods record holds no SKU list', 'product_stock_rebuild_err');
       this.notifyListeners();
     } catch (error) {
       this.buildFailed = true;

@@ -4,6 +4,7 @@ import {
   du,
   fs,
   GlobalConstant,
+  KeyBoardAction,
   pushSimpleRoute,
   useBackEntry,
   ZQAlertDialog,
@@ -224,75 +225,81 @@ export function NewAddress({ addressVO, addressVOs, close }: NewAddressProps): R
           label: Intl.v('back'),
         })}
       />
-      {row(
-        Intl.v('name'),
-        <input
-          style={inputStyle}
-          name="company_name"
-          placeholder={Intl.v('please_input')}
-          value={copy.companyName ?? ''}
-          onChange={(e) =>
-            set((a) => {
-              a.companyName = e.target.value;
-            })
-          }
-        />,
-      )}
-      {row(
-        Intl.v('contact_phone_number'),
-        <input
-          style={inputStyle}
-          name="phone"
-          placeholder={Intl.v('please_input')}
-          inputMode="numeric"
-          maxLength={15}
-          value={copy.phone ?? ''}
-          onChange={(e) =>
-            set((a) => {
-              a.phone = e.target.value.replace(/\D/g, '');
-            })
-          }
-        />,
-      )}
-      {row(
-        Intl.v('detailed_address'),
-        <textarea
-          name="address"
-          placeholder={Intl.v('please_input')}
-          rows={3}
-          style={{ ...inputStyle, resize: 'none', padding: `${du(8)} 0` }}
-          value={copy.address ?? ''}
-          onChange={(e) =>
-            set((a) => {
-              a.address = e.target.value;
-            })
-          }
-        />,
-      )}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          minHeight: du(50),
-          padding: `0 ${du(15)}`,
-          background: '#ffffff',
-          fontSize: fs(15),
-        }}
-      >
-        <span>{Intl.v('set_to_default')}</span>
-        <ZqSwitch
-          value={copy.isDefault === true}
-          label={Intl.v('set_to_default')}
-          onChanged={
-            defaultLocked
-              ? undefined
-              : (on) =>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <KeyBoardAction>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {row(
+              Intl.v('name'),
+              <input
+                style={inputStyle}
+                name="company_name"
+                placeholder={Intl.v('please_input')}
+                value={copy.companyName ?? ''}
+                onChange={(e) =>
                   set((a) => {
-                    a.isDefault = on;
+                    a.companyName = e.target.value;
                   })
-          }
-        />
+                }
+              />,
+            )}
+            {row(
+              Intl.v('contact_phone_number'),
+              <input
+                style={inputStyle}
+                name="phone"
+                placeholder={Intl.v('please_input')}
+                inputMode="numeric"
+                maxLength={15}
+                value={copy.phone ?? ''}
+                onChange={(e) =>
+                  set((a) => {
+                    a.phone = e.target.value.replace(/\D/g, '');
+                  })
+                }
+              />,
+            )}
+            {row(
+              Intl.v('detailed_address'),
+              <textarea
+                name="address"
+                placeholder={Intl.v('please_input')}
+                rows={3}
+                style={{ ...inputStyle, resize: 'none', padding: `${du(8)} 0` }}
+                value={copy.address ?? ''}
+                onChange={(e) =>
+                  set((a) => {
+                    a.address = e.target.value;
+                  })
+                }
+              />,
+            )}
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                minHeight: du(50),
+                padding: `0 ${du(15)}`,
+                background: '#ffffff',
+                fontSize: fs(15),
+              }}
+            >
+              <span>{Intl.v('set_to_default')}</span>
+              <ZqSwitch
+                value={copy.isDefault === true}
+                label={Intl.v('set_to_default')}
+                onChanged={
+                  defaultLocked
+                    ? undefined
+                    : (on) =>
+                        set((a) => {
+                          a.isDefault = on;
+                        })
+                }
+              />
+            </div>
+          </div>
+        </KeyBoardAction>
       </div>
     </div>
   );

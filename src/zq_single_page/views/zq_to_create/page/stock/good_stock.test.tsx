@@ -128,7 +128,9 @@ describe('StockTab', { timeout: 20_000 }, () => {
     render(<StockTab page={page} pages={fakePages()} />);
     await act(async () => fireEvent.click(screen.getByText('管理尺码')));
     await act(async () => fireEvent.click(screen.getByText('添加尺码')));
-    expect(screen.getByRole('alert').textContent).toContain('worker gone');
+    // The merchant reads the catalogue's text; the worker's own words go to the log only.
+    expect(screen.getByRole('alert').textContent).toContain('库存表未能生成，请重试');
+    expect(screen.getByRole('alert').textContent).not.toContain('worker gone');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: Intl.v('retry') })));
     expect(update).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,8 +1,12 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '../../../../../zq_uikit/index';
+import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../../stores/store';
+import { Intl } from '../../../../utils/i18n/intl';
 import { OperationWay } from '../../entity/variable';
 import type { CreateModel } from '../../model/create_model';
+import { StockStartError } from '../../model/stock/stock_common_model_impl';
+import { stockErrorText } from '../../model/stock/stock_error_text';
 import { StockModel } from '../../model/stock/stock_model';
 import { ColorSizeManager } from './color_size_manager';
 import { KeyBoardPackage } from './keyboard/key_board_package';
@@ -28,7 +32,9 @@ export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
   const editReady =
     model.operation.operationWay === OperationWay.Edit && origin !== undefined && 'sku' in origin;
   if (page.startError) {
-    return <StartErrorView message={page.startError.message} onRetry={() => void page.retryStart()} />;
+    return (
+      <StartErrorView message={stockErrorText(page.startError)} onRetry={() => void page.retryStart()} />
+    );
   }
   if (upload && page.isInitComplete && (model.operation.operationWay === OperationWay.Add || editReady)) {
     return <GoodStock />;
@@ -97,12 +103,13 @@ export function StockTab({
       setUpdateError(null);
       model.updateOriginSku().then(
         (built) => {
-          if (!built) throw new Error('库存表未能生成');
+          if (!built) throw new StockStartError('the SKU table was not built', 'product_stock_rebuild_err');
           callback?.();
           page.notifyListeners();
         },
         (error: unknown) => {
-          setUpdateError({ message: error instanceof Error ? error.message : String(error), retry: run });
+          logger.e(`库存表重建失败: ${error instanceof Error ? error.message : String(error)}`);
+          setUpdateError({ message: stockErrorText(error, 'product_stock_rebuild_err'), retry: run });
         },
       );
     };
@@ -174,7 +181,7 @@ function NoWarehouse(): ReactElement {
         textAlign: 'center',
       }}
     >
-      {'该商品分组下没有仓库，无法录入库存'}
+      {Intl.v('product_stock_no_warehouse')}
     </div>
   );
 }

@@ -109,7 +109,7 @@ describe('picture cell', () => {
     const { container } = render(getPicWidget({ mode: '2', address, count }));
     expect(container.querySelector('[data-pic-count]')?.textContent ?? null).toBe(badge);
     expect(container.querySelector('img') !== null).toBe(address !== '');
-    if (address === '') expect(container.textContent).toContain('product_multi_photo');
+    if (address === '') expect(container.textContent).toContain('多图');
   });
 
   it('tells a tap from a long press', async () => {

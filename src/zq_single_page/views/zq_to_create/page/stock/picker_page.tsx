@@ -128,7 +128,7 @@ export function PickerPage({
     void ZQAlertDialog.showSheetPopupText(
       [
         { text: 'A~Z', callBack: to(SortMode.modeAZ) },
-        { text: '最常用', callBack: to(SortMode.modeNormal) },
+        { text: Intl.v('most_commonly_used'), callBack: to(SortMode.modeNormal) },
       ],
       { cancelText: Intl.v('public_cancel') },
     );

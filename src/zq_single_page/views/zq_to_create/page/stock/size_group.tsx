@@ -1,6 +1,7 @@
 import { du, fs, ZQAlertDialog } from '../../../../../zq_uikit/index';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { Intl } from '../../../../utils/i18n/intl';
+import { stockErrorText } from '../../model/stock/stock_error_text';
 import type { StockModel } from '../../model/stock/stock_model';
 import { defaultGroupRatio, sizeGroupKey } from './size/size_ratio_rules';
 
@@ -19,7 +20,7 @@ export async function chooseSizeGroup(page: StockModel, group: readonly string[]
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     logger.e(`尺码组应用失败: ${reason}`);
-    model.env.showError(reason);
+    model.env.showError(stockErrorText(error, 'product_stock_rebuild_err'));
   }
   if (!built) return false;
   const ratio = model.sizeGroupSizeRatio[sizeGroupKey(group)];

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('developer pages of the features', () => {
+  it.each([
+    ['developer', false, true],
+    ['product', true, false],
+  ])('a %s build registers the demos that send real changes: %s', async (_build, product, registered) => {
+    vi.resetModules();
+    vi.stubEnv('PROD', product);
+    const { registerFeatureRoutes } = await import('./feature_pages');
+    const { featureMenuLoader } = await import('../zq_single_page/utils/feature_pages');
+    registerFeatureRoutes();
+    for (const title of ['批量操作', '新建编辑']) {
+      expect(featureMenuLoader(title) !== undefined, title).toBe(registered);
+    }
+    expect(featureMenuLoader('优惠券')).toBeDefined();
+  });
+});
