@@ -44,6 +44,7 @@ describe('simulated host and module', () => {
   it('draws the popups of "zq_utils" outside the module frame and answers the alert', async () => {
     const page = await browser.newPage();
     await openHost(page);
+    const before = await page.evaluate(() => window.simHost!.popups().length);
     const answer = startOpen(page, '/__test/call', {
       channel: 'zq_utils',
       method: 'showWithAlert',
@@ -66,7 +67,14 @@ describe('simulated host and module', () => {
     const hud = page.locator('[data-popup="hud"][data-kind="error"]');
     await expect.poll(() => hud.textContent()).toContain('网络异常');
     await expect.poll(() => hud.count(), { timeout: 3000 }).toBe(0);
-    const methods = await page.evaluate(() => window.simHost!.popups().map((call) => call.method));
+    const methods = await page.evaluate(
+      (from) =>
+        window
+          .simHost!.popups()
+          .slice(from)
+          .map((call) => call.method),
+      before,
+    );
     expect(methods).toEqual(['showWithAlert', 'showErrorWithStatus']);
   });
 

@@ -29,6 +29,13 @@ export async function openHost(page: Page, options: HostOptions = {}): Promise<v
   await page.goto(hostUrl(options));
   await page.waitForFunction(() => window.simHost !== undefined);
   await page.evaluate(() => window.simHost!.ready());
+  // The host asks a started module for its form configurations, as the native app does; a test that
+  // writes its own configuration must not race that answer.
+  await page.waitForFunction(() =>
+    window
+      .simHost!.calls()
+      .some((call) => call.from === 'host' && call.method === 'initCreateConfig' && call.ok !== null),
+  );
 }
 
 /** The module's frame, for locating what the module draws. */
