@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../platform/bridge/messages';
+import { frameSandbox, holdsOwnDocument } from './frame_guard';
 import type { ModuleMessage } from './frame_messages';
 import { readPageMessage } from './frame_messages';
 import { localPageAddress } from './local_page_address';
@@ -22,8 +23,8 @@ export interface ZqWebviewProps {
   allowOrigins?: readonly string[];
 }
 
-/** The frame's sandbox: the page's scripts and forms run, nothing reaches the module's window. */
-export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** Shown in place of a frame whose document turned out to be of the module's own origin. */
+export const OWN_ORIGIN_REFUSAL = '不能在网页中打开本模块的地址';
 
 function webOriginsSetting(): string | undefined {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
@@ -47,8 +48,9 @@ export function ZqWebview(props: ZqWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [address, setAddress] = useState<{ url: string; round: number } | undefined>();
+  const [address, setAddress] = useState<{ url: string; round: number; sandbox: string } | undefined>();
   const [failure, setFailure] = useState<string | undefined>();
+  const refuseOwnDocumentRef = useRef<() => boolean>(() => false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view is made once, like its creation parameters.
   useEffect(() => {
@@ -73,7 +75,12 @@ export function ZqWebview(props: ZqWebviewProps) {
           return;
         }
         setFailure(undefined);
-        setAddress((previous) => ({ url: target, round: (previous?.round ?? 0) + 1 }));
+        const answered = policy?.accepts(new URL(target).origin) ?? false;
+        setAddress((previous) => ({
+          url: target,
+          round: (previous?.round ?? 0) + 1,
+          sandbox: frameSandbox(answered),
+        }));
       },
       post(message: ModuleMessage, origin: string) {
         if (closed) return;
@@ -82,6 +89,15 @@ export function ZqWebview(props: ZqWebviewProps) {
       close() {
         closed = true;
       },
+    };
+    /** Replaces a frame that holds a document of the module's origin by the refusal; true when it did. */
+    const refuseOwnDocument = (): boolean => {
+      if (!holdsOwnDocument(frameRef.current)) return false;
+      console.warn("web frame: a document of the module's own origin was refused");
+      frameRef.current?.setAttribute('src', 'about:blank');
+      setAddress(undefined);
+      setFailure(OWN_ORIGIN_REFUSAL);
+      return true;
     };
     const controller = new WebViewController(
       frame,
@@ -94,6 +110,7 @@ export function ZqWebview(props: ZqWebviewProps) {
     const onMessage = (event: MessageEvent) => {
       const source = frameRef.current?.contentWindow;
       if (!source || event.source !== source) return;
+      if (refuseOwnDocument()) return;
       const message = readPageMessage(event.data);
       if (!message) return;
       if (!policy?.accepts(event.origin)) {
@@ -108,6 +125,7 @@ export function ZqWebview(props: ZqWebviewProps) {
       }
     };
     window.addEventListener('message', onMessage);
+    refuseOwnDocumentRef.current = refuseOwnDocument;
     void makeWebOriginPolicy().then((made) => {
       policy = made;
       for (const address of props.allowOrigins ?? []) made.allow(address);
@@ -143,9 +161,13 @@ export function ZqWebview(props: ZqWebviewProps) {
       ref={frameRef}
       src={address.url}
       title="网页"
-      sandbox={WEB_FRAME_SANDBOX}
+      sandbox={address.sandbox}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      onLoad={() => latest.current.onFrameLoad?.()}
+      onLoad={() => {
+        // Every load, not only the first address: a redirect or the page itself may lead anywhere.
+        refuseOwnDocumentRef.current();
+        latest.current.onFrameLoad?.();
+      }}
     />
   );
 }
