@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { documents } from '../platform/fs/documents';
 import type { DocumentsDirectory } from '../platform/fs/documents_directory';
 import { createTestHost, type TestHost } from '../platform/test_host/test_host';
+import { startTestServer } from '../zq_networking/test_server';
 import { bundleEntryPath, zipDirectory } from './bundle_archive';
-import { downloadRefusal } from './bundle_download';
+import { downloadRefusal, plainDownload } from './bundle_download';
 import { HtmlManage, type HtmlManageDeps, NO_BUNDLE_FOLDER, NO_VERSION_FILE } from './html_manage';
 
 let host: TestHost;
@@ -197,5 +198,30 @@ describe('bundle paths and addresses', () => {
     ['print.zip', true],
   ])('download from %s refused: %s', (address, refused) => {
     expect(downloadRefusal(address) !== undefined).toBe(refused);
+  });
+});
+
+describe('plainDownload', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeEach(async () => {
+    server = await startTestServer((request, response) => {
+      const to = new URL(request.url, 'http://x').searchParams.get('to');
+      if (to) response.writeHead(302, { location: to }).end();
+      else if (request.url === '/loop') response.writeHead(307, { location: '/loop' }).end();
+      else response.writeHead(200, { 'content-type': 'application/zip' }).end(Buffer.from(BUNDLE));
+    });
+  });
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it('follows a redirect only to an address that passes the download rule', async () => {
+    const local = `${server.url}/hop?to=${encodeURIComponent(`${server.url}/print.zip`)}`;
+    expect(await plainDownload(local, 1 << 20)).toEqual(BUNDLE);
+    for (const to of ['http://print.example.com/print.zip', 'ftp://127.0.0.1/print.zip']) {
+      const address = `${server.url}/hop?to=${encodeURIComponent(to)}`;
+      await expect(plainDownload(address, 1 << 20)).rejects.toThrow(/https|有效/);
+    }
+    await expect(plainDownload(`${server.url}/loop`, 1 << 20)).rejects.toThrow('重定向过多');
   });
 });
