@@ -57,6 +57,9 @@ export function ZqWebview(props: ZqWebviewProps) {
     console.log('build webview');
     let policy: WebOriginPolicy | undefined;
     let closed = false;
+    /** Messages refused for their origin: the first is told, the rest only counted. */
+    let refused = 0;
+    let unreadable = 0;
     const creation: CreationParams = {
       initialUrl: props.initialUrl,
       webCallBacks: (message) => latest.current.webCallBacks(message),
@@ -114,14 +117,19 @@ export function ZqWebview(props: ZqWebviewProps) {
       const message = readPageMessage(event.data);
       if (!message) return;
       if (!policy?.accepts(event.origin)) {
-        console.warn('web frame: message from an origin the bridge does not answer', event.origin);
+        refused++;
+        if (refused === 1)
+          console.warn('web frame: messages from an origin the bridge does not answer', event.origin);
         return;
       }
       try {
         if (message.kind === 'title') controller.nativeToModule('getTitle', message.title, event.origin);
         else controller.nativeToModule('asyncFuncCall', message.text, event.origin);
       } catch (error) {
-        console.warn('web frame: message dropped', error instanceof Error ? error.message : error);
+        unreadable++;
+        if (unreadable === 1) {
+          console.warn('web frame: messages dropped', error instanceof Error ? error.message : error);
+        }
       }
     };
     window.addEventListener('message', onMessage);
