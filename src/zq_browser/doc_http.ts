@@ -53,7 +53,7 @@ export class Http {
           console.log('invalidToken', failure),
         );
       } else {
-        ZqToast.showToast(FAILURE_TOASTS[error.kind] ?? FAILURE_TOASTS.other);
+        ZqToast.showToast(error.userText ?? FAILURE_TOASTS[error.kind] ?? FAILURE_TOASTS.other);
       }
       return undefined;
     };

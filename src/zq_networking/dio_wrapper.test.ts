@@ -296,6 +296,7 @@ describe('DioWrapper bounds on redirects, size and time', () => {
       const failure = (await sent.catch((error: unknown) => error)) as RequestError;
       expect(failure).toBeInstanceOf(RequestError);
       expect(failure.message).toMatch(/redirected the request; it was not sent on with the session/);
+      expect(failure.userText).toBe(packText('request_failed_redirect'));
       expect(other.seen).toHaveLength(0);
     } else {
       expect((await sent).data.at).toBe(outcome);
@@ -333,6 +334,7 @@ describe('DioWrapper bounds on redirects, size and time', () => {
         .catch((error: unknown) => error)) as RequestError;
       expect(failure).toBeInstanceOf(RequestError);
       expect(failure.message).toBe(`the reply is larger than the limit of ${20 * 1024 * 1024} bytes`);
+      expect(failure.userText).toBe(packText('request_failed_reply_too_large'));
     },
   );
 
@@ -351,7 +353,21 @@ describe('DioWrapper bounds on redirects, size and time', () => {
       .get('/drip', { options: { receiveTimeout: 400, responseType: 'text' } })
       .catch((error: unknown) => error)) as RequestError;
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ kind: 'receiveTimeout', message: 'timeout of 400ms exceeded' });
+    expect(failure).toMatchObject({
+      kind: 'receiveTimeout',
+      message: 'timeout of 400ms exceeded',
+      userText: packText('request_failed_timeout'),
+    });
+  });
+
+  it('names a dropped connection in a catalogue text, keeping the cause as the message', async () => {
+    const dio = wrapper();
+    await server.close();
+    const failure = (await dio.get('/gone').catch((error: unknown) => error)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.userText).toBe(packText('request_failed_no_connection'));
+    expect(failure.message).not.toBe(failure.userText);
+    server = await startTestServer((_request, response) => sendJson(response, 200, {}));
   });
 });
 

@@ -218,6 +218,7 @@ function onMainError(capture: Capture, error: RequestError): unknown {
     showErrorToast(capture.http.dio.statusTexts[String(status)] ?? packText('request_error'));
     return undefined;
   }
-  showErrorToast(error.message);
+  // The cause is in the log above; the merchant reads a catalogue text.
+  showErrorToast(error.userText ?? error.message);
   return undefined;
 }

@@ -174,7 +174,7 @@ export abstract class NetWork {
     if (error.kind === 'cancel') return error;
     const status = error.response?.status;
     const text = status === undefined ? undefined : this.statusTexts[String(status)];
-    showErrorToast(text ?? error.message);
+    showErrorToast(text ?? error.userText ?? error.message);
     logger.v(`请求失败: ${error.message}`);
     return error;
   }
