@@ -35,6 +35,7 @@ export class Http {
 
   constructor() {
     this.dioWrapper = new DioWrapper({ contentType: 'application/json' });
+    this.dioWrapper.expectsJsonMap = true;
     this.dioWrapper.interceptorSend = (options) => {
       console.log(`document request: ${options.method ?? 'GET'} ${options.url ?? ''}`);
     };

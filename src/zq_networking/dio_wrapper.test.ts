@@ -371,6 +371,47 @@ describe('DioWrapper bounds on redirects, size and time', () => {
   });
 });
 
+describe('DioWrapper of a JSON API', () => {
+  it.each([
+    ['an HTML page', 'text/html', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', 'application/json', ''],
+    ['JSON that is no map', 'application/json', '[1,2]'],
+    ['a JSON text', 'application/json', '"ok"'],
+  ])('fails a 2xx reply of %s, through the error step', async (_, type, body) => {
+    server.setRoute((_request, response) => {
+      response.writeHead(200, { 'content-type': type });
+      response.end(body);
+    });
+    const dio = wrapper();
+    dio.expectsJsonMap = true;
+    const seen: RequestError[] = [];
+    dio.interceptorError = (error) => void seen.push(error);
+    const failure = (await dio
+      .post('/goods/add', { data: { a: 1 } })
+      .catch((e: unknown) => e)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({
+      kind: 'badResponse',
+      userText: packText('request_failed_reply_unreadable'),
+    });
+    expect(failure.message).toContain('not a JSON map');
+    expect(seen).toEqual([failure]);
+  });
+
+  it('takes a map, a 204 and a reply asked for as text; a client of no JSON API takes anything', async () => {
+    const dio = wrapper();
+    dio.expectsJsonMap = true;
+    expect((await dio.get('/map')).data).toMatchObject({ code: 0 });
+    server.setRoute((_request, response) => response.writeHead(204).end());
+    expect((await dio.get('/none')).status).toBe(204);
+    server.setRoute((_request, response) =>
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<p>'),
+    );
+    expect((await dio.get('/page', { options: { responseType: 'text' } })).data).toBe('<p>');
+    expect((await wrapper().get('/page')).data).toBe('<p>');
+  });
+});
+
 describe('DioWrapper abort signal', () => {
   it('aborts a request under way: the server sees the connection close, the caller a cancel', async () => {
     let closed: () => void = () => {};

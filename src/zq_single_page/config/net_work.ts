@@ -225,6 +225,7 @@ export abstract class NetWork {
     const client = new DioWrapper();
     client.baseUrl = baseUrl;
     client.contentType = contentType;
+    client.expectsJsonMap = true;
     client.interceptorSendAsync = (options) => this.interceptorSend(options);
     client.interceptorSuccess = (response) => this.interceptorSuccess(response);
     client.interceptorError = (error) => this.interceptorError(error);
