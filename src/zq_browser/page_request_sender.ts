@@ -40,7 +40,9 @@ export async function sendPageRequest(
   } catch (error) {
     if (error instanceof RequestError) {
       const data: unknown = error.response?.data;
-      return isMap(data) ? data : { error: error.message || UNUSUAL_ERROR };
+      if (isMap(data)) return data;
+      console.log('page request failed', error.message);
+      return { error: error.userText ?? UNUSUAL_ERROR };
     }
     return { error: error instanceof Error ? error.message : UNUSUAL_ERROR };
   }
