@@ -3,6 +3,7 @@ import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { device } from '../platform/device/device';
 import { usePage } from '../platform/router/page_context';
 import { ZqMenuButton } from '../zq_menu_button/zq_menu_button';
+import { RequestError } from '../zq_networking/request_error';
 import { ChannelUtil } from '../zq_platform_channels/channel_util';
 import { ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
 import { APP_Platform } from '../zq_utils/environment/app_target';
@@ -129,7 +130,10 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
       setFailure(undefined);
     } catch (error) {
       if (!current()) return;
-      setFailure(error instanceof Error ? error.message : String(error));
+      console.log('document detail failed to load', error);
+      // A failed request is told in its catalogue text; its cause is in the log.
+      const told = error instanceof RequestError ? error.userText : undefined;
+      setFailure(told ?? (error instanceof Error ? error.message : String(error)));
     } finally {
       if (current()) setLoading(false);
     }
