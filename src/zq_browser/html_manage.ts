@@ -47,8 +47,8 @@ export type BundleUnzip = (
   keep: (name: string) => boolean,
 ) => Promise<Record<string, Uint8Array>>;
 
-/** Entries smaller than this inflate at once; larger ones off the UI thread. */
-const INFLATE_AT_ONCE_BYTES = 320_000;
+/** Entries smaller than this, or barely packed, inflate at once; larger ones off the UI thread. */
+const INFLATE_AT_ONCE_BYTES = 512 * 1024;
 
 /**
  * One entry's content, at most one byte past its declared size, so that an entry holding more than it
@@ -61,7 +61,7 @@ function inflateEntry(archive: Uint8Array, entry: ZipEntryFacts): Promise<Uint8A
     return Promise.reject(new BundleArchiveError(`不支持的压缩方式 ${entry.method}: ${entry.name}`));
   }
   const fail = (error: Error) => new BundleArchiveError(`ZIP 文件无法解压: ${entry.name}: ${error.message}`);
-  if (entry.compressedSize < INFLATE_AT_ONCE_BYTES) {
+  if (entry.size < INFLATE_AT_ONCE_BYTES || entry.compressedSize > 0.8 * entry.size) {
     try {
       return Promise.resolve(inflateSync(packed, { out: new Uint8Array(entry.size + 1) }));
     } catch (error) {
