@@ -49,7 +49,7 @@ describe('refusals and messages in every edition', () => {
       });
       await expect
         .poll(() => visibleContainer(page).getByRole('alert').textContent())
-        .toContain('不能在网页中打开本模块的地址');
+        .toContain('已停止显示');
       await phoneShot(page, `refusal-web-frame-${code}`);
       await page.evaluate(() => window.simHost!.back());
 

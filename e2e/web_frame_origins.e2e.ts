@@ -40,9 +40,7 @@ describe('web frame and the module origin', () => {
     await openHost(page);
     void startOpen(page, '/__test/print_bundle', { url: `${inject('standInUrl')}/web/web/print-hop.zip` });
     const container = visibleContainer(page);
-    await expect
-      .poll(() => container.getByRole('alert').textContent())
-      .toContain('不能在网页中打开本模块的地址');
+    await expect.poll(() => container.getByRole('alert').textContent()).toContain('已停止显示');
     expect(await frameState(page)).toMatchObject({ frame: false, hijacked: false });
   });
 
@@ -52,9 +50,7 @@ describe('web frame and the module origin', () => {
     const hop = `${inject('standInUrl')}/web/hop?to=${encodeURIComponent(`${moduleOrigin()}/module.html`)}`;
     void startOpen(page, '/browser', { host: hop, showAppBar: 1, title: '跳转' });
     const container = visibleContainer(page);
-    await expect
-      .poll(() => container.getByRole('alert').textContent())
-      .toContain('不能在网页中打开本模块的地址');
+    await expect.poll(() => container.getByRole('alert').textContent()).toContain('已停止显示');
     expect(await frameState(page)).toMatchObject({ frame: false, hijacked: false });
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../platform/bridge/messages';
+import { packText } from '../zq_utils/language/pack_text';
 import { frameSandbox, holdsOwnDocument } from './frame_guard';
 import type { ModuleMessage } from './frame_messages';
 import { readPageMessage } from './frame_messages';
@@ -23,8 +24,8 @@ export interface ZqWebviewProps {
   allowOrigins?: readonly string[];
 }
 
-/** Shown in place of a frame whose document turned out to be of the module's own origin. */
-export const OWN_ORIGIN_REFUSAL = '不能在网页中打开本模块的地址';
+/** The catalogue key of the text shown in place of a frame that came to hold a module document. */
+export const OWN_ORIGIN_REFUSAL_KEY = 'web_page_module_address_refused';
 
 function webOriginsSetting(): string | undefined {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
@@ -99,7 +100,7 @@ export function ZqWebview(props: ZqWebviewProps) {
       console.warn("web frame: a document of the module's own origin was refused");
       frameRef.current?.setAttribute('src', 'about:blank');
       setAddress(undefined);
-      setFailure(OWN_ORIGIN_REFUSAL);
+      setFailure(packText(OWN_ORIGIN_REFUSAL_KEY));
       return true;
     };
     const controller = new WebViewController(

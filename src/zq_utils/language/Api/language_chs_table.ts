@@ -428,6 +428,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['vip_rule_top_text', '设置会员消费获得积分和积分抵扣的比例'],
   ['warehouse', '仓库'],
   ['warm_prompt', '温馨提示'],
+  ['web_page_module_address_refused', '此网页转到了不允许打开的地址，已停止显示'],
   ['when_single_phone_inventory_below', '单款库存低于'],
   ['when_total_inventory_is_less_than', '总库存低于'],
   ['whether_save_all_changes', '是否保存所有修改？'],
