@@ -9,10 +9,12 @@ export function splitLocalPath(path: string): { file: string; rest: string } {
   return cut < 0 ? { file: path, rest: '' } : { file: path.slice(0, cut), rest: path.slice(cut) };
 }
 
-/** The loopback name of this server that the module's own pages do not use. */
+/** This server under the local pages' own name, "localhost" (the module runs under 127.0.0.1). */
 export function localPagesOrigin(location: { protocol: string; hostname: string; port: string }): string {
-  const name = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return `${location.protocol}//${name}${location.port ? `:${location.port}` : ''}`;
+  if (location.hostname === 'localhost') {
+    throw new Error('local pages need the simulated host at 127.0.0.1: "localhost" serves only local pages');
+  }
+  return `${location.protocol}//localhost${location.port ? `:${location.port}` : ''}`;
 }
 
 async function filesBelow(store: DocumentsStore, folder: string): Promise<string[]> {

@@ -1,9 +1,12 @@
 // The simulated host's server of local pages: the host uploads a folder of its documents directory and
-// the web frame loads it from here, under the loopback name the module's own pages do not use.
+// the web frame loads it from here. Local pages live under their own name, "localhost", which serves
+// nothing else; the module's name (127.0.0.1) never serves a local page.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 
 export const LOCAL_PAGES_PREFIX = '/__local_pages/';
+/** The one host name the local pages are served under. */
+export const LOCAL_PAGES_HOST = 'localhost';
 
 const MAX_FILE_BYTES = 32 * 1024 * 1024;
 const MAX_SESSION_BYTES = 128 * 1024 * 1024;
@@ -47,6 +50,13 @@ export function localPageTarget(url: string): { session: string; path: string } 
   return { session, path: segments.join('/') };
 }
 
+/** The host name of a request's Host header ("localhost:5173" → "localhost"), lower-cased. */
+export function requestHostName(host: string | undefined): string {
+  const value = (host ?? '').trim().toLowerCase();
+  if (value.startsWith('[')) return value.slice(0, value.indexOf(']') + 1);
+  return value.split(':', 1)[0] ?? '';
+}
+
 function contentType(path: string): string {
   const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
   return TYPES[extension] ?? 'application/octet-stream';
@@ -73,10 +83,18 @@ export function localPagesMiddleware() {
     response.end(text);
   };
   return async (request: IncomingMessage, response: ServerResponse, next: () => void) => {
-    const target = localPageTarget(request.url ?? '');
-    if (!target) {
-      if ((request.url ?? '').startsWith(LOCAL_PAGES_PREFIX)) end(response, 400, 'bad local page path');
+    const underLocalName = requestHostName(request.headers.host) === LOCAL_PAGES_HOST;
+    const url = request.url ?? '';
+    if (!underLocalName) {
+      // The module's own name serves the module's files only.
+      if (url.startsWith(LOCAL_PAGES_PREFIX)) end(response, 404, 'no such page');
       else next();
+      return;
+    }
+    const target = localPageTarget(url);
+    if (!target) {
+      if (url.startsWith(LOCAL_PAGES_PREFIX)) end(response, 400, 'bad local page path');
+      else end(response, 404, `only local pages are served under ${LOCAL_PAGES_HOST}`);
       return;
     }
     const { session: id, path } = target;

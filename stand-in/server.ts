@@ -9,7 +9,7 @@ import { type RouteFile, RouteRegistry, type StandInContext, type StandInRequest
 import { ROUTE_FILES } from './routes';
 import { attachSocketServer } from './routes/socket';
 import { TestHooks } from './test_hooks';
-import { webPageReply } from './web_pages';
+import { webHopReply, webPageReply } from './web_pages';
 
 /** Bodies above this size are refused with 413. */
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
@@ -125,6 +125,8 @@ async function handle(
   }
 
   if (method === 'GET') {
+    const hop = webHopReply(url);
+    if (hop) return hop;
     const page = webPageReply(url.pathname);
     if (page) return page;
   }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { printBundle } from './print_bundles';
-import { bytesReply, type Reply, textReply } from './replies';
+import { bytesReply, emptyReply, type Reply, textReply } from './replies';
 
 const FOLDER = join(import.meta.dirname, 'web');
 
@@ -26,4 +26,12 @@ export function webPageReply(pathname: string): Reply | undefined {
   if (bundle) return bytesReply(bundle, 'application/zip');
   if (!name || !Object.hasOwn(PAGES, name)) return undefined;
   return textReply(readFileSync(join(FOLDER, name), 'utf8'), 200, PAGES[name]);
+}
+
+/** "/web/hop?to=<http(s) address>": a 302 to that address, for tests of what follows a redirect. */
+export function webHopReply(url: URL): Reply | undefined {
+  if (url.pathname !== '/web/hop') return undefined;
+  const to = url.searchParams.get('to') ?? '';
+  if (!/^https?:\/\//.test(to)) return textReply('"to" must be an http(s) address', 400);
+  return emptyReply(302, { location: to });
 }

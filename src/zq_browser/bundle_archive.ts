@@ -6,10 +6,18 @@ export interface ZipEntryFacts {
   isLink: boolean;
   /** The declared unpacked size. */
   size: number;
+  /** The recorded CRC-32 of the unpacked content. */
+  crc: number;
+  /** 0 stored, 8 deflated. */
+  method: number;
+  compressedSize: number;
+  /** Where the entry's local header starts. */
+  headerOffset: number;
 }
 
 const END_OF_DIRECTORY = 0x06054b50;
 const DIRECTORY_ENTRY = 0x02014b50;
+const LOCAL_HEADER = 0x04034b50;
 const UNIX_HOST = 3;
 const FILE_TYPE_MASK = 0o170000;
 const LINK_TYPE = 0o120000;
@@ -47,7 +55,11 @@ export function zipDirectory(bytes: Uint8Array): ZipEntryFacts[] {
       throw new BundleArchiveError('ZIP 文件目录已损坏');
     }
     const host = view.getUint16(at + 4, true) >> 8;
+    const method = view.getUint16(at + 10, true);
+    const crc = view.getUint32(at + 16, true);
+    const compressedSize = view.getUint32(at + 20, true);
     const size = view.getUint32(at + 24, true);
+    const headerOffset = view.getUint32(at + 42, true);
     const nameLength = view.getUint16(at + 28, true);
     const extraLength = view.getUint16(at + 30, true);
     const commentLength = view.getUint16(at + 32, true);
@@ -59,10 +71,27 @@ export function zipDirectory(bytes: Uint8Array): ZipEntryFacts[] {
       isDirectory: name.endsWith('/'),
       isLink: host === UNIX_HOST && (mode & FILE_TYPE_MASK) === LINK_TYPE,
       size,
+      crc,
+      method,
+      compressedSize,
+      headerOffset,
     });
     at += 46 + nameLength + extraLength + commentLength;
   }
   return entries;
+}
+
+/** The packed bytes of one entry, found through its local header. */
+export function entryBytes(bytes: Uint8Array, entry: ZipEntryFacts): Uint8Array {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const at = entry.headerOffset;
+  if (at + 30 > bytes.byteLength || view.getUint32(at, true) !== LOCAL_HEADER) {
+    throw new BundleArchiveError(`ZIP 文件条目已损坏: ${entry.name}`);
+  }
+  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+  const end = start + entry.compressedSize;
+  if (end > bytes.byteLength) throw new BundleArchiveError(`ZIP 文件条目不完整: ${entry.name}`);
+  return bytes.subarray(start, end);
 }
 
 /**

@@ -3,6 +3,7 @@ import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { device } from '../platform/device/device';
 import { usePage } from '../platform/router/page_context';
 import { ZqMenuButton } from '../zq_menu_button/zq_menu_button';
+import { RequestError } from '../zq_networking/request_error';
 import { ChannelUtil } from '../zq_platform_channels/channel_util';
 import { kitText, ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
 import { APP_Platform } from '../zq_utils/environment/app_target';
@@ -135,7 +136,8 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
       if (!current()) return;
       // The merchant reads a plain text; the cause goes to the log.
       logger.e(`单据详情加载失败: ${error instanceof Error ? error.message : String(error)}`);
-      setFailure(kitText(error instanceof UnknownKindError ? 'not_suport_key' : 'data_unreadable'));
+      const told = error instanceof RequestError ? error.userText : undefined;
+      setFailure(told ?? kitText(error instanceof UnknownKindError ? 'not_suport_key' : 'data_unreadable'));
     } finally {
       if (current()) setLoading(false);
     }

@@ -35,6 +35,7 @@ export class Http {
 
   constructor() {
     this.dioWrapper = new DioWrapper({ contentType: 'application/json' });
+    this.dioWrapper.expectsJsonMap = true;
     this.dioWrapper.interceptorSend = (options) => {
       console.log(`document request: ${options.method ?? 'GET'} ${options.url ?? ''}`);
     };
@@ -53,7 +54,7 @@ export class Http {
           console.log('invalidToken', failure),
         );
       } else {
-        ZqToast.showToast(FAILURE_TOASTS[error.kind] ?? FAILURE_TOASTS.other);
+        ZqToast.showToast(error.userText ?? FAILURE_TOASTS[error.kind] ?? FAILURE_TOASTS.other);
       }
       return undefined;
     };

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { documents } from '../platform/fs/documents';
 import type { DocumentsDirectory } from '../platform/fs/documents_directory';
 import { createTestHost, type TestHost } from '../platform/test_host/test_host';
+import { startTestServer } from '../zq_networking/test_server';
 import { bundleEntryPath, zipDirectory } from './bundle_archive';
-import { downloadRefusal } from './bundle_download';
+import { downloadRefusal, plainDownload } from './bundle_download';
 import { HtmlManage, type HtmlManageDeps, NO_BUNDLE_FOLDER, NO_VERSION_FILE } from './html_manage';
 
 let host: TestHost;
@@ -56,6 +57,60 @@ describe('getVersion', () => {
     if (versions !== undefined) await files.write('version.json', versions);
     if (folder) await files.write('PRINT/dist/index.html', 'old');
     expect(await manage(BUNDLE).getVersion('PRINT')).toEqual(expected);
+  });
+});
+
+type RecordFault = 'crc' | 'short' | 'oversized';
+
+/** The archive with one entry's records (local header and directory) changed. */
+function withFault(zip: Uint8Array, name: string, fault: RecordFault): Uint8Array {
+  const out = zip.slice();
+  const view = new DataView(out.buffer);
+  const encoded = strToU8(name);
+  const named = (lengthAt: number, nameAt: number) =>
+    view.getUint16(lengthAt, true) === encoded.length &&
+    out.subarray(nameAt, nameAt + encoded.length).every((byte, i) => byte === encoded[i]);
+  const change = (crcAt: number, sizeAt: number) => {
+    if (fault === 'crc') view.setUint32(crcAt, (view.getUint32(crcAt, true) ^ 1) >>> 0, true);
+    else view.setUint32(sizeAt, fault === 'short' ? 4096 : 1024, true);
+  };
+  for (let at = 0; at + 46 <= out.length; at++) {
+    const signature = view.getUint32(at, true);
+    if (signature === 0x04034b50 && named(at + 26, at + 30)) change(at + 14, at + 22);
+    if (signature === 0x02014b50 && named(at + 28, at + 46)) change(at + 16, at + 24);
+  }
+  return out;
+}
+
+describe('entries checked against their records', () => {
+  const page = strToU8('<title>打印模板</title>'.repeat(40));
+  const bomb = new Uint8Array(16 * 1024 * 1024).fill(0x41);
+  it.each<[string, Uint8Array]>([
+    [
+      'a stored entry with a wrong CRC-32',
+      withFault(zipSync({ 'dist/index.html': page }, { level: 0 }), 'dist/index.html', 'crc'),
+    ],
+    [
+      'a deflated entry with a wrong CRC-32',
+      withFault(zipSync({ 'dist/index.html': page }), 'dist/index.html', 'crc'),
+    ],
+    [
+      'an entry that holds less than it declares',
+      withFault(zipSync({ 'dist/index.html': strToU8('x'.repeat(20)) }), 'dist/index.html', 'short'),
+    ],
+    [
+      'an entry that inflates to far more than it declares',
+      withFault(zipSync({ 'dist/index.html': page, 'dist/big.bin': bomb }), 'dist/big.bin', 'oversized'),
+    ],
+  ])('refuses the whole archive for %s, keeping the old bundle and version', async (_, bytes) => {
+    await files.write('PRINT/dist/index.html', 'old');
+    await files.write('version.json', '{"PRINT":"1.0.0"}');
+    await expect(
+      manage(bytes).loadFiles('https://cdn.shop.test/print.zip', { version: '2.0.0' }),
+    ).rejects.toThrow(/记录不符|校验失败/);
+    expect(await tree('')).toEqual(['PRINT/dist/index.html', 'version.json']);
+    expect(await files.readText('PRINT/dist/index.html')).toBe('old');
+    expect(await files.readText('version.json')).toBe('{"PRINT":"1.0.0"}');
   });
 });
 
@@ -197,5 +252,30 @@ describe('bundle paths and addresses', () => {
     ['print.zip', true],
   ])('download from %s refused: %s', (address, refused) => {
     expect(downloadRefusal(address) !== undefined).toBe(refused);
+  });
+});
+
+describe('plainDownload', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeEach(async () => {
+    server = await startTestServer((request, response) => {
+      const to = new URL(request.url, 'http://x').searchParams.get('to');
+      if (to) response.writeHead(302, { location: to }).end();
+      else if (request.url === '/loop') response.writeHead(307, { location: '/loop' }).end();
+      else response.writeHead(200, { 'content-type': 'application/zip' }).end(Buffer.from(BUNDLE));
+    });
+  });
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it('follows a redirect only to an address that passes the download rule', async () => {
+    const local = `${server.url}/hop?to=${encodeURIComponent(`${server.url}/print.zip`)}`;
+    expect(await plainDownload(local, 1 << 20)).toEqual(BUNDLE);
+    for (const to of ['http://print.example.com/print.zip', 'ftp://127.0.0.1/print.zip']) {
+      const address = `${server.url}/hop?to=${encodeURIComponent(to)}`;
+      await expect(plainDownload(address, 1 << 20)).rejects.toThrow(/https|有效/);
+    }
+    await expect(plainDownload(`${server.url}/loop`, 1 << 20)).rejects.toThrow('重定向过多');
   });
 });

@@ -1,8 +1,15 @@
-import { unzip } from 'fflate';
+import { inflate, inflateSync } from 'fflate';
 import { documents } from '../platform/fs/documents';
 import type { DocumentsDirectory } from '../platform/fs/documents_directory';
-import { BundleArchiveError, bundleEntryPath, zipDirectory } from './bundle_archive';
+import {
+  BundleArchiveError,
+  bundleEntryPath,
+  entryBytes,
+  type ZipEntryFacts,
+  zipDirectory,
+} from './bundle_archive';
 import { plainDownload } from './bundle_download';
+import { crc32 } from './crc32';
 
 /** The versions file of the bundles, in the documents directory. */
 export const VERSION_FILE = 'version.json';
@@ -40,14 +47,51 @@ export type BundleUnzip = (
   keep: (name: string) => boolean,
 ) => Promise<Record<string, Uint8Array>>;
 
-/** fflate's asynchronous unzip, which inflates large entries off the UI thread. */
-export const fflateUnzip: BundleUnzip = (bytes, keep) =>
-  new Promise((resolve, reject) => {
-    unzip(bytes, { filter: (file) => keep(file.name) }, (error, files) => {
-      if (error) reject(new BundleArchiveError(`ZIP 文件无法解压: ${error.message}`));
-      else resolve(files);
-    });
+/** Entries smaller than this, or barely packed, inflate at once; larger ones off the UI thread. */
+const INFLATE_AT_ONCE_BYTES = 512 * 1024;
+
+/**
+ * One entry's content, at most one byte past its declared size, so that an entry holding more than it
+ * declares shows as longer instead of being cut.
+ */
+function inflateEntry(archive: Uint8Array, entry: ZipEntryFacts): Promise<Uint8Array> {
+  const packed = entryBytes(archive, entry);
+  if (entry.method === 0) return Promise.resolve(packed);
+  if (entry.method !== 8) {
+    return Promise.reject(new BundleArchiveError(`不支持的压缩方式 ${entry.method}: ${entry.name}`));
+  }
+  const fail = (error: Error) => new BundleArchiveError(`ZIP 文件无法解压: ${entry.name}: ${error.message}`);
+  if (entry.size < INFLATE_AT_ONCE_BYTES || entry.compressedSize > 0.8 * entry.size) {
+    try {
+      return Promise.resolve(inflateSync(packed, { out: new Uint8Array(entry.size + 1) }));
+    } catch (error) {
+      return Promise.reject(fail(error instanceof Error ? error : new Error(String(error))));
+    }
+  }
+  return new Promise((resolve, reject) => {
+    inflate(packed, { size: entry.size + 1 }, (error, data) => (error ? reject(fail(error)) : resolve(data)));
   });
+}
+
+/** The archive's entries that `keep` names, each read on its own with fflate's inflate. */
+export const fflateUnzip: BundleUnzip = async (bytes, keep) => {
+  const files: Record<string, Uint8Array> = {};
+  const kept = zipDirectory(bytes).filter((entry) => !entry.isDirectory && keep(entry.name));
+  await Promise.all(
+    kept.map(async (entry) => {
+      files[entry.name] = await inflateEntry(bytes, entry);
+    }),
+  );
+  return files;
+};
+
+/** Why an unpacked entry does not match its own records (length, CRC-32), or undefined when it does. */
+export function entryMismatch(entry: ZipEntryFacts, content: Uint8Array | undefined): string | undefined {
+  if (!content) return `ZIP 文件条目缺失: ${entry.name}`;
+  if (content.byteLength !== entry.size) return `ZIP 文件条目长度与记录不符: ${entry.name}`;
+  if (crc32(content) !== entry.crc) return `ZIP 文件条目校验失败: ${entry.name}`;
+  return undefined;
+}
 
 export interface HtmlManageDeps {
   files: DocumentsDirectory;
@@ -73,7 +117,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /**
  * The files of an archive by their path below the bundle folder, in archive order: entries that would
  * land outside it (absolute, "..", backslashes, links) are skipped; the limits are checked on the
- * declared sizes before unpacking and on the real ones after.
+ * declared sizes before unpacking and on the real ones after, and every entry's length and CRC-32 must
+ * match its records.
  */
 export async function unpackBundle(
   archive: Uint8Array,
@@ -84,12 +129,12 @@ export async function unpackBundle(
   if (entries.length > limits.maxEntries) {
     throw new BundleArchiveError(`ZIP 文件条目超过 ${limits.maxEntries} 个`);
   }
-  const kept = new Map<string, string>();
+  const kept = new Map<string, { path: string; entry: ZipEntryFacts }>();
   let declared = 0;
   for (const entry of entries) {
     const path = bundleEntryPath(entry.name);
     if (path === undefined || entry.isLink || entry.isDirectory) continue;
-    kept.set(entry.name, path);
+    kept.set(entry.name, { path, entry });
     declared += entry.size;
   }
   if (declared > limits.maxUnpackedBytes) {
@@ -99,11 +144,13 @@ export async function unpackBundle(
   const unpacked = await unzipArchive(archive, (name) => kept.has(name));
   const files = new Map<string, Uint8Array>();
   let total = 0;
-  for (const [name, path] of kept) {
+  for (const [name, { path, entry }] of kept) {
     const content = unpacked[name];
-    if (!content) continue;
-    total += content.byteLength;
-    files.set(path, content);
+    // One entry that differs from its records refuses the whole archive.
+    const mismatch = entryMismatch(entry, content);
+    if (mismatch) throw new BundleArchiveError(mismatch);
+    total += content?.byteLength ?? 0;
+    if (content) files.set(path, content);
   }
   if (total > limits.maxUnpackedBytes) {
     throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);

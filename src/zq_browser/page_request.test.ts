@@ -34,4 +34,16 @@ describe('pageRequest', () => {
     });
     expect(checked).toMatchObject({ headers: { 'x-shop': '7' } });
   });
+
+  it('trims and lower-cases header names before the check, and refuses names that are no token', () => {
+    const padded = pageRequest({
+      url: '/a',
+      header: { ' authorization': 'x', 'authorization ': 'y', 'Cookie\t': 'z', ' X-Shop ': '7' },
+    });
+    expect(padded).toEqual(expect.objectContaining({ headers: { 'x-shop': '7' } }));
+    for (const name of ['x shop', 'x:y', '', 'a\r\nb']) {
+      const checked = pageRequest({ url: '/a', header: { [name]: '1' } });
+      expect('error' in checked && checked.error).toContain('header');
+    }
+  });
 });

@@ -13,8 +13,11 @@ export interface PageRequest {
 
 const METHODS: readonly PageRequestMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
-/** Headers a page may never set: the module's own credentials and the target. */
+/** Headers a page may never set (lower-case): the module's own credentials and the target. */
 const FORBIDDEN_HEADERS = new Set(['authorization', 'cookie', 'host']);
+
+/** An HTTP header name: one token, nothing else. */
+const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 
 function isMap(value: BridgeValue | undefined): value is BridgeMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,8 +50,10 @@ export function pageRequest(param: BridgeMap | undefined): PageRequest | { error
   if (typeof hostKey !== 'string' || hostKey === '') return { error: 'hostKey 有误' };
   const headers: Record<string, string> = {};
   if (isMap(given.header)) {
-    for (const [name, value] of Object.entries(given.header)) {
-      if (FORBIDDEN_HEADERS.has(name.toLowerCase()) || value === null || typeof value === 'object') continue;
+    for (const [givenName, value] of Object.entries(given.header)) {
+      const name = givenName.trim().toLowerCase();
+      if (!TOKEN.test(name)) return { error: `header 名称有误: ${JSON.stringify(givenName)}` };
+      if (FORBIDDEN_HEADERS.has(name) || value === null || typeof value === 'object') continue;
       headers[name] = String(value);
     }
   }

@@ -27,8 +27,10 @@ export async function sendPageRequest(
     const token = (await tokenPreference()) ?? (typeof data.token === 'string' ? data.token : undefined);
     const baseUrl = serverTableEntry(await serverTableText(), checked.hostKey);
     if (baseUrl === undefined) return { error: `没有服务器地址: ${checked.hostKey}` };
-    const http = new DioWrapper({ authorization: token, baseUrl });
+    const http = new DioWrapper({ baseUrl });
+    // The page's headers first, the session after them: no page header stands in for it.
     http.extraParam = checked.headers;
+    http.authorization = token;
     const body = checked.body as Record<string, BridgeValue> | undefined;
     const response =
       checked.method === 'POST' || checked.method === 'PUT'
@@ -38,7 +40,9 @@ export async function sendPageRequest(
   } catch (error) {
     if (error instanceof RequestError) {
       const data: unknown = error.response?.data;
-      return isMap(data) ? data : { error: error.message || UNUSUAL_ERROR };
+      if (isMap(data)) return data;
+      console.log('page request failed', error.message);
+      return { error: error.userText ?? UNUSUAL_ERROR };
     }
     return { error: error instanceof Error ? error.message : UNUSUAL_ERROR };
   }

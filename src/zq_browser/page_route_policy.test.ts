@@ -3,7 +3,18 @@ import type { BridgeMap } from '../platform/bridge/messages';
 import { navigationReply, webPageOpenOptions, webPageRoute } from './page_route_policy';
 
 const context = {
-  pageRoutes: ['/', '/doc_detail', '/browser', '/nativeDebugger', '/server-address', '/__test/echo'],
+  pageRoutes: [
+    '/',
+    '/doc_detail',
+    '/browser',
+    '/nativeDebugger',
+    '/server-address',
+    '/debugger',
+    '/zq_components',
+    '/image_browser',
+    '/__kit/keyboard',
+    '/__test/echo',
+  ],
   browserAddress: (params: BridgeMap) => String(params.host ?? ''),
   addressAllowed: (address: string) => address.startsWith('https://web.shop.test/'),
 };
@@ -34,6 +45,13 @@ describe('webPageRoute', () => {
   it.each([
     [{ route: '/nativeDebugger' }],
     [{ route: '/server-address' }],
+    [{ route: '/debugger' }],
+    [{ route: '/zq_components' }],
+    [{ route: '/image_browser' }],
+    [{ route: '/__kit/keyboard' }],
+    [{ route: '/' }],
+    // listed, but not a page of this module
+    [{ route: '/settlement' }],
     [{ route: '/__test/echo' }],
     [{ route: '/no_such_page' }],
     [{ route: '/browser', params: { host: 'https://evil.test/a.html' } }],

@@ -1,7 +1,48 @@
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 
-/** Module pages for developers only, never opened on a web page's word. */
-export const DEVELOPER_ROUTES: readonly string[] = ['/nativeDebugger', '/server-address', '/debugger'];
+/**
+ * The module's product pages a web page may open. Nothing else: the developer menu's pages (the route
+ * list, server addresses, the kit gallery and demos), the start page and test pages stay out.
+ */
+export const WEB_PAGE_ROUTES: readonly string[] = [
+  '/account_statement',
+  '/annex',
+  '/basic_archives_management',
+  '/batch',
+  '/browser',
+  '/change_super_admin',
+  '/client_detail_retail',
+  '/color_size_manage',
+  '/coupons',
+  '/coupons_select',
+  '/create_edit',
+  '/custom_attribute',
+  '/doc_detail',
+  '/inventory_check',
+  '/language',
+  '/login',
+  '/lorimel/auth_list',
+  '/marketing_activities',
+  '/more',
+  '/multi_image_upload',
+  '/newclient_list',
+  '/payment_summary',
+  '/point_system',
+  '/privacy_policy',
+  '/privacy_policy_url',
+  '/reports',
+  '/search',
+  '/select_group',
+  '/settement_payment',
+  '/settings',
+  '/settlement',
+  '/staff_manager_detail',
+  '/switch_staff',
+  '/system_local_language',
+  '/user_agreement_url',
+  '/user_info',
+  '/welcome',
+];
 
 /** Pages of the host that web pages may open. */
 export const HOST_ROUTES: readonly string[] = ['/online_pay', '/report'];
@@ -26,8 +67,8 @@ function isMap(value: BridgeValue | undefined): value is BridgeMap {
 
 /**
  * The route and parameters a web page may open through navigation::general, or undefined when it
- * may not: a page of the module (not a developer or test page) or of the host, and a browser page
- * only on an address the bridge answers.
+ * may not: a listed product page that the module has, or a page of the host, and a browser page only
+ * on an address the bridge answers.
  */
 export function webPageRoute(
   param: BridgeMap,
@@ -38,8 +79,8 @@ export function webPageRoute(
   const given = param.params;
   if (given !== undefined && given !== null && !isMap(given)) return undefined;
   const params: BridgeMap = given ?? {};
-  const isPage = context.pageRoutes.includes(route) || HOST_ROUTES.includes(route);
-  if (!isPage || DEVELOPER_ROUTES.includes(route) || route.startsWith('/__')) return undefined;
+  const isProductPage = WEB_PAGE_ROUTES.includes(route) && context.pageRoutes.includes(route);
+  if (!isProductPage && !HOST_ROUTES.includes(route)) return undefined;
   if (route === BROWSER_ROUTE && !context.addressAllowed(context.browserAddress(params))) return undefined;
   return { route, params };
 }

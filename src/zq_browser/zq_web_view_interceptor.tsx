@@ -18,6 +18,7 @@ import { serverTableCurrent } from './server_table_entry';
 import { tokenPreference } from './token_preference';
 import { userDataWithPhone } from './user_data_reply';
 import { savePageImage, showPageLoading } from './web_page_calls';
+import { WriteBudget } from './write_budget';
 import { cssColor, fromHex } from './zq_alert';
 
 export interface ZqWebViewInterceptorProps {
@@ -136,9 +137,9 @@ async function allowedWebPageRoute(param: BridgeMap) {
   });
 }
 
-async function trackEvent(param: BridgeMap): Promise<void> {
+async function trackEvent(param: BridgeMap, budget: WriteBudget): Promise<void> {
   const action = text(param.action);
-  if (action === undefined) return;
+  if (action === undefined || !budget.take()) return;
   const user = await Environment.getUserData();
   EventTrackingLog.writeFile(action, user.projectId, eventTime());
 }
@@ -154,6 +155,7 @@ async function currentEnvironment(): Promise<string> {
 /** The web view as pages use it: answers the calls every web page may make, hands the rest on. */
 export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
   const controllerRef = useRef<WebViewController | undefined>(undefined);
+  const budgetRef = useRef(new WriteBudget());
   const page = useMaybePage();
   const open = (route: string, params: BridgeMap) =>
     void page
@@ -220,7 +222,7 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
         });
         return;
       case 'eventTrack':
-        await trackEvent(param);
+        await trackEvent(param, budgetRef.current);
         return;
       case 'pay':
         open('/online_pay', param);

@@ -296,6 +296,7 @@ describe('DioWrapper bounds on redirects, size and time', () => {
       const failure = (await sent.catch((error: unknown) => error)) as RequestError;
       expect(failure).toBeInstanceOf(RequestError);
       expect(failure.message).toMatch(/redirected the request; it was not sent on with the session/);
+      expect(failure.userText).toBe(packText('request_failed_redirect'));
       expect(other.seen).toHaveLength(0);
     } else {
       expect((await sent).data.at).toBe(outcome);
@@ -333,6 +334,7 @@ describe('DioWrapper bounds on redirects, size and time', () => {
         .catch((error: unknown) => error)) as RequestError;
       expect(failure).toBeInstanceOf(RequestError);
       expect(failure.message).toBe(`the reply is larger than the limit of ${20 * 1024 * 1024} bytes`);
+      expect(failure.userText).toBe(packText('request_failed_reply_too_large'));
     },
   );
 
@@ -351,7 +353,62 @@ describe('DioWrapper bounds on redirects, size and time', () => {
       .get('/drip', { options: { receiveTimeout: 400, responseType: 'text' } })
       .catch((error: unknown) => error)) as RequestError;
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ kind: 'receiveTimeout', message: 'timeout of 400ms exceeded' });
+    expect(failure).toMatchObject({
+      kind: 'receiveTimeout',
+      message: 'timeout of 400ms exceeded',
+      userText: packText('request_failed_timeout'),
+    });
+  });
+
+  it('names a dropped connection in a catalogue text, keeping the cause as the message', async () => {
+    const dio = wrapper();
+    await server.close();
+    const failure = (await dio.get('/gone').catch((error: unknown) => error)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.userText).toBe(packText('request_failed_no_connection'));
+    expect(failure.message).not.toBe(failure.userText);
+    server = await startTestServer((_request, response) => sendJson(response, 200, {}));
+  });
+});
+
+describe('DioWrapper of a JSON API', () => {
+  it.each([
+    ['an HTML page', 'text/html', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', 'application/json', ''],
+    ['JSON that is no map', 'application/json', '[1,2]'],
+    ['a JSON text', 'application/json', '"ok"'],
+  ])('fails a 2xx reply of %s, through the error step', async (_, type, body) => {
+    server.setRoute((_request, response) => {
+      response.writeHead(200, { 'content-type': type });
+      response.end(body);
+    });
+    const dio = wrapper();
+    dio.expectsJsonMap = true;
+    const seen: RequestError[] = [];
+    dio.interceptorError = (error) => void seen.push(error);
+    const failure = (await dio
+      .post('/goods/add', { data: { a: 1 } })
+      .catch((e: unknown) => e)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({
+      kind: 'badResponse',
+      userText: packText('request_failed_reply_unreadable'),
+    });
+    expect(failure.message).toContain('not a JSON map');
+    expect(seen).toEqual([failure]);
+  });
+
+  it('takes a map, a 204 and a reply asked for as text; a client of no JSON API takes anything', async () => {
+    const dio = wrapper();
+    dio.expectsJsonMap = true;
+    expect((await dio.get('/map')).data).toMatchObject({ code: 0 });
+    server.setRoute((_request, response) => response.writeHead(204).end());
+    expect((await dio.get('/none')).status).toBe(204);
+    server.setRoute((_request, response) =>
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<p>'),
+    );
+    expect((await dio.get('/page', { options: { responseType: 'text' } })).data).toBe('<p>');
+    expect((await wrapper().get('/page')).data).toBe('<p>');
   });
 });
 

@@ -19,7 +19,7 @@ import {
 import { requestConfig } from './options';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
 import { isQuietLog } from './quiet_log';
-import { RequestError } from './request_error';
+import { FAILURE_TEXT_KEYS, RequestError } from './request_error';
 import { checkReply, guardFailure, guardRequest } from './request_guard';
 import { loggedBody, maskSecretMembers, maskUrl, replyLogLine } from './request_log';
 import { buildStatusTexts, NO_NETWORK_STATUS, UNKNOWN_ERROR_KEY } from './status_texts';
@@ -65,6 +65,28 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 function hasAppHeader(options: RequestOptions): boolean {
   const present = options.headers.get('zq-app-pid');
   return present !== undefined && present !== null && present !== false;
+}
+
+function isJsonMap(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
+}
+
+/** The failure of a JSON request answered with anything but a JSON map (a page, an empty body, a list). */
+export function unreadableReply(response: AxiosResponse): RequestError | undefined {
+  const config = response.config as RequestOptions;
+  const asked = config.responseType;
+  if (asked !== undefined && asked !== 'json') return undefined;
+  if (response.status === 204 || isJsonMap(response.data)) return undefined;
+  const type = String(response.headers?.['content-type'] ?? 'no content type');
+  const size =
+    typeof response.data === 'string' ? `${response.data.length} characters` : typeof response.data;
+  return new RequestError({
+    options: config,
+    kind: 'badResponse',
+    response: response as HttpResponse,
+    message: `the reply is not a JSON map (HTTP ${response.status}, ${type}, ${size})`,
+    userText: errorTextFor(FAILURE_TEXT_KEYS.unreadable),
+  });
 }
 
 function errorText(error: unknown): string {
@@ -152,6 +174,12 @@ export class DioWrapper {
 
   /** Logs only the masked address of its requests: no bodies, queries or replies (personal data). */
   quiet = false;
+
+  /**
+   * A client of a JSON API: a 2xx reply (other than 204) that is not a JSON map, where the request asked
+   * for JSON, fails the request ("request_failed_reply_unreadable") instead of being taken as an answer.
+   */
+  expectsJsonMap = false;
 
   get baseUrl(): string | undefined {
     return this.client.defaults.baseURL;
@@ -320,7 +348,7 @@ export class DioWrapper {
   }
 
   private async onSuccess(response: AxiosResponse): Promise<HttpResponse> {
-    const refused = checkReply(response);
+    const refused = checkReply(response) ?? (this.expectsJsonMap ? unreadableReply(response) : undefined);
     if (refused) return this.onError(refused);
     if (!this.quiet && !isQuietLog(response.config) && logger.writes('verbose'))
       logger.v(replyLogLine(response.data, response.headers, replyTextLengths.get(response.config)));

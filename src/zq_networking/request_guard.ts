@@ -1,7 +1,8 @@
 import { isSecretName } from '../zq_utils/logger/secret_mask';
 import { boundedFetch, replyWasTooLarge, TOO_LARGE_PREFIX } from './bounded_fetch';
+import { errorTextFor } from './error_texts';
 import type { HttpResponse, RequestOptions } from './http_types';
-import { RequestError } from './request_error';
+import { FAILURE_TEXT_KEYS, RequestError } from './request_error';
 
 /** The largest reply taken; a larger one fails instead of being held in memory. */
 export const MAX_REPLY_BYTES = 20 * 1024 * 1024;
@@ -177,6 +178,7 @@ function failure(options: RequestOptions, reason: GuardReason, limit: number): R
     kind: reason === 'timeout' ? 'receiveTimeout' : 'other',
     error: message,
     message,
+    userText: errorTextFor(FAILURE_TEXT_KEYS[reason]),
   });
 }
 

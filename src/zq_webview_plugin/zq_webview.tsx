@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../platform/bridge/messages';
+import { packText } from '../zq_utils/language/pack_text';
+import { frameSandbox, holdsOwnDocument } from './frame_guard';
 import type { ModuleMessage } from './frame_messages';
 import { readPageMessage } from './frame_messages';
 import { localPageAddress } from './local_page_address';
@@ -22,8 +24,8 @@ export interface ZqWebviewProps {
   allowOrigins?: readonly string[];
 }
 
-/** The frame's sandbox: the page's scripts and forms run, nothing reaches the module's window. */
-export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** The catalogue key of the text shown in place of a frame that came to hold a module document. */
+export const OWN_ORIGIN_REFUSAL_KEY = 'web_page_module_address_refused';
 
 function webOriginsSetting(): string | undefined {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
@@ -47,14 +49,18 @@ export function ZqWebview(props: ZqWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [address, setAddress] = useState<{ url: string; round: number } | undefined>();
+  const [address, setAddress] = useState<{ url: string; round: number; sandbox: string } | undefined>();
   const [failure, setFailure] = useState<string | undefined>();
+  const refuseOwnDocumentRef = useRef<() => boolean>(() => false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view is made once, like its creation parameters.
   useEffect(() => {
     console.log('build webview');
     let policy: WebOriginPolicy | undefined;
     let closed = false;
+    /** Messages refused for their origin: the first is told, the rest only counted. */
+    let refused = 0;
+    let unreadable = 0;
     const creation: CreationParams = {
       initialUrl: props.initialUrl,
       webCallBacks: (message) => latest.current.webCallBacks(message),
@@ -75,7 +81,12 @@ export function ZqWebview(props: ZqWebviewProps) {
           return;
         }
         setFailure(undefined);
-        setAddress((previous) => ({ url: target, round: (previous?.round ?? 0) + 1 }));
+        const answered = policy?.accepts(new URL(target).origin) ?? false;
+        setAddress((previous) => ({
+          url: target,
+          round: (previous?.round ?? 0) + 1,
+          sandbox: frameSandbox(answered),
+        }));
       },
       post(message: ModuleMessage, origin: string) {
         if (closed) return;
@@ -84,6 +95,15 @@ export function ZqWebview(props: ZqWebviewProps) {
       close() {
         closed = true;
       },
+    };
+    /** Replaces a frame that holds a document of the module's origin by the refusal; true when it did. */
+    const refuseOwnDocument = (): boolean => {
+      if (!holdsOwnDocument(frameRef.current)) return false;
+      console.warn("web frame: a document of the module's own origin was refused");
+      frameRef.current?.setAttribute('src', 'about:blank');
+      setAddress(undefined);
+      setFailure(packText(OWN_ORIGIN_REFUSAL_KEY));
+      return true;
     };
     const controller = new WebViewController(
       frame,
@@ -96,20 +116,27 @@ export function ZqWebview(props: ZqWebviewProps) {
     const onMessage = (event: MessageEvent) => {
       const source = frameRef.current?.contentWindow;
       if (!source || event.source !== source) return;
+      if (refuseOwnDocument()) return;
       const message = readPageMessage(event.data);
       if (!message) return;
       if (!policy?.accepts(event.origin)) {
-        console.warn('web frame: message from an origin the bridge does not answer', event.origin);
+        refused++;
+        if (refused === 1)
+          console.warn('web frame: messages from an origin the bridge does not answer', event.origin);
         return;
       }
       try {
         if (message.kind === 'title') controller.nativeToModule('getTitle', message.title, event.origin);
         else controller.nativeToModule('asyncFuncCall', message.text, event.origin);
       } catch (error) {
-        console.warn('web frame: message dropped', error instanceof Error ? error.message : error);
+        unreadable++;
+        if (unreadable === 1) {
+          console.warn('web frame: messages dropped', error instanceof Error ? error.message : error);
+        }
       }
     };
     window.addEventListener('message', onMessage);
+    refuseOwnDocumentRef.current = refuseOwnDocument;
     // A view unmounted meanwhile (React mounts each effect twice in development) loads nothing: its
     // load would be cut off by the next view's, and the page would load twice.
     void makeWebOriginPolicy().then((made) => {
@@ -148,9 +175,13 @@ export function ZqWebview(props: ZqWebviewProps) {
       ref={frameRef}
       src={address.url}
       title="网页"
-      sandbox={WEB_FRAME_SANDBOX}
+      sandbox={address.sandbox}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      onLoad={() => latest.current.onFrameLoad?.()}
+      onLoad={() => {
+        // Every load, not only the first address: a redirect or the page itself may lead anywhere.
+        refuseOwnDocumentRef.current();
+        latest.current.onFrameLoad?.();
+      }}
     />
   );
 }

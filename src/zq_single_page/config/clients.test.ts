@@ -378,11 +378,11 @@ describe('failures', () => {
     expect(toasts()).toEqual([text]);
   });
 
-  it('a status outside the table keeps the server text on a secondary client and toasts the error message', async () => {
+  it('a status outside the table keeps the server text on a secondary client and toasts the request-error text', async () => {
     const failure = await send('java', { data: { a: 1 }, status: 418 }).catch((e) => e);
     expect(failure.response?.status).toBe(418);
     await settle();
-    expect(toasts()).toEqual([failure.message]);
+    expect(toasts()).toEqual(['请求出错']);
   });
 
   it.each(['main', 'nimbra', 'databox', 'java'] as const)(

@@ -102,6 +102,7 @@ export class Http {
     dio.contentType = JSON_CONTENT_TYPE;
     dio.authorization = state.userData.masksToken;
     dio.baseUrl = baseUrl;
+    dio.expectsJsonMap = true;
     dio.interceptorError = (error) => onMainError(capture, error);
     dio.interceptorSuccess = (response) => onMainSuccess(capture, response);
     dio.interceptorSendAsync = (options) => onMainSend(capture, options);
@@ -118,6 +119,7 @@ export class Http {
     copy.authorization = main.authorization ?? '';
     copy.baseUrl = main.baseUrl;
     if (main.contentType) copy.contentType = main.contentType;
+    copy.expectsJsonMap = main.expectsJsonMap;
     copy.interceptorSuccess = main.interceptorSuccess;
     copy.interceptorError = main.interceptorError;
     copy.interceptorSend = main.interceptorSend;
@@ -218,6 +220,7 @@ function onMainError(capture: Capture, error: RequestError): unknown {
     showErrorToast(capture.http.dio.statusTexts[String(status)] ?? packText('request_error'));
     return undefined;
   }
-  showErrorToast(error.message);
+  // The cause is in the log above; the merchant reads a catalogue text.
+  showErrorToast(error.userText ?? error.message);
   return undefined;
 }

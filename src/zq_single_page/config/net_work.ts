@@ -174,7 +174,7 @@ export abstract class NetWork {
     if (error.kind === 'cancel') return error;
     const status = error.response?.status;
     const text = status === undefined ? undefined : this.statusTexts[String(status)];
-    showErrorToast(text ?? error.message);
+    showErrorToast(text ?? error.userText ?? error.message);
     logger.v(`请求失败: ${error.message}`);
     return error;
   }
@@ -225,6 +225,7 @@ export abstract class NetWork {
     const client = new DioWrapper();
     client.baseUrl = baseUrl;
     client.contentType = contentType;
+    client.expectsJsonMap = true;
     client.interceptorSendAsync = (options) => this.interceptorSend(options);
     client.interceptorSuccess = (response) => this.interceptorSuccess(response);
     client.interceptorError = (error) => this.interceptorError(error);

@@ -7,7 +7,15 @@ import { Environment } from '../environment/environment';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { parseEventFile } from './event_file';
 import { eventTime } from './event_track';
-import { EVENT_FILE, EventTrackingLog, RETRY_DELAY_MS, UPLOAD_PERIOD_MS } from './event_tracking_log';
+import {
+  EVENT_FILE,
+  EventTrackingLog,
+  MAX_ACTION_LENGTH,
+  MAX_EVENT_BYTES,
+  MAX_EVENTS,
+  RETRY_DELAY_MS,
+  UPLOAD_PERIOD_MS,
+} from './event_tracking_log';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -83,6 +91,28 @@ describe('EventTrackingLog', () => {
         latitude: '30.2',
       },
     ]);
+  });
+
+  it('cuts long actions and keeps the file under its caps of size and count, dropping the oldest', async () => {
+    eventLogOf(standIn.data).hold = new Promise(() => {});
+    await EventTrackingLog.initFile();
+    // Three bytes a character: the size cap bites before the count cap.
+    const long = '货'.repeat(400);
+    const count = MAX_EVENTS + 100;
+    for (let i = 0; i < count; i++) EventTrackingLog.writeFile(`${i}:${long}`, '21', eventTime());
+    EventTrackingLog.writeFile('last', '21', eventTime());
+    await vi.waitFor(async () => {
+      const list = (await file())!.list as Array<{ action: string }>;
+      expect(list.at(-1)?.action).toBe('last');
+    });
+    const bytes = (await host.files.read(EVENT_FILE))!.byteLength;
+    const list = (await file())!.list as Array<{ action: string }>;
+    expect(bytes).toBeLessThanOrEqual(MAX_EVENT_BYTES + 1024);
+    expect(list.length).toBeLessThanOrEqual(MAX_EVENTS);
+    expect(list.every((event) => event.action.length <= MAX_ACTION_LENGTH)).toBe(true);
+    // The newest stay, in order.
+    expect(list.at(-2)?.action.startsWith(`${count - 1}:`)).toBe(true);
+    expect(list[0]?.action.startsWith('0:')).toBe(false);
   });
 
   it('appends each event to the file instead of rewriting it, and folds a torn last line away at start', async () => {

@@ -15,6 +15,16 @@ export const RETRY_DELAY_MS = 30_000;
 export const UPLOAD_ATTEMPTS = 3;
 export const MAX_EVENT_AGE_MS = 180 * 24 * 60 * 60 * 1000;
 export const UPLOAD_PATH = '/service-requirementmaker/log';
+/** Longest action kept; a longer one is cut. */
+export const MAX_ACTION_LENGTH = 300;
+/** Most events the file holds; the oldest go first. */
+export const MAX_EVENTS = 2000;
+/** Largest the file's events may grow, in bytes of their lines; the oldest go first. */
+export const MAX_EVENT_BYTES = 1024 * 1024;
+/** Past a cap, the oldest events go until this share of it is left, so the file is not rewritten per event. */
+const TRIM_TO = 0.9;
+
+const utf8 = new TextEncoder();
 
 export interface EventOptions {
   accountId?: number | null;
@@ -40,6 +50,9 @@ export class EventTrackingLog {
   /** Events held in memory but not yet in the file. */
   private static unwritten: Event[] = [];
   private static retries = new Set<ReturnType<typeof setTimeout>>();
+  /** The bytes of the document's events, as lines of the file. */
+  private static bytes = 0;
+  private static sizes = new WeakMap<Event, number>();
 
   private constructor() {}
 
@@ -57,15 +70,60 @@ export class EventTrackingLog {
 
   /** Records one event; returns at once, the event is appended to the file in the background. */
   static writeFile(action: string, appPid: string, time: string, options: EventOptions = {}): void {
-    const event = new Event({ time, action, appPid, ...options });
+    const kept = action.length > MAX_ACTION_LENGTH ? action.slice(0, MAX_ACTION_LENGTH) : action;
+    const event = new Event({ time, action: kept, appPid, ...options });
     const track = EventTrackingLog._eventTrack;
     if (!track) {
       EventTrackingLog.early.push(event);
+      if (EventTrackingLog.early.length > MAX_EVENTS) EventTrackingLog.early.shift();
       return;
     }
     track.add(event);
+    EventTrackingLog.bytes += EventTrackingLog.sizeOf(event);
+    if (EventTrackingLog.trimOldest()) {
+      // The oldest events leave the file: it is written anew, the new event with it.
+      EventTrackingLog.unwritten = [];
+      void EventTrackingLog.save();
+      return;
+    }
     EventTrackingLog.unwritten.push(event);
     EventTrackingLog.appendUnwritten();
+  }
+
+  private static sizeOf(event: Event): number {
+    let size = EventTrackingLog.sizes.get(event);
+    if (size === undefined) {
+      size = utf8.encode(eventLines([event])).byteLength;
+      EventTrackingLog.sizes.set(event, size);
+    }
+    return size;
+  }
+
+  /** Counts the document's bytes again, after it was made or read. */
+  private static recount(): void {
+    EventTrackingLog.bytes = 0;
+    for (const event of EventTrackingLog._eventTrack?.list ?? []) {
+      EventTrackingLog.bytes += EventTrackingLog.sizeOf(event);
+    }
+  }
+
+  /** Drops the oldest events once the document is past a cap; true when it dropped any. */
+  private static trimOldest(): boolean {
+    const list = EventTrackingLog._eventTrack?.list;
+    if (!list || (list.length <= MAX_EVENTS && EventTrackingLog.bytes <= MAX_EVENT_BYTES)) return false;
+    let drop = 0;
+    let bytes = EventTrackingLog.bytes;
+    while (
+      drop < list.length &&
+      (list.length - drop > MAX_EVENTS * TRIM_TO || bytes > MAX_EVENT_BYTES * TRIM_TO)
+    ) {
+      bytes -= EventTrackingLog.sizeOf(list[drop] as Event);
+      drop++;
+    }
+    list.splice(0, drop);
+    EventTrackingLog.bytes = bytes;
+    logger.e(`埋点文件超过上限，已丢弃最早的${drop}条`);
+    return true;
   }
 
   /** Starts the 60-minute timer; each tick posts the events and starts the next timer when that worked. */
@@ -87,6 +145,8 @@ export class EventTrackingLog {
 
   static async _createFile(keep: Event[] = []): Promise<void> {
     EventTrackingLog._eventTrack = new EventTrack(eventTime(), [...keep, ...EventTrackingLog.takeEarly()]);
+    EventTrackingLog.recount();
+    EventTrackingLog.trimOldest();
     await EventTrackingLog.save();
   }
 
@@ -119,8 +179,11 @@ export class EventTrackingLog {
       ...kept,
       ...EventTrackingLog.takeEarly(),
     ]);
+    EventTrackingLog.recount();
+    const trimmed = EventTrackingLog.trimOldest();
     // The appended lines are folded into one document again.
     if (
+      trimmed ||
       appended > 0 ||
       kept.length !== track.list.length ||
       EventTrackingLog._eventTrack.list.length !== kept.length
@@ -215,5 +278,6 @@ export class EventTrackingLog {
     EventTrackingLog._eventTrack = undefined;
     EventTrackingLog.early = [];
     EventTrackingLog.unwritten = [];
+    EventTrackingLog.bytes = 0;
   }
 }

@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 755 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 761 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -369,6 +369,11 @@ export class LanguageEntity {
   releaseRefresh = 'release_refresh';
   remove = 'remove';
   requestError = 'request_error';
+  requestFailedNoConnection = 'request_failed_no_connection';
+  requestFailedRedirect = 'request_failed_redirect';
+  requestFailedReplyTooLarge = 'request_failed_reply_too_large';
+  requestFailedReplyUnreadable = 'request_failed_reply_unreadable';
+  requestFailedTimeout = 'request_failed_timeout';
   requestVerificationCode = 'request_verification_code';
   resend = 'resend';
   rule = 'rule';
@@ -419,6 +424,7 @@ export class LanguageEntity {
   vipRuleTopText = 'vip_rule_top_text';
   warehouse = 'warehouse';
   warmPrompt = 'warm_prompt';
+  webPageModuleAddressRefused = 'web_page_module_address_refused';
   whenSinglePhoneInventoryBelow = 'when_single_phone_inventory_below';
   whenTotalInventoryIsLessThan = 'when_total_inventory_is_less_than';
   whetherSaveAllChanges = 'whether_save_all_changes';

@@ -86,9 +86,15 @@ export class CouponStroeModel extends ZqProvider {
 
   /** Loads the held coupons of one status (1 not begun, 2 in progress, 3 ended) into slot `index`. */
   async setModel({ index, status }: { index: number; status: number }): Promise<void> {
-    const reply = await new Service().getList(this.clientId, String(status), this.docTotalPrice);
+    let reply: CouponModel | null = null;
+    try {
+      reply = await new Service().getList(this.clientId, String(status), this.docTotalPrice);
+    } catch (error) {
+      // The client has told the merchant; the list shows empty.
+      console.log('coupon list failed', error instanceof Error ? error.message : error);
+    }
     this.couponLists = putAt(this.couponLists, index, reply);
-    // An empty reply still settles the pick and tells the page, which then shows its empty text.
+    // An empty or failed reply still settles the pick and tells the page, which then shows its empty text.
     for (const coupon of reply?.data ?? [])
       if (coupon.id === this.selectedItemId) this.selectedCoupon = coupon;
     this.selectedCoupon ??= Data.clean();

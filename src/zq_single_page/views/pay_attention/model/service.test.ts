@@ -54,7 +54,7 @@ describe('marketing Service', () => {
     await plan('/promotion/get_by_order', { err: 0, list: [{ id: 5 }] });
     await expect(new Service().getByOrder(2)).rejects.toThrow('"id" should be a text');
     await plan('/user/get_attr', [1, 2]);
-    await expect(new Service().getAttr()).rejects.toThrow('not a JSON object');
+    await expect(new Service().getAttr()).rejects.toThrow('not a JSON map');
   });
 
   it('logs neither the customers of a page nor their phones', async () => {

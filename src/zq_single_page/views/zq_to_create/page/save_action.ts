@@ -1,3 +1,4 @@
+import { RequestError } from '../../../../zq_networking/request_error';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Intl } from '../../../utils/i18n/intl';
 import { OperationType, OperationWay } from '../entity/variable';
@@ -92,7 +93,9 @@ export class SaveAction {
       const message = error instanceof Error ? error.message : String(error);
       logger.e(`保存失败: ${message}`);
       this.ui.dismissLoading();
-      this.ui.toast(`${this.model.operation.getTitle()}出错：${message}`);
+      // A failed request says what failed in a catalogue text; its cause is in the log.
+      const told = error instanceof RequestError ? (error.userText ?? Intl.v('request_error')) : message;
+      this.ui.toast(`${this.model.operation.getTitle()}出错：${told}`);
     } finally {
       this.running = false;
     }
