@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { seed } from './support/color_size';
+import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { CREATE } from './support/goods_form';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
 
@@ -96,6 +97,12 @@ describe('A-Z order', { timeout: 90_000 }, () => {
     const page = await browser.newPage();
     await openHost(page, { appId });
     await page.evaluate((channel) => window.simHost!.emit(channel, 'initCreateConfig', ['goods']), CREATE);
+    if (WITHOUT_CLASSIC_API.has(appId)) {
+      // no classic form API in this edition: the form is not offered
+      await openToNotice(page, '/create_edit', { key: 'client_from_book_nimbra_add', client_group_id: 4 });
+      await frameShot(page, `az-contacts-${code}`);
+      return;
+    }
     void startOpen(page, '/create_edit', { key: 'client_from_book_nimbra_add', client_group_id: 4 });
     const view = visibleContainer(page);
     const list = view.locator('[data-kit="az-list"]');

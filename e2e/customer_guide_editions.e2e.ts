@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
 import { planReply } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
-/** Editions whose server tables have no classic form API: the first load fails there anyway. */
-const WITHOUT_CLASSIC_API = new Set(['301', '401']);
 const DETAIL = '/analysis/get_dashborad_by_client';
 
 describe('customer page edit guide', { timeout: 120_000 }, () => {
@@ -15,10 +14,16 @@ describe('customer page edit guide', { timeout: 120_000 }, () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15000);
     await openHost(page, { appId });
-    if (!WITHOUT_CLASSIC_API.has(appId)) await planReply(DETAIL, { err: 1, msg: '客户不存在' });
-    void startOpen(page, '/client_detail_retail', { id: '7', permission_edit: 1, guide_mode: 2 });
+    const params = { id: '7', permission_edit: 1, guide_mode: 2 };
     const view = visibleContainer(page);
-    await view.locator('[data-client-name]').waitFor({ state: 'attached' });
+    if (WITHOUT_CLASSIC_API.has(appId)) {
+      // no classic form API in this edition: the page's plain notice, and no guide over it
+      await openToNotice(page, '/client_detail_retail', params);
+    } else {
+      await planReply(DETAIL, { err: 1, msg: '客户不存在' });
+      void startOpen(page, '/client_detail_retail', params);
+      await view.locator('[data-client-name]').waitFor({ state: 'attached' });
+    }
     await page.waitForTimeout(1500);
     await screenshot(page, `customer-refused-guide-${appId}`);
     expect(await view.page().frameLocator('#zq-module-frame').locator('[data-guide]').count()).toBe(0);

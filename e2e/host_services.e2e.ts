@@ -70,8 +70,9 @@ describe('simulated host services', () => {
       };
     });
     const before = await dayFile();
+    // A configuration refresh: its requests are logged.
     await page.evaluate(() =>
-      window.simHost!.open('/__test/call', { channel: 'zq.bench/none', method: 'x' }),
+      window.simHost!.emit('com.zaquen.flutter/create', 'initCreateConfig', ['goods']),
     );
     await expect
       .poll(async () => (await dayFile()).length, { timeout: 10_000 })

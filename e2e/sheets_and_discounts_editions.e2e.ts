@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { batchEditFields } from '../stand-in/routes/batch_fields';
 import { connectBrowser } from './support/browser';
+import { openToNotice } from './support/edition_notice';
 import { formHost, shot } from './support/goods_form';
 import { moduleFrame, startOpen, visibleContainer } from './support/host_page';
 
@@ -68,15 +69,13 @@ describe('staff sheets, discount levels and address editor in every edition', ()
     await closedStaff;
 
     // Customer form: the address editor has the keyboard bar.
-    void startOpen(page, '/create_edit', { key: 'client_nimbra_add' });
     view = visibleContainer(page);
     if (NO_FORM_API.has(slug)) {
-      // No form API in these editions' server table here: the form says so in the catalogue's words.
-      const failure = view.getByRole('alert');
-      await failure.waitFor();
-      expect(await failure.textContent()).not.toMatch(/[A-Za-z]/);
+      // No form API in these editions' server table: the form is not offered, in the catalogue's words.
+      await openToNotice(page, '/create_edit', { key: 'client_nimbra_add' });
       await shot(page, `customer-form-failure-${slug}`);
     } else {
+      void startOpen(page, '/create_edit', { key: 'client_nimbra_add' });
       await view.getByRole('tab', { name: '地址' }).tap();
       await view.getByText('新增地址').tap();
       const editor = moduleFrame(page).locator('[data-page="new_address"]');
@@ -95,7 +94,15 @@ describe('staff sheets, discount levels and address editor in every edition', ()
       (t) => window.simHost!.files.write('HybridData/config.json', t),
       JSON.stringify(batchEditFields()),
     );
-    const closedBatch = startOpen(page, '/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' });
+    const batch = { ids: ['77', '78', '79'], type: 'product_nimbra' };
+    if (NO_FORM_API.has(slug)) {
+      // no classic form API: batch editing is not offered in these editions
+      await openToNotice(page, '/batch', batch);
+      await shot(page, `discount-levels-${slug}`);
+      expect(browser.pageErrors()).toEqual([]);
+      return;
+    }
+    const closedBatch = startOpen(page, '/batch', batch);
     view = visibleContainer(page);
     await view.getByRole('button', { name: '折扣' }).tap();
     const unitPage = view.locator('[data-page="batch_modify_unit"]');
