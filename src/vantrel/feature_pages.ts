@@ -28,6 +28,8 @@ export function registerFeatureRoutes(): void {
     '/search': () => search().then((m) => m.searchPage),
     '/newclient_list': () =>
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
+    '/settlement': () =>
+      import('../zq_single_page/views/statement_process/feature_routes').then((m) => m.statementProcessPage),
     '/basic_archives_management': () =>
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });

@@ -15,6 +15,7 @@ import { goodsStockRoutes } from './goods_stock';
 import { marketingRoutes } from './marketing';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
+import { statementRoutes } from './statements';
 import { translationRoutes } from './translation';
 
 /**
@@ -39,4 +40,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   docShareRoutes,
   customerRoutes,
   marketingRoutes,
+  statementRoutes,
 ];

@@ -155,7 +155,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
     '/doc_detail': docDetail,
     '/debugger': nothing('/debugger'),
-    '/settlement': theMap('/settlement'),
+    '/settlement': featureRoute('/settlement', theMap('/settlement')),
     '/settement_payment': theMap('/settement_payment'),
     '/account_statement': (_name, params) =>
       notBuilt('/account_statement', {

@@ -1,0 +1,98 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { connectBrowser } from './support/browser';
+import { shot } from './support/color_size';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true, viewport: { width: 1280, height: 900 } });
+
+/** The methods and paths of the statement requests the stand-in received. */
+async function statementRequests(): Promise<string[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__received`);
+  const { paths } = (await reply.json()) as { paths: Record<string, { method: string }[]> };
+  return Object.entries(paths)
+    .filter(([path]) => /^\/api\/statements/.test(path))
+    .flatMap(([path, bodies]) => bodies.map((b) => `${b.method} ${path}`));
+}
+
+/** Waits until one bill detail page is on screen, the one before it gone. */
+async function billShown(view: Locator): Promise<void> {
+  await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
+  await expect.poll(() => view.locator('[data-page="bill_detail"]').count()).toBe(1);
+}
+
+/** Taps the confirm button of the open dialog. */
+async function confirm(page: Page): Promise<void> {
+  const dialog = moduleFrame(page).locator('[role="dialog"], [role="alertdialog"]').last();
+  await dialog.locator('button').last().tap();
+}
+
+function hostCalls(page: Page, method: string) {
+  return page.evaluate(
+    (m) =>
+      window
+        .simHost!.calls()
+        .filter((c) => c.from === 'module' && c.method === m)
+        .map((c) => c.args),
+    method,
+  );
+}
+
+describe('statement process', { timeout: 120_000 }, () => {
+  it('chooses two orders, produces, collects, edits with PUT and deletes', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    const view = visibleContainer(page);
+    const rows = view.locator('[data-statement-order]');
+    await rows.first().waitFor();
+    expect(await view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.0');
+    await shot(page, 'statement-chooser');
+
+    await rows.nth(0).getByRole('checkbox').tap();
+    await rows.nth(1).getByRole('checkbox').tap();
+    await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('332.25');
+    const before = (await statementRequests()).length;
+    await view.locator('[data-statement-produce]').tap();
+    await billShown(view);
+    expect((await statementRequests()).slice(before)).toEqual(['POST /api/statements']);
+    await expect.poll(() => view.locator('[data-bill-number]').textContent()).toMatch(/^DZ2024-/);
+    await page.waitForTimeout(600);
+    await shot(page, 'statement-bill-detail');
+
+    await view.locator('[data-bill-amount]').tap();
+    await confirm(page);
+    await expect.poll(() => hostCalls(page, 'pay')).toHaveLength(1);
+    expect((await hostCalls(page, 'pay'))[0]).toMatchObject({
+      type: 'statement',
+      money: 332.25,
+      clientType: 'customer',
+    });
+
+    // Back, then produce again: the same statement is edited, not a second one made.
+    await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();
+    await view.locator('[data-page="statement_choose"]').waitFor();
+    await view.locator('[data-statement-produce]').tap();
+    await billShown(view);
+    expect((await statementRequests()).slice(before).map((r) => r.replace(/\d+$/, 'N'))).toEqual([
+      'POST /api/statements',
+      'PUT /api/statements/N',
+    ]);
+
+    // Edit: back to the chooser in editing mode; the next produce is a PUT.
+    await view.locator('[data-bill-action="edit"]').tap();
+    await view.locator('[data-page="statement_choose"]').waitFor();
+    await view.locator('[data-statement-produce]').tap();
+    await billShown(view);
+    expect((await statementRequests()).slice(before).at(-1)).toMatch(/^PUT \/api\/statements\/\d+$/);
+
+    // Delete: the chooser starts afresh.
+    await view.locator('[data-bill-action="delete"]').tap();
+    await confirm(page);
+    await view.locator('[data-page="statement_choose"]').waitFor();
+    await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.0');
+    expect((await statementRequests()).slice(before).at(-1)).toMatch(/^DELETE \/api\/statements\/\d+$/);
+    expect(browser.pageErrors()).toEqual([]);
+  });
+});
