@@ -30,6 +30,12 @@ export function registerFeatureRoutes(): void {
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
     '/settlement': () =>
       import('../zq_single_page/views/statement_process/feature_routes').then((m) => m.statementProcessPage),
+    '/settement_payment': () =>
+      import('../zq_single_page/views/settlement_payment/feature_routes').then(
+        (m) => m.settlementPaymentPage,
+      ),
+    '/payment_summary': () =>
+      import('../zq_single_page/views/payment_summary/feature_routes').then((m) => m.paymentSummaryPage),
     '/basic_archives_management': () =>
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });

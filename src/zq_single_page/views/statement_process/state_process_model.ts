@@ -2,6 +2,7 @@ import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { ZqProvider } from '../../stores/zq_provider';
 import { isJsonObject, type JsonObject } from '../../utils/json_reader';
+import { StatementClientError } from '../../utils/statement_client';
 import {
   DateModel,
   LayoutSort,
@@ -35,6 +36,8 @@ export class StateProcessModel extends ZqProvider {
   statementInfo = new StatementInfo();
   /** Whether a list request is under way. */
   loading = false;
+  /** Why the list could not be asked for at all, shown in place of the empty list. */
+  failure: string | undefined;
   private latest = 0;
 
   /**
@@ -49,6 +52,7 @@ export class StateProcessModel extends ZqProvider {
     try {
       const reply = await postNeedPay(party, orderId, body);
       if (mine !== this.latest) return 'superseded';
+      this.failure = undefined;
       if (reply.code === 0 && isJsonObject(reply.result)) {
         this.statementInfo = StatementInfo.fromJson(reply.result);
         return 'shown';
@@ -58,6 +62,7 @@ export class StateProcessModel extends ZqProvider {
       return 'refused';
     } catch (error) {
       if (mine !== this.latest) return 'superseded';
+      if (error instanceof StatementClientError) this.failure = error.message;
       // The main client has shown its message; the cause goes to the log.
       logger.e(`对账单据加载失败: ${error instanceof Error ? error.name : 'unknown'}`);
       return 'failed';

@@ -151,12 +151,12 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/': () => <StartPage />,
     '/nativeDebugger': nativeDebugger,
     '/server-address': serverAddress,
-    '/payment_summary': nothing('/payment_summary'),
+    '/payment_summary': featureRoute('/payment_summary', nothing('/payment_summary')),
     '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
     '/doc_detail': docDetail,
     '/debugger': nothing('/debugger'),
     '/settlement': featureRoute('/settlement', theMap('/settlement')),
-    '/settement_payment': theMap('/settement_payment'),
+    '/settement_payment': featureRoute('/settement_payment', theMap('/settement_payment')),
     '/account_statement': (_name, params) =>
       notBuilt('/account_statement', {
         docId: textParam(params, 'docId'),

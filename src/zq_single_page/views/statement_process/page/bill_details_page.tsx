@@ -150,6 +150,7 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
               autofocus
               height={35 * constants.fontScale}
               keyboardType={ZqInputType.decimal}
+              isFormat={false}
               decimalPrecision={CURRENCY_PLACES}
               textFieldDidChanged={(text) => {
                 const kept = acceptAmountInput(text, lastAccepted.current);

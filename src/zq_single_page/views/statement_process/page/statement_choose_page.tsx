@@ -289,7 +289,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
                     fontSize: fs(14),
                   }}
                 >
-                  不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期
+                  {model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
                 </div>
               ) : (
                 <div
