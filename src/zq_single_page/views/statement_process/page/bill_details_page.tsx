@@ -49,6 +49,7 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
   const navigator = useNavigator();
   const constants = useGlobalConstant();
   const theme = constants.themeColor ?? ZqColors.primaryColor;
+  const barContent = constants._barContentColors ?? ZqColors.white;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [controller] = useState(() => new TextEditingController());
   const live = useRef(true);
@@ -248,7 +249,7 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              color: ZqColors.white,
+              color: barContent,
               minWidth: 0,
             }}
           >
@@ -272,8 +273,8 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => navigator.pop(), { label: kitText('back') })}
         trailing={
           <span style={{ display: 'flex' }}>
-            {barIcon('编辑', <EditIcon />, () => navigator.pop('1'), 'edit')}
-            {barIcon('删除', <DeleteIcon />, remove, 'delete')}
+            {barIcon('编辑', <EditIcon color={barContent} />, () => navigator.pop('1'), 'edit')}
+            {barIcon('删除', <DeleteIcon color={barContent} />, remove, 'delete')}
           </span>
         }
       />
