@@ -95,4 +95,40 @@ describe('statement process', { timeout: 120_000 }, () => {
     expect((await statementRequests()).slice(before).at(-1)).toMatch(/^DELETE \/api\/statements\/\d+$/);
     expect(browser.pageErrors()).toEqual([]);
   });
+
+  it('prints with the one template and shares a pdf from the bill detail', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    const view = visibleContainer(page);
+    await view.locator('[data-statement-order]').first().getByRole('checkbox').tap();
+    await view.locator('[data-statement-produce]').tap();
+    await billShown(view);
+
+    await view.locator('[data-bill-action="print"]').tap();
+    await view.locator('[data-page="statement_preview"] [data-preview-picture]').waitFor();
+    expect(await view.locator('[data-preview-template]').textContent()).toBe('对账单A4');
+    await page.waitForTimeout(600);
+    await shot(page, 'statement-print-preview');
+    await view.locator('[data-preview-action]').tap();
+    await expect.poll(() => moduleFrame(page).getByText('打印成功').count()).toBeGreaterThan(0);
+    await view.locator('[data-page="statement_preview"] [data-kit="bar-button"]').first().tap();
+    await view.locator('[data-page="bill_detail"]').waitFor();
+
+    await view.locator('[data-bill-action="share"]').tap();
+    await view.locator('[data-page="statement_preview"] [data-preview-picture]').waitFor();
+    await view.locator('[data-preview-action]').tap();
+    await moduleFrame(page).getByText('PDF', { exact: true }).tap();
+    await expect.poll(() => hostCalls(page, 'shareData')).toHaveLength(1);
+    const records = await page.evaluate(() =>
+      window
+        .simHost!.calls()
+        .filter((c) => c.from === 'module' && c.method === 'shareData')
+        .map((c) => c.args as Record<string, unknown>),
+    );
+    expect(records[0]?.name).toMatch(/^对账单\d+\.pdf$/);
+    expect(records[0]?.pdf).toBeTruthy();
+    expect(browser.pageErrors()).toEqual([]);
+  });
 });

@@ -28,7 +28,8 @@ export function register(host: HostServices): void {
       const record: BridgeMap = {
         kind,
         size: kind === null ? null : bytesSize(map[kind]),
-        fileName: typeof map.fileName === 'string' ? map.fileName : null,
+        name: typeof map.name === 'string' ? map.name : null,
+        desc: typeof map.desc === 'string' ? map.desc : null,
       };
       host.native.add(SYSTEM_CHANNEL, 'shareData', record, 'would open its share sheet');
       return null;

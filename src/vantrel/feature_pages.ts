@@ -36,6 +36,8 @@ export function registerFeatureRoutes(): void {
       ),
     '/payment_summary': () =>
       import('../zq_single_page/views/payment_summary/feature_routes').then((m) => m.paymentSummaryPage),
+    '/account_statement': () =>
+      import('../zq_single_page/views/account_statement/feature_routes').then((m) => m.accountStatementPage),
     '/basic_archives_management': () =>
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });

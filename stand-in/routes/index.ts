@@ -14,6 +14,7 @@ import { formOptionRoutes } from './form_options';
 import { goodsStockRoutes } from './goods_stock';
 import { marketingRoutes } from './marketing';
 import { objectStorageRoutes } from './object_storage';
+import { printServiceRoutes } from './print_service';
 import { socketRoutes } from './socket';
 import { statementRoutes } from './statements';
 import { translationRoutes } from './translation';
@@ -41,4 +42,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   customerRoutes,
   marketingRoutes,
   statementRoutes,
+  printServiceRoutes,
 ];

@@ -157,13 +157,14 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/debugger': nothing('/debugger'),
     '/settlement': featureRoute('/settlement', theMap('/settlement')),
     '/settement_payment': featureRoute('/settement_payment', theMap('/settement_payment')),
-    '/account_statement': (_name, params) =>
+    '/account_statement': featureRoute('/account_statement', (_name, params) =>
       notBuilt('/account_statement', {
         docId: textParam(params, 'docId'),
         docType: textParam(params, 'docType'),
         scene: textParam(params, 'scene'),
         extra: textParam(params, 'extra'),
       }),
+    ),
     '/inventory_check': featureRoute('/inventory_check', theMap('/inventory_check')),
     '/color_size_manage': featureRoute('/color_size_manage', theMap('/color_size_manage')),
     '/browser': browser,

@@ -18,8 +18,8 @@ import {
   ZqColors,
   ZqInput,
   ZqInputType,
-  ZqToast,
 } from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import {
   acceptAmountInput,
@@ -228,7 +228,12 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
   );
 
   const openAccountStatement = (scene: string) => {
-    ZqToast.showToast(scene === 'share' ? '分享暂未开放' : '打印暂未开放');
+    // Printing and sharing is a page of its own; it comes back here when it closes.
+    void ZqPageNavigator.open('/account_statement', {
+      params: { docType: 'statement', docId: id, scene, extra: '' },
+    }).catch((error: unknown) =>
+      logger.e(`account_statement: ${error instanceof Error ? error.message : String(error)}`),
+    );
   };
 
   return (
