@@ -113,6 +113,11 @@ describe('statement process', { timeout: 120_000 }, () => {
     await shot(page, 'statement-print-preview');
     await view.locator('[data-preview-action]').tap();
     await expect.poll(() => moduleFrame(page).getByText('打印成功').count()).toBeGreaterThan(0);
+    // The template chooser lists the template; a pick previews it again.
+    await view.locator('[data-preview-refresh]').tap();
+    await view.locator('[data-page="choose_statement"] [data-choose-template="21"]').tap();
+    await expect.poll(() => view.locator('[data-page="choose_statement"]').count()).toBe(0);
+    await view.locator('[data-preview-picture]').waitFor();
     await view.locator('[data-page="statement_preview"] [data-kit="bar-button"]').first().tap();
     await view.locator('[data-page="bill_detail"]').waitFor();
 

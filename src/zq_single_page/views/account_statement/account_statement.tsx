@@ -22,7 +22,10 @@ export function AccountStatement({
   backAction,
 }: AccountStatementProps): ReactElement {
   const [providers] = useState(() => [
-    provider(AccountStateMentState, () => new AccountStateMentState(docType, docId, scene, extra)),
+    provider(
+      AccountStateMentState,
+      () => new AccountStateMentState(docType, docId, scene, extra, backAction),
+    ),
   ]);
   return (
     <StoreInit

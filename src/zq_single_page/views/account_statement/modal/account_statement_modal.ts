@@ -63,6 +63,8 @@ export class AccountStateMentState extends ZqProvider {
     readonly docId: string,
     scene: string,
     readonly extra: string | undefined,
+    /** Leaves the print page when it was opened inside another page; unset when the host opened it. */
+    readonly backAction?: () => void,
   ) {
     super();
     this.scene = scene === 'print' ? TYPE.print : TYPE.share;

@@ -8,6 +8,7 @@ import {
   kitText,
   RefreshArrowIcon,
   useGlobalConstant,
+  useNavigator,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
@@ -27,12 +28,14 @@ import {
   startTemplate,
   TYPE,
 } from '../modal/account_statement_modal';
+import { ChooseStatement } from './choose_statement';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The chosen template's preview, with print or share. */
 export function Preview({ backAction }: { backAction?: () => void }): ReactElement {
   const model = Store.value(AccountStateMentState);
+  const navigator = useNavigator();
   const constants = useGlobalConstant();
   const theme = constants.themeColor ?? ZqColors.primaryColor;
   const [picture, setPicture] = useState<string | undefined>();
@@ -44,12 +47,12 @@ export function Preview({ backAction }: { backAction?: () => void }): ReactEleme
         void (async () => {
           void ZqPopup.instance.show();
           const ok = await model.getTemplate();
-          // Without a template chooser the first template stands in when none is clear.
-          const chosen =
-            (ok ? startTemplate(model.templates, model.lastTemplateId) : undefined) ?? model.templates[0];
+          const chosen = ok ? startTemplate(model.templates, model.lastTemplateId) : undefined;
           if (chosen) {
             model.template = chosen;
             void model.previewImage();
+          } else {
+            void navigator.push(<ChooseStatement />);
           }
           void ZqPopup.instance.dismissWithDelay(500);
         })();
@@ -155,9 +158,9 @@ export function Preview({ backAction }: { backAction?: () => void }): ReactEleme
       >
         <button
           type="button"
-          aria-label={Intl.v('preview')}
+          aria-label={Intl.v('chosing_templete')}
           data-preview-refresh=""
-          onClick={() => void model.previewImage()}
+          onClick={() => void navigator.push(<ChooseStatement backAction={() => navigator.pop()} />)}
           style={{
             width: du(44),
             height: du(44),
