@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { shot } from './support/color_size';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true, viewport: { width: 1280, height: 900 } });
 
@@ -118,6 +119,28 @@ describe('statement process', { timeout: 120_000 }, () => {
     await view.locator('[data-page="choose_statement"] [data-choose-template="21"]').tap();
     await expect.poll(() => view.locator('[data-page="choose_statement"]').count()).toBe(0);
     await view.locator('[data-preview-picture]').waitFor();
+    // The template editor is the bundle's local page; its "close" reloads the templates.
+    const templateLoads = (await received('/api/print/statement/device_info')).length;
+    await view.locator('[data-preview-edit]').tap();
+    const editor = view.locator('[data-page="edit_statement"] iframe');
+    await editor.waitFor();
+    const src = (await editor.getAttribute('src')) ?? '';
+    expect(src).toMatch(/\/PRINT\/dist\/index\.html\?/);
+    expect(new URL(src).searchParams.get('entryURL')).toBe('/printer_new/template/template_detail/21');
+    expect(src).not.toMatch(/token=/);
+    await page.waitForTimeout(500);
+    await shot(page, 'statement-template-editor');
+    const editorFrame = page.frames().find((f) => f.url().includes('/PRINT/dist/index.html'));
+    await editorFrame?.evaluate(() => {
+      void (window as Window & { zqBridge?: { call(ns: string, fn: string): unknown } }).zqBridge?.call(
+        'system',
+        'close',
+      );
+    });
+    await expect.poll(() => view.locator('[data-page="edit_statement"]').count()).toBe(0);
+    await expect
+      .poll(async () => (await received('/api/print/statement/device_info')).length)
+      .toBe(templateLoads + 1);
     await view.locator('[data-page="statement_preview"] [data-kit="bar-button"]').first().tap();
     await view.locator('[data-page="bill_detail"]').waitFor();
 

@@ -65,9 +65,15 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Roo
 
 /** The report-data API's print service of statements: templates, preview, print and export. */
 export const printServiceRoutes: RouteFile = (routes) => {
-  routes.get('report', '/api/applications/303/version', () =>
-    codeOk({ version: '1.0.0', url: '' }, { key: 'data' }),
-  );
+  // Current when the device holds 1.0.0; else the small bundle to download.
+  routes.get('report', '/api/applications/303/version', (request, context) => {
+    if (request.headers['zaquen-appversion'] === '1.0.0') return codeOk({ version: '1.0.0', url: '' });
+    return jsonReply({
+      code: 1,
+      message: '有新版本',
+      data: { version: '1.0.0', url: `${context.url}/web/web/print-small.zip` },
+    });
+  });
   routes.post('report', '/api/print/statement/device_info', (request) => {
     const params = request.fields.params as Record<string, unknown> | undefined;
     if (!params?.doc_id) return codeFail(1, '缺少单据');

@@ -1,3 +1,6 @@
+import { HtmlManage } from '../../../../zq_browser/html_manage';
+import { ZqToast } from '../../../../zq_uikit/index';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { Intl } from '../../../utils/i18n/intl';
 import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
@@ -56,6 +59,10 @@ export class AccountStateMentState extends ZqProvider {
   lastTemplateId: string | undefined;
   sharePatterns: JsonObject[] = [];
   previewBytes: Uint8Array | undefined;
+  /** The folder of the editor bundle on the device; empty until the bundle check found one. */
+  bundlePath = '';
+  /** The bundle check under way, which the editor pages wait for. */
+  bundleCheck: Promise<boolean | undefined> | undefined;
   readonly scene: TYPE;
 
   constructor(
@@ -68,6 +75,38 @@ export class AccountStateMentState extends ZqProvider {
   ) {
     super();
     this.scene = scene === 'print' ? TYPE.print : TYPE.share;
+  }
+
+  /** Makes sure that `bundlePath` names a current editor bundle; runs once at a time. */
+  updateH5(manage: HtmlManage = new HtmlManage()): Promise<boolean | undefined> {
+    if (this.bundlePath) return Promise.resolve(true);
+    this.bundleCheck ??= this.checkBundle(manage).finally(() => {
+      this.bundleCheck = undefined;
+    });
+    return this.bundleCheck;
+  }
+
+  private async checkBundle(manage: HtmlManage): Promise<boolean | undefined> {
+    const local = await manage.getVersion('PRINT');
+    this.bundlePath = local.path;
+    const reply = await service.getNewH5(local.version);
+    if (!reply) return undefined;
+    if (reply.code === 0 && this.bundlePath) return false;
+    const data = isJsonObject(reply.data) ? reply.data : undefined;
+    if (data && typeof data.url === 'string' && data.url !== '') {
+      try {
+        this.bundlePath = await manage.loadFiles(data.url, { type: 'PRINT', version: textOf(data.version) });
+      } catch (error) {
+        logger.e(`打印模板资源下载失败: ${error instanceof Error ? error.message : 'unknown'}`);
+        ZqToast.showToast(`${Intl.v('load_html_err')}:${error instanceof Error ? error.message : ''}`);
+        return undefined;
+      }
+      logger.d(`打印模板资源: ${this.bundlePath}`);
+      this.notifyListeners();
+      return true;
+    }
+    if (reply.code !== 0) ZqToast.showToast(`${Intl.v('load_html_err')}:${textOf(reply.message)}`);
+    return undefined;
   }
 
   async getTemplate(): Promise<boolean> {

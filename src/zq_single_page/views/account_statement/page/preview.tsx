@@ -29,6 +29,7 @@ import {
   TYPE,
 } from '../modal/account_statement_modal';
 import { ChooseStatement } from './choose_statement';
+import { EditStatement } from './edit_statement';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -45,6 +46,7 @@ export function Preview({ backAction }: { backAction?: () => void }): ReactEleme
     () =>
       afterFirstPaint(() => {
         void (async () => {
+          void model.updateH5();
           void ZqPopup.instance.show();
           const ok = await model.getTemplate();
           const chosen = ok ? startTemplate(model.templates, model.lastTemplateId) : undefined;
@@ -179,6 +181,22 @@ export function Preview({ backAction }: { backAction?: () => void }): ReactEleme
           </div>
           <div style={{ fontSize: fs(12), color: '#767676' }}>{printerLine(template)}</div>
         </div>
+        <button
+          type="button"
+          data-preview-edit=""
+          onClick={() => void navigator.push(<EditStatement template={model.template} />)}
+          style={{
+            minHeight: du(30 * constants.fontScale),
+            padding: `0 ${du(10)}`,
+            border: 'none',
+            borderRadius: du(15),
+            background: theme,
+            color: ZqColors.white,
+            fontSize: fs(13 * constants.fontScale),
+          }}
+        >
+          {Intl.v('edit_template')}
+        </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {picture ? (
