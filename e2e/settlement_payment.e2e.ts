@@ -157,6 +157,15 @@ describe('settlement payment', { timeout: 120_000 }, () => {
         await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
         await page.waitForTimeout(800);
         await shot(page, `statement-bill-${appId}`);
+        await view.locator('[data-bill-action="print"]').tap();
+        // Only the nimbra editions' servers have the report-data API with the print service.
+        const printing = appId === '21' || appId === '22';
+        await view.locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"]').waitFor();
+        await page.waitForTimeout(600);
+        await shot(page, `statement-preview-${appId}`);
+        const bar = printing ? 'statement_preview' : 'choose_statement';
+        await view.locator(`[data-page="${bar}"] [data-kit="bar-button"]`).first().tap();
+        await view.locator('[data-page="bill_detail"]').waitFor();
         await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();
         await view.locator('[data-page="statement_choose"] [data-kit="bar-button"]').first().tap();
       }
