@@ -62,7 +62,11 @@ export class StateProcessModel extends ZqProvider {
       return 'refused';
     } catch (error) {
       if (mine !== this.latest) return 'superseded';
-      if (error instanceof StatementClientError) this.failure = error.message;
+      if (error instanceof StatementClientError) {
+        // No request went out, so no reply closes the loading popup.
+        this.failure = error.message;
+        void ZqPopup.instance.dismiss();
+      }
       // The main client has shown its message; the cause goes to the log.
       logger.e(`对账单据加载失败: ${error instanceof Error ? error.name : 'unknown'}`);
       return 'failed';

@@ -9,11 +9,17 @@ vi.mock('./service', () => ({
   postStatement: vi.fn(),
   putStatement: vi.fn(),
 }));
+const popup = vi.hoisted(() => ({
+  showErrorWithStatus: vi.fn(async () => {}),
+  show: vi.fn(async () => {}),
+  dismiss: vi.fn(async () => {}),
+}));
 vi.mock('../../../zq_utils/popup/zq_popup', () => ({
-  ZqPopup: { instance: { showErrorWithStatus: vi.fn(async () => {}), show: vi.fn(async () => {}) } },
+  ZqPopup: { instance: popup },
 }));
 
 const { DocType, StateProcessModel } = await import('./state_process_model');
+const { StatementClientError } = await import('../../utils/statement_client');
 
 const listOf = (...numbers: string[]) => ({
   code: 0,
@@ -50,5 +56,14 @@ describe('the order list requests', () => {
     expect(await refused).toBe('refused');
     expect(model.statementInfo.data.map((o) => o.number)).toEqual(['A']);
     expect(model.loading).toBe(false);
+  });
+
+  it('closes the loading popup and says why when no request can go out', async () => {
+    const model = new StateProcessModel();
+    const pending = model.requestOrderList(55, request);
+    replies[0]?.reject(new StatementClientError('没有对账服务的服务器地址'));
+    expect(await pending).toBe('failed');
+    expect(model.failure).toBe('没有对账服务的服务器地址');
+    expect(popup.dismiss).toHaveBeenCalledTimes(1);
   });
 });

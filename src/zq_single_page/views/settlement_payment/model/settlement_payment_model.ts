@@ -67,7 +67,11 @@ export class SettlementPaymentModel extends ZqProvider {
         void ZqPopup.instance.showErrorWithStatus(data.message);
       return false;
     } catch (error) {
-      if (mine === this.latest && error instanceof StatementClientError) this.failure = error.message;
+      if (error instanceof StatementClientError) {
+        // No request went out, so no reply closes the loading popup.
+        if (mine === this.latest) this.failure = error.message;
+        void ZqPopup.instance.dismiss();
+      }
       logger.e(`对账单加载失败: ${error instanceof Error ? error.name : 'unknown'}`);
       return false;
     } finally {

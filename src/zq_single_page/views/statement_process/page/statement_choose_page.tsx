@@ -29,6 +29,7 @@ import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Store } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
 import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
+import { StatementClientError } from '../../../utils/statement_client';
 import { DateModel, type OrderInfo } from '../entities/statement_entity';
 import type { ProcessParams } from '../process_params';
 import { safeId } from '../process_params';
@@ -166,6 +167,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
       reply = await model.submmitStatements(numbers, editing.current ? statementId.current : undefined);
     } catch (error) {
       logger.e(`对账单提交失败: ${error instanceof Error ? error.name : 'unknown'}`);
+      if (error instanceof StatementClientError) void ZqPopup.instance.dismiss();
       return;
     } finally {
       posting.current = false;
