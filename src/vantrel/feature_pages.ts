@@ -48,6 +48,10 @@ export function registerFeatureRoutes(): void {
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     搜索: () => search().then((m) => m.demoSearchPage),
+    打印分享: () =>
+      import('../zq_single_page/views/account_statement/feature_routes').then(
+        (m) => m.accountStatementMenuPage,
+      ),
     // The form demo is a developer page: a product build leaves it out.
     ...(import.meta.env.PROD
       ? {}

@@ -12,3 +12,8 @@ export const accountStatementPage: FeaturePageRender = (params) => (
     extra={typeof params.extra === 'string' ? params.extra : undefined}
   />
 );
+
+/** The developer menu's print and share row: the sample statement, shared. */
+export const accountStatementMenuPage = () => (
+  <AccountStatement docType="statement" docId="10" scene="share" extra="extra" />
+);

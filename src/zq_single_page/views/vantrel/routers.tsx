@@ -294,7 +294,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     登录调试: menu('登录调试'),
     切换环境: () => serverAddress('切换环境', {}, ''),
     [DEBUGGING_TITLE]: menu(DEBUGGING_TITLE),
-    打印分享: menu('打印分享', {
+    打印分享: featureMenu('打印分享', {
       docType: 'statement',
       docId: '10',
       scene: 'share',
