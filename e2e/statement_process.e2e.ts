@@ -116,6 +116,21 @@ describe('statement process', { timeout: 120_000 }, () => {
     await expect.poll(() => moduleFrame(page).getByText('打印成功').count()).toBeGreaterThan(0);
     // The template chooser lists the template; a pick previews it again.
     await view.locator('[data-preview-refresh]').tap();
+    // The create row opens the bundle's page for a new template; on its close the only template is
+    // chosen and the chooser closes too.
+    await view.locator('[data-choose-create]').tap();
+    await view.locator('[data-page="edit_statement"] iframe').waitFor();
+    const creator = page.frames().find((f) => f.url().includes('template_type%2F18'));
+    expect(creator?.url()).not.toMatch(/token=/);
+    await creator?.evaluate(() => {
+      void (window as Window & { zqBridge?: { call(ns: string, fn: string): unknown } }).zqBridge?.call(
+        'system',
+        'close',
+      );
+    });
+    await expect.poll(() => view.locator('[data-page="edit_statement"]').count()).toBe(0);
+    await view.locator('[data-page="statement_preview"] [data-preview-picture]').waitFor();
+    await view.locator('[data-preview-refresh]').tap();
     await view.locator('[data-page="choose_statement"] [data-choose-template="21"]').tap();
     await expect.poll(() => view.locator('[data-page="choose_statement"]').count()).toBe(0);
     await view.locator('[data-preview-picture]').waitFor();

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { printerLine, printerOptions, startTemplate } from './account_statement_modal';
+import {
+  editedTemplate,
+  newTemplate,
+  printerLine,
+  printerOptions,
+  startTemplate,
+} from './account_statement_modal';
 
 describe('print choices', () => {
   it.each([
@@ -29,5 +35,27 @@ describe('print choices', () => {
     [[{ id: 7 }, { id: 8 }], undefined, undefined],
   ])('starts with %j and last %j', (templates, last, id) => {
     expect(startTemplate(templates, last)?.id).toBe(id);
+  });
+
+  it('finds the edited and the new template after a reload', () => {
+    const list = [
+      { id: 7, machine_type: 1 },
+      { id: 8, machine_type: 2 },
+    ];
+    expect(editedTemplate(list, { id: '8' })?.id).toBe(8);
+    expect(editedTemplate(list, { id: 9 })).toBeUndefined();
+    expect(editedTemplate([{ id: 0, machine_type: 2 }], { id: 0, machine_type: 1 })?.id).toBe(0);
+    expect(
+      editedTemplate(
+        [
+          { id: 0, machine_type: 1 },
+          { id: 0, machine_type: 2 },
+        ],
+        { id: 0, machine_type: 2 },
+      )?.machine_type,
+    ).toBe(2);
+    expect(newTemplate([...list, { id: 9 }], list)?.id).toBe(9);
+    expect(newTemplate(list, list)).toBeUndefined();
+    expect(newTemplate([{ id: 3 }], [{ id: 0 }])?.id).toBe(3);
   });
 });

@@ -50,6 +50,25 @@ export function startTemplate(
   return last.length === 1 ? last[0] : undefined;
 }
 
+/** The edited template in the reloaded list: the only one for an edited default, else the same id. */
+export function editedTemplate(templates: readonly JsonObject[], edited: JsonObject): JsonObject | undefined {
+  const id = textOf(edited.id);
+  if (id === '0' && templates.length === 1) return templates[0];
+  return templates.find(
+    (t) => textOf(t.id) === id && (id !== '0' || textOf(t.machine_type) === textOf(edited.machine_type)),
+  );
+}
+
+/** The template a create added: the only one, else the last whose id none of the old ones had. */
+export function newTemplate(
+  templates: readonly JsonObject[],
+  before: readonly JsonObject[],
+): JsonObject | undefined {
+  if (templates.length === 1) return templates[0];
+  const old = new Set(before.map((t) => textOf(t.id)));
+  return [...templates].reverse().find((t) => !old.has(textOf(t.id)));
+}
+
 /** One document's print templates, printers, share kinds and preview. */
 export class AccountStateMentState extends ZqProvider {
   templates: JsonObject[] = [];

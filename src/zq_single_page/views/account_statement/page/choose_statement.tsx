@@ -6,6 +6,7 @@ import {
   ForwardChevronIcon,
   fs,
   kitText,
+  useGlobalConstant,
   useNavigator,
   ZQAppBar,
   ZQCommonWidget,
@@ -15,12 +16,15 @@ import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { AccountStateMentState, printerLine } from '../modal/account_statement_modal';
+import { AddStatement } from './add_statement';
 
 /** The print templates of the document; a pick is previewed. */
 export function ChooseStatement({ backAction }: { backAction?: () => void }): ReactElement {
   const model = Store.value(AccountStateMentState);
   const navigator = useNavigator();
   const page = usePage();
+  const constants = useGlobalConstant();
+  const theme = constants.themeColor ?? ZqColors.primaryColor;
 
   const pick = async (template: Record<string, unknown>) => {
     void ZqPopup.instance.show();
@@ -51,6 +55,33 @@ export function ChooseStatement({ backAction }: { backAction?: () => void }): Re
         leading={ZQCommonWidget.barButton(BackArrowIcon, back, { label: kitText('back') })}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <button
+          type="button"
+          data-choose-create=""
+          onClick={() => void navigator.push(<AddStatement />)}
+          style={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(10),
+            minHeight: du(52),
+            padding: `0 ${du(15)}`,
+            border: 'none',
+            borderTop: `0.5px solid ${ZqColors.grey4}`,
+            borderBottom: `0.5px solid ${ZqColors.grey4}`,
+            background: ZqColors.white,
+            color: theme,
+            fontSize: fs(17),
+            textAlign: 'left',
+            cursor: 'pointer',
+            marginBottom: du(10),
+          }}
+        >
+          <span aria-hidden style={{ fontSize: fs(22), lineHeight: 1 }}>
+            +
+          </span>
+          {Intl.v('create')}
+        </button>
         {model.templates.map((template, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
