@@ -6,7 +6,6 @@ import { moduleFrame, openHost, startOpen, visibleContainer } from './support/ho
 import { planReply } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
-const SYSTEM = 'com.zaquen.flutter/system';
 
 function hostCalls(page: Page, method: string) {
   return page.evaluate(
@@ -95,7 +94,8 @@ describe('settlement payment', { timeout: 120_000 }, () => {
 
     // The host's "setState" clears the choice and reloads; other methods still reach the root handler.
     await rows.nth(0).getByRole('checkbox').tap();
-    await page.evaluate((channel) => window.simHost!.emit(channel, 'setState', null), SYSTEM);
+    // From the simulated host's side panel, as a person would send it.
+    await page.getByTestId('emit-set-state').tap();
     await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('0.0');
     const events = () => page.evaluate(() => window.simHost!.files.read('EventTrack/EventTrackLog.txt'));
     await eventTrack(page, 'e2e_settlement_open');
@@ -131,6 +131,12 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     await shot(page, 'payment-summary-failed');
     await view.locator('[data-summary-retry]').tap();
     await expect.poll(() => view.locator('[data-summary-row]').count()).toBe(5);
+
+    // The side panel's "pushReplace" puts a module page in the summary's place.
+    await page.getByLabel('pushReplace routeName').fill('/settement_payment');
+    await page.getByTestId('emit-push-replace').tap();
+    await view.locator('[data-settlement-refused]').waitFor();
+    expect(await view.locator('[data-page="payment_summary"]').count()).toBe(0);
   });
 
   it('draws the statement pages in every edition', async () => {
