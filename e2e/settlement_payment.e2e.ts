@@ -166,7 +166,9 @@ describe('settlement payment', { timeout: 120_000 }, () => {
         await view.locator('[data-bill-action="print"]').tap();
         // Only the nimbra editions' servers have the report-data API with the print service.
         const printing = appId === '21' || appId === '22';
-        await view.locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"]').waitFor();
+        await view
+          .locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"] [data-choose-empty]')
+          .waitFor();
         await page.waitForTimeout(600);
         await shot(page, `statement-preview-${appId}`);
         const bar = printing ? 'statement_preview' : 'choose_statement';

@@ -8,14 +8,28 @@ import { Intl } from '../../utils/i18n/intl';
 import { isJsonObject, type JsonObject } from '../../utils/json_reader';
 import { decodedHeader, ShareEntity } from './entities/share_entity';
 
+/** The edition's servers have no report-data API, so there is no print service to ask. */
+class NoPrintService extends Error {
+  override readonly name = 'NoPrintService';
+}
+
 function _getProjectUrl(): DataBoxNetWork {
-  return Http.instance.dataBoxDio;
+  let client: DataBoxNetWork;
+  try {
+    client = Http.instance.dataBoxDio;
+  } catch {
+    throw new NoPrintService();
+  }
+  if (!/^https?:\/\//.test(client.client.baseUrl ?? '')) throw new NoPrintService();
+  return client;
 }
 
 const envelope = (params: JsonObject): JsonObject => ({ token: AppState.instance.token ?? '', params });
 
 function logFailure(path: string, error: unknown): void {
   logger.v(`${path}: ${error instanceof Error ? error.name : 'unknown'}`);
+  // Nothing went out, so no client said anything: the page says the request failed.
+  if (error instanceof NoPrintService) ZqToast.showToast(Intl.v('request_error'));
 }
 
 /** The reply when its code is "0"; else its message is shown and nothing comes back. */

@@ -82,6 +82,14 @@ export function ChooseStatement({ backAction }: { backAction?: () => void }): Re
           </span>
           {Intl.v('create')}
         </button>
+        {model.templates.length === 0 ? (
+          <div
+            data-choose-empty=""
+            style={{ padding: du(30), textAlign: 'center', color: '#595959', fontSize: fs(14) }}
+          >
+            {Intl.v('public_no_record')}
+          </div>
+        ) : null}
         {model.templates.map((template, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
