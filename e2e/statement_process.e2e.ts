@@ -55,7 +55,14 @@ describe('statement process', { timeout: 120_000 }, () => {
     await rows.nth(1).getByRole('checkbox').tap();
     await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('332.25');
     const before = (await statementRequests()).length;
+    // A slow reply: a second tap while the first posts sends nothing.
+    await fetch(`${inject('standInUrl')}/__reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/statements', delay: 600 }),
+    });
     await view.locator('[data-statement-produce]').tap();
+    // The host's loading popup covers the page; a tap that reaches the button all the same is ignored.
+    await view.locator('[data-statement-produce]').dispatchEvent('click');
     await billShown(view);
     expect((await statementRequests()).slice(before)).toEqual(['POST /api/statements']);
     await expect.poll(() => view.locator('[data-bill-number]').textContent()).toMatch(/^DZ2024-/);
