@@ -8,6 +8,7 @@ export const benchInputs = (root) => ({
   bareRoutes: resolve(root, 'bench/bare_routes.html'),
   barePickList: resolve(root, 'bench/bare_pick_list.html'),
   bareFilter: resolve(root, 'bench/bare_filter.html'),
+  bareSelectAll: resolve(root, 'bench/bare_select_all.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

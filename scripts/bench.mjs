@@ -33,6 +33,7 @@ import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureStatementPages } from '../bench/statement_pages.mjs';
 import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
 import { measureStockTyping } from '../bench/stock_typing.mjs';
@@ -205,6 +206,7 @@ async function main() {
       ],
       ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
+      ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],

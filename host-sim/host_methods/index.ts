@@ -17,6 +17,7 @@ import * as serverAddressMethods from './server_address_methods';
 import * as sessionMethods from './session_methods';
 import * as socketMethods from './socket_methods';
 import * as staffCustomMethods from './staff_custom_methods';
+import * as statementMethods from './statement_methods';
 import * as userDataMethods from './user_data_methods';
 import * as webPageMethods from './web_page_methods';
 
@@ -42,6 +43,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   docDetailMethods,
   createFormMethods,
   customerMethods,
+  statementMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

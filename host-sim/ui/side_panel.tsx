@@ -91,10 +91,45 @@ function Controls({ host }: { host: SimHost }) {
           </select>
         </label>
       </div>
+      <PageCalls host={host} />
       <p className="sim-muted">
         stand-in: <code>{host.config.standIn ?? '未设置 (?standIn=)'}</code>
       </p>
     </section>
+  );
+}
+
+const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
+
+/** The host's calls into the open page on the system channel: "setState" and "pushReplace". */
+function PageCalls({ host }: { host: SimHost }) {
+  const [routeName, setRouteName] = useState('/payment_summary');
+  const [answer, setAnswer] = useState('');
+  const send = (method: string, args: Record<string, string> | null) =>
+    void host.emit(SYSTEM_CHANNEL, method, args).then(
+      () => setAnswer(`${method}: ok`),
+      (error: unknown) => setAnswer(`${method}: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  return (
+    <div className="sim-row">
+      <button type="button" data-testid="emit-set-state" onClick={() => send('setState', null)}>
+        setState
+      </button>
+      <input
+        aria-label="pushReplace routeName"
+        value={routeName}
+        onChange={(event) => setRouteName(event.target.value)}
+        size={14}
+      />
+      <button
+        type="button"
+        data-testid="emit-push-replace"
+        onClick={() => send('pushReplace', { routeName })}
+      >
+        pushReplace
+      </button>
+      {answer && <span className="sim-muted">{answer}</span>}
+    </div>
   );
 }
 

@@ -28,6 +28,16 @@ export function registerFeatureRoutes(): void {
     '/search': () => search().then((m) => m.searchPage),
     '/newclient_list': () =>
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
+    '/settlement': () =>
+      import('../zq_single_page/views/statement_process/feature_routes').then((m) => m.statementProcessPage),
+    '/settement_payment': () =>
+      import('../zq_single_page/views/settlement_payment/feature_routes').then(
+        (m) => m.settlementPaymentPage,
+      ),
+    '/payment_summary': () =>
+      import('../zq_single_page/views/payment_summary/feature_routes').then((m) => m.paymentSummaryPage),
+    '/account_statement': () =>
+      import('../zq_single_page/views/account_statement/feature_routes').then((m) => m.accountStatementPage),
     '/basic_archives_management': () =>
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });
@@ -37,6 +47,10 @@ export function registerFeatureRoutes(): void {
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     搜索: () => search().then((m) => m.demoSearchPage),
+    打印分享: () =>
+      import('../zq_single_page/views/account_statement/feature_routes').then(
+        (m) => m.accountStatementMenuPage,
+      ),
     // The form and batch demos are developer pages (the batch demo sends real updates): a product build
     // leaves them out.
     ...(import.meta.env.PROD

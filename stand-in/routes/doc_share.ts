@@ -1,5 +1,7 @@
+import type { ShopData } from '../fixtures';
 import { codeFail, codeOk } from '../replies';
 import type { RouteFile } from '../route_registry';
+import { producedStatementDetail } from './statements';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -89,9 +91,9 @@ export const docShareRoutes: RouteFile = (routes) => {
   const deliveries = new Map<number, ReturnType<typeof deliveryDoc>>([[501, deliveryDoc(501)]]);
   let nextDelivery = 502;
   const ok = (result: Json | object, message = '操作成功') => codeOk(result, { key: 'result', message });
-  const detail = (path: string, find: (id: string) => object | undefined) =>
-    routes.get('main', `/api/share/${path}/:id`, (request) => {
-      const found = find(request.params.id ?? '');
+  const detail = (path: string, find: (id: string, data: ShopData) => object | undefined) =>
+    routes.get('main', `/api/share/${path}/:id`, (request, { data }) => {
+      const found = find(request.params.id ?? '', data);
       return found ? ok(found, 'success') : codeFail(404, '单据不存在');
     });
 
@@ -113,10 +115,10 @@ export const docShareRoutes: RouteFile = (routes) => {
   detail('payment', (id) =>
     document('收付款单', `SK-${id}`, { id: Number(id) }, [option('print', '打印')], []),
   );
-  detail('statementdoc', (id) => {
+  detail('statementdoc', (id, data) => {
     if (id === '31') return statement(31, '1200.00', '1200.00');
     if (id === '32') return statement(32, '-80.00', '-80.00');
-    return undefined;
+    return /^\d+$/.test(id) ? producedStatementDetail(data, Number(id)) : undefined;
   });
 
   routes.post('main', '/api/deliverydocs', (request) => {

@@ -14,7 +14,9 @@ import { formOptionRoutes } from './form_options';
 import { goodsStockRoutes } from './goods_stock';
 import { marketingRoutes } from './marketing';
 import { objectStorageRoutes } from './object_storage';
+import { printServiceRoutes } from './print_service';
 import { socketRoutes } from './socket';
+import { statementRoutes } from './statements';
 import { translationRoutes } from './translation';
 
 /**
@@ -39,4 +41,6 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   docShareRoutes,
   customerRoutes,
   marketingRoutes,
+  statementRoutes,
+  printServiceRoutes,
 ];

@@ -154,19 +154,20 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/': () => <StartPage />,
     '/nativeDebugger': nativeDebugger,
     '/server-address': serverAddress,
-    '/payment_summary': nothing('/payment_summary'),
+    '/payment_summary': featureRoute('/payment_summary', nothing('/payment_summary')),
     '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
     '/doc_detail': docDetail,
     '/debugger': nothing('/debugger'),
-    '/settlement': theMap('/settlement'),
-    '/settement_payment': theMap('/settement_payment'),
-    '/account_statement': (_name, params) =>
+    '/settlement': featureRoute('/settlement', theMap('/settlement')),
+    '/settement_payment': featureRoute('/settement_payment', theMap('/settement_payment')),
+    '/account_statement': featureRoute('/account_statement', (_name, params) =>
       notBuilt('/account_statement', {
         docId: textParam(params, 'docId'),
         docType: textParam(params, 'docType'),
         scene: textParam(params, 'scene'),
         extra: textParam(params, 'extra'),
       }),
+    ),
     '/inventory_check': featureRoute('/inventory_check', theMap('/inventory_check')),
     '/color_size_manage': featureRoute('/color_size_manage', theMap('/color_size_manage')),
     '/browser': browser,
@@ -301,7 +302,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     登录调试: menu('登录调试'),
     切换环境: () => serverAddress('切换环境', {}, ''),
     [DEBUGGING_TITLE]: menu(DEBUGGING_TITLE),
-    打印分享: menu('打印分享', {
+    打印分享: featureMenu('打印分享', {
       docType: 'statement',
       docId: '10',
       scene: 'share',

@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser } from './support/browser';
+import { shot } from './support/color_size';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { planReply } from './support/stand_in_hooks';
+
+const browser = connectBrowser({ hasTouch: true });
+
+function hostCalls(page: Page, method: string) {
+  return page.evaluate(
+    (m) =>
+      window
+        .simHost!.calls()
+        .filter((c) => c.from === 'module' && c.method === m)
+        .map((c) => c.args),
+    method,
+  );
+}
+
+const dialog = (page: Page) => moduleFrame(page).locator('[role="dialog"], [role="alertdialog"]').last();
+
+async function typeAmount(page: Page, text: string): Promise<void> {
+  const field = dialog(page).locator('input');
+  await field.waitFor();
+  await field.fill(text);
+}
+
+async function confirm(page: Page): Promise<void> {
+  await dialog(page).locator('button').last().tap();
+}
+
+function eventTrack(page: Page, action: string) {
+  return page.evaluate(
+    (a) => window.simHost!.emit('com.zaquen.flutter/system', 'eventTrack', { action: a }),
+    action,
+  );
+}
+
+describe('settlement payment', { timeout: 120_000 }, () => {
+  it('settles a supplier: chosen statements, top-up, over-limit, reload on setState, handler back after close', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    const closed = startOpen(page, '/settement_payment', { userId: 9, userName: '广州面料厂', type: 1 });
+    const view = visibleContainer(page);
+    const rows = view.locator('[data-settlement-row]');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await view.locator('[data-settlement-next]').textContent()).toBe('充值到供应商余额');
+    await shot(page, 'settlement-supplier');
+
+    // Rows sort oldest first: 75.25 (70 days), -30 (5 days), 200 (1 day).
+    await rows.nth(0).getByRole('checkbox').tap();
+    await rows.nth(2).getByRole('checkbox').tap();
+    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('275.25');
+    await view.locator('[data-settlement-next]').tap();
+    await expect.poll(() => dialog(page).textContent()).toContain('确认付款金额');
+    await shot(page, 'settlement-confirm');
+    await confirm(page);
+    await expect.poll(() => hostCalls(page, 'adjustPicePage')).toHaveLength(1);
+    expect((await hostCalls(page, 'adjustPicePage'))[0]).toEqual({
+      userId: 9,
+      type: 1,
+      money: '275.25',
+      numbers: ['DZ2024-0813', 'DZ2024-0811'],
+    });
+
+    // A negative total: more than its size is refused with the tip.
+    await view.locator('[data-settlement-select-all]').tap();
+    await view.locator('[data-settlement-select-all]').tap();
+    await rows.nth(1).getByRole('checkbox').tap();
+    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('-30.0');
+    await view.locator('[data-settlement-next]').tap();
+    await typeAmount(page, '40');
+    await confirm(page);
+    await expect.poll(() => dialog(page).textContent()).toContain('不允许超收');
+    await shot(page, 'settlement-over-limit');
+    await confirm(page);
+    expect(await hostCalls(page, 'adjustPicePage')).toHaveLength(1);
+
+    // Nothing chosen: the top-up.
+    await rows.nth(1).getByRole('checkbox').tap();
+    await view.locator('[data-settlement-next]').tap();
+    await expect.poll(() => dialog(page).textContent()).toContain('输入充值金额');
+    await typeAmount(page, '200');
+    await confirm(page);
+    await expect.poll(() => hostCalls(page, 'adjustPicePage')).toHaveLength(2);
+    expect((await hostCalls(page, 'adjustPicePage'))[1]).toEqual({
+      userId: 9,
+      type: 1,
+      money: '200',
+      numbers: [],
+    });
+
+    // The host's "setState" clears the choice and reloads; other methods still reach the root handler.
+    await rows.nth(0).getByRole('checkbox').tap();
+    // From the simulated host's side panel, as a person would send it.
+    await page.getByTestId('emit-set-state').tap();
+    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('0.0');
+    const events = () => page.evaluate(() => window.simHost!.files.read('EventTrack/EventTrackLog.txt'));
+    await eventTrack(page, 'e2e_settlement_open');
+    await expect.poll(events).toContain('e2e_settlement_open');
+
+    await view.locator('[data-page="settlement_payment"] [data-kit="bar-button"]').first().tap();
+    await closed;
+    await eventTrack(page, 'e2e_settlement_closed');
+    await expect.poll(events).toContain('e2e_settlement_closed');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('shows the payment summary, and a failed reply with a retry', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    void startOpen(page, '/payment_summary', {});
+    const view = visibleContainer(page);
+    await expect.poll(() => view.locator('[data-summary-row]').count()).toBe(5);
+    expect(await view.locator('[data-summary-row]').allTextContents()).toEqual([
+      '客户:12,580.00',
+      '现金8,200.00',
+      '微信4,380.00',
+      '供应商:6,300.00',
+      '银行转账6,300.00',
+    ]);
+    await shot(page, 'payment-summary');
+    await page.evaluate(() => window.simHost!.back());
+
+    await planReply('/api/payments/summary', { code: 5, message: '服务器忙' });
+    void startOpen(page, '/payment_summary', {});
+    await view.locator('[data-summary-failed]').waitFor();
+    await shot(page, 'payment-summary-failed');
+    await view.locator('[data-summary-retry]').tap();
+    await expect.poll(() => view.locator('[data-summary-row]').count()).toBe(5);
+
+    // The side panel's "pushReplace" puts a module page in the summary's place.
+    await page.getByLabel('pushReplace routeName').fill('/settement_payment');
+    await page.getByTestId('emit-push-replace').tap();
+    await view.locator('[data-settlement-refused]').waitFor();
+    expect(await view.locator('[data-page="payment_summary"]').count()).toBe(0);
+  });
+
+  it('draws the statement pages in every edition', async () => {
+    for (const appId of ['301', '401', '21', '22', '51', '52']) {
+      const page = await browser.newPage();
+      page.setDefaultTimeout(15_000);
+      await openHost(page, { appId });
+      const view = visibleContainer(page);
+      // The korvi editions have no main API: the pages say so instead of listing.
+      const korvi = appId.startsWith('5');
+      void startOpen(page, '/settlement', { userId: 5000, userName: '批发大客户', type: 0 });
+      if (korvi) {
+        await expect
+          .poll(() => view.locator('[data-statement-empty]').textContent())
+          .toBe('没有对账服务的服务器地址');
+        await shot(page, `statement-chooser-${appId}`);
+        await page.evaluate(() => window.simHost!.back());
+      } else {
+        await view.locator('[data-statement-order]').first().waitFor();
+        await view.locator('[data-statement-order]').first().getByRole('checkbox').tap();
+        await page.waitForTimeout(500);
+        await shot(page, `statement-chooser-${appId}`);
+        await view.locator('[data-statement-produce]').tap();
+        await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
+        await page.waitForTimeout(800);
+        await shot(page, `statement-bill-${appId}`);
+        await view.locator('[data-bill-action="print"]').tap();
+        // Only the nimbra editions' servers have the report-data API with the print service.
+        const printing = appId === '21' || appId === '22';
+        await view
+          .locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"] [data-choose-empty]')
+          .waitFor();
+        await page.waitForTimeout(600);
+        await shot(page, `statement-preview-${appId}`);
+        const bar = printing ? 'statement_preview' : 'choose_statement';
+        await view.locator(`[data-page="${bar}"] [data-kit="bar-button"]`).first().tap();
+        await view.locator('[data-page="bill_detail"]').waitFor();
+        await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();
+        await view.locator('[data-page="statement_choose"] [data-kit="bar-button"]').first().tap();
+      }
+      await expect.poll(() => view.locator('[data-page="statement_choose"]').count()).toBe(0);
+      void startOpen(page, '/settement_payment', { userId: 55, userName: '王小姐', type: 0 });
+      if (korvi) await view.locator('[data-settlement-empty]').waitFor();
+      else await view.locator('[data-settlement-row]').first().waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, `settlement-${appId}`);
+      await page.evaluate(() => window.simHost!.back());
+      void startOpen(page, '/payment_summary', {});
+      await view
+        .locator(korvi ? '[data-summary-failed]' : '[data-summary-row]')
+        .first()
+        .waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, `payment-summary-${appId}`);
+    }
+  });
+});

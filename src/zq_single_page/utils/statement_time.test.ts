@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { chosenTotalText, feeText, readFee } from './statement_amounts';
+import { translateTime } from './statement_time';
+
+describe('translateTime on a fixed clock (15 May 2021, 14:00 local)', () => {
+  const now = new Date(2021, 4, 15, 14, 0);
+  it.each([
+    ['2021-05-15 09:05:00', '今日 09:05'],
+    ['2021-05-15T23:59', '今日 23:59'],
+    ['2021-05-03', '05月03日'],
+    ['2021-03-15 10:00:00', '2021年03月15日'],
+    ['2020-05-15 09:05:00', '2020年05月15日'],
+    ['2021-05-15T09:05:00.123Z', '今日 09:05'],
+    ['2021-05-14T23:30:00-02:00', '今日 01:30'],
+    ['', ''],
+    ['abc', ''],
+    ['2021-02-30', ''],
+    ['今日 09:05', ''],
+  ])('%s → %s', (text, shown) => {
+    expect(translateTime(text, now)).toBe(shown);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['12.50', 12.5, true, '12.5'],
+    ['100', 100, false, '100'],
+    [3, 3, false, '3'],
+    [2.5, 2.5, true, '2.5'],
+    ['10.0', 10, true, '10.0'],
+    ['abc', 0, false, '0'],
+  ])('reads %j as %d', (json, value, decimal, shown) => {
+    const fee = readFee(json);
+    expect(fee).toMatchObject({ value, decimal });
+    expect(feeText(fee)).toBe(shown);
+  });
+
+  it('leaves a missing amount unset', () => {
+    expect(readFee(undefined)).toBeUndefined();
+    expect(feeText(undefined)).toBe('');
+  });
+
+  it.each([
+    [[], '0.0'],
+    [['10', '2.5'], '12.5'],
+    [['10', '2'], '12.0'],
+    [['0.1', '0.2'], '0.3'],
+    [['12.3456'], '12.346'],
+    [['100', '50.5'], '150.5'],
+    [['-30.5', undefined], '-30.5'],
+    [['1', '-1'], '0.0'],
+    [['12345678901234567.5', '0.25'], '12345678901234567.75'],
+  ])('sums %j to %s', (texts, total) => {
+    expect(chosenTotalText(texts.map((t) => (t === undefined ? undefined : readFee(t))))).toBe(total);
+  });
+});

@@ -1,0 +1,52 @@
+import { APP_Platform } from '../../../zq_utils/environment/app_target';
+
+export interface EditorAddressInput {
+  bundlePath: string;
+  platform: APP_Platform | undefined;
+  /** The main API's base address of the app state. */
+  nativeUrl: string;
+  scene: 'print' | 'share';
+  template?: Record<string, unknown>;
+}
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The edition word the editor pages know. */
+function editionWord(platform: APP_Platform | undefined): string {
+  if (platform === APP_Platform.nimbra) return 'nimbra';
+  if (platform === APP_Platform.pellu) return 'pellu';
+  return 'solvo';
+}
+
+/**
+ * The local address of the template editor page: of one template when given, else of a new one. Every
+ * value is percent-encoded; the session is not in it (the page asks the bridge for it).
+ */
+export function editorAddress({
+  bundlePath,
+  platform,
+  nativeUrl,
+  scene,
+  template,
+}: EditorAddressInput): string {
+  const host = platform === APP_Platform.nimbra ? `${nativeUrl}/j/service-device` : `${nativeUrl}/p/api`;
+  const query = new URLSearchParams();
+  query.set('host', host);
+  if (template) {
+    const id = textOf(template.id);
+    query.set('entryURL', `/printer_new/template/template_detail/${id}`);
+    query.set('debug', '0');
+    query.set('orderTypeId', '18');
+    query.set('from', editionWord(platform));
+    if (id === '0') {
+      query.set('templateTypeId', textOf(template.template_type_id));
+      query.set('machineType', textOf(template.machine_type));
+    }
+  } else {
+    query.set('entryURL', '/printer_new/template/template_type/18');
+    query.set('debug', '0');
+    query.set('from', editionWord(platform));
+  }
+  query.set('operationType', scene);
+  return `${bundlePath}/dist/index.html?${query.toString()}`;
+}

@@ -1,0 +1,130 @@
+import { ZqToast } from '../../../zq_uikit/index';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import type { DataBoxNetWork } from '../../config/data_box_net_work';
+import { Http } from '../../config/http';
+import { AppState } from '../../stores/app_state';
+import { Intl } from '../../utils/i18n/intl';
+import { isJsonObject, type JsonObject } from '../../utils/json_reader';
+import { decodedHeader, ShareEntity } from './entities/share_entity';
+
+/** The edition's servers have no report-data API, so there is no print service to ask. */
+class NoPrintService extends Error {
+  override readonly name = 'NoPrintService';
+}
+
+function _getProjectUrl(): DataBoxNetWork {
+  let client: DataBoxNetWork;
+  try {
+    client = Http.instance.dataBoxDio;
+  } catch {
+    throw new NoPrintService();
+  }
+  if (!/^https?:\/\//.test(client.client.baseUrl ?? '')) throw new NoPrintService();
+  return client;
+}
+
+const envelope = (params: JsonObject): JsonObject => ({ token: AppState.instance.token ?? '', params });
+
+function logFailure(path: string, error: unknown): void {
+  logger.v(`${path}: ${error instanceof Error ? error.name : 'unknown'}`);
+  // Nothing went out, so no client said anything: the page says the request failed.
+  if (error instanceof NoPrintService) ZqToast.showToast(Intl.v('request_error'));
+}
+
+/** The reply when its code is "0"; else its message is shown and nothing comes back. */
+export function judge(reply: unknown): JsonObject | undefined {
+  if (!isJsonObject(reply)) return undefined;
+  if (String(reply.code) === '0') return reply;
+  void ZqPopup.instance.showErrorWithStatus(typeof reply.message === 'string' ? reply.message : '');
+  return undefined;
+}
+
+async function postJson(path: string, params: JsonObject): Promise<JsonObject | undefined> {
+  try {
+    const reply = await _getProjectUrl().post(path, { data: envelope(params) });
+    return judge(reply.data);
+  } catch (error) {
+    logFailure(path, error);
+    return undefined;
+  }
+}
+
+/** The version check of the editor bundle on the device. */
+export async function getNewH5(version: string): Promise<JsonObject | undefined> {
+  try {
+    const reply = await _getProjectUrl().get('/api/applications/303/version', {
+      header: { 'zaquen-appversion': version },
+    });
+    return isJsonObject(reply.data) ? reply.data : undefined;
+  } catch (error) {
+    logFailure('version', error);
+    return undefined;
+  }
+}
+
+export function requestGetTemplate(params: JsonObject): Promise<JsonObject | undefined> {
+  return postJson('/api/print/statement/device_info', params);
+}
+
+export function printStatement(params: JsonObject): Promise<JsonObject | undefined> {
+  return postJson('/api/print/statement', params);
+}
+
+interface FileReply {
+  bytes?: Uint8Array;
+  error?: JsonObject;
+  headers: Record<string, unknown>;
+}
+
+/** One request read as bytes; a JSON body (told by its content type) is the server's error. */
+async function postFile(path: string, params: JsonObject): Promise<FileReply | undefined> {
+  try {
+    const reply = await _getProjectUrl().post<ArrayBuffer>(path, {
+      data: envelope(params),
+      responseType: 'arraybuffer',
+    });
+    const headers = (reply.headers ?? {}) as Record<string, unknown>;
+    const type = String(headers['content-type'] ?? '');
+    const bytes = new Uint8Array(reply.data);
+    if (type.includes('json')) {
+      let error: unknown;
+      try {
+        error = JSON.parse(new TextDecoder().decode(bytes));
+      } catch {
+        error = {};
+      }
+      return { error: isJsonObject(error) ? error : {}, headers };
+    }
+    return { bytes, headers };
+  } catch (error) {
+    logFailure(path, error);
+    return undefined;
+  }
+}
+
+/** The preview picture of the document in a template. */
+export async function requestPreviewImage(params: JsonObject): Promise<Uint8Array | undefined> {
+  const reply = await postFile('/api/print/statement/preview', params);
+  if (reply?.error) {
+    const message = typeof reply.error.message === 'string' ? reply.error.message : '';
+    ZqToast.showToast(`${Intl.v('get_preview_err')}: ${message}`);
+    return undefined;
+  }
+  return reply?.bytes;
+}
+
+/** The document as a file for sharing. */
+export async function getShareData(params: JsonObject): Promise<ShareEntity | undefined> {
+  const reply = await postFile('/api/print/statement/template/export', params);
+  if (reply?.error) {
+    ZqToast.showToast(typeof reply.error.message === 'string' ? reply.error.message : '出错');
+    return undefined;
+  }
+  if (!reply?.bytes) return undefined;
+  return new ShareEntity(
+    reply.bytes,
+    decodedHeader(reply.headers['file-name']),
+    decodedHeader(reply.headers['file-title']),
+  );
+}

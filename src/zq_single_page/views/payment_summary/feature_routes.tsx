@@ -1,0 +1,7 @@
+import type { FeaturePageRender } from '../../utils/feature_pages';
+import { PaymentSummary } from './payment_summary';
+
+/** The payment summary of "/payment_summary"; the route's map is not read. */
+export const paymentSummaryPage: FeaturePageRender = (_params, context) => (
+  <PaymentSummary knownRoutes={context.knownRoutes()} buildRoute={context.buildRoute} />
+);

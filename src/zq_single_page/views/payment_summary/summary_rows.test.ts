@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { isVettedAddress } from '../../utils/statement_client';
+import { SummaryFormatError, summaryRows } from './summary_rows';
+
+describe('payment summary rows', () => {
+  it('lists the customer heading and methods, then the supplier ones', () => {
+    const rows = summaryRows({
+      code: 0,
+      result: {
+        customers: {
+          summary: '30',
+          list: [
+            { paymentmethod_name: '现金', amount: '10' },
+            { paymentmethod_name: '微信', amount: '20' },
+          ],
+        },
+        suppliers: { summary: '5', list: [{ paymentmethod_name: '转账', amount: '5' }] },
+      },
+    });
+    expect(rows.map((r) => r.kind)).toEqual(['heading', 'message', 'message', 'heading', 'message']);
+    expect(rows[0]).toMatchObject({ label: '客户:', total: '30' });
+  });
+
+  it('keeps an empty section heading and refuses a reply without the sections', () => {
+    const rows = summaryRows({
+      result: { customers: { summary: '0', list: [] }, suppliers: { summary: '1', list: [] } },
+    });
+    expect(rows).toHaveLength(2);
+    expect(() => summaryRows({ result: { customers: { summary: '0' } } })).toThrow(SummaryFormatError);
+    expect(() => summaryRows('oops')).toThrow(SummaryFormatError);
+  });
+
+  it.each([
+    ['https://api.example.com', true],
+    ['http://127.0.0.1:8790/native', true],
+    ['http://api.example.com', false],
+    ['', false],
+    ['javascript:alert(1)', false],
+  ])('%s is vetted: %s', (address, vetted) => {
+    expect(isVettedAddress(address)).toBe(vetted);
+  });
+});

@@ -1,0 +1,56 @@
+import { isJsonObject } from '../../utils/json_reader';
+
+export abstract class ListItem {
+  abstract readonly kind: 'heading' | 'message';
+}
+
+/** A section heading with its total. */
+export class HeadingItem extends ListItem {
+  readonly kind = 'heading';
+  constructor(
+    readonly label: string,
+    readonly total: string,
+  ) {
+    super();
+  }
+}
+
+/** One payment method with its amount. */
+export class MessageItem extends ListItem {
+  readonly kind = 'message';
+  constructor(
+    readonly name: string,
+    readonly amount: string,
+  ) {
+    super();
+  }
+}
+
+/** The summary reply did not hold the sections the page shows. */
+export class SummaryFormatError extends Error {
+  override readonly name = 'SummaryFormatError';
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function section(label: string, value: unknown): ListItem[] {
+  if (!isJsonObject(value) || !Array.isArray(value.list)) throw new SummaryFormatError(`no ${label} section`);
+  return [
+    new HeadingItem(label, text(value.summary)),
+    ...value.list.map(
+      (row) =>
+        new MessageItem(
+          text(isJsonObject(row) ? row.paymentmethod_name : ''),
+          text(isJsonObject(row) ? row.amount : ''),
+        ),
+    ),
+  ];
+}
+
+/** The rows of a summary reply: customers' heading and methods, then the suppliers'. */
+export function summaryRows(reply: unknown): ListItem[] {
+  const result = isJsonObject(reply) ? reply.result : undefined;
+  if (!isJsonObject(result)) throw new SummaryFormatError('no result');
+  return [...section('客户:', result.customers), ...section('供应商:', result.suppliers)];
+}

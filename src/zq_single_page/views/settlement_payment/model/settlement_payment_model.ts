@@ -1,0 +1,108 @@
+import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { ZqProvider } from '../../../stores/zq_provider';
+import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
+import { StatementClientError, statementClient } from '../../../utils/statement_client';
+import {
+  DateModel,
+  LayoutSort,
+  SettlementPaymentEntity,
+  type SettlementPaymentInfo,
+} from '../entities/settlement_payment_entity';
+
+export enum UserType {
+  UserTypeCustomer = 0,
+  UserTypeSupplier = 1,
+}
+
+export interface SettmentListRequest {
+  userType: UserType;
+  sday?: string;
+  eday?: string;
+  perPage?: number;
+  sorts: Record<string, string>;
+}
+
+/** The body of an unpaid-statement request: per page, the period where given, the sort. */
+export function settmentListBody(request: Omit<SettmentListRequest, 'userType'>): JsonObject {
+  const sday = request.sday ? request.sday : undefined;
+  const eday = request.eday ? request.eday : undefined;
+  const body: JsonObject = {
+    per_page: request.perPage ?? 0,
+    date_type: sday && eday ? 'custom' : undefined,
+    sday,
+    eday,
+    sorts: request.sorts,
+  };
+  for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
+  return body;
+}
+
+/** The unpaid statements of one customer or supplier. */
+export class SettlementPaymentModel extends ZqProvider {
+  entity = new SettlementPaymentEntity();
+  /** Why the list could not be asked for at all, shown in place of the empty list. */
+  failure: string | undefined;
+  private latest = 0;
+
+  /** Loads the list; completes when the reply is in. Only the latest request's reply is shown. */
+  async requestSettmentList(userId: number, request: SettmentListRequest): Promise<boolean> {
+    const mine = ++this.latest;
+    const party = request.userType === UserType.UserTypeCustomer ? 'customers' : 'suppliers';
+    const path = `/api/${party}/${userId}/statements/need_pay`;
+    try {
+      const reply = await statementClient().post(path, {
+        data: settmentListBody(request),
+        options: QUIET_LOG,
+      });
+      if (mine !== this.latest) return false;
+      const data: unknown = reply.data;
+      this.failure = undefined;
+      if (isJsonObject(data) && data.code === 0 && isJsonObject(data.result)) {
+        this.entity = SettlementPaymentEntity.fromJson(data.result);
+        return true;
+      }
+      if (isJsonObject(data) && data.code !== 0 && typeof data.message === 'string')
+        void ZqPopup.instance.showErrorWithStatus(data.message);
+      return false;
+    } catch (error) {
+      if (error instanceof StatementClientError) {
+        // No request went out, so no reply closes the loading popup.
+        if (mine === this.latest) this.failure = error.message;
+        void ZqPopup.instance.dismiss();
+      }
+      logger.e(`对账单加载失败: ${error instanceof Error ? error.name : 'unknown'}`);
+      return false;
+    } finally {
+      if (mine === this.latest) this.notifyListeners();
+    }
+  }
+}
+
+/** The page's own choices: the chosen statements, the sort and the period. */
+export class SettlementPaymentStateModel {
+  chosenStatements: SettlementPaymentInfo[] = [];
+  currentSort = LayoutSort.of('创建时间升序', 'created_at', 'asc');
+  currentPeriod = DateModel.of('全部', 3);
+
+  constructor() {
+    this.initData();
+  }
+
+  initData(): void {
+    this.chosenStatements = [];
+    this.currentSort = LayoutSort.of('创建时间升序', 'created_at', 'asc');
+    this.currentPeriod = DateModel.of('全部', 3);
+  }
+
+  isChosen(statement: SettlementPaymentInfo): boolean {
+    return this.chosenStatements.some((s) => s.id === statement.id);
+  }
+
+  toggle(statement: SettlementPaymentInfo): void {
+    if (this.isChosen(statement))
+      this.chosenStatements = this.chosenStatements.filter((s) => s.id !== statement.id);
+    else this.chosenStatements = [...this.chosenStatements, statement];
+  }
+}

@@ -1,0 +1,527 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { hostBridge } from '../../../../platform/bridge/host_bridge';
+import type { BridgeValue } from '../../../../platform/bridge/messages';
+import { usePageLifecycle } from '../../../../platform/router/page_context';
+import { pageRouter } from '../../../../platform/router/page_router';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import {
+  ArrowDropUpIcon,
+  afterFirstPaint,
+  BackArrowIcon,
+  CheckCircleIcon,
+  du,
+  fs,
+  kitText,
+  RingIcon,
+  SelectChooseDateBean,
+  Sort,
+  showZqDataSort,
+  showZqDateChooseCustom,
+  TextEditingController,
+  useGlobalConstant,
+  ZQAlertDialog,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqColors,
+  ZqInput,
+  ZqInputType,
+  ZqRefreshList,
+} from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Store } from '../../../stores/store';
+import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
+import { shellHandlersReady } from '../../vantrel/start_gate';
+import { acceptedAmount, checkoutMoney, directionWord, offeredAmount, type Party } from '../checkout_money';
+import { DateModel } from '../entities/settlement_payment_entity';
+import {
+  SettlementPaymentModel,
+  SettlementPaymentStateModel,
+  UserType,
+} from '../model/settlement_payment_model';
+import type { SettlementParams } from '../settlement_params';
+
+const SYSTEM = 'com.zaquen.flutter/system';
+const ROW_HEIGHT = 62;
+const SET_STATE_DELAY_MS = 1000;
+const STATEMENT_STAGE = '/statement';
+
+/** Unpaid statements of one customer or supplier, settled in one receipt or payment by the host. */
+export function SettlementPayment({ params }: { params: SettlementParams }): ReactElement {
+  const model = Store.value(SettlementPaymentModel);
+  const constants = useGlobalConstant();
+  const theme = constants.themeColor ?? ZqColors.primaryColor;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => {
+    const s = new SettlementPaymentStateModel();
+    s.chosenStatements = [...params.orders];
+    return s;
+  });
+  const [controller] = useState(() => new TextEditingController());
+  const lastValidAmount = useRef('');
+  const fieldText = useRef('');
+  const scroller = useRef<HTMLDivElement>(null);
+  const live = useRef(true);
+  const customer = params.userType === UserType.UserTypeCustomer;
+  const party: Party = customer ? 'customer' : 'supplier';
+  const word = customer ? '收款' : '付款';
+  const userId = params.userId;
+
+  const requestNetData = async (): Promise<void> => {
+    if (userId === undefined) return;
+    void ZqPopup.instance.show();
+    await model.requestSettmentList(userId, {
+      userType: params.userType,
+      sday: state.currentPeriod.sday,
+      eday: state.currentPeriod.eday,
+      sorts: { [state.currentSort.param ?? 'created_at']: state.currentSort.direction },
+    });
+  };
+  const reload = useRef(requestNetData);
+  reload.current = requestNetData;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the page starts
+  useEffect(() => {
+    live.current = true;
+    const cancelFirst = afterFirstPaint(() => void reload.current());
+    let restore: (() => void) | undefined;
+    let replaced: ReturnType<ReturnType<typeof hostBridge>['handler']>;
+    const register = () => {
+      replaced = hostBridge().handler(SYSTEM);
+      return ChannelUtil.registerMethodCallHandler(async ({ method, arguments: args }) => {
+        if (method === 'setState') {
+          setTimeout(() => {
+            if (!live.current) return;
+            state.chosenStatements = [];
+            rebuild();
+            void reload.current();
+          }, SET_STATE_DELAY_MS);
+          return null;
+        }
+        // Methods this page does not read go to the handler it stands in for.
+        return replaced ? ((await replaced(method, args as BridgeValue)) ?? null) : null;
+      });
+    };
+    void shellHandlersReady()
+      .then(() => (live.current ? register() : undefined))
+      .then((undo) => {
+        if (live.current) restore = undo;
+        else undo?.();
+      });
+    return () => {
+      live.current = false;
+      cancelFirst();
+      restore?.();
+    };
+  }, []);
+
+  usePageLifecycle((event) => {
+    if (event !== 'disappear' || pageRouter().containers.current()?.route !== STATEMENT_STAGE) return;
+    void ChannelUtil.invokeChannel('StatementViewDisappear').catch((error: unknown) =>
+      logger.e(`StatementViewDisappear: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  });
+
+  const statements = model.entity.data;
+  const totalText =
+    state.chosenStatements.length === 0
+      ? '0.0'
+      : chosenTotalText(state.chosenStatements.map((s) => s.need_pay));
+  const allChosen = statements.length !== 0 && statements.length === state.chosenStatements.length;
+
+  const adjust = (money: string) => {
+    if (userId === undefined) return;
+    void ChannelUtil.invokeChannel('adjustPicePage', {
+      arguments: {
+        userId,
+        type: params.userType,
+        money,
+        numbers: state.chosenStatements.map((s) => s.number ?? ''),
+      },
+    }).catch((error: unknown) =>
+      logger.e(`adjustPicePage: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  };
+
+  const checkout = (amount: string) => {
+    const outcome = checkoutMoney(totalText, amount, party);
+    if (outcome.kind === 'overLimit')
+      void ZQAlertDialog.showInfoTip({ title: outcome.title, actionTitle: '好' });
+    else if (outcome.kind === 'send') adjust(outcome.money);
+  };
+
+  const amountField = (placeholder: string) => (
+    <div
+      data-settlement-amount=""
+      style={{
+        border: `1px solid ${ZqColors.grey4}`,
+        borderRadius: du(8),
+        overflow: 'hidden',
+        background: ZqColors.white,
+        marginTop: du(8),
+      }}
+    >
+      <ZqInput
+        controller={controller}
+        label="金额"
+        placeholder={placeholder}
+        maxLines={1}
+        autofocus
+        keyboardType={ZqInputType.decimal}
+        isFormat={false}
+        textFieldDidChanged={(text) => {
+          // A notification that brings no new text (the field taking the focus) changes nothing.
+          if (text === fieldText.current) return;
+          const kept = acceptedAmount(text, lastValidAmount.current);
+          lastValidAmount.current = kept;
+          fieldText.current = kept;
+          if (kept !== text) controller.text = kept;
+        }}
+      />
+    </div>
+  );
+
+  const mainButton = () => {
+    controller.text = '';
+    fieldText.current = '';
+    const offered = offeredAmount(totalText);
+    lastValidAmount.current = offered;
+    const direction = directionWord(party, totalText);
+    if (state.chosenStatements.length === 0) {
+      lastValidAmount.current = '';
+      void ZQAlertDialog.showAlertDialog({
+        title: '输入充值金额',
+        content: amountField(''),
+        onOk: () => checkout(lastValidAmount.current),
+      });
+      return;
+    }
+    if (checkoutMoney(totalText, offered, party).kind === 'none') {
+      adjust('0');
+      return;
+    }
+    void ZQAlertDialog.showAlertDialog({
+      title: `确认${direction}金额`,
+      content: (
+        <div>
+          <div style={{ fontSize: fs(12), color: ZqColors.grey, textAlign: 'center' }}>
+            如无差异可直接点[确认], 超出部分将充值到客户余额
+          </div>
+          {amountField(offered)}
+        </div>
+      ),
+      onOk: () => checkout(lastValidAmount.current),
+    });
+  };
+
+  const choosePeriod = async () => {
+    const result = await showZqDateChooseCustom({
+      isAll: true,
+      selectbean: SelectChooseDateBean.formJson(state.currentPeriod.toJson()),
+    });
+    if (!result) return;
+    const next = DateModel.fromJson({
+      sday: result.sday,
+      eday: result.eday,
+      type: result.type,
+      name: result.name,
+    });
+    if (next.sday === state.currentPeriod.sday && next.eday === state.currentPeriod.eday) return;
+    state.chosenStatements = [];
+    state.currentPeriod = next;
+    rebuild();
+    void requestNetData();
+  };
+
+  const chooseSort = async () => {
+    const current = state.currentSort;
+    const layouts = model.entity.meta.layouts;
+    const rows = layouts.map((l) => {
+      const selected = l.param === current.param;
+      return new Sort(
+        l.name ?? '',
+        l.param ?? '',
+        selected ? 1 : 0,
+        selected ? current.direction : l.direction,
+      );
+    });
+    const result = await showZqDataSort(rows);
+    if (!result || (result.key === current.param && result.sort === current.direction)) return;
+    for (const l of layouts) if (l.param === current.param) l.direction = result.sort;
+    current.param = result.key;
+    current.name = result.name;
+    current.direction = result.sort;
+    rebuild();
+    void requestNetData();
+  };
+
+  const virtual = useVirtualizer({
+    count: statements.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+  });
+
+  const headerRow = (label: string, value: string, key: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${du(3)} 0` }}>
+      <span>{label}</span>
+      <span data-settlement-header={key} style={{ fontWeight: 600 }}>
+        {value}
+      </span>
+    </div>
+  );
+
+  return (
+    <div
+      data-page="settlement_payment"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ZqColors.backGroundGrey,
+      }}
+    >
+      <ZQAppBar
+        title={customer ? '选择对账单以收款' : '选择对账单以付款'}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
+          label: kitText('back'),
+        })}
+      />
+      {userId === undefined ? (
+        <div
+          role="alert"
+          data-settlement-refused=""
+          style={{ padding: du(30), textAlign: 'center', fontSize: fs(15), color: ZqColors.textBlack }}
+        >
+          客户或供应商编号无效, 无法结算
+        </div>
+      ) : (
+        <>
+          <div
+            style={{
+              background: theme,
+              color: ZqColors.white,
+              padding: `${du(8)} ${du(15)}`,
+              fontSize: fs(14),
+            }}
+          >
+            {headerRow(customer ? '客户:' : '供应商:', params.userName, 'party')}
+            {headerRow(
+              `待${word}金额(${statements.length}笔):`,
+              model.entity.meta.total_remianing ?? '0',
+              'due',
+            )}
+            {headerRow(`本次${word}金额(${state.chosenStatements.length}笔):`, totalText, 'chosen')}
+          </div>
+          <div style={{ flex: 1, minHeight: 0, background: ZqColors.white }}>
+            <ZqRefreshList
+              scrollRef={scroller}
+              onRefresh={async () => {
+                await requestNetData();
+              }}
+            >
+              {statements.length === 0 ? (
+                <div
+                  data-settlement-empty=""
+                  style={{
+                    minHeight: du(300),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: `0 ${du(30)}`,
+                    textAlign: 'center',
+                    color: ZqColors.grey,
+                    fontSize: fs(14),
+                  }}
+                >
+                  {model.failure ?? '不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期'}
+                </div>
+              ) : (
+                <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+                  {virtual.getVirtualItems().map((item) => {
+                    const statement = statements[item.index];
+                    if (!statement) return null;
+                    const chosen = state.isChosen(statement);
+                    return (
+                      <div
+                        key={item.key}
+                        data-settlement-row={statement.id}
+                        style={{
+                          position: 'absolute',
+                          left: 0,
+                          right: 0,
+                          top: 0,
+                          height: ROW_HEIGHT,
+                          transform: `translateY(${item.start}px)`,
+                          display: 'flex',
+                          alignItems: 'center',
+                          borderBottom: `0.5px solid ${ZqColors.grey4}`,
+                          boxSizing: 'border-box',
+                        }}
+                      >
+                        <button
+                          type="button"
+                          role="checkbox"
+                          aria-checked={chosen}
+                          onClick={() => {
+                            state.toggle(statement);
+                            rebuild();
+                          }}
+                          style={{
+                            flex: 1,
+                            minWidth: 0,
+                            height: '100%',
+                            display: 'flex',
+                            alignItems: 'center',
+                            gap: du(10),
+                            border: 'none',
+                            background: 'transparent',
+                            padding: `0 0 0 ${du(15)}`,
+                            textAlign: 'left',
+                            cursor: 'pointer',
+                          }}
+                        >
+                          {chosen ? (
+                            <CheckCircleIcon size={22} color={theme} />
+                          ) : (
+                            <RingIcon size={22} color="#c8c8c8" />
+                          )}
+                          <span style={{ flex: 1, minWidth: 0 }}>
+                            <span style={{ display: 'block', fontSize: fs(15), color: ZqColors.textBlack }}>
+                              {statement.created_at ?? ''}
+                            </span>
+                            <span style={{ display: 'block', fontSize: fs(12), color: ZqColors.grey }}>
+                              {statement.number ?? ''}
+                            </span>
+                          </span>
+                          <span style={{ fontSize: fs(15), color: ZqColors.textBlack }}>
+                            {feeText(statement.need_pay)}
+                          </span>
+                        </button>
+                        <button
+                          type="button"
+                          aria-label="对账单详情"
+                          onClick={() =>
+                            void ZqPageNavigator.open('/doc_detail', {
+                              params: {
+                                type: customer ? 'saleSettlementDocDetail' : 'purchaseSettlementDocDetail',
+                                id: String(statement.id ?? ''),
+                              },
+                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`))
+                          }
+                          style={{
+                            width: du(44),
+                            height: du(44),
+                            border: 'none',
+                            background: 'transparent',
+                            color: '#9b9b9b',
+                            fontSize: fs(18),
+                            cursor: 'pointer',
+                          }}
+                        >
+                          ⓘ
+                        </button>
+                      </div>
+                    );
+                  })}
+                </div>
+              )}
+            </ZqRefreshList>
+          </div>
+          <div
+            style={{
+              background: ZqColors.white,
+              borderTop: `0.5px solid ${ZqColors.grey4}`,
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(6)} ${du(12)}` }}>
+              <button
+                type="button"
+                data-settlement-choose="period"
+                onClick={() => void choosePeriod()}
+                style={pillStyle}
+              >
+                {state.currentPeriod.name ?? ''}
+                <ArrowDropUpIcon size={16} color="#666666" />
+              </button>
+              <button
+                type="button"
+                data-settlement-choose="sort"
+                onClick={() => void chooseSort()}
+                style={pillStyle}
+              >
+                {state.currentSort.name ?? ''}
+                <ArrowDropUpIcon size={16} color="#666666" />
+              </button>
+              <span
+                style={{ flex: 1, textAlign: 'right', fontSize: fs(13), color: '#767676' }}
+              >{`${statements.length}行`}</span>
+            </div>
+            <div style={{ display: 'flex', height: du(54) }}>
+              <button
+                type="button"
+                data-settlement-select-all=""
+                onClick={() => {
+                  state.chosenStatements = allChosen ? [] : [...statements];
+                  rebuild();
+                }}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: ZqColors.white,
+                  color: ZqColors.textBlack,
+                  fontSize: fs(15),
+                  cursor: 'pointer',
+                }}
+              >
+                {allChosen ? '取消全选' : '全选'}
+              </button>
+              <button
+                type="button"
+                data-settlement-next=""
+                onClick={mainButton}
+                style={{
+                  flex: 2,
+                  border: 'none',
+                  background: theme,
+                  color: ZqColors.white,
+                  cursor: 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {state.chosenStatements.length > 0 ? (
+                  <>
+                    <span style={{ fontSize: fs(16) }}>下一步</span>
+                    <span style={{ fontSize: fs(12) }}>{totalText}</span>
+                  </>
+                ) : (
+                  <span style={{ fontSize: fs(16) }}>{`充值到${customer ? '客户' : '供应商'}余额`}</span>
+                )}
+              </button>
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+const pillStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(2),
+  minHeight: du(32),
+  border: `0.5px solid ${ZqColors.grey4}`,
+  borderRadius: du(16),
+  background: ZqColors.white,
+  padding: `0 ${du(10)}`,
+  fontSize: fs(13),
+  color: ZqColors.textBlack,
+  cursor: 'pointer',
+} as const;

@@ -1,0 +1,543 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { usePageLifecycle } from '../../../../platform/router/page_context';
+import { pageRouter } from '../../../../platform/router/page_router';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import {
+  afterFirstPaint,
+  BackArrowIcon,
+  du,
+  fs,
+  kitText,
+  SelectChooseDateBean,
+  Sort,
+  showZqDataSort,
+  showZqDateChooseCustom,
+  useGlobalConstant,
+  useNavigator,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZQDrawer,
+  type ZQDrawerState,
+  ZqColors,
+  ZqRefreshList,
+  ZqToast,
+} from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Store } from '../../../stores/store';
+import { isJsonObject } from '../../../utils/json_reader';
+import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
+import { StatementClientError } from '../../../utils/statement_client';
+import { DateModel, type OrderInfo } from '../entities/statement_entity';
+import type { ProcessParams } from '../process_params';
+import { safeId } from '../process_params';
+import { DocType, StateProcessModel, StateProcessStateModel } from '../state_process_model';
+import { BillDetailPage } from './bill_details_page';
+import { chosenOptionsText, Options } from './options';
+import { ArrowUpIcon, CheckBoxIcon, FilterIcon, InfoIcon } from './statement_icons';
+
+const ROW_HEIGHT = 62;
+const DARK_BLUE = '#1d3557';
+
+/** The on-stage container named by the host's statement page. */
+const STATEMENT_STAGE = '/statement';
+
+/** The order chooser of "/settlement": choose unpaid orders and produce (or edit) a statement. */
+export function StatementChoosePage({ params }: { params: ProcessParams }): ReactElement {
+  const model = Store.value(StateProcessModel);
+  const navigator = useNavigator();
+  const constants = useGlobalConstant();
+  const theme = constants.themeColor ?? ZqColors.primaryColor;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => {
+    const s = new StateProcessStateModel();
+    s.setChosen(params.orders);
+    return s;
+  });
+  const editing = useRef(params.isEdit);
+  const statementId = useRef(params.statementId);
+  const posting = useRef(false);
+  const drawer = useRef<ZQDrawerState>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const supplier = params.docType === DocType.DocTypePurchase;
+  const userId = params.userId;
+
+  const requestNetData = async (): Promise<void> => {
+    if (userId === undefined) return;
+    void ZqPopup.instance.show();
+    await model.requestOrderList(userId, {
+      docType: params.docType,
+      sday: state.currentPeriod.sday,
+      eday: state.currentPeriod.eday,
+      sorts: { [state.currentSort.param ?? 'created_at']: state.currentSort.direction },
+      options: state.chosenOptions,
+      statementId: editing.current ? statementId.current : undefined,
+    });
+  };
+
+  const sortRefresh = () => {
+    void drawer.current?.close();
+    void requestNetData();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once the first frame is on screen
+  useEffect(() => afterFirstPaint(() => void requestNetData()), []);
+
+  usePageLifecycle((event) => {
+    if (event !== 'disappear') return;
+    if (pageRouter().containers.current()?.route !== STATEMENT_STAGE) return;
+    void ChannelUtil.invokeChannel('StatementViewDisappear').catch((error: unknown) =>
+      logger.e(`StatementViewDisappear: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  });
+
+  const info = model.statementInfo;
+  const orders = info.data;
+  const totalText =
+    state.chosenOrders.length === 0 ? '0.0' : chosenTotalText(state.chosenOrders.map((o) => o.due_fee));
+  const allChosen = orders.length !== 0 && orders.length === state.chosenOrders.length;
+  const strip = chosenOptionsText(state.chosenOptions);
+
+  const toggle = (order: OrderInfo) => {
+    state.toggle(order);
+    rebuild();
+  };
+
+  const selectAll = () => {
+    const choose = !allChosen;
+    state.setChosen(choose ? orders : []);
+    rebuild();
+  };
+
+  const choosePeriod = async () => {
+    const result = await showZqDateChooseCustom({
+      isAll: true,
+      selectbean: SelectChooseDateBean.formJson(state.currentPeriod.toJson()),
+    });
+    if (!result) return;
+    const next = DateModel.fromJson({
+      sday: result.sday,
+      eday: result.eday,
+      type: result.type,
+      name: result.name,
+    });
+    if (next.sday === state.currentPeriod.sday && next.eday === state.currentPeriod.eday) return;
+    state.setChosen([]);
+    state.currentPeriod = next;
+    rebuild();
+    void requestNetData();
+  };
+
+  const chooseSort = async () => {
+    const current = state.currentSort;
+    const layouts = info.meta.layouts ?? [];
+    const sorts = layouts.map((layout) => {
+      const selected = layout.param === current.param;
+      return new Sort(
+        layout.name ?? '',
+        layout.param ?? '',
+        selected ? 1 : 0,
+        selected ? current.direction : layout.direction,
+      );
+    });
+    const result = await showZqDataSort(sorts);
+    if (!result) return;
+    if (result.key === current.param && result.sort === current.direction) return;
+    for (const layout of layouts) if (layout.param === current.param) layout.direction = result.sort;
+    current.param = result.key;
+    current.name = result.name;
+    current.direction = result.sort;
+    rebuild();
+    void requestNetData();
+  };
+
+  const produce = async () => {
+    if (state.chosenOrders.length === 0) {
+      ZqToast.showToast(supplier ? '请选择进货单' : '请选择销售单');
+      return;
+    }
+    if (userId === undefined || posting.current) return;
+    posting.current = true;
+    let reply: Record<string, unknown>;
+    try {
+      void ZqPopup.instance.show();
+      const numbers = state.chosenOrders.map((o) => o.number ?? '');
+      reply = await model.submmitStatements(numbers, editing.current ? statementId.current : undefined);
+    } catch (error) {
+      logger.e(`对账单提交失败: ${error instanceof Error ? error.name : 'unknown'}`);
+      if (error instanceof StatementClientError) void ZqPopup.instance.dismiss();
+      return;
+    } finally {
+      posting.current = false;
+    }
+    if (reply.code !== 0) return;
+    const result = reply.result;
+    const data = isJsonObject(result) ? result.data : undefined;
+    const id = safeId(isJsonObject(data) ? data.id : undefined);
+    if (id === undefined) {
+      void ZqPopup.instance.showErrorWithStatus('对账单读取失败');
+      return;
+    }
+    // The statement now exists: a later produce from the same choice edits it instead of making another.
+    statementId.current = id;
+    editing.current = true;
+    rebuild();
+    const closed = await navigator.push<string>(<BillDetailPage id={String(id)} />);
+    if (closed === '1') {
+      editing.current = true;
+      void requestNetData();
+    } else if (closed === '2') {
+      statementId.current = undefined;
+      editing.current = false;
+      state.initData();
+      model.refreshStatementInfo();
+      rebuild();
+      void requestNetData();
+    }
+  };
+
+  const virtual = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+  });
+
+  const headerRow = (label: string, value: string, key: string) => (
+    <div key={key} style={{ display: 'flex', justifyContent: 'space-between', padding: `${du(3)} 0` }}>
+      <span>{label}</span>
+      <span data-statement-header={key} style={{ fontWeight: 600 }}>
+        {value}
+      </span>
+    </div>
+  );
+
+  return (
+    <div
+      data-page="statement_choose"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ZqColors.backGroundGrey,
+      }}
+    >
+      <ZQAppBar
+        title={supplier ? '供应商对账' : '客户对账'}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
+          label: kitText('back'),
+        })}
+      />
+      {userId === undefined ? (
+        <div
+          data-statement-refused=""
+          role="alert"
+          style={{ padding: du(30), textAlign: 'center', color: ZqColors.textBlack, fontSize: fs(15) }}
+        >
+          客户或供应商编号无效, 无法对账
+        </div>
+      ) : (
+        <>
+          <div
+            style={{
+              background: theme,
+              color: ZqColors.white,
+              padding: `${du(8)} ${du(15)}`,
+              fontSize: fs(14),
+            }}
+          >
+            {headerRow(supplier ? '供应商:' : '客户:', params.userName, 'party')}
+            {headerRow(`待对账金额(${orders.length}笔):`, info.meta.total_due_fee ?? '0', 'due')}
+            {headerRow(`本次对账金额(${state.chosenOrders.length}笔):`, totalText, 'chosen')}
+          </div>
+          {strip !== '' && (
+            <div
+              data-statement-strip=""
+              style={{
+                background: DARK_BLUE,
+                color: ZqColors.white,
+                textAlign: 'center',
+                fontSize: fs(13),
+                padding: `${du(4)} ${du(10)}`,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {strip}
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0, background: ZqColors.white }}>
+            <ZqRefreshList
+              scrollRef={scroller}
+              onRefresh={async () => {
+                await requestNetData();
+              }}
+            >
+              {orders.length === 0 ? (
+                <div
+                  data-statement-empty=""
+                  style={{
+                    minHeight: du(300),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: `0 ${du(30)}`,
+                    textAlign: 'center',
+                    color: ZqColors.grey,
+                    fontSize: fs(14),
+                  }}
+                >
+                  {model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
+                </div>
+              ) : (
+                <div
+                  data-statement-orders={orders.length}
+                  style={{ height: virtual.getTotalSize(), position: 'relative' }}
+                >
+                  {virtual.getVirtualItems().map((item) => {
+                    const order = orders[item.index];
+                    if (!order) return null;
+                    const chosen = state.isChosen(order);
+                    return (
+                      <div
+                        key={item.key}
+                        data-statement-order={order.id}
+                        data-chosen={chosen || undefined}
+                        style={{
+                          position: 'absolute',
+                          left: 0,
+                          right: 0,
+                          top: 0,
+                          height: ROW_HEIGHT,
+                          transform: `translateY(${item.start}px)`,
+                          display: 'flex',
+                          alignItems: 'center',
+                          borderBottom: `0.5px solid ${ZqColors.grey4}`,
+                          boxSizing: 'border-box',
+                        }}
+                      >
+                        <button
+                          type="button"
+                          role="checkbox"
+                          aria-checked={chosen}
+                          onClick={() => toggle(order)}
+                          style={{
+                            flex: 1,
+                            minWidth: 0,
+                            height: '100%',
+                            display: 'flex',
+                            alignItems: 'center',
+                            gap: du(10),
+                            border: 'none',
+                            background: 'transparent',
+                            padding: `0 0 0 ${du(15)}`,
+                            textAlign: 'left',
+                            cursor: 'pointer',
+                          }}
+                        >
+                          <CheckBoxIcon checked={chosen} color={theme} />
+                          <span style={{ flex: 1, minWidth: 0 }}>
+                            <span style={{ display: 'block', fontSize: fs(15), color: ZqColors.textBlack }}>
+                              {order.transaction_at ?? ''}
+                            </span>
+                            <span
+                              style={{
+                                display: 'block',
+                                fontSize: fs(12),
+                                color: ZqColors.grey,
+                                overflow: 'hidden',
+                                textOverflow: 'ellipsis',
+                                whiteSpace: 'nowrap',
+                              }}
+                            >
+                              {order.number ?? ''}
+                            </span>
+                          </span>
+                          <span style={{ fontSize: fs(15), color: ZqColors.textBlack }}>
+                            {feeText(order.due_fee)}
+                          </span>
+                        </button>
+                        <button
+                          type="button"
+                          aria-label="单据详情"
+                          data-order-info={order.id}
+                          onClick={() =>
+                            void ZqPageNavigator.open('/doc_detail', {
+                              params: {
+                                type: supplier ? 'purchaseDocDetail' : 'saleDocDetail',
+                                id: order.id ?? null,
+                              },
+                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`))
+                          }
+                          style={{
+                            width: du(44),
+                            height: du(44),
+                            border: 'none',
+                            background: 'transparent',
+                            display: 'flex',
+                            alignItems: 'center',
+                            justifyContent: 'center',
+                            cursor: 'pointer',
+                          }}
+                        >
+                          <InfoIcon />
+                        </button>
+                      </div>
+                    );
+                  })}
+                </div>
+              )}
+            </ZqRefreshList>
+          </div>
+          <div
+            style={{
+              background: ZqColors.white,
+              borderTop: `0.5px solid ${ZqColors.grey4}`,
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(6)} ${du(12)}` }}>
+              <FilterButton
+                label={state.currentPeriod.name ?? ''}
+                onTap={() => void choosePeriod()}
+                which="period"
+              />
+              <FilterButton
+                label={state.currentSort.name ?? ''}
+                onTap={() => void chooseSort()}
+                which="sort"
+              />
+              <span
+                data-statement-count=""
+                style={{
+                  flex: 1,
+                  textAlign: 'right',
+                  fontSize: fs(13),
+                  color: ZqColors.grey,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {`${orders.length}行`}
+              </span>
+              <button
+                type="button"
+                aria-label="筛选"
+                data-statement-filter-open=""
+                onClick={() => void drawer.current?.open()}
+                style={{
+                  width: du(44),
+                  height: du(36),
+                  border: 'none',
+                  background: 'transparent',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
+              >
+                <FilterIcon selected={state.hasOptions()} color={theme} />
+              </button>
+            </div>
+            <div style={{ display: 'flex', height: du(54) }}>
+              <button
+                type="button"
+                data-statement-select-all=""
+                onClick={selectAll}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: ZqColors.white,
+                  color: ZqColors.textBlack,
+                  fontSize: fs(15),
+                  cursor: 'pointer',
+                }}
+              >
+                {allChosen ? '取消全选' : '全选'}
+              </button>
+              <button
+                type="button"
+                data-statement-produce=""
+                onClick={() => void produce()}
+                style={{
+                  flex: 2,
+                  border: 'none',
+                  background: state.chosenOrders.length > 0 ? theme : '#767676',
+                  color: ZqColors.white,
+                  cursor: 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {state.chosenOrders.length > 0 ? (
+                  <>
+                    <span style={{ fontSize: fs(12) }}>{totalText}</span>
+                    <span style={{ fontSize: fs(16) }}>生成对账单</span>
+                  </>
+                ) : (
+                  <span style={{ fontSize: fs(16) }}>{supplier ? '请选择进货单' : '请选择销售单'}</span>
+                )}
+              </button>
+            </div>
+          </div>
+        </>
+      )}
+      <ZQDrawer
+        ref={drawer}
+        alignment="end"
+        label="筛选"
+        child={
+          <Options
+            onApply={sortRefresh}
+            optionGroups={info.meta.filter?.getOptions()}
+            chosenOptions={state.chosenOptions}
+          />
+        }
+        drawerCallback={(open) => {
+          if (!open) rebuild();
+        }}
+      />
+    </div>
+  );
+}
+
+function FilterButton({
+  label,
+  onTap,
+  which,
+}: {
+  label: string;
+  onTap: () => void;
+  which: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-statement-choose={which}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(4),
+        minHeight: du(32),
+        border: `0.5px solid ${ZqColors.grey4}`,
+        borderRadius: du(16),
+        background: ZqColors.white,
+        padding: `0 ${du(12)}`,
+        fontSize: fs(13),
+        color: ZqColors.textBlack,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+      <ArrowUpIcon />
+    </button>
+  );
+}
