@@ -68,7 +68,19 @@ async function openAndClose(page: Page, route: string) {
   await expect.poll(() => container.locator('[data-page="failed-build"]').count()).toBe(0);
   // Every page of the table, built or not yet, is checked as it shows.
   await expectAccessible(page, route);
-  await page.evaluate(() => window.simHost!.back());
+  // A page may show a dialog of its own as it starts (a failed request, say): the back key closes
+  // that first, then the page.
+  let closed = false;
+  void result.finally(() => {
+    closed = true;
+  });
+  for (let press = 0; press < 5 && !closed; press++) {
+    await page.evaluate(() => window.simHost!.back());
+    await expect
+      .poll(() => closed, { timeout: 1500 })
+      .toBe(true)
+      .catch(() => undefined);
+  }
   return result;
 }
 
@@ -145,8 +157,10 @@ describe('app shell page table', () => {
     await list.getByText('/settlement', { exact: true }).click();
     const container = visibleContainer(page);
     await expect.poll(() => container.getAttribute('data-route')).toBe('/settlement');
-    const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
-    expect(shown).toEqual({ userId: 55, userName: 'Zaquen网络', type: 0, isEdit: 0 });
+    // The statement chooser shows the customer of the sample map.
+    await expect
+      .poll(() => container.locator('[data-page="statement_choose"]').textContent())
+      .toContain('Zaquen网络');
   });
 
   it('re-renders every open page when the host changes the font scale', async () => {

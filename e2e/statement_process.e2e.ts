@@ -18,8 +18,8 @@ async function statementRequests(): Promise<string[]> {
 
 /** Waits until one bill detail page is on screen, the one before it gone. */
 async function billShown(view: Locator): Promise<void> {
-  await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
   await expect.poll(() => view.locator('[data-page="bill_detail"]').count()).toBe(1);
+  await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
 }
 
 /** Taps the confirm button of the open dialog. */
