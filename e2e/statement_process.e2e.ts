@@ -22,6 +22,12 @@ async function billShown(view: Locator): Promise<void> {
   await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
 }
 
+/** Waits until the chooser is back on top: the bill detail it pushed has gone. */
+async function backAtChooser(view: Locator): Promise<void> {
+  await view.locator('[data-page="statement_choose"]').waitFor();
+  await expect.poll(() => view.locator('[data-page="bill_detail"]').count()).toBe(0);
+}
+
 /** Taps the confirm button of the open dialog. */
 async function confirm(page: Page): Promise<void> {
   const dialog = moduleFrame(page).locator('[role="dialog"], [role="alertdialog"]').last();
@@ -80,7 +86,7 @@ describe('statement process', { timeout: 120_000 }, () => {
 
     // Back, then produce again: the same statement is edited, not a second one made.
     await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();
-    await view.locator('[data-page="statement_choose"]').waitFor();
+    await backAtChooser(view);
     await view.locator('[data-statement-produce]').tap();
     await billShown(view);
     expect((await statementRequests()).slice(before).map((r) => r.replace(/\d+$/, 'N'))).toEqual([
@@ -90,7 +96,7 @@ describe('statement process', { timeout: 120_000 }, () => {
 
     // Edit: back to the chooser in editing mode; the next produce is a PUT.
     await view.locator('[data-bill-action="edit"]').tap();
-    await view.locator('[data-page="statement_choose"]').waitFor();
+    await backAtChooser(view);
     await view.locator('[data-statement-produce]').tap();
     await billShown(view);
     expect((await statementRequests()).slice(before).at(-1)).toMatch(/^PUT \/api\/statements\/\d+$/);
@@ -98,7 +104,7 @@ describe('statement process', { timeout: 120_000 }, () => {
     // Delete: the chooser starts afresh.
     await view.locator('[data-bill-action="delete"]').tap();
     await confirm(page);
-    await view.locator('[data-page="statement_choose"]').waitFor();
+    await backAtChooser(view);
     await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.0');
     expect((await statementRequests()).slice(before).at(-1)).toMatch(/^DELETE \/api\/statements\/\d+$/);
     expect(browser.pageErrors()).toEqual([]);
