@@ -12,6 +12,7 @@ import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
 import { goodsStockRoutes } from './goods_stock';
+import { loginRoutes } from './login';
 import { marketingRoutes } from './marketing';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
@@ -39,4 +40,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   docShareRoutes,
   customerRoutes,
   marketingRoutes,
+  loginRoutes,
 ];
