@@ -106,16 +106,20 @@ export class LoginService {
    */
   static _toast(reply: Reply, message?: string): void {
     void ZqPopup.instance.dismiss();
+    if (LoginService.reportInvalidToken(reply)) return;
+    const text = reply && typeof reply.message === 'string' ? reply.message : null;
+    showError(text ?? message ?? Intl.v('an_unknown_error'));
+  }
+
+  /** Whether the reply says the token is invalid (code 5 or 6); the host hears of it once. */
+  private static reportInvalidToken(reply: Reply): boolean {
     const code = reply?.code;
-    if (code === 5) return;
     if (code === 6) {
       ChannelUtil.invokeCommonChannel('invalidToken', { channel: SYSTEM_CHANNEL }).catch((error: unknown) =>
         logger.e(`invalidToken 调用失败: ${errorText(error)}`),
       );
-      return;
     }
-    const text = reply && typeof reply.message === 'string' ? reply.message : null;
-    showError(text ?? message ?? Intl.v('an_unknown_error'));
+    return code === 5 || code === 6;
   }
 
   static async login(code: string, isQuick: boolean, phone: string | null): Promise<JsonMap | null> {
@@ -310,7 +314,7 @@ export class LoginService {
         }
         return true;
       }
-      if (reply?.code === 5 || reply?.code === 6) return null;
+      if (LoginService.reportInvalidToken(reply)) return null;
       LoginService._toast(reply, Intl.v('account_get_user_info_fail'));
       return false;
     } catch (error) {
