@@ -198,7 +198,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/privacy_policy_url': termsPage('privacyPolicyUrl'),
     '/coupons': featureRoute('/coupons', theMap('/coupons')),
     '/coupons_select': featureRoute('/coupons_select', theMap('/coupons_select')),
-    '/login': theMap('/login'),
+    '/login': featureRoute('/login', theMap('/login')),
     '/welcome': nothing('/welcome'),
     '/user_info': theMap('/user_info'),
     '/annex': theMap('/annex'),

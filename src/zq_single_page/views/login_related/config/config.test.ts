@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ZqColors } from '../../../../zq_uikit/index';
 import { appIdentity } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
 import { FastLoginResult } from './fast_login_result';
+import { LoginColors } from './login_colors';
 import { PlatformConfig, ProductType } from './platform_config';
 
 afterEach(() => {
@@ -28,7 +28,7 @@ describe('PlatformConfig per edition', () => {
     ['51', { type: ProductType.nimbraRed, mainColor: undefined }],
     [
       '52',
-      { type: ProductType.korviRed, mainColor: ZqColors.blueButton, canBindShop: false, canLoginDemo: false },
+      { type: ProductType.korviRed, mainColor: LoginColors.blue, canBindShop: false, canLoginDemo: false },
     ],
   ])('app id %s', (appId, expected) => {
     const target = appIdentity(appId);

@@ -1,5 +1,6 @@
 import { type ZqColor, ZqColors } from '../../../../zq_uikit/index';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { LoginColors } from './login_colors';
 
 /** The editions whose login pages differ: the red skins of nimbra and korvi. */
 export const ProductType = { nimbraRed: 'nimbraRed', korviRed: 'korviRed' } as const;
@@ -33,7 +34,7 @@ export class PlatformConfig {
   fromNimbraRed(): void {
     this.loginAppId = 100021;
     this.canBindShop = true;
-    this.mainColor = ZqColors.buttonRed1;
+    this.mainColor = LoginColors.red;
     this.welcomeLogoName =
       Environment.instance.appTarget.product === 'kelvra'
         ? 'kelvra1_logo_168_90.png'
@@ -43,7 +44,7 @@ export class PlatformConfig {
 
   fromKorviRed(): void {
     this.type = ProductType.korviRed;
-    this.mainColor = ZqColors.blueButton;
+    this.mainColor = LoginColors.blue;
     this.welcomeLogoName = 'KORVI_logo_168_90.png';
   }
 

@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 export const loginPages: {
   /** The login page, inside the store of a `LoginModel`. */
   login?: () => ReactElement;
+  /** The welcome page as the login page pushes it (no way back to an account). */
+  welcome?: () => ReactElement;
   /** The account route ("/welcome"). */
   accountRoute?: () => ReactElement;
 } = {};

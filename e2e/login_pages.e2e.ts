@@ -1,0 +1,133 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { dayFileText } from './support/day_file';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+const LOGIN = 'com.zaquen.flutter/login';
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const PHONE_ONE = '13800000001';
+const CODE = '2468';
+
+const dialog = (page: Page) => moduleFrame(page).locator('[data-kit="alert-dialog"]');
+
+async function loginCalls(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate(
+    ({ channel, name }) =>
+      window
+        .simHost!.calls()
+        .filter((call) => call.channel === channel && call.method === name)
+        .map((call) => call.args),
+    { channel: LOGIN, name: method },
+  );
+}
+
+async function storedRows(page: Page): Promise<{ key: string; level: number; sealed: boolean }[]> {
+  const result = (await startOpen(page, '/__test/login_rows')) as {
+    rows: { key: string; level: number; sealed: boolean }[];
+  };
+  return result.rows;
+}
+
+async function openLogin(page: Page, appId: string): Promise<Locator> {
+  await openHost(page, { appId });
+  void startOpen(page, '/login', {});
+  const frame = visibleContainer(page);
+  await frame.locator('[data-page="login"]').waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+async function typePhoneAndConfirm(page: Page, frame: Locator, phone: string): Promise<void> {
+  const input = frame.locator('[data-phone-field] input');
+  await input.tap();
+  await input.fill(phone);
+  await frame.locator('[data-login-button] button').tap();
+  await dialog(page).waitFor();
+  await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+  await frame.locator('[data-page="verification_code"]').waitFor({ timeout: 10_000 });
+  await expect.poll(() => dialog(page).count()).toBe(0);
+}
+
+describe('login pages', { timeout: 180_000 }, () => {
+  it('logs an account with one identity in by phone and code, and keeps the secrets out of the log', async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22');
+    await expect
+      .poll(() => frame.locator('[data-page="login"]').getAttribute('data-login-mode'))
+      .toBe('phone');
+    expect(await frame.locator('[data-login-switch]').count()).toBe(0);
+    await typePhoneAndConfirm(page, frame, PHONE_ONE);
+    const code = frame.locator('[data-code-field] input');
+    expect(await code.getAttribute('autocomplete')).toBe('one-time-code');
+    await code.fill('246');
+    expect(await frame.locator('[data-next-step]').getAttribute('data-next-step')).toBe('waiting');
+    await code.fill(CODE);
+    expect(await frame.locator('[data-next-step]').getAttribute('data-next-step')).toBe('ready');
+    expect(await frame.locator('[data-resend]').textContent()).toMatch(/\(\d+s\)/);
+    await frame.locator('[data-next-step] button').tap();
+    await expect
+      .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+      .toEqual([{ refresh: 1 }]);
+    const rows = await storedRows(page);
+    const byKey = Object.fromEntries(rows.map((row) => [row.key, row]));
+    expect(byKey.accountToken).toEqual({ key: 'accountToken', level: 0, sealed: true });
+    expect(byKey.masksToken).toEqual({ key: 'masksToken', level: 1, sealed: true });
+    expect(byKey.token).toEqual({ key: 'token', level: 1, sealed: true });
+    expect([byKey.accountInfo?.level, byKey.companyList?.level, byKey.staffInfo?.level]).toEqual([0, 0, 1]);
+    await page.waitForTimeout(500);
+    const log = await dayFileText(page);
+    for (const secret of [PHONE_ONE, CODE, 'acct-', 'erp-', 'key-'])
+      expect(log, secret).not.toContain(secret);
+    await page.close();
+  });
+
+  it('logs in by the host one-tap page and hands the result over', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    await page.evaluate(
+      (channel) => window.simHost!.answer(channel, 'canFastestLogin', () => ({ status: 1 })),
+      LOGIN,
+    );
+    void startOpen(page, '/login', {});
+    const frame = visibleContainer(page);
+    await frame.locator('[data-page="login"][data-login-mode="one-tap"]').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'login-one-tap-22');
+    await frame.locator('[data-one-tap] button').tap();
+    const phone = page.locator('[data-testid="fast-login-phone"]');
+    await phone.waitFor({ timeout: 10_000 });
+    await phone.fill(PHONE_ONE);
+    await page.locator('[data-testid="fast-login-confirm"]').tap();
+    await expect
+      .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+      .toEqual([{ refresh: 1 }]);
+    const results = await loginCalls(page, 'fastestLoginResult');
+    expect(results).toEqual([{ resultCode: 600000, msg: '成功', token: `fast-${PHONE_ONE}` }]);
+    await page.close();
+  });
+
+  it.each(EDITIONS)('shows the login and code pages in edition %s', async (appId) => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, appId);
+    await expect
+      .poll(() => frame.locator('[data-page="login"]').getAttribute('data-login-mode'))
+      .toBe('phone');
+    await screenshot(page, `login-${appId}`);
+    if (appId === '301' || appId === '401') {
+      // The solvo family's server table has no account centre: the code cannot be sent.
+      const input = frame.locator('[data-phone-field] input');
+      await input.tap();
+      await input.fill(PHONE_ONE);
+      await frame.locator('[data-login-button] button').tap();
+      await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('验证码');
+      expect(await frame.locator('[data-page="verification_code"]').count()).toBe(0);
+      await screenshot(page, `login-no-code-${appId}`);
+    } else {
+      await typePhoneAndConfirm(page, frame, PHONE_ONE);
+      await screenshot(page, `login-code-${appId}`);
+    }
+    await page.close();
+  });
+});
