@@ -24,11 +24,23 @@ async function loginCalls(page: Page, method: string): Promise<unknown[]> {
   );
 }
 
+const LOGIN_KEYS = [
+  'accountToken',
+  'accountInfo',
+  'companyList',
+  'masksToken',
+  'token',
+  'staffInfo',
+  'userInfo',
+  'isExperienceStore',
+];
+
+/** The stored login rows: key, level and whether the value is sealed. */
 async function storedRows(page: Page): Promise<{ key: string; level: number; sealed: boolean }[]> {
   const result = (await startOpen(page, '/__test/login_rows')) as {
     rows: { key: string; level: number; sealed: boolean }[];
   };
-  return result.rows;
+  return result.rows.filter((row) => LOGIN_KEYS.includes(row.key));
 }
 
 async function openLogin(page: Page, appId: string): Promise<Locator> {
@@ -104,6 +116,116 @@ describe('login pages', { timeout: 180_000 }, () => {
       .toEqual([{ refresh: 1 }]);
     const results = await loginCalls(page, 'fastestLoginResult');
     expect(results).toEqual([{ resultCode: 600000, msg: '成功', token: `fast-${PHONE_ONE}` }]);
+    await page.close();
+  });
+
+  it('leads an account with two identities through the staff switch into one company', async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22');
+    await typePhoneAndConfirm(page, frame, '13800000002');
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    const module = moduleFrame(page);
+    const switchPage = module.locator('[data-page="switch_staff"]:visible');
+    await switchPage.waitFor({ timeout: 15_000 });
+    await expect.poll(() => switchPage.locator('section[data-company]').count(), { timeout: 10_000 }).toBe(2);
+    expect(
+      await switchPage
+        .locator('section[data-company]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-company'))),
+    ).toEqual(['900', '901']);
+    expect(await loginCalls(page, 'checkToMainPage')).toEqual([]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'switch-staff-22');
+    await switchPage.locator('[data-staff-row="205"] [data-staff-enter]').tap();
+    await expect
+      .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+      .toEqual([{ refresh: 1 }]);
+    const rows = await storedRows(page);
+    expect(
+      rows
+        .filter((row) => ['accountToken', 'masksToken', 'token'].includes(row.key))
+        .every((row) => row.sealed),
+    ).toBe(true);
+    await page.close();
+  });
+
+  it('switches, unbinds and logs out from the staff information page', async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22');
+    await typePhoneAndConfirm(page, frame, '13800000002');
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    const module = moduleFrame(page);
+    await module
+      .locator('[data-page="switch_staff"]:visible [data-staff-row="205"] [data-staff-enter]')
+      .tap();
+    await expect.poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 }).toHaveLength(1);
+
+    const route = {
+      staffId: 205,
+      companyId: 3301,
+      staffName: '林晓燕',
+      roleName: '店长',
+      companyName: '佛山童装有限公司',
+    };
+    void startOpen(page, '/user_info', route);
+    const info = visibleContainer(page).locator('[data-page="user_info"]');
+    await info.locator('[data-user-staff]').waitFor({ timeout: 15_000 });
+    expect(await info.locator('[data-user-company]').textContent()).toBe('佛山童装有限公司');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'user-info-22');
+    await info.locator('[data-user-switch]').tap();
+    const switchPage = visibleContainer(page).locator('[data-page="switch_staff"]');
+    await expect
+      .poll(
+        () =>
+          switchPage
+            .locator('section[data-company]')
+            .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-company'))),
+        { timeout: 10_000 },
+      )
+      .toEqual(['901', '900']);
+    expect(await switchPage.locator('[data-current="1"]').getAttribute('data-staff-row')).toBe('205');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'switch-staff-current-22');
+    await switchPage.locator('[data-current="1"] [data-staff-enter]').tap();
+    await expect.poll(() => loginCalls(page, 'checkToMainPage')).toEqual([{ refresh: 1 }, { refresh: 0 }]);
+
+    void startOpen(page, '/user_info', route);
+    const again = visibleContainer(page).locator('[data-page="user_info"]');
+    await again.locator('[data-user-staff]').waitFor({ timeout: 15_000 });
+    await again.locator('[data-user-unbind] button').tap();
+    const sheetRow = module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first();
+    await sheetRow.waitFor();
+    expect(await loginCalls(page, 'unbind')).toEqual([]);
+    await sheetRow.tap();
+    await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(1);
+    const unbound = await loginCalls(page, 'unbind');
+    expect(unbound).toEqual([
+      {
+        companyId: 3301,
+        companyName: '佛山童装有限公司',
+        shopId: 1,
+        shopName: '白马批发档口',
+        roleName: '店长',
+        staffId: 205,
+        staffName: '林晓燕',
+      },
+    ]);
+    const rows = await storedRows(page);
+    expect(rows.map((row) => row.key).sort()).toEqual(['accountInfo', 'accountToken', 'companyList']);
+
+    void startOpen(page, '/user_info', route);
+    const third = visibleContainer(page).locator('[data-page="user_info"]');
+    await third.locator('[data-user-logout]').tap();
+    await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
+    await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(2);
+    expect(await storedRows(page)).toEqual([]);
+    await page.waitForTimeout(500);
+    const log = await dayFileText(page);
+    for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-'])
+      expect(log, secret).not.toContain(secret);
     await page.close();
   });
 

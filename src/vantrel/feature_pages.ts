@@ -28,6 +28,8 @@ export function registerFeatureRoutes(): void {
       import('../zq_single_page/views/client_detail/feature_routes').then((m) => m.clientDetailPage),
     '/search': () => search().then((m) => m.searchPage),
     '/login': () => login().then((m) => m.loginPage),
+    '/welcome': () => login().then((m) => m.welcomePage),
+    '/user_info': () => login().then((m) => m.userInfoPage),
     '/newclient_list': () =>
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
     '/basic_archives_management': () =>

@@ -1,9 +1,16 @@
 import type { FeaturePageRender } from '../../utils/feature_pages';
-import { LoginRelated } from './login_related';
+import { AccountRoute } from './account_route';
+import { LoginRelated, StaffInfoPage } from './login_related';
 import { LoginUtils } from './model/login_utils';
+
+/** "/welcome": its parameters are not read. */
+export const welcomePage: FeaturePageRender = () => <AccountRoute />;
 
 /** "/login". */
 export const loginPage: FeaturePageRender = (params) => <LoginRelated params={params} />;
 
 /** The login result the host asks for on the base channel. */
 export const loginUserData = () => LoginUtils.getUserData();
+
+/** "/user_info". */
+export const userInfoPage: FeaturePageRender = (params) => <StaffInfoPage params={params} />;

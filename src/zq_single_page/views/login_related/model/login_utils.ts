@@ -9,7 +9,7 @@ import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import type { Subscription } from '../../../../zq_utils/socket/broadcast';
-import { isJsonMap } from '../../../entity/json_fields';
+import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { Intl } from '../../../utils/i18n/intl';
 import { FastLoginResult } from '../config/fast_login_result';
 import { PlatformConfig, ProductType } from '../config/platform_config';
@@ -65,8 +65,8 @@ export class LoginUtils {
   }
 
   /** The host's answer map {"result", "msg"}; a failed call reaches the caller. */
-  static async unbind(staff: BridgeMap): Promise<BridgeMap> {
-    const answer = await invokeLogin('unbind', staff);
+  static async unbind(staff: JsonMap): Promise<BridgeMap> {
+    const answer = await invokeLogin('unbind', staff as BridgeMap);
     return isJsonMap(answer) ? (answer as BridgeMap) : {};
   }
 

@@ -3,7 +3,16 @@ import type { SingleStaffInfo } from '../entity/single_staff_info';
 import { staffGroups } from './staff_groups';
 
 function staff(companyId: number, originCompanyId: number, staffId: number): SingleStaffInfo {
-  return { companyId, originCompanyId, staffId, companyName: null, shopId: null, shopName: null, roleName: null, staffName: null };
+  return {
+    companyId,
+    originCompanyId,
+    staffId,
+    companyName: null,
+    shopId: null,
+    shopName: null,
+    roleName: null,
+    staffName: null,
+  };
 }
 
 const list = [staff(902, 7, 9), staff(900, 3201, 5), staff(901, 900, 5), staff(902, 7, 2)];

@@ -6,7 +6,11 @@ export interface StaffGroup {
   staff: SingleStaffInfo[];
 }
 
-export function isCurrent(staff: SingleStaffInfo, staffId: number | null, originCompanyId: number | null): boolean {
+export function isCurrent(
+  staff: SingleStaffInfo,
+  staffId: number | null,
+  originCompanyId: number | null,
+): boolean {
   return staffId !== null && staff.staffId === staffId && staff.originCompanyId === originCompanyId;
 }
 
