@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -226,6 +227,90 @@ describe('login pages', { timeout: 180_000 }, () => {
     const log = await dayFileText(page);
     for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-'])
       expect(log, secret).not.toContain(secret);
+    await page.close();
+  });
+
+  it('binds through the host flow and the staff list, and saves a new head picture and nickname', async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22');
+    await typePhoneAndConfirm(page, frame, '13800000003');
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    const module = moduleFrame(page);
+    const welcome = module.locator('[data-page="welcome"]:visible');
+    await welcome.waitFor({ timeout: 15_000 });
+    await welcome.locator('[data-welcome-settings]').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'welcome-account-22');
+
+    await welcome.locator('[data-welcome-settings]').tap();
+    await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
+    const modify = module.locator('[data-page="account_modify"]:visible');
+    await modify.waitFor({ timeout: 10_000 });
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 120;
+      canvas.height = 120;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#c0392b';
+      context.fillRect(0, 0, 120, 120);
+      return [...atob(canvas.toDataURL('image/png').split(',')[1]!)].map((c) => c.charCodeAt(0));
+    });
+    await page.evaluate(async (bytes) => {
+      await window.simHost!.files.write('ImagePicker/head.png', new Uint8Array(bytes));
+      window.simHost!.answer('zq.platform/picker', 'pickImage', () => ({
+        path: 'ImagePicker/head.png',
+        mimeType: 'image/png',
+      }));
+    }, picture);
+    await modify.locator('[data-modify-head]').tap();
+    await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]', { hasText: '相册' }).tap();
+    await modify.locator('[data-modify-head] img').waitFor({ timeout: 10_000 });
+    const name = modify.locator('[data-modify-name] input');
+    await name.tap();
+    await name.fill('新昵称');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-modify-22');
+    await forget('/account/update');
+    await modify.locator('[data-modify-done]').tap();
+    await expect.poll(() => received('/account/update'), { timeout: 15_000 }).toHaveLength(1);
+    const [update] = await received('/account/update');
+    expect(update?.nickName).toBe('新昵称');
+    expect(String(update?.headImg)).toMatch(/\.png$/);
+
+    await welcome.waitFor();
+    await welcome.locator('[data-welcome-bind] button').tap();
+    const staffList = module.locator('[data-page="staff_list"]:visible');
+    await staffList.waitFor({ timeout: 15_000 });
+    await expect.poll(() => staffList.locator('[data-staff]').count(), { timeout: 10_000 }).toBe(3);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'staff-list-22');
+    await staffList.locator('[data-staff="104"] button').tap();
+    await expect
+      .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+      .toEqual([{ refresh: 1 }]);
+    await page.close();
+  });
+
+  it.each(EDITIONS)('shows the welcome and staff information pages in edition %s', async (appId) => {
+    const page = await browser.newPage();
+    await openHost(page, { appId });
+    void startOpen(page, '/welcome', {});
+    await visibleContainer(page).locator('[data-page="welcome"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `welcome-${appId}`);
+    void startOpen(page, '/user_info', {
+      staffId: 3,
+      companyId: 7,
+      staffName: '周文斌',
+      roleName: '仓管',
+      companyName: '广州衣尚服饰有限公司',
+    });
+    const info = visibleContainer(page).locator('[data-page="user_info"] [data-user-staff]');
+    await info.waitFor({ timeout: 15_000 });
+    expect(await info.locator('[data-user-role]').textContent()).toBe('仓管');
+    await page.waitForTimeout(300);
+    await screenshot(page, `user-info-${appId}`);
     await page.close();
   });
 
