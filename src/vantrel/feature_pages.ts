@@ -46,6 +46,8 @@ export function registerFeatureRoutes(): void {
     ...(import.meta.env.PROD
       ? {}
       : {
+          登录调试: () => import('../zq_single_page/views/login/login').then((m) => m.tokenMenuPage),
+          登录相关: () => login().then((m) => m.loginDemoMenuPage),
           新建编辑: () =>
             import('../zq_single_page/views/zq_to_create/demo/create_demo_item').then(
               (m) => m.createDemoPage,

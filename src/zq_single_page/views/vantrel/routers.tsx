@@ -290,7 +290,7 @@ let all: Readonly<Record<string, MenuPageBuilder>> | undefined;
 /** The developer menu: title → developer or demo page, in a fixed order. */
 export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
   all ??= {
-    登录调试: menu('登录调试'),
+    登录调试: featureMenu('登录调试'),
     切换环境: () => serverAddress('切换环境', {}, ''),
     [DEBUGGING_TITLE]: menu(DEBUGGING_TITLE),
     打印分享: menu('打印分享', {
@@ -301,7 +301,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
       close: 'pop',
     }),
     demo: menu('demo'),
-    登录相关: menu('登录相关'),
+    登录相关: featureMenu('登录相关'),
     基础档案管理: () => boostRoute()['/basic_archives_management']?.('基础档案管理', {}, ''),
     客户详情: () =>
       boostRoute()['/client_detail_retail']?.(
