@@ -5,7 +5,7 @@ import { installTokenPageHooks } from './token_hooks';
 describe('the token page hooks', () => {
   it('puts the main client hooks and base address back when the page closes', () => {
     const client = new DioWrapper({ baseUrl: 'http://127.0.0.1:1/native' });
-    const send = (options: never) => options;
+    const send = (options: Parameters<NonNullable<DioWrapper['interceptorSend']>>[0]) => options;
     client.interceptorSend = send;
     const restore = installTokenPageHooks(client, 'http://127.0.0.1:1/origin/index.php');
     expect(client.interceptorSend).not.toBe(send);

@@ -130,8 +130,10 @@ export class LoginModel extends ZqProvider {
       return;
     }
     this.accountToken = accountToken;
-    await storeLogin('accountToken', accountToken);
-    await storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
+    await Promise.all([
+      storeLogin('accountToken', accountToken),
+      storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson))),
+    ]);
     void ZqPopup.instance.dismiss();
     let staff: SingleStaffInfo[] = [];
     try {

@@ -178,9 +178,12 @@ export class LoginService {
     }
     const result = resultOf(reply);
     const sessionKey = textAt(result, 'nimbraToken');
-    if (sessionKey !== null) await storeLogin('token', sessionKey);
     const erpToken = textAt(result, 'erpToken');
-    if (erpToken !== null) await LoginService.getUserInfo(erpToken);
+    // The session key's write and the user information run side by side; both end before the answer.
+    await Promise.all([
+      sessionKey === null ? undefined : storeLogin('token', sessionKey),
+      erpToken === null ? undefined : LoginService.getUserInfo(erpToken),
+    ]);
     return erpToken;
   }
 
@@ -303,15 +306,14 @@ export class LoginService {
       const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
       if (isJsonMap(bean)) {
         const info = UserInfoEntity.fromJson(bean);
-        if (info.account)
-          await storeLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)));
-        if (isMaskToken) {
-          await storeLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)));
-        } else {
-          await LoginService.replaceStaffAccount(
-            info.account ? AccountInfoEntity.toJson(info.account) : null,
-          );
-        }
+        await Promise.all([
+          info.account
+            ? storeLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)))
+            : undefined,
+          isMaskToken
+            ? storeLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)))
+            : LoginService.replaceStaffAccount(info.account ? AccountInfoEntity.toJson(info.account) : null),
+        ]);
         return true;
       }
       if (LoginService.reportInvalidToken(reply)) return null;

@@ -116,7 +116,9 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
         {ZQCommonWidget.bigButton(ready ? PlatformConfig.instance.mainColor : LoginColors.waiting, {
           name: Intl.v('Login_nextStep'),
           onTap: () => {
-            if (ready) void model.next(code, phone);
+            // The field's latest text: a tap right after the last digit finds it too.
+            const typed = controller.text;
+            if (typed.length >= 4) void model.next(typed, phone);
           },
         })}
       </div>
