@@ -332,8 +332,16 @@ describe('login pages', { timeout: 180_000 }, () => {
       expect(await frame.locator('[data-page="verification_code"]').count()).toBe(0);
       await screenshot(page, `login-no-code-${appId}`);
     } else {
-      await typePhoneAndConfirm(page, frame, PHONE_ONE);
+      await typePhoneAndConfirm(page, frame, '13800000004');
       await screenshot(page, `login-code-${appId}`);
+      await frame.locator('[data-code-field] input').fill(CODE);
+      await frame.locator('[data-next-step] button').tap();
+      const switchPage = moduleFrame(page).locator('[data-page="switch_staff"]:visible');
+      await expect
+        .poll(() => switchPage.locator('section[data-company]').count(), { timeout: 15_000 })
+        .toBe(2);
+      await page.waitForTimeout(400);
+      await screenshot(page, `switch-staff-${appId}`);
     }
     await page.close();
   });

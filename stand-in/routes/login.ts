@@ -69,6 +69,13 @@ function sampleAccounts(): Map<string, Account> {
       identities: [identity(SECOND, 205, '林晓燕', '店长'), identity(KELVRA, 102, '林晓燕', '导购')],
     },
     { id: 3, phone: '13800000003', nickname: '新用户', headimg: null, identities: [] },
+    {
+      id: 4,
+      phone: '13800000004',
+      nickname: '黄嘉欣',
+      headimg: null,
+      identities: [identity(KELVRA, 103, '黄嘉欣', '导购'), identity(SECOND, 206, '黄嘉欣', '店长')],
+    },
   ];
   return new Map(list.map((account) => [account.phone, account]));
 }
@@ -184,8 +191,9 @@ function openCompany(state: LoginState, account: Account, item: Identity | null)
 
 /**
  * The account centre ("/service-zq-mask/…") and the classic login requests. Accounts: 13800000001 with
- * one staff identity, 13800000002 with two in two companies, 13800000003 with none; any four-digit code
- * but "0000" logs in; a one-tap token is "fast-<phone>".
+ * one staff identity, 13800000002 and 13800000004 with two in two companies, 13800000003 with none; any
+ * four-digit code but "0000" logs in; a one-tap token is "fast-<phone>". The developer token page's
+ * manager login takes any four-digit code but "0000" as well.
  */
 export const loginRoutes: RouteFile = (routes) => {
   routes.post('account', '/account/sendSms', (request) =>
@@ -349,6 +357,33 @@ export const loginRoutes: RouteFile = (routes) => {
     const state = stateOf(data);
     const owner = state.accounts.get('13800000001');
     if (!owner) return classicFail(1, '体验店登录失败');
+    return classicOk(undefined, { key: openCompany(state, owner, owner.identities[0] ?? null).nimbraToken });
+  });
+
+  routes.post('classic', '/account/login', (request) => {
+    const code = text(request, 'captcha');
+    if (!/^\d{4,6}$/.test(code) || code === FAILING_CODE) return classicFail(1, '验证码错误');
+    return classicOk(undefined, { account_key: `ak-${text(request, 'phone').replace(/\D/g, '')}` });
+  });
+
+  routes.post('classic', '/account/account_manager', (request) => {
+    if (!text(request, 'account_key').startsWith('ak-')) return classicFail(6011, '登录已失效');
+    return classicOk(undefined, {
+      ret: {
+        staff: [
+          { staff_id: '101', user_id: '9001', user_name: '陈老板（白马批发档口）' },
+          { staff_id: '104', user_id: '9004', user_name: '周文斌（白马批发档口）' },
+        ],
+      },
+    });
+  });
+
+  routes.post('classic', '/account/get_captcha', () => classicOk(undefined, { msg: '验证码已发送' }));
+
+  routes.post('classic', '/user/login_by_account', (request, { data }) => {
+    const state = stateOf(data);
+    const owner = state.accounts.get('13800000001');
+    if (!owner || !text(request, 'account_key').startsWith('ak-')) return classicFail(6011, '登录已失效');
     return classicOk(undefined, { key: openCompany(state, owner, owner.identities[0] ?? null).nimbraToken });
   });
 
