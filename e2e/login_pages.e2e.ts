@@ -12,6 +12,13 @@ const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 const PHONE_ONE = '13800000001';
 const CODE = '2468';
 
+/** Every console line of the page and its frames from now on. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => void lines.push(message.text()));
+  return lines;
+}
+
 const dialog = (page: Page) => moduleFrame(page).locator('[data-kit="alert-dialog"]');
 
 async function loginCalls(page: Page, method: string): Promise<unknown[]> {
@@ -66,6 +73,7 @@ async function typePhoneAndConfirm(page: Page, frame: Locator, phone: string): P
 describe('login pages', { timeout: 180_000 }, () => {
   it('logs an account with one identity in by phone and code, and keeps the secrets out of the log', async () => {
     const page = await browser.newPage();
+    const consoleLines = consoleOf(page);
     const frame = await openLogin(page, '22');
     await expect
       .poll(() => frame.locator('[data-page="login"]').getAttribute('data-login-mode'))
@@ -91,8 +99,10 @@ describe('login pages', { timeout: 180_000 }, () => {
     expect([byKey.accountInfo?.level, byKey.companyList?.level, byKey.staffInfo?.level]).toEqual([0, 0, 1]);
     await page.waitForTimeout(500);
     const log = await dayFileText(page);
-    for (const secret of [PHONE_ONE, CODE, 'acct-', 'erp-', 'key-'])
+    for (const secret of [PHONE_ONE, CODE, 'acct-', 'erp-', 'key-']) {
       expect(log, secret).not.toContain(secret);
+      expect(consoleLines.join('\n'), secret).not.toContain(secret);
+    }
     await page.close();
   });
 
@@ -153,6 +163,7 @@ describe('login pages', { timeout: 180_000 }, () => {
 
   it('switches, unbinds and logs out from the staff information page', async () => {
     const page = await browser.newPage();
+    const consoleLines = consoleOf(page);
     const frame = await openLogin(page, '22');
     await typePhoneAndConfirm(page, frame, '13800000002');
     await frame.locator('[data-code-field] input').fill(CODE);
@@ -225,8 +236,10 @@ describe('login pages', { timeout: 180_000 }, () => {
     expect(await storedRows(page)).toEqual([]);
     await page.waitForTimeout(500);
     const log = await dayFileText(page);
-    for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-'])
+    for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-']) {
       expect(log, secret).not.toContain(secret);
+      expect(consoleLines.join('\n'), secret).not.toContain(secret);
+    }
     await page.close();
   });
 
