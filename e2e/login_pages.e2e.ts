@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
@@ -302,6 +303,46 @@ describe('login pages', { timeout: 180_000 }, () => {
     await expect
       .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
       .toEqual([{ refresh: 1 }]);
+    await page.close();
+  });
+
+  it('binds by a scanned binding code after the company is confirmed', async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22');
+    await typePhoneAndConfirm(page, frame, '13800000005');
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    const module = moduleFrame(page);
+    const welcome = module.locator('[data-page="welcome"]:visible');
+    await welcome.waitFor({ timeout: 15_000 });
+    const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '广州衣尚服饰有限公司' } });
+    const picture = [...(await QRCode.toBuffer(text, { width: 360, margin: 4 }))];
+    await page.evaluate(async (bytes) => {
+      await window.simHost!.files.write('ImagePicker/bind.png', new Uint8Array(bytes));
+      window.simHost!.answer('zq.platform/picker', 'pickImage', () => ({
+        path: 'ImagePicker/bind.png',
+        mimeType: 'image/png',
+      }));
+    }, picture);
+    const bind = welcome.locator('[data-bind-staff]');
+    await bind.dispatchEvent('pointerdown');
+    await page.waitForTimeout(800);
+    await bind.dispatchEvent('pointerup');
+    const scan = module.locator('[data-kit="qr-scan"]:visible');
+    await scan.waitFor({ timeout: 10_000 });
+    expect(await loginCalls(page, 'bindingStaffs')).toEqual([]);
+    await scan.getByText('从相册选择').click();
+    await expect
+      .poll(() => dialog(page).textContent(), { timeout: 10_000 })
+      .toContain('广州衣尚服饰有限公司');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'bind-confirm-22');
+    await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+    await expect
+      .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+      .toEqual([{ refresh: 1 }]);
+    const log = await dayFileText(page);
+    expect(log).not.toContain('bind-3201');
     await page.close();
   });
 
