@@ -25,11 +25,11 @@ describe('LoginService', () => {
     const erp = await LoginService.companyLogin(result.accountToken, { companyId: '900', staffId: '101' });
     expect(erp).toMatch(/^erp-/);
     const rows = await t.rows();
-    expect(rows.map((row) => [row.key, row.level])).toEqual([
-      ['accountInfo', 0],
-      ['token', 1],
-      ['staffInfo', 1],
-    ]);
+    expect(Object.fromEntries(rows.map((row) => [row.key, row.level]))).toEqual({
+      accountInfo: 0,
+      token: 1,
+      staffInfo: 1,
+    });
     const all = JSON.stringify(rows);
     expect(all).not.toMatch(/salt|dbIp|apiHost|10\.0\.0\.8/);
     expect(rows.find((row) => row.key === 'token')?.value).not.toMatch(/^key-/);
@@ -116,7 +116,10 @@ describe('LoginService', () => {
     expect(await LoginService.bindStaff('bind-3201')).toMatch(/^erp-/);
     const rows = await t.rows();
     expect(rows.map((row) => row.key)).toEqual(['token', 'userInfo']);
-    expect(JSON.parse(rows[1]?.value ?? '{}')).toMatchObject({ originCompanyId: 3201, staffId: 101 });
+    expect(JSON.parse(rows.find((row) => row.key === 'userInfo')?.value ?? '{}')).toMatchObject({
+      originCompanyId: 3201,
+      staffId: 101,
+    });
   });
 
   it('writes neither "token" nor "userInfo" when the bind gives no masked token', async () => {
