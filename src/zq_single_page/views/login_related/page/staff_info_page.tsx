@@ -97,7 +97,13 @@ function StaffInfoPageDetail({ params }: { params: BridgeMap }): ReactElement {
     if (!staff) return;
     if (accountFit) {
       void navigator
-        .push(<SwitchStaffNew currentStaffId={staff.staffId} currentCompanyId={staff.originCompanyId} />)
+        .push(
+          <SwitchStaffNew
+            currentStaffId={staff.staffId}
+            currentCompanyId={staff.originCompanyId}
+            refreshOnResume
+          />,
+        )
         .then(() => void init());
       return;
     }

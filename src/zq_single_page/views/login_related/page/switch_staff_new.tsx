@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { usePageLifecycle } from '../../../../platform/router/page_context';
 import {
   du,
   useNavigator,
@@ -6,6 +7,7 @@ import {
   ZQAlertDialog,
   ZQCommonWidget,
   ZqColors,
+  ZqRefreshList,
 } from '../../../../zq_uikit/index';
 import { OSS } from '../../../../zq_utils/image/oss';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
@@ -51,10 +53,13 @@ async function storedCompanies(): Promise<CompanyListEntity[] | null> {
 export function SwitchStaffNew({
   currentStaffId = null,
   currentCompanyId = null,
+  refreshOnResume = false,
 }: {
   canBack?: boolean;
   currentStaffId?: number | null;
   currentCompanyId?: number | null;
+  /** Pushed by the staff information page: a return of the app to the foreground reloads the list. */
+  refreshOnResume?: boolean;
 }): ReactElement {
   const model = Store.value(LoginModel, { listen: false });
   const navigator = useNavigator();
@@ -62,7 +67,15 @@ export function SwitchStaffNew({
   const [groups, setGroups] = useState<StaffGroup[]>([]);
   const [oss, setOss] = useState<OSS | null>(null);
   const runs = useRef(0);
+  /** Pages this page pushed and that are still open over it. */
+  const covered = useRef(0);
   useWillPop(() => false);
+  const over = useCallback(<T,>(pushed: Promise<T>): Promise<T> => {
+    covered.current += 1;
+    return pushed.finally(() => {
+      covered.current -= 1;
+    });
+  }, []);
 
   const init = useCallback(async () => {
     // Only the latest run shows what it read.
@@ -74,7 +87,7 @@ export function SwitchStaffNew({
     if (companies === null) return;
     if (companies.length === 0) {
       await LocalStorage.deleteByStorageLevel({ level: StorageLevel.company });
-      void navigator.push(<WelcomePage key="welcome" canBack />);
+      void over(navigator.push(<WelcomePage key="welcome" canBack />));
     }
     let list: SingleStaffInfo[] = [];
     try {
@@ -84,12 +97,16 @@ export function SwitchStaffNew({
       return;
     }
     if (run === runs.current) setGroups(staffGroups(list, currentStaffId, currentCompanyId));
-  }, [navigator, currentStaffId, currentCompanyId]);
+  }, [navigator, currentStaffId, currentCompanyId, over]);
 
   const refresh = useCallback(async () => {
     await LoginUtils.refreshUserList();
     void init();
   }, [init]);
+
+  usePageLifecycle((event) => {
+    if (event === 'foreground' && refreshOnResume && covered.current === 0) void refresh();
+  });
 
   useEffect(() => {
     void init();
@@ -186,7 +203,7 @@ export function SwitchStaffNew({
       <button
         type="button"
         data-switch-account
-        onClick={() => void navigator.push(<AccountModify />).then(() => void refresh())}
+        onClick={() => void over(navigator.push(<AccountModify />)).then(() => void refresh())}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -220,106 +237,112 @@ export function SwitchStaffNew({
         </span>
         {ZQCommonWidget.forwardIcon()}
       </button>
-      <div style={{ flex: 1, overflowY: 'auto', padding: du(10) }} data-switch-list>
-        {groups.map((group) => (
-          <section
-            key={group.companyId}
-            data-company={group.companyId}
-            style={{
-              background: ZqColors.white,
-              borderRadius: du(6),
-              marginBottom: du(10),
-              overflow: 'hidden',
-            }}
-          >
-            <header
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: du(8),
-                padding: `${du(12)} ${du(15)}`,
-                fontSize: du(16),
-                fontWeight: 600,
-              }}
-            >
-              {LoginIcons.staffHeader()}
-              <span style={ONE_LINE}>{group.staff[0]?.companyName}</span>
-            </header>
-            {group.staff.map((staff) => {
-              const current = isCurrent(staff, currentStaffId, currentCompanyId);
-              return (
-                <SlideButton
-                  key={`${staff.companyId}-${staff.staffId}`}
-                  singleButtonWidth={80}
-                  buttonsBuilder={(row) => [
-                    buildAction(Intl.v('Login_Admin_deleteBinded'), ZqColors.redText1, () => {
-                      row.current?.close();
-                      unbind(staff);
-                    }),
-                  ]}
-                  child={
-                    <div
-                      data-staff-row={staff.staffId}
-                      data-current={current ? '1' : '0'}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: du(10),
-                        padding: `${du(10)} ${du(15)}`,
-                        background: ZqColors.white,
-                      }}
-                    >
-                      <span style={{ position: 'relative', flex: 'none' }}>
-                        {LoginIcons.staff()}
-                        {current ? (
-                          <span
+      <div style={{ flex: 1, minHeight: 0 }} data-switch-list>
+        <ZqRefreshList onRefresh={refresh}>
+          <div style={{ padding: du(10) }}>
+            {groups.map((group) => (
+              <section
+                key={group.companyId}
+                data-company={group.companyId}
+                style={{
+                  background: ZqColors.white,
+                  borderRadius: du(6),
+                  marginBottom: du(10),
+                  overflow: 'hidden',
+                }}
+              >
+                <header
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: du(8),
+                    padding: `${du(12)} ${du(15)}`,
+                    fontSize: du(16),
+                    fontWeight: 600,
+                  }}
+                >
+                  {LoginIcons.staffHeader()}
+                  <span style={ONE_LINE}>{group.staff[0]?.companyName}</span>
+                </header>
+                {group.staff.map((staff) => {
+                  const current = isCurrent(staff, currentStaffId, currentCompanyId);
+                  return (
+                    <SlideButton
+                      key={`${staff.companyId}-${staff.staffId}`}
+                      singleButtonWidth={80}
+                      buttonsBuilder={(row) => [
+                        buildAction(Intl.v('Login_Admin_deleteBinded'), ZqColors.redText1, () => {
+                          row.current?.close();
+                          unbind(staff);
+                        }),
+                      ]}
+                      child={
+                        <div
+                          data-staff-row={staff.staffId}
+                          data-current={current ? '1' : '0'}
+                          style={{
+                            display: 'flex',
+                            alignItems: 'center',
+                            gap: du(10),
+                            padding: `${du(10)} ${du(15)}`,
+                            background: ZqColors.white,
+                          }}
+                        >
+                          <span style={{ position: 'relative', flex: 'none' }}>
+                            {LoginIcons.staff()}
+                            {current ? (
+                              <span
+                                style={{
+                                  position: 'absolute',
+                                  left: '50%',
+                                  bottom: du(-6),
+                                  transform: 'translateX(-50%)',
+                                  whiteSpace: 'nowrap',
+                                  fontSize: du(10),
+                                  color: ZqColors.white,
+                                  background: '#b35c00',
+                                  borderRadius: du(3),
+                                  padding: `0 ${du(3)}`,
+                                }}
+                              >
+                                {Intl.v('current_use')}
+                              </span>
+                            ) : null}
+                          </span>
+                          <span style={{ flex: 1, minWidth: 0 }}>
+                            <span style={{ ...ONE_LINE, display: 'block', fontSize: du(15) }}>
+                              {staff.shopName ?? '-'}
+                            </span>
+                            <span
+                              style={{ ...ONE_LINE, display: 'block', fontSize: du(13), color: '#6b6f75' }}
+                            >
+                              {staff.roleName} - {staff.staffName}
+                            </span>
+                          </span>
+                          <button
+                            type="button"
+                            data-staff-enter
+                            onClick={() => enter(staff)}
                             style={{
-                              position: 'absolute',
-                              left: '50%',
-                              bottom: du(-6),
-                              transform: 'translateX(-50%)',
-                              whiteSpace: 'nowrap',
-                              fontSize: du(10),
+                              border: 0,
+                              borderRadius: du(4),
+                              padding: `${du(6)} ${du(14)}`,
                               color: ZqColors.white,
-                              background: '#b35c00',
-                              borderRadius: du(3),
-                              padding: `0 ${du(3)}`,
+                              background: LoginColors.blue,
+                              fontSize: du(14),
                             }}
                           >
-                            {Intl.v('current_use')}
-                          </span>
-                        ) : null}
-                      </span>
-                      <span style={{ flex: 1, minWidth: 0 }}>
-                        <span style={{ ...ONE_LINE, display: 'block', fontSize: du(15) }}>
-                          {staff.shopName ?? '-'}
-                        </span>
-                        <span style={{ ...ONE_LINE, display: 'block', fontSize: du(13), color: '#6b6f75' }}>
-                          {staff.roleName} - {staff.staffName}
-                        </span>
-                      </span>
-                      <button
-                        type="button"
-                        data-staff-enter
-                        onClick={() => enter(staff)}
-                        style={{
-                          border: 0,
-                          borderRadius: du(4),
-                          padding: `${du(6)} ${du(14)}`,
-                          color: ZqColors.white,
-                          background: LoginColors.blue,
-                          fontSize: du(14),
-                        }}
-                      >
-                        {Intl.v('enter')}
-                      </button>
-                    </div>
-                  }
-                />
-              );
-            })}
-          </section>
-        ))}
+                            {Intl.v('enter')}
+                          </button>
+                        </div>
+                      }
+                    />
+                  );
+                })}
+              </section>
+            ))}
+          </div>
+        </ZqRefreshList>
       </div>
       <div style={{ background: ZqColors.white, padding: du(12), textAlign: 'center' }} data-switch-bind>
         <BindStaff>
