@@ -280,6 +280,18 @@ describe('login pages', { timeout: 180_000 }, () => {
     await modify.locator('[data-modify-head]').tap();
     await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]', { hasText: '相册' }).tap();
     await modify.locator('[data-modify-head] img').waitFor({ timeout: 10_000 });
+    await modify.locator('[data-modify-head]').tap();
+    await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]', { hasText: '查看' }).tap();
+    const gallery = module.locator('[data-kit="gallery"]');
+    await expect
+      .poll(() => gallery.locator('[data-kit="gallery-page"]').getAttribute('data-state'), {
+        timeout: 10_000,
+      })
+      .toBe('done');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-modify-view-22');
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => gallery.count(), { timeout: 10_000 }).toBe(0);
     const name = modify.locator('[data-modify-name] input');
     await name.tap();
     await name.fill('新昵称');

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import {
   du,
+  ImageBrowser,
   TextEditingController,
   useNavigator,
   ZQAlertDialog,
@@ -13,6 +14,7 @@ import { OSS } from '../../../../zq_utils/image/oss';
 import type { ImageSource } from '../../../../zq_utils/image/zq_camera';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Modal } from '../../../components/modal_alert';
 import { Intl } from '../../../utils/i18n/intl';
 import { LoginIcons } from '../components/login_icons';
 import type { AccountInfoEntity } from '../entity/account_info_entity';
@@ -90,7 +92,22 @@ export function AccountModify(): ReactElement {
     void ZQAlertDialog.showSheetPopupText(
       [
         ...(headUrl || pictureUrl
-          ? [{ text: Intl.v('to_view'), callBack: () => window.open(pictureUrl ?? headUrl ?? '', '_blank') }]
+          ? [
+              {
+                text: Intl.v('to_view'),
+                callBack: () =>
+                  void Modal.fadeShow(() => (
+                    <ImageBrowser
+                      params={
+                        picture
+                          ? { images: [[...picture.bytes]], index: 0, isNetwork: 0 }
+                          : { images: [headUrl ?? ''], index: 0 }
+                      }
+                      isFlutter
+                    />
+                  )),
+              },
+            ]
           : []),
         { text: Intl.v('Camera'), callBack: () => void pick('camera') },
         { text: Intl.v('Option_QR_Album'), callBack: () => void pick('gallery') },
