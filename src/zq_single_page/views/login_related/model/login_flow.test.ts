@@ -111,11 +111,16 @@ describe('the login flow', () => {
     await LocalStorage.delete('accountToken');
     await LocalStorage.delete('companyList');
     await t.plan('/app/user/list', { code: 7, message: '列表失败' });
+    t.host.answer(LOGIN, 'getOtherNimbraTokens', () => ({ tokens: ['other-app-token-123'] }));
     const model = new LoginModel({ params: { hasLogin: true } });
     await model.started;
     await model.next('1357', '13800000007');
     expect(first).toBeDefined();
-    expect(await t.received('/app/user/bindPhone')).toHaveLength(1);
+    const [bind] = await t.received('/app/user/bindPhone');
+    // The other apps' tokens go with the one request, and nowhere else.
+    expect(bind?.cacheNimbraTokenList).toEqual(['other-app-token-123']);
+    expect(JSON.stringify(await t.rows())).not.toContain('other-app-token-123');
+    expect(t.logged()).not.toContain('other-app-token-123');
     expect(await LocalStorage.get('accountToken')).toBeUndefined();
     expect(await LocalStorage.get('companyList')).toBeUndefined();
     expect(mainPageCalls()).toHaveLength(1);
