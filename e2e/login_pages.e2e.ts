@@ -318,7 +318,7 @@ describe('login pages', { timeout: 180_000 }, () => {
     await page.close();
   });
 
-  it('binds by a scanned binding code after the company is confirmed', async () => {
+  it('binds by a scanned binding code after the company the server resolves is confirmed', async () => {
     const page = await browser.newPage();
     const frame = await openLogin(page, '22');
     await typePhoneAndConfirm(page, frame, '13800000005');
@@ -327,7 +327,8 @@ describe('login pages', { timeout: 180_000 }, () => {
     const module = moduleFrame(page);
     const welcome = module.locator('[data-page="welcome"]:visible');
     await welcome.waitFor({ timeout: 15_000 });
-    const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '广州衣尚服饰有限公司' } });
+    // The code names another company than the server does: the dialog shows the server's.
+    const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '二维码上的名字' } });
     const picture = [...(await QRCode.toBuffer(text, { width: 360, margin: 4 }))];
     await page.evaluate(async (bytes) => {
       await window.simHost!.files.write('ImagePicker/bind.png', new Uint8Array(bytes));
@@ -347,6 +348,7 @@ describe('login pages', { timeout: 180_000 }, () => {
     await expect
       .poll(() => dialog(page).textContent(), { timeout: 10_000 })
       .toContain('广州衣尚服饰有限公司');
+    expect(await dialog(page).textContent()).not.toContain('二维码上的名字');
     await page.waitForTimeout(300);
     await screenshot(page, 'bind-confirm-22');
     await dialog(page).locator('[data-kit="dialog-action"]').last().tap();

@@ -43,26 +43,49 @@ export function BindStaff({ children }: { children: ReactNode }): ReactElement {
         void ZqPopup.instance.showErrorWithStatus(Intl.v('Option_QR_noTwoCode'));
         return;
       }
-      void ZQAlertDialog.showAlertDialog({
-        title: Intl.v('login_bind_client'),
-        content: Intl.$v('user_willBindWithCompany', [company]),
-        okText: Intl.v('public_confim'),
-        cancelText: Intl.v('public_cancel'),
-        onOk: () => {
-          void ZqPopup.instance.show();
-          logger.d('扫码成功：');
-          model.bindStaff(text).catch(() => {
-            void ZqPopup.instance.dismiss();
-            void ZqPopup.instance.showErrorWithStatus(Intl.v('Option_QR_noTwoCode'));
-          });
-        },
-      });
+      void confirmScan(text, company);
     };
     void navigator.push(
       <div data-page="bind_scan" style={{ height: '100%' }}>
         <QrCodeScanning tips={Intl.v('login_account_scan_tips')} onScanned={onScanned} />
       </div>,
     );
+  };
+
+  /** With an account the server resolves the company first; the classic binding shows the code's own. */
+  const confirmScan = async (text: string, company: string) => {
+    void ZqPopup.instance.show();
+    const resolved = await model.resolveScan(text).catch((error: unknown) => {
+      logger.e(`扫码绑定失败 ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
+    void ZqPopup.instance.dismiss();
+    if (resolved) {
+      void ZQAlertDialog.showAlertDialog({
+        title: Intl.v('login_bind_client'),
+        content: Intl.$v('user_willBindWithCompany', [resolved.companyName]),
+        okText: Intl.v('public_confim'),
+        cancelText: Intl.v('public_cancel'),
+        onOk: () => void resolved.confirm(),
+        onCancel: () => void resolved.undo(),
+      });
+      return;
+    }
+    if (model.accountToken !== null) return;
+    void ZQAlertDialog.showAlertDialog({
+      title: Intl.v('login_bind_client'),
+      content: Intl.$v('user_willBindWithCompany', [company]),
+      okText: Intl.v('public_confim'),
+      cancelText: Intl.v('public_cancel'),
+      onOk: () => {
+        void ZqPopup.instance.show();
+        logger.d('扫码成功：');
+        model.bindStaff(text).catch(() => {
+          void ZqPopup.instance.dismiss();
+          void ZqPopup.instance.showErrorWithStatus(Intl.v('Option_QR_noTwoCode'));
+        });
+      },
+    });
   };
 
   const hostBinding = async () => {

@@ -127,6 +127,39 @@ describe('the login flow', () => {
   });
 });
 
+describe('a scanned binding', () => {
+  const keys = ['token', 'staffInfo', 'masksToken'];
+  const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '别的名字' } });
+
+  it('names the company the server resolves; a cancel logs the new staff out and puts the rows back', async () => {
+    vi.spyOn(LoginModel.prototype, '_gotoWelcome').mockResolvedValue(undefined);
+    const model = await loggedIn('13800000003');
+    const before = await Promise.all(keys.map((key) => LocalStorage.get(key)));
+    const binding = await model.resolveScan(text);
+    expect(binding?.companyName).toBe('广州衣尚服饰有限公司');
+    await binding?.undo();
+    expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
+    expect(await t.received('/company/logout')).toEqual([expect.objectContaining({ companyId: '900' })]);
+    expect(mainPageCalls()).toEqual([]);
+  });
+
+  it('leaves an identity the account already held bound when the user cancels', async () => {
+    const model = await loggedIn('13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(1));
+    const before = await Promise.all(keys.map((key) => LocalStorage.get(key)));
+    await (await model.resolveScan(text))?.undo();
+    expect(await t.received('/company/logout')).toEqual([]);
+    expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
+  });
+
+  it('resolves nothing without an account token', async () => {
+    const model = new LoginModel({});
+    await model.started;
+    expect(await model.resolveScan('{"data":{"key":"bind-3201","company_name":"x"}}')).toBeNull();
+    expect(await t.received('/company/login')).toEqual([]);
+  });
+});
+
 describe('the login bridge', () => {
   it.each([
     [600000, 'tok-1', 'next'],

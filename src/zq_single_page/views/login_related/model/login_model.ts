@@ -21,6 +21,17 @@ import { LoginService } from './login_service';
 import { readLogin, storeLogin } from './login_storage';
 import { LoginUtils } from './login_utils';
 
+/** The company rows a scan's company login writes. */
+const COMPANY_ROWS = ['token', 'staffInfo', 'masksToken'] as const;
+
+/** A scanned binding opened at the account centre, waiting for the user's word. */
+export interface ScanBinding {
+  /** The company as the server resolved it. */
+  companyName: string;
+  confirm(): Promise<void>;
+  undo(): Promise<void>;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -225,6 +236,40 @@ export class LoginModel extends ZqProvider {
     void LoginUtils.refreshUserList();
     void this._loginSuccess(maskToken);
     void ZqPopup.instance.dismiss();
+  }
+
+  /**
+   * A scanned binding code, opened at the account centre before the user confirms it, so the company shown
+   * is the one the server resolves. `confirm` enters it; `undo` logs that staff out again and puts back the
+   * company rows it replaced. Null without an account token or when the server refuses the code.
+   */
+  async resolveScan(text: string): Promise<ScanBinding | null> {
+    this.accountToken ??= (await readLogin('accountToken')) ?? null;
+    const accountToken = this.accountToken;
+    if (accountToken === null) return null;
+    const saved = await Promise.all(COMPANY_ROWS.map((key) => readLogin(key)));
+    const known = (await LoginUtils.getStaffInfoListFromCache()) ?? [];
+    const maskToken = await LoginService.companyLogin(accountToken, { scanKey: text });
+    if (maskToken === null) return null;
+    const staff = await LoginUtils.staffInfo();
+    // A code of an identity the account already held binds nothing new: a cancel leaves it bound.
+    const isNew = !known.some((one) => one.staffId === staff?.staffId && one.companyId === staff?.companyId);
+    return {
+      companyName: staff?.companyName ?? '',
+      confirm: async () => {
+        void LoginUtils.refreshUserList();
+        await this._loginSuccess(maskToken);
+      },
+      undo: async () => {
+        if (isNew && staff?.staffId != null && staff.companyId != null) {
+          await LoginService.companyLogout(accountToken, {
+            staffId: String(staff.staffId),
+            companyId: String(staff.companyId),
+          });
+        }
+        await Promise.all(COMPANY_ROWS.map((key, index) => storeLogin(key, saved[index])));
+      },
+    };
   }
 
   async _loginSuccess(maskToken: string): Promise<void> {
