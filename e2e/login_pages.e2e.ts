@@ -366,7 +366,23 @@ describe('login pages', { timeout: 180_000 }, () => {
     void startOpen(page, '/welcome', {});
     await visibleContainer(page).locator('[data-page="welcome"]').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
+    if (appId !== '52') {
+      // Without an account token the welcome route asks for a new login first (not in korvi red).
+      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('请重新登录');
+      await screenshot(page, `welcome-no-account-${appId}`);
+      await dialog(page).locator('[data-kit="dialog-action"]').tap();
+      await expect.poll(() => loginCalls(page, 'loginOut')).toHaveLength(1);
+      await expect.poll(() => dialog(page).count()).toBe(0);
+    }
     await screenshot(page, `welcome-${appId}`);
+    await visibleContainer(page).locator('[data-page="welcome"] [data-welcome-bind] button').tap();
+    const staffList = visibleContainer(page).locator('[data-page="staff_list"]');
+    // The solvo family's server table has no classic API: the list stays empty after its message.
+    const staffCount = appId === '301' || appId === '401' ? 0 : 3;
+    await staffList.waitFor({ timeout: 15_000 });
+    await expect.poll(() => staffList.locator('[data-staff]').count(), { timeout: 15_000 }).toBe(staffCount);
+    await page.waitForTimeout(400);
+    await screenshot(page, `staff-list-${appId}`);
     void startOpen(page, '/user_info', {
       staffId: 3,
       companyId: 7,
@@ -410,6 +426,13 @@ describe('login pages', { timeout: 180_000 }, () => {
         .toBe(2);
       await page.waitForTimeout(400);
       await screenshot(page, `switch-staff-${appId}`);
+      await switchPage.locator('[data-switch-account]').tap();
+      const modify = moduleFrame(page).locator('[data-page="account_modify"]:visible');
+      await expect
+        .poll(() => modify.locator('[data-modify-phone]').textContent(), { timeout: 10_000 })
+        .toContain('13800000004');
+      await page.waitForTimeout(400);
+      await screenshot(page, `account-modify-${appId}`);
     }
     await page.close();
   });
