@@ -10,9 +10,9 @@ import { AppState } from '../../../stores/app_state';
 import { AccountRoute } from '../account_route';
 import { AccountInfoEntity } from '../entity/account_info_entity';
 import { LoginRelated } from '../login_related';
+import { loggableAccount, loggableUserData } from '../model/demo_log';
 import { readLogin } from '../model/login_storage';
 import { LoginUtils } from '../model/login_utils';
-import { maskPhone } from '../model/phone_mask';
 
 const ROW: React.CSSProperties = {
   display: 'flex',
@@ -68,15 +68,11 @@ export function LoginDemo(): ReactElement {
   );
 
   const userData = async () => {
-    const data = await LoginUtils.getUserData();
-    const { token: _token, masksToken: _masksToken, ...rest } = data;
-    logger.d(`用户信息 ${JSON.stringify(rest)}`);
+    logger.d(`用户信息 ${JSON.stringify(loggableUserData(await LoginUtils.getUserData()))}`);
     try {
       const text = await readLogin('accountInfo');
       const account = text ? AccountInfoEntity.fromJson(JSON.parse(text)) : null;
-      logger.d(
-        `账号信息 ${JSON.stringify(account ? { ...account, phone: maskPhone(account.phone) } : null)}`,
-      );
+      logger.d(`账号信息 ${JSON.stringify(loggableAccount(account))}`);
     } catch (error) {
       logger.e(`账号信息无法读取: ${error instanceof Error ? error.message : String(error)}`);
     }
