@@ -69,6 +69,7 @@ export function SwitchStaffNew({
   const runs = useRef(0);
   /** Pages this page pushed and that are still open over it. */
   const covered = useRef(0);
+  const welcomeShown = useRef(false);
   useWillPop(() => false);
   const over = useCallback(<T,>(pushed: Promise<T>): Promise<T> => {
     covered.current += 1;
@@ -85,7 +86,9 @@ export function SwitchStaffNew({
     if (run !== runs.current) return;
     setAccount(info);
     if (companies === null) return;
-    if (companies.length === 0) {
+    if (companies.length === 0 && !welcomeShown.current) {
+      // Once: the first run and the refresh after it both find the empty list.
+      welcomeShown.current = true;
       await LocalStorage.deleteByStorageLevel({ level: StorageLevel.company });
       void over(navigator.push(<WelcomePage key="welcome" canBack />));
     }
