@@ -52,8 +52,8 @@ async function storedRows(page: Page): Promise<{ key: string; level: number; sea
   return result.rows.filter((row) => LOGIN_KEYS.includes(row.key));
 }
 
-async function openLogin(page: Page, appId: string): Promise<Locator> {
-  await openHost(page, { appId });
+async function openLogin(page: Page, appId: string, server: 'build' | 'dev' = 'build'): Promise<Locator> {
+  await openHost(page, { appId, server });
   void startOpen(page, '/login', {});
   const frame = visibleContainer(page);
   await frame.locator('[data-page="login"]').waitFor({ timeout: 15_000 });
@@ -104,6 +104,18 @@ describe('login pages', { timeout: 180_000 }, () => {
       expect(log, secret).not.toContain(secret);
       expect(consoleLines.join('\n'), secret).not.toContain(secret);
     }
+    await page.close();
+  });
+
+  it("logs in on Vite's dev server as on the product build", async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22', 'dev');
+    await typePhoneAndConfirm(page, frame, PHONE_ONE);
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    await expect
+      .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 20_000 })
+      .toEqual([{ refresh: 1 }]);
     await page.close();
   });
 
