@@ -61,6 +61,21 @@ const PARAMS = {
   index: 0,
 };
 
+/** Pages that refuse the back key by design: the login, and the account route that leads to it. */
+const KEEP_ON_BACK = new Set(['/login', '/welcome']);
+
+async function openAndKeep(page: Page, route: string) {
+  void startOpen(page, route, PARAMS);
+  const container = visibleContainer(page);
+  await expect.poll(() => container.getAttribute('data-route')).toBe(route);
+  await expect.poll(() => container.locator('[data-page="failed-build"]').count()).toBe(0);
+  await expectAccessible(page, route);
+  await page.evaluate(() => window.simHost!.back());
+  await page.waitForTimeout(300);
+  const pages = await page.evaluate(() => window.simHost!.pages().map((p) => p.route));
+  expect(pages, route).toContain(route);
+}
+
 async function openAndClose(page: Page, route: string) {
   const result = startOpen(page, route, PARAMS);
   const container = visibleContainer(page);
@@ -89,6 +104,10 @@ describe('app shell page table', () => {
     const page = await browser.newPage();
     await openHost(page);
     for (const route of BOOST_ROUTES) {
+      if (KEEP_ON_BACK.has(route)) {
+        await openAndKeep(page, route);
+        continue;
+      }
       const result = await openAndClose(page, route);
       expect(result, route).toBeNull();
       const pages = await page.evaluate(() => window.simHost!.pages().map((p) => p.route));
@@ -100,7 +119,7 @@ describe('app shell page table', () => {
   it('shows what a page that is not built yet would get, and closes it from its back arrow', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    const result = startOpen(page, '/user_info', {
+    const result = startOpen(page, '/staff_manager_detail', {
       type: 'product_nimbra',
       ids: ['7', '8'],
       extra: { from: 'list' },
@@ -108,7 +127,7 @@ describe('app shell page table', () => {
     const container = visibleContainer(page);
     await expect
       .poll(() => container.locator('[data-page="not-built"]').getAttribute('data-route'))
-      .toBe('/user_info');
+      .toBe('/staff_manager_detail');
     const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
     expect(shown).toMatchObject({ type: 'product_nimbra', ids: ['7', '8'], extra: { from: 'list' } });
     await screenshot(page, 'app-shell-not-built');

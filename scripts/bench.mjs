@@ -28,6 +28,7 @@ import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
+import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
@@ -205,6 +206,10 @@ async function main() {
         },
       ],
       ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
+      [
+        'login hand-over',
+        async () => ({ figures: [await measureLoginHandover(browser, host, servers.standIn.url)] }),
+      ],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],

@@ -5,6 +5,7 @@ import { browserTestPages } from './zq_browser/test_pages/browser_test_pages';
 import { formTestPages } from './zq_single_page/components/test_pages/form_test_pages';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
 import { batchTestPages } from './zq_single_page/views/batch_operation/test_pages/batch_test_pages';
+import { loginTestPages } from './zq_single_page/views/login_related/test_pages/login_test_pages';
 import { customCouponTestPages } from './zq_single_page/views/pay_attention/test_pages/custom_coupon_test_pages';
 import { shellTestPages } from './zq_single_page/views/vantrel/test_pages/shell_test_pages';
 import { createDemoTestPages } from './zq_single_page/views/zq_to_create/demo/create_demo_test_pages';
@@ -23,6 +24,7 @@ export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(formTestPages);
   registerPages(browserTestPages);
   registerPages(customCouponTestPages);
+  registerPages(loginTestPages);
   registerTestChannel(bridge);
   registerNetworkTestChannel(bridge);
 }

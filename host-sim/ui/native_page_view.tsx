@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { HostPage } from '../page_stack';
 import type { SimHost } from '../sim_host';
+import { FastLoginPage } from './fast_login_page';
 import { FullDiscountPage } from './full_discount_page';
 import { NativeHomePage } from './native_home_page';
 import { NativePlaceholderPage } from './native_placeholder_page';
@@ -24,6 +25,8 @@ export const NativePageView = memo(function NativePageView({
     >
       {page.view === 'home' ? (
         <NativeHomePage host={host} />
+      ) : page.route === '/fast_login' ? (
+        <FastLoginPage host={host} page={page} />
       ) : page.route === '/full_discount' ? (
         <FullDiscountPage host={host} page={page} />
       ) : (

@@ -8,6 +8,7 @@ const createForm = () => import('../zq_single_page/views/zq_to_create/feature_ro
 const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
 const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
+const login = () => import('../zq_single_page/views/login_related/feature_routes');
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
@@ -26,6 +27,9 @@ export function registerFeatureRoutes(): void {
     '/client_detail_retail': () =>
       import('../zq_single_page/views/client_detail/feature_routes').then((m) => m.clientDetailPage),
     '/search': () => search().then((m) => m.searchPage),
+    '/login': () => login().then((m) => m.loginPage),
+    '/welcome': () => login().then((m) => m.welcomePage),
+    '/user_info': () => login().then((m) => m.userInfoPage),
     '/newclient_list': () =>
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
     '/settlement': () =>
@@ -57,6 +61,8 @@ export function registerFeatureRoutes(): void {
       ? {}
       : {
           批量操作: () => batch().then((m) => m.batchDemoPage),
+          登录调试: () => import('../zq_single_page/views/login/login').then((m) => m.tokenMenuPage),
+          登录相关: () => login().then((m) => m.loginDemoMenuPage),
           新建编辑: () =>
             import('../zq_single_page/views/zq_to_create/demo/create_demo_item').then(
               (m) => m.createDemoPage,
@@ -68,5 +74,6 @@ export function registerFeatureRoutes(): void {
     batchOperationPage: async (choice) => (await batch()).batchOperationPage(choice),
     getUiConfig: async () => (await createForm()).getUiConfig(),
     createFormModel: async (params) => (await createForm()).createFormModel(params),
+    loginUserData: async () => (await login()).loginUserData(),
   });
 }

@@ -12,6 +12,7 @@ import { echoRoutes } from './echo';
 import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
 import { goodsStockRoutes } from './goods_stock';
+import { loginRoutes } from './login';
 import { marketingRoutes } from './marketing';
 import { objectStorageRoutes } from './object_storage';
 import { printServiceRoutes } from './print_service';
@@ -43,4 +44,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   marketingRoutes,
   statementRoutes,
   printServiceRoutes,
+  loginRoutes,
 ];

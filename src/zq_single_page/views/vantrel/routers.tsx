@@ -202,9 +202,9 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/privacy_policy_url': termsPage('privacyPolicyUrl'),
     '/coupons': featureRoute('/coupons', theMap('/coupons')),
     '/coupons_select': featureRoute('/coupons_select', theMap('/coupons_select')),
-    '/login': theMap('/login'),
-    '/welcome': nothing('/welcome'),
-    '/user_info': theMap('/user_info'),
+    '/login': featureRoute('/login', theMap('/login')),
+    '/welcome': featureRoute('/welcome', nothing('/welcome')),
+    '/user_info': featureRoute('/user_info', theMap('/user_info')),
     '/annex': theMap('/annex'),
     '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
@@ -299,7 +299,7 @@ let all: Readonly<Record<string, MenuPageBuilder>> | undefined;
 /** The developer menu: title → developer or demo page, in a fixed order. */
 export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
   all ??= {
-    登录调试: menu('登录调试'),
+    登录调试: featureMenu('登录调试'),
     切换环境: () => serverAddress('切换环境', {}, ''),
     [DEBUGGING_TITLE]: menu(DEBUGGING_TITLE),
     打印分享: featureMenu('打印分享', {
@@ -310,7 +310,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
       close: 'pop',
     }),
     demo: menu('demo'),
-    登录相关: menu('登录相关'),
+    登录相关: featureMenu('登录相关'),
     基础档案管理: () => boostRoute()['/basic_archives_management']?.('基础档案管理', {}, ''),
     客户详情: () =>
       boostRoute()['/client_detail_retail']?.(

@@ -716,6 +716,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['login_bind_phone_fail_tips', '手机号绑定失败'],
   ['login_use_phone_login_tips', '是否使用手机号验证码登录？'],
   ['login_demo_shop_login_error_tips', '进入演示店铺失败'],
+  ['login_demo_tips', '先去%s演示店铺看看'],
   ['account_get_user_info_fail', '获取账号信息失败'],
   ['account_get_staff_list_fail', '获取员工列表失败'],
   ['account_get_shop_list_fail', '获取门店列表失败'],

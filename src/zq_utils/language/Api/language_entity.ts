@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 761 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 762 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -708,6 +708,7 @@ export class LanguageEntity {
   loginBindPhoneFailTips = 'login_bind_phone_fail_tips';
   loginUsePhoneLoginTips = 'login_use_phone_login_tips';
   loginDemoShopLoginErrorTips = 'login_demo_shop_login_error_tips';
+  loginDemoTips = 'login_demo_tips';
   accountGetUserInfoFail = 'account_get_user_info_fail';
   accountGetStaffListFail = 'account_get_staff_list_fail';
   accountGetShopListFail = 'account_get_shop_list_fail';

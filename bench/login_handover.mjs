@@ -1,0 +1,107 @@
+// The login figure: from the code page's last digit to the host's "checkToMainPage", against the same
+// number of stand-in round trips (account login, company login, account context) made bare with fetch
+// in the same module frame.
+import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
+
+const ROUNDS = 7;
+const PHONE = '13800000001';
+
+/** Opens "/login" anew and brings it to the code page with three digits typed. */
+async function toCodePage(page) {
+  void page.evaluate(() => window.simHost.open('/login', {})).catch(() => {});
+  const frame = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+  const container = frame.locator('.zq-page-container:not([hidden])');
+  const phone = container.locator('[data-page="login"] [data-phone-field] input');
+  await phone.waitFor({ timeout: 15_000 });
+  await phone.fill(PHONE);
+  await container.locator('[data-login-button] button').click();
+  await frame.locator('[data-kit="alert-dialog"] [data-kit="dialog-action"]').last().click();
+  const code = container.locator('[data-page="verification_code"] [data-code-field] input');
+  await code.waitFor({ timeout: 15_000 });
+  await frame.waitForFunction(() => !document.querySelector('[data-kit="alert-dialog"]'));
+  await code.fill('246');
+  return frame;
+}
+
+/** The module's round: the fourth digit and the next step, until the host is told. */
+async function moduleRound(page) {
+  const frame = await toCodePage(page);
+  return frame.evaluate(async () => {
+    const calls = () =>
+      window.parent.simHost.calls().filter((call) => call.method === 'checkToMainPage').length;
+    const before = calls();
+    const input = document.querySelector(
+      '.zq-page-container:not([hidden]) [data-page="verification_code"] [data-code-field] input',
+    );
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const started = performance.now();
+    setter.call(input, '2468');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    document.querySelector('.zq-page-container:not([hidden]) [data-next-step] button').click();
+    while (calls() === before) await new Promise((resolve) => setTimeout(resolve, 0));
+    return performance.now() - started;
+  });
+}
+
+/** The baseline: three bare JSON posts to the stand-in's account centre from the same frame. */
+async function bareRound(page, standInUrl) {
+  const frame = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+  return frame.evaluate(async (base) => {
+    const post = (path, body) =>
+      fetch(`${base}/java/service-zq-mask${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json());
+    const started = performance.now();
+    const login = await post('/account/login', {
+      phone: '13800000001',
+      mode: 'phone',
+      code: '2468',
+      returnUserList: 1,
+    });
+    const token = login.result.accountToken;
+    const company = await fetch(`${base}/java/service-zq-mask/company/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ originUserId: '101', companyId: '900', mode: 'account', envSignal: 1 }),
+    }).then((reply) => reply.json());
+    await fetch(`${base}/java/service-zq-mask/account/context`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: company.result.erpToken },
+      body: '{}',
+    }).then((reply) => reply.json());
+    return performance.now() - started;
+  }, standInUrl);
+}
+
+export async function measureLoginHandover(browser, hostUrl, standInUrl) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${hostUrl}${hostUrl.includes('?') ? '&' : '?'}appId=22`);
+    await page.waitForFunction(() => window.simHost !== undefined);
+    await page.evaluate(() => window.simHost.ready());
+    // One round first, so both sides meet warm code and a warm stand-in.
+    await moduleRound(page);
+    await bareRound(page, standInUrl);
+    const [module, bare] = await alternate(
+      ROUNDS,
+      () => moduleRound(page),
+      () => bareRound(page, standInUrl),
+    );
+    return figure({
+      key: 'loginHandover',
+      title: 'login: the code page\'s last digit to the host\'s "checkToMainPage"',
+      baselineTitle: 'the same three account-centre round trips made bare with fetch in the module frame',
+      unit: 'ms',
+      module,
+      baseline: bare,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    });
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,20 @@
+import type { FeaturePageRender } from '../../utils/feature_pages';
+import { AccountRoute } from './account_route';
+import { LoginRelated, StaffInfoPage } from './login_related';
+import { LoginUtils } from './model/login_utils';
+import { LoginDemo } from './page/login_demo';
+
+/** "/welcome": its parameters are not read. */
+export const welcomePage: FeaturePageRender = () => <AccountRoute />;
+
+/** "/login". */
+export const loginPage: FeaturePageRender = (params) => <LoginRelated params={params} />;
+
+/** The login result the host asks for on the base channel. */
+export const loginUserData = () => LoginUtils.getUserData();
+
+/** "/user_info". */
+export const userInfoPage: FeaturePageRender = (params) => <StaffInfoPage params={params} />;
+
+/** The developer menu's login demo ("登录相关"). */
+export const loginDemoMenuPage = () => <LoginDemo />;

@@ -1,0 +1,10 @@
+import { device } from '../../../../platform/device/device';
+import { androidSerial } from '../../../../zq_utils/common_utils/zq_utils';
+
+/** The serial that company login and staff binding send; computed anew on every call. */
+export async function deviceSerial(): Promise<string> {
+  const facts = await device().facts();
+  if (facts.platform === 'android') return androidSerial(facts.deviceId);
+  if (facts.platform === 'ios') return `${facts.deviceId}Kelvra`;
+  return facts.deviceId;
+}

@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZQAlertDialog } from '../../../../zq_uikit/index';
+import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
+import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
+import { PlatformConfig, ProductType } from '../config/platform_config';
+import { readLoginCall } from './login_call';
+import { LoginModel } from './login_model';
+import { LoginService } from './login_service';
+import { LOGIN_KEYS } from './login_storage';
+import { LOGIN, type LoginTestHost, startLoginHost } from './login_test_support';
+import { LoginUtils } from './login_utils';
+
+let t: LoginTestHost;
+beforeEach(async () => {
+  t = await startLoginHost();
+  vi.spyOn(ZQAlertDialog, 'showInfoTip').mockResolvedValue(undefined);
+  vi.spyOn(ZQAlertDialog, 'showAlertDialog').mockResolvedValue(undefined);
+});
+afterEach(() => t.close());
+
+const SYSTEM = 'com.zaquen.flutter/system';
+
+function mainPageCalls(): unknown[] {
+  return t.host.calls(LOGIN, 'checkToMainPage').map((call) => call.args);
+}
+
+async function loggedIn(phone: string, params: Record<string, string | boolean> = {}): Promise<LoginModel> {
+  const model = new LoginModel({ params });
+  await model.started;
+  await model.next('2468', phone);
+  return model;
+}
+
+describe('the login flow', () => {
+  it('logs an account with one identity straight in, every row at its level and the tokens sealed', async () => {
+    await loggedIn('13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toEqual([{ refresh: 1 }]));
+    const rows = await t.rows();
+    expect(Object.fromEntries(rows.map((row) => [row.key, row.level]))).toEqual({
+      accountInfo: LOGIN_KEYS.accountInfo,
+      accountToken: StorageLevel.account,
+      companyList: StorageLevel.account,
+      token: StorageLevel.company,
+      staffInfo: StorageLevel.company,
+      masksToken: StorageLevel.company,
+    });
+    for (const key of ['accountToken', 'token', 'masksToken']) {
+      const value = rows.find((row) => row.key === key)?.value ?? '';
+      expect(value).not.toMatch(/^(acct|key|erp)-/);
+      expect((await LocalStorage.get(key)) ?? '').toMatch(/^(acct|key|erp)-/);
+    }
+    const logged = t.logged();
+    for (const key of ['accountToken', 'token', 'masksToken'])
+      expect(logged).not.toContain((await LocalStorage.get(key)) ?? 'never');
+    expect(logged).not.toContain('2468');
+    expect(logged).not.toContain('13800000001');
+    expect(await LoginUtils.getUserData()).toMatchObject({ companyId: 3201, staffId: 101, isDemo: null });
+  });
+
+  it('sends an account with two identities to the welcome route without a company login', async () => {
+    const welcome = vi.spyOn(LoginModel.prototype, '_gotoWelcome').mockResolvedValue(undefined);
+    await loggedIn('13800000002');
+    expect(welcome).toHaveBeenCalledTimes(1);
+    expect(await t.received('/company/login')).toEqual([]);
+    expect((await LoginUtils.getStaffInfoListFromCache())?.map((staff) => staff.staffId)).toEqual([205, 102]);
+  });
+
+  it('shows "verification_code_err" for a failing code and stores nothing', async () => {
+    const model = new LoginModel({});
+    await model.started;
+    await model.next('0000', '13800000001');
+    expect(vi.mocked(ZQAlertDialog.showInfoTip).mock.calls.at(-1)?.[0]?.title).toContain('验证码错误');
+    expect(await t.rows()).toEqual([]);
+  });
+
+  it.each([
+    [{ refresh: '1' }, false, { refresh: 1 }],
+    [{}, false, { refresh: 0 }],
+    [{}, true, { refresh: 1 }],
+    [{ refresh: '0' }, true, { refresh: 1 }],
+  ])('checkToMainPage with the route %j and refresh %s sends %j', async (params, refresh, sent) => {
+    const model = new LoginModel({ params });
+    await LoginUtils.goToMainPage({ refresh, model });
+    await vi.waitFor(() => expect(mainPageCalls()).toEqual([sent]));
+  });
+
+  it.each([
+    [{ hasLogin: true }, true],
+    [{ hasLogin: 'true' }, false],
+    [{}, false],
+  ])('reads hasLogin from %j as %s', (params, hasLogin) => {
+    expect(new LoginModel({ params }).hasLogin).toBe(hasLogin);
+  });
+
+  it('waits for the "/login" clearing before the new login writes', async () => {
+    await LocalStorage.set('masksToken', 'erp-old-session', { level: StorageLevel.company });
+    await LocalStorage.set('companyList', '[]', { level: StorageLevel.account });
+    const model = new LoginModel({ params: {} });
+    await model.started;
+    void model.clearStoredLogin();
+    await model.next('2468', '13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(1));
+    expect(await LocalStorage.get('masksToken')).toMatch(/^erp-/);
+    expect(await LocalStorage.get('masksToken')).not.toBe('erp-old-session');
+    expect(await LocalStorage.get('companyList')).toContain('3201');
+  });
+
+  it('binds the phone to a held session, and stores nothing when the company list then fails', async () => {
+    const first = await loggedIn('13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(1));
+    await LocalStorage.delete('accountToken');
+    await LocalStorage.delete('companyList');
+    await t.plan('/app/user/list', { code: 7, message: '列表失败' });
+    t.host.answer(LOGIN, 'getOtherNimbraTokens', () => ({ tokens: ['other-app-token-123'] }));
+    const model = new LoginModel({ params: { hasLogin: true } });
+    await model.started;
+    await model.next('1357', '13800000007');
+    expect(first).toBeDefined();
+    const [bind] = await t.received('/app/user/bindPhone');
+    // The other apps' tokens go with the one request, and nowhere else.
+    expect(bind?.cacheNimbraTokenList).toEqual(['other-app-token-123']);
+    expect(JSON.stringify(await t.rows())).not.toContain('other-app-token-123');
+    expect(t.logged()).not.toContain('other-app-token-123');
+    expect(await LocalStorage.get('accountToken')).toBeUndefined();
+    expect(await LocalStorage.get('companyList')).toBeUndefined();
+    expect(mainPageCalls()).toHaveLength(1);
+  });
+});
+
+describe('a scanned binding', () => {
+  const keys = ['token', 'staffInfo', 'masksToken'];
+  const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '别的名字' } });
+
+  it('names the company the server resolves; a cancel logs the new staff out and puts the rows back', async () => {
+    vi.spyOn(LoginModel.prototype, '_gotoWelcome').mockResolvedValue(undefined);
+    const model = await loggedIn('13800000003');
+    const before = await Promise.all(keys.map((key) => LocalStorage.get(key)));
+    const binding = await model.resolveScan(text);
+    expect(binding?.companyName).toBe('广州衣尚服饰有限公司');
+    await binding?.undo();
+    expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
+    expect(await t.received('/company/logout')).toEqual([expect.objectContaining({ companyId: '900' })]);
+    expect(mainPageCalls()).toEqual([]);
+  });
+
+  it('leaves an identity the account already held bound when the user cancels', async () => {
+    const model = await loggedIn('13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(1));
+    const before = await Promise.all(keys.map((key) => LocalStorage.get(key)));
+    await (await model.resolveScan(text))?.undo();
+    expect(await t.received('/company/logout')).toEqual([]);
+    expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
+  });
+
+  it('resolves nothing without an account token', async () => {
+    const model = new LoginModel({});
+    await model.started;
+    expect(await model.resolveScan('{"data":{"key":"bind-3201","company_name":"x"}}')).toBeNull();
+    expect(await t.received('/company/login')).toEqual([]);
+  });
+});
+
+describe('the login bridge', () => {
+  it.each([
+    [600000, 'tok-1', 'next'],
+    ['600000', 'tok-1', 'next'],
+    ['600000', undefined, 'error'],
+    ['700001', undefined, 'back'],
+    ['123', undefined, 'wait'],
+  ])('one-tap result %j with token %s: %s', async (resultCode, token, outcome) => {
+    t.host.answer('zq.platform/router', 'open', () => null);
+    const model = new LoginModel({});
+    await model.started;
+    const next = vi.spyOn(model, 'next').mockResolvedValue(undefined);
+    const back = vi.fn();
+    await LoginUtils.fastestLogin(model, back);
+    await t.host.emit(LOGIN, 'fastestLoginResult', {
+      resultCode,
+      msg: '失败了',
+      ...(token ? { token } : {}),
+    });
+    expect(next.mock.calls).toEqual(outcome === 'next' ? [['tok-1', null, { isQuick: true }]] : []);
+    expect(back).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    const listening = outcome === 'wait';
+    await t.host.emit(LOGIN, 'fastestLoginResult', { resultCode: '700001' });
+    expect(back).toHaveBeenCalledTimes(outcome === 'back' || listening ? 1 : 0);
+  });
+
+  it.each([
+    ['fastestLoginResult', { resultCode: true }, null],
+    ['fastestLoginResult', { resultCode: '600000', token: 5 }, null],
+    ['fastestLoginResult', { resultCode: 600000, token: 'a' }, { resultCode: '600000', token: 'a' }],
+    ['getKeySuccess', 42, null],
+    ['getKeySuccess', 'bind-1', { key: 'bind-1' }],
+    ['somethingElse', 'x', null],
+  ])('reads the host call %s %j', (method, args, read) => {
+    const call = readLoginCall(method, args);
+    if (read === null) expect(call).toBeNull();
+    else expect(call).toMatchObject(read);
+  });
+
+  it('refuses a host call with wrong types and logs it without its value', async () => {
+    const model = new LoginModel({});
+    await model.started;
+    await expect(t.host.emit(LOGIN, 'getKeySuccess', { key: 'bind-secret-77' })).rejects.toBeDefined();
+    expect(t.logged()).not.toContain('bind-secret-77');
+  });
+
+  it('counts an empty stored masked token as none and falls back to the host', async () => {
+    await LocalStorage.set('masksToken', '', { level: StorageLevel.company });
+    expect(await LoginUtils.getMaskToken()).toBe('m');
+  });
+
+  it('tells the host once about an account token refused with code 5, and shows no dialog of its own', async () => {
+    await LocalStorage.set('accountToken', 'acct-expired', { level: StorageLevel.account });
+    expect(await LoginUtils.maskTokenIsEffective()).toBe(false);
+    await vi.waitFor(() => expect(t.host.calls(SYSTEM, 'invalidToken')).toHaveLength(1));
+    expect(ZQAlertDialog.showInfoTip).not.toHaveBeenCalled();
+  });
+
+  it('shows the "err_6011" tip when no account token is stored', async () => {
+    expect(await LoginUtils.maskTokenIsEffective()).toBe(false);
+    expect(ZQAlertDialog.showInfoTip).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears both levels before it tells the host "loginOut"', async () => {
+    await loggedIn('13800000001');
+    let rowsAtLoginOut: unknown[] | undefined;
+    t.host.answer(LOGIN, 'loginOut', async () => {
+      rowsAtLoginOut = await t.rows();
+      return null;
+    });
+    await LoginUtils.pushToLogin();
+    expect(rowsAtLoginOut).toEqual([]);
+  });
+
+  it('keeps the company session and tells the host nothing when the classic unbinding fails', async () => {
+    PlatformConfig.instance.type = ProductType.korviRed;
+    await LocalStorage.set('masksToken', 'erp-held', { level: StorageLevel.company });
+    await t.plan('/user/unbind_staff', { err: 1, msg: '解绑失败' });
+    expect(await LoginUtils.companyLoginOut()).toBe(false);
+    expect(await LocalStorage.get('masksToken')).toBe('erp-held');
+    expect(t.host.calls(LOGIN, 'loginOut')).toEqual([]);
+  });
+
+  it('logs one staff identity out at the account centre and keeps the company rows', async () => {
+    await loggedIn('13800000002').then(async () => {
+      const token = (await LocalStorage.get('accountToken')) ?? '';
+      await LoginService.companyLogin(token, { companyId: '901', staffId: '205' });
+    });
+    expect(await LoginUtils.companyLoginOut({ companyId: '901', userId: '205' })).toBe(true);
+    expect((await LoginUtils.getStaffInfoListFromCache())?.map((staff) => staff.staffId)).toEqual([102]);
+    expect(await LocalStorage.get('masksToken')).toBeUndefined();
+    expect(t.host.calls(LOGIN, 'loginOut')).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable staffInfo', { staffInfo: '{"shop": 3}' }],
+    ['an unreadable userInfo', { userInfo: 'not json' }],
+  ])('answers no staff for %s and logs the fault', async (_name, rows) => {
+    for (const [key, value] of Object.entries(rows)) await LocalStorage.set(key, value);
+    expect(await LoginUtils.staffInfo()).toBeNull();
+    expect(t.logged()).toContain('员工信息无法读取');
+  });
+});

@@ -1,0 +1,315 @@
+import type { BridgeMap } from '../../../../platform/bridge/messages';
+import { device } from '../../../../platform/device/device';
+import { LOGIN_CHANNEL } from '../../../../zq_platform_channels/channel_names';
+import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
+import { ZQAlertDialog } from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
+import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Broadcast } from '../../../../zq_utils/socket/broadcast';
+import { isJsonMap } from '../../../entity/json_fields';
+import { ZqProvider } from '../../../stores/zq_provider';
+import { Intl } from '../../../utils/i18n/intl';
+import { PlatformConfig } from '../config/platform_config';
+import { CompanyListEntity } from '../entity/company_list_entity';
+import type { SingleStaffInfo } from '../entity/single_staff_info';
+import { type LoginCall, readLoginCall } from './login_call';
+import { loginPages } from './login_pages';
+import { LoginService } from './login_service';
+import { readLogin, storeLogin } from './login_storage';
+import { LoginUtils } from './login_utils';
+
+/** The company rows a scan's company login writes. */
+const COMPANY_ROWS = ['token', 'staffInfo', 'masksToken'] as const;
+
+/** A scanned binding opened at the account centre, waiting for the user's word. */
+export interface ScanBinding {
+  /** The company as the server resolved it. */
+  companyName: string;
+  confirm(): Promise<void>;
+  undo(): Promise<void>;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The page model of the login routes: the tokens of the login in progress and the host's calls. */
+export class LoginModel extends ZqProvider {
+  accountToken: string | null = null;
+  companyToken: string | null = null;
+  /** The host holds a company session: a login binds the phone to it instead of logging in anew. */
+  hasLogin = false;
+  /** The route's "refresh": "1" makes every hand-over ask the host to refresh. */
+  readonly refresh: string | null;
+  private readonly calls = new Broadcast<LoginCall>();
+  private restoreHandler: RestoreHandler | undefined;
+  /** The "/login" route's clearing of the stored rows; a new login writes only after it. */
+  private cleared: Promise<void> = Promise.resolve();
+  /** Settles once the stored account token has been read and the login channel is listened to. */
+  readonly started: Promise<void>;
+
+  constructor({ params }: { params?: BridgeMap | null } = {}) {
+    super();
+    this.refresh = typeof params?.refresh === 'string' ? params.refresh : null;
+    if (params && params.hasLogin !== undefined && params.hasLogin !== null) {
+      this.hasLogin = params.hasLogin === true;
+      this.notifyListeners();
+    }
+    PlatformConfig.instance.configureForEdition();
+    this.started = this.initAccountToken();
+  }
+
+  /** The host's calls on the login channel that arrive after a listener started. */
+  get methodChannel(): Broadcast<LoginCall> {
+    return this.calls;
+  }
+
+  async initAccountToken(): Promise<void> {
+    void ZqPopup.instance.show();
+    this.accountToken = (await readLogin('accountToken')) ?? null;
+    void ZqPopup.instance.dismiss();
+    try {
+      this.restoreHandler = await ChannelUtil.registerMethodCallHandler(
+        ({ method, arguments: args }) => {
+          logger.d(`接收到消息 ${method}`);
+          const call = readLoginCall(method, args);
+          if (call === null) {
+            // The arguments may carry a token or a key: only the method is logged.
+            logger.e(`登录通道拒绝了调用 ${method}`);
+            throw new TypeError(`the login channel does not take "${method}" with these arguments`);
+          }
+          this.calls.add(call);
+          return null;
+        },
+        { channel: LOGIN_CHANNEL },
+      );
+    } catch (error) {
+      logger.e(`登录通道注册失败: ${errorText(error)}`);
+    }
+  }
+
+  /** Removes the stored login rows as the "/login" route opens; `next` waits for it. */
+  clearStoredLogin(): Promise<void> {
+    this.cleared = (async () => {
+      try {
+        const maskToken = await readLogin('masksToken');
+        if (maskToken) await LocalStorage.deleteByStorageLevel({ level: StorageLevel.company });
+        await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account });
+      } catch (error) {
+        logger.e(`清除登录信息失败: ${errorText(error)}`);
+      }
+    })();
+    return this.cleared;
+  }
+
+  /** The step after a code or a one-tap token: account login, or the phone binding of a held session. */
+  async next(
+    code: string,
+    phone: string | null,
+    { isQuick = false }: { isQuick?: boolean } = {},
+  ): Promise<void> {
+    void ZqPopup.instance.show();
+    await this.cleared;
+    const maskToken = await LoginUtils.getMaskToken();
+    if (!this.hasLogin || maskToken === null) {
+      await this.accountLogin(code, phone, isQuick);
+    } else {
+      await this.bindPhone(code, phone, isQuick, maskToken);
+    }
+  }
+
+  private async accountLogin(code: string, phone: string | null, isQuick: boolean): Promise<void> {
+    const reply = await LoginService.login(code, isQuick, phone);
+    const result = reply && isJsonMap(reply.result) ? reply.result : null;
+    const accountToken = typeof result?.accountToken === 'string' ? result.accountToken : null;
+    let companies: CompanyListEntity[] | null = null;
+    try {
+      const userList = result && isJsonMap(result.userList) ? result.userList : {};
+      companies = CompanyListEntity.listFromJson(userList.companyList ?? []);
+    } catch (error) {
+      logger.e(`登录返回的公司列表无法读取: ${errorText(error)}`);
+    }
+    if (accountToken === null || companies === null) {
+      void ZqPopup.instance.dismiss();
+      void ZQAlertDialog.showInfoTip({
+        title: Intl.v(isQuick ? 'login_number_login_fail_tips1' : 'verification_code_err'),
+        actionTitle: Intl.v('yes'),
+      });
+      return;
+    }
+    this.accountToken = accountToken;
+    await Promise.all([
+      storeLogin('accountToken', accountToken),
+      storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson))),
+    ]);
+    void ZqPopup.instance.dismiss();
+    let staff: SingleStaffInfo[] = [];
+    try {
+      staff = companies.flatMap(CompanyListEntity.toStaffInfoList);
+    } catch (error) {
+      logger.e(`公司的员工列表无法读取: ${errorText(error)}`);
+    }
+    const only = staff.length === 1 ? staff[0] : undefined;
+    if (!only) {
+      void this._gotoWelcome();
+      return;
+    }
+    logger.d('只有一个员工，直接登录');
+    void ZqPopup.instance.show();
+    this.companyToken = await LoginService.companyLogin(accountToken, {
+      companyId: String(only.companyId),
+      staffId: String(only.staffId),
+    });
+    void ZqPopup.instance.dismiss();
+    if (this.companyToken !== null) await this._loginSuccess(this.companyToken);
+    else void this._gotoWelcome();
+  }
+
+  private async bindPhone(code: string, phone: string | null, isQuick: boolean, maskToken: string) {
+    const tokens = await LoginUtils.getNativeNimbraTokens();
+    const accountToken = await LoginService.bindPhone(
+      tokens,
+      () => this.offerPlainLogin(code, phone),
+      code,
+      isQuick,
+      maskToken,
+      phone,
+    );
+    if (accountToken === null) return;
+    this.accountToken = accountToken;
+    void ZqPopup.instance.dismiss();
+    const companies = await LoginService.companyList(accountToken);
+    // Without the list nothing is stored; the request has shown its message.
+    if (companies === null) return;
+    await storeLogin('accountToken', accountToken);
+    await storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
+    void LoginUtils.goToMainPage({ refresh: false, model: this });
+  }
+
+  /** The phone belongs to another account: after 2 seconds, offer the plain login with it. */
+  private offerPlainLogin(code: string, phone: string | null): void {
+    setTimeout(() => {
+      void ZQAlertDialog.showAlertDialog({
+        title: Intl.v('login_bind_phone_fail_tips'),
+        content: Intl.v('login_use_phone_login_tips'),
+        okText: Intl.v('public_confim'),
+        cancelText: Intl.v('public_cancel'),
+        onOk: () => {
+          this.hasLogin = false;
+          void this.next(code, phone);
+        },
+      });
+    }, 2000);
+  }
+
+  /** Logs into one staff identity of a company of the account. */
+  async checkoutStaff({ staffInfo }: { staffInfo: SingleStaffInfo; back?: boolean }): Promise<void> {
+    void ZqPopup.instance.show();
+    this.companyToken = await LoginService.companyLogin(this.accountToken ?? '', {
+      staffId: String(staffInfo.staffId),
+      companyId: String(staffInfo.companyId),
+    });
+    if (this.companyToken === null) return;
+    void ZqPopup.instance.dismiss();
+    await this._loginSuccess(this.companyToken);
+  }
+
+  /** Binds the account to a staff member by a binding text (a scanned code or the staff list's choice). */
+  async bindStaff(text: string): Promise<void> {
+    this.accountToken ??= (await readLogin('accountToken')) ?? null;
+    void ZqPopup.instance.show();
+    if (this.accountToken === null) {
+      const key = bindKeyOf(text);
+      const maskToken = await LoginService.bindStaff(key);
+      if (maskToken === null) return;
+      void ZqPopup.instance.dismiss();
+      await storeLogin('masksToken', maskToken);
+      await LoginUtils.getUserData();
+      void LoginUtils.goToMainPage({ model: this });
+      return;
+    }
+    const maskToken = await LoginService.companyLogin(this.accountToken, { scanKey: text });
+    if (maskToken === null) return;
+    void LoginUtils.refreshUserList();
+    void this._loginSuccess(maskToken);
+    void ZqPopup.instance.dismiss();
+  }
+
+  /**
+   * A scanned binding code, opened at the account centre before the user confirms it, so the company shown
+   * is the one the server resolves. `confirm` enters it; `undo` logs that staff out again and puts back the
+   * company rows it replaced. Null without an account token or when the server refuses the code.
+   */
+  async resolveScan(text: string): Promise<ScanBinding | null> {
+    this.accountToken ??= (await readLogin('accountToken')) ?? null;
+    const accountToken = this.accountToken;
+    if (accountToken === null) return null;
+    const saved = await Promise.all(COMPANY_ROWS.map((key) => readLogin(key)));
+    const known = (await LoginUtils.getStaffInfoListFromCache()) ?? [];
+    const maskToken = await LoginService.companyLogin(accountToken, { scanKey: text });
+    if (maskToken === null) return null;
+    const staff = await LoginUtils.staffInfo();
+    // A code of an identity the account already held binds nothing new: a cancel leaves it bound.
+    const isNew = !known.some((one) => one.staffId === staff?.staffId && one.companyId === staff?.companyId);
+    return {
+      companyName: staff?.companyName ?? '',
+      confirm: async () => {
+        void LoginUtils.refreshUserList();
+        await this._loginSuccess(maskToken);
+      },
+      undo: async () => {
+        if (isNew && staff?.staffId != null && staff.companyId != null) {
+          await LoginService.companyLogout(accountToken, {
+            staffId: String(staff.staffId),
+            companyId: String(staff.companyId),
+          });
+        }
+        await Promise.all(COMPANY_ROWS.map((key, index) => storeLogin(key, saved[index])));
+      },
+    };
+  }
+
+  async _loginSuccess(maskToken: string): Promise<void> {
+    logger.d('进入商品主页');
+    await storeLogin('masksToken', maskToken);
+    void LoginUtils.goToMainPage({ model: this });
+  }
+
+  async _gotoWelcome(): Promise<void> {
+    let platform = 'web';
+    try {
+      platform = (await device().facts()).platform;
+    } catch (error) {
+      logger.v(`读取设备信息失败: ${errorText(error)}`);
+    }
+    const page = loginPages.accountRoute?.();
+    if (platform === 'android' && page && this.context?.navigator) {
+      void this.context.navigator.push(page);
+      return;
+    }
+    try {
+      await ZqPageNavigator.close();
+      await ZqPageNavigator.present('/welcome');
+    } catch (error) {
+      logger.e(`打开欢迎页失败: ${errorText(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    this.calls.close();
+    this.restoreHandler?.();
+    super.dispose();
+  }
+}
+
+/** The bind key of a binding text: JSON with a text at "data" → "key". */
+export function bindKeyOf(text: string): string {
+  const json: unknown = JSON.parse(text);
+  const data = isJsonMap(json) ? json.data : undefined;
+  const key = isJsonMap(data) ? data.key : undefined;
+  if (typeof key !== 'string' || key === '') throw new TypeError('the binding text holds no key');
+  return key;
+}

@@ -1,0 +1,371 @@
+import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
+import { SYSTEM_CHANNEL } from '../../../../zq_platform_channels/channel_names';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { Environment } from '../../../../zq_utils/environment/environment';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
+import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
+import { AppState } from '../../../stores/app_state';
+import { Intl } from '../../../utils/i18n/intl';
+import { PlatformConfig } from '../config/platform_config';
+import { AccountInfoEntity } from '../entity/account_info_entity';
+import { CompanyListEntity } from '../entity/company_list_entity';
+import { SingleStaffInfo } from '../entity/single_staff_info';
+import { UserInfoEntity } from '../entity/user_info_entity';
+import { deviceSerial } from './device_serial';
+import { readLogin, storeLogin } from './login_storage';
+
+type Reply = JsonMap | null;
+
+const MASK = '/service-zq-mask';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Only a numeric 0 is success. */
+function isOk(reply: Reply, codeKey = 'code'): reply is JsonMap {
+  return reply !== null && reply[codeKey] === 0;
+}
+
+function resultOf(reply: JsonMap): JsonMap {
+  return isJsonMap(reply.result) ? reply.result : {};
+}
+
+function textAt(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The account of a reply's bean as it is stored: read strictly, so unknown members (its salt) stay out. */
+function accountText(account: unknown): string {
+  return JSON.stringify(AccountInfoEntity.toJson(AccountInfoEntity.fromJson(account)));
+}
+
+function accountOf(result: JsonMap): unknown {
+  return isJsonMap(result.bean) ? result.bean.account : undefined;
+}
+
+/** The classic reply's "msg" when it says something. */
+function msgOf(reply: Reply): string | null {
+  const msg = reply?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : null;
+}
+
+function showError(message: string | null | undefined): void {
+  void ZqPopup.instance.showErrorWithStatus(message);
+}
+
+/**
+ * One request of the login; its body and reply stay out of the log, since both carry tokens, codes or
+ * phone numbers. A transport failure counts as no reply (the client has shown its status text).
+ */
+async function post(
+  client: 'java' | 'nimbra',
+  path: string,
+  data: JsonMap,
+  { authorization, isCheck }: { authorization?: string; isCheck?: boolean } = {},
+): Promise<Reply> {
+  try {
+    const reply =
+      client === 'java'
+        ? await Http.instance.javaDio.post(path, {
+            data,
+            header: { Authorization: authorization ?? '' },
+            options: QUIET_LOG,
+          })
+        : await Http.instance.nimbraDio.post(path, {
+            data,
+            isCheck,
+            options: { ...QUIET_LOG, contentType: FORM_CONTENT_TYPE },
+          });
+    return isJsonMap(reply.data) ? reply.data : null;
+  } catch (error) {
+    logger.e(`请求失败 ${path}: ${errorText(error)}`);
+    return null;
+  }
+}
+
+function classicParams(key: string | null | undefined): JsonMap {
+  const params: JsonMap = {};
+  for (const [name, value] of Object.entries(AppState.instance.userData.toHttpJson())) {
+    if (value !== undefined) params[name] = value;
+  }
+  params.key = key ?? null;
+  return params;
+}
+
+/** The requests of the login at the account centre and at the classic API. */
+export class LoginService {
+  private constructor() {}
+
+  /**
+   * The failure of an account-centre request. Code 5 the gateway client has already reported to the
+   * host; code 6 is reported here, once; otherwise the server's message or the fallback.
+   */
+  static _toast(reply: Reply, message?: string): void {
+    void ZqPopup.instance.dismiss();
+    if (LoginService.reportInvalidToken(reply)) return;
+    const text = reply && typeof reply.message === 'string' ? reply.message : null;
+    showError(text ?? message ?? Intl.v('an_unknown_error'));
+  }
+
+  /** Whether the reply says the token is invalid (code 5 or 6); the host hears of it once. */
+  private static reportInvalidToken(reply: Reply): boolean {
+    const code = reply?.code;
+    if (code === 6) {
+      ChannelUtil.invokeCommonChannel('invalidToken', { channel: SYSTEM_CHANNEL }).catch((error: unknown) =>
+        logger.e(`invalidToken 调用失败: ${errorText(error)}`),
+      );
+    }
+    return code === 5 || code === 6;
+  }
+
+  static async login(code: string, isQuick: boolean, phone: string | null): Promise<JsonMap | null> {
+    const reply = await post('java', `${MASK}/account/login`, {
+      phone,
+      mode: isQuick ? 'quick' : 'phone',
+      appId: PlatformConfig.instance.loginAppId,
+      code,
+      returnUserList: 1,
+    });
+    if (!isOk(reply)) {
+      LoginService._toast(reply);
+      return null;
+    }
+    try {
+      await storeLogin('accountInfo', accountText(accountOf(resultOf(reply))));
+    } catch (error) {
+      logger.e(`登录返回的账号无法读取: ${errorText(error)}`);
+      LoginService._toast(null);
+      return null;
+    }
+    return reply;
+  }
+
+  static async sendSms(phone: string, { isPhone = false }: { isPhone?: boolean } = {}): Promise<boolean> {
+    const reply = await post('java', `${MASK}/account/sendSms`, {
+      phone,
+      type: 1,
+      sendWay: isPhone ? 'voice' : 'sms',
+    });
+    return isOk(reply);
+  }
+
+  /** The masked company token of the new company session, or null. */
+  static async companyLogin(
+    accountToken: string,
+    { companyId, staffId, scanKey }: { companyId?: string; staffId?: string; scanKey?: string } = {},
+  ): Promise<string | null> {
+    const appId = PlatformConfig.instance.loginAppId;
+    const deviceSn = await deviceSerial();
+    const body: JsonMap =
+      scanKey !== undefined
+        ? { appId, mode: 'scan', envSignal: 1, key: scanKey, deviceSn }
+        : {
+            originUserId: staffId ?? null,
+            companyId: companyId ?? null,
+            appId,
+            mode: 'account',
+            envSignal: 1,
+            deviceSn,
+          };
+    const reply = await post('java', `${MASK}/company/login`, body, { authorization: accountToken });
+    if (!isOk(reply)) {
+      LoginService._toast(reply);
+      return null;
+    }
+    const result = resultOf(reply);
+    const sessionKey = textAt(result, 'nimbraToken');
+    const erpToken = textAt(result, 'erpToken');
+    // The session key's write and the user information run side by side; both end before the answer.
+    await Promise.all([
+      sessionKey === null ? undefined : storeLogin('token', sessionKey),
+      erpToken === null ? undefined : LoginService.getUserInfo(erpToken),
+    ]);
+    return erpToken;
+  }
+
+  static async modifyAccountInfo(headImg: string | null, nickName: string): Promise<boolean> {
+    const accountToken = (await readLogin('accountToken')) ?? '';
+    const reply = await post(
+      'java',
+      `${MASK}/account/update`,
+      { headImg, nickName },
+      { authorization: accountToken },
+    );
+    if (!isOk(reply)) return false;
+    await LoginService.getUserInfo(accountToken, { isMaskToken: false });
+    return true;
+  }
+
+  /** Classic binding by a bind key: the masked token, with the session key and the staff stored. */
+  static async bindStaff(bindKey: string): Promise<string | null> {
+    const reply = await post('nimbra', '/user/bind_staff', {
+      password: bindKey,
+      device_sn: await deviceSerial(),
+    });
+    if (!isOk(reply, 'err')) {
+      void ZqPopup.instance.dismiss();
+      showError(msgOf(reply) ?? Intl.v('Option_bindFailTips'));
+      return null;
+    }
+    const key = textAt(reply, 'key');
+    const maskToken = await LoginService.getMaskToken(key);
+    if (maskToken === null) return null;
+    await storeLogin('token', key);
+    let staff: SingleStaffInfo | null = null;
+    try {
+      staff = SingleStaffInfo.fromStartUpInfo(reply);
+    } catch (error) {
+      logger.e(`绑定返回的员工信息无法读取: ${errorText(error)}`);
+    }
+    if (staff) await storeLogin('userInfo', JSON.stringify(SingleStaffInfo.toJson(staff)));
+    return maskToken;
+  }
+
+  private static async classicList(key: string, path: string, member: string, fallback: string) {
+    const reply = await post('nimbra', path, classicParams(key), { isCheck: false });
+    const data = reply && isJsonMap(reply.data) ? reply.data : null;
+    if (isOk(reply, 'err') && data && Array.isArray(data[member])) return data[member] as unknown[];
+    void ZqPopup.instance.dismiss();
+    if (reply?.err === 6011) showError(Intl.v('login_fail_tips'));
+    else showError(msgOf(reply) ?? Intl.v(fallback));
+    return null;
+  }
+
+  static shopList(key: string): Promise<unknown[] | null> {
+    return LoginService.classicList(key, '/user/shop_list', 'list', 'account_get_shop_list_fail');
+  }
+
+  static bindStaffList(key: string): Promise<unknown[] | null> {
+    return LoginService.classicList(key, '/user/get_staff_list', 'info', 'account_get_staff_list_fail');
+  }
+
+  /** Binds the phone to the current company session; the new account token, or null. */
+  static async bindPhone(
+    tokens: readonly string[] | null,
+    onBoundElsewhere: () => void,
+    code: string,
+    isQuick: boolean,
+    maskToken: string,
+    phone: string | null,
+  ): Promise<string | null> {
+    const body: JsonMap = { phone, mode: isQuick ? 'quick' : 'phone', code };
+    if (tokens) body.cacheNimbraTokenList = [...tokens];
+    const reply = await post('java', `${MASK}/app/user/bindPhone`, body, { authorization: maskToken });
+    const result = reply ? resultOf(reply) : {};
+    const accountToken = textAt(result, 'accountToken');
+    if (!isOk(reply) || accountToken === null) {
+      if (reply?.code === 40006) onBoundElsewhere();
+      LoginService._toast(reply);
+      return null;
+    }
+    try {
+      await storeLogin('accountInfo', accountText(accountOf(result)));
+    } catch (error) {
+      logger.e(`绑定手机返回的账号无法读取: ${errorText(error)}`);
+    }
+    const erpToken = textAt(result, 'erpToken');
+    await storeLogin('masksToken', erpToken);
+    if (erpToken !== null) void LoginService.getUserInfo(erpToken);
+    return accountToken;
+  }
+
+  static async companyList(accountToken: string): Promise<CompanyListEntity[] | null> {
+    const reply = await post('java', `${MASK}/app/user/list`, {}, { authorization: accountToken });
+    if (isOk(reply)) {
+      try {
+        return CompanyListEntity.listFromJson(resultOf(reply).companyList);
+      } catch (error) {
+        logger.e(`公司列表无法读取: ${errorText(error)}`);
+        LoginService._toast(null);
+        return null;
+      }
+    }
+    LoginService._toast(reply);
+    return null;
+  }
+
+  static async companyLogout(token: string, params: Record<string, string>): Promise<boolean> {
+    params.appId = String(PlatformConfig.instance.loginAppId);
+    const reply = await post('java', `${MASK}/company/logout`, params, { authorization: token });
+    if (isOk(reply)) return true;
+    LoginService._toast(reply);
+    return false;
+  }
+
+  /** True on success; null when the token is no longer valid (code 5 or 6); false on other failures. */
+  static async getUserInfo(
+    token: string,
+    { isMaskToken = true }: { isMaskToken?: boolean } = {},
+  ): Promise<boolean | null> {
+    try {
+      const reply = await post('java', `${MASK}/account/context`, {}, { authorization: token });
+      const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
+      if (isJsonMap(bean)) {
+        const info = UserInfoEntity.fromJson(bean);
+        await Promise.all([
+          info.account
+            ? storeLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)))
+            : undefined,
+          isMaskToken
+            ? storeLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)))
+            : LoginService.replaceStaffAccount(info.account ? AccountInfoEntity.toJson(info.account) : null),
+        ]);
+        return true;
+      }
+      if (LoginService.reportInvalidToken(reply)) return null;
+      LoginService._toast(reply, Intl.v('account_get_user_info_fail'));
+      return false;
+    } catch (error) {
+      logger.e(`获取用户信息失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private static async replaceStaffAccount(account: unknown): Promise<void> {
+    try {
+      const stored = await readLogin('staffInfo');
+      if (!stored) return;
+      const staff: unknown = JSON.parse(stored);
+      if (!isJsonMap(staff)) return;
+      await storeLogin('staffInfo', JSON.stringify({ ...staff, account: account ?? null }));
+    } catch (error) {
+      logger.e(`员工信息的账号无法更新: ${errorText(error)}`);
+    }
+  }
+
+  /** The masked company token of a classic session key, or null. */
+  static async getMaskToken(key: string | null): Promise<string | null> {
+    const reply = await post('nimbra', '/user/get_mask_token', classicParams(key), { isCheck: false });
+    const token = reply && isOk(reply, 'err') ? textAt(reply, 'token') : null;
+    if (token !== null) return token;
+    void ZqPopup.instance.dismiss();
+    showError(msgOf(reply) ?? Intl.v('an_unknown_error'));
+    return null;
+  }
+
+  static async unBindStaff(): Promise<boolean> {
+    const user = await Environment.userInfo;
+    const key = (await readLogin('token')) ?? user.token ?? null;
+    const reply = await post('nimbra', '/user/unbind_staff', classicParams(key), { isCheck: false });
+    if (isOk(reply, 'err')) return true;
+    void ZqPopup.instance.dismiss();
+    const msg = msgOf(reply);
+    if (msg !== null) showError(msg);
+    return false;
+  }
+
+  /** The demo store's session key, or null. */
+  static async loginToExperienceStore(): Promise<string | null> {
+    const reply = await post('nimbra', '/user/login_by_experience_store', {
+      project_id: AppState.instance.userData.projectId,
+    });
+    const key = reply && isOk(reply, 'err') ? textAt(reply, 'key') : null;
+    if (key !== null) return key;
+    showError(msgOf(reply) ?? Intl.v('login_demo_shop_login_error_tips'));
+    return null;
+  }
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '../../../../zq_uikit/index';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { AppState } from '../../../stores/app_state';
+import { MultiProvider, provider } from '../../../stores/model_provider';
+import { LoginModel } from '../model/login_model';
+import { LoginService } from '../model/login_service';
+import { VerificationCodePage } from './verification_code_page';
+
+const pending = () => new Promise<boolean>(() => {});
+
+beforeEach(() => {
+  AppState.instance.userData.lang = 'chs';
+  vi.spyOn(ZqPopup.instance, 'show').mockResolvedValue();
+  vi.spyOn(ZqPopup.instance, 'dismiss').mockResolvedValue();
+  vi.spyOn(LoginModel.prototype, 'initAccountToken').mockResolvedValue();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function showPage(model: LoginModel) {
+  render(
+    <MultiProvider providers={[provider(LoginModel, () => model)]}>
+      <StackNavigator
+        initialRoute="code"
+        routes={{ code: () => <VerificationCodePage phone="13800000001" /> }}
+      />
+    </MultiProvider>,
+  );
+}
+
+describe('the code page', () => {
+  it('sends the voice code once on a double tap and ignores the running SMS countdown', async () => {
+    const send = vi.spyOn(LoginService, 'sendSms').mockImplementation(pending);
+    showPage(new LoginModel());
+    const resend = screen.getByText(/重新发送\(\d+s\)/);
+    const voice = screen.getByRole('button', { name: '语音验证码' });
+    await act(async () => {
+      fireEvent.click(resend);
+      fireEvent.click(voice);
+      fireEvent.click(voice);
+    });
+    expect(send.mock.calls).toEqual([['13800000001', { isPhone: true }]]);
+  });
+
+  it('starts the login step only with four digits', async () => {
+    const model = new LoginModel();
+    const next = vi.spyOn(model, 'next').mockResolvedValue();
+    showPage(model);
+    const field = document.querySelector('[data-code-field] input') as HTMLInputElement;
+    expect(field.autocomplete).toBe('one-time-code');
+    const button = document.querySelector('[data-next-step] button') as HTMLButtonElement;
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '246' } });
+    });
+    fireEvent.click(button);
+    expect(next).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '24681' } });
+    });
+    fireEvent.click(button);
+    expect(next).toHaveBeenCalledWith('2468', '13800000001');
+  });
+});

@@ -1,0 +1,149 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  BackArrowIcon,
+  du,
+  kitText,
+  TextEditingController,
+  useNavigator,
+  ZQAlertDialog,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqColors,
+  ZqInput,
+  ZqInputType,
+} from '../../../../zq_uikit/index';
+import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Store } from '../../../stores/store';
+import { Intl } from '../../../utils/i18n/intl';
+import { useCountDown } from '../components/use_count_down';
+import { LoginColors } from '../config/login_colors';
+import { PlatformConfig } from '../config/platform_config';
+import { codeDigits } from '../model/count_down';
+import { LoginModel } from '../model/login_model';
+import { LoginService } from '../model/login_service';
+
+function tip(key: string): void {
+  void ZQAlertDialog.showInfoTip({ title: Intl.v(key), actionTitle: Intl.v('yes') });
+}
+
+/** The four-digit code sent to `phone`, with the SMS resend and the voice code behind their countdowns. */
+export function VerificationCodePage({ phone }: { phone: string }): ReactElement {
+  const model = Store.value(LoginModel, { listen: false });
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [code, setCode] = useState('');
+  const sms = useCountDown(true);
+  const voice = useCountDown(false);
+  const sending = useRef(false);
+  const field = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // The phone's keyboard offers the code from the SMS.
+    const input = field.current?.querySelector('input');
+    if (input) input.autocomplete = 'one-time-code';
+  }, []);
+
+  const send = async (isPhone: boolean) => {
+    if (sending.current) return;
+    sending.current = true;
+    void ZqPopup.instance.show();
+    try {
+      const sent = await LoginService.sendSms(phone, { isPhone });
+      void ZqPopup.instance.dismiss();
+      if (isPhone) {
+        if (sent) {
+          voice.start();
+          tip('login_voice_number_sended');
+        } else tip('login_voice_number_sended_fail_tips');
+      } else if (sent) sms.start();
+      else tip('err_6098');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const ready = code.length >= 4;
+  const resendText = sms.running ? `${Intl.v('resend')}(${sms.seconds}s)` : Intl.v('resend');
+  return (
+    <div
+      data-page="verification_code"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZqColors.backGroundGrey,
+      }}
+    >
+      <ZQAppBar
+        title={Intl.v('enter_verification_code')}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => navigator.pop(), { label: kitText('back') })}
+      />
+      <p style={{ margin: 0, padding: `${du(12)} ${du(17)}`, fontSize: du(14), color: ZqColors.textBlack }}>
+        {Intl.v('Login_provingNumber')} +86 {phone}
+      </p>
+      <div style={{ display: 'flex', alignItems: 'center', height: du(44), background: ZqColors.white }}>
+        <div ref={field} style={{ flex: 1 }} data-code-field>
+          <ZqInput
+            controller={controller}
+            height={44}
+            autofocus
+            keyboardType={ZqInputType.number}
+            backGroundColor={ZqColors.white}
+            inputFormatters={[codeDigits]}
+            maxLength={4}
+            label={Intl.v('enter_verification_code')}
+            textFieldDidChanged={setCode}
+            padding={{ left: 17, right: 8, top: 0, bottom: 0 }}
+          />
+        </div>
+        <button
+          type="button"
+          data-resend
+          onClick={() => !sms.running && void send(false)}
+          style={{
+            width: du(120),
+            height: du(44),
+            border: 0,
+            background: 'transparent',
+            color: '#6b6f75',
+            fontSize: du(14),
+          }}
+        >
+          {resendText}
+        </button>
+      </div>
+      <div style={{ padding: `${du(30)} ${du(15)} ${du(16)}` }} data-next-step={ready ? 'ready' : 'waiting'}>
+        {ZQCommonWidget.bigButton(ready ? PlatformConfig.instance.mainColor : LoginColors.waiting, {
+          name: Intl.v('Login_nextStep'),
+          onTap: () => {
+            // The field's latest text: a tap right after the last digit finds it too.
+            const typed = controller.text;
+            if (typed.length >= 4) void model.next(typed, phone);
+          },
+        })}
+      </div>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: du(14), color: '#6b6f75' }} data-voice>
+        {!voice.running ? (
+          <>
+            {Intl.v('Login_noProving')}
+            <button
+              type="button"
+              onClick={() => void send(true)}
+              style={{
+                border: 0,
+                background: 'transparent',
+                color: LoginColors.blue,
+                fontSize: du(14),
+                padding: 0,
+              }}
+            >
+              {Intl.v('Login_VoiceNumber')}
+            </button>
+          </>
+        ) : (
+          `${Intl.v('login_voice_number_sending_tips')}${voice.seconds}`
+        )}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { usePage } from '../../../../platform/router/page_context';
+import { openDatabase } from '../../../../platform/sqlite/open_database';
+
+/** Closes with the stored rows' keys and levels and whether each value is sealed; never the values. */
+export default function LoginRowsTestPage() {
+  const { close } = usePage();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const db = await openDatabase('localStorage.db');
+      const rows = await db.query<{ key: string; value: string; level: number }>(
+        'SELECT key, value, level FROM localStorage ORDER BY id',
+      );
+      return {
+        rows: rows.map((row) => ({
+          key: row.key,
+          level: row.level,
+          sealed: row.value.startsWith('zqenc1:'),
+        })),
+      };
+    })().then(close, (error: unknown) => close({ error: String(error) }));
+  }, [close]);
+  return <p>login rows…</p>;
+}
