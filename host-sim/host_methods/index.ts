@@ -8,6 +8,7 @@ import * as deviceUtilityMethods from './device_utility_methods';
 import * as docDetailMethods from './doc_detail_methods';
 import * as languageMethods from './language_methods';
 import * as locationMethods from './location_methods';
+import * as moreMethods from './more_methods';
 import * as navigationMethods from './navigation_methods';
 import * as pickerMethods from './picker_methods';
 import * as popupMethods from './popup_methods';
@@ -42,6 +43,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   docDetailMethods,
   createFormMethods,
   customerMethods,
+  moreMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

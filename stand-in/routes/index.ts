@@ -13,6 +13,7 @@ import { eventLogRoutes } from './event_log';
 import { formOptionRoutes } from './form_options';
 import { goodsStockRoutes } from './goods_stock';
 import { marketingRoutes } from './marketing';
+import { moreTabRoutes } from './more_tab';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
 import { translationRoutes } from './translation';
@@ -39,4 +40,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   docShareRoutes,
   customerRoutes,
   marketingRoutes,
+  moreTabRoutes,
 ];

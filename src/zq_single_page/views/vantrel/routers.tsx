@@ -109,6 +109,11 @@ function multiPictureFlags(): BridgeMap {
   };
 }
 
+const more = lazyPage(
+  () => import('../more/more_store'),
+  (module) => <module.MoreStore />,
+);
+
 function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
   // The address known when the page builds, whatever the route's map holds.
   return lazyPage(
@@ -185,7 +190,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     ),
     '/search': featureRoute('/search', theMap('/search')),
     '/point_system': featureRoute('/point_system', nothing('/point_system')),
-    '/more': nothing('/more'),
+    '/more': more,
     '/settings': nothing('/settings'),
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
     '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
@@ -323,7 +328,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     新建编辑: featureMenu('新建编辑'),
     keyboard调试: () => keyboardDemo('keyboard调试', {}, ''),
     组件库调试: () => kitExamples('组件库调试', {}, ''),
-    更多: menu('更多'),
+    更多: () => more('更多', {}, 'menu:更多'),
     会员积分: featureMenu('会员积分'),
     自定义商品客户属性: featureMenu('自定义商品客户属性', { type: 'client_nimbra', title: '商品' }),
     '切换员工（旧）': menu('切换员工（旧）', { params: {}, isFlutter: true }),

@@ -755,6 +755,11 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['login_fail_tips', '登录已失效，请重新登录'],
   ['order_promotion_full_reduced_desc', '满减活动'],
   ['filter_condition', '筛选条件'],
+  ['more_scan', '扫一扫'],
+  ['Option_languageSet', '语言设置'],
+  ['piblic_followSystem', '跟随系统'],
+  ['language_update_failed', '语言包更新失败，请稍后重试'],
+  ['terms_load_failed', '协议加载失败，请检查网络后重试'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */
