@@ -8,8 +8,10 @@ interface MoreState {
   staffCenterOpen: boolean;
   /** The next list replies answer with this "err" (0: the list). */
   listErr: number;
-  /** How many list requests came. */
+  /** How many list requests of the More tab came. */
   listRequests: number;
+  /** How many requests of the settings groups came. */
+  settingRequests: number;
 }
 
 const states = new WeakMap<ShopData, MoreState>();
@@ -17,7 +19,7 @@ const states = new WeakMap<ShopData, MoreState>();
 function stateOf(data: ShopData): MoreState {
   let state = states.get(data);
   if (!state) {
-    state = { cleared: new Set(), staffCenterOpen: false, listErr: 0, listRequests: 0 };
+    state = { cleared: new Set(), staffCenterOpen: false, listErr: 0, listRequests: 0, settingRequests: 0 };
     states.set(data, state);
   }
   return state;
@@ -136,10 +138,13 @@ function bannerSvg(name: string): string {
 export const moreTabRoutes: RouteFile = (routes) => {
   routes.any('classic', '/attribute/get_func_list', (request, { data, url }) => {
     const state = stateOf(data);
+    const type = listType(request);
+    if (type === 'admin_setting') {
+      state.settingRequests += 1;
+      return classicOk({ setting: { admin_setting: settingGroups() } });
+    }
     state.listRequests += 1;
     if (state.listErr !== 0) return classicFail(state.listErr, '列表暂不可用');
-    const type = listType(request);
-    if (type === 'admin_setting') return classicOk({ setting: { admin_setting: settingGroups() } });
     const groups = functionGroups(state);
     const banners = [1, 2, 3].map((n) => ({
       title: `春季新款 ${n}`,
@@ -189,6 +194,6 @@ export const moreTabRoutes: RouteFile = (routes) => {
     }
     if (typeof request.fields.clear === 'string') state.cleared.add(request.fields.clear);
     if (typeof request.fields.list_err === 'string') state.listErr = Number(request.fields.list_err);
-    return jsonReply({ listRequests: state.listRequests });
+    return jsonReply({ listRequests: state.listRequests, settingRequests: state.settingRequests });
   });
 };

@@ -28,4 +28,5 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/client_detail_retail': CLASSIC,
   '/marketing_activities': CLASSIC,
   '/more': CLASSIC,
+  '/settings': CLASSIC,
 };

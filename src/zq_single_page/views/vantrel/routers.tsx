@@ -114,6 +114,21 @@ const more = lazyPage(
   (module) => <module.MoreStore />,
 );
 
+const settings = lazyPage(
+  () => import('../more/setting_store'),
+  (module) => <module.SettingStore />,
+);
+
+const languageSetting = lazyPage(
+  () => import('../language/language_setting'),
+  (module) => <module.LanguageSetting />,
+);
+
+const systemLocalLanguage = lazyPage(
+  () => import('../language/system_local_language'),
+  (module) => <module.SystemLocalLanguage />,
+);
+
 function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
   // The address known when the page builds, whatever the route's map holds.
   return lazyPage(
@@ -191,7 +206,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/search': featureRoute('/search', theMap('/search')),
     '/point_system': featureRoute('/point_system', nothing('/point_system')),
     '/more': more,
-    '/settings': nothing('/settings'),
+    '/settings': settings,
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
     '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
     '/privacy_policy': theMap('/privacy_policy'),
@@ -213,8 +228,8 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
     '/staff_manager_detail': theMap('/staff_manager_detail'),
-    '/system_local_language': nothing('/system_local_language'),
-    '/language': nothing('/language'),
+    '/system_local_language': systemLocalLanguage,
+    '/language': languageSetting,
     '/multi_image_upload': (_name, params) =>
       notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
   };
@@ -346,8 +361,8 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     盘点审核: menu('盘点审核', { shop_name: 'Kelvra测试店1', shop_id: '1' }),
     baselist: menu('baselist'),
     员工管理: menu('员工管理', { staffId: 3 }),
-    本地系统语言: menu('本地系统语言'),
-    语言设置: menu('语言设置'),
+    本地系统语言: () => systemLocalLanguage('本地系统语言', {}, 'menu:本地系统语言'),
+    语言设置: () => languageSetting('语言设置', {}, 'menu:语言设置'),
     多图模式: menu('多图模式', {
       ...multiPictureFlags(),
       list: [{ imageName: developerSamples().samplePicture }],
