@@ -1,11 +1,35 @@
+import { BridgeError } from '../../src/platform/bridge/bridge_error';
+import { isBridgeMap } from '../../src/platform/router/router_messages';
 import type { HostServices } from '../host_services';
-import { MORE_CHANNEL } from './channels';
+import { MORE_CHANNEL, SYSTEM_CHANNEL } from './channels';
 
-/** The More tab's calls to the host: "close" after the switch-user page opens on Android. */
+/**
+ * The More tab's calls to the host: "close" after the switch-user page opens on Android; the consent
+ * window ("open" with method 2) and "agree" once the user has consented to the terms.
+ */
 export function register(host: HostServices): void {
   host.registry.add(MORE_CHANNEL, {
     close: () => {
       host.native.add(MORE_CHANNEL, 'close', null, 'would close the More tab behind the switch-user page');
+      return null;
+    },
+  });
+  host.registry.add(SYSTEM_CHANNEL, {
+    // The consent window: the module route in a window of its own over everything.
+    open: (args) => {
+      if (!isBridgeMap(args) || args.method !== 2 || typeof args.route !== 'string') {
+        throw new BridgeError('invalidArgs', 'open: expected {method: 2, route, params, exts}');
+      }
+      void host.router.open({
+        route: args.route,
+        params: isBridgeMap(args.params) ? args.params : null,
+        exts: isBridgeMap(args.exts) ? args.exts : null,
+        present: true,
+      });
+      return null;
+    },
+    agree: () => {
+      host.native.add(SYSTEM_CHANNEL, 'agree', null, 'would note that the user agreed to the terms');
       return null;
     },
   });

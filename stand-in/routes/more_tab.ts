@@ -8,6 +8,8 @@ interface MoreState {
   staffCenterOpen: boolean;
   /** The next list replies answer with this "err" (0: the list). */
   listErr: number;
+  /** The terms request answers with this "err" (0: the addresses). */
+  termsErr: number;
   /** How many list requests of the More tab came. */
   listRequests: number;
   /** How many requests of the settings groups came. */
@@ -19,7 +21,14 @@ const states = new WeakMap<ShopData, MoreState>();
 function stateOf(data: ShopData): MoreState {
   let state = states.get(data);
   if (!state) {
-    state = { cleared: new Set(), staffCenterOpen: false, listErr: 0, listRequests: 0, settingRequests: 0 };
+    state = {
+      cleared: new Set(),
+      staffCenterOpen: false,
+      listErr: 0,
+      termsErr: 0,
+      listRequests: 0,
+      settingRequests: 0,
+    };
     states.set(data, state);
   }
   return state;
@@ -133,7 +142,7 @@ function bannerSvg(name: string): string {
 
 /**
  * The More tab: the function list ("/attribute/get_func_list", by list type), clearing a badge, the
- * staff centre and the daily sign-in; and the icons and banner pictures of the CDN folder.
+ * staff centre, the daily sign-in and the terms' addresses; and the icons and banner pictures of the CDN folder.
  */
 export const moreTabRoutes: RouteFile = (routes) => {
   routes.any('classic', '/attribute/get_func_list', (request, { data, url }) => {
@@ -179,6 +188,14 @@ export const moreTabRoutes: RouteFile = (routes) => {
     stateOf(data).cleared.add(tag);
     return classicOk();
   });
+  routes.post('classic', '/user/get_terms', (_request, { data }) => {
+    const state = stateOf(data);
+    if (state.termsErr !== 0) return classicFail(state.termsErr, '协议暂不可用');
+    return classicOk({
+      user_agreement_url: 'https://terms.zaquen.example/user-agreement.html',
+      privacy_policy_url: 'https://terms.zaquen.example/privacy-policy.html',
+    });
+  });
   routes.any('classic', '/data/staff_center', () => classicFail(1, '员工中心未开启'));
   routes.get('storage', '/system_icon/:name', (request) => {
     const name = request.params.name ?? '';
@@ -191,7 +208,9 @@ export const moreTabRoutes: RouteFile = (routes) => {
       state.cleared.clear();
       state.listErr = 0;
       state.staffCenterOpen = false;
+      state.termsErr = 0;
     }
+    if (typeof request.fields.terms_err === 'string') state.termsErr = Number(request.fields.terms_err);
     if (typeof request.fields.clear === 'string') state.cleared.add(request.fields.clear);
     if (typeof request.fields.list_err === 'string') state.listErr = Number(request.fields.list_err);
     return jsonReply({ listRequests: state.listRequests, settingRequests: state.settingRequests });

@@ -129,13 +129,30 @@ const systemLocalLanguage = lazyPage(
   (module) => <module.SystemLocalLanguage />,
 );
 
+const LazyTermsNotice = lazy(() =>
+  import('../privacy_policy/terms_route').then((module) => ({ default: module.TermsUnavailable })),
+);
+
 function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
-  // The address known when the page builds, whatever the route's map holds.
+  // The address known when the page builds, whatever the route's map holds; a notice without one.
   return lazyPage(
     () => import('../../../zq_browser/browser'),
-    (module) => <module.Browser params={{ host: featureServices().termsUrls()[which] }} />,
+    (module) => {
+      const host = featureServices().termsUrls()[which];
+      if (host) return <module.Browser params={{ host }} />;
+      return (
+        <Suspense fallback={null}>
+          <LazyTermsNotice which={which} />
+        </Suspense>
+      );
+    },
   );
 }
+
+const privacyPolicy = lazyPage(
+  () => import('../privacy_policy/privacy_policy_page'),
+  (module, params) => <module.PrivacyPolicyPage params={params} />,
+);
 
 /** A module route's page built for a colour-and-size page's "pushReplace". */
 function buildModuleRoute(name: string) {
@@ -209,7 +226,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/settings': settings,
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
     '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
-    '/privacy_policy': theMap('/privacy_policy'),
+    '/privacy_policy': privacyPolicy,
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
     '/change_super_admin': theMap('/change_super_admin'),
     '/basic_archives_management': featureRoute(
