@@ -16,6 +16,7 @@ import { marketingRoutes } from './marketing';
 import { moreTabRoutes } from './more_tab';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
+import { staffManagerRoutes } from './staff_manager';
 import { translationRoutes } from './translation';
 
 /**
@@ -41,4 +42,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   customerRoutes,
   marketingRoutes,
   moreTabRoutes,
+  staffManagerRoutes,
 ];

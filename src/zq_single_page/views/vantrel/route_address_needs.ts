@@ -29,4 +29,5 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/marketing_activities': CLASSIC,
   '/more': CLASSIC,
   '/settings': CLASSIC,
+  '/staff_manager_detail': CLASSIC,
 };

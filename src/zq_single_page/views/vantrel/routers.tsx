@@ -129,6 +129,11 @@ const systemLocalLanguage = lazyPage(
   (module) => <module.SystemLocalLanguage />,
 );
 
+const staffManagerDetail = lazyPage(
+  () => import('../staff_manager/page/staff_manager_detail_page'),
+  (module, params) => <module.StaffManagerDetailPageRoot params={params} />,
+);
+
 const LazyTermsNotice = lazy(() =>
   import('../privacy_policy/terms_route').then((module) => ({ default: module.TermsUnavailable })),
 );
@@ -244,7 +249,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/annex': theMap('/annex'),
     '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
-    '/staff_manager_detail': theMap('/staff_manager_detail'),
+    '/staff_manager_detail': staffManagerDetail,
     '/system_local_language': systemLocalLanguage,
     '/language': languageSetting,
     '/multi_image_upload': (_name, params) =>
@@ -377,7 +382,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     颜色尺码: menu('颜色尺码', { goods_id: '20000000302192' }),
     盘点审核: menu('盘点审核', { shop_name: 'Kelvra测试店1', shop_id: '1' }),
     baselist: menu('baselist'),
-    员工管理: menu('员工管理', { staffId: 3 }),
+    员工管理: () => staffManagerDetail('员工管理', { staffId: 3 }, 'menu:员工管理'),
     本地系统语言: () => systemLocalLanguage('本地系统语言', {}, 'menu:本地系统语言'),
     语言设置: () => languageSetting('语言设置', {}, 'menu:语言设置'),
     多图模式: menu('多图模式', {
