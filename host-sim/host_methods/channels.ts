@@ -3,3 +3,4 @@ export const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
 export const TABBAR_CHANNEL = 'com.zaquen.flutter/tabbar';
 export const ZQ_UTILS_CHANNEL = 'zq_utils';
 export const MORE_CHANNEL = 'com.zaquen.flutter/more';
+export const SWITCH_CHANNEL = 'com.zaquen.flutter/switch';

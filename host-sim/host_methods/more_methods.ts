@@ -1,16 +1,32 @@
 import { BridgeError } from '../../src/platform/bridge/bridge_error';
 import { isBridgeMap } from '../../src/platform/router/router_messages';
 import type { HostServices } from '../host_services';
-import { MORE_CHANNEL, SYSTEM_CHANNEL } from './channels';
+import { MORE_CHANNEL, SWITCH_CHANNEL, SYSTEM_CHANNEL } from './channels';
 
 /**
  * The More tab's calls to the host: "close" after the switch-user page opens on Android; the consent
- * window ("open" with method 2) and "agree" once the user has consented to the terms.
+ * window ("open" with method 2) and "agree" once the user has consented to the terms; the old staff
+ * switch's choices.
  */
 export function register(host: HostServices): void {
   host.registry.add(MORE_CHANNEL, {
     close: () => {
       host.native.add(MORE_CHANNEL, 'close', null, 'would close the More tab behind the switch-user page');
+      return null;
+    },
+  });
+  // The old staff switch: the host would switch to the chosen identity or bind a further one.
+  host.registry.add(SWITCH_CHANNEL, {
+    enter: (args) => {
+      host.native.add(SWITCH_CHANNEL, 'enter', args, 'would switch to this staff identity');
+      return null;
+    },
+    bind: () => {
+      host.native.add(SWITCH_CHANNEL, 'bind', null, 'would bind a further staff');
+      return null;
+    },
+    longPress: () => {
+      host.native.add(SWITCH_CHANNEL, 'longPress', null, 'would offer its developer options');
       return null;
     },
   });

@@ -134,6 +134,16 @@ const staffManagerDetail = lazyPage(
   (module, params) => <module.StaffManagerDetailPageRoot params={params} />,
 );
 
+const switchStaff = lazyPage(
+  () => import('../switch_staff/switch_staff'),
+  (module, params) => <module.SwitchStaff params={params} />,
+);
+
+const switchStaffMenu = lazyPage(
+  () => import('../switch_staff/switch_staff'),
+  (module) => <module.SwitchStaff params={{}} isFlutter />,
+);
+
 const LazyTermsNotice = lazy(() =>
   import('../privacy_policy/terms_route').then((module) => ({ default: module.TermsUnavailable })),
 );
@@ -230,7 +240,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/more': more,
     '/settings': settings,
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
-    '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
+    '/switch_staff': switchStaff,
     '/privacy_policy': privacyPolicy,
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
     '/change_super_admin': theMap('/change_super_admin'),
@@ -368,7 +378,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     更多: () => more('更多', {}, 'menu:更多'),
     会员积分: featureMenu('会员积分'),
     自定义商品客户属性: featureMenu('自定义商品客户属性', { type: 'client_nimbra', title: '商品' }),
-    '切换员工（旧）': menu('切换员工（旧）', { params: {}, isFlutter: true }),
+    '切换员工（旧）': () => switchStaffMenu('切换员工（旧）', {}, 'menu:切换员工（旧）'),
     附件: menu('附件', videoParams()),
     browser: menu('browser', {
       params: { url: '/integral-mall.html', showAppBar: 1, hostKey: 'web' },
