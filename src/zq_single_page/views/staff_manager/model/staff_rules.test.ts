@@ -23,7 +23,10 @@ describe('staff detail rules', () => {
 
   it('keeps only what changed after a save went out', () => {
     expect(unsavedAfter({ staff_id: 5, a: '1', b: '2' }, { staff_id: 5, a: '1', b: '2' })).toEqual({});
-    expect(unsavedAfter({ staff_id: 5, a: '0', b: '2' }, { staff_id: 5, a: '1' })).toEqual({ a: '0', b: '2' });
+    expect(unsavedAfter({ staff_id: 5, a: '0', b: '2' }, { staff_id: 5, a: '1' })).toEqual({
+      a: '0',
+      b: '2',
+    });
   });
 
   it('gives the host pages their parameters', () => {
