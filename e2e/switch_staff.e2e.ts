@@ -6,7 +6,7 @@ const browser = connectBrowser({ hasTouch: true });
 
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 
-function params(canBack?: unknown) {
+function params(canBack?: number | string) {
   const staff = (companyId: number, companyName: string, staffId: number, shopName: string) => ({
     companyId,
     companyName,
