@@ -6,7 +6,7 @@ import { MORE_CHANNEL, SWITCH_CHANNEL, SYSTEM_CHANNEL } from './channels';
 /**
  * The More tab's calls to the host: "close" after the switch-user page opens on Android; the consent
  * window ("open" with method 2) and "agree" once the user has consented to the terms; the old staff
- * switch's choices.
+ * switch's choices; "cleanToken" and "toLogin" at the end of the super admin's number change.
  */
 export function register(host: HostServices): void {
   host.registry.add(MORE_CHANNEL, {
@@ -42,6 +42,15 @@ export function register(host: HostServices): void {
         exts: isBridgeMap(args.exts) ? args.exts : null,
         present: true,
       });
+      return null;
+    },
+    // After the super admin's number has changed: the session ends and the login shows.
+    cleanToken: () => {
+      host.native.add(SYSTEM_CHANNEL, 'cleanToken', null, 'would forget the login session');
+      return null;
+    },
+    toLogin: () => {
+      host.native.add(SYSTEM_CHANNEL, 'toLogin', null, 'would show its login page');
       return null;
     },
     agree: () => {

@@ -17,6 +17,7 @@ import { moreTabRoutes } from './more_tab';
 import { objectStorageRoutes } from './object_storage';
 import { socketRoutes } from './socket';
 import { staffManagerRoutes } from './staff_manager';
+import { superAdminRoutes } from './super_admin';
 import { translationRoutes } from './translation';
 
 /**
@@ -43,4 +44,5 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   marketingRoutes,
   moreTabRoutes,
   staffManagerRoutes,
+  superAdminRoutes,
 ];

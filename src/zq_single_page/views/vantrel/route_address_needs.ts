@@ -30,4 +30,5 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/more': CLASSIC,
   '/settings': CLASSIC,
   '/staff_manager_detail': CLASSIC,
+  '/change_super_admin': CLASSIC,
 };

@@ -144,6 +144,11 @@ const switchStaffMenu = lazyPage(
   (module) => <module.SwitchStaff params={{}} isFlutter />,
 );
 
+const superAdmin = lazyPage(
+  () => import('../change_super_admin_number/super_admin_store'),
+  (module, params) => <module.SuperAdminStore params={params} />,
+);
+
 const LazyTermsNotice = lazy(() =>
   import('../privacy_policy/terms_route').then((module) => ({ default: module.TermsUnavailable })),
 );
@@ -243,7 +248,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/switch_staff': switchStaff,
     '/privacy_policy': privacyPolicy,
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
-    '/change_super_admin': theMap('/change_super_admin'),
+    '/change_super_admin': superAdmin,
     '/basic_archives_management': featureRoute(
       '/basic_archives_management',
       theMap('/basic_archives_management'),
@@ -386,7 +391,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     }),
     'report_browser / 报表浏览器': menu('report_browser / 报表浏览器', reportSample()),
     客户授权申请: menu('客户授权申请', { shopId: -1 }),
-    更改超管号: menu('更改超管号', { mode: 0 }),
+    更改超管号: () => superAdmin('更改超管号', { mode: 0 }, 'menu:更改超管号'),
     营销活动: featureMenu('营销活动'),
     优惠券: featureMenu('优惠券', { id: '109557908917' }),
     颜色尺码: menu('颜色尺码', { goods_id: '20000000302192' }),

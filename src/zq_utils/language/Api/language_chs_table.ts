@@ -761,6 +761,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['language_update_failed', '语言包更新失败，请稍后重试'],
   ['terms_load_failed', '协议加载失败，请检查网络后重试'],
   ['project_user_agreement', '%s用户协议'],
+  ['cannot_dial_tips', '无法拨打电话 %s，请用其他电话联系客服'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */
