@@ -9,6 +9,7 @@ import { AppState } from '../../stores/app_state';
 import { classicClient, replyMapOf } from '../../utils/classic_client';
 import { GetFuncListModel } from './model/get_func_list_model';
 import { listType } from './more_rules';
+import { apiTime } from './user_center_rules';
 
 const FUNC_LIST = '/attribute/get_func_list';
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
@@ -65,7 +66,7 @@ export class Service {
       api_version: state.appVersion,
       lang: 'chs',
       app_pid: state.projectId,
-      api_time: Math.floor(Date.now() / 1000),
+      api_time: apiTime(Date.now()),
     };
   }
 
