@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
@@ -10,22 +10,27 @@ const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 const LANG_CHANNEL = 'com.zaquen.flutter/lang';
 const PACK_PATH = '/index.php/api/get_language_file';
 
-async function moreHook(
-  fields: Record<string, string> = {},
-): Promise<{ listRequests: number; settingRequests: number }> {
-  const reply = await fetch(`${inject('standInUrl')}/origin/index.php/__test/more`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
+/** This page's requests of the function list: the More tab's and the settings groups. */
+function listRequests(page: Page): { list: number; settings: number } {
+  const seen = { list: 0, settings: 0 };
+  page.on('request', (request) => {
+    const url = decodeURIComponent(request.url());
+    if (!url.includes('/attribute/get_func_list')) return;
+    if (url.includes('admin_setting')) seen.settings += 1;
+    else seen.list += 1;
   });
-  return (await reply.json()) as { listRequests: number; settingRequests: number };
+  return seen;
 }
 
-async function planFailure(path: string): Promise<void> {
-  await fetch(`${inject('standInUrl')}/__reply`, {
-    method: 'POST',
-    body: JSON.stringify({ path, status: 500 }),
-  });
+/** This page's next pack download gets a reply that is not a map, which fails the update at once. */
+async function failNextPack(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(PACK_PATH),
+    (route) => route.fulfill({ json: [] }),
+    {
+      times: 1,
+    },
+  );
 }
 
 const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
@@ -38,9 +43,9 @@ async function waitPage(page: Page, name: string) {
 
 describe('settings and languages', { timeout: 180_000 }, () => {
   it('reloads its entries and the More page on the host\'s "setState", and closes with {"reload": false}', async () => {
-    await moreHook({ reset: '1' });
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });
+    const seen = listRequests(page);
     void startOpen(page, '/more', {});
     let frame = await waitPage(page, 'more');
     await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
@@ -50,11 +55,11 @@ describe('settings and languages', { timeout: 180_000 }, () => {
     expect(await frame.locator('[data-rows]').getAttribute('data-rows')).toBe('2');
     await screenshot(page, 'settings_22');
     await page.waitForTimeout(500);
-    const before = await moreHook();
+    const before = { ...seen };
     expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'setState'), LANG_CHANNEL)).toBe(1);
     expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'other'), LANG_CHANNEL)).toBe(0);
-    await expect.poll(async () => (await moreHook()).settingRequests).toBe(before.settingRequests + 1);
-    await expect.poll(async () => (await moreHook()).listRequests).toBe(before.listRequests + 1);
+    await expect.poll(() => seen.settings).toBe(before.settings + 1);
+    await expect.poll(() => seen.list).toBe(before.list + 1);
     await frame.getByRole('button', { name: '返回' }).first().tap();
     expect(await closed).toEqual({ reload: false });
     await page.close();
@@ -81,7 +86,7 @@ describe('settings and languages', { timeout: 180_000 }, () => {
     await screenshot(page, 'language_22');
 
     // The translation server is down: the popup closes, an error shows, the page stays.
-    await planFailure(PACK_PATH);
+    await failNextPack(page);
     await frame.locator('[data-language="fr"] [role="radio"]').tap();
     await expect
       .poll(() => page.evaluate(() => window.simHost!.popups().map((call) => call.method)), {

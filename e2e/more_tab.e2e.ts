@@ -21,15 +21,37 @@ async function moreHook(fields: Record<string, string>): Promise<{ listRequests:
   return (await reply.json()) as { listRequests: number };
 }
 
-async function planDelay(path: string, delay: number): Promise<void> {
-  await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, delay }) });
+/** This page's next request of the path waits first (other files share the stand-in). */
+async function delayNext(page: Page, path: string, delay: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.continue();
+    },
+    { times: 1 },
+  );
 }
 
-async function planStatus(path: string, status: number): Promise<void> {
-  await fetch(`${inject('standInUrl')}/__reply`, {
-    method: 'POST',
-    body: JSON.stringify({ path, status, body: { err: 500, msg: 'down' } }),
+/** This page's next request of the path fails with the status. */
+async function failNext(page: Page, path: string, status: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) => route.fulfill({ status, body: '{}' }),
+    {
+      times: 1,
+    },
+  );
+}
+
+/** The page's requests of the More tab's list (not the settings groups). */
+function listRequests(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    const url = decodeURIComponent(request.url());
+    if (url.includes(LIST) && !url.includes('admin_setting')) seen.count += 1;
   });
+  return seen;
 }
 
 async function openMore(page: Page) {
@@ -49,14 +71,14 @@ describe('More tab', { timeout: 180_000 }, () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });
     const base = await pageCount(page);
-    const first = (await moreHook({})).listRequests;
+    const lists = listRequests(page);
     // The staff centre fails on the wire: the list loads all the same, once.
-    await planStatus('/data/staff_center', 500);
+    await failNext(page, '/data/staff_center', 500);
     let frame = await openMore(page);
     const cells = frame.locator('[data-func-route]');
     await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(80);
     await page.waitForTimeout(1000);
-    expect((await moreHook({})).listRequests).toBe(first + 1);
+    expect(lists.count).toBe(1);
     expect(
       await frame.locator('[data-rows]').evaluateAll((groups) => groups.map((g) => g.dataset.rows)),
     ).toEqual(['2', '3', '2', '2', '2', '2', '2', '2', '2', '2']);
@@ -88,7 +110,7 @@ describe('More tab', { timeout: 180_000 }, () => {
 
     // Cached first: while the server is slow the grid shows the stored reply, then the server's.
     await moreHook({ clear: 'func_5' });
-    await planDelay(LIST, 2500);
+    await delayNext(page, LIST, 2500);
     frame = await openMore(page);
     const fifth = frame.locator('[data-func-route="/marketing_activities"]');
     await expect.poll(() => fifth.locator('[data-badge]').count(), { timeout: 2000 }).toBe(1);
@@ -116,10 +138,10 @@ describe('More tab', { timeout: 180_000 }, () => {
     frame = await openMore(page);
     await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
     await page.waitForTimeout(500);
-    const before = (await moreHook({})).listRequests;
+    const before = lists.count;
     expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'setState'), MORE_CHANNEL)).toBe(1);
     await page.waitForTimeout(1000);
-    expect((await moreHook({})).listRequests).toBe(before + 1);
+    expect(lists.count).toBe(before + 1);
 
     // The host's unread count and its guide step.
     await page.evaluate((channel) => window.simHost!.emit(channel, 'chatUnread', 100), MORE_CHANNEL);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { hostUrl, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
@@ -10,14 +10,6 @@ const TERMS = {
   user_agreement_url: 'https://terms.zaquen.example/user-agreement.html',
   privacy_policy_url: 'https://terms.zaquen.example/privacy-policy.html',
 };
-
-async function moreHook(fields: Record<string, string>): Promise<void> {
-  await fetch(`${inject('standInUrl')}/origin/index.php/__test/more`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
 
 /** The host without the user's consent stored. */
 async function openAsking(page: Page, appId: string): Promise<void> {
@@ -37,7 +29,6 @@ describe('privacy consent', { timeout: 180_000 }, () => {
   ])(
     'with nothing stored on %s %s; disagree keeps it, agree stores "ture" and tells the host',
     async (appId) => {
-      await moreHook({ reset: '1' });
       const page = await browser.newPage();
       await openAsking(page, appId);
       const frame = visibleContainer(page);
@@ -71,15 +62,18 @@ describe('privacy consent', { timeout: 180_000 }, () => {
   );
 
   it('leaves the terms pages with a notice when the addresses could not be had', async () => {
-    await moreHook({ reset: '1', terms_err: '1' });
     const page = await browser.newPage();
+    // Only this page's terms request is refused; other files share the stand-in.
+    await page.route(
+      (url) => url.pathname.endsWith('/user/get_terms'),
+      (route) => route.fulfill({ json: { err: 1, msg: '协议暂不可用' } }),
+    );
     await openHost(page, { appId: '22' });
     void startOpen(page, '/user_agreement_url', {});
     const frame = visibleContainer(page);
     await frame.locator('[data-page="terms_unavailable"]').waitFor({ timeout: 15_000 });
     expect(await frame.textContent()).toContain('协议加载失败');
     await screenshot(page, 'terms_unavailable_22');
-    await moreHook({ reset: '1' });
     await page.close();
   });
 
