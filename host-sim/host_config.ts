@@ -7,6 +7,11 @@ export interface HostConfig {
   /** Edition to report; null keeps the stored choice. */
   appId: string | null;
   platform: HostPlatform | null;
+  /**
+   * ?privacy=ask starts without the user's consent to the terms, so the consent page shows; otherwise
+   * the simulated user has consented before ("privacy" = "ture").
+   */
+  askPrivacy?: boolean;
 }
 
 function httpUrl(text: string | null): string | null {
@@ -30,5 +35,6 @@ export function readHostConfig(search: string): HostConfig {
     standIn,
     appId: query.get('appId') || null,
     platform: platform === 'android' || platform === 'ios' ? platform : null,
+    askPrivacy: query.get('privacy') === 'ask',
   };
 }

@@ -60,6 +60,8 @@ export class SimHost implements HostServices {
     private readonly storage: Storage,
   ) {
     this.prefs = new PreferencesStore(storage);
+    if (config.askPrivacy) this.prefs.remove('privacy');
+    else if (this.prefs.get('privacy') === null) this.prefs.set('privacy', 'ture');
     const storedAppId = storage.getItem(STORED_APP_ID);
     const appId = config.appId ?? (storedAppId && findEdition(storedAppId) ? storedAppId : DEFAULT_APP_ID);
     this.data = new HostData(appId);

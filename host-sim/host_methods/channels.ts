@@ -2,3 +2,5 @@
 export const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
 export const TABBAR_CHANNEL = 'com.zaquen.flutter/tabbar';
 export const ZQ_UTILS_CHANNEL = 'zq_utils';
+export const MORE_CHANNEL = 'com.zaquen.flutter/more';
+export const SWITCH_CHANNEL = 'com.zaquen.flutter/switch';

@@ -9,6 +9,7 @@ import * as docDetailMethods from './doc_detail_methods';
 import * as languageMethods from './language_methods';
 import * as locationMethods from './location_methods';
 import * as loginMethods from './login_methods';
+import * as moreMethods from './more_methods';
 import * as navigationMethods from './navigation_methods';
 import * as pickerMethods from './picker_methods';
 import * as popupMethods from './popup_methods';
@@ -46,6 +47,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   customerMethods,
   statementMethods,
   loginMethods,
+  moreMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

@@ -6,6 +6,7 @@ import { FRAME_SIZES, type SimHost } from '../sim_host';
 import { CallLogView } from './call_log_view';
 import { clockTime } from './clock_time';
 import { showJson } from './json_text';
+import { ModuleCalls } from './module_calls';
 import { useChanges } from './use_changes';
 
 /** The host's controls, its records of native-only calls, its preferences and the call log. */
@@ -13,6 +14,7 @@ export function SidePanel({ host }: { host: SimHost }) {
   return (
     <aside className="sim-panel">
       <Controls host={host} />
+      <ModuleCalls host={host} />
       <NativeRecordsList records={host.native} />
       <PreferencesList prefs={host.prefs} />
       <CallLogView log={host.log} />

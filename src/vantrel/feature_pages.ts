@@ -7,6 +7,8 @@ const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
 const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
 const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
 const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
+const terms = () => import('../zq_single_page/views/privacy_policy/utils/terms_utils');
+let termsModule: Awaited<ReturnType<typeof terms>> | undefined;
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
 const login = () => import('../zq_single_page/views/login_related/feature_routes');
 
@@ -75,5 +77,13 @@ export function registerFeatureRoutes(): void {
     getUiConfig: async () => (await createForm()).getUiConfig(),
     createFormModel: async (params) => (await createForm()).createFormModel(params),
     loginUserData: async () => (await login()).loginUserData(),
+    getTerms: async () => {
+      termsModule = await terms();
+      await termsModule.TermsUtils.instance.getTerms();
+    },
+    termsUrls: () => ({
+      userAgreementUrl: termsModule?.TermsUtils.userAgreementUrl ?? '',
+      privacyPolicyUrl: termsModule?.TermsUtils.privacyPolicyUrl ?? '',
+    }),
   });
 }

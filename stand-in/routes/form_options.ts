@@ -78,6 +78,11 @@ function stateOf(data: ShopData): FormState {
   return state;
 }
 
+/** The changes "/user/set_staff" has taken for a staff member, by attribute. */
+export function savedStaffChanges(data: ShopData, staffId: string): Readonly<Record<string, unknown>> {
+  return stateOf(data).staff.get(staffId) ?? {};
+}
+
 function whole(value: unknown, fallback: number): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) && n > 0 ? n : fallback;

@@ -14,10 +14,13 @@ import { formOptionRoutes } from './form_options';
 import { goodsStockRoutes } from './goods_stock';
 import { loginRoutes } from './login';
 import { marketingRoutes } from './marketing';
+import { moreTabRoutes } from './more_tab';
 import { objectStorageRoutes } from './object_storage';
 import { printServiceRoutes } from './print_service';
 import { socketRoutes } from './socket';
+import { staffManagerRoutes } from './staff_manager';
 import { statementRoutes } from './statements';
+import { superAdminRoutes } from './super_admin';
 import { translationRoutes } from './translation';
 
 /**
@@ -45,4 +48,7 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   statementRoutes,
   printServiceRoutes,
   loginRoutes,
+  moreTabRoutes,
+  staffManagerRoutes,
+  superAdminRoutes,
 ];

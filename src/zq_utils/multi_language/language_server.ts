@@ -58,10 +58,10 @@ export class LanguageServer {
     ['en', 'English'],
     ['fr', 'Français'],
     ['it', 'Italiano'],
-    ['es', 'España'],
+    ['es', 'Español'],
     ['de', 'Deutsch'],
     ['pt', 'Português'],
-    ['tr', 'Türkiye'],
+    ['tr', 'Türkçe'],
   ]);
 
   /** Retries of the download in progress, shared by all downloads. */

@@ -23,6 +23,8 @@ export interface ServiceSettings {
   logBucket: string;
   /** Public address of the picture bucket, answered when no upload policy could be had. */
   pictureFallback: string;
+  /** The CDN folder of the system icons (path "/system_icon"); an icon's address is this and its name. */
+  systemIcon: string;
 }
 
 export const EVENT_LOG_PATH = '/prod/nimbra/j';
@@ -36,6 +38,7 @@ export const PLACEHOLDER_SERVICE_SETTINGS: Readonly<ServiceSettings> = {
   crashReportDsn: `https://${CRASH_PUBLIC_KEY}@crash.zaquen.example/${CRASH_PROJECT}`,
   logBucket: 'https://zq-logs.oss.example',
   pictureFallback: 'https://zq-pictures.oss.example',
+  systemIcon: 'https://zq-pictures.oss.example/system_icon',
 };
 
 const VARIABLES: Readonly<Record<keyof ServiceSettings, string>> = {
@@ -45,6 +48,7 @@ const VARIABLES: Readonly<Record<keyof ServiceSettings, string>> = {
   crashReportDsn: 'VITE_ZQ_CRASH_REPORT_DSN',
   logBucket: 'VITE_ZQ_LOG_BUCKET',
   pictureFallback: 'VITE_ZQ_PICTURE_FALLBACK',
+  systemIcon: 'VITE_ZQ_SYSTEM_ICON',
 };
 
 /** Every service on one stand-in origin, under the paths the stand-in serves them at. */
@@ -58,6 +62,7 @@ export function standInServiceSettings(origin: string): ServiceSettings {
     crashReportDsn: `${url.protocol}//${CRASH_PUBLIC_KEY}@${url.host}/crash/${CRASH_PROJECT}`,
     logBucket: `${base}/storage/logs`,
     pictureFallback: `${base}/storage/pictures`,
+    systemIcon: `${base}/storage/system_icon`,
   };
 }
 

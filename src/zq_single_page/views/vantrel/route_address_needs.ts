@@ -27,4 +27,8 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/coupons_select': CLASSIC,
   '/client_detail_retail': CLASSIC,
   '/marketing_activities': CLASSIC,
+  '/more': CLASSIC,
+  '/settings': CLASSIC,
+  '/staff_manager_detail': CLASSIC,
+  '/change_super_admin': CLASSIC,
 };

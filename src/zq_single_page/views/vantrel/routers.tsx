@@ -109,13 +109,70 @@ function multiPictureFlags(): BridgeMap {
   };
 }
 
+const more = lazyPage(
+  () => import('../more/more_store'),
+  (module) => <module.MoreStore />,
+);
+
+const settings = lazyPage(
+  () => import('../more/setting_store'),
+  (module) => <module.SettingStore />,
+);
+
+const languageSetting = lazyPage(
+  () => import('../language/language_setting'),
+  (module) => <module.LanguageSetting />,
+);
+
+const systemLocalLanguage = lazyPage(
+  () => import('../language/system_local_language'),
+  (module) => <module.SystemLocalLanguage />,
+);
+
+const staffManagerDetail = lazyPage(
+  () => import('../staff_manager/page/staff_manager_detail_page'),
+  (module, params) => <module.StaffManagerDetailPageRoot params={params} />,
+);
+
+const switchStaff = lazyPage(
+  () => import('../switch_staff/switch_staff'),
+  (module, params) => <module.SwitchStaff params={params} />,
+);
+
+const switchStaffMenu = lazyPage(
+  () => import('../switch_staff/switch_staff'),
+  (module) => <module.SwitchStaff params={{}} isFlutter />,
+);
+
+const superAdmin = lazyPage(
+  () => import('../change_super_admin_number/super_admin_store'),
+  (module, params) => <module.SuperAdminStore params={params} />,
+);
+
+const LazyTermsNotice = lazy(() =>
+  import('../privacy_policy/terms_route').then((module) => ({ default: module.TermsUnavailable })),
+);
+
 function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
-  // The address known when the page builds, whatever the route's map holds.
+  // The address known when the page builds, whatever the route's map holds; a notice without one.
   return lazyPage(
     () => import('../../../zq_browser/browser'),
-    (module) => <module.Browser params={{ host: featureServices().termsUrls()[which] }} />,
+    (module) => {
+      const host = featureServices().termsUrls()[which];
+      if (host) return <module.Browser params={{ host }} />;
+      return (
+        <Suspense fallback={null}>
+          <LazyTermsNotice which={which} />
+        </Suspense>
+      );
+    },
   );
 }
+
+const privacyPolicy = lazyPage(
+  () => import('../privacy_policy/privacy_policy_page'),
+  (module, params) => <module.PrivacyPolicyPage params={params} />,
+);
 
 /** A module route's page built for a colour-and-size page's "pushReplace". */
 function buildModuleRoute(name: string) {
@@ -186,13 +243,13 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     ),
     '/search': featureRoute('/search', theMap('/search')),
     '/point_system': featureRoute('/point_system', nothing('/point_system')),
-    '/more': nothing('/more'),
-    '/settings': nothing('/settings'),
+    '/more': more,
+    '/settings': settings,
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
-    '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
-    '/privacy_policy': theMap('/privacy_policy'),
+    '/switch_staff': switchStaff,
+    '/privacy_policy': privacyPolicy,
     '/lorimel/auth_list': theMap('/lorimel/auth_list'),
-    '/change_super_admin': theMap('/change_super_admin'),
+    '/change_super_admin': superAdmin,
     '/basic_archives_management': featureRoute(
       '/basic_archives_management',
       theMap('/basic_archives_management'),
@@ -208,9 +265,9 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/annex': theMap('/annex'),
     '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
-    '/staff_manager_detail': theMap('/staff_manager_detail'),
-    '/system_local_language': nothing('/system_local_language'),
-    '/language': nothing('/language'),
+    '/staff_manager_detail': staffManagerDetail,
+    '/system_local_language': systemLocalLanguage,
+    '/language': languageSetting,
     '/multi_image_upload': (_name, params) =>
       notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
   };
@@ -324,10 +381,10 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     新建编辑: featureMenu('新建编辑'),
     keyboard调试: () => keyboardDemo('keyboard调试', {}, ''),
     组件库调试: () => kitExamples('组件库调试', {}, ''),
-    更多: menu('更多'),
+    更多: () => more('更多', {}, 'menu:更多'),
     会员积分: featureMenu('会员积分'),
     自定义商品客户属性: featureMenu('自定义商品客户属性', { type: 'client_nimbra', title: '商品' }),
-    '切换员工（旧）': menu('切换员工（旧）', { params: {}, isFlutter: true }),
+    '切换员工（旧）': () => switchStaffMenu('切换员工（旧）', {}, 'menu:切换员工（旧）'),
     附件: menu('附件', videoParams()),
     browser: menu('browser', {
       params: { url: '/integral-mall.html', showAppBar: 1, hostKey: 'web' },
@@ -335,15 +392,15 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     }),
     'report_browser / 报表浏览器': menu('report_browser / 报表浏览器', reportSample()),
     客户授权申请: menu('客户授权申请', { shopId: -1 }),
-    更改超管号: menu('更改超管号', { mode: 0 }),
+    更改超管号: () => superAdmin('更改超管号', { mode: 0 }, 'menu:更改超管号'),
     营销活动: featureMenu('营销活动'),
     优惠券: featureMenu('优惠券', { id: '109557908917' }),
     颜色尺码: menu('颜色尺码', { goods_id: '20000000302192' }),
     盘点审核: menu('盘点审核', { shop_name: 'Kelvra测试店1', shop_id: '1' }),
     baselist: menu('baselist'),
-    员工管理: menu('员工管理', { staffId: 3 }),
-    本地系统语言: menu('本地系统语言'),
-    语言设置: menu('语言设置'),
+    员工管理: () => staffManagerDetail('员工管理', { staffId: 3 }, 'menu:员工管理'),
+    本地系统语言: () => systemLocalLanguage('本地系统语言', {}, 'menu:本地系统语言'),
+    语言设置: () => languageSetting('语言设置', {}, 'menu:语言设置'),
     多图模式: menu('多图模式', {
       ...multiPictureFlags(),
       list: [{ imageName: developerSamples().samplePicture }],

@@ -778,6 +778,13 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['product_stock_start_err', '库存数据加载失败，请重试'],
   ['product_stock_warehouse_load_err', '未能加载该商品分组的仓库，请重试'],
   ['public_retry', '重试'],
+  ['more_scan', '扫一扫'],
+  ['Option_languageSet', '语言设置'],
+  ['piblic_followSystem', '跟随系统'],
+  ['language_update_failed', '语言包更新失败，请稍后重试'],
+  ['terms_load_failed', '协议加载失败，请检查网络后重试'],
+  ['project_user_agreement', '%s用户协议'],
+  ['cannot_dial_tips', '无法拨打电话 %s，请用其他电话联系客服'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */

@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 762 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 769 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -770,6 +770,13 @@ export class LanguageEntity {
   productStockStartErr = 'product_stock_start_err';
   productStockWarehouseLoadErr = 'product_stock_warehouse_load_err';
   publicRetry = 'public_retry';
+  moreScan = 'more_scan';
+  optionLanguageSet = 'Option_languageSet';
+  piblicFollowSystem = 'piblic_followSystem';
+  languageUpdateFailed = 'language_update_failed';
+  termsLoadFailed = 'terms_load_failed';
+  projectUserAgreement = 'project_user_agreement';
+  cannotDialTips = 'cannot_dial_tips';
 
   /** A catalogue from a language pack; a key the pack lacks or leaves empty keeps its own key as text. */
   static fromJson(pack: LanguagePackMap): LanguageEntity {

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { WITHOUT_CLASSIC_API } from './support/edition_notice';
+import { openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const LANG_CHANNEL = 'com.zaquen.flutter/lang';
+const PACK_PATH = '/index.php/api/get_language_file';
+
+/** This page's requests of the function list: the More tab's and the settings groups. */
+function listRequests(page: Page): { list: number; settings: number } {
+  const seen = { list: 0, settings: 0 };
+  page.on('request', (request) => {
+    const url = decodeURIComponent(request.url());
+    if (!url.includes('/attribute/get_func_list')) return;
+    if (url.includes('admin_setting')) seen.settings += 1;
+    else seen.list += 1;
+  });
+  return seen;
+}
+
+/** This page's next pack download gets a reply that is not a map, which fails the update at once. */
+async function failNextPack(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(PACK_PATH),
+    (route) => route.fulfill({ json: [] }),
+    {
+      times: 1,
+    },
+  );
+}
+
+const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
+
+async function waitPage(page: Page, name: string) {
+  const frame = visibleContainer(page);
+  await frame.locator(`[data-page="${name}"]`).waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+describe('settings and languages', { timeout: 180_000 }, () => {
+  it('reloads its entries and the More page on the host\'s "setState", and closes with {"reload": false}', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    const seen = listRequests(page);
+    void startOpen(page, '/more', {});
+    let frame = await waitPage(page, 'more');
+    await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
+    const closed = startOpen(page, '/settings', {});
+    frame = await waitPage(page, 'settings');
+    await expect.poll(() => frame.locator('[data-setting-route]').count(), { timeout: 15_000 }).toBe(3);
+    expect(await frame.locator('[data-rows]').getAttribute('data-rows')).toBe('2');
+    await screenshot(page, 'settings_22');
+    await page.waitForTimeout(500);
+    const before = { ...seen };
+    expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'setState'), LANG_CHANNEL)).toBe(1);
+    expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'other'), LANG_CHANNEL)).toBe(0);
+    await expect.poll(() => seen.settings).toBe(before.settings + 1);
+    await expect.poll(() => seen.list).toBe(before.list + 1);
+    await frame.getByRole('button', { name: '返回' }).first().tap();
+    expect(await closed).toEqual({ reload: false });
+    await page.close();
+  });
+
+  it('stores English, updates its pack and closes; a failed update says so and stays', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    const base = await pageCount(page);
+    let closed = startOpen(page, '/language', {});
+    let frame = await waitPage(page, 'language');
+    expect(await frame.locator('[data-language]').allTextContents()).toEqual([
+      '跟随系统',
+      '简体中文',
+      '繁體中文',
+      'English',
+      'Français',
+      'Italiano',
+      'Español',
+      'Deutsch',
+      'Português',
+      'Türkçe',
+    ]);
+    await screenshot(page, 'language_22');
+
+    // The translation server is down: the popup closes, an error shows, the page stays.
+    await failNextPack(page);
+    await frame.locator('[data-language="fr"] [role="radio"]').tap();
+    await expect
+      .poll(() => page.evaluate(() => window.simHost!.popups().map((call) => call.method)), {
+        timeout: 20_000,
+      })
+      .toContain('showErrorWithStatus');
+    expect(await pageCount(page)).toBe(base + 1);
+
+    await frame.locator('[data-language="en"] [role="radio"]').tap();
+    await closed;
+    await expect.poll(() => pageCount(page)).toBe(base);
+    const switched = await page.evaluate(() =>
+      window.simHost!.nativeRecords().filter((record) => record.method === 'getLanguageValue'),
+    );
+    expect(JSON.stringify(switched.at(-1))).toContain('"lang":"en"');
+
+    closed = startOpen(page, '/language', {});
+    frame = await waitPage(page, 'language');
+    await expect
+      .poll(() => frame.locator('[data-language="en"] [role="radio"]').getAttribute('aria-checked'))
+      .toBe('true');
+    await page.evaluate(() => window.simHost!.back());
+    await closed;
+    await page.close();
+  });
+
+  it('shows both pages in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/settings', {});
+      const frame = visibleContainer(page);
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await frame.getByText('当前版本暂不支持此功能').waitFor({ timeout: 15_000 });
+      } else {
+        await frame
+          .locator('[data-page="settings"] [data-setting-route]')
+          .first()
+          .waitFor({ timeout: 15_000 });
+      }
+      await screenshot(page, `settings_edition_${appId}`);
+      await page.evaluate(() => window.simHost!.back());
+      void startOpen(page, '/language', {});
+      await waitPage(page, 'language');
+      await screenshot(page, `language_edition_${appId}`);
+      await page.evaluate(() => window.simHost!.back());
+      void startOpen(page, '/system_local_language', {});
+      await waitPage(page, 'system_local_language');
+      await screenshot(page, `system_language_edition_${appId}`);
+      await page.close();
+    }
+  });
+});

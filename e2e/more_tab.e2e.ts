@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { WITHOUT_CLASSIC_API } from './support/edition_notice';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { forget, received } from './support/stand_in_hooks';
+
+const browser = connectBrowser({ hasTouch: true });
+
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const MORE_CHANNEL = 'com.zaquen.flutter/more';
+const LIST = '/attribute/get_func_list';
+const BADGE = '/attribute/set_func_badge';
+
+async function moreHook(fields: Record<string, string>): Promise<{ listRequests: number }> {
+  const reply = await fetch(`${inject('standInUrl')}/origin/index.php/__test/more`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await reply.json()) as { listRequests: number };
+}
+
+/** This page's next request of the path waits first (other files share the stand-in). */
+async function delayNext(page: Page, path: string, delay: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+}
+
+/** This page's next request of the path fails with the status. */
+async function failNext(page: Page, path: string, status: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) => route.fulfill({ status, body: '{}' }),
+    {
+      times: 1,
+    },
+  );
+}
+
+/** The page's requests of the More tab's list (not the settings groups). */
+function listRequests(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    const url = decodeURIComponent(request.url());
+    if (url.includes(LIST) && !url.includes('admin_setting')) seen.count += 1;
+  });
+  return seen;
+}
+
+async function openMore(page: Page) {
+  void startOpen(page, '/more', {});
+  const frame = visibleContainer(page);
+  await frame.locator('[data-page="more"]').waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+const topRoute = (page: Page) => page.evaluate(() => window.simHost!.pages().at(-1)?.route ?? null);
+const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
+
+describe('More tab', { timeout: 180_000 }, () => {
+  it('paints from the cache then the server, clears a badge, opens a banner, and leaves no listeners behind', async () => {
+    await moreHook({ reset: '1' });
+    await forget(BADGE);
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    const base = await pageCount(page);
+    const lists = listRequests(page);
+    // The staff centre fails on the wire: the list loads all the same, once.
+    await failNext(page, '/data/staff_center', 500);
+    let frame = await openMore(page);
+    const cells = frame.locator('[data-func-route]');
+    await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(80);
+    await page.waitForTimeout(1000);
+    expect(lists.count).toBe(1);
+    expect(
+      await frame.locator('[data-rows]').evaluateAll((groups) => groups.map((g) => g.dataset.rows)),
+    ).toEqual(['2', '3', '2', '2', '2', '2', '2', '2', '2', '2']);
+    await screenshot(page, 'more_tab_22');
+
+    // A badged function clears its badge and opens its route; the page reloads behind it.
+    const badged = frame.locator('[data-func-route="/newclient_list"]');
+    expect(await badged.locator('[data-badge]').count()).toBe(1);
+    await badged.locator('button').tap();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/newclient_list');
+    await expect.poll(async () => (await received(BADGE)).map((f) => f.tag)).toContain('func_2');
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => topRoute(page)).toBe('/more');
+    await expect.poll(() => badged.locator('[data-badge]').count(), { timeout: 10_000 }).toBe(0);
+
+    // A banner opens the in-app browser on its https address.
+    await frame.locator('[data-banner-picture="0"]').tap();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/browser');
+    const opened = await page.evaluate(() => window.simHost!.pages().at(-1)?.params ?? null);
+    expect(opened).toMatchObject({
+      host: 'https://activity.zaquen.example/spring-1.html',
+      showAppBar: 1,
+      style: 'black',
+    });
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => topRoute(page)).toBe('/more');
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => pageCount(page)).toBe(base);
+
+    // Cached first: while the server is slow the grid shows the stored reply, then the server's.
+    await moreHook({ clear: 'func_5' });
+    await delayNext(page, LIST, 2500);
+    frame = await openMore(page);
+    const fifth = frame.locator('[data-func-route="/marketing_activities"]');
+    await expect.poll(() => fifth.locator('[data-badge]').count(), { timeout: 2000 }).toBe(1);
+    await expect.poll(() => fifth.locator('[data-badge]').count(), { timeout: 10_000 }).toBe(0);
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => pageCount(page)).toBe(base);
+
+    // Ten visits: once they are gone, no handler of theirs answers the host.
+    for (let visit = 0; visit < 10; visit++) {
+      await openMore(page);
+      await page.evaluate(() => window.simHost!.back());
+      await expect.poll(() => pageCount(page)).toBe(base);
+    }
+    const orphan = await page.evaluate(
+      (channel) =>
+        window.simHost!.emit(channel, 'setState').then(
+          () => 'answered',
+          (error: { code?: string }) => error.code ?? 'failed',
+        ),
+      MORE_CHANNEL,
+    );
+    expect(orphan).toBe('notImplemented');
+
+    // One open page: "setState" reloads it once.
+    frame = await openMore(page);
+    await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
+    await page.waitForTimeout(500);
+    const before = lists.count;
+    expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'setState'), MORE_CHANNEL)).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(lists.count).toBe(before + 1);
+
+    // The host's unread count and its guide step.
+    await page.evaluate((channel) => window.simHost!.emit(channel, 'chatUnread', 100), MORE_CHANNEL);
+    await expect.poll(() => frame.locator('[data-unread]').textContent()).toBe('99+');
+    const step = await page.evaluate(
+      (channel) => window.simHost!.emit(channel, 'step', '/sync'),
+      MORE_CHANNEL,
+    );
+    expect(step).toMatchObject({
+      code: 0,
+      '/sync': { width: expect.any(Number), height: expect.any(Number) },
+    });
+    expect(
+      await page.evaluate((channel) => window.simHost!.emit(channel, 'step', 'nowhere'), MORE_CHANNEL),
+    ).toEqual({
+      code: 1,
+    });
+    await screenshot(page, 'more_tab_22_unread');
+    await page.close();
+  });
+
+  it('shows in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/more', {});
+      const frame = visibleContainer(page);
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await frame.getByText('当前版本暂不支持此功能').waitFor({ timeout: 15_000 });
+      } else {
+        await frame.locator('[data-page="more"]').waitFor({ timeout: 15_000 });
+        await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
+        await moduleFrame(page).locator('[data-head-banner] img').first().waitFor();
+      }
+      await screenshot(page, `more_tab_edition_${appId}`);
+      await page.close();
+    }
+  });
+});

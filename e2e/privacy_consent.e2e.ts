@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { hostUrl, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const TERMS = {
+  user_agreement_url: 'https://terms.zaquen.example/user-agreement.html',
+  privacy_policy_url: 'https://terms.zaquen.example/privacy-policy.html',
+};
+
+/** The host without the user's consent stored. */
+async function openAsking(page: Page, appId: string): Promise<void> {
+  await page.goto(`${hostUrl({ appId })}&privacy=ask`);
+  await page.waitForFunction(() => window.simHost !== undefined);
+  await page.evaluate(() => window.simHost!.ready());
+}
+
+const consent = (page: Page) => page.evaluate(() => window.simHost!.prefs.get('privacy'));
+const agreed = (page: Page) =>
+  page.evaluate(() => window.simHost!.calls().filter((call) => call.method === 'agree').length);
+
+describe('privacy consent', { timeout: 180_000 }, () => {
+  it.each([
+    ['52', 'the module shows its own page'],
+    ['22', "the host's consent window"],
+  ])(
+    'with nothing stored on %s %s; disagree keeps it, agree stores "ture" and tells the host',
+    async (appId) => {
+      const page = await browser.newPage();
+      await openAsking(page, appId);
+      const frame = visibleContainer(page);
+      await frame.locator('[data-page="privacy_policy"]').waitFor({ timeout: 20_000 });
+      expect(await consent(page)).toBeNull();
+      await screenshot(page, `privacy_consent_${appId}`);
+
+      await frame.locator('[data-disagree]').tap();
+      const alert = moduleFrame(page).locator('[data-kit="alert-dialog"]');
+      await alert.waitFor();
+      await alert.locator('[data-kit="dialog-action"]').last().tap();
+      await expect.poll(() => alert.count()).toBe(0);
+      expect(await consent(page)).toBeNull();
+      expect(await frame.locator('[data-page="privacy_policy"]').count()).toBe(1);
+
+      await frame.locator('[data-agree]').tap();
+      await expect.poll(() => consent(page)).toBe('ture');
+      await expect.poll(() => agreed(page)).toBe(1);
+      await expect
+        .poll(() => page.evaluate(() => window.simHost!.pages().some((p) => p.route === '/privacy_policy')))
+        .toBe(false);
+
+      // Next start: consent is stored, the host hears "agree", no page.
+      await page.evaluate(() => window.simHost!.reloadModule());
+      await expect.poll(() => agreed(page), { timeout: 15_000 }).toBe(2);
+      expect(
+        await page.evaluate(() => window.simHost!.pages().some((p) => p.route === '/privacy_policy')),
+      ).toBe(false);
+      await page.close();
+    },
+  );
+
+  it('leaves the terms pages with a notice when the addresses could not be had', async () => {
+    const page = await browser.newPage();
+    // Only this page's terms request is refused; other files share the stand-in.
+    await page.route(
+      (url) => url.pathname.endsWith('/user/get_terms'),
+      (route) => route.fulfill({ json: { err: 1, msg: '协议暂不可用' } }),
+    );
+    await openHost(page, { appId: '22' });
+    void startOpen(page, '/user_agreement_url', {});
+    const frame = visibleContainer(page);
+    await frame.locator('[data-page="terms_unavailable"]').waitFor({ timeout: 15_000 });
+    expect(await frame.textContent()).toContain('协议加载失败');
+    await screenshot(page, 'terms_unavailable_22');
+    await page.close();
+  });
+
+  it('shows the consent page in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/privacy_policy', TERMS);
+      await visibleContainer(page).locator('[data-page="privacy_policy"]').waitFor({ timeout: 15_000 });
+      await screenshot(page, `privacy_policy_edition_${appId}`);
+      await page.close();
+    }
+  });
+});

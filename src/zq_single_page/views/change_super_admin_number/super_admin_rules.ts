@@ -1,0 +1,37 @@
+/** Seconds a code must wait before it may be sent again. */
+export const RESEND_SECONDS = 60;
+
+/** Seconds left `elapsedMs` after a code went, cut toward zero; 0 when a resend is possible. */
+export function secondsLeft(elapsedMs: number): number {
+  return Math.max(0, Math.trunc((RESEND_SECONDS * 1000 - elapsedMs) / 1000));
+}
+
+/** The resend label: the text alone once a resend is possible, else with the seconds left. */
+export function resendLabel(text: string, left: number): string {
+  return left > 0 ? `${text}(${left}s)` : text;
+}
+
+/** A new number is taken at exactly eleven characters. */
+export function isNewNumber(text: string): boolean {
+  return text.length === 11;
+}
+
+/** The result line without its placeholders. */
+export function resultLine(text: string): string {
+  return text.replaceAll('%s', '');
+}
+
+/** The route's start: mode 1 is only the sales code. */
+export function readRoute(params: Readonly<Record<string, unknown>>): {
+  mode: number;
+  companyName: string;
+  phone: string;
+} {
+  const mode = Number(params.mode);
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    mode: Number.isInteger(mode) ? mode : 0,
+    companyName: text(params.companyName),
+    phone: text(params.phone),
+  };
+}

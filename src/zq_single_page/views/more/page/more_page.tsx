@@ -1,0 +1,397 @@
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import type { BridgeValue } from '../../../../platform/bridge/messages';
+import { device } from '../../../../platform/device/device';
+import { MORE_CHANNEL } from '../../../../zq_platform_channels/channel_names';
+import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
+import { du, fs, GlobalConstant, ZQAppBar, ZqRefreshList } from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
+import { Environment } from '../../../../zq_utils/environment/environment';
+import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { isJsonMap } from '../../../entity/json_fields';
+import { AppState } from '../../../stores/app_state';
+import { useStoreValue } from '../../../stores/store';
+import { Intl } from '../../../utils/i18n/intl';
+import { ReloadStream } from '../../../utils/reload_stream';
+import { GetFuncListModel } from '../model/get_func_list_model';
+import { MoreModel } from '../model/more_model';
+import { bannerBrowserParams, isSafeBannerUrl, unreadBadge } from '../more_rules';
+import { Service } from '../service';
+import { HeadBanner } from './banner';
+import { findStepFunction, stepAnswer } from './guide_step';
+import { ScanIcon, ServiceIcon, UserIdentityIcon } from './more_icons';
+import { MoreWidget } from './more_widget';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The reply's list when it parses and its "err" is 0; null for a refusal; undefined to drop it. */
+export function listOfReply(body: unknown): GetFuncListModel | null | undefined {
+  if (!isJsonMap(body)) return undefined;
+  if (body.err !== 0) return null;
+  try {
+    return GetFuncListModel.fromJson(body);
+  } catch (error) {
+    logger.e(`更多页面列表解析失败: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** Scrolls the body so that the element shows whole, linearly over the time. */
+function scrollIntoBody(body: HTMLElement, element: Element, ms: number): Promise<void> {
+  const frame = body.getBoundingClientRect();
+  const rect = element.getBoundingClientRect();
+  const from = body.scrollTop;
+  let to = from;
+  if (rect.bottom > frame.bottom) to = from + rect.bottom - frame.bottom;
+  else if (rect.top < frame.top) to = from + rect.top - frame.top;
+  if (to === from) return Promise.resolve();
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / ms);
+      body.scrollTop = from + (to - from) * t;
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** The "More" tab: app bar, the head banner and the function grid, fed by the server's list. */
+export function MorePage(): ReactElement {
+  const model = useStoreValue(MoreModel, { listen: false });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [unread, setUnread] = useState<number | undefined>(undefined);
+  const [serviceLabel, setServiceLabel] = useState(true);
+  const mounted = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
+  const streams = useRef(new Set<() => void>());
+  const state = useRef({ funcList: null as GetFuncListModel | null });
+
+  /** Starts one load; `settled` ends when the first reply, an error or the stream's end comes. */
+  const load = async (): Promise<{ settled: Promise<boolean> }> => {
+    let user: Awaited<ReturnType<typeof Environment.getUserData>> | undefined;
+    try {
+      user = await Environment.getUserData();
+    } catch (error) {
+      logger.e(`更多页面读取用户数据失败: ${String(error)}`);
+    }
+    void AppState.instance.appStateInit();
+    if (!mounted.current) return { settled: Promise.resolve(false) };
+    setServiceLabel(user?.lang === 'chs' || user?.lang === 'cht');
+    if (GlobalConstant.appTag !== 'nimbraBlack') {
+      // A failed staff centre leaves the figures as they were; the list loads all the same.
+      try {
+        model.addStaffCenterModel(await new Service().staffCenter());
+      } catch (error) {
+        logger.e(`更多页面员工中心请求失败: ${String(error)}`);
+      }
+    }
+    if (!mounted.current) return { settled: Promise.resolve(false) };
+    let settle: (ok: boolean) => void = () => {};
+    const settled = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    const stream = new Service().getList();
+    const stop = stream.listen({
+      onData: (reply) => {
+        if (!mounted.current) return;
+        const list = listOfReply(reply.data);
+        if (list !== undefined) {
+          state.current.funcList = list;
+          model.add(list);
+          rebuild();
+        }
+        settle(true);
+      },
+      onError: () => settle(false),
+      onDone: () => {
+        streams.current.delete(stop);
+        settle(false);
+      },
+    });
+    streams.current.add(stop);
+    await Promise.resolve();
+    if (mounted.current) rebuild();
+    return { settled };
+  };
+
+  const initData = async (): Promise<void> => {
+    await load();
+  };
+  const latest = useRef({ initData, load });
+  latest.current = { initData, load };
+
+  const step = async (text: unknown): Promise<BridgeValue> => {
+    model.scroll = false;
+    rebuild();
+    try {
+      const funcs = findStepFunction(state.current.funcList, text);
+      let measured: DOMRect | null = null;
+      if (funcs) {
+        const element = body.current?.querySelector(`[data-func-key="${CSS.escape(funcs.key)}"]`);
+        if (!element || !body.current) throw new Error('the function is not on screen');
+        await scrollIntoBody(body.current, element, 500);
+        model.scroll = true;
+        await delay(1000);
+        measured = element.getBoundingClientRect();
+      }
+      return stepAnswer(state.current.funcList, String(text), measured);
+    } finally {
+      model.scroll = true;
+      if (mounted.current) rebuild();
+    }
+  };
+  const latestStep = useRef(step);
+  latestStep.current = step;
+
+  useEffect(() => {
+    mounted.current = true;
+    void latest.current.load();
+    let restore: RestoreHandler | undefined;
+    let gone = false;
+    void ChannelUtil.registerMethodCallHandler(
+      async (call) => {
+        switch (call.method) {
+          case 'setState':
+            state.current.funcList = null;
+            await latest.current.initData();
+            return 1;
+          case 'step':
+            return latestStep.current(call.arguments);
+          case 'chatUnread':
+            if (typeof call.arguments === 'number' && Number.isInteger(call.arguments)) {
+              setUnread(call.arguments);
+            } else {
+              logger.d(`${typeof call.arguments}类型不对`);
+            }
+            return null;
+          default:
+            return null;
+        }
+      },
+      { channel: MORE_CHANNEL },
+    ).then((undo) => {
+      if (gone) undo();
+      else restore = undo;
+    });
+    const stopReload = ReloadStream.stream.listen({
+      onData: (value) => {
+        if (value === true) void latest.current.initData();
+      },
+    });
+    const open = streams.current;
+    return () => {
+      gone = true;
+      mounted.current = false;
+      restore?.();
+      stopReload();
+      for (const stop of open) stop();
+      open.clear();
+    };
+  }, []);
+
+  const list = state.current.funcList;
+  const banners = list?.data?.banners ?? [];
+  const appCode = GlobalConstant.appTag;
+  const openBanner = (index: number) => {
+    const banner = banners[index];
+    if (!banner || !isSafeBannerUrl(banner.url)) {
+      logger.e('更多页面横幅地址不是 https，不打开');
+      return;
+    }
+    void ZqPageNavigator.open('/browser', {
+      params: bannerBrowserParams(banner.url, appCode, banner.browserParameter),
+    }).catch(() => {});
+  };
+
+  const content = (
+    <MoreWidget
+      funcList={list}
+      reload={initData}
+      scroll={model.scroll}
+      tabBarHeight={AppState.instance.userData.tabBarHeight}
+      appVersion={AppState.instance.appVersion}
+    />
+  );
+  const head =
+    banners.length > 0 ? (
+      <HeadWidget
+        appCode={appCode}
+        pictures={banners.map((banner) => banner.bannerImg ?? '')}
+        labels={banners.map((banner) => banner.title ?? Intl.v('more'))}
+        period={(list?.data?.duration ?? 5) * 1000}
+        onTap={openBanner}
+      />
+    ) : null;
+
+  return (
+    <div
+      data-page="more"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f5f6' }}
+    >
+      <MoreAppBar
+        customerService={list?.data?.setting?.customerService === true}
+        serviceLabel={serviceLabel}
+        unread={unread}
+        onServiceTap={() => setUnread(0)}
+      />
+      <div style={{ flex: 1, minHeight: 0, touchAction: model.scroll ? undefined : 'none' }}>
+        <ZqRefreshList
+          scrollRef={body}
+          onRefresh={async () => {
+            const { settled } = await latest.current.load();
+            return { success: await settled };
+          }}
+        >
+          {head}
+          {content}
+        </ZqRefreshList>
+      </div>
+    </div>
+  );
+}
+
+function HeadWidget({
+  appCode,
+  pictures,
+  labels,
+  period,
+  onTap,
+}: {
+  appCode: string | undefined;
+  pictures: string[];
+  labels: string[];
+  period: number;
+  onTap: (index: number) => void;
+}): ReactElement {
+  const black = appCode === 'nimbraBlack';
+  const colour = black ? '#202328' : '#ffffff';
+  return (
+    <div data-more-head style={{ position: 'relative', background: colour, height: fs(130) }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ height: fs(100), background: colour }} />
+        <div style={{ height: fs(30), background: black ? 'linear-gradient(#202328, #f4f5f6)' : colour }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <HeadBanner pictures={pictures} labels={labels} period={period} onTap={onTap} />
+      </div>
+    </div>
+  );
+}
+
+function openSwitchUser(): void {
+  void ZqPageNavigator.open('/switch_user', { exts: { animated: true } }).catch(() => {});
+  void device()
+    .facts()
+    .then((facts) => {
+      if (facts.platform === 'android') return ChannelUtil.invokeChannel('close', { channel: MORE_CHANNEL });
+      return undefined;
+    })
+    .catch((error: unknown) => logger.e(`更多页面关闭失败: ${String(error)}`));
+}
+
+function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(4),
+        minWidth: du(44),
+        minHeight: du(44),
+        padding: `0 ${du(10)}`,
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function MoreAppBar({
+  customerService,
+  serviceLabel,
+  unread,
+  onServiceTap,
+}: {
+  customerService: boolean;
+  serviceLabel: boolean;
+  unread: number | undefined;
+  onServiceTap: () => void;
+}): ReactElement {
+  const black = Environment.instance.appTarget.blackOrRed !== BlackOrRed.red;
+  const iconColour = black ? '#ffffff' : '#1a1a1a';
+  const serviceText = ZQLangPackage.language.optionHxKefu;
+  const badge = unreadBadge(unread);
+  const leading = customerService ? (
+    <BarButton
+      label={badge ? `${serviceText} ${badge.text}` : serviceText}
+      onTap={() => {
+        onServiceTap();
+        void ZqPageNavigator.open('/customer_service', { exts: { animated: true } }).catch(() => {});
+      }}
+    >
+      <ServiceIcon color={iconColour} />
+      {serviceLabel ? (
+        <span style={{ fontSize: fs(12), color: black ? '#ffffff' : '#1a1a1a' }}>{serviceText}</span>
+      ) : null}
+      {badge ? (
+        <span
+          data-unread={badge.text}
+          data-shape={badge.wide ? 'rounded' : 'circle'}
+          style={{
+            minWidth: du(18),
+            height: du(18),
+            padding: badge.wide ? `0 ${du(5)}` : 0,
+            borderRadius: badge.wide ? du(10) : '50%',
+            background: '#d32f2f',
+            color: '#ffffff',
+            fontSize: fs(12),
+            lineHeight: du(18),
+            textAlign: 'center',
+          }}
+        >
+          {badge.text}
+        </span>
+      ) : null}
+    </BarButton>
+  ) : (
+    <BarButton
+      label={Intl.v('more_scan')}
+      onTap={() => void ZqPageNavigator.open('/scanning', { exts: { animated: true } }).catch(() => {})}
+    >
+      <ScanIcon color={iconColour} />
+    </BarButton>
+  );
+  return (
+    <ZQAppBar
+      title={Intl.v('more')}
+      titleColor={black ? '#ffffff' : '#000000'}
+      brightness={black ? 'dark' : 'light'}
+      bothWidth={customerService ? 110 : 54}
+      leading={leading}
+      trailing={
+        <BarButton label={Intl.v('switch_staff')} onTap={openSwitchUser}>
+          <UserIdentityIcon color={iconColour} />
+        </BarButton>
+      }
+    />
+  );
+}

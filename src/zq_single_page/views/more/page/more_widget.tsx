@@ -1,0 +1,177 @@
+import { memo, type ReactElement } from 'react';
+import { du, fs, ZQListViewItem } from '../../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
+import { isJsonMap } from '../../../entity/json_fields';
+import { EventTrackInkWell } from '../../../uikit/event_track_inkwell';
+import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
+import { bottomSpace, eventName, gridRows, mayOpenServerRoute } from '../more_rules';
+import { Service } from '../service';
+import { PicWithText } from './pic_with_text';
+
+/** Groups drawn before this many rows load their icons at once; later ones when they near the view. */
+const FIRST_SCREEN_ROWS = 6;
+
+export interface MoreWidgetProps {
+  funcList: GetFuncListModel | null;
+  reload: () => Promise<void>;
+  /** False while the host's guide step runs: taps are recorded and otherwise ignored. */
+  scroll: boolean;
+  tabBarHeight: number;
+  appVersion: string;
+}
+
+function openRoute(funcs: Funcs): void {
+  const route = funcs.route;
+  if (!route) return;
+  if (!mayOpenServerRoute(route, import.meta.env.DEV)) {
+    logger.e(`更多页面拒绝打开开发页面 ${route}`);
+    return;
+  }
+  const params = funcs.params;
+  if (params !== null && !isJsonMap(params)) {
+    logger.e(`更多页面功能参数不是表: ${route}`);
+    return;
+  }
+  void ZqPageNavigator.open(route, { params: params ?? undefined, exts: { animated: true } }).then(
+    (result) => logger.d(`更多页面后面返回的数据${JSON.stringify(result)}`),
+    (error: unknown) => logger.e(`更多页面打开失败 ${route}: ${String(error)}`),
+  );
+}
+
+function tapFunction(funcs: Funcs, reload: () => Promise<void>): void {
+  if (funcs.badge === true) {
+    new Service().setFuncBadge(funcs.tag).then(
+      (reply) => {
+        if (reply.err === 0) void reload();
+      },
+      (error: unknown) => logger.e(`清除角标失败: ${String(error)}`),
+    );
+  }
+  openRoute(funcs);
+}
+
+function longPressFunction(funcs: Funcs): void {
+  if (funcs.route !== '/sync') return;
+  const params = isJsonMap(funcs.params) ? funcs.params : undefined;
+  void ZqPageNavigator.open('/deepSync', { params, exts: { animated: true } }).catch(() => {});
+}
+
+interface CellProps {
+  funcs: Funcs;
+  hint: string | null;
+  scroll: boolean;
+  lazy: boolean;
+  reload: () => Promise<void>;
+  iconBase: string;
+}
+
+/** One function: its icon, hint and name; re-drawn only when its own inputs change. */
+const FuncCell = memo(function FuncCell({
+  funcs,
+  hint,
+  scroll,
+  lazy,
+  reload,
+  iconBase,
+}: CellProps): ReactElement {
+  return (
+    <div
+      data-func-key={funcs.key}
+      data-func-route={funcs.route ?? ''}
+      style={{ height: fs(70), minWidth: 0 }}
+    >
+      <EventTrackInkWell
+        eventName={eventName(funcs.route)}
+        onTap={scroll ? () => tapFunction(funcs, reload) : () => {}}
+        onLongPress={() => longPressFunction(funcs)}
+        highlightColor="rgba(0, 0, 0, 0.06)"
+      >
+        <span style={{ display: 'flex', flexDirection: 'column', height: fs(70), paddingTop: du(7) }}>
+          <PicWithText
+            url={`${iconBase}${funcs.icon ?? ''}`}
+            hint={hint}
+            badge={funcs.badge === true}
+            lazy={lazy}
+          />
+          <span
+            style={{
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textAlign: 'center',
+              fontSize: fs(14),
+              lineHeight: 1.1,
+              color: '#333333',
+              padding: `${du(4)} ${du(2)} 0`,
+            }}
+          >
+            {funcs.name ?? ''}
+          </span>
+        </span>
+      </EventTrackInkWell>
+    </div>
+  );
+});
+
+function GroupBlock({
+  group,
+  lazyFrom,
+  props,
+}: {
+  group: More;
+  lazyFrom: boolean;
+  props: MoreWidgetProps;
+}): ReactElement | null {
+  const funcs = group.funcs ?? [];
+  if (funcs.length === 0) return null;
+  const iconBase = serviceSettings().systemIcon;
+  return (
+    <section data-group-key={group.key} data-rows={gridRows(funcs.length)}>
+      <ZQListViewItem
+        height={34}
+        backgroundColor="#f4f5f6"
+        content={<span style={{ fontSize: fs(14), color: '#6b6b6b' }}>{group.groupName ?? ''}</span>}
+      />
+      <div
+        style={{
+          background: '#ffffff',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+        }}
+      >
+        {funcs.map((item, index) => (
+          <FuncCell
+            key={item.key}
+            funcs={item}
+            hint={item.route === '/version' ? props.appVersion : item.labelTxt}
+            scroll={props.scroll}
+            lazy={lazyFrom || index >= FIRST_SCREEN_ROWS * 4}
+            reload={props.reload}
+            iconBase={iconBase}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The function grid: a title row and four icons to a row for every group of the list. */
+export function MoreWidget(props: MoreWidgetProps): ReactElement {
+  const groups = props.funcList?.data?.setting?.adminMore;
+  if (!groups) return <div data-more-widget="empty" />;
+  let rowsBefore = 0;
+  return (
+    <div data-more-widget>
+      {groups.map((group) => {
+        const lazy = rowsBefore >= FIRST_SCREEN_ROWS;
+        rowsBefore += gridRows(group.funcs?.length ?? 0);
+        return <GroupBlock key={group.key} group={group} lazyFrom={lazy} props={props} />;
+      })}
+      <div style={{ height: du(bottomSpace(props.tabBarHeight)) }} />
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import type { DioWrapper } from '../../../zq_networking/dio_wrapper';
+import type { HttpResponse } from '../../../zq_networking/http_types';
+import { GlobalConstant } from '../../../zq_uikit/index';
+import { Environment } from '../../../zq_utils/environment/environment';
+import type { BroadcastStream } from '../../../zq_utils/network_cache/broadcast_stream';
+import { FORM_CONTENT_TYPE } from '../../config/http';
+import { isJsonMap, type JsonMap } from '../../entity/json_fields';
+import { AppState } from '../../stores/app_state';
+import { classicClient, replyMapOf } from '../../utils/classic_client';
+import { GetFuncListModel } from './model/get_func_list_model';
+import { listType } from './more_rules';
+import { apiTime } from './user_center_rules';
+
+const FUNC_LIST = '/attribute/get_func_list';
+const THIRTY_DAYS_MS = 2_592_000 * 1000;
+
+/** The More tab's calls; make one per use. */
+export class Service {
+  private client: DioWrapper | undefined;
+
+  private get nimbraDio(): DioWrapper {
+    this.client ??= classicClient();
+    return this.client;
+  }
+
+  private query(type: string | null): JsonMap {
+    const state = AppState.instance;
+    return { key: state.token, project: state.projectId, version: state.appVersion, type };
+  }
+
+  /** The raw replies of the function list: a cached one first when there is one, then the server's. */
+  getList(): BroadcastStream<HttpResponse<unknown>> {
+    const type = listType(Environment.instance.appTarget.name);
+    return this.nimbraDio.requestByStream(FUNC_LIST, {
+      queryParameters: this.query(JSON.stringify(type === null ? null : [type])),
+      options: { contentType: FORM_CONTENT_TYPE },
+      duration: THIRTY_DAYS_MS,
+      forceRefresh: false,
+    });
+  }
+
+  /** The settings page's groups, or null when the server refuses. */
+  async getSetting(): Promise<GetFuncListModel | null> {
+    const reply = await this.nimbraDio.get(FUNC_LIST, {
+      queryParameters: this.query(JSON.stringify(['admin_setting'])),
+      options: { contentType: FORM_CONTENT_TYPE },
+    });
+    const data = replyMapOf(FUNC_LIST, reply.data);
+    return data.err === 0 ? GetFuncListModel.fromJson(data) : null;
+  }
+
+  /** Clears a function's badge; the reply map as it came. */
+  async setFuncBadge(tag: string | null): Promise<JsonMap> {
+    const path = '/attribute/set_func_badge';
+    const reply = await this.nimbraDio.get(path, {
+      queryParameters: { key: AppState.instance.token, tag, func: listType(GlobalConstant.appTag) },
+      options: { contentType: FORM_CONTENT_TYPE },
+    });
+    return replyMapOf(path, reply.data);
+  }
+
+  private classicBody(): JsonMap {
+    const state = AppState.instance;
+    return {
+      key: state.token,
+      api_version: state.appVersion,
+      lang: 'chs',
+      app_pid: state.projectId,
+      api_time: apiTime(Date.now()),
+    };
+  }
+
+  /** The staff-centre reply when its "err" is 0, else null. */
+  async staffCenter(): Promise<JsonMap | null> {
+    const reply = await this.nimbraDio.post('/data/staff_center', {
+      data: this.classicBody(),
+      options: { contentType: FORM_CONTENT_TYPE },
+    });
+    return isJsonMap(reply.data) && reply.data.err === 0 ? reply.data : null;
+  }
+
+  /** The daily sign-in; the reply map as it came. */
+  async signin(): Promise<JsonMap> {
+    const path = '/bean/add_bean_by_signin';
+    const reply = await this.nimbraDio.post(path, {
+      data: this.classicBody(),
+      options: { contentType: FORM_CONTENT_TYPE },
+    });
+    return replyMapOf(path, reply.data);
+  }
+}
