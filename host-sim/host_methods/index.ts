@@ -1,5 +1,6 @@
 import type { HostServices } from '../host_services';
 import * as albumMethods from './album_methods';
+import * as annexMethods from './annex_methods';
 import * as appShellMethods from './app_shell';
 import * as colorSizeMethods from './color_size_methods';
 import * as createFormMethods from './create_form_methods';
@@ -42,6 +43,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   docDetailMethods,
   createFormMethods,
   customerMethods,
+  annexMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

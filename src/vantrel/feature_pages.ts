@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from 'react';
 import { registerFeatureMenuPages, registerFeaturePages } from '../zq_single_page/utils/feature_pages';
 import { configureFeatureServices } from '../zq_single_page/utils/feature_services';
 
@@ -7,7 +8,11 @@ const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
 const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
 const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
 const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
+const attachments = () => import('../zq_single_page/views/see_image_video/feature_routes');
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
+
+// The attachments page that module pages push, loaded with its code on first use.
+const LazyAttachments = lazy(() => attachments().then((m) => ({ default: m.SeeImageVideoStore })));
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
@@ -28,6 +33,8 @@ export function registerFeatureRoutes(): void {
     '/search': () => search().then((m) => m.searchPage),
     '/newclient_list': () =>
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
+    '/annex': () => attachments().then((m) => m.annexPage),
+    '/multi_image_upload': () => attachments().then((m) => m.multiImageUploadPage),
     '/basic_archives_management': () =>
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });
@@ -53,5 +60,7 @@ export function registerFeatureRoutes(): void {
     batchOperationPage: async (choice) => (await batch()).batchOperationPage(choice),
     getUiConfig: async () => (await createForm()).getUiConfig(),
     createFormModel: async (params) => (await createForm()).createFormModel(params),
+    seeImageVideoStore: (config, close) =>
+      createElement(Suspense, { fallback: null }, createElement(LazyAttachments, { params: config, close })),
   });
 }

@@ -204,14 +204,15 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/login': theMap('/login'),
     '/welcome': nothing('/welcome'),
     '/user_info': theMap('/user_info'),
-    '/annex': theMap('/annex'),
+    '/annex': featureRoute('/annex', theMap('/annex')),
     '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
     '/staff_manager_detail': theMap('/staff_manager_detail'),
     '/system_local_language': nothing('/system_local_language'),
     '/language': nothing('/language'),
-    '/multi_image_upload': (_name, params) =>
+    '/multi_image_upload': featureRoute('/multi_image_upload', (_name, params) =>
       notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
+    ),
   };
   // A page without code of its own is the not-built page: its code loads before the page shows.
   for (const [route, build] of Object.entries(table)) {
