@@ -170,6 +170,87 @@ describe('attachments page', () => {
     expect(names[0]?.[0]).not.toBe(names[1]?.[0]);
   }, 90_000);
 
+  it('views the fourth of five at "4/5", authorises its video once, closes the player on leaving, binds a "vid"', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const auths = postedBy(page, '/api/video/auth');
+    const picture = (n: number) => ({
+      id: `5${n}`,
+      accessType: '0',
+      type: 'image',
+      imageName: `https://zq-pictures.oss.example/v${n}.jpg`,
+    });
+    void startOpen(page, '/annex', {
+      showView: 1,
+      showTakeVideo: 1,
+      showChooseVideo: 1,
+      showDel: 1,
+      list: [
+        picture(1),
+        picture(2),
+        picture(3),
+        { id: '54', accessType: '0', type: 'video', vid: 'vid-54', coverUrl: '', imageName: '' },
+        picture(5),
+      ],
+    });
+    const frame = moduleFrame(page);
+    await expect.poll(() => frame.locator('[data-annex-cell]').count()).toBe(5);
+    await cellAction(frame, 3, 'view');
+    const viewer = frame.locator('[data-page="attachment_viewer"]');
+    await viewer.waitFor();
+    await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('4/5');
+    await expect.poll(() => auths.length).toBe(1);
+    const player = () =>
+      page.evaluate(() =>
+        window
+          .simHost!.calls()
+          .filter((call) => call.channel === 'ali_player_view')
+          .map((call) => [call.method, call.args]),
+      );
+    await expect.poll(player).toEqual([['data', { playAuth: 'play-auth-vid-54', vid: 'vid-54' }]]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attachments-viewer-video');
+    // paging away and back asks no second time
+    await viewer.locator('[data-viewer-pager]').evaluate((node) => {
+      node.scrollLeft = node.clientWidth * 4;
+    });
+    await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('5/5');
+    await viewer.locator('[data-viewer-pager]').evaluate((node) => {
+      node.scrollLeft = node.clientWidth * 3;
+    });
+    await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('4/5');
+    await page.waitForTimeout(300);
+    expect(auths).toHaveLength(1);
+    // a JSON body, which the form reader takes as one key
+    expect(Object.keys(auths[0] ?? {})[0]).toContain('"video_id":"vid-54"');
+    await viewer.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(player).toEqual([
+      ['data', { playAuth: 'play-auth-vid-54', vid: 'vid-54' }],
+      ['close', null],
+    ]);
+
+    // a video stored by the host's upload page is bound where the user is
+    await frame.getByRole('button', { name: '添加' }).tap();
+    await frame.locator('[data-sheet-action="shoot"]').tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.calls()
+            .some((c) => c.method === 'open' && JSON.stringify(c.args).includes('/uploadVideo')),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/annex', 'vid', { vid: 'vid-new' }));
+    await expect.poll(() => frame.locator('[data-annex-cell="vid-new"]').count(), { timeout: 8000 }).toBe(1);
+    const bind = await page.evaluate(() =>
+      window
+        .simHost!.calls()
+        .find((call) => call.channel === 'com.zaquen.flutter/annex' && call.method === 'bind'),
+    );
+    expect(bind?.args).toEqual({ url: ['vid-new'], index: 0, type: 'video' });
+  }, 60_000);
+
   it.each(EDITIONS)('shows the two tabs in edition %s', async (appId) => {
     const page = await browser.newPage();
     await openHost(page, { appId });
@@ -183,5 +264,9 @@ describe('attachments page', () => {
     await frame.locator('[data-sheet-action="delete"]').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `attachments-sheet-${appId}`);
+    await frame.locator('[data-sheet-action="view"]').tap();
+    await expect.poll(() => frame.locator('[data-viewer-bar]').textContent()).toContain('1/1');
+    await page.waitForTimeout(300);
+    await screenshot(page, `attachments-viewer-${appId}`);
   });
 });

@@ -4,6 +4,8 @@ import type { HostServices } from '../host_services';
 
 /** The attachments page's channel. */
 export const ANNEX_CHANNEL = 'com.zaquen.flutter/annex';
+/** The native video player's channel. */
+export const PLAYER_CHANNEL = 'ali_player_view';
 
 const text = (value: BridgeValue | undefined): string => (typeof value === 'string' ? value : '');
 
@@ -26,6 +28,16 @@ export function register(host: HostServices): void {
     }
     return list;
   };
+  host.registry.add(PLAYER_CHANNEL, {
+    data: (args) => {
+      host.native.add(PLAYER_CHANNEL, 'data', args ?? null, 'would play the video');
+      return null;
+    },
+    close: () => {
+      host.native.add(PLAYER_CHANNEL, 'close', null, 'would stop the player');
+      return null;
+    },
+  });
   host.registry.add(ANNEX_CHANNEL, {
     bind: (args): BridgeMap => {
       host.native.add(ANNEX_CHANNEL, 'bind', args ?? null, 'would bind the attachments');

@@ -1,5 +1,6 @@
 import type { RouteFile } from '../route_registry';
 import { appShellRoutes } from './app_shell';
+import { attachmentRoutes } from './attachments';
 import { batchRoutes } from './batch';
 import { colorSizeRoutes } from './color_size';
 import { configServiceRoutes } from './config_service';
@@ -38,5 +39,6 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   customFieldRoutes,
   docShareRoutes,
   customerRoutes,
+  attachmentRoutes,
   marketingRoutes,
 ];

@@ -1,23 +1,18 @@
 import type { ReactElement } from 'react';
-import {
-  du,
-  fs,
-  ImageBrowser,
-  pushSimpleRoute,
-  saveImage,
-  ZQAlertDialog,
-  ZqToast,
-} from '../../../../zq_uikit/index';
+import { du, fs, pushSimpleRoute, saveImage, ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Intl } from '../../../utils/i18n/intl';
+import { shellSettings } from '../../../utils/shell_settings';
 import { type AnnexAnswer, delAnnex, jumpUpLoadVideo } from '../model/annex_channel';
 import { applyResult } from '../model/apply_result';
 import type { EnclosureStoreModel } from '../model/enclosure_store_model';
 import { type PictureTarget, selectImage, takeImage } from '../model/picture_actions';
 import type { UrlConfig } from '../model/url_config';
+import { viewerItemsOf } from '../model/viewer_items';
 import { GridImageItem } from './grid_image_item';
 import { type SheetAction, showActionSheet } from './item_sheet';
+import { ViewDetailsPage } from './view_details_page';
 
 const deleteFailed = () => ZqToast.showToast(Intl.v('product_cannot_delete'));
 
@@ -162,12 +157,9 @@ export function ImageVideoBody({
     return `${base}|${count}`;
   });
   const view = (position: number) => {
-    const pictures = entryList.filter((entry) => !entry.isVideo).map((entry) => entry.url);
-    const at = Math.max(0, pictures.indexOf(entryList[position]?.url ?? ''));
-    void pushSimpleRoute<void>(() => (
-      <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
-        <ImageBrowser params={{ images: pictures, index: at, isNetwork: true }} />
-      </div>
+    const items = viewerItemsOf(entryList, model.imageHost, shellSettings().imageCdnBase);
+    void pushSimpleRoute<void>((close) => (
+      <ViewDetailsPage items={items} index={position} onClose={() => close()} />
     )).result;
   };
   const showFatdureDialog = async (position: number) => {
