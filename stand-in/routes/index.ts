@@ -7,6 +7,7 @@ import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { createFormRoutes } from './create_form';
 import { customFieldRoutes } from './custom_fields';
+import { customerAuthRoutes } from './customer_auth';
 import { customerRoutes } from './customers';
 import { docShareRoutes } from './doc_share';
 import { echoRoutes } from './echo';
@@ -40,5 +41,6 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   docShareRoutes,
   customerRoutes,
   attachmentRoutes,
+  customerAuthRoutes,
   marketingRoutes,
 ];

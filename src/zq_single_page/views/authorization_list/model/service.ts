@@ -1,0 +1,29 @@
+import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { Http } from '../../../config/http';
+import { AppState } from '../../../stores/app_state';
+
+/** The authorisation feature's requests, through a classic-API client of its own (the shared ones stay as they are). */
+export class Service {
+  private client: DioWrapper | undefined;
+
+  private get _nimbraDio(): DioWrapper {
+    if (!this.client) {
+      const copy = Http.instance.copy();
+      copy.authorization = '';
+      copy.baseUrl = AppState.instance.originUrl ?? '';
+      this.client = copy;
+    }
+    return this.client;
+  }
+
+  /** One page of applications; undefined when the request failed (logged). */
+  async authorizationList(params: Record<string, unknown>): Promise<{ data: unknown } | undefined> {
+    try {
+      return await this._nimbraDio.get('/customer/auth_apply_confirm', { queryParameters: params });
+    } catch (error) {
+      logger.v(`授权列表请求失败: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+}
