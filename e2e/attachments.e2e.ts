@@ -241,14 +241,17 @@ describe('attachments page', () => {
         ),
       )
       .toBe(true);
-    await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/annex', 'vid', { vid: 'vid-new' }));
-    await expect.poll(() => frame.locator('[data-annex-cell="vid-new"]').count(), { timeout: 8000 }).toBe(1);
+    // the host's side panel plays its upload page telling the module the stored video's id
+    await page.tap('[data-testid="annex-vid"]');
+    await expect
+      .poll(() => frame.locator('[data-annex-cell^="sim-video-"]').count(), { timeout: 8000 })
+      .toBe(1);
     const bind = await page.evaluate(() =>
       window
         .simHost!.calls()
         .find((call) => call.channel === 'com.zaquen.flutter/annex' && call.method === 'bind'),
     );
-    expect(bind?.args).toEqual({ url: ['vid-new'], index: 0, type: 'video' });
+    expect(bind?.args).toMatchObject({ index: 0, type: 'video' });
   }, 60_000);
 
   it.each(EDITIONS)('shows the two tabs in edition %s', async (appId) => {

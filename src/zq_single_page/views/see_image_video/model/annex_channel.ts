@@ -49,13 +49,20 @@ export function jumpUpLoadVideo(type: 0 | 1): void {
   );
 }
 
-/** Takes the host's "vid" calls; other methods are ignored. Resolves with the function that removes it. */
-export function listenForVideos(onVid: (vid: string) => void): Promise<RestoreHandler> {
+/**
+ * Takes the host's "vid" calls, with the access type the host names ("index") when it names one; other
+ * methods are ignored. Resolves with the function that removes it.
+ */
+export function listenForVideos(
+  onVid: (vid: string, index: number | undefined) => void,
+): Promise<RestoreHandler> {
   return ChannelUtil.registerMethodCallHandler(
     (call) => {
       const args: BridgeValue = call.arguments;
-      if (call.method === 'vid' && isMap(args) && typeof args.vid === 'string' && args.vid !== '')
-        onVid(args.vid);
+      if (call.method !== 'vid' || !isMap(args) || typeof args.vid !== 'string' || args.vid === '')
+        return undefined;
+      const index = typeof args.index === 'number' && Number.isInteger(args.index) ? args.index : undefined;
+      onVid(args.vid, index);
       return undefined;
     },
     { channel: ANNEX_CHANNEL },

@@ -81,7 +81,8 @@ export function AnnexPage({
     let restore: (() => void) | undefined;
     let live = true;
     void listenForVideos(
-      (vid) => void bindVideo(model, vid, targetAccessType(model.enclosure?.segments, indexRef.current)),
+      (vid, index) =>
+        void bindVideo(model, vid, index ?? targetAccessType(model.enclosure?.segments, indexRef.current)),
     ).then((remove) => {
       if (live) restore = remove;
       else remove();
