@@ -33,6 +33,8 @@ export function registerFeatureRoutes(): void {
     '/search': () => search().then((m) => m.searchPage),
     '/newclient_list': () =>
       import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
+    '/lorimel/auth_list': () =>
+      import('../zq_single_page/views/authorization_list/feature_routes').then((m) => m.authListPage),
     '/annex': () => attachments().then((m) => m.annexPage),
     '/multi_image_upload': () => attachments().then((m) => m.multiImageUploadPage),
     '/basic_archives_management': () =>

@@ -190,7 +190,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
     '/switch_staff': (_name, params) => notBuilt('/switch_staff', { params, isFlutter: false }),
     '/privacy_policy': theMap('/privacy_policy'),
-    '/lorimel/auth_list': theMap('/lorimel/auth_list'),
+    '/lorimel/auth_list': featureRoute('/lorimel/auth_list', theMap('/lorimel/auth_list')),
     '/change_super_admin': theMap('/change_super_admin'),
     '/basic_archives_management': featureRoute(
       '/basic_archives_management',

@@ -1,0 +1,85 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { moduleFrame, openHost, startOpen } from './support/host_page';
+
+const browser = connectBrowser({ hasTouch: true });
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const PATH = '/customer/auth_apply_confirm';
+
+/** The query of every request of the list, as sent. */
+function listRequests(page: Page): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(PATH)) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+const count = (frame: FrameLocator, list: string) =>
+  frame.locator(`[data-application-list="${list}"]`).getAttribute('data-count');
+
+/** Scrolls the list's scrolling element to its end. */
+async function scrollToEnd(frame: FrameLocator, list: string): Promise<void> {
+  await frame.locator(`[data-application-list="${list}"]`).evaluate((node) => {
+    let el: HTMLElement | null = node.parentElement;
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement;
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+}
+
+describe('authorisation list', () => {
+  it('loads pending page 1 at once, more at the end, processed only when shown, and refreshes on "setState"', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const requests = listRequests(page);
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    // rows are drawn as they scroll into view
+    expect(await frame.locator('[data-application-row]').count()).toBeLessThan(40);
+    expect(requests.map((q) => [q.deal_status, q.page, q.page_num, q.shopId])).toEqual([
+      ['0', '1', '80', '7'],
+    ]);
+    await screenshot(page, 'auth-list-pending');
+
+    // each push at the end loads 80 more, until the last page
+    await expect
+      .poll(async () => {
+        await scrollToEnd(frame, 'pending');
+        return count(frame, 'pending');
+      })
+      .toBe('200');
+    expect(requests.filter((q) => q.deal_status === '0').map((q) => q.page)).toEqual(['1', '2', '3']);
+    const kept = await count(frame, 'pending');
+
+    await frame.locator('[data-auth-tab="right"]').tap();
+    await expect.poll(() => count(frame, 'processed')).toBe('80');
+    expect(requests.filter((q) => q.deal_status === '1')).toHaveLength(1);
+    await screenshot(page, 'auth-list-processed');
+    // the pending list stayed as it was
+    await frame.locator('[data-auth-tab="left"]').tap();
+    expect(await count(frame, 'pending')).toBe(kept);
+
+    await frame.locator('[data-application-list="pending"]').evaluate((node) => {
+      node.closest<HTMLElement>('[data-kit="refresh-list"]')?.scrollTo({ top: 0 });
+    });
+    const before = requests.length;
+    await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/system', 'setState', null));
+    await expect.poll(() => requests.length).toBeGreaterThan(before);
+    expect(requests[before]).toMatchObject({ deal_status: '0', page: '1' });
+    await expect.poll(() => count(frame, 'pending')).toBe('80');
+  }, 60_000);
+
+  it.each(EDITIONS)('looks right in edition %s', async (appId) => {
+    const page = await browser.newPage();
+    await openHost(page, { appId });
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).not.toBeNull();
+    await page.waitForTimeout(600);
+    await screenshot(page, `auth-list-${appId}`);
+  });
+});

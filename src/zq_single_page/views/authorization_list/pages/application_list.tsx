@@ -1,0 +1,103 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { RefreshController, RefreshOutcome } from '../../../../zq_uikit/index';
+import { ZqRefreshList } from '../../../../zq_uikit/index';
+import type { AuthModel, LoadOutcome } from '../model/auth_model';
+import { ApplicationRow } from '../widget/application_row';
+
+const outcomeOf = (outcome: LoadOutcome): RefreshOutcome => ({
+  success: outcome.kind === 'applied',
+  noMore: outcome.kind === 'applied' && outcome.reply.is_last === 1,
+});
+
+function useModel(model: AuthModel): void {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  const version = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, version, version);
+}
+
+/**
+ * The pending or processed applications: refreshed when first shown, 80 more per load, rows drawn as
+ * they scroll into view; `controller` starts a refresh from outside, as a pull would.
+ */
+export function ApplicationList({
+  model,
+  processed,
+  controller,
+}: {
+  model: AuthModel;
+  processed: boolean;
+  controller: RefreshController;
+}): ReactElement {
+  useModel(model);
+  const page = useRef(0);
+  const [noMore, setNoMore] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [outer, setOuter] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (scroller.current !== outer) setOuter(scroller.current);
+  });
+  const rows = (processed ? model.processedList : model.pendingList) ?? [];
+  const load = (at: number) => (processed ? model.initProcessedAuthData(at) : model.initPendingData(at));
+
+  const refresh = async (): Promise<RefreshOutcome> => {
+    page.current = 1;
+    const outcome = await load(1);
+    if (outcome.kind === 'applied') setNoMore(outcome.reply.is_last === 1);
+    return { success: outcome.kind === 'applied' };
+  };
+  const more = async (): Promise<RefreshOutcome> => {
+    page.current += 1;
+    const outcome = await load(page.current);
+    const result = outcomeOf(outcome);
+    if (!result.success || result.noMore) page.current -= 1;
+    if (result.noMore) setNoMore(true);
+    return result;
+  };
+  useEffect(() => {
+    void controller.callRefresh();
+  }, [controller]);
+
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => outer,
+    estimateSize: () => 76,
+    overscan: 8,
+  });
+  return (
+    <ZqRefreshList
+      onRefresh={refresh}
+      onLoad={more}
+      noMore={noMore}
+      scrollRef={scroller}
+      controller={controller}
+    >
+      <div
+        data-application-list={processed ? 'processed' : 'pending'}
+        data-count={rows.length}
+        style={{ position: 'relative', height: virtual.getTotalSize() }}
+      >
+        {virtual.getVirtualItems().map((row) => {
+          const item = rows[row.index];
+          if (!item) return null;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtual.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              <ApplicationRow item={item} processed={processed} />
+            </div>
+          );
+        })}
+      </div>
+    </ZqRefreshList>
+  );
+}

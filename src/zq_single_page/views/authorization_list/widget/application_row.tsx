@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { du, fs, ZqColors } from '../../../../zq_uikit/index';
+import { Intl } from '../../../utils/i18n/intl';
+import type { ClientList } from '../model/client_list';
+import { RelativeDateFormat } from './relative_date_format';
+
+/** What a processed application came to, as its row labels it (empty for no label). */
+export function settledText(item: ClientList): string {
+  if ((item.clientId ?? 0) === 0) return Intl.v('customer_authorization_ignored');
+  const authorised = item.appId === 200_002 ? (item.auth_status ?? 0) !== 0 : (item.receipt_auth ?? 0) !== 0;
+  if ((item.status === 1 || item.status === 2) && authorised)
+    return Intl.v('customer_authorization_authorized');
+  if (item.status === 2) return Intl.v('customer_authorization_refused');
+  return '';
+}
+
+/** One application: the name applied under, the phone and when, the remark; processed ones their outcome. */
+export function ApplicationRow({ item, processed }: { item: ClientList; processed: boolean }): ReactElement {
+  const name = item.aliasName || item.buyerName || '';
+  return (
+    <div
+      data-application-row={item.id ?? ''}
+      role="group"
+      aria-label={name}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls from row to row by keyboard
+      tabIndex={0}
+      style={{
+        padding: `${du(12)} ${du(15)}`,
+        background: ZqColors.white,
+        borderBottom: `0.5px solid ${ZqColors.grey4}`,
+        boxSizing: 'border-box',
+        minHeight: du(76),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: du(8) }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: fs(17), color: '#000000', overflowWrap: 'anywhere' }}>
+          {name} {item.phoneNumber ?? ''}
+        </span>
+        <span style={{ fontSize: fs(14), color: '#666666', whiteSpace: 'nowrap' }}>
+          {item.applyTime === undefined ? '' : RelativeDateFormat.format(item.applyTime)}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: du(8), marginTop: du(6), fontSize: fs(14), color: '#666666' }}>
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{item.remark ?? ''}</span>
+        <span style={{ whiteSpace: 'nowrap' }}>
+          {processed
+            ? settledText(item)
+            : (item.clientId ?? 0) !== 0
+              ? Intl.v('customer_authorization_client_created')
+              : Intl.v('customer_authorization_client_uncreated')}
+        </span>
+      </div>
+    </div>
+  );
+}
