@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
+import { postedBy } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
@@ -71,6 +72,24 @@ describe('authorisation list', () => {
     await expect.poll(() => requests.length).toBeGreaterThan(before);
     expect(requests[before]).toMatchObject({ deal_status: '0', page: '1' });
     await expect.poll(() => count(frame, 'pending')).toBe('80');
+
+    // ignore asks first; once confirmed it is sent once and the list comes back without it
+    const ignores = postedBy(page, '/customer/auth_client_confirm');
+    const first = frame.locator('[data-application-row]').first();
+    const id = await first.getAttribute('data-application-row');
+    await first.locator('[data-ignore]').tap();
+    const dialog = frame.getByRole('alertdialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'auth-list-ignore-asked');
+    expect(ignores).toHaveLength(0);
+    await dialog.getByRole('button', { name: '忽略' }).tap();
+    await expect.poll(() => ignores.length).toBe(1);
+    expect(ignores[0]).toMatchObject({ id, deal_status: '2' });
+    await expect
+      .poll(() => frame.locator('[data-application-row]').first().getAttribute('data-application-row'))
+      .not.toBe(id);
+    expect(ignores).toHaveLength(1);
   }, 60_000);
 
   it.each(EDITIONS)('looks right in edition %s', async (appId) => {

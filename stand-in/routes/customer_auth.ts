@@ -1,5 +1,18 @@
+import type { ShopData } from '../fixtures';
 import { classicFail, classicOk } from '../replies';
 import type { RouteFile } from '../route_registry';
+
+/** The applications settled on one stand-in, by id. */
+const settled = new WeakMap<ShopData, Set<number>>();
+
+function settledOf(data: ShopData): Set<number> {
+  let ids = settled.get(data);
+  if (!ids) {
+    ids = new Set();
+    settled.set(data, ids);
+  }
+  return ids;
+}
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
 const GIVEN = ['芳', '伟', '娜', '敏', '静', '丽', '强', '磊', '洋', '艳', '杰', '娟'];
@@ -40,7 +53,17 @@ const PROCESSED = 2000;
 
 /** The companion app's applications of a shop: 200 pending and 2,000 processed, paged. */
 export const customerAuthRoutes: RouteFile = (routes) => {
-  routes.get('classic', '/customer/auth_apply_confirm', (request) => {
+  routes.post('classic', '/customer/auth_client_confirm', (request, { data }) => {
+    const id = Number.parseInt(String(request.fields.id ?? ''), 10);
+    const status = request.fields.deal_status;
+    if (!Number.isInteger(id) || id <= 10_000 || id > 10_000 + PENDING) return classicFail(1, '申请不存在');
+    if (status !== '1' && status !== '2') return classicFail(1, '参数错误');
+    if (settledOf(data).has(id)) return classicFail(2, '该申请已处理');
+    settledOf(data).add(id);
+    return classicOk();
+  });
+
+  routes.get('classic', '/customer/auth_apply_confirm', (request, { data }) => {
     const status = request.fields.deal_status;
     if (status !== '0' && status !== '1') return classicFail(1, '参数错误');
     const page = Math.max(1, Number.parseInt(String(request.fields.page ?? '1'), 10) || 1);
@@ -48,10 +71,14 @@ export const customerAuthRoutes: RouteFile = (routes) => {
       200,
       Math.max(1, Number.parseInt(String(request.fields.page_num ?? '80'), 10) || 80),
     );
-    const total = status === '0' ? PENDING : PROCESSED;
+    // settled pending applications leave the pending list
+    const done = settledOf(data);
+    const all =
+      status === '0'
+        ? Array.from({ length: PENDING }, (_, i) => i + 1).filter((n) => !done.has(10_000 + n))
+        : Array.from({ length: PROCESSED }, (_, i) => i + 1);
     const from = (page - 1) * size;
-    const list: Record<string, unknown>[] = [];
-    for (let n = from + 1; n <= Math.min(total, from + size); n++) list.push(application(n, status === '1'));
-    return classicOk(undefined, { list, list_num: total, is_last: from + size >= total ? 1 : 0 });
+    const list = all.slice(from, from + size).map((n) => application(n, status === '1'));
+    return classicOk(undefined, { list, list_num: all.length, is_last: from + size >= all.length ? 1 : 0 });
   });
 };

@@ -1,6 +1,6 @@
 import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Http } from '../../../config/http';
+import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
 import { AppState } from '../../../stores/app_state';
 
 /** The authorisation feature's requests, through a classic-API client of its own (the shared ones stay as they are). */
@@ -23,6 +23,19 @@ export class Service {
       return await this._nimbraDio.get('/customer/auth_apply_confirm', { queryParameters: params });
     } catch (error) {
       logger.v(`授权列表请求失败: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Ignores or refuses an application ("deal_status" "2"); undefined when the request failed (logged). */
+  async clientIgnore(params: Record<string, unknown>): Promise<{ data: unknown } | undefined> {
+    try {
+      return await this._nimbraDio.post('/customer/auth_client_confirm', {
+        data: params,
+        options: { contentType: FORM_CONTENT_TYPE },
+      });
+    } catch (error) {
+      logger.v(`忽略申请请求失败: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
   }

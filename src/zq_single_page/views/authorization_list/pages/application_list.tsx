@@ -1,8 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RefreshController, RefreshOutcome } from '../../../../zq_uikit/index';
-import { ZqRefreshList } from '../../../../zq_uikit/index';
-import type { AuthModel, LoadOutcome } from '../model/auth_model';
+import { ZQAlertDialog, ZqRefreshList } from '../../../../zq_uikit/index';
+import { Intl } from '../../../utils/i18n/intl';
+import { type AuthModel, ignoreApplication, type LoadOutcome } from '../model/auth_model';
+import type { ClientList } from '../model/client_list';
 import { ApplicationRow } from '../widget/application_row';
 
 const outcomeOf = (outcome: LoadOutcome): RefreshOutcome => ({
@@ -57,6 +59,27 @@ export function ApplicationList({
   useEffect(() => {
     void controller.callRefresh();
   }, [controller]);
+  const sending = useRef(new Set<number>());
+  const ignore = (item: ClientList) => {
+    const id = item.id;
+    if (id === undefined || sending.current.has(id)) return;
+    const action =
+      (item.clientId ?? 0) !== 0 ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore');
+    void ZQAlertDialog.showAlertDialog({
+      title: action,
+      okText: action,
+      onOk: () => {
+        // a second tap while the first is on its way sends nothing
+        if (sending.current.has(id)) return;
+        sending.current.add(id);
+        void ignoreApplication(id)
+          .then((done) => {
+            if (done) void controller.callRefresh();
+          })
+          .finally(() => sending.current.delete(id));
+      },
+    });
+  };
 
   const virtual = useVirtualizer({
     count: rows.length,
@@ -93,7 +116,7 @@ export function ApplicationList({
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              <ApplicationRow item={item} processed={processed} />
+              <ApplicationRow item={item} processed={processed} onIgnore={processed ? undefined : ignore} />
             </div>
           );
         })}

@@ -15,8 +15,18 @@ export function settledText(item: ClientList): string {
 }
 
 /** One application: the name applied under, the phone and when, the remark; processed ones their outcome. */
-export function ApplicationRow({ item, processed }: { item: ClientList; processed: boolean }): ReactElement {
+export function ApplicationRow({
+  item,
+  processed,
+  onIgnore,
+}: {
+  item: ClientList;
+  processed: boolean;
+  /** The pending row's ignore (or refuse) button. */
+  onIgnore?: (item: ClientList) => void;
+}): ReactElement {
   const name = item.aliasName || item.buyerName || '';
+  const hasClient = (item.clientId ?? 0) !== 0;
   return (
     <div
       data-application-row={item.id ?? ''}
@@ -42,6 +52,26 @@ export function ApplicationRow({ item, processed }: { item: ClientList; processe
       </div>
       <div style={{ display: 'flex', gap: du(8), marginTop: du(6), fontSize: fs(14), color: '#666666' }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{item.remark ?? ''}</span>
+        {!processed && onIgnore ? (
+          <button
+            type="button"
+            data-ignore={item.id ?? ''}
+            onClick={() => onIgnore(item)}
+            style={{
+              minWidth: du(55),
+              minHeight: du(28),
+              border: 'none',
+              borderRadius: du(14),
+              background: '#eeeeee',
+              color: '#333333',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {hasClient ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore')}
+          </button>
+        ) : null}
         <span style={{ whiteSpace: 'nowrap' }}>
           {processed
             ? settledText(item)
