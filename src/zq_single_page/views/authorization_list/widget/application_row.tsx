@@ -32,7 +32,7 @@ export function ApplicationRow({
       data-application-row={item.id ?? ''}
       role="group"
       aria-label={name}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls from row to row by keyboard
+      // focusable, so the list scrolls from row to row by keyboard
       tabIndex={0}
       style={{
         padding: `${du(12)} ${du(15)}`,

@@ -127,7 +127,7 @@ export function ViewDetailsPage({
         data-viewer-pager=""
         role="group"
         aria-label={Intl.v('Product_attachment')}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys page through it
+        // focusable: the arrow keys page through it
         tabIndex={0}
         onKeyDown={(event) => {
           const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
