@@ -90,6 +90,28 @@ describe('authorisation list', () => {
       .poll(() => frame.locator('[data-application-row]').first().getAttribute('data-application-row'))
       .not.toBe(id);
     expect(ignores).toHaveLength(1);
+
+    // create from a processed row: no own form in this shop, so the host's "/new_client" (map D)
+    await frame.locator('[data-auth-tab="right"]').tap();
+    const row = frame.locator('[data-application-list="processed"] [data-create]').first();
+    const authId = await row.getAttribute('data-create');
+    const loads = requests.length;
+    await row.tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.simHost!.pages();
+          const top = pages[pages.length - 1];
+          return top ? { route: top.route, params: top.params } : null;
+        }),
+      )
+      .toMatchObject({
+        route: '/new_client',
+        params: { key: 'client_nimbra_add', authId, appId: expect.any(Number) },
+      });
+    await page.locator('.sim-native-placeholder header button').last().click();
+    await expect.poll(() => requests.length).toBeGreaterThan(loads);
+    expect(requests.at(-1)).toMatchObject({ deal_status: '1', page: '1' });
   }, 60_000);
 
   it.each(EDITIONS)('looks right in edition %s', async (appId) => {

@@ -6,6 +6,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { type AuthModel, ignoreApplication, type LoadOutcome } from '../model/auth_model';
 import type { ClientList } from '../model/client_list';
 import { ApplicationRow } from '../widget/application_row';
+import { createClient } from '../widget/create_client';
 
 const outcomeOf = (outcome: LoadOutcome): RefreshOutcome => ({
   success: outcome.kind === 'applied',
@@ -116,7 +117,19 @@ export function ApplicationList({
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              <ApplicationRow item={item} processed={processed} onIgnore={processed ? undefined : ignore} />
+              <ApplicationRow
+                item={item}
+                processed={processed}
+                onIgnore={processed ? undefined : ignore}
+                onCreate={(chosen) =>
+                  void createClient(
+                    chosen,
+                    !processed,
+                    model.isMoreShopClient,
+                    () => void controller.callRefresh(),
+                  )
+                }
+              />
             </div>
           );
         })}

@@ -19,11 +19,14 @@ export function ApplicationRow({
   item,
   processed,
   onIgnore,
+  onCreate,
 }: {
   item: ClientList;
   processed: boolean;
   /** The pending row's ignore (or refuse) button. */
   onIgnore?: (item: ClientList) => void;
+  /** The create-customer button of a row without a customer. */
+  onCreate?: (item: ClientList) => void;
 }): ReactElement {
   const name = item.aliasName || item.buyerName || '';
   const hasClient = (item.clientId ?? 0) !== 0;
@@ -52,6 +55,26 @@ export function ApplicationRow({
       </div>
       <div style={{ display: 'flex', gap: du(8), marginTop: du(6), fontSize: fs(14), color: '#666666' }}>
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{item.remark ?? ''}</span>
+        {!hasClient && onCreate ? (
+          <button
+            type="button"
+            data-create={item.id ?? ''}
+            onClick={() => onCreate(item)}
+            style={{
+              minWidth: du(75),
+              minHeight: du(28),
+              border: '1px solid #007aff',
+              borderRadius: du(14),
+              background: '#ffffff',
+              color: '#007aff',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('client_creatCilent')}
+          </button>
+        ) : null}
         {!processed && onIgnore ? (
           <button
             type="button"
