@@ -114,6 +114,36 @@ describe('authorisation list', () => {
     expect(requests.at(-1)).toMatchObject({ deal_status: '1', page: '1' });
   }, 60_000);
 
+  it("creates from a pending row in a picked group with the module's form when the shop runs the member system", async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    await page.evaluate(() =>
+      window.simHost!.answer('com.zaquen.flutter/system', 'userInfoSetting', () => ({
+        userInfoSetting: { plugins_info: [{ plugins_id: 165 }], is_more_shop_client: true },
+      })),
+    );
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    const row = frame.locator('[data-application-list="pending"] [data-create]').first();
+    const authId = await row.getAttribute('data-create');
+    await row.tap();
+    const picker = frame.locator('[data-page="select_group"]');
+    await picker.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'auth-list-group-picker');
+    await picker.locator('[data-kit="list-item"], [role="button"]').first().tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.simHost!.pages();
+          const top = pages[pages.length - 1];
+          return top ? { route: top.route, params: top.params } : null;
+        }),
+      )
+      .toMatchObject({ route: '/create_edit', params: { key: 'client_nimbra_add', alert: 1, authId } });
+  }, 60_000);
+
   it.each(EDITIONS)('looks right in edition %s', async (appId) => {
     const page = await browser.newPage();
     await openHost(page, { appId });
