@@ -112,6 +112,20 @@ describe('authorisation list', () => {
     await page.locator('.sim-native-placeholder header button').last().click();
     await expect.poll(() => requests.length).toBeGreaterThan(loads);
     expect(requests.at(-1)).toMatchObject({ deal_status: '1', page: '1' });
+
+    // a processed customer not yet authorised: its permissions on the host's customer page
+    const permissions = frame.locator('[data-application-list="processed"] [data-permissions]').first();
+    await permissions.tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.simHost!.pages();
+          const top = pages[pages.length - 1];
+          return top ? { route: top.route, params: top.params } : null;
+        }),
+      )
+      .toMatchObject({ route: '/client_detail', params: { id: 7, extra: {} } });
+    await page.locator('.sim-native-placeholder header button').last().click();
   }, 60_000);
 
   it("creates from a pending row in a picked group with the module's form when the shop runs the member system", async () => {

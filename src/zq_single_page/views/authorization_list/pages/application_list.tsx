@@ -6,7 +6,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { type AuthModel, ignoreApplication, type LoadOutcome } from '../model/auth_model';
 import type { ClientList } from '../model/client_list';
 import { ApplicationRow } from '../widget/application_row';
-import { createClient } from '../widget/create_client';
+import { changePermissions, createClient } from '../widget/create_client';
 
 const outcomeOf = (outcome: LoadOutcome): RefreshOutcome => ({
   success: outcome.kind === 'applied',
@@ -121,6 +121,9 @@ export function ApplicationList({
                 item={item}
                 processed={processed}
                 onIgnore={processed ? undefined : ignore}
+                onPermissions={(chosen) =>
+                  void changePermissions(chosen, () => void controller.callRefresh())
+                }
                 onCreate={(chosen) =>
                   void createClient(
                     chosen,

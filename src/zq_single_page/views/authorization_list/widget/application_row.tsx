@@ -4,10 +4,15 @@ import { Intl } from '../../../utils/i18n/intl';
 import type { ClientList } from '../model/client_list';
 import { RelativeDateFormat } from './relative_date_format';
 
+/** Whether the application's customer is authorised: by "auth_status" for the companion app, else "receipt_auth". */
+function isAuthorised(item: ClientList): boolean {
+  return item.appId === 200_002 ? (item.auth_status ?? 0) !== 0 : (item.receipt_auth ?? 0) !== 0;
+}
+
 /** What a processed application came to, as its row labels it (empty for no label). */
 export function settledText(item: ClientList): string {
   if ((item.clientId ?? 0) === 0) return Intl.v('customer_authorization_ignored');
-  const authorised = item.appId === 200_002 ? (item.auth_status ?? 0) !== 0 : (item.receipt_auth ?? 0) !== 0;
+  const authorised = isAuthorised(item);
   if ((item.status === 1 || item.status === 2) && authorised)
     return Intl.v('customer_authorization_authorized');
   if (item.status === 2) return Intl.v('customer_authorization_refused');
@@ -20,6 +25,7 @@ export function ApplicationRow({
   processed,
   onIgnore,
   onCreate,
+  onPermissions,
 }: {
   item: ClientList;
   processed: boolean;
@@ -27,6 +33,8 @@ export function ApplicationRow({
   onIgnore?: (item: ClientList) => void;
   /** The create-customer button of a row without a customer. */
   onCreate?: (item: ClientList) => void;
+  /** The change-permissions button of a row whose customer may still be authorised. */
+  onPermissions?: (item: ClientList) => void;
 }): ReactElement {
   const name = item.aliasName || item.buyerName || '';
   const hasClient = (item.clientId ?? 0) !== 0;
@@ -73,6 +81,28 @@ export function ApplicationRow({
             }}
           >
             {Intl.v('client_creatCilent')}
+          </button>
+        ) : null}
+        {hasClient &&
+        onPermissions &&
+        (!processed || (!isAuthorised(item) && (item.status === 1 || item.status === 2))) ? (
+          <button
+            type="button"
+            data-permissions={item.id ?? ''}
+            onClick={() => onPermissions(item)}
+            style={{
+              minWidth: du(75),
+              minHeight: du(28),
+              border: '1px solid #007aff',
+              borderRadius: du(14),
+              background: '#ffffff',
+              color: '#007aff',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('customer_authorization_change_permissions')}
           </button>
         ) : null}
         {!processed && onIgnore ? (

@@ -47,3 +47,12 @@ export async function createClient(
   ));
   refresh();
 }
+
+/** Opens the host's customer page for an application's permissions; `refresh` runs when it closes. */
+export async function changePermissions(item: ClientList, refresh: () => void): Promise<void> {
+  await ZqPageNavigator.open('/client_detail', {
+    params: { authId: item.id ?? null, id: item.clientId ?? null, extra: {} },
+    exts: ANIMATED,
+  }).catch(() => null);
+  refresh();
+}
