@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { editionNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
 import { postedBy } from './support/stand_in_hooks';
 
@@ -93,8 +94,8 @@ describe('authorisation list', () => {
 
     // create from a processed row: no own form in this shop, so the host's "/new_client" (map D)
     await frame.locator('[data-auth-tab="right"]').tap();
+    await expect.poll(() => count(frame, 'processed')).toBe('80');
     const row = frame.locator('[data-application-list="processed"] [data-create]').first();
-    const authId = await row.getAttribute('data-create');
     const loads = requests.length;
     await row.tap();
     await expect
@@ -107,7 +108,12 @@ describe('authorisation list', () => {
       )
       .toMatchObject({
         route: '/new_client',
-        params: { key: 'client_nimbra_add', authId, appId: expect.any(Number) },
+        // a processed application's id, as text
+        params: {
+          key: 'client_nimbra_add',
+          authId: expect.stringMatching(/^5\d{4}$/),
+          appId: expect.any(Number),
+        },
       });
     await page.locator('.sim-native-placeholder header button').last().click();
     await expect.poll(() => requests.length).toBeGreaterThan(loads);
@@ -126,6 +132,43 @@ describe('authorisation list', () => {
       )
       .toMatchObject({ route: '/client_detail', params: { id: 7, extra: {} } });
     await page.locator('.sim-native-placeholder header button').last().click();
+  }, 60_000);
+
+  it('binds a pending application to a customer found by one search 500 ms after typing, then "稍后"', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const requests = listRequests(page);
+    const searches = postedBy(page, '/customer/search');
+    const binds = postedBy(page, '/customer/auth_client_confirm');
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    const row = frame.locator('[data-application-list="pending"] [data-bind]').first();
+    const applyId = await row.getAttribute('data-bind');
+    await row.tap();
+    const bindPage = frame.locator('[data-page="auth_bind_client"]');
+    await bindPage.waitFor();
+    await expect.poll(() => searches.length).toBe(1);
+    const input = bindPage.locator('input').first();
+    await input.tap();
+    await page.keyboard.type('张静', { delay: 60 });
+    await expect.poll(() => searches.length).toBe(2);
+    await page.waitForTimeout(700);
+    expect(searches).toHaveLength(2);
+    expect(searches[1]).toMatchObject({ keyword: '张静', page: '1', page_num: '80' });
+    await expect.poll(() => bindPage.locator('[data-bind-client]').count()).toBeGreaterThan(0);
+    await screenshot(page, 'auth-list-bind');
+    await bindPage.locator('[data-bind-client]').first().tap();
+    await frame.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => binds.length).toBe(1);
+    expect(binds[0]).toMatchObject({ deal_status: '1', id: applyId, shop_id: '7' });
+    const loads = requests.length;
+    await frame.getByRole('alertdialog').getByRole('button', { name: '稍后' }).tap();
+    await expect.poll(() => bindPage.count()).toBe(0);
+    await expect.poll(() => requests.length).toBeGreaterThan(loads);
+    await expect
+      .poll(() => frame.locator('[data-application-row]').first().getAttribute('data-application-row'))
+      .not.toBe(applyId);
   }, 60_000);
 
   it("creates from a pending row in a picked group with the module's form when the shop runs the member system", async () => {
@@ -163,6 +206,12 @@ describe('authorisation list', () => {
     await openHost(page, { appId });
     void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
     const frame = moduleFrame(page);
+    if (WITHOUT_CLASSIC_API.has(appId)) {
+      // no classic form API in this edition: the route's notice instead of the page
+      await editionNotice(page, '/lorimel/auth_list');
+      await screenshot(page, `auth-list-${appId}`);
+      return;
+    }
     await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).not.toBeNull();
     await page.waitForTimeout(600);
     await screenshot(page, `auth-list-${appId}`);

@@ -27,4 +27,5 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/coupons_select': CLASSIC,
   '/client_detail_retail': CLASSIC,
   '/marketing_activities': CLASSIC,
+  '/lorimel/auth_list': CLASSIC,
 };

@@ -39,4 +39,24 @@ export class Service {
       return undefined;
     }
   }
+
+  /** A form POST of the feature's client; undefined when the request failed (logged). */
+  private async form(path: string, params: Record<string, unknown>): Promise<{ data: unknown } | undefined> {
+    try {
+      return await this._nimbraDio.post(path, { data: params, options: { contentType: FORM_CONTENT_TYPE } });
+    } catch (error) {
+      logger.v(`请求失败 ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** One page of the customer search. */
+  clientList(params: Record<string, unknown>): Promise<{ data: unknown } | undefined> {
+    return this.form('/customer/search', params);
+  }
+
+  /** Binds an application to a customer ("deal_status" 1). */
+  clientConfirm(params: Record<string, unknown>): Promise<{ data: unknown } | undefined> {
+    return this.form('/customer/auth_client_confirm', params);
+  }
 }

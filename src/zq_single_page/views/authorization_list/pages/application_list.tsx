@@ -2,10 +2,12 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RefreshController, RefreshOutcome } from '../../../../zq_uikit/index';
 import { ZQAlertDialog, ZqRefreshList } from '../../../../zq_uikit/index';
+import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
 import { Intl } from '../../../utils/i18n/intl';
 import { type AuthModel, ignoreApplication, type LoadOutcome } from '../model/auth_model';
 import type { ClientList } from '../model/client_list';
 import { ApplicationRow } from '../widget/application_row';
+import { ClientInitList } from '../widget/client_init_list';
 import { changePermissions, createClient } from '../widget/create_client';
 
 const outcomeOf = (outcome: LoadOutcome): RefreshOutcome => ({
@@ -121,6 +123,22 @@ export function ApplicationList({
                 item={item}
                 processed={processed}
                 onIgnore={processed ? undefined : ignore}
+                onBind={(chosen) =>
+                  void ZqNavigatorRoute.noPop<boolean>((close) => (
+                    <ClientInitList
+                      target={{
+                        shopId: model.shopId,
+                        applyId: chosen.id === undefined ? '' : String(chosen.id),
+                        phone: chosen.phoneNumber ?? '',
+                        staffId: String(chosen.staffId),
+                        birthday: chosen.birthDay,
+                      }}
+                      close={(bound) => close(bound)}
+                    />
+                  )).then((bound) => {
+                    if (bound === true) void controller.callRefresh();
+                  })
+                }
                 onPermissions={(chosen) =>
                   void changePermissions(chosen, () => void controller.callRefresh())
                 }

@@ -26,6 +26,7 @@ export function ApplicationRow({
   onIgnore,
   onCreate,
   onPermissions,
+  onBind,
 }: {
   item: ClientList;
   processed: boolean;
@@ -33,6 +34,8 @@ export function ApplicationRow({
   onIgnore?: (item: ClientList) => void;
   /** The create-customer button of a row without a customer. */
   onCreate?: (item: ClientList) => void;
+  /** The pending row's bind-to-a-customer button. */
+  onBind?: (item: ClientList) => void;
   /** The change-permissions button of a row whose customer may still be authorised. */
   onPermissions?: (item: ClientList) => void;
 }): ReactElement {
@@ -61,8 +64,44 @@ export function ApplicationRow({
           {item.applyTime === undefined ? '' : RelativeDateFormat.format(item.applyTime)}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: du(8), marginTop: du(6), fontSize: fs(14), color: '#666666' }}>
-        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{item.remark ?? ''}</span>
+      {item.remark ? (
+        <div style={{ marginTop: du(4), fontSize: fs(14), color: '#666666', overflowWrap: 'anywhere' }}>
+          {item.remark}
+        </div>
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: du(6),
+          marginTop: du(6),
+          fontSize: fs(14),
+          color: '#666666',
+        }}
+      >
+        {!processed && !hasClient && onBind ? (
+          <button
+            type="button"
+            data-bind={item.id ?? ''}
+            onClick={() => onBind(item)}
+            style={{
+              minWidth: du(75),
+              flex: 'none',
+              minHeight: du(28),
+              border: '1px solid #007aff',
+              borderRadius: du(14),
+              background: '#ffffff',
+              color: '#007aff',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('order_selectClient')}
+          </button>
+        ) : null}
         {!hasClient && onCreate ? (
           <button
             type="button"
@@ -70,6 +109,7 @@ export function ApplicationRow({
             onClick={() => onCreate(item)}
             style={{
               minWidth: du(75),
+              flex: 'none',
               minHeight: du(28),
               border: '1px solid #007aff',
               borderRadius: du(14),
@@ -92,6 +132,7 @@ export function ApplicationRow({
             onClick={() => onPermissions(item)}
             style={{
               minWidth: du(75),
+              flex: 'none',
               minHeight: du(28),
               border: '1px solid #007aff',
               borderRadius: du(14),
@@ -112,6 +153,7 @@ export function ApplicationRow({
             onClick={() => onIgnore(item)}
             style={{
               minWidth: du(55),
+              flex: 'none',
               minHeight: du(28),
               border: 'none',
               borderRadius: du(14),
