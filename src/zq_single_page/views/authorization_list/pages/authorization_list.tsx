@@ -123,10 +123,22 @@ export function AuthorizationList(): ReactElement {
           {segment('right', Intl.v('customer_authorization_button_processed'))}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {(['left', 'right'] as const).map((value) =>
           shown.has(value) ? (
-            <div key={value} hidden={tab !== value} style={{ position: 'absolute', inset: 0 }}>
+            <div
+              key={value}
+              data-auth-pane={value}
+              inert={tab !== value}
+              aria-hidden={tab !== value}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                // the pages slide over 200 ms at an even speed; the list not shown stays mounted
+                transform: `translateX(${((value === 'right' ? 1 : 0) - (tab === 'right' ? 1 : 0)) * 100}%)`,
+                transition: 'transform 200ms linear',
+              }}
+            >
               <ApplicationList model={model} processed={value === 'right'} controller={controllers[value]} />
             </div>
           ) : null,
