@@ -181,7 +181,9 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     await screenshot(page, 'customer-detail-attachments');
     await attachments.getByRole('button', { name: '返回' }).first().tap();
     await expect.poll(() => attachments.count()).toBe(0);
-    expect(await received('/attachment/bind_attachment')).toEqual([]);
+    // Other files bind attachments of other customers on the same stand-in.
+    const binds = await received('/attachment/bind_attachment');
+    expect(binds.filter((fields) => fields.object_id === '11058')).toEqual([]);
   });
 
   it('reloads after the WeChat page of a customer with the WeChat switch', async () => {

@@ -70,6 +70,11 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
   { use: 'A-Z section letters on the section strip grey', foreground: '#999999', background: '#f3f4f5' },
   { use: 'grey of a period side not being edited, and "to"', foreground: '#9e9e9e', background: '#ffffff' },
   {
+    use: 'destructive action sheet labels (red, as "delete") on the sheet white',
+    foreground: '#ff3b30',
+    within: '[data-kit="action-sheet"]',
+  },
+  {
     use: 'action sheet labels (primary blue) on the sheet white over the scrim',
     foreground: '#007aff',
     background: '#f2f2f2',

@@ -1,5 +1,6 @@
 import type { HostServices } from '../host_services';
 import * as albumMethods from './album_methods';
+import * as annexMethods from './annex_methods';
 import * as appShellMethods from './app_shell';
 import * as colorSizeMethods from './color_size_methods';
 import * as createFormMethods from './create_form_methods';
@@ -48,6 +49,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   statementMethods,
   loginMethods,
   moreMethods,
+  annexMethods,
 ];
 
 export function registerHostMethods(host: HostServices): void {

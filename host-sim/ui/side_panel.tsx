@@ -43,6 +43,18 @@ function Controls({ host }: { host: SimHost }) {
         <button type="button" onClick={() => void host.setBackground(!host.inBackground)}>
           {host.inBackground ? '回到前台' : '切到后台'}
         </button>
+        <button
+          type="button"
+          data-testid="annex-vid"
+          title="视频上传页存好了一个视频：告诉附件页它的 vid"
+          onClick={() =>
+            void host
+              .emit('com.zaquen.flutter/annex', 'vid', { vid: `sim-video-${Date.now().toString(36)}` })
+              .catch(() => {})
+          }
+        >
+          视频已上传
+        </button>
       </div>
       <div className="sim-row">
         <label>

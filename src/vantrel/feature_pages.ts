@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from 'react';
 import { registerFeatureMenuPages, registerFeaturePages } from '../zq_single_page/utils/feature_pages';
 import { configureFeatureServices } from '../zq_single_page/utils/feature_services';
 
@@ -9,8 +10,12 @@ const marketing = () => import('../zq_single_page/views/pay_attention/feature_ro
 const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
 const terms = () => import('../zq_single_page/views/privacy_policy/utils/terms_utils');
 let termsModule: Awaited<ReturnType<typeof terms>> | undefined;
+const attachments = () => import('../zq_single_page/views/see_image_video/feature_routes');
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
 const login = () => import('../zq_single_page/views/login_related/feature_routes');
+
+// The attachments page that module pages push, loaded with its code on first use.
+const LazyAttachments = lazy(() => attachments().then((m) => ({ default: m.SeeImageVideoStore })));
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
@@ -44,6 +49,10 @@ export function registerFeatureRoutes(): void {
       import('../zq_single_page/views/payment_summary/feature_routes').then((m) => m.paymentSummaryPage),
     '/account_statement': () =>
       import('../zq_single_page/views/account_statement/feature_routes').then((m) => m.accountStatementPage),
+    '/lorimel/auth_list': () =>
+      import('../zq_single_page/views/authorization_list/feature_routes').then((m) => m.authListPage),
+    '/annex': () => attachments().then((m) => m.annexPage),
+    '/multi_image_upload': () => attachments().then((m) => m.multiImageUploadPage),
     '/basic_archives_management': () =>
       import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });
@@ -85,5 +94,7 @@ export function registerFeatureRoutes(): void {
       userAgreementUrl: termsModule?.TermsUtils.userAgreementUrl ?? '',
       privacyPolicyUrl: termsModule?.TermsUtils.privacyPolicyUrl ?? '',
     }),
+    seeImageVideoStore: (config, close) =>
+      createElement(Suspense, { fallback: null }, createElement(LazyAttachments, { params: config, close })),
   });
 }

@@ -1,11 +1,13 @@
 import type { RouteFile } from '../route_registry';
 import { appShellRoutes } from './app_shell';
+import { attachmentRoutes } from './attachments';
 import { batchRoutes } from './batch';
 import { colorSizeRoutes } from './color_size';
 import { configServiceRoutes } from './config_service';
 import { crashReportRoutes } from './crash_reports';
 import { createFormRoutes } from './create_form';
 import { customFieldRoutes } from './custom_fields';
+import { customerAuthRoutes } from './customer_auth';
 import { customerRoutes } from './customers';
 import { docShareRoutes } from './doc_share';
 import { echoRoutes } from './echo';
@@ -44,6 +46,8 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   customFieldRoutes,
   docShareRoutes,
   customerRoutes,
+  attachmentRoutes,
+  customerAuthRoutes,
   marketingRoutes,
   statementRoutes,
   printServiceRoutes,

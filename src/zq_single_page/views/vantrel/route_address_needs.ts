@@ -31,4 +31,5 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/settings': CLASSIC,
   '/staff_manager_detail': CLASSIC,
   '/change_super_admin': CLASSIC,
+  '/lorimel/auth_list': CLASSIC,
 };

@@ -248,7 +248,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/custom_attribute': featureRoute('/custom_attribute', theMap('/custom_attribute')),
     '/switch_staff': switchStaff,
     '/privacy_policy': privacyPolicy,
-    '/lorimel/auth_list': theMap('/lorimel/auth_list'),
+    '/lorimel/auth_list': featureRoute('/lorimel/auth_list', theMap('/lorimel/auth_list')),
     '/change_super_admin': superAdmin,
     '/basic_archives_management': featureRoute(
       '/basic_archives_management',
@@ -262,14 +262,15 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/login': featureRoute('/login', theMap('/login')),
     '/welcome': featureRoute('/welcome', nothing('/welcome')),
     '/user_info': featureRoute('/user_info', theMap('/user_info')),
-    '/annex': theMap('/annex'),
+    '/annex': featureRoute('/annex', theMap('/annex')),
     '/client_detail_retail': featureRoute('/client_detail_retail', theMap('/client_detail_retail')),
     '/marketing_activities': featureRoute('/marketing_activities', nothing('/marketing_activities')),
     '/staff_manager_detail': staffManagerDetail,
     '/system_local_language': systemLocalLanguage,
     '/language': languageSetting,
-    '/multi_image_upload': (_name, params) =>
+    '/multi_image_upload': featureRoute('/multi_image_upload', (_name, params) =>
       notBuilt('/multi_image_upload', { ...multiPictureFlags(), list: params.list ?? null }),
+    ),
   };
   // A page without code of its own is the not-built page: its code loads before the page shows.
   for (const [route, build] of Object.entries(table)) {

@@ -1,0 +1,275 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
+import { connectBrowser, screenshot } from './support/browser';
+import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { postedBy } from './support/stand_in_hooks';
+
+const browser = connectBrowser({ hasTouch: true });
+const ANNEX = 'com.zaquen.flutter/annex';
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+
+const SEGMENTED: BridgeMap = {
+  segments: [
+    { key: 'private', name: '私密' },
+    { key: 'public', name: '公开' },
+  ],
+  showView: 1,
+  showCover: 1,
+  showTakePhoto: 1,
+  showChoosePhoto: 1,
+  showDel: 1,
+  list: [
+    { id: '11', accessType: '1', vid: '', type: 'image', coverUrl: '', imageName: 'p1.jpg' },
+    { id: '12', accessType: '2', vid: '', type: 'image', coverUrl: '', imageName: 'q1.jpg' },
+  ],
+};
+
+/** Picks the first two sample pictures in the host's album sheet. */
+async function pickTwo(page: Page): Promise<void> {
+  await page.waitForSelector('[data-picker="multi-sheet"]');
+  await page.tap('[data-picker-sample="0"]');
+  await page.tap('[data-picker-sample="1"]');
+  await page.tap('[data-picker="done"]');
+}
+
+async function addTwo(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.getByRole('button', { name: '添加' }).tap();
+  await frame.locator('[data-sheet-action="album"]').tap();
+  await pickTwo(page);
+}
+
+/** Taps a cell, then the sheet's action. */
+async function cellAction(frame: FrameLocator, cell: number, action: string): Promise<void> {
+  await frame.locator('[data-annex-cell]').nth(cell).tap();
+  await frame.locator(`[data-sheet-action="${action}"]`).tap();
+}
+
+async function confirmDelete(frame: FrameLocator): Promise<void> {
+  await frame.getByRole('alertdialog').getByRole('button', { name: '删除' }).tap();
+}
+
+const cells = (frame: FrameLocator) =>
+  frame
+    .locator('[data-annex-cell]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-annex-cell')));
+
+const annexCalls = (page: Page) =>
+  page.evaluate(
+    (channel) =>
+      window
+        .simHost!.calls()
+        .filter((call) => call.channel === channel)
+        .map((call) => [call.method, call.args]),
+    ANNEX,
+  );
+
+describe('attachments page', () => {
+  it('"/multi_image_upload": two pictures added, a stored one deleted after asking, back with both lists', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const closed = startOpen(page, '/multi_image_upload', {
+      list: [
+        { id: '31', accessType: '0', imageName: 's1.jpg' },
+        { id: '32', accessType: '0', imageName: 's2.jpg' },
+      ],
+    });
+    const frame = moduleFrame(page);
+    await expect.poll(() => cells(frame)).toEqual(['s1.jpg', 's2.jpg']);
+    await addTwo(page, frame);
+    await expect.poll(() => cells(frame).then((names) => names.length), { timeout: 20_000 }).toBe(4);
+    const added = (await cells(frame)).slice(2) as string[];
+    expect(added.every((name) => /^[0-9a-f]{32}\.jpg$/.test(name))).toBe(true);
+    // the stored pictures have no file on the stand-in: they show the broken-picture mark
+    await expect
+      .poll(() => frame.locator('[data-annex-cell="s1.jpg"] [data-broken-picture]').count())
+      .toBe(1);
+    await expect.poll(() => frame.locator(`[data-annex-cell="${added[0]}"] img`).count()).toBe(1);
+    await screenshot(page, 'attachments-multi-upload');
+
+    await cellAction(frame, 0, 'delete');
+    await screenshot(page, 'attachments-delete-asked');
+    await confirmDelete(frame);
+    await expect.poll(() => cells(frame)).toEqual(['s2.jpg', ...added]);
+    await frame.getByRole('button', { name: '返回' }).first().tap();
+    expect(await closed).toEqual({ images: added, delete: ['31'] });
+    expect(await annexCalls(page)).toEqual([]);
+  });
+
+  it('"/annex": new pictures on the public tab are bound there, a cover set, one deleted; back gives the settings', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const closed = startOpen(page, '/annex', SEGMENTED);
+    const frame = moduleFrame(page);
+    await expect.poll(() => cells(frame)).toEqual(['p1.jpg']);
+    await frame.locator('[data-annex-tab="public"]').tap();
+    await expect.poll(() => cells(frame)).toEqual(['q1.jpg']);
+    await addTwo(page, frame);
+    await expect.poll(() => cells(frame).then((names) => names.length), { timeout: 20_000 }).toBe(3);
+    const bind = (await annexCalls(page)).find(([method]) => method === 'bind');
+    expect(bind?.[1]).toMatchObject({ index: 2, type: 'image' });
+    const [, first, second] = (await cells(frame)) as string[];
+
+    await cellAction(frame, 2, 'cover');
+    await expect.poll(() => cells(frame)).toEqual([second, first, 'q1.jpg']);
+    await expect.poll(() => frame.locator('[data-cover]').count()).toBe(1);
+    await screenshot(page, 'attachments-annex-public');
+
+    await cellAction(frame, 1, 'delete');
+    await confirmDelete(frame);
+    await expect.poll(() => cells(frame)).toEqual([second, 'q1.jpg']);
+    expect((await annexCalls(page)).at(-1)?.[0]).toBe('delete');
+
+    await frame.getByRole('button', { name: '返回' }).first().tap();
+    const result = (await closed) as { list: { accessType: string; imageName: string }[]; showDel: number };
+    expect(result.showDel).toBe(1);
+    expect(result.list.map((item) => [item.accessType, item.imageName])).toEqual([
+      ['1', 'p1.jpg'],
+      ['2', second],
+      ['2', 'q1.jpg'],
+    ]);
+  });
+
+  it('opens from the customer page, whose result binds only the new pictures', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/client_detail_retail', {
+      id: '7',
+      permission_edit: 1,
+      extra: { plugins_194: 1, plugins_220: 1, view_client_info: 1 },
+    });
+    const binds = postedBy(page, '/attachment/bind_attachment');
+    const frame = visibleContainer(page);
+    await expect
+      .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
+      .toBe('张静');
+    let before = -1;
+    for (const round of [1, 2]) {
+      await frame.getByRole('button', { name: '附件' }).tap();
+      const attachments = moduleFrame(page).locator('[data-page="attachments"]');
+      await attachments.waitFor();
+      await page.waitForTimeout(500);
+      const shown = await attachments.locator('[data-annex-cell]').count();
+      if (round === 2) expect(shown).toBe(before + 1);
+      before = shown;
+      await attachments.getByRole('button', { name: '添加' }).tap();
+      await moduleFrame(page).locator('[data-sheet-action="album"]').tap();
+      await page.waitForSelector('[data-picker="multi-sheet"]');
+      await page.tap(`[data-picker-sample="${round}"]`);
+      await page.tap('[data-picker="done"]');
+      await expect
+        .poll(() => attachments.locator('[data-annex-cell]').count(), { timeout: 20_000 })
+        .toBe(shown + 1);
+      if (round === 2) await screenshot(page, 'attachments-customer');
+      await attachments.getByRole('button', { name: '返回' }).first().tap();
+      await expect.poll(() => attachments.count()).toBe(0);
+      await expect.poll(() => binds.length).toBe(round);
+    }
+    const names = binds.map((fields) => JSON.parse(fields.image_names ?? '[]') as string[]);
+    expect(names.map((list) => list.length)).toEqual([1, 1]);
+    expect(names[0]?.[0]).not.toBe(names[1]?.[0]);
+  }, 90_000);
+
+  it('views the fourth of five at "4/5", authorises its video once, closes the player on leaving, binds a "vid"', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const auths = postedBy(page, '/api/video/auth');
+    const picture = (n: number) => ({
+      id: `5${n}`,
+      accessType: '0',
+      type: 'image',
+      imageName: `https://zq-pictures.oss.example/v${n}.jpg`,
+    });
+    void startOpen(page, '/annex', {
+      showView: 1,
+      showTakeVideo: 1,
+      showChooseVideo: 1,
+      showDel: 1,
+      list: [
+        picture(1),
+        picture(2),
+        picture(3),
+        { id: '54', accessType: '0', type: 'video', vid: 'vid-54', coverUrl: '', imageName: '' },
+        picture(5),
+      ],
+    });
+    const frame = moduleFrame(page);
+    await expect.poll(() => frame.locator('[data-annex-cell]').count()).toBe(5);
+    await cellAction(frame, 3, 'view');
+    const viewer = frame.locator('[data-page="attachment_viewer"]');
+    await viewer.waitFor();
+    await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('4/5');
+    await expect.poll(() => auths.length).toBe(1);
+    const player = () =>
+      page.evaluate(() =>
+        window
+          .simHost!.calls()
+          .filter((call) => call.channel === 'ali_player_view')
+          .map((call) => [call.method, call.args]),
+      );
+    await expect.poll(player).toEqual([['data', { playAuth: 'play-auth-vid-54', vid: 'vid-54' }]]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attachments-viewer-video');
+    // paging away and back asks no second time
+    await viewer.locator('[data-viewer-pager]').evaluate((node) => {
+      node.scrollLeft = node.clientWidth * 4;
+    });
+    await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('5/5');
+    await viewer.locator('[data-viewer-pager]').evaluate((node) => {
+      node.scrollLeft = node.clientWidth * 3;
+    });
+    await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('4/5');
+    await page.waitForTimeout(300);
+    expect(auths).toHaveLength(1);
+    // a JSON body, which the form reader takes as one key
+    expect(Object.keys(auths[0] ?? {})[0]).toContain('"video_id":"vid-54"');
+    await viewer.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(player).toEqual([
+      ['data', { playAuth: 'play-auth-vid-54', vid: 'vid-54' }],
+      ['close', null],
+    ]);
+
+    // a video stored by the host's upload page is bound where the user is
+    await frame.getByRole('button', { name: '添加' }).tap();
+    await frame.locator('[data-sheet-action="shoot"]').tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .simHost!.calls()
+            .some((c) => c.method === 'open' && JSON.stringify(c.args).includes('/uploadVideo')),
+        ),
+      )
+      .toBe(true);
+    // the host's side panel plays its upload page telling the module the stored video's id
+    await page.tap('[data-testid="annex-vid"]');
+    await expect
+      .poll(() => frame.locator('[data-annex-cell^="sim-video-"]').count(), { timeout: 8000 })
+      .toBe(1);
+    const bind = await page.evaluate(() =>
+      window
+        .simHost!.calls()
+        .find((call) => call.channel === 'com.zaquen.flutter/annex' && call.method === 'bind'),
+    );
+    expect(bind?.args).toMatchObject({ index: 0, type: 'video' });
+  }, 60_000);
+
+  it.each(EDITIONS)('shows the two tabs in edition %s', async (appId) => {
+    const page = await browser.newPage();
+    await openHost(page, { appId });
+    void startOpen(page, '/annex', SEGMENTED);
+    const frame = moduleFrame(page);
+    await expect.poll(() => cells(frame)).toEqual(['p1.jpg']);
+    await frame.locator('[data-annex-tab="public"]').tap();
+    await expect.poll(() => cells(frame)).toEqual(['q1.jpg']);
+    await screenshot(page, `attachments-annex-${appId}`);
+    await frame.locator('[data-annex-cell]').first().tap();
+    await frame.locator('[data-sheet-action="delete"]').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `attachments-sheet-${appId}`);
+    await frame.locator('[data-sheet-action="view"]').tap();
+    await expect.poll(() => frame.locator('[data-viewer-bar]').textContent()).toContain('1/1');
+    await page.waitForTimeout(300);
+    await screenshot(page, `attachments-viewer-${appId}`);
+  });
+});

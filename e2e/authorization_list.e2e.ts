@@ -1,0 +1,219 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { connectBrowser, screenshot } from './support/browser';
+import { editionNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
+import { moduleFrame, openHost, startOpen } from './support/host_page';
+import { postedBy } from './support/stand_in_hooks';
+
+const browser = connectBrowser({ hasTouch: true });
+const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const PATH = '/customer/auth_apply_confirm';
+
+/** The query of every request of the list, as sent. */
+function listRequests(page: Page): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(PATH)) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+const count = (frame: FrameLocator, list: string) =>
+  frame.locator(`[data-application-list="${list}"]`).getAttribute('data-count');
+
+/** Scrolls the list's scrolling element to its end. */
+async function scrollToEnd(frame: FrameLocator, list: string): Promise<void> {
+  await frame.locator(`[data-application-list="${list}"]`).evaluate((node) => {
+    let el: HTMLElement | null = node.parentElement;
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement;
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+}
+
+describe('authorisation list', () => {
+  it('loads pending page 1 at once, more at the end, processed only when shown, and refreshes on "setState"', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const requests = listRequests(page);
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    // rows are drawn as they scroll into view
+    expect(await frame.locator('[data-application-row]').count()).toBeLessThan(40);
+    expect(requests.map((q) => [q.deal_status, q.page, q.page_num, q.shopId])).toEqual([
+      ['0', '1', '80', '7'],
+    ]);
+    await screenshot(page, 'auth-list-pending');
+
+    // each push at the end loads 80 more, until the last page
+    await expect
+      .poll(async () => {
+        await scrollToEnd(frame, 'pending');
+        return count(frame, 'pending');
+      })
+      .toBe('200');
+    expect(requests.filter((q) => q.deal_status === '0').map((q) => q.page)).toEqual(['1', '2', '3']);
+    const kept = await count(frame, 'pending');
+
+    await frame.locator('[data-auth-tab="right"]').tap();
+    await expect.poll(() => count(frame, 'processed')).toBe('80');
+    expect(requests.filter((q) => q.deal_status === '1')).toHaveLength(1);
+    await screenshot(page, 'auth-list-processed');
+    // the pending list stayed as it was
+    await frame.locator('[data-auth-tab="left"]').tap();
+    expect(await count(frame, 'pending')).toBe(kept);
+
+    await frame.locator('[data-application-list="pending"]').evaluate((node) => {
+      node.closest<HTMLElement>('[data-kit="refresh-list"]')?.scrollTo({ top: 0 });
+    });
+    const before = requests.length;
+    await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/system', 'setState', null));
+    await expect.poll(() => requests.length).toBeGreaterThan(before);
+    expect(requests[before]).toMatchObject({ deal_status: '0', page: '1' });
+    await expect.poll(() => count(frame, 'pending')).toBe('80');
+
+    // ignore asks first; once confirmed it is sent once and the list comes back without it
+    const ignores = postedBy(page, '/customer/auth_client_confirm');
+    const first = frame.locator('[data-application-row]').first();
+    const id = await first.getAttribute('data-application-row');
+    await first.locator('[data-ignore]').tap();
+    const dialog = frame.getByRole('alertdialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'auth-list-ignore-asked');
+    expect(ignores).toHaveLength(0);
+    await dialog.getByRole('button', { name: '忽略' }).tap();
+    await expect.poll(() => ignores.length).toBe(1);
+    expect(ignores[0]).toMatchObject({ id, deal_status: '2' });
+    await expect
+      .poll(() => frame.locator('[data-application-row]').first().getAttribute('data-application-row'))
+      .not.toBe(id);
+    expect(ignores).toHaveLength(1);
+
+    // create from a processed row: no own form in this shop, so the host's "/new_client" (map D)
+    await frame.locator('[data-auth-tab="right"]').tap();
+    await expect.poll(() => count(frame, 'processed')).toBe('80');
+    const row = frame.locator('[data-application-list="processed"] [data-create]').first();
+    const loads = requests.length;
+    await row.tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.simHost!.pages();
+          const top = pages[pages.length - 1];
+          return top ? { route: top.route, params: top.params } : null;
+        }),
+      )
+      .toMatchObject({
+        route: '/new_client',
+        // a processed application's id, as text
+        params: {
+          key: 'client_nimbra_add',
+          authId: expect.stringMatching(/^5\d{4}$/),
+          appId: expect.any(Number),
+        },
+      });
+    await page.locator('.sim-native-placeholder header button').last().click();
+    await expect.poll(() => requests.length).toBeGreaterThan(loads);
+    expect(requests.at(-1)).toMatchObject({ deal_status: '1', page: '1' });
+
+    // a processed customer not yet authorised: its permissions on the host's customer page
+    const permissions = frame.locator('[data-application-list="processed"] [data-permissions]').first();
+    await permissions.tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.simHost!.pages();
+          const top = pages[pages.length - 1];
+          return top ? { route: top.route, params: top.params } : null;
+        }),
+      )
+      .toMatchObject({ route: '/client_detail', params: { id: 7, extra: {} } });
+    await page.locator('.sim-native-placeholder header button').last().click();
+  }, 60_000);
+
+  it('binds a pending application to a customer found by one search 500 ms after typing, then "稍后"', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const requests = listRequests(page);
+    const searches = postedBy(page, '/customer/search');
+    const binds = postedBy(page, '/customer/auth_client_confirm');
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    const row = frame.locator('[data-application-list="pending"] [data-bind]').first();
+    const applyId = await row.getAttribute('data-bind');
+    await row.tap();
+    const bindPage = frame.locator('[data-page="auth_bind_client"]');
+    await bindPage.waitFor();
+    await expect.poll(() => searches.length).toBe(1);
+    const input = bindPage.locator('input').first();
+    await input.tap();
+    await page.keyboard.type('张静', { delay: 60 });
+    await expect.poll(() => searches.length).toBe(2);
+    await page.waitForTimeout(700);
+    expect(searches).toHaveLength(2);
+    expect(searches[1]).toMatchObject({ keyword: '张静', page: '1', page_num: '80' });
+    await expect.poll(() => bindPage.locator('[data-bind-client]').count()).toBeGreaterThan(0);
+    await screenshot(page, 'auth-list-bind');
+    await bindPage.locator('[data-bind-client]').first().tap();
+    await frame.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => binds.length).toBe(1);
+    expect(binds[0]).toMatchObject({ deal_status: '1', id: applyId, shop_id: '7' });
+    const loads = requests.length;
+    await frame.getByRole('alertdialog').getByRole('button', { name: '稍后' }).tap();
+    await expect.poll(() => bindPage.count()).toBe(0);
+    await expect.poll(() => requests.length).toBeGreaterThan(loads);
+    await expect
+      .poll(() => frame.locator('[data-application-row]').first().getAttribute('data-application-row'))
+      .not.toBe(applyId);
+  }, 60_000);
+
+  it("creates from a pending row in a picked group with the module's form when the shop runs the member system", async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    await page.evaluate(() =>
+      window.simHost!.answer('com.zaquen.flutter/system', 'userInfoSetting', () => ({
+        userInfoSetting: { plugins_info: [{ plugins_id: 165 }], is_more_shop_client: true },
+      })),
+    );
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    const row = frame.locator('[data-application-list="pending"] [data-create]').first();
+    const authId = await row.getAttribute('data-create');
+    await row.tap();
+    const picker = frame.locator('[data-page="select_group"]');
+    await picker.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'auth-list-group-picker');
+    await picker.locator('[data-kit="list-item"], [role="button"]').first().tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const pages = window.simHost!.pages();
+          const top = pages[pages.length - 1];
+          return top ? { route: top.route, params: top.params } : null;
+        }),
+      )
+      .toMatchObject({ route: '/create_edit', params: { key: 'client_nimbra_add', alert: 1, authId } });
+  }, 60_000);
+
+  it.each(EDITIONS)('looks right in edition %s', async (appId) => {
+    const page = await browser.newPage();
+    await openHost(page, { appId });
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    if (WITHOUT_CLASSIC_API.has(appId)) {
+      // no classic form API in this edition: the route's notice instead of the page
+      await editionNotice(page, '/lorimel/auth_list');
+      await screenshot(page, `auth-list-${appId}`);
+      return;
+    }
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).not.toBeNull();
+    await page.waitForTimeout(600);
+    await screenshot(page, `auth-list-${appId}`);
+  });
+});

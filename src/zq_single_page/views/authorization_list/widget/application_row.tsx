@@ -1,0 +1,180 @@
+import type { ReactElement } from 'react';
+import { du, fs, ZqColors } from '../../../../zq_uikit/index';
+import { Intl } from '../../../utils/i18n/intl';
+import type { ClientList } from '../model/client_list';
+import { RelativeDateFormat } from './relative_date_format';
+
+/** Whether the application's customer is authorised: by "auth_status" for the companion app, else "receipt_auth". */
+function isAuthorised(item: ClientList): boolean {
+  return item.appId === 200_002 ? (item.auth_status ?? 0) !== 0 : (item.receipt_auth ?? 0) !== 0;
+}
+
+/** What a processed application came to, as its row labels it (empty for no label). */
+export function settledText(item: ClientList): string {
+  if ((item.clientId ?? 0) === 0) return Intl.v('customer_authorization_ignored');
+  const authorised = isAuthorised(item);
+  if ((item.status === 1 || item.status === 2) && authorised)
+    return Intl.v('customer_authorization_authorized');
+  if (item.status === 2) return Intl.v('customer_authorization_refused');
+  return '';
+}
+
+/** One application: the name applied under, the phone and when, the remark; processed ones their outcome. */
+export function ApplicationRow({
+  item,
+  processed,
+  onIgnore,
+  onCreate,
+  onPermissions,
+  onBind,
+}: {
+  item: ClientList;
+  processed: boolean;
+  /** The pending row's ignore (or refuse) button. */
+  onIgnore?: (item: ClientList) => void;
+  /** The create-customer button of a row without a customer. */
+  onCreate?: (item: ClientList) => void;
+  /** The pending row's bind-to-a-customer button. */
+  onBind?: (item: ClientList) => void;
+  /** The change-permissions button of a row whose customer may still be authorised. */
+  onPermissions?: (item: ClientList) => void;
+}): ReactElement {
+  const name = item.aliasName || item.buyerName || '';
+  const hasClient = (item.clientId ?? 0) !== 0;
+  return (
+    <div
+      data-application-row={item.id ?? ''}
+      role="group"
+      aria-label={name}
+      // focusable, so the list scrolls from row to row by keyboard
+      tabIndex={0}
+      style={{
+        padding: `${du(12)} ${du(15)}`,
+        background: ZqColors.white,
+        borderBottom: `0.5px solid ${ZqColors.grey4}`,
+        boxSizing: 'border-box',
+        minHeight: du(76),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: du(8) }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: fs(17), color: '#000000', overflowWrap: 'anywhere' }}>
+          {name} {item.phoneNumber ?? ''}
+        </span>
+        <span style={{ fontSize: fs(14), color: '#666666', whiteSpace: 'nowrap' }}>
+          {item.applyTime === undefined ? '' : RelativeDateFormat.format(item.applyTime)}
+        </span>
+      </div>
+      {item.remark ? (
+        <div style={{ marginTop: du(4), fontSize: fs(14), color: '#666666', overflowWrap: 'anywhere' }}>
+          {item.remark}
+        </div>
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: du(6),
+          marginTop: du(6),
+          fontSize: fs(14),
+          color: '#666666',
+        }}
+      >
+        {!processed && !hasClient && onBind ? (
+          <button
+            type="button"
+            data-bind={item.id ?? ''}
+            onClick={() => onBind(item)}
+            style={{
+              minWidth: du(75),
+              flex: 'none',
+              minHeight: du(28),
+              border: '1px solid #007aff',
+              borderRadius: du(14),
+              background: '#ffffff',
+              color: '#007aff',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('order_selectClient')}
+          </button>
+        ) : null}
+        {!hasClient && onCreate ? (
+          <button
+            type="button"
+            data-create={item.id ?? ''}
+            onClick={() => onCreate(item)}
+            style={{
+              minWidth: du(75),
+              flex: 'none',
+              minHeight: du(28),
+              border: '1px solid #007aff',
+              borderRadius: du(14),
+              background: '#ffffff',
+              color: '#007aff',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('client_creatCilent')}
+          </button>
+        ) : null}
+        {hasClient &&
+        onPermissions &&
+        (!processed || (!isAuthorised(item) && (item.status === 1 || item.status === 2))) ? (
+          <button
+            type="button"
+            data-permissions={item.id ?? ''}
+            onClick={() => onPermissions(item)}
+            style={{
+              minWidth: du(75),
+              flex: 'none',
+              minHeight: du(28),
+              border: '1px solid #007aff',
+              borderRadius: du(14),
+              background: '#ffffff',
+              color: '#007aff',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('customer_authorization_change_permissions')}
+          </button>
+        ) : null}
+        {!processed && onIgnore ? (
+          <button
+            type="button"
+            data-ignore={item.id ?? ''}
+            onClick={() => onIgnore(item)}
+            style={{
+              minWidth: du(55),
+              flex: 'none',
+              minHeight: du(28),
+              border: 'none',
+              borderRadius: du(14),
+              background: '#eeeeee',
+              color: '#333333',
+              fontSize: fs(14),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {hasClient ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore')}
+          </button>
+        ) : null}
+        <span style={{ whiteSpace: 'nowrap' }}>
+          {processed
+            ? settledText(item)
+            : (item.clientId ?? 0) !== 0
+              ? Intl.v('customer_authorization_client_created')
+              : Intl.v('customer_authorization_client_uncreated')}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { Http } from '../../../config/http';
+import { AppState } from '../../../stores/app_state';
+
+/** The host's native player. */
+export const PLAYER_CHANNEL = 'ali_player_view';
+
+export interface PlayAuth {
+  playAuth: string;
+  vid: string;
+}
+
+/** The player's message from an authorisation reply; null unless "code" is 0 with both texts. */
+export function playAuthOf(reply: unknown): PlayAuth | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const body = reply as {
+    code?: unknown;
+    result?: { PlayAuth?: unknown; VideoMeta?: { VideoId?: unknown } };
+  };
+  if (body.code !== 0) return null;
+  const playAuth = body.result?.PlayAuth;
+  const vid = body.result?.VideoMeta?.VideoId;
+  return typeof playAuth === 'string' && typeof vid === 'string' ? { playAuth, vid } : null;
+}
+
+/**
+ * Asks the report API for a video's play authorisation through a client of its own, so the shared main
+ * client keeps its address, and hands it to the player as "data". Failures are logged.
+ */
+export async function playVideo(videoId: string): Promise<PlayAuth | null> {
+  try {
+    const client = Http.instance.copy();
+    client.baseUrl = AppState.instance.databoxUrl ?? '';
+    client.authorization = AppState.instance.masksToken;
+    const response = await client.post('/api/video/auth', { data: { video_id: videoId } });
+    const auth = playAuthOf(response.data);
+    if (!auth) return null;
+    await ChannelUtil.invokeChannel('data', { channel: PLAYER_CHANNEL, arguments: { ...auth } }).catch(
+      (error: unknown) => logger.e(`播放器未响应: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return auth;
+  } catch (error) {
+    logger.e(`视频授权失败: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+/** Tells the player to stop and let go. */
+export function closeVideo(): void {
+  void ChannelUtil.invokeChannel('close', { channel: PLAYER_CHANNEL }).catch(() => undefined);
+}
