@@ -1,6 +1,7 @@
 import type { ShopData } from '../fixtures';
 import { classicFail, classicOk, codeFail, codeOk } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
+import { unbindStaffById } from './staff_manager';
 
 /** One staff identity of an account in a company of the account centre. */
 interface Identity {
@@ -349,9 +350,16 @@ export const loginRoutes: RouteFile = (routes) => {
     });
   });
 
-  routes.post('classic', '/user/unbind_staff', (request, { data }) =>
-    stateOf(data).sessionKeys.delete(text(request, 'key')) ? classicOk() : classicFail(6011, '登录已失效'),
-  );
+  routes.post('classic', '/user/unbind_staff', (request, { data }) => {
+    // An administrator unbinding another staff member names them; without a name the session's own goes.
+    if (request.fields.staff_id !== undefined) {
+      unbindStaffById(data, request.fields.staff_id);
+      return classicOk();
+    }
+    return stateOf(data).sessionKeys.delete(text(request, 'key'))
+      ? classicOk()
+      : classicFail(6011, '登录已失效');
+  });
 
   routes.post('classic', '/user/login_by_experience_store', (_request, { data }) => {
     const state = stateOf(data);

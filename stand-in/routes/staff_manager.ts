@@ -9,6 +9,11 @@ interface StaffState {
 
 const states = new WeakMap<ShopData, StaffState>();
 
+/** An administrator unbinds another staff member. */
+export function unbindStaffById(data: ShopData, staffId: unknown): void {
+  stateOf(data).unbound.add(Number(staffId));
+}
+
 function stateOf(data: ShopData): StaffState {
   let state = states.get(data);
   if (!state) {
@@ -95,10 +100,9 @@ export const staffManagerRoutes: RouteFile = (routes) => {
       },
     });
   });
-  for (const path of ['/user/unbind_staff', '/user/unbind_admin_staff']) {
-    routes.post('classic', path, (request, { data }) => {
-      stateOf(data).unbound.add(Number(request.fields.staff_id));
-      return classicOk();
-    });
-  }
+  // "/user/unbind_staff" with a staff id is answered by the login routes, which also take it without one.
+  routes.post('classic', '/user/unbind_admin_staff', (request, { data }) => {
+    unbindStaffById(data, request.fields.staff_id);
+    return classicOk();
+  });
 };
