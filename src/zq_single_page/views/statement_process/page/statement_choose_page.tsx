@@ -160,6 +160,16 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     }
     if (userId === undefined || posting.current) return;
     posting.current = true;
+    // Busy from the tap until the bill detail it opens has closed: a second tap meanwhile sends nothing
+    // and opens no second detail.
+    try {
+      await produceOnce();
+    } finally {
+      posting.current = false;
+    }
+  };
+
+  const produceOnce = async () => {
     let reply: Record<string, unknown>;
     try {
       void ZqPopup.instance.show();
@@ -169,8 +179,6 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
       logger.e(`对账单提交失败: ${error instanceof Error ? error.name : 'unknown'}`);
       if (error instanceof StatementClientError) void ZqPopup.instance.dismiss();
       return;
-    } finally {
-      posting.current = false;
     }
     if (reply.code !== 0) return;
     const result = reply.result;
