@@ -119,17 +119,13 @@ describe('app shell page table', () => {
   it('shows what a page that is not built yet would get, and closes it from its back arrow', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    const result = startOpen(page, '/staff_manager_detail', {
-      type: 'product_nimbra',
-      ids: ['7', '8'],
-      extra: { from: 'list' },
-    });
+    const result = startOpen(page, '/debugger', { from: 'list' });
     const container = visibleContainer(page);
     await expect
       .poll(() => container.locator('[data-page="not-built"]').getAttribute('data-route'))
-      .toBe('/staff_manager_detail');
-    const shown = JSON.parse((await container.getByTestId('not-built-params').textContent()) ?? '{}');
-    expect(shown).toMatchObject({ type: 'product_nimbra', ids: ['7', '8'], extra: { from: 'list' } });
+      .toBe('/debugger');
+    // "/debugger" gets nothing of the map it was opened with
+    expect(await container.getByText('"from"').count()).toBe(0);
     await screenshot(page, 'app-shell-not-built');
     await container.getByRole('button', { name: '返回' }).click();
     await expect(result).resolves.toBeNull();
@@ -185,23 +181,24 @@ describe('app shell page table', () => {
   it('re-renders every open page when the host changes the font scale', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    void startOpen(page, '/more');
-    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/more');
+    void startOpen(page, '/debugger');
+    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/debugger');
     const barHeight = () =>
       visibleContainer(page)
         .locator('[data-page="not-built"] > *')
         .first()
         .evaluate((bar) => bar.getBoundingClientRect().height);
     const before = await barHeight();
-    void startOpen(page, '/settings');
-    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/settings');
+    // a second page not built yet over the first
+    void startOpen(page, '/debugger');
+    await expect.poll(() => moduleFrame(page).locator('[data-page="not-built"]').count()).toBe(2);
     await page.evaluate(() =>
       window.simHost!.emit('com.zaquen.flutter/base', 'setFontScale', { fontScale: 1.5 }),
     );
     await expect.poll(barHeight).toBeGreaterThan(before);
     const onTop = await barHeight();
     await page.evaluate(() => window.simHost!.back());
-    await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/more');
+    await expect.poll(() => moduleFrame(page).locator('[data-page="not-built"]').count()).toBe(1);
     // The page below was re-rendered while hidden: it shows the new scale at once.
     expect(await barHeight()).toBeCloseTo(onTop, 0);
     await screenshot(page, 'app-shell-font-scale');

@@ -104,7 +104,7 @@ describe('shell pages at font scale 1.3', () => {
       .waitFor();
     await look(page, 'shell-route-list');
 
-    void startOpen(page, '/staff_manager_detail', { type: 'product_nimbra', ids: ['7', '8'] });
+    void startOpen(page, '/debugger');
     await visibleContainer(page).locator('[data-page="not-built"]').waitFor();
     await look(page, 'shell-not-built');
   }, 60_000);

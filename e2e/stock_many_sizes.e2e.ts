@@ -4,7 +4,7 @@ import { largeColourReply, largeGoodsInfo, largeSizeReply } from '../stand-in/fi
 import { connectBrowser } from './support/browser';
 import { formHost, shot } from './support/goods_form';
 import { type HostOptions, startOpen, visibleContainer } from './support/host_page';
-import { planReply } from './support/stand_in_hooks';
+import { replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 /** The goods form needs the classic form API, which the solvo and pellu servers lack. */
@@ -17,9 +17,9 @@ const key = (view: Locator, label: string) =>
 async function openFifteenSizes(options: HostOptions = {}): Promise<{ page: Page; view: Locator }> {
   const page = await formHost(browser, 30000, options);
   const info = largeGoodsInfo('9603');
-  await planReply('/user/get_color', largeColourReply());
-  await planReply('/size/get_size_list', largeSizeReply());
-  await planReply('/goods/get', { err: 0, msg: '成功', info });
+  await replyOnPage(page, '/user/get_color', largeColourReply());
+  await replyOnPage(page, '/size/get_size_list', largeSizeReply());
+  await replyOnPage(page, '/goods/get', { err: 0, msg: '成功', info });
   void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id: '9603' });
   const view = visibleContainer(page);
   const tab = view.getByRole('tab', { name: '图片/库存/条码' });

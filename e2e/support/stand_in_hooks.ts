@@ -14,6 +14,23 @@ export async function forget(path: string): Promise<void> {
 }
 
 /** Plans the stand-in's next reply to a path. */
+/**
+ * Answers this page's requests to a path with a fixed body, in the browser: unlike `planReply`, whose
+ * planned answer goes to whichever request of any file comes first, it reaches only this page.
+ */
+export async function replyOnPage(page: Page, path: string, body: unknown): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+        body: JSON.stringify(body),
+      }),
+  );
+}
+
 export async function planReply(path: string, body: unknown): Promise<void> {
   await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
 }

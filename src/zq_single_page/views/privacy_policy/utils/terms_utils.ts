@@ -43,6 +43,8 @@ export class TermsUtils {
    */
   async getTerms(): Promise<void> {
     await AppState.instance.appStateInit();
+    // An edition without the form API has no terms to ask for: nothing is sent, nothing is shown.
+    if (!AppState.instance.originUrl) return;
     const reply = await Http.instance.nimbraDio.post('/user/get_terms', {
       data: { app_version: AppState.instance.userData.appVersion ?? AppState.instance.appVersion },
     });
