@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { shot } from './support/color_size';
+import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { planReply } from './support/stand_in_hooks';
 
@@ -145,50 +146,50 @@ describe('settlement payment', { timeout: 120_000 }, () => {
       page.setDefaultTimeout(15_000);
       await openHost(page, { appId });
       const view = visibleContainer(page);
-      // The korvi editions have no main API: the pages say so instead of listing.
+      // The korvi editions have no main API: the statement pages are not offered there.
       const korvi = appId.startsWith('5');
-      void startOpen(page, '/settlement', { userId: 5000, userName: '批发大客户', type: 0 });
       if (korvi) {
-        await expect
-          .poll(() => view.locator('[data-statement-empty]').textContent())
-          .toBe('没有对账服务的服务器地址');
-        await shot(page, `statement-chooser-${appId}`);
-        await page.evaluate(() => window.simHost!.back());
-      } else {
-        await view.locator('[data-statement-order]').first().waitFor();
-        await view.locator('[data-statement-order]').first().getByRole('checkbox').tap();
-        await page.waitForTimeout(500);
-        await shot(page, `statement-chooser-${appId}`);
-        await view.locator('[data-statement-produce]').tap();
-        await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
-        await page.waitForTimeout(800);
-        await shot(page, `statement-bill-${appId}`);
-        await view.locator('[data-bill-action="print"]').tap();
-        // Only the nimbra editions' servers have the report-data API with the print service.
-        const printing = appId === '21' || appId === '22';
-        await view
-          .locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"] [data-choose-empty]')
-          .waitFor();
-        await page.waitForTimeout(600);
-        await shot(page, `statement-preview-${appId}`);
-        const bar = printing ? 'statement_preview' : 'choose_statement';
-        await view.locator(`[data-page="${bar}"] [data-kit="bar-button"]`).first().tap();
-        await view.locator('[data-page="bill_detail"]').waitFor();
-        await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();
-        await view.locator('[data-page="statement_choose"] [data-kit="bar-button"]').first().tap();
+        for (const [route, params, name] of [
+          ['/settlement', { userId: 5000, userName: '批发大客户', type: 0 }, 'statement-chooser'],
+          ['/settement_payment', { userId: 55, userName: '王小姐', type: 0 }, 'settlement'],
+          ['/payment_summary', {}, 'payment-summary'],
+        ] as const) {
+          await openToNotice(page, route, params);
+          await shot(page, `${name}-${appId}`);
+          await page.evaluate(() => window.simHost!.back());
+        }
+        continue;
       }
+      void startOpen(page, '/settlement', { userId: 5000, userName: '批发大客户', type: 0 });
+      await view.locator('[data-statement-order]').first().waitFor();
+      await view.locator('[data-statement-order]').first().getByRole('checkbox').tap();
+      await page.waitForTimeout(500);
+      await shot(page, `statement-chooser-${appId}`);
+      await view.locator('[data-statement-produce]').tap();
+      await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, `statement-bill-${appId}`);
+      await view.locator('[data-bill-action="print"]').tap();
+      // Only the nimbra editions' servers have the report-data API with the print service.
+      const printing = appId === '21' || appId === '22';
+      await view
+        .locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"] [data-choose-empty]')
+        .waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, `statement-preview-${appId}`);
+      const bar = printing ? 'statement_preview' : 'choose_statement';
+      await view.locator(`[data-page="${bar}"] [data-kit="bar-button"]`).first().tap();
+      await view.locator('[data-page="bill_detail"]').waitFor();
+      await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();
+      await view.locator('[data-page="statement_choose"] [data-kit="bar-button"]').first().tap();
       await expect.poll(() => view.locator('[data-page="statement_choose"]').count()).toBe(0);
       void startOpen(page, '/settement_payment', { userId: 55, userName: '王小姐', type: 0 });
-      if (korvi) await view.locator('[data-settlement-empty]').waitFor();
-      else await view.locator('[data-settlement-row]').first().waitFor();
+      await view.locator('[data-settlement-row]').first().waitFor();
       await page.waitForTimeout(500);
       await shot(page, `settlement-${appId}`);
       await page.evaluate(() => window.simHost!.back());
       void startOpen(page, '/payment_summary', {});
-      await view
-        .locator(korvi ? '[data-summary-failed]' : '[data-summary-row]')
-        .first()
-        .waitFor();
+      await view.locator('[data-summary-row]').first().waitFor();
       await page.waitForTimeout(300);
       await shot(page, `payment-summary-${appId}`);
     }

@@ -2,7 +2,7 @@ import { type AddressNeed, hostKeyNeed } from '../../stores/edition_addresses';
 
 /** The classic form API: goods, customers, groups, coupons and the shop's settings. */
 const CLASSIC = ['origin'] as const;
-/** The main API: the new-customers list, the documents. */
+/** The main API: the new-customers list, the documents, the statements. */
 const MAIN = ['native'] as const;
 
 /**
@@ -14,6 +14,9 @@ const MAIN = ['native'] as const;
 export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/newclient_list': MAIN,
   '/doc_detail': MAIN,
+  '/settlement': MAIN,
+  '/settement_payment': MAIN,
+  '/payment_summary': MAIN,
   '/browser': hostKeyNeed,
   '/reports': hostKeyNeed,
   '/batch': CLASSIC,
