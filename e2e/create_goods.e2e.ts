@@ -100,8 +100,12 @@ describe('goods create and edit form', () => {
     for (let i = 0; i < cards; i++) {
       await ofSize.first().tap();
       await moduleFrame(page).locator('[data-kit="tooltip-item"]', { hasText: '删除' }).tap();
+      // A size with stock asks first; wait for that question or the deletion, whichever comes.
       const warning = moduleFrame(page).getByText('该尺码在一个或多个仓库中的库存不为0');
-      if (await warning.isVisible().catch(() => false)) {
+      await expect
+        .poll(async () => (await ofSize.count()) === cards - i - 1 || (await warning.isVisible()))
+        .toBe(true);
+      if (await warning.isVisible()) {
         await moduleFrame(page).getByRole('button', { name: '删除' }).last().tap();
       }
       await expect.poll(() => ofSize.count()).toBe(cards - i - 1);
