@@ -74,8 +74,10 @@ describe('what a web page may do', { timeout: 120_000 }, () => {
     await page.waitForTimeout(1000);
     const text = (await page.evaluate((path) => window.simHost!.files.read(path), EVENT_FILE)) ?? '';
     expect(text.length).toBeLessThan(64 * 1024);
-    // A burst is taken, the rest of the flood is not.
-    expect(text).not.toContain('"action":"199:');
+    // A burst is taken, then one record per half second while the flood lasts: far from all 200.
+    const written = text.split('\n').filter((line) => line.includes('"action":"')).length;
+    expect(written).toBeGreaterThanOrEqual(20);
+    expect(written).toBeLessThan(100);
   });
 
   it("tells a foreign page's flood once in the console", async () => {
