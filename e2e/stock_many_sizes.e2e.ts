@@ -132,7 +132,8 @@ describe('stock tab with many sizes', () => {
     for (let i = 0; i < 14; i++) await bar.getByRole('button', { name: '上一个' }).tap();
     const first = card.locator('[data-sku-key] input').first();
     await expect.poll(() => first.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect(await first.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
+    // The field is brought into view two frames after it takes the focus.
+    await expect.poll(() => first.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
     await shot(page, 'stock-15-sizes-typed');
     await bar.getByRole('button', { name: '确定' }).tap();
     expect(browser.pageErrors()).toEqual([]);
