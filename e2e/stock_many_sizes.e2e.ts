@@ -133,7 +133,9 @@ describe('stock tab with many sizes', () => {
     const first = card.locator('[data-sku-key] input').first();
     await expect.poll(() => first.evaluate((el) => el === document.activeElement)).toBe(true);
     // The field is brought into view two frames after it takes the focus.
-    await expect.poll(() => first.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(() => first.evaluate((el) => el.getBoundingClientRect().left))
+      .toBeGreaterThanOrEqual(0);
     await shot(page, 'stock-15-sizes-typed');
     await bar.getByRole('button', { name: '确定' }).tap();
     expect(browser.pageErrors()).toEqual([]);
