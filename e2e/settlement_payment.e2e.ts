@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { shot } from './support/color_size';
-import { openToNotice } from './support/edition_notice';
+import { editionNotice, openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { planReply } from './support/stand_in_hooks';
 
@@ -172,12 +172,11 @@ describe('settlement payment', { timeout: 120_000 }, () => {
       await view.locator('[data-bill-action="print"]').tap();
       // Only the nimbra editions' servers have the report-data API with the print service.
       const printing = appId === '21' || appId === '22';
-      await view
-        .locator(printing ? '[data-preview-picture]' : '[data-page="choose_statement"] [data-choose-empty]')
-        .waitFor();
+      if (printing) await view.locator('[data-preview-picture]').waitFor();
+      else await editionNotice(page, '/account_statement');
       await page.waitForTimeout(600);
       await shot(page, `statement-preview-${appId}`);
-      const bar = printing ? 'statement_preview' : 'choose_statement';
+      const bar = printing ? 'statement_preview' : 'edition-unavailable';
       await view.locator(`[data-page="${bar}"] [data-kit="bar-button"]`).first().tap();
       await view.locator('[data-page="bill_detail"]').waitFor();
       await view.locator('[data-page="bill_detail"] [data-kit="bar-button"]').first().tap();

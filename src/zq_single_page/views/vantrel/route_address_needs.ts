@@ -4,10 +4,12 @@ import { type AddressNeed, hostKeyNeed } from '../../stores/edition_addresses';
 const CLASSIC = ['origin'] as const;
 /** The main API: the new-customers list, the documents, the statements. */
 const MAIN = ['native'] as const;
+/** The report-data API: the print service of statements. */
+const DATABOX = ['databox'] as const;
 
 /**
  * The server-table addresses each route's page calls. Editions whose table lacks one (solvo and pellu
- * have no classic form API, korvi no main API and no "web") show a plain notice in place of the page.
+ * have no classic form API, korvi no main API and no "web"; only nimbra has the report-data API) show a plain notice in place of the page.
  * The colour-and-size and stock-take pages are not listed: their client falls back to a built-in
  * classic-API address.
  */
@@ -17,6 +19,7 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/settlement': MAIN,
   '/settement_payment': MAIN,
   '/payment_summary': MAIN,
+  '/account_statement': DATABOX,
   '/browser': hostKeyNeed,
   '/reports': hostKeyNeed,
   '/batch': CLASSIC,
