@@ -1,6 +1,9 @@
 import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 import { type Fee, readFee } from '../../../utils/statement_amounts';
+import { DateModel, getId, getSortInfo, LayoutSort } from '../../../utils/statement_records';
 import { translateTime } from '../../../utils/statement_time';
+
+export { DateModel, LayoutSort };
 
 type Json = JsonObject;
 
@@ -87,41 +90,6 @@ export class Filter {
   }
 }
 
-/** One sort choice; the direction is the chooser's, not the server's. */
-export class LayoutSort {
-  param?: string;
-  name?: string;
-  direction: 'asc' | 'desc' = 'desc';
-
-  static of(name: string, param: string, direction: 'asc' | 'desc'): LayoutSort {
-    const sort = new LayoutSort();
-    sort.name = name;
-    sort.param = param;
-    sort.direction = direction;
-    return sort;
-  }
-
-  static fromJson(json: Json): LayoutSort {
-    const r = JsonReader.of(json);
-    const sort = new LayoutSort();
-    sort.param = r.text('param');
-    sort.name = r.text('name');
-    return sort;
-  }
-
-  toJson(): Json {
-    return { param: orNull(this.param), name: orNull(this.name) };
-  }
-}
-
-/** The "sorts" list of a "layouts" object; anything else gives no sort choices. */
-function getSortInfo(value: unknown): LayoutSort[] {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return [];
-  const sorts = (value as Json).sorts;
-  if (!Array.isArray(sorts)) return [];
-  return sorts.map((item) => LayoutSort.fromJson(JsonReader.of(item).json));
-}
-
 /** Totals, sort choices and filter groups of an order list. */
 export class OrderMeta {
   total_quantity?: string;
@@ -162,15 +130,6 @@ export class OrderMeta {
       filter: this.filter ? this.filter.toJson() : null,
     };
   }
-}
-
-/** The text form of a JSON value parsed as an integer; undefined when it is none. */
-function getId(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 /** One unsettled order. */
@@ -235,36 +194,5 @@ export class StatementInfo {
 
   toJson(): Json {
     return { data: this.data.map((o) => o.toJson()), meta: this.meta.toJson() };
-  }
-}
-
-/** The chosen period of the chooser. */
-export class DateModel {
-  sday = '';
-  eday = '';
-  type?: number;
-  name?: string;
-
-  static of(name: string, type: number, sday = '', eday = ''): DateModel {
-    const model = new DateModel();
-    model.name = name;
-    model.type = type;
-    model.sday = sday;
-    model.eday = eday;
-    return model;
-  }
-
-  static fromJson(json: Json): DateModel {
-    const r = JsonReader.of(json);
-    const model = new DateModel();
-    model.sday = r.text('sday') ?? '';
-    model.eday = r.text('eday') ?? '';
-    model.type = r.int('type');
-    model.name = r.text('name');
-    return model;
-  }
-
-  toJson(): Json {
-    return { sday: this.sday, eday: this.eday, type: orNull(this.type), name: orNull(this.name) };
   }
 }
