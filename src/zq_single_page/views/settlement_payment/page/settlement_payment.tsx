@@ -31,6 +31,18 @@ import {
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
+import { InfoIcon } from '../../../components/statement_list/info_icon';
+import {
+  ChooserPill,
+  RowCount,
+  StatementBottomBar,
+} from '../../../components/statement_list/statement_bottom_bar';
+import {
+  StatementEmpty,
+  StatementHeader,
+  StatementRefused,
+} from '../../../components/statement_list/statement_header';
 import { Store } from '../../../stores/store';
 import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
 import { shellHandlersReady } from '../../vantrel/start_gate';
@@ -44,7 +56,7 @@ import {
 import type { SettlementParams } from '../settlement_params';
 
 const SYSTEM = 'com.zaquen.flutter/system';
-const ROW_HEIGHT = 62;
+const ROW_HEIGHT = CHOOSE_ROW_HEIGHT;
 const SET_STATE_DELAY_MS = 1000;
 const STATEMENT_STAGE = '/statement';
 
@@ -264,15 +276,6 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
     overscan: 8,
   });
 
-  const headerRow = (label: string, value: string, key: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${du(3)} 0` }}>
-      <span>{label}</span>
-      <span data-settlement-header={key} style={{ fontWeight: 600 }}>
-        {value}
-      </span>
-    </div>
-  );
-
   return (
     <div
       data-page="settlement_payment"
@@ -290,31 +293,26 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
         })}
       />
       {userId === undefined ? (
-        <div
-          role="alert"
-          data-settlement-refused=""
-          style={{ padding: du(30), textAlign: 'center', fontSize: fs(15), color: ZqColors.textBlack }}
-        >
-          客户或供应商编号无效, 无法结算
-        </div>
+        <StatementRefused attribute="data-settlement-refused" text="客户或供应商编号无效, 无法结算" />
       ) : (
         <>
-          <div
-            style={{
-              background: theme,
-              color: ZqColors.white,
-              padding: `${du(8)} ${du(15)}`,
-              fontSize: fs(14),
-            }}
-          >
-            {headerRow(customer ? '客户:' : '供应商:', params.userName, 'party')}
-            {headerRow(
-              `待${word}金额(${statements.length}笔):`,
-              model.entity.meta.total_remianing ?? '0',
-              'due',
-            )}
-            {headerRow(`本次${word}金额(${state.chosenStatements.length}笔):`, totalText, 'chosen')}
-          </div>
+          <StatementHeader
+            background={theme}
+            valueAttribute="data-settlement-header"
+            rows={[
+              { key: 'party', label: customer ? '客户:' : '供应商:', value: params.userName },
+              {
+                key: 'due',
+                label: `待${word}金额(${statements.length}笔):`,
+                value: model.entity.meta.total_remianing ?? '0',
+              },
+              {
+                key: 'chosen',
+                label: `本次${word}金额(${state.chosenStatements.length}笔):`,
+                value: totalText,
+              },
+            ]}
+          />
           <div style={{ flex: 1, minHeight: 0, background: ZqColors.white }}>
             <ZqRefreshList
               scrollRef={scroller}
@@ -323,21 +321,10 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
               }}
             >
               {statements.length === 0 ? (
-                <div
-                  data-settlement-empty=""
-                  style={{
-                    minHeight: du(300),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: `0 ${du(30)}`,
-                    textAlign: 'center',
-                    color: ZqColors.grey,
-                    fontSize: fs(14),
-                  }}
-                >
-                  {model.failure ?? '不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期'}
-                </div>
+                <StatementEmpty
+                  attribute="data-settlement-empty"
+                  text={model.failure ?? '不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期'}
+                />
               ) : (
                 <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
                   {virtual.getVirtualItems().map((item) => {
@@ -345,183 +332,84 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
                     if (!statement) return null;
                     const chosen = state.isChosen(statement);
                     return (
-                      <div
+                      <ChooseRow
                         key={item.key}
-                        data-settlement-row={statement.id}
-                        style={{
-                          position: 'absolute',
-                          left: 0,
-                          right: 0,
-                          top: 0,
-                          height: ROW_HEIGHT,
-                          transform: `translateY(${item.start}px)`,
-                          display: 'flex',
-                          alignItems: 'center',
-                          borderBottom: `0.5px solid ${ZqColors.grey4}`,
-                          boxSizing: 'border-box',
+                        attributes={{ 'data-settlement-row': statement.id }}
+                        top={item.start}
+                        chosen={chosen}
+                        onToggle={() => {
+                          state.toggle(statement);
+                          rebuild();
                         }}
-                      >
-                        <button
-                          type="button"
-                          role="checkbox"
-                          aria-checked={chosen}
-                          onClick={() => {
-                            state.toggle(statement);
-                            rebuild();
-                          }}
-                          style={{
-                            flex: 1,
-                            minWidth: 0,
-                            height: '100%',
-                            display: 'flex',
-                            alignItems: 'center',
-                            gap: du(10),
-                            border: 'none',
-                            background: 'transparent',
-                            padding: `0 0 0 ${du(15)}`,
-                            textAlign: 'left',
-                            cursor: 'pointer',
-                          }}
-                        >
-                          {chosen ? (
+                        checkIcon={
+                          chosen ? (
                             <CheckCircleIcon size={22} color={theme} />
                           ) : (
                             <RingIcon size={22} color="#c8c8c8" />
-                          )}
-                          <span style={{ flex: 1, minWidth: 0 }}>
-                            <span style={{ display: 'block', fontSize: fs(15), color: ZqColors.textBlack }}>
-                              {statement.created_at ?? ''}
-                            </span>
-                            <span style={{ display: 'block', fontSize: fs(12), color: ZqColors.grey }}>
-                              {statement.number ?? ''}
-                            </span>
-                          </span>
-                          <span style={{ fontSize: fs(15), color: ZqColors.textBlack }}>
-                            {feeText(statement.need_pay)}
-                          </span>
-                        </button>
-                        <button
-                          type="button"
-                          aria-label="对账单详情"
-                          onClick={() =>
+                          )
+                        }
+                        title={statement.created_at ?? ''}
+                        subtitle={statement.number ?? ''}
+                        amount={feeText(statement.need_pay)}
+                        info={{
+                          label: '对账单详情',
+                          icon: <InfoIcon />,
+                          onTap: () =>
                             void ZqPageNavigator.open('/doc_detail', {
                               params: {
                                 type: customer ? 'saleSettlementDocDetail' : 'purchaseSettlementDocDetail',
                                 id: String(statement.id ?? ''),
                               },
-                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`))
-                          }
-                          style={{
-                            width: du(44),
-                            height: du(44),
-                            border: 'none',
-                            background: 'transparent',
-                            color: '#9b9b9b',
-                            fontSize: fs(18),
-                            cursor: 'pointer',
-                          }}
-                        >
-                          ⓘ
-                        </button>
-                      </div>
+                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`)),
+                        }}
+                      />
                     );
                   })}
                 </div>
               )}
             </ZqRefreshList>
           </div>
-          <div
-            style={{
-              background: ZqColors.white,
-              borderTop: `0.5px solid ${ZqColors.grey4}`,
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          <StatementBottomBar
+            choosers={
+              <>
+                <ChooserPill
+                  attributes={{ 'data-settlement-choose': 'period' }}
+                  label={state.currentPeriod.name ?? ''}
+                  arrow={<ArrowDropUpIcon size={16} color="#666666" />}
+                  onTap={() => void choosePeriod()}
+                />
+                <ChooserPill
+                  attributes={{ 'data-settlement-choose': 'sort' }}
+                  label={state.currentSort.name ?? ''}
+                  arrow={<ArrowDropUpIcon size={16} color="#666666" />}
+                  onTap={() => void chooseSort()}
+                />
+                <RowCount count={statements.length} />
+              </>
+            }
+            allChosen={allChosen}
+            onSelectAll={() => {
+              state.chosenStatements = allChosen ? [] : [...statements];
+              rebuild();
             }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(6)} ${du(12)}` }}>
-              <button
-                type="button"
-                data-settlement-choose="period"
-                onClick={() => void choosePeriod()}
-                style={pillStyle}
-              >
-                {state.currentPeriod.name ?? ''}
-                <ArrowDropUpIcon size={16} color="#666666" />
-              </button>
-              <button
-                type="button"
-                data-settlement-choose="sort"
-                onClick={() => void chooseSort()}
-                style={pillStyle}
-              >
-                {state.currentSort.name ?? ''}
-                <ArrowDropUpIcon size={16} color="#666666" />
-              </button>
-              <span
-                style={{ flex: 1, textAlign: 'right', fontSize: fs(13), color: '#767676' }}
-              >{`${statements.length}行`}</span>
-            </div>
-            <div style={{ display: 'flex', height: du(54) }}>
-              <button
-                type="button"
-                data-settlement-select-all=""
-                onClick={() => {
-                  state.chosenStatements = allChosen ? [] : [...statements];
-                  rebuild();
-                }}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  background: ZqColors.white,
-                  color: ZqColors.textBlack,
-                  fontSize: fs(15),
-                  cursor: 'pointer',
-                }}
-              >
-                {allChosen ? '取消全选' : '全选'}
-              </button>
-              <button
-                type="button"
-                data-settlement-next=""
-                onClick={mainButton}
-                style={{
-                  flex: 2,
-                  border: 'none',
-                  background: theme,
-                  color: ZqColors.white,
-                  cursor: 'pointer',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {state.chosenStatements.length > 0 ? (
+            selectAllAttributes={{ 'data-settlement-select-all': '' }}
+            main={{
+              attributes: { 'data-settlement-next': '' },
+              background: theme,
+              onTap: mainButton,
+              lines:
+                state.chosenStatements.length > 0 ? (
                   <>
                     <span style={{ fontSize: fs(16) }}>下一步</span>
                     <span style={{ fontSize: fs(12) }}>{totalText}</span>
                   </>
                 ) : (
                   <span style={{ fontSize: fs(16) }}>{`充值到${customer ? '客户' : '供应商'}余额`}</span>
-                )}
-              </button>
-            </div>
-          </div>
+                ),
+            }}
+          />
         </>
       )}
     </div>
   );
 }
-
-const pillStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: du(2),
-  minHeight: du(32),
-  border: `0.5px solid ${ZqColors.grey4}`,
-  borderRadius: du(16),
-  background: ZqColors.white,
-  padding: `0 ${du(10)}`,
-  fontSize: fs(13),
-  color: ZqColors.textBlack,
-  cursor: 'pointer',
-} as const;

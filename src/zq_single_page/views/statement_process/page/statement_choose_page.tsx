@@ -26,6 +26,18 @@ import {
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
+import { InfoIcon } from '../../../components/statement_list/info_icon';
+import {
+  ChooserPill,
+  RowCount,
+  StatementBottomBar,
+} from '../../../components/statement_list/statement_bottom_bar';
+import {
+  StatementEmpty,
+  StatementHeader,
+  StatementRefused,
+} from '../../../components/statement_list/statement_header';
 import { Store } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
 import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
@@ -36,9 +48,9 @@ import { safeId } from '../process_params';
 import { DocType, StateProcessModel, StateProcessStateModel } from '../state_process_model';
 import { BillDetailPage } from './bill_details_page';
 import { chosenOptionsText, Options } from './options';
-import { ArrowUpIcon, CheckBoxIcon, FilterIcon, InfoIcon } from './statement_icons';
+import { ArrowUpIcon, CheckBoxIcon, FilterIcon } from './statement_icons';
 
-const ROW_HEIGHT = 62;
+const ROW_HEIGHT = CHOOSE_ROW_HEIGHT;
 const DARK_BLUE = '#1d3557';
 
 /** The on-stage container named by the host's statement page. */
@@ -213,15 +225,6 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     overscan: 8,
   });
 
-  const headerRow = (label: string, value: string, key: string) => (
-    <div key={key} style={{ display: 'flex', justifyContent: 'space-between', padding: `${du(3)} 0` }}>
-      <span>{label}</span>
-      <span data-statement-header={key} style={{ fontWeight: 600 }}>
-        {value}
-      </span>
-    </div>
-  );
-
   return (
     <div
       data-page="statement_choose"
@@ -240,27 +243,18 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
         })}
       />
       {userId === undefined ? (
-        <div
-          data-statement-refused=""
-          role="alert"
-          style={{ padding: du(30), textAlign: 'center', color: ZqColors.textBlack, fontSize: fs(15) }}
-        >
-          客户或供应商编号无效, 无法对账
-        </div>
+        <StatementRefused attribute="data-statement-refused" text="客户或供应商编号无效, 无法对账" />
       ) : (
         <>
-          <div
-            style={{
-              background: theme,
-              color: ZqColors.white,
-              padding: `${du(8)} ${du(15)}`,
-              fontSize: fs(14),
-            }}
-          >
-            {headerRow(supplier ? '供应商:' : '客户:', params.userName, 'party')}
-            {headerRow(`待对账金额(${orders.length}笔):`, info.meta.total_due_fee ?? '0', 'due')}
-            {headerRow(`本次对账金额(${state.chosenOrders.length}笔):`, totalText, 'chosen')}
-          </div>
+          <StatementHeader
+            background={theme}
+            valueAttribute="data-statement-header"
+            rows={[
+              { key: 'party', label: supplier ? '供应商:' : '客户:', value: params.userName },
+              { key: 'due', label: `待对账金额(${orders.length}笔):`, value: info.meta.total_due_fee ?? '0' },
+              { key: 'chosen', label: `本次对账金额(${state.chosenOrders.length}笔):`, value: totalText },
+            ]}
+          />
           {strip !== '' && (
             <div
               data-statement-strip=""
@@ -286,21 +280,10 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               }}
             >
               {orders.length === 0 ? (
-                <div
-                  data-statement-empty=""
-                  style={{
-                    minHeight: du(300),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: `0 ${du(30)}`,
-                    textAlign: 'center',
-                    color: ZqColors.grey,
-                    fontSize: fs(14),
-                  }}
-                >
-                  {model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
-                </div>
+                <StatementEmpty
+                  attribute="data-statement-empty"
+                  text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
+                />
               ) : (
                 <div
                   data-statement-orders={orders.length}
@@ -311,190 +294,89 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
                     if (!order) return null;
                     const chosen = state.isChosen(order);
                     return (
-                      <div
+                      <ChooseRow
                         key={item.key}
-                        data-statement-order={order.id}
-                        data-chosen={chosen || undefined}
-                        style={{
-                          position: 'absolute',
-                          left: 0,
-                          right: 0,
-                          top: 0,
-                          height: ROW_HEIGHT,
-                          transform: `translateY(${item.start}px)`,
-                          display: 'flex',
-                          alignItems: 'center',
-                          borderBottom: `0.5px solid ${ZqColors.grey4}`,
-                          boxSizing: 'border-box',
-                        }}
-                      >
-                        <button
-                          type="button"
-                          role="checkbox"
-                          aria-checked={chosen}
-                          onClick={() => toggle(order)}
-                          style={{
-                            flex: 1,
-                            minWidth: 0,
-                            height: '100%',
-                            display: 'flex',
-                            alignItems: 'center',
-                            gap: du(10),
-                            border: 'none',
-                            background: 'transparent',
-                            padding: `0 0 0 ${du(15)}`,
-                            textAlign: 'left',
-                            cursor: 'pointer',
-                          }}
-                        >
-                          <CheckBoxIcon checked={chosen} color={theme} />
-                          <span style={{ flex: 1, minWidth: 0 }}>
-                            <span style={{ display: 'block', fontSize: fs(15), color: ZqColors.textBlack }}>
-                              {order.transaction_at ?? ''}
-                            </span>
-                            <span
-                              style={{
-                                display: 'block',
-                                fontSize: fs(12),
-                                color: ZqColors.grey,
-                                overflow: 'hidden',
-                                textOverflow: 'ellipsis',
-                                whiteSpace: 'nowrap',
-                              }}
-                            >
-                              {order.number ?? ''}
-                            </span>
-                          </span>
-                          <span style={{ fontSize: fs(15), color: ZqColors.textBlack }}>
-                            {feeText(order.due_fee)}
-                          </span>
-                        </button>
-                        <button
-                          type="button"
-                          aria-label="单据详情"
-                          data-order-info={order.id}
-                          onClick={() =>
+                        attributes={{ 'data-statement-order': order.id, 'data-chosen': chosen || undefined }}
+                        top={item.start}
+                        chosen={chosen}
+                        onToggle={() => toggle(order)}
+                        checkIcon={<CheckBoxIcon checked={chosen} color={theme} />}
+                        title={order.transaction_at ?? ''}
+                        subtitle={order.number ?? ''}
+                        amount={feeText(order.due_fee)}
+                        info={{
+                          label: '单据详情',
+                          attributes: { 'data-order-info': order.id },
+                          icon: <InfoIcon />,
+                          onTap: () =>
                             void ZqPageNavigator.open('/doc_detail', {
                               params: {
                                 type: supplier ? 'purchaseDocDetail' : 'saleDocDetail',
                                 id: order.id ?? null,
                               },
-                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`))
-                          }
-                          style={{
-                            width: du(44),
-                            height: du(44),
-                            border: 'none',
-                            background: 'transparent',
-                            display: 'flex',
-                            alignItems: 'center',
-                            justifyContent: 'center',
-                            cursor: 'pointer',
-                          }}
-                        >
-                          <InfoIcon />
-                        </button>
-                      </div>
+                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`)),
+                        }}
+                      />
                     );
                   })}
                 </div>
               )}
             </ZqRefreshList>
           </div>
-          <div
-            style={{
-              background: ZqColors.white,
-              borderTop: `0.5px solid ${ZqColors.grey4}`,
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(6)} ${du(12)}` }}>
-              <FilterButton
-                label={state.currentPeriod.name ?? ''}
-                onTap={() => void choosePeriod()}
-                which="period"
-              />
-              <FilterButton
-                label={state.currentSort.name ?? ''}
-                onTap={() => void chooseSort()}
-                which="sort"
-              />
-              <span
-                data-statement-count=""
-                style={{
-                  flex: 1,
-                  textAlign: 'right',
-                  fontSize: fs(13),
-                  color: ZqColors.grey,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {`${orders.length}行`}
-              </span>
-              <button
-                type="button"
-                aria-label="筛选"
-                data-statement-filter-open=""
-                onClick={() => void drawer.current?.open()}
-                style={{
-                  width: du(44),
-                  height: du(36),
-                  border: 'none',
-                  background: 'transparent',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                <FilterIcon selected={state.hasOptions()} color={theme} />
-              </button>
-            </div>
-            <div style={{ display: 'flex', height: du(54) }}>
-              <button
-                type="button"
-                data-statement-select-all=""
-                onClick={selectAll}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  background: ZqColors.white,
-                  color: ZqColors.textBlack,
-                  fontSize: fs(15),
-                  cursor: 'pointer',
-                }}
-              >
-                {allChosen ? '取消全选' : '全选'}
-              </button>
-              <button
-                type="button"
-                data-statement-produce=""
-                onClick={() => void produce()}
-                style={{
-                  flex: 2,
-                  border: 'none',
-                  background: state.chosenOrders.length > 0 ? theme : '#767676',
-                  color: ZqColors.white,
-                  cursor: 'pointer',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {state.chosenOrders.length > 0 ? (
+          <StatementBottomBar
+            choosers={
+              <>
+                <ChooserPill
+                  attributes={{ 'data-statement-choose': 'period' }}
+                  label={state.currentPeriod.name ?? ''}
+                  arrow={<ArrowUpIcon />}
+                  onTap={() => void choosePeriod()}
+                />
+                <ChooserPill
+                  attributes={{ 'data-statement-choose': 'sort' }}
+                  label={state.currentSort.name ?? ''}
+                  arrow={<ArrowUpIcon />}
+                  onTap={() => void chooseSort()}
+                />
+                <RowCount count={orders.length} attributes={{ 'data-statement-count': '' }} />
+                <button
+                  type="button"
+                  aria-label="筛选"
+                  data-statement-filter-open=""
+                  onClick={() => void drawer.current?.open()}
+                  style={{
+                    width: du(44),
+                    height: du(36),
+                    border: 'none',
+                    background: 'transparent',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <FilterIcon selected={state.hasOptions()} color={theme} />
+                </button>
+              </>
+            }
+            allChosen={allChosen}
+            onSelectAll={selectAll}
+            selectAllAttributes={{ 'data-statement-select-all': '' }}
+            main={{
+              attributes: { 'data-statement-produce': '' },
+              background: state.chosenOrders.length > 0 ? theme : '#767676',
+              onTap: () => void produce(),
+              lines:
+                state.chosenOrders.length > 0 ? (
                   <>
                     <span style={{ fontSize: fs(12) }}>{totalText}</span>
                     <span style={{ fontSize: fs(16) }}>生成对账单</span>
                   </>
                 ) : (
                   <span style={{ fontSize: fs(16) }}>{supplier ? '请选择进货单' : '请选择销售单'}</span>
-                )}
-              </button>
-            </div>
-          </div>
+                ),
+            }}
+          />
         </>
       )}
       <ZQDrawer
@@ -513,39 +395,5 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
         }}
       />
     </div>
-  );
-}
-
-function FilterButton({
-  label,
-  onTap,
-  which,
-}: {
-  label: string;
-  onTap: () => void;
-  which: string;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      data-statement-choose={which}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(4),
-        minHeight: du(32),
-        border: `0.5px solid ${ZqColors.grey4}`,
-        borderRadius: du(16),
-        background: ZqColors.white,
-        padding: `0 ${du(12)}`,
-        fontSize: fs(13),
-        color: ZqColors.textBlack,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-      <ArrowUpIcon />
-    </button>
   );
 }

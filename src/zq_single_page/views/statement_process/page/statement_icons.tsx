@@ -40,15 +40,6 @@ export function CheckBoxIcon({ checked, color, size = 22 }: IconProps & { checke
   );
 }
 
-export function InfoIcon({ size = 22, color = '#9b9b9b' }: IconProps) {
-  return (
-    <Svg size={size}>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.6" />
-      <path d="M12 10.5v6M12 7.2v.6" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function FilterIcon({ size = 22, color, selected }: IconProps & { selected: boolean }) {
   return (
     <Svg size={size}>

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { du, fs, ZqColors } from '../../../zq_uikit/index';
+
+export interface HeaderRow {
+  key: string;
+  label: string;
+  value: string;
+}
+
+/** The coloured panel over a statement list: the party, the amount due and the chosen amount. */
+export function StatementHeader({
+  background,
+  rows,
+  valueAttribute,
+}: {
+  background: string;
+  rows: readonly HeaderRow[];
+  /** The data attribute that names each value by its row's key. */
+  valueAttribute: string;
+}): ReactElement {
+  return (
+    <div style={{ background, color: ZqColors.white, padding: `${du(8)} ${du(15)}`, fontSize: fs(14) }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          style={{ display: 'flex', justifyContent: 'space-between', padding: `${du(3)} 0` }}
+        >
+          <span>{row.label}</span>
+          <span {...{ [valueAttribute]: row.key }} style={{ fontWeight: 600 }}>
+            {row.value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The line in place of an empty list: the failure, or what to try. */
+export function StatementEmpty({ attribute, text }: { attribute: string; text: string }): ReactElement {
+  return (
+    <div
+      {...{ [attribute]: '' }}
+      style={{
+        minHeight: du(300),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${du(30)}`,
+        textAlign: 'center',
+        color: ZqColors.grey,
+        fontSize: fs(14),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** In place of the list when the party's number cannot be read. */
+export function StatementRefused({ attribute, text }: { attribute: string; text: string }): ReactElement {
+  return (
+    <div
+      role="alert"
+      {...{ [attribute]: '' }}
+      style={{ padding: du(30), textAlign: 'center', fontSize: fs(15), color: ZqColors.textBlack }}
+    >
+      {text}
+    </div>
+  );
+}
