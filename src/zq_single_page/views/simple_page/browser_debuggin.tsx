@@ -2,6 +2,7 @@ import { useState } from 'react';
 import {
   BackArrowIcon,
   du,
+  EdgeInsets,
   fs,
   GlobalConstant,
   TextEditingController,
@@ -64,7 +65,8 @@ export function BrowserDebugger() {
         maxLines={10}
         isFormat={false}
         backGroundColor="rgba(255, 255, 255, 0.7)"
-        padding={undefined}
+        padding={EdgeInsets.all(10)}
+        textStyle={{ fontSize: 14, color: ZqColors.textBlack }}
         textFieldDidChanged={setAddress}
       />
       {[...pages].map(([label, value]) => (
