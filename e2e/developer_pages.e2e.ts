@@ -226,6 +226,25 @@ describe('developer pages', () => {
   });
 });
 
+describe('developer pages on the dev server', () => {
+  it('opens the menu of "/debugger" and a tool on top of it', async () => {
+    const page = await browser.newPage();
+    // The dev server compiles each file on its first request.
+    page.setDefaultTimeout(90_000);
+    // This run's dev server shares its process with the product build, which counts as a product one.
+    await openHost(page, { server: 'dev', developerMode: true });
+    void startOpen(page, '/debugger');
+    await expect
+      .poll(() => visibleContainer(page).locator('[data-page]').first().getAttribute('data-page'), {
+        timeout: 90_000,
+      })
+      .toBe('developer-menu');
+    const proxy = await openTool(page, 'React代理(proxy)', 'developer-proxy');
+    await backToMenu(proxy);
+    expect(browser.pageErrors()).toEqual([]);
+  }, 180_000);
+});
+
 describe('developer pages in each edition', () => {
   it.each(['301', '401', '21', '22', '51', '52'])(
     'draws the developer pages and the error page in %s',
