@@ -116,17 +116,17 @@ describe('app shell page table', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 120_000);
 
-  it('shows what a page that is not built yet would get, and closes it from its back arrow', async () => {
+  it('shows the notice of a page this build does not offer, without the map it was opened with, and closes it from its back arrow', async () => {
+    // Every route of the table is built; "/debugger" is closed outside developer mode.
     const page = await browser.newPage();
     await openHost(page);
     const result = startOpen(page, '/debugger', { from: 'list' });
     const container = visibleContainer(page);
     await expect
-      .poll(() => container.locator('[data-page="not-built"]').getAttribute('data-route'))
+      .poll(() => container.locator('[data-page="edition-unavailable"]').getAttribute('data-route'))
       .toBe('/debugger');
-    // "/debugger" gets nothing of the map it was opened with
     expect(await container.getByText('"from"').count()).toBe(0);
-    await screenshot(page, 'app-shell-not-built');
+    await screenshot(page, 'app-shell-not-available');
     await container.getByRole('button', { name: '返回' }).click();
     await expect(result).resolves.toBeNull();
   });
@@ -181,27 +181,28 @@ describe('app shell page table', () => {
   it('re-renders every open page when the host changes the font scale', async () => {
     const page = await browser.newPage();
     await openHost(page);
+    // "/debugger" outside developer mode: a notice with the module's bar
     void startOpen(page, '/debugger');
     await expect.poll(() => visibleContainer(page).getAttribute('data-route')).toBe('/debugger');
     const barHeight = () =>
       visibleContainer(page)
-        .locator('[data-page="not-built"] > *')
+        .locator('[data-page="edition-unavailable"] > *')
         .first()
         .evaluate((bar) => bar.getBoundingClientRect().height);
     const before = await barHeight();
-    // a second page not built yet over the first
+    // a second such page over the first
     void startOpen(page, '/debugger');
-    await expect.poll(() => moduleFrame(page).locator('[data-page="not-built"]').count()).toBe(2);
+    await expect.poll(() => moduleFrame(page).locator('[data-page="edition-unavailable"]').count()).toBe(2);
     await page.evaluate(() =>
       window.simHost!.emit('com.zaquen.flutter/base', 'setFontScale', { fontScale: 1.5 }),
     );
     await expect.poll(barHeight).toBeGreaterThan(before);
     const onTop = await barHeight();
     await page.evaluate(() => window.simHost!.back());
-    await expect.poll(() => moduleFrame(page).locator('[data-page="not-built"]').count()).toBe(1);
+    await expect.poll(() => moduleFrame(page).locator('[data-page="edition-unavailable"]').count()).toBe(1);
     // The page below was re-rendered while hidden: it shows the new scale at once.
     expect(await barHeight()).toBeCloseTo(onTop, 0);
     await screenshot(page, 'app-shell-font-scale');
-    expect(await moduleFrame(page).locator('[data-page="not-built"]').count()).toBe(1);
+    expect(await moduleFrame(page).locator('[data-page="edition-unavailable"]').count()).toBe(1);
   });
 });

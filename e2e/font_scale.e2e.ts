@@ -90,7 +90,7 @@ describe('kit pages at font scale 1.3', () => {
 });
 
 describe('shell pages at font scale 1.3', () => {
-  it('shows the server switch page, the route list and a page not built yet without clipped or overlapping text', async () => {
+  it('shows the server switch page, the route list and the notice of a page not offered without clipped or overlapping text', async () => {
     const page = await browser.newPage();
     await openAtScale(page, '301');
     void startOpen(page, '/server-address');
@@ -104,8 +104,9 @@ describe('shell pages at font scale 1.3', () => {
       .waitFor();
     await look(page, 'shell-route-list');
 
+    // Every route of the table is built: "/debugger" outside developer mode shows the notice instead.
     void startOpen(page, '/debugger');
-    await visibleContainer(page).locator('[data-page="not-built"]').waitFor();
-    await look(page, 'shell-not-built');
+    await visibleContainer(page).locator('[data-page="edition-unavailable"]').waitFor();
+    await look(page, 'shell-not-available');
   }, 60_000);
 });

@@ -1,6 +1,6 @@
 export type HostPlatform = 'android' | 'ios';
 
-/** Settings of the simulated host from the host page's query: ?standIn=<url>&appId=<id>&platform=ios */
+/** Settings of the simulated host from the host page's query: ?standIn=<url>&appId=<id>&platform=ios&developer=1 */
 export interface HostConfig {
   /** Base address of the stand-in servers, e.g. "http://127.0.0.1:8790"; null when none was given. */
   standIn: string | null;
@@ -12,6 +12,8 @@ export interface HostConfig {
    * the simulated user has consented before ("privacy" = "ture").
    */
   askPrivacy?: boolean;
+  /** ?developer=1: the app data says developer mode ("developerMode" 1), which opens the developer pages. */
+  developerMode?: boolean;
 }
 
 function httpUrl(text: string | null): string | null {
@@ -36,5 +38,6 @@ export function readHostConfig(search: string): HostConfig {
     appId: query.get('appId') || null,
     platform: platform === 'android' || platform === 'ios' ? platform : null,
     askPrivacy: query.get('privacy') === 'ask',
+    developerMode: query.get('developer') === '1',
   };
 }

@@ -2,8 +2,9 @@ import type { BridgeMap } from '../src/platform/bridge/messages';
 import { DEFAULT_APP_ID, findEdition } from './editions';
 
 /** The fixed app data of an edition: what stays the same while the app runs. */
-export function defaultAppData(appId: string): BridgeMap {
+export function defaultAppData(appId: string, developerMode = false): BridgeMap {
   return {
+    ...(developerMode ? { developerMode: 1 } : {}),
     appVersion: '6.8.0',
     deviceInfo: 'simulated host',
     appName: findEdition(appId)?.appName ?? 'unknown',
@@ -47,8 +48,21 @@ export class HostData {
   private user: BridgeMap = defaultUserData();
   private readonly listeners = new Set<() => void>();
 
-  constructor(appId: string = DEFAULT_APP_ID) {
-    this.app = defaultAppData(appId);
+  constructor(
+    appId: string = DEFAULT_APP_ID,
+    private developerMode = false,
+  ) {
+    this.app = defaultAppData(appId, developerMode);
+  }
+
+  get isDeveloperMode(): boolean {
+    return this.developerMode;
+  }
+
+  /** Turns the app data's developer mode on or off; an edition switch keeps it. */
+  setDeveloperMode(on: boolean): void {
+    this.developerMode = on;
+    this.setAppData({ developerMode: on ? 1 : null });
   }
 
   get appId(): string {
@@ -57,7 +71,7 @@ export class HostData {
 
   /** Switches the edition: the fixed app data of that app id. */
   selectEdition(appId: string): void {
-    this.app = defaultAppData(appId);
+    this.app = defaultAppData(appId, this.developerMode);
     this.notify();
   }
 

@@ -64,7 +64,7 @@ export class SimHost implements HostServices {
     else if (this.prefs.get('privacy') === null) this.prefs.set('privacy', 'ture');
     const storedAppId = storage.getItem(STORED_APP_ID);
     const appId = config.appId ?? (storedAppId && findEdition(storedAppId) ? storedAppId : DEFAULT_APP_ID);
-    this.data = new HostData(appId);
+    this.data = new HostData(appId, config.developerMode === true);
     this.currentPlatform =
       config.platform ?? (storage.getItem(STORED_PLATFORM) === 'ios' ? 'ios' : 'android');
     this.services = new PlatformServices(this.deviceShape());

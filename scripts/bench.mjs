@@ -28,6 +28,7 @@ import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
+import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
@@ -213,6 +214,7 @@ async function main() {
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
+      ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [

@@ -10,6 +10,8 @@ export interface HostOptions {
   withoutStandIn?: boolean;
   /** "dev": the host on Vite's dev server, as `npm start` serves it, instead of the product build. */
   server?: 'build' | 'dev';
+  /** The app data says developer mode, which opens the developer pages of the product build. */
+  developerMode?: boolean;
 }
 
 /** The simulated host's address with its query settings. */
@@ -21,6 +23,7 @@ export function hostUrl(options: HostOptions = {}): string {
   if (standIn && !options.withoutStandIn) url.searchParams.set('standIn', standIn);
   if (options.appId) url.searchParams.set('appId', options.appId);
   if (options.platform) url.searchParams.set('platform', options.platform);
+  if (options.developerMode) url.searchParams.set('developer', '1');
   return url.href;
 }
 

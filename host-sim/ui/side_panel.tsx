@@ -104,6 +104,15 @@ function Controls({ host }: { host: SimHost }) {
             ))}
           </select>
         </label>
+        <label>
+          <input
+            type="checkbox"
+            checked={host.data.isDeveloperMode}
+            onChange={(event) => host.data.setDeveloperMode(event.target.checked)}
+            data-testid="developer-mode"
+          />
+          开发者模式
+        </label>
       </div>
       <PageCalls host={host} />
       <p className="sim-muted">

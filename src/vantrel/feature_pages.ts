@@ -1,5 +1,9 @@
 import { createElement, lazy, Suspense } from 'react';
-import { registerFeatureMenuPages, registerFeaturePages } from '../zq_single_page/utils/feature_pages';
+import {
+  registerFailedBuildRender,
+  registerFeatureMenuPages,
+  registerFeaturePages,
+} from '../zq_single_page/utils/feature_pages';
 import { configureFeatureServices } from '../zq_single_page/utils/feature_services';
 
 const batch = () => import('../zq_single_page/views/batch_operation/feature_routes');
@@ -14,11 +18,19 @@ const attachments = () => import('../zq_single_page/views/see_image_video/featur
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
 const login = () => import('../zq_single_page/views/login_related/feature_routes');
 
+const errorPage = () => import('../zq_single_page/views/simple_page/error_page');
+const LazyErrorPage = lazy(() => errorPage().then((m) => ({ default: m.ErrorPage })));
+
 // The attachments page that module pages push, loaded with its code on first use.
 const LazyAttachments = lazy(() => attachments().then((m) => ({ default: m.SeeImageVideoStore })));
 
 /** The features' pages of the route table and the developer menu, each loaded with its code on first use. */
 export function registerFeatureRoutes(): void {
+  registerFailedBuildRender(
+    (error, route) =>
+      createElement(Suspense, { fallback: null }, createElement(LazyErrorPage, { error, route })),
+    errorPage,
+  );
   registerFeaturePages({
     '/color_size_manage': () =>
       import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.colorSizeManagePage),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { usePage } from '../../platform/router/page_context';
+import { useMaybePage } from '../../platform/router/page_context';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { removeSharedPreference, setSharedPreference } from './host_preferences';
 import { type ServerAddressDeps, ServerAddressView } from './server_address_view';
@@ -15,17 +15,20 @@ function liveDeps(): ServerAddressDeps {
   };
 }
 
-/** "/server-address": the developer page that switches the server environment. */
-export default function ServerAddress() {
-  const page = usePage();
+/**
+ * "/server-address": the developer page that switches the server environment. Pushed inside another
+ * page (the developer menu), its back arrow runs `onClose` instead of closing the host page.
+ */
+export default function ServerAddress({ onClose }: { onClose?: () => void } = {}) {
+  const page = useMaybePage();
   const deps = useMemo(liveDeps, []);
   return (
     <ServerAddressView
       deps={deps}
-      onClose={() => page.close()}
+      onClose={onClose ? async () => onClose() : async () => page?.close()}
       onReplace={(routeName) => {
-        void page.open(routeName);
-        void page.close();
+        void page?.open(routeName);
+        void page?.close();
       }}
     />
   );

@@ -40,3 +40,17 @@ export function registerFeatureMenuPages(entries: Readonly<Record<string, Featur
 export function featureMenuLoader(title: string): FeatureMenuLoader | undefined {
   return menuLoaders.get(title);
 }
+
+/** Builds what shows in place of a page, or a part of one, that failed to build. */
+export type FailedBuildRender = (error: Error, route: string) => ReactNode;
+
+let failedBuild: { render: FailedBuildRender; preload?: () => Promise<unknown> } | undefined;
+
+/** The entry point wires the error page in here; the start-up installs it first. */
+export function registerFailedBuildRender(render: FailedBuildRender, preload?: () => Promise<unknown>): void {
+  failedBuild = { render, ...(preload ? { preload } : {}) };
+}
+
+export function registeredFailedBuildRender(): typeof failedBuild {
+  return failedBuild;
+}

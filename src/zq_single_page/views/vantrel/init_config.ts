@@ -15,6 +15,7 @@ import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { installServerTables } from '../../developcenter/install_server_tables';
 import { AppState } from '../../stores/app_state';
+import { registeredFailedBuildRender } from '../../utils/feature_pages';
 import { Intl } from '../../utils/i18n/intl';
 import { NumberFormater } from '../../utils/number_formater';
 import { type FailedBuildPage, installFailedBuildPage } from './failed_build_page';
@@ -77,14 +78,24 @@ function applyLookWhenKnown(): void {
     .catch((error: unknown) => logger.e(`读取宿主应用信息失败: ${String(error)}`));
 }
 
+/** Before anything else: from now on a page that fails to build shows the error page. */
+function installErrorPage(errorPage: FailedBuildPage | undefined): void {
+  const registered = registeredFailedBuildRender();
+  const page = errorPage ?? registered?.render;
+  if (!page) return;
+  installFailedBuildPage(page);
+  // Its code is fetched now, so a failure later shows it even without a connection.
+  registered?.preload?.().catch((error: unknown) => logger.e(`错误页加载失败: ${String(error)}`));
+}
+
 /**
  * The configuration step of both entry points. Without the host's user data it goes on with the default
  * edition; otherwise the first failing step ends it with its error and the steps after it do not run.
  */
 export async function initConfig(errorPage?: FailedBuildPage): Promise<void> {
+  installErrorPage(errorPage);
   logger.d('设置页面路由和沉浸式状态栏');
   wireServices();
-  if (errorPage) installFailedBuildPage(errorPage);
   // A host that does not answer "userData" leaves the default edition; the start goes on.
   await Environment.instance
     .initPlatform()

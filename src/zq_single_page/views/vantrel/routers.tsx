@@ -53,6 +53,11 @@ const nativeDebugger = lazyPage(
   (module) => <module.NativeDebugger />,
 );
 
+const debugging = lazyPage(
+  () => import('../simple_page/debugging'),
+  (module) => <module.DebuggingPage />,
+);
+
 const serverAddress = lazyPage(
   () => import('../../developcenter/server_address_page'),
   (module) => <module.default />,
@@ -214,7 +219,7 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
     '/payment_summary': featureRoute('/payment_summary', nothing('/payment_summary')),
     '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
     '/doc_detail': docDetail,
-    '/debugger': nothing('/debugger'),
+    '/debugger': debugging,
     '/settlement': featureRoute('/settlement', theMap('/settlement')),
     '/settement_payment': featureRoute('/settement_payment', theMap('/settement_payment')),
     '/account_statement': featureRoute('/account_statement', (_name, params) =>
@@ -359,7 +364,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
   all ??= {
     登录调试: featureMenu('登录调试'),
     切换环境: () => serverAddress('切换环境', {}, ''),
-    [DEBUGGING_TITLE]: menu(DEBUGGING_TITLE),
+    [DEBUGGING_TITLE]: () => debugging(DEBUGGING_TITLE, {}, `menu:${DEBUGGING_TITLE}`),
     打印分享: featureMenu('打印分享', {
       docType: 'statement',
       docId: '10',
@@ -367,7 +372,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
       extra: 'extra',
       close: 'pop',
     }),
-    demo: menu('demo'),
+    demo: featureMenu('demo'),
     登录相关: featureMenu('登录相关'),
     基础档案管理: () => boostRoute()['/basic_archives_management']?.('基础档案管理', {}, ''),
     客户详情: () =>
@@ -377,7 +382,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
         '',
       ),
     搜索: featureMenu('搜索'),
-    店铺选择: menu('店铺选择'),
+    店铺选择: featureMenu('店铺选择'),
     批量操作: featureMenu('批量操作'),
     新建编辑: featureMenu('新建编辑'),
     keyboard调试: () => keyboardDemo('keyboard调试', {}, ''),
@@ -398,7 +403,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
     优惠券: featureMenu('优惠券', { id: '109557908917' }),
     颜色尺码: menu('颜色尺码', { goods_id: '20000000302192' }),
     盘点审核: menu('盘点审核', { shop_name: 'Kelvra测试店1', shop_id: '1' }),
-    baselist: menu('baselist'),
+    baselist: featureMenu('baselist'),
     员工管理: () => staffManagerDetail('员工管理', { staffId: 3 }, 'menu:员工管理'),
     本地系统语言: () => systemLocalLanguage('本地系统语言', {}, 'menu:本地系统语言'),
     语言设置: () => languageSetting('语言设置', {}, 'menu:语言设置'),

@@ -20,8 +20,11 @@ import { allRoute } from './routers';
 
 export const VERSION_PAGE_TITLE = 'vantrel 版本列表';
 
-/** The developer page of package versions: the table as it was when the page opened. */
-export function VersionPage() {
+/**
+ * The developer page of package versions: the table as it was when the page opened. Pushed inside
+ * another page (the developer menu), its back arrow runs `onBack` instead of closing the host page.
+ */
+export function VersionPage({ onBack }: { onBack?: () => void } = {}) {
   const [rows] = useState<VersionRow[]>(() => CenterUtils.versions.map((row) => ({ ...row })));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useMaybeNavigator();
@@ -46,7 +49,7 @@ export function VersionPage() {
         title={ZQCommonWidget.normalText(VERSION_PAGE_TITLE, {
           textstyle: { color: GlobalConstant._barContentColors ?? ZqColors.white, fontSize: 17 },
         })}
-        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
+        leading={ZQCommonWidget.barButton(BackArrowIcon, onBack ?? (() => void ChannelUtil.invokeBack()), {
           label: '返回',
         })}
       />

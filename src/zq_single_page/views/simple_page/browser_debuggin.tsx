@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import {
+  BackArrowIcon,
+  du,
+  EdgeInsets,
+  fs,
+  GlobalConstant,
+  TextEditingController,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZqColors,
+  ZqInput,
+  ZqRadioListItem,
+  ZqToast,
+} from '../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../zq_utils/logger/zq_logger';
+import { openableAddress, testPages } from './browser_test_rules';
+import { useDeveloperBack } from './use_developer_back';
+
+/** The developer page that opens a web address, or a built-in test page, in the module's web page. */
+export function BrowserDebugger() {
+  const back = useDeveloperBack();
+  const [pages] = useState(() => testPages());
+  const [controller] = useState(() => new TextEditingController([...pages.values()][0] ?? ''));
+  const [address, setAddress] = useState(controller.text);
+
+  const choose = (value: string) => {
+    controller.text = value;
+    setAddress(value);
+  };
+
+  const open = () => {
+    const url = controller.text;
+    if (!openableAddress(url)) {
+      ZqToast.showToast('只能打开https地址，或本机的http地址');
+      return;
+    }
+    ZqPageNavigator.open('/browser', { params: { url, showAppBar: 1 } }).catch((error: unknown) =>
+      logger.e(`打开网页失败: ${String(error)}`),
+    );
+  };
+
+  return (
+    <div
+      data-page="developer-browser"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: ZqColors.backGroundGrey,
+      }}
+    >
+      <ZQAppBar
+        title="browser调试"
+        leading={ZQCommonWidget.barButton(BackArrowIcon, back, {
+          size: 24 * GlobalConstant.fontScale,
+          color: GlobalConstant._barContentColors ?? ZqColors.white,
+          label: '返回',
+        })}
+      />
+      <ZqInput
+        controller={controller}
+        label="网页地址"
+        maxLines={10}
+        isFormat={false}
+        backGroundColor="rgba(255, 255, 255, 0.7)"
+        padding={EdgeInsets.all(10)}
+        textStyle={{ fontSize: 14, color: ZqColors.textBlack }}
+        textFieldDidChanged={setAddress}
+      />
+      {[...pages].map(([label, value]) => (
+        <ZqRadioListItem
+          key={label}
+          title={label}
+          value={value}
+          groupValue={address}
+          onTap={() => choose(value)}
+        />
+      ))}
+      <button
+        type="button"
+        onClick={open}
+        style={{
+          margin: `${du(20)} ${du(15)}`,
+          minHeight: du(44),
+          border: 'none',
+          borderRadius: du(6),
+          background: ZqColors.primaryColor,
+          color: ZqColors.white,
+          fontSize: fs(15),
+        }}
+      >
+        通过PageRouter跳转到该地址
+      </button>
+    </div>
+  );
+}

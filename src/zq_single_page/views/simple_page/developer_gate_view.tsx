@@ -1,0 +1,28 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { EditionUnavailablePage } from '../vantrel/edition_unavailable_page';
+import { readDeveloperGate } from './developer_gate';
+
+/** Builds the developer page only when the gate is open; elsewhere the route says it is not available. */
+export function DeveloperGate({
+  route,
+  children,
+  read = readDeveloperGate,
+}: {
+  route: string;
+  children: () => ReactNode;
+  read?: () => Promise<boolean>;
+}) {
+  const [open, setOpen] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void read().then((verdict) => {
+      if (live) setOpen(verdict);
+    });
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  if (open === null) return null;
+  if (!open) return <EditionUnavailablePage route={route} />;
+  return <>{children()}</>;
+}

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { BackArrowIcon, du, fs, ZQAppBar, ZQCommonWidget, ZqColors } from '../../../zq_uikit/index';
+import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
+import { BlackOrRed } from '../../../zq_utils/environment/app_target';
+import { Environment } from '../../../zq_utils/environment/environment';
+import { useMaybePage } from '../../stores/use_build_context';
+import { CenterUtils } from '../../utils/center_utils';
+import { Intl } from '../../utils/i18n/intl';
+
+const HELP_KEYS = [
+  'system_crash_error_help1',
+  'system_crash_error_help2',
+  'system_crash_error_help3',
+  'system_crash_error_help4',
+] as const;
+
+/**
+ * Shown in place of a page, or a part of one, that failed to build: what went wrong in the user's
+ * words and how to go on; the error itself goes to the console only.
+ */
+export function ErrorPage({ error, route }: { error: Error; route: string }) {
+  const page = useMaybePage();
+  useEffect(() => {
+    if (!CenterUtils.isStandalone) console.error(`页面构建失败 (${route})`, error);
+  }, [error, route]);
+  const arrow =
+    Environment.instance.appTarget.blackOrRed === BlackOrRed.black ? ZqColors.white : ZqColors.black;
+  const close = () => {
+    if (page) void page.close(null);
+    else void ZqPageNavigator.close();
+  };
+  return (
+    <div
+      data-page="error"
+      data-route={route}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZqColors.white,
+      }}
+    >
+      <ZQAppBar
+        title=""
+        leading={ZQCommonWidget.barButton(BackArrowIcon, close, { color: arrow, label: Intl.v('back') })}
+      />
+      <div
+        role="alert"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${du(20)}` }}
+      >
+        <h1
+          style={{
+            margin: `${du(30)} 0`,
+            fontSize: fs(22),
+            fontWeight: 700,
+            textAlign: 'center',
+            color: ZqColors.textBlack,
+          }}
+        >
+          {Intl.v('warm_prompt')}
+        </h1>
+        <p style={{ margin: `0 0 ${du(15)}`, fontSize: fs(16), fontWeight: 600, color: ZqColors.textBlack }}>
+          {Intl.v('system_crash_error')}
+        </p>
+        {HELP_KEYS.map((key) => (
+          <p
+            key={key}
+            style={{
+              width: du(300),
+              maxWidth: '100%',
+              margin: `0 0 ${du(8)}`,
+              fontSize: fs(14),
+              color: ZqColors.textBlack,
+            }}
+          >
+            {Intl.v(key)}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+}
