@@ -56,9 +56,9 @@ describe('pages that need a server address', () => {
     [PROJECT.KORVI, '/create_edit', {}, true],
     [PROJECT.NIMBRA, '/create_edit', {}, true],
     [PROJECT.NIMBRA, '/newclient_list', {}, true],
-    // the print service of statements is on the report-data API, which only nimbra has
+    // the print service of statements is on the report-data API, which solvo and pellu lack
     [PROJECT.SOLVO, '/account_statement', {}, false],
-    [PROJECT.KORVI, '/account_statement', {}, false],
+    [PROJECT.KORVI, '/account_statement', {}, true],
     [PROJECT.NIMBRA, '/account_statement', {}, true],
   ] as const)('%s %s %j: built %s, else the notice only', async (project, route, params, built) => {
     expect(await open(project, route, params)).toEqual({ built, notice: !built });

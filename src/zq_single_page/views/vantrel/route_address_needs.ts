@@ -9,7 +9,7 @@ const DATABOX = ['databox'] as const;
 
 /**
  * The server-table addresses each route's page calls. Editions whose table lacks one (solvo and pellu
- * have no classic form API, korvi no main API and no "web"; only nimbra has the report-data API) show a plain notice in place of the page.
+ * have no classic form API, korvi no main API and no "web"; solvo and pellu no report-data API) show a plain notice in place of the page.
  * The colour-and-size and stock-take pages are not listed: their client falls back to a built-in
  * classic-API address.
  */
