@@ -30,6 +30,7 @@ import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
+import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
@@ -179,7 +180,7 @@ async function main() {
   console.log('bench: building for production…');
   const servers = await startProductionServers({
     outDir: 'bench-output/dist',
-    plugins: [moduleProbePlugin(ROOT)],
+    plugins: [moduleProbePlugin(ROOT), chunkMapPlugin(ROOT)],
     inputs: benchInputs(ROOT),
   });
   console.log(`bench: host ${servers.baseUrl}, stand-in ${servers.standIn.url}`);
@@ -197,6 +198,13 @@ async function main() {
           const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
           return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
         },
+      ],
+      [
+        'route scripts',
+        async () => ({
+          figures: [],
+          lines: routeScriptsLines(await measureRouteScripts(browser, host, servers.outDir, ROOT)),
+        }),
       ],
       [
         'app shell',
