@@ -197,6 +197,9 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
       bytes: await sizeOf(opened.start),
       files: opened.start.length,
       reader: opened.start.some((file) => (chunks[file]?.modules ?? []).some(isReader)),
+      features: [
+        ...new Set(opened.start.flatMap((file) => (chunks[file]?.modules ?? []).map(featureOf))),
+      ].filter(Boolean),
     };
     const notStarted = (files) => [...files].filter((file) => !startSet.has(file));
     const loaded = await sizeOf(opened.route);
@@ -234,7 +237,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export function routeScriptsLines({ start, routes, worker }) {
   const lines = [
     `script loaded on a route's first open, against the route's own code (its folder's chunks and what its page imports, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader:`,
-    `  before it, the start page and its start-up work: ${kb(start?.bytes ?? 0)} in ${start?.files ?? 0} files${start?.reader ? ', WITH the barcode reader' : ', no barcode reader'}`,
+    `  before it, the start page and its start-up work: ${kb(start?.bytes ?? 0)} in ${start?.files ?? 0} files${start?.reader ? ', WITH the barcode reader' : ', no barcode reader'}; features' code in it: ${start?.features.join(', ') || 'none'}`,
   ];
   for (const r of routes) {
     const faults = [
