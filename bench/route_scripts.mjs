@@ -1,9 +1,10 @@
 // "Script loaded on a route's first open": for every feature route of the route table, the script the
 // module frame (and its workers) fetches from the open of the route to its first shown page, once the
 // start page has started and gone quiet, beside the route's own code: the chunks of its feature folder
-// and what its page's code imports (the chunks its page entry loads), less what the start page had
-// loaded. Another feature's code or the barcode reader among them fails the goal. Also the SKU
-// worker's script. The build's chunk map comes from `chunkMapPlugin`.
+// and those that no other route loads, less what the start page had loaded. Another feature's code or
+// the barcode reader among them fails the goal too. Printed beside it: all that the route's page
+// imports (its own code and the kit and shell parts it shares with other routes), and the total from
+// the start page's open. Also the SKU worker's script. The build's chunk map comes from `chunkMapPlugin`.
 import { readFile, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { frameByUrl, waitFor } from './bench_helpers.mjs';
@@ -93,15 +94,27 @@ function closureOf(chunks, start) {
   return seen;
 }
 
-/** Per feature: the chunks its page entry loads, and of those, the ones that hold its folder's code. */
+/**
+ * Per feature: the chunks its page entry loads, and of those, its alone: the chunks that hold its
+ * folder's code or that no other feature's page entry loads.
+ */
 function featureChunks(chunks) {
-  const features = new Map();
+  const entries = new Map();
   for (const [file, chunk] of Object.entries(chunks)) {
     const feature = chunk.facade?.endsWith('/feature_routes.tsx') ? featureOf(chunk.facade) : null;
-    if (!feature) continue;
-    const entry = closureOf(chunks, file);
-    const folder = [...entry].filter((f) => chunks[f].modules.some((path) => featureOf(path) === feature));
-    features.set(feature, { entry, folder });
+    if (feature) entries.set(feature, closureOf(chunks, file));
+  }
+  const users = new Map();
+  for (const [feature, entry] of entries) {
+    for (const file of entry) users.set(file, (users.get(file) ?? new Set()).add(feature));
+  }
+  const features = new Map();
+  for (const [feature, entry] of entries) {
+    const alone = [...entry].filter(
+      (file) =>
+        chunks[file].modules.some((path) => featureOf(path) === feature) || users.get(file).size === 1,
+    );
+    features.set(feature, { entry, alone });
   }
   return features;
 }
@@ -203,8 +216,8 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
     };
     const notStarted = (files) => [...files].filter((file) => !startSet.has(file));
     const loaded = await sizeOf(opened.route);
-    const ownBytes = await sizeOf(notStarted(features.get(feature)?.entry ?? []));
-    const folderBytes = await sizeOf(notStarted(features.get(feature)?.folder ?? []));
+    const pageBytes = await sizeOf(notStarted(features.get(feature)?.entry ?? []));
+    const ownBytes = await sizeOf(notStarted(features.get(feature)?.alone ?? []));
     const modulesOf = (file) => chunks[file]?.modules ?? [];
     const others = new Set(
       opened.route.flatMap((file) =>
@@ -219,8 +232,8 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
       route,
       feature,
       loaded,
+      imports: pageBytes,
       own: ownBytes,
-      folder: folderBytes,
       ratio,
       files: opened.route.length,
       otherFeatures: [...others],
@@ -236,7 +249,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export function routeScriptsLines({ start, routes, worker }) {
   const lines = [
-    `script loaded on a route's first open, against the route's own code (its folder's chunks and what its page imports, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader:`,
+    `script loaded on a route's first open, against the route's own code (its folder's chunks and what no other route loads, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader; "page" is all that its page imports, "from start" adds the start page's share:`,
     `  before it, the start page and its start-up work: ${kb(start?.bytes ?? 0)} in ${start?.files ?? 0} files${start?.reader ? ', WITH the barcode reader' : ', no barcode reader'}; features' code in it: ${start?.features.join(', ') || 'none'}`,
   ];
   for (const r of routes) {
@@ -245,7 +258,7 @@ export function routeScriptsLines({ start, routes, worker }) {
       ...(r.reader ? ['the barcode reader'] : []),
     ];
     lines.push(
-      `  ${r.route.padEnd(27)} ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files, own ${kb(r.own).padStart(9)} (folder ${kb(r.folder)}), ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
+      `  ${r.route.padEnd(27)} ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files, own ${kb(r.own).padStart(9)} (page ${kb(r.imports)}, from start ${kb(r.loaded + (start?.bytes ?? 0))}), ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
     );
   }
   lines.push(
