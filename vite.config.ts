@@ -2,13 +2,14 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPagesPlugin } from './host-sim/local_pages_server.ts';
+import { kitSideEffectsPlugin } from './scripts/kit_side_effects.ts';
 
 const root = import.meta.dirname;
 
 // One server and one build for both frames: the simulated host page (index.html) and the module (module.html).
 export default defineConfig({
   root,
-  plugins: [react(), localPagesPlugin()],
+  plugins: [react(), localPagesPlugin(), kitSideEffectsPlugin(root)],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

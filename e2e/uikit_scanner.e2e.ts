@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot } from './support/browser';
 import { launchWithFakeCamera } from './support/fake_camera';
-import { hostUrl } from './support/host_page';
+import { hostUrl, moduleFrame } from './support/host_page';
 
 // This file needs a camera, so it launches its own Chromium with a fake one that plays a file.
 let browser: Browser | undefined;
@@ -35,4 +36,31 @@ describe('single-scan page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('a barcode reader that does not load', () => {
+  it.each(['301', '401', '21', '22', '51', '52'])(
+    'says so on the scan page, which still closes, in edition %s',
+    async (appId) => {
+      const context = await browser!.newContext({ viewport: { width: 1280, height: 900 } });
+      const url = hostUrl({ appId });
+      await context.grantPermissions(['camera'], { origin: new URL(url).origin });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The reader's chunk cannot be fetched, as on a dropped network.
+      await page.route('**/assets/zxing_reader-*.js', (route) => route.abort('internetdisconnected'));
+      await page.goto(url);
+      await page.waitForFunction(() => window.simHost !== undefined);
+      await page.evaluate(() => window.simHost!.ready());
+      const result = page.evaluate(() => window.simHost!.open('/__kit/scan', { type: 'barCode' }));
+      const notice = moduleFrame(page).locator('[data-kit="camera-notice"]');
+      await expect.poll(() => notice.textContent()).toContain('加载失败');
+      await screenshot(page, `uikit-scanner-reader-missing-${appId}`);
+      await moduleFrame(page).locator('[data-kit="scan-close"]').click();
+      expect(await result).toBeNull();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -31,6 +31,7 @@ import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
+import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
@@ -180,7 +181,7 @@ async function main() {
   console.log('bench: building for production…');
   const servers = await startProductionServers({
     outDir: 'bench-output/dist',
-    plugins: [moduleProbePlugin(ROOT)],
+    plugins: [moduleProbePlugin(ROOT), chunkMapPlugin(ROOT)],
     inputs: benchInputs(ROOT),
   });
   console.log(`bench: host ${servers.baseUrl}, stand-in ${servers.standIn.url}`);
@@ -198,6 +199,13 @@ async function main() {
           const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
           return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
         },
+      ],
+      [
+        'route scripts',
+        async () => ({
+          figures: [],
+          lines: routeScriptsLines(await measureRouteScripts(browser, host, servers.outDir, ROOT)),
+        }),
       ],
       [
         'app shell',

@@ -10,6 +10,8 @@ const batch = () => import('../zq_single_page/views/batch_operation/feature_rout
 const customFields = () => import('../zq_single_page/views/custom_commodity_information/feature_routes');
 const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
 const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
+// The form's configuration, which the host asks for at start: its service alone, not the form's pages.
+const createFormService = () => import('../zq_single_page/views/zq_to_create/services/service');
 const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
 const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
 const terms = () => import('../zq_single_page/views/privacy_policy/utils/terms_utils');
@@ -95,7 +97,7 @@ export function registerFeatureRoutes(): void {
   configureFeatureServices({
     initBatchParams: async (type) => (await batch()).initBatchParams(type),
     batchOperationPage: async (choice) => (await batch()).batchOperationPage(choice),
-    getUiConfig: async () => (await createForm()).getUiConfig(),
+    getUiConfig: async () => (await createFormService()).Service.getUiConfig(),
     createFormModel: async (params) => (await createForm()).createFormModel(params),
     loginUserData: async () => (await login()).loginUserData(),
     getTerms: async () => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { filterAssetDrawings } from '../src/slidebar/filter_assets';
 import { APP_CODES, themeColorOf } from '../theme/global_constant';
 import { du } from '../theme/units';
 import {
@@ -31,12 +32,23 @@ export function registerAssetImages(pkg: string, drawings: Record<string, Drawin
   for (const [path, drawing] of Object.entries(drawings)) table.set(normalise(path), drawing);
 }
 
-/** The drawing registered for an asset path, if any. */
+/** The drawing registered for an asset path, else the kit's own one; undefined when neither is. */
 export function assetDrawing(path: string, pkg: string = KIT_PACKAGE): Drawing | undefined {
-  return packages.get(pkg)?.get(normalise(path));
+  const key = normalise(path);
+  const registered = packages.get(pkg)?.get(key);
+  if (registered || pkg !== KIT_PACKAGE) return registered;
+  return kitDrawings().get(key);
 }
 
-registerAssetImages(KIT_PACKAGE, {
+let kitTable: Map<string, Drawing> | undefined;
+
+/** The kit's own pictures, made on first use so that loading this file does nothing by itself. */
+function kitDrawings(): Map<string, Drawing> {
+  kitTable ??= new Map(Object.entries({ ...kitAssetDrawings(), ...filterAssetDrawings() }));
+  return kitTable;
+}
+
+const kitAssetDrawings = (): Record<string, Drawing> => ({
   'lib/assets/image/icon_arrow_drop_up.png': ArrowDropUpIcon,
   'lib/assets/image/icon_arrow_drop_down.png': ArrowDropDownIcon,
   'lib/assets/image/icon_close_70h.png': ScanCloseIcon,

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
+import { kitText } from '../services/kit_services';
 import { CAMERA_STATE_TEXT, type CameraState } from './use_camera_scanner';
 
 /** Why a scan page reads no codes, in the middle of its window; nothing while the camera works. */
 export function CameraNotice({ state, style }: { state: CameraState; style: CSSProperties }) {
-  const text = CAMERA_STATE_TEXT[state];
+  const text = state === 'noReader' ? kitText('control_loading_fail') : CAMERA_STATE_TEXT[state];
   if (!text) return null;
   return (
     <div

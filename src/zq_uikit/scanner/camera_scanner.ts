@@ -1,4 +1,20 @@
-import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
+type ZxingReader = typeof import('./zxing_reader');
+
+/** The barcode reader failed to load (a dropped network, a stale build): no code can be read. */
+export class ReaderLoadError extends Error {
+  override name = 'ReaderLoadError';
+}
+
+let reader: Promise<ZxingReader> | undefined;
+
+/** The barcode reader's module, loaded on first use; a failed load is tried again next time. */
+export function loadReader(): Promise<ZxingReader> {
+  reader ??= import('./zxing_reader').catch((error: unknown) => {
+    reader = undefined;
+    throw new ReaderLoadError(`the barcode reader did not load: ${String(error)}`, { cause: error });
+  });
+  return reader;
+}
 
 /** A camera view's controller: reports every decoded text until paused or stopped. */
 export interface CameraScanner {
@@ -24,17 +40,13 @@ export async function startCameraScanner(
   video: HTMLVideoElement,
   onCode: (text: string) => void,
 ): Promise<CameraScanner> {
-  const reader = new BrowserMultiFormatReader();
+  const { decodeFromCamera } = await loadReader();
   let paused = false;
   let stopped = false;
-  let controls: IScannerControls | null = null;
-  controls = await reader.decodeFromConstraints(
-    { video: { facingMode: 'environment' }, audio: false },
-    video,
-    (result) => {
-      if (result && !paused) onCode(result.getText());
-    },
-  );
+  let controls: { stop(): void } | null = null;
+  controls = await decodeFromCamera(video, (text) => {
+    if (!paused) onCode(text);
+  });
   return {
     pause() {
       paused = true;
@@ -54,12 +66,12 @@ export async function startCameraScanner(
   };
 }
 
-/** The first code in a picture, null when it holds none. */
+/** The first code in a picture, null when it holds none; a reader that does not load rejects. */
 export async function decodePicture(file: Blob): Promise<string | null> {
+  const { decodeImageUrl } = await loadReader();
   const url = URL.createObjectURL(file);
   try {
-    const result = await new BrowserMultiFormatReader().decodeFromImageUrl(url);
-    return result.getText();
+    return await decodeImageUrl(url);
   } catch (error) {
     if (error instanceof Error && /NotFound/i.test(error.name + error.message)) return null;
     throw error;

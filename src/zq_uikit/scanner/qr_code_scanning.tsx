@@ -7,7 +7,7 @@ import { maxLinesCss } from '../theme/text_style';
 import { useScreenSize } from '../theme/use_screen_size';
 import { ZqColors } from '../theme/zq_colors';
 import { CameraNotice } from './camera_notice';
-import { decodePicture } from './camera_scanner';
+import { decodePicture, ReaderLoadError } from './camera_scanner';
 import { qrWindow, shadowPaths } from './scan_geometry';
 import { ScannerFrame } from './scanner_frame';
 import { useCameraScanner } from './use_camera_scanner';
@@ -55,6 +55,7 @@ export function QrCodeScanning({ tips, onScanned }: QrCodeScanningProps) {
       // The picture could not be read; the page stays as it was.
       console.warn('the picked picture could not be decoded', error);
       services.popupDismiss();
+      if (error instanceof ReaderLoadError) services.popupError(kitText('control_loading_fail'));
       return;
     }
     services.popupDismiss();

@@ -4,13 +4,20 @@ import { configureKitServices, resetKitServices } from '../services/kit_services
 import { mountOverlayHost } from '../test_support/with_overlay';
 import { pushBarcodeScanRoute } from './barcode_scan_route';
 import { BarcodeScanSingle } from './barcode_scan_single';
-import { type CameraScanner, decodePicture, hasCamera, startCameraScanner } from './camera_scanner';
+import {
+  type CameraScanner,
+  decodePicture,
+  hasCamera,
+  ReaderLoadError,
+  startCameraScanner,
+} from './camera_scanner';
 import { QrCodeScanning } from './qr_code_scanning';
 
 vi.mock('./camera_scanner', () => ({
   hasCamera: vi.fn(),
   startCameraScanner: vi.fn(),
   decodePicture: vi.fn(),
+  ReaderLoadError: class extends Error {},
 }));
 
 const calls: string[] = [];
@@ -56,6 +63,7 @@ describe('scan pages without a usable camera', () => {
     ['no camera', false, undefined, '未检测到可用的相机'],
     ['a refused camera', true, new DOMException('denied', 'NotAllowedError'), '没有相机权限'],
     ['a camera that will not start', true, new DOMException('busy', 'NotReadableError'), '相机无法启动'],
+    ['a barcode reader that did not load', true, new ReaderLoadError('offline'), 'control_loading_fail'],
   ])('say so on the single-scan page with %s', async (_, present, error, text) => {
     vi.mocked(hasCamera).mockResolvedValue(present);
     if (error) vi.mocked(startCameraScanner).mockRejectedValue(error);
@@ -132,6 +140,15 @@ describe('scan pages with a camera', () => {
     expect(calls).toEqual(['camera:true', 'popup', 'dismiss']);
     expect(onScanned).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
+
+    // A reader that did not load says so; the page stays.
+    vi.mocked(decodePicture).mockRejectedValue(new ReaderLoadError('offline'));
+    configureKitServices({ popupError: (message) => calls.push(`error:${message}`) });
+    await act(async () => {
+      fireEvent.click(screen.getByText('choose_album'));
+    });
+    expect(calls.slice(3)).toEqual(['popup', 'dismiss', 'error:control_loading_fail']);
+    expect(onScanned).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -1,11 +1,12 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { type CameraScanner, hasCamera, startCameraScanner } from './camera_scanner';
+import { type CameraScanner, hasCamera, ReaderLoadError, startCameraScanner } from './camera_scanner';
 
 /**
- * checking: asking whether there is a camera; starting: the camera view is asked for the camera;
- * running: codes are being read; noCamera, denied, failed: the page reads no codes.
+ * checking: asking whether there is a camera; starting: the barcode reader loads and the camera view is
+ * asked for the camera; running: codes are being read; noCamera, denied, failed, noReader (the reader's
+ * code did not load): the page reads no codes.
  */
-export type CameraState = 'checking' | 'starting' | 'running' | 'noCamera' | 'denied' | 'failed';
+export type CameraState = 'checking' | 'starting' | 'running' | 'noCamera' | 'denied' | 'failed' | 'noReader';
 
 /** What the page tells the user when the camera cannot be used. */
 export const CAMERA_STATE_TEXT: Partial<Record<CameraState, string>> = {
@@ -20,6 +21,7 @@ export function showsCameraView(state: CameraState): boolean {
 }
 
 function failureState(error: unknown): CameraState {
+  if (error instanceof ReaderLoadError) return 'noReader';
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') {
     return 'denied';

@@ -14,7 +14,11 @@ export type NameKind = 'phrase' | 'person';
 export class PinyinOrder {
   private readonly spelt: Record<NameKind, Map<string, string>> = { phrase: new Map(), person: new Map() };
 
-  constructor(private readonly speller: Speller) {}
+  /** `readsChinese` is false for the stand-in of a converter that did not load. */
+  constructor(
+    private readonly speller: Speller,
+    readonly readsChinese = true,
+  ) {}
 
   /** The name in pinyin without tones, syllables joined, other characters kept as they stand. */
   spell(text: string, kind: NameKind = 'phrase'): string {
@@ -80,7 +84,7 @@ export function loadPinyinOrder(): Promise<PinyinOrder> {
     (error: unknown) => {
       loading = undefined;
       console.warn('pinyin: the converter did not load; names keep their own letters', error);
-      return new PinyinOrder(keepText);
+      return new PinyinOrder(keepText, false);
     },
   );
   return loading;

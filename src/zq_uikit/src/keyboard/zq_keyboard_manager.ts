@@ -6,10 +6,15 @@ import { ValueNotifier } from './value_notifier';
 
 const registrations = new Map<string, KeyboardRegistration>();
 const roots: KeyboardDeleagete[] = [];
-const toolBar = new ValueNotifier<KeyboardToolBarConfig | null>(null);
+const toolBar = toolBarNotifier();
 const keyboardHeightNotifier = new ValueNotifier<number | null>(null);
 
-toolBar.addListener(() => ZqKeyboardManager.keyboardDeleagete?.updateHeight());
+/** The bar's setting; a change resizes the shown keyboard. */
+function toolBarNotifier(): ValueNotifier<KeyboardToolBarConfig | null> {
+  const notifier = new ValueNotifier<KeyboardToolBarConfig | null>(null);
+  notifier.addListener(() => ZqKeyboardManager.keyboardDeleagete?.updateHeight());
+  return notifier;
+}
 
 /** The in-app keyboards: which are registered, which root shows them, and what pages hear of them. */
 export const ZqKeyboardManager = {

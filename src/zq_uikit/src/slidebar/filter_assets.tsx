@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { KitIconProps } from '../../icons/kit_icons';
-import { KIT_PACKAGE, registerAssetImages } from '../../icons/zq_asset_image';
 import { APP_CODES, themeColorOf } from '../../theme/global_constant';
 import { du } from '../../theme/units';
 
@@ -135,7 +134,8 @@ const perEdition = (name: string, Draw: (p: KitIconProps) => ReactNode) =>
     ]),
   );
 
-registerAssetImages(KIT_PACKAGE, {
+/** The filter's and date chooser's pictures by asset path, part of the kit's own asset table. */
+export const filterAssetDrawings = (): Record<string, ComponentType<KitIconProps>> => ({
   'lib/assets/image/checkbox_un_22.png': EmptyBoxIcon,
   'lib/assets/image/icon_search_24.png': SearchGlassIcon,
   'lib/assets/image/icon_back_24.png': BackChevronIcon,

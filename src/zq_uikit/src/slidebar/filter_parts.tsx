@@ -7,7 +7,6 @@ import { GlobalConstant } from '../../theme/global_constant';
 import { du, fs } from '../../theme/units';
 import { ZqColors } from '../../theme/zq_colors';
 import { ZqToast } from '../../toast/zq_toast';
-import './filter_assets';
 import type { Refusal } from './view_rules';
 
 export function themeColor(): string {

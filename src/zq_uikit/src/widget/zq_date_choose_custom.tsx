@@ -4,7 +4,6 @@ import { showCustomCupertinoModalPopup } from '../../routes/show_custom_cupertin
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
 import { ZqToast } from '../../toast/zq_toast';
-import '../slidebar/filter_assets';
 import { ChooserFrame, ChooserHeader, ConfirmBar, PresetRow, textOf, themeColor } from './chooser_parts';
 import {
   type DateChooseCustomArgs,

@@ -1,7 +1,6 @@
 import { useReducer, useRef } from 'react';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
-import '../slidebar/filter_assets';
 import type { PreciseSearch } from '../slidebar/precise_search';
 import { ChooserFrame, ChooserHeader, ConfirmBar, PresetRow, textOf, themeColor } from './chooser_parts';
 import { Clock } from './clock';
