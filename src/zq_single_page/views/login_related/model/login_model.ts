@@ -18,7 +18,7 @@ import type { SingleStaffInfo } from '../entity/single_staff_info';
 import { type LoginCall, readLoginCall } from './login_call';
 import { loginPages } from './login_pages';
 import { LoginService } from './login_service';
-import { readLogin, storeLogin } from './login_storage';
+import { queueLogin, readLogin, storeLogin } from './login_storage';
 import { LoginUtils } from './login_utils';
 
 /** The company rows a scan's company login writes. */
@@ -113,8 +113,9 @@ export class LoginModel extends ZqProvider {
   ): Promise<void> {
     void ZqPopup.instance.show();
     await this.cleared;
-    const maskToken = await LoginUtils.getMaskToken();
-    if (!this.hasLogin || maskToken === null) {
+    // Without a held session the masked token is not needed: the plain login starts at once.
+    const maskToken = this.hasLogin ? await LoginUtils.getMaskToken() : null;
+    if (maskToken === null) {
       await this.accountLogin(code, phone, isQuick);
     } else {
       await this.bindPhone(code, phone, isQuick, maskToken);
@@ -141,10 +142,9 @@ export class LoginModel extends ZqProvider {
       return;
     }
     this.accountToken = accountToken;
-    await Promise.all([
-      storeLogin('accountToken', accountToken),
-      storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson))),
-    ]);
+    // The company login goes on while the rows are written; what reads them waits for the writes.
+    queueLogin('accountToken', accountToken);
+    queueLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
     void ZqPopup.instance.dismiss();
     let staff: SingleStaffInfo[] = [];
     try {
@@ -274,7 +274,8 @@ export class LoginModel extends ZqProvider {
 
   async _loginSuccess(maskToken: string): Promise<void> {
     logger.d('进入商品主页');
-    await storeLogin('masksToken', maskToken);
+    // The host is told once the write is queued: its question for the login result waits for it.
+    queueLogin('masksToken', maskToken);
     void LoginUtils.goToMainPage({ model: this });
   }
 
