@@ -2,9 +2,11 @@ import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExt
 import {
   BackArrowIcon,
   du,
+  FocusNode,
   fs,
   kitText,
   type RefreshOutcome,
+  TextEditingController,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
@@ -94,6 +96,7 @@ export function ClientInitList({
   useModel(model);
   const [keyword, setKeyword] = useState('');
   const [searching, setSearching] = useState(false);
+  const [field] = useState(() => ({ text: new TextEditingController(), focus: new FocusNode() }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef('');
   const page = useRef(1);
@@ -131,6 +134,12 @@ export function ClientInitList({
       refreshList(latest.current);
     }, SEARCH_DELAY_MS);
   };
+  /** Empties the field and leaves search mode once the timer fires, as typing it empty would. */
+  const cancel = () => {
+    field.text.clear();
+    changed('');
+    field.focus.unfocus();
+  };
   const choose = (item: Item) => {
     void ZQAlertDialog.showAlertDialog({
       title: `${Intl.v('order_selectClient')}"${item.name}"`,
@@ -167,8 +176,18 @@ export function ClientInitList({
         title={Intl.v('order_selectClient')}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => close(false), { label: kitText('back') })}
       />
-      <div style={{ background: '#ffffff', padding: `${du(8)} ${du(15)}` }}>
+      <div
+        style={{
+          background: '#ffffff',
+          padding: `${du(8)} ${du(15)}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(10),
+        }}
+      >
         <ZqInput
+          controller={field.text}
+          focusNode={field.focus}
           label={Intl.v('public_search')}
           placeholder={Intl.v('public_search')}
           keyboardType={ZqInputType.text}
@@ -176,6 +195,25 @@ export function ClientInitList({
           backGroundColor="#f2f2f2"
           textFieldDidChanged={changed}
         />
+        {keyword !== '' ? (
+          <button
+            type="button"
+            data-search-cancel=""
+            onClick={cancel}
+            style={{
+              flex: 'none',
+              minHeight: du(36),
+              border: 'none',
+              background: 'transparent',
+              color: '#007aff',
+              fontSize: fs(15),
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+            }}
+          >
+            {Intl.v('public_cancel')}
+          </button>
+        ) : null}
       </div>
       <div
         data-bind-clients={rows.length}
