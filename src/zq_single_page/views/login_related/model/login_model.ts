@@ -15,6 +15,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { PlatformConfig } from '../config/platform_config';
 import { CompanyListEntity } from '../entity/company_list_entity';
 import type { SingleStaffInfo } from '../entity/single_staff_info';
+import { deviceSerial } from './device_serial';
 import { type LoginCall, readLoginCall } from './login_call';
 import { loginPages } from './login_pages';
 import { LoginService } from './login_service';
@@ -123,6 +124,9 @@ export class LoginModel extends ZqProvider {
   }
 
   private async accountLogin(code: string, phone: string | null, isQuick: boolean): Promise<void> {
+    // The serial of the company login that may follow is asked for while the account logs in.
+    const serial = deviceSerial();
+    serial.catch(() => {});
     const reply = await LoginService.login(code, isQuick, phone);
     const result = reply && isJsonMap(reply.result) ? reply.result : null;
     const accountToken = typeof result?.accountToken === 'string' ? result.accountToken : null;
@@ -162,6 +166,7 @@ export class LoginModel extends ZqProvider {
     this.companyToken = await LoginService.companyLogin(accountToken, {
       companyId: String(only.companyId),
       staffId: String(only.staffId),
+      serial,
     });
     void ZqPopup.instance.dismiss();
     if (this.companyToken !== null) await this._loginSuccess(this.companyToken);

@@ -156,10 +156,21 @@ export class LoginService {
   /** The masked company token of the new company session, or null. */
   static async companyLogin(
     accountToken: string,
-    { companyId, staffId, scanKey }: { companyId?: string; staffId?: string; scanKey?: string } = {},
+    {
+      companyId,
+      staffId,
+      scanKey,
+      serial,
+    }: {
+      companyId?: string;
+      staffId?: string;
+      scanKey?: string;
+      /** The device serial of this call, when the caller started computing it earlier. */
+      serial?: Promise<string>;
+    } = {},
   ): Promise<string | null> {
     const appId = PlatformConfig.instance.loginAppId;
-    const deviceSn = await deviceSerial();
+    const deviceSn = await (serial ?? deviceSerial());
     const body: JsonMap =
       scanKey !== undefined
         ? { appId, mode: 'scan', envSignal: 1, key: scanKey, deviceSn }
