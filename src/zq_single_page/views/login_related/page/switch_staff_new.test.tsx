@@ -66,8 +66,8 @@ describe('the staff switch list', () => {
     let stored: string;
     let lifecycle: (event: LifecycleEvent) => void;
 
-    function show(props: { refreshOnResume?: boolean } = {}) {
-      server = companies('旧的公司');
+    function show(props: { refreshOnResume?: boolean } = {}, first = companies('旧的公司')) {
+      server = first;
       stored = server;
       vi.spyOn(LocalStorage, 'get').mockImplementation(async (key) =>
         key === 'companyList' ? stored : undefined,
@@ -129,5 +129,14 @@ describe('the staff switch list', () => {
         if (times === 2) expect(await screen.findByText('新加入的公司')).toBeDefined();
       },
     );
+
+    it('does not reload in the foreground while a page of its own lies over it', async () => {
+      // No company at all: the page pushes the welcome page over itself.
+      const refreshed = show({ refreshOnResume: true }, '[]');
+      await vi.waitFor(() => expect(document.querySelector('[data-page="welcome"]')).not.toBeNull());
+      const before = refreshed.mock.calls.length;
+      await act(async () => lifecycle('foreground'));
+      expect(refreshed).toHaveBeenCalledTimes(before);
+    });
   });
 });
