@@ -10,6 +10,7 @@ export const benchInputs = (root) => ({
   bareFilter: resolve(root, 'bench/bare_filter.html'),
   bareSelectAll: resolve(root, 'bench/bare_select_all.html'),
   bareLanguageList: resolve(root, 'bench/bare_language_list.html'),
+  bareAuthList: resolve(root, 'bench/bare_auth_list.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

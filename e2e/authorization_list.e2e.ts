@@ -171,6 +171,69 @@ describe('authorisation list', () => {
       .not.toBe(applyId);
   }, 60_000);
 
+  it("pages the shop's customers in the customer choice: 80 first, more at its end, until the last page", async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const pages: string[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('/customer/search'),
+      async (route) => {
+        const fields = new URLSearchParams(route.request().postData() ?? '');
+        const at = Number(fields.get('page'));
+        pages.push(`${at}:${fields.get('keyword')}`);
+        const rows = at === 1 ? 80 : at === 2 ? 30 : 0;
+        const list = Array.from({ length: rows }, (_, i) => ({
+          id: String(at * 1000 + i),
+          name: `客户${at}-${i}`,
+          phone: `1361234${String(i).padStart(4, '0')}`,
+        }));
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+          body: JSON.stringify({ err: 0, list, is_last: at >= 2 ? 1 : 0 }),
+        });
+      },
+    );
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    // the bottom line of a row: its time as yyyy-MM-dd HH:mm
+    expect(await frame.locator('[data-apply-time]').first().textContent()).toMatch(
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+    );
+    await frame.locator('[data-application-list="pending"] [data-bind]').first().tap();
+    const bindPage = frame.locator('[data-page="auth_bind_client"]');
+    const shown = () => bindPage.locator('[data-bind-clients]').getAttribute('data-bind-clients');
+    await expect.poll(shown).toBe('80');
+    await expect
+      .poll(async () => {
+        await bindPage.locator('[data-kit="refresh-list"]').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return shown();
+      })
+      .toBe('110');
+    // the last page said so: pushing further asks for nothing more
+    await bindPage.locator('[data-kit="refresh-list"]').evaluate((el) => {
+      el.scrollTop = 0;
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    expect(pages).toEqual(['1:', '2:']);
+    await screenshot(page, 'auth-list-bind-paged');
+
+    // a search shows its matches apart; its cancel empties the field and goes back to page 1
+    await bindPage.locator('input').first().tap();
+    await page.keyboard.type('客户', { delay: 30 });
+    await expect.poll(() => bindPage.locator('[data-searching]').getAttribute('data-searching')).toBe('1');
+    await bindPage.locator('[data-search-cancel]').tap();
+    await expect.poll(() => bindPage.locator('[data-searching]').getAttribute('data-searching')).toBe('0');
+    expect(await bindPage.locator('input').first().inputValue()).toBe('');
+    await expect.poll(shown).toBe('80');
+    expect(pages).toEqual(['1:', '2:', '1:客户', '1:']);
+  }, 60_000);
+
   it("creates from a pending row in a picked group with the module's form when the shop runs the member system", async () => {
     const page = await browser.newPage();
     await openHost(page);
@@ -215,5 +278,12 @@ describe('authorisation list', () => {
     await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).not.toBeNull();
     await page.waitForTimeout(600);
     await screenshot(page, `auth-list-${appId}`);
+    await frame.locator('[data-application-list="pending"] [data-bind]').first().tap();
+    const bindPage = frame.locator('[data-page="auth_bind_client"]');
+    await bindPage.waitFor();
+    await bindPage.locator('input').first().tap();
+    await page.keyboard.type('张', { delay: 30 });
+    await expect.poll(() => bindPage.locator('[data-bind-client]').count()).toBeGreaterThan(0);
+    await screenshot(page, `auth-list-bind-${appId}`);
   });
 });

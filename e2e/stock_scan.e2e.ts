@@ -142,20 +142,28 @@ describe('colour pictures', () => {
     await moduleFrame(page).getByText('多图模式').tap();
     await cell.tap();
     const attachments = moduleFrame(page).locator('[data-page="attachments"]');
-    await expect.poll(() => attachments.locator('[data-attachment]').count()).toBe(3);
+    const shown = attachments.locator('[data-annex-cell]');
+    await expect.poll(() => shown.count()).toBe(3);
     await expect
       .poll(() =>
-        attachments
-          .locator('[data-attachment] img')
+        shown
+          .locator('img')
           .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
       )
       .toBe(true);
     await slidIn(attachments);
     await frameShot(page, 'stock-attachments-pictures');
-    await attachments.getByRole('button', { name: '删除 2' }).tap();
-    await expect.poll(() => attachments.locator('[data-attachment]').count()).toBe(2);
-    await attachments.getByRole('button', { name: '返回' }).tap();
+    // the attachments feature's page: the second picture's sheet, delete, asked first
+    const names = await shown.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-annex-cell')));
+    await shown.nth(1).tap();
+    await moduleFrame(page).locator('[data-sheet-action="delete"]').tap();
+    await moduleFrame(page).getByRole('alertdialog').getByRole('button', { name: '删除' }).tap();
+    await expect.poll(() => shown.count()).toBe(2);
+    await attachments.getByRole('button', { name: '返回' }).first().tap();
     await expect.poll(() => cell.locator('[data-pic-count]').textContent()).toBe('2');
+    // the first picture stays the colour's picture; the deleted one is gone from it
+    const kept = await cell.locator('img').getAttribute('src');
+    expect(kept?.endsWith(String(names[0]).slice(String(names[0]).lastIndexOf('/') + 1))).toBe(true);
     expect(browser.pageErrors()).toEqual([]);
   });
 });

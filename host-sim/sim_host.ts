@@ -1,4 +1,5 @@
 import type { BridgeMap, BridgeValue } from '../src/platform/bridge/messages';
+import { emitHostChange, type HostChange } from '../src/platform/host_changes/host_changes';
 import { ROUTER_CHANNEL } from '../src/platform/router/router_messages';
 import { CallLog } from './call_log';
 import { DEFAULT_APP_ID, findEdition } from './editions';
@@ -70,6 +71,17 @@ export class SimHost implements HostServices {
     this.services = new PlatformServices(this.deviceShape());
     this.link = new ModuleLink(this.registry, this.log, (bridge) => this.onBridge(bridge));
     registerHostMethods(this);
+    // The module keeps copies of the user data and the preferences it reads: tell it of every change.
+    this.data.subscribe(() => this.tellChange({ kind: 'userData' }));
+    this.prefs.subscribe(() => this.tellChange({ kind: 'preference', key: null }));
+  }
+
+  private tellChange(change: HostChange): void {
+    const bridge = this.bridge();
+    if (!bridge) return;
+    emitHostChange(bridge, change).catch((error: unknown) =>
+      console.warn('the module did not take the change of host data', error),
+    );
   }
 
   /** Loads the module and opens the first tab. */

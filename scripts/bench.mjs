@@ -8,6 +8,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { measureAppShell } from '../bench/app_shell.mjs';
+import { measureAuthListFling } from '../bench/auth_list_fling.mjs';
 import { measureBatchRows } from '../bench/batch_rows.mjs';
 import { benchInputs, moduleProbePlugin } from '../bench/bench_build.mjs';
 import { frameByUrl, waitFor } from '../bench/bench_helpers.mjs';
@@ -219,6 +220,7 @@ async function main() {
         'login hand-over',
         async () => ({ figures: [await measureLoginHandover(browser, host, servers.standIn.url)] }),
       ],
+      ['authorisation list', async () => measureAuthListFling(browser, host, { loadInFrame })],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHANGES_CHANNEL, PREFERENCE_CHANGED } from '../platform/host_changes/host_changes';
 import { createTestHost, type TestHost } from '../platform/test_host';
 import { packText } from '../zq_utils/language/pack_text';
 import { logger } from '../zq_utils/logger/zq_logger';
@@ -548,7 +549,7 @@ describe('DioWrapper proxy step', () => {
     return { seen, port, close: () => new Promise<void>((resolve) => proxy.close(() => resolve())) };
   }
 
-  it("routes through the host's proxy preference, read again for every request", async () => {
+  it("routes through the host's proxy preference, read again once the host says it changed", async () => {
     DioWrapper.proxyConnector = nodeProxyConnector;
     const proxy = await startProxy();
     try {
@@ -562,8 +563,10 @@ describe('DioWrapper proxy step', () => {
       expect(proxy.seen.at(-1)).toBe('CONNECT secure.invalid:443');
 
       proxyValue = { value: '' };
+      await host.emit(CHANGES_CHANNEL, PREFERENCE_CHANGED, { key: 'proxy' });
       await expect(dio.get('/direct')).resolves.toMatchObject({ data: { echo: '/direct' } });
       proxyValue = null;
+      await host.emit(CHANGES_CHANNEL, PREFERENCE_CHANGED, { key: 'proxy' });
       await expect(dio.get('/direct2')).resolves.toMatchObject({ status: 200 });
       expect(proxy.seen).toHaveLength(2);
     } finally {

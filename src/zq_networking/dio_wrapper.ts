@@ -1,6 +1,4 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
-import { device } from '../platform/device/device';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
 import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
 import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
 import { logger } from '../zq_utils/logger/zq_logger';
@@ -8,6 +6,7 @@ import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream
 import { DAY_MS, NetWorkCacheManager } from '../zq_utils/network_cache/network_cache_manager';
 import { normalizeContentType } from './content_type';
 import { errorTextFor } from './error_texts';
+import { hostFacts } from './host_facts';
 import {
   type HttpResponse,
   isHttpResponse,
@@ -243,12 +242,11 @@ export class DioWrapper {
     this.proxyHost = on && options.proxyHost ? options.proxyHost : null;
   }
 
-  /** Reads the host's "proxy" preference; a failure is logged and the request goes on unchanged. */
+  /** The host's "proxy" preference (kept, see HostFacts); a failure is logged and the setting stays. */
   private async setProxy(): Promise<void> {
     try {
-      const answer = await ChannelUtil.invokeChannel<unknown>('ZQSP_GET', { arguments: { key: 'proxy' } });
-      const value = (answer as { value?: unknown } | null)?.value;
-      if (typeof value === 'string' && value !== '') this.setHttpProxy(true, { proxyHost: value });
+      const proxyHost = await hostFacts().proxy.get();
+      if (proxyHost !== null) this.setHttpProxy(true, { proxyHost });
       else this.setHttpProxy(false);
     } catch (error) {
       logger.d(errorText(error));
@@ -266,11 +264,12 @@ export class DioWrapper {
 
   private async onSend(options: RequestOptions): Promise<RequestOptions> {
     let current = options;
-    // The host's proxy preference, reachability and user data are asked for at once, not in turn.
+    // The host's proxy preference, reachability and user data are asked for at once, not in turn, and
+    // each is kept until the host says it changed.
     const userData = hasAppHeader(current) && !this.followsHostSession ? undefined : this.hostUserData();
     const proxy = this.setProxy();
     try {
-      const reachability = device().reachability();
+      const reachability = hostFacts().reachability.get();
       // A failure is reported by the await below, not as unhandled while the proxy is read.
       reachability.catch(() => {});
       await proxy;
@@ -299,12 +298,14 @@ export class DioWrapper {
     return current;
   }
 
-  /** The host's user-data map, or the failure to read it. */
+  /** The host's user-data map (kept, see HostFacts), or the failure to read it. */
   private hostUserData(): Promise<{ map: Record<string, unknown> } | { error: unknown }> {
-    return ChannelUtil.invokeUserData<Record<string, unknown> | null>().then(
-      (map) => ({ map: map ?? {} }),
-      (error: unknown) => ({ error }),
-    );
+    return hostFacts()
+      .userData.get()
+      .then(
+        (map) => ({ map }),
+        (error: unknown) => ({ error }),
+      );
   }
 
   /** The session of the user data just read, for this request and the client's next ones. */
@@ -374,6 +375,8 @@ export class DioWrapper {
         (failure as { config?: RequestOptions } | null)?.config ?? ({} as RequestOptions),
       );
     const response = error.response;
+    // No answer at all (not a cancel): the network may be gone, so the next request asks again.
+    if (!response && error.kind !== 'cancel') hostFacts().reachability.drop();
     if (response) {
       if (!response.status) response.statusText = errorTextFor(UNKNOWN_ERROR_KEY);
       else {

@@ -1,4 +1,5 @@
 import { type BridgeMap, hostBridge } from '../../platform/bridge';
+import { announceHostChange } from '../../platform/host_changes/host_changes';
 import { SYSTEM_CHANNEL } from '../services/kit_services';
 
 /** The host's answer for one preference: "status" "0" when the key holds a value, "value" the text. */
@@ -30,6 +31,12 @@ export class ZqSpUtil {
 
   /** Asks the host to keep the text under the key; sent at once, in order with reads. */
   static async setString(key: string, value: string): Promise<void> {
-    await hostBridge().invoke(SYSTEM_CHANNEL, 'ZQSP_PULL', { key, value });
+    const bridge = hostBridge();
+    try {
+      await bridge.invoke(SYSTEM_CHANNEL, 'ZQSP_PULL', { key, value });
+    } finally {
+      // Kept copies of the preference (the network layer's proxy) are asked for again.
+      announceHostChange(bridge, { kind: 'preference', key });
+    }
   }
 }

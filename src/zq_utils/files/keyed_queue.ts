@@ -19,6 +19,11 @@ export class KeyedQueue {
     return next;
   }
 
+  /** Settles once every task started before the call has ended. */
+  async idle(): Promise<void> {
+    await Promise.all([...this.chains.values()]);
+  }
+
   /** Forgets the chains (tasks under way go on); for tests. */
   clear(): void {
     this.chains.clear();

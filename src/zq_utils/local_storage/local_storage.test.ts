@@ -95,6 +95,27 @@ describe('LocalStorage', () => {
     expect(printed.some((line) => line.includes('读取数据token 失败'))).toBe(true);
   });
 
+  it('answers a read with the value of a write started before it and not yet ended', async () => {
+    await LocalStorage.set('masksToken', 'old');
+    await LocalStorage.get('masksToken');
+    const writes = [LocalStorage.set('masksToken', 'new'), LocalStorage.set('staffInfo', '{"a":1}')];
+    expect(await Promise.all([LocalStorage.get('masksToken'), LocalStorage.get('staffInfo')])).toEqual([
+      'new',
+      '{"a":1}',
+    ]);
+    await Promise.all(writes);
+  });
+
+  it('removes a level only after the writes started before it, so none of them outlives the removal', async () => {
+    const writes = [
+      LocalStorage.set('token', 'erp-1'),
+      LocalStorage.set('companyList', '[]', { level: StorageLevel.account }),
+    ];
+    expect(await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account })).toBe(2);
+    await Promise.all(writes);
+    expect(await rows()).toEqual([]);
+  });
+
   it('reopens the database after the connection lifetime without failing an operation under way', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const opened: string[] = [];
@@ -214,14 +235,18 @@ describe('LocalStorage', () => {
         db.hold = new Promise<void>((resolve) => (release = resolve));
         db.failFor = failFor;
         const settled = writes.map((value) => LocalStorage.set('k', value).catch(() => 'failed'));
-        // Read while the writes wait: the database still holds the value before them.
-        const before = await LocalStorage.get('k');
+        // A read started while the writes wait waits for them, and finds what they left.
+        const during = LocalStorage.get('k');
         release();
         await Promise.all(settled);
         db.hold = undefined;
         db.failFor = undefined;
         expect(await stored()).toBe(after);
-        expect({ writes, before, after: await LocalStorage.get('k') }).toEqual({ writes, before, after });
+        expect({ writes, during: await during, after: await LocalStorage.get('k') }).toEqual({
+          writes,
+          during: after,
+          after,
+        });
       }
     });
   });

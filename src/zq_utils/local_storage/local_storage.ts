@@ -40,11 +40,16 @@ export class LocalStorage {
 
   private constructor() {}
 
-  /** The stored value, or undefined when the key is missing or cannot be read. */
+  /**
+   * The stored value, or undefined when the key is missing or cannot be read. A read of a key waits for
+   * the writes of that key started before it, so it never sees the value they replace.
+   */
   static async get(key: string): Promise<string | undefined> {
     let stored: string | undefined;
     try {
-      stored = LocalStorage.known.has(key) ? LocalStorage.known.get(key) : await LocalStorage.read(key);
+      stored = LocalStorage.known.has(key)
+        ? LocalStorage.known.get(key)
+        : await LocalStorage.byKey(key, () => LocalStorage.read(key));
     } catch (error) {
       logger.e(`读取数据${key} 失败: ${(error as Error).message}`);
       return undefined;
@@ -102,13 +107,17 @@ export class LocalStorage {
     return LocalStorage.byKey(key, () => LocalStorage.deleteNow(ticket));
   }
 
-  /** `company` removes the company level; `account` removes both levels. Yields the rows removed. */
-  static deleteByStorageLevel({
+  /**
+   * `company` removes the company level; `account` removes both levels, each after the writes started
+   * before the call have ended, so none of them lands after the removal. Yields the rows removed.
+   */
+  static async deleteByStorageLevel({
     level = StorageLevel.company,
   }: {
     level?: StorageLevel;
   } = {}): Promise<number> {
     LocalStorage.known.forgetAll();
+    await LocalStorage.keyQueues.idle();
     return LocalStorage.use(async (db) => {
       const table = LocalStorage._tableName;
       const result =

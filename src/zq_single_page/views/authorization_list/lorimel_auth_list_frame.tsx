@@ -4,13 +4,17 @@ import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
 import { URL } from '../../stores/url';
 import { AuthModel } from './model/auth_model';
+import { ClientModel } from './model/client_model';
 import { AuthorizationList } from './pages/authorization_list';
 
 /** "/lorimel/auth_list": only "shopId" (a whole number) is read. */
 export function LorimelAuthListFrame({ params }: { params: BridgeMap }): ReactElement {
   const shopId =
     typeof params.shopId === 'number' && Number.isInteger(params.shopId) ? params.shopId : undefined;
-  const [providers] = useState(() => [provider(AuthModel, () => new AuthModel(shopId))]);
+  const [providers] = useState(() => [
+    provider(AuthModel, () => new AuthModel(shopId)),
+    provider(ClientModel, () => new ClientModel()),
+  ]);
   return (
     <StoreInit
       child={<AuthorizationList />}

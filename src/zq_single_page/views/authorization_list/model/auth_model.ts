@@ -82,13 +82,3 @@ export class AuthModel extends ZqProvider {
     return refused ? { kind: 'refused', reply } : { kind: 'applied', reply };
   }
 }
-
-/**
- * Ignores (or, for an application with a customer, refuses) an application: true when the server took it
- * ("err" 0), false for a refusal, a failed request or an unreadable reply.
- */
-export async function ignoreApplication(id: number): Promise<boolean> {
-  const response = await new Service().clientIgnore({ key: AppState.instance.token, id, deal_status: '2' });
-  const data = response?.data;
-  return data !== null && typeof data === 'object' && (data as { err?: unknown }).err === 0;
-}

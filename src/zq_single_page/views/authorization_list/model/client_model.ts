@@ -1,4 +1,5 @@
 import { AppState } from '../../../stores/app_state';
+import { ZqProvider } from '../../../stores/zq_provider';
 import { JsonReader } from '../../../utils/json_reader';
 import { Service } from './service';
 
@@ -7,15 +8,6 @@ export interface Item {
   id: string;
   name: string;
   phone: string;
-}
-
-/** The application a bind is for. */
-export interface BindTarget {
-  shopId: number | undefined;
-  applyId: string;
-  phone: string;
-  staffId: string;
-  birthday: string;
 }
 
 /** One page of the customer search: an empty keyword pages all customers. */
@@ -53,32 +45,91 @@ export function clientsOf(data: unknown): { items: Item[]; isLast: boolean } | n
   }
 }
 
-/** Searches customers; null when the request failed or was refused. */
-export async function searchClients(
-  page: number,
-  keyword: string,
-): Promise<{ items: Item[]; isLast: boolean } | null> {
-  const response = await new Service().clientList(searchParams(page, keyword));
-  return response ? clientsOf(response.data) : null;
+/** The reply of a bind or an ignore: {"err", "msg"}. */
+export interface BaseResponse {
+  err: unknown;
+  msg: string;
 }
 
-/** Binds the application to a customer: the server's {"err", "msg"}, or null when nothing came back. */
-export async function confirmBind(
-  target: BindTarget,
-  customerId: string,
-): Promise<{ err: unknown; msg: string } | null> {
-  const response = await new Service().clientConfirm({
-    key: AppState.instance.token,
-    deal_status: 1,
-    ...(target.shopId === undefined ? {} : { shop_id: target.shopId }),
-    id: target.applyId,
-    customerId,
-    phone: target.phone,
-    staff_id: target.staffId,
-    birthday: target.birthday,
-  });
-  const data = response?.data;
-  if (data === null || typeof data !== 'object') return null;
+function baseResponseOf(data: unknown): BaseResponse | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const reply = data as { err?: unknown; msg?: unknown };
   return { err: reply.err, msg: typeof reply.msg === 'string' ? reply.msg : '' };
+}
+
+/**
+ * The bind flow's model, shared by every visit of the customer choice while the authorisation list is
+ * open: the paged customers, the matches of the last keyword, the application being handled, and the
+ * requests of the bind and the ignore.
+ */
+export class ClientModel extends ZqProvider {
+  /** The customers loaded so far by paging without a keyword. */
+  pagedClients: Item[] = [];
+  /** The matches of the last keyword; null before the first search. */
+  foundClients: Item[] | null = null;
+  /** 1 when the last page reply said it was the last. */
+  isLast = 0;
+  confirmResponse: BaseResponse | null = null;
+  ignoreResponse: BaseResponse | null = null;
+  applyId = '';
+  phone = '';
+  staffId = '0';
+  birthday = '';
+
+  setApplyId(value: string): void {
+    this.applyId = value;
+  }
+
+  setPhone(value: string): void {
+    this.phone = value;
+  }
+
+  setStaffId(value: string): void {
+    this.staffId = value;
+  }
+
+  setBirthday(value: string): void {
+    this.birthday = value;
+  }
+
+  /**
+   * One page of the search. Page 1 starts the paged list afresh; without a keyword the rows are added to
+   * it, with one they become the matches. False when the request failed or was refused (nothing added).
+   */
+  async initClientList(page = 1, keyword = ''): Promise<boolean> {
+    const response = await new Service().clientList(searchParams(page, keyword));
+    const read = response ? clientsOf(response.data) : null;
+    if (page === 1 && keyword === '') this.pagedClients = [];
+    // A refused or failed search finds nothing; it never keeps the matches of another keyword.
+    if (keyword !== '') this.foundClients = read?.items ?? [];
+    else if (read) this.pagedClients = [...this.pagedClients, ...read.items];
+    if (read) this.isLast = read.isLast ? 1 : 0;
+    this.notifyListeners();
+    return read !== null;
+  }
+
+  /** Binds the application set before to a customer; the reply, or null when nothing came back. */
+  async clientConfirm(shopId: number | undefined, customerId: string): Promise<BaseResponse | null> {
+    const response = await new Service().clientConfirm({
+      key: AppState.instance.token,
+      deal_status: 1,
+      ...(shopId === undefined ? {} : { shop_id: shopId }),
+      id: this.applyId,
+      customerId,
+      phone: this.phone,
+      staff_id: this.staffId,
+      birthday: this.birthday,
+    });
+    this.confirmResponse = baseResponseOf(response?.data);
+    this.notifyListeners();
+    return this.confirmResponse;
+  }
+
+  /** Ignores (or refuses) an application; the reply, or null when nothing came back. */
+  async clientIgnore(id: number): Promise<BaseResponse | null> {
+    const response = await new Service().clientIgnore({ key: AppState.instance.token, id, deal_status: '2' });
+    this.ignoreResponse = baseResponseOf(response?.data);
+    this.notifyListeners();
+    return this.ignoreResponse;
+  }
 }

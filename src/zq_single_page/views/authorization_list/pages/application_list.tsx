@@ -4,8 +4,9 @@ import type { RefreshController, RefreshOutcome } from '../../../../zq_uikit/ind
 import { ZQAlertDialog, ZqRefreshList } from '../../../../zq_uikit/index';
 import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
 import { Intl } from '../../../utils/i18n/intl';
-import { type AuthModel, ignoreApplication, type LoadOutcome } from '../model/auth_model';
+import type { AuthModel, LoadOutcome } from '../model/auth_model';
 import type { ClientList } from '../model/client_list';
+import type { ClientModel } from '../model/client_model';
 import { ApplicationRow } from '../widget/application_row';
 import { ClientInitList } from '../widget/client_init_list';
 import { changePermissions, createClient } from '../widget/create_client';
@@ -27,10 +28,13 @@ function useModel(model: AuthModel): void {
  */
 export function ApplicationList({
   model,
+  clients,
   processed,
   controller,
 }: {
   model: AuthModel;
+  /** The bind flow's model, shared by every bind of the page. */
+  clients: ClientModel;
   processed: boolean;
   controller: RefreshController;
 }): ReactElement {
@@ -75,9 +79,10 @@ export function ApplicationList({
         // a second tap while the first is on its way sends nothing
         if (sending.current.has(id)) return;
         sending.current.add(id);
-        void ignoreApplication(id)
-          .then((done) => {
-            if (done) void controller.callRefresh();
+        void clients
+          .clientIgnore(id)
+          .then((reply) => {
+            if (reply?.err === 0) void controller.callRefresh();
           })
           .finally(() => sending.current.delete(id));
       },
@@ -123,22 +128,17 @@ export function ApplicationList({
                 item={item}
                 processed={processed}
                 onIgnore={processed ? undefined : ignore}
-                onBind={(chosen) =>
+                onBind={(chosen) => {
+                  clients.setApplyId(chosen.id === undefined ? '' : String(chosen.id));
+                  clients.setPhone(chosen.phoneNumber ?? '');
+                  clients.setStaffId(String(chosen.staffId));
+                  clients.setBirthday(chosen.birthDay);
                   void ZqNavigatorRoute.noPop<boolean>((close) => (
-                    <ClientInitList
-                      target={{
-                        shopId: model.shopId,
-                        applyId: chosen.id === undefined ? '' : String(chosen.id),
-                        phone: chosen.phoneNumber ?? '',
-                        staffId: String(chosen.staffId),
-                        birthday: chosen.birthDay,
-                      }}
-                      close={(bound) => close(bound)}
-                    />
+                    <ClientInitList model={clients} shopId={model.shopId} close={(bound) => close(bound)} />
                   )).then((bound) => {
                     if (bound === true) void controller.callRefresh();
-                  })
-                }
+                  });
+                }}
                 onPermissions={(chosen) =>
                   void changePermissions(chosen, () => void controller.callRefresh())
                 }

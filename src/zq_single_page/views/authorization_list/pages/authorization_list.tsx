@@ -17,6 +17,7 @@ import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { AuthModel } from '../model/auth_model';
+import { ClientModel } from '../model/client_model';
 import { ApplicationList } from './application_list';
 
 export type TabEnum = 'left' | 'right';
@@ -46,6 +47,7 @@ async function readSettings(model: AuthModel): Promise<void> {
 /** The applications of the companion app: pending and processed, each list kept once shown. */
 export function AuthorizationList(): ReactElement {
   const model = Store.value(AuthModel);
+  const clients = Store.value(ClientModel, { listen: false });
   const [tab, setTab] = useState<TabEnum>('left');
   const [shown, setShown] = useState<ReadonlySet<TabEnum>>(() => new Set(['left']));
   const [controllers] = useState(() => ({ left: new RefreshController(), right: new RefreshController() }));
@@ -139,7 +141,12 @@ export function AuthorizationList(): ReactElement {
                 transition: 'transform 200ms linear',
               }}
             >
-              <ApplicationList model={model} processed={value === 'right'} controller={controllers[value]} />
+              <ApplicationList
+                model={model}
+                clients={clients}
+                processed={value === 'right'}
+                controller={controllers[value]}
+              />
             </div>
           ) : null,
         )}

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { format } from 'date-fns';
+import { type ReactElement, useState } from 'react';
 import { du, fs, ZqColors } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 import type { ClientList } from '../model/client_list';
@@ -17,6 +18,39 @@ export function settledText(item: ClientList): string {
     return Intl.v('customer_authorization_authorized');
   if (item.status === 2) return Intl.v('customer_authorization_refused');
   return '';
+}
+
+/** The application time in the local time zone, "yyyy-MM-dd HH:mm"; empty when absent. */
+export function applyTimeText(time: number | undefined): string {
+  return time === undefined ? '' : format(new Date(time), 'yyyy-MM-dd HH:mm');
+}
+
+/** The buyer's picture in a 50 px circle over grey; the grey stays when there is none or it fails. */
+function BuyerAvatar({ address }: { address: string | undefined }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  const shown = address !== undefined && address !== '' && !failed;
+  return (
+    <span
+      style={{
+        width: du(50),
+        height: du(50),
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: '#d8d8d8',
+      }}
+    >
+      {shown ? (
+        <img
+          src={address}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : null}
+    </span>
+  );
 }
 
 /** One application: the name applied under, the phone and when, the remark; processed ones their outcome. */
@@ -41,6 +75,11 @@ export function ApplicationRow({
 }): ReactElement {
   const name = item.aliasName || item.buyerName || '';
   const hasClient = (item.clientId ?? 0) !== 0;
+  const statusText = processed
+    ? settledText(item)
+    : hasClient
+      ? Intl.v('customer_authorization_client_created')
+      : Intl.v('customer_authorization_client_uncreated');
   return (
     <div
       data-application-row={item.id ?? ''}
@@ -56,13 +95,26 @@ export function ApplicationRow({
         minHeight: du(76),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: du(8) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: fs(17), color: '#000000', overflowWrap: 'anywhere' }}>
-          {name} {item.phoneNumber ?? ''}
-        </span>
-        <span style={{ fontSize: fs(14), color: '#666666', whiteSpace: 'nowrap' }}>
-          {item.applyTime === undefined ? '' : RelativeDateFormat.format(item.applyTime)}
-        </span>
+      <div style={{ display: 'flex', gap: du(10) }}>
+        <BuyerAvatar address={item.buyerAvatar} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: du(8) }}>
+            <span
+              style={{ flex: 1, minWidth: 0, fontSize: fs(17), color: '#000000', overflowWrap: 'anywhere' }}
+            >
+              {item.phoneNumber ?? ''}
+            </span>
+            <span style={{ fontSize: fs(14), color: '#666666', whiteSpace: 'nowrap' }}>
+              {item.applyTime === undefined ? '' : RelativeDateFormat.format(item.applyTime)}
+            </span>
+          </div>
+          <div style={{ marginTop: du(4), fontSize: fs(12), color: '#666666', overflowWrap: 'anywhere' }}>
+            {`${item.aliasName ?? ''} （${item.buyerName ?? ''}）`}
+            <span data-row-status style={{ marginLeft: du(6), fontSize: fs(10) }}>
+              {statusText}
+            </span>
+          </div>
+        </div>
       </div>
       {item.remark ? (
         <div style={{ marginTop: du(4), fontSize: fs(14), color: '#666666', overflowWrap: 'anywhere' }}>
@@ -81,6 +133,9 @@ export function ApplicationRow({
           color: '#666666',
         }}
       >
+        <span data-apply-time style={{ marginRight: 'auto', fontSize: fs(13), whiteSpace: 'nowrap' }}>
+          {applyTimeText(item.applyTime)}
+        </span>
         {!processed && !hasClient && onBind ? (
           <button
             type="button"
@@ -167,13 +222,6 @@ export function ApplicationRow({
             {hasClient ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore')}
           </button>
         ) : null}
-        <span style={{ whiteSpace: 'nowrap' }}>
-          {processed
-            ? settledText(item)
-            : (item.clientId ?? 0) !== 0
-              ? Intl.v('customer_authorization_client_created')
-              : Intl.v('customer_authorization_client_uncreated')}
-        </span>
       </div>
     </div>
   );

@@ -1,20 +1,24 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   BackArrowIcon,
   du,
+  FocusNode,
   fs,
   kitText,
+  type RefreshOutcome,
+  TextEditingController,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
   ZqInput,
   ZqInputType,
+  ZqRefreshList,
   ZqToast,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { Intl } from '../../../utils/i18n/intl';
-import { type BindTarget, confirmBind, type Item, searchClients } from '../model/client_model';
+import type { ClientModel, Item } from '../model/client_model';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -42,41 +46,99 @@ function afterBind(item: Item, close: (bound: boolean) => void): void {
   );
 }
 
+function useModel(model: ClientModel): void {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  const version = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, version, version);
+}
+
+/** One customer: the name, the phone under it; the whole row is the button. */
+function ClientItem({ item, onTap }: { item: Item; onTap: (item: Item) => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      data-bind-client={item.id}
+      onClick={() => onTap(item)}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        padding: `${du(10)} ${du(15)}`,
+        border: 'none',
+        borderBottom: `0.5px solid ${ZqColors.grey4}`,
+        background: '#ffffff',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+      }}
+    >
+      <span style={{ display: 'block', fontSize: fs(16), color: '#000000' }}>{item.name}</span>
+      <span style={{ display: 'block', marginTop: du(4), fontSize: fs(13), color: '#666666' }}>
+        {item.phone}
+      </span>
+    </button>
+  );
+}
+
 /**
- * Picks the customer an application is bound to: the shop's customers, or the matches of a search that
- * starts 500 ms after the first change; a tap asks, binds and offers the authorisation setting.
+ * Picks the customer an application is bound to (the application is set on `model` before): the shop's
+ * customers page by page (pull to reload, 80 more at the end), or the matches of a search that starts
+ * 500 ms after the first change; a tap asks, binds and offers the authorisation setting.
  */
 export function ClientInitList({
-  target,
+  model,
+  shopId,
   close,
 }: {
-  target: BindTarget;
+  model: ClientModel;
+  shopId: number | undefined;
   close: (bound: boolean) => void;
 }): ReactElement {
-  const [rows, setRows] = useState<Item[]>([]);
+  useModel(model);
   const [keyword, setKeyword] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [field] = useState(() => ({ text: new TextEditingController(), focus: new FocusNode() }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef('');
+  const page = useRef(1);
   const binding = useRef(false);
 
-  const load = async (text: string) => {
-    const found = await searchClients(1, text);
-    if (found && latest.current === text) setRows(found.items);
+  const refreshPaged = async (): Promise<RefreshOutcome> => {
+    page.current = 1;
+    await model.initClientList(1, '');
+    return { success: model.pagedClients.length > 0, noMore: model.isLast === 1 };
+  };
+  const loadMore = async (): Promise<RefreshOutcome> => {
+    page.current += 1;
+    const ok = await model.initClientList(page.current, '');
+    // The next load asks for the same page again when this one brought nothing new.
+    if (!ok || model.isLast === 1 || model.pagedClients.length === 0) page.current -= 1;
+    return { success: ok && model.pagedClients.length > 0, noMore: model.isLast === 1 };
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once, as the page opens
   useEffect(() => {
-    void load('');
+    void refreshPaged();
     return () => clearTimeout(timer.current);
   }, []);
 
+  const refreshList = (text: string) => {
+    setSearching(text !== '');
+    if (text === '') void refreshPaged();
+    else void model.initClientList(1, text);
+  };
   const changed = (text: string) => {
     latest.current = text;
     setKeyword(text);
     if (timer.current !== undefined) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      void load(latest.current);
+      refreshList(latest.current);
     }, SEARCH_DELAY_MS);
+  };
+  /** Empties the field and leaves search mode once the timer fires, as typing it empty would. */
+  const cancel = () => {
+    field.text.clear();
+    changed('');
+    field.focus.unfocus();
   };
   const choose = (item: Item) => {
     void ZQAlertDialog.showAlertDialog({
@@ -84,7 +146,8 @@ export function ClientInitList({
       onOk: () => {
         if (binding.current) return;
         binding.current = true;
-        void confirmBind(target, item.id)
+        void model
+          .clientConfirm(shopId, item.id)
           .then((reply) => {
             if (!reply) return;
             if (reply.err === 0) afterBind(item, close);
@@ -96,6 +159,7 @@ export function ClientInitList({
       },
     });
   };
+  const rows = searching ? (model.foundClients ?? []) : model.pagedClients;
 
   return (
     <div
@@ -112,8 +176,18 @@ export function ClientInitList({
         title={Intl.v('order_selectClient')}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => close(false), { label: kitText('back') })}
       />
-      <div style={{ background: '#ffffff', padding: `${du(8)} ${du(15)}` }}>
+      <div
+        style={{
+          background: '#ffffff',
+          padding: `${du(8)} ${du(15)}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(10),
+        }}
+      >
         <ZqInput
+          controller={field.text}
+          focusNode={field.focus}
           label={Intl.v('public_search')}
           placeholder={Intl.v('public_search')}
           keyboardType={ZqInputType.text}
@@ -121,31 +195,45 @@ export function ClientInitList({
           backGroundColor="#f2f2f2"
           textFieldDidChanged={changed}
         />
-      </div>
-      <div data-bind-clients={rows.length} data-keyword={keyword} style={{ flex: 1, overflowY: 'auto' }}>
-        {rows.map((item) => (
+        {keyword !== '' ? (
           <button
             type="button"
-            key={item.id}
-            data-bind-client={item.id}
-            onClick={() => choose(item)}
+            data-search-cancel=""
+            onClick={cancel}
             style={{
-              display: 'block',
-              width: '100%',
-              textAlign: 'left',
-              padding: `${du(12)} ${du(15)}`,
+              flex: 'none',
+              minHeight: du(36),
               border: 'none',
-              borderBottom: `0.5px solid ${ZqColors.grey4}`,
-              background: '#ffffff',
-              fontSize: fs(16),
-              color: '#000000',
+              background: 'transparent',
+              color: '#007aff',
+              fontSize: fs(15),
               cursor: 'pointer',
               touchAction: 'manipulation',
             }}
           >
-            {item.name} <span style={{ color: '#666666', fontSize: fs(14) }}>{item.phone}</span>
+            {Intl.v('public_cancel')}
           </button>
-        ))}
+        ) : null}
+      </div>
+      <div
+        data-bind-clients={rows.length}
+        data-keyword={keyword}
+        data-searching={searching ? '1' : '0'}
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
+        {searching ? (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {rows.map((item) => (
+              <ClientItem key={item.id} item={item} onTap={choose} />
+            ))}
+          </div>
+        ) : (
+          <ZqRefreshList onRefresh={refreshPaged} onLoad={loadMore} noMore={model.isLast === 1}>
+            {rows.map((item) => (
+              <ClientItem key={item.id} item={item} onTap={choose} />
+            ))}
+          </ZqRefreshList>
+        )}
       </div>
     </div>
   );

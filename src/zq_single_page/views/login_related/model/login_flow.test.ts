@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostFacts } from '../../../../zq_networking/host_facts';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
@@ -232,6 +233,20 @@ describe('the login bridge', () => {
     });
     await LoginUtils.pushToLogin();
     expect(rowsAtLoginOut).toEqual([]);
+  });
+
+  it("makes the network layer read the host's user data again after each hand-over", async () => {
+    let answers = 0;
+    t.host.answer(SYSTEM, 'userData', () => ({ token: `session-${++answers}` }));
+    const kept = () => hostFacts().userData.get();
+    const before = await kept();
+    expect(await kept()).toBe(before);
+    await loggedIn('13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(1));
+    const afterLogin = await kept();
+    expect(afterLogin).not.toEqual(before);
+    await LoginUtils.pushToLogin();
+    expect(await kept()).not.toEqual(afterLogin);
   });
 
   it('keeps the company session and tells the host nothing when the classic unbinding fails', async () => {

@@ -15,10 +15,11 @@ import { Intl } from '../../../utils/i18n/intl';
 import { PlatformConfig } from '../config/platform_config';
 import { CompanyListEntity } from '../entity/company_list_entity';
 import type { SingleStaffInfo } from '../entity/single_staff_info';
+import { deviceSerial } from './device_serial';
 import { type LoginCall, readLoginCall } from './login_call';
 import { loginPages } from './login_pages';
 import { LoginService } from './login_service';
-import { readLogin, storeLogin } from './login_storage';
+import { queueLogin, readLogin, storeLogin } from './login_storage';
 import { LoginUtils } from './login_utils';
 
 /** The company rows a scan's company login writes. */
@@ -113,8 +114,9 @@ export class LoginModel extends ZqProvider {
   ): Promise<void> {
     void ZqPopup.instance.show();
     await this.cleared;
-    const maskToken = await LoginUtils.getMaskToken();
-    if (!this.hasLogin || maskToken === null) {
+    // Without a held session the masked token is not needed: the plain login starts at once.
+    const maskToken = this.hasLogin ? await LoginUtils.getMaskToken() : null;
+    if (maskToken === null) {
       await this.accountLogin(code, phone, isQuick);
     } else {
       await this.bindPhone(code, phone, isQuick, maskToken);
@@ -122,6 +124,9 @@ export class LoginModel extends ZqProvider {
   }
 
   private async accountLogin(code: string, phone: string | null, isQuick: boolean): Promise<void> {
+    // The serial of the company login that may follow is asked for while the account logs in.
+    const serial = deviceSerial();
+    serial.catch(() => {});
     const reply = await LoginService.login(code, isQuick, phone);
     const result = reply && isJsonMap(reply.result) ? reply.result : null;
     const accountToken = typeof result?.accountToken === 'string' ? result.accountToken : null;
@@ -141,10 +146,9 @@ export class LoginModel extends ZqProvider {
       return;
     }
     this.accountToken = accountToken;
-    await Promise.all([
-      storeLogin('accountToken', accountToken),
-      storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson))),
-    ]);
+    // The company login goes on while the rows are written; what reads them waits for the writes.
+    queueLogin('accountToken', accountToken);
+    queueLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
     void ZqPopup.instance.dismiss();
     let staff: SingleStaffInfo[] = [];
     try {
@@ -162,6 +166,7 @@ export class LoginModel extends ZqProvider {
     this.companyToken = await LoginService.companyLogin(accountToken, {
       companyId: String(only.companyId),
       staffId: String(only.staffId),
+      serial,
     });
     void ZqPopup.instance.dismiss();
     if (this.companyToken !== null) await this._loginSuccess(this.companyToken);
@@ -274,7 +279,8 @@ export class LoginModel extends ZqProvider {
 
   async _loginSuccess(maskToken: string): Promise<void> {
     logger.d('进入商品主页');
-    await storeLogin('masksToken', maskToken);
+    // The host is told once the write is queued: its question for the login result waits for it.
+    queueLogin('masksToken', maskToken);
     void LoginUtils.goToMainPage({ model: this });
   }
 

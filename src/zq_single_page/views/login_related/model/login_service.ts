@@ -14,7 +14,7 @@ import { CompanyListEntity } from '../entity/company_list_entity';
 import { SingleStaffInfo } from '../entity/single_staff_info';
 import { UserInfoEntity } from '../entity/user_info_entity';
 import { deviceSerial } from './device_serial';
-import { readLogin, storeLogin } from './login_storage';
+import { queueLogin, readLogin, storeLogin } from './login_storage';
 
 type Reply = JsonMap | null;
 
@@ -135,7 +135,7 @@ export class LoginService {
       return null;
     }
     try {
-      await storeLogin('accountInfo', accountText(accountOf(resultOf(reply))));
+      queueLogin('accountInfo', accountText(accountOf(resultOf(reply))));
     } catch (error) {
       logger.e(`登录返回的账号无法读取: ${errorText(error)}`);
       LoginService._toast(null);
@@ -156,10 +156,21 @@ export class LoginService {
   /** The masked company token of the new company session, or null. */
   static async companyLogin(
     accountToken: string,
-    { companyId, staffId, scanKey }: { companyId?: string; staffId?: string; scanKey?: string } = {},
+    {
+      companyId,
+      staffId,
+      scanKey,
+      serial,
+    }: {
+      companyId?: string;
+      staffId?: string;
+      scanKey?: string;
+      /** The device serial of this call, when the caller started computing it earlier. */
+      serial?: Promise<string>;
+    } = {},
   ): Promise<string | null> {
     const appId = PlatformConfig.instance.loginAppId;
-    const deviceSn = await deviceSerial();
+    const deviceSn = await (serial ?? deviceSerial());
     const body: JsonMap =
       scanKey !== undefined
         ? { appId, mode: 'scan', envSignal: 1, key: scanKey, deviceSn }
@@ -179,11 +190,9 @@ export class LoginService {
     const result = resultOf(reply);
     const sessionKey = textAt(result, 'nimbraToken');
     const erpToken = textAt(result, 'erpToken');
-    // The session key's write and the user information run side by side; both end before the answer.
-    await Promise.all([
-      sessionKey === null ? undefined : storeLogin('token', sessionKey),
-      erpToken === null ? undefined : LoginService.getUserInfo(erpToken),
-    ]);
+    // The session key is written while the user information is asked for; reads of it wait for the write.
+    if (sessionKey !== null) queueLogin('token', sessionKey);
+    if (erpToken !== null) await LoginService.getUserInfo(erpToken);
     return erpToken;
   }
 
@@ -306,14 +315,13 @@ export class LoginService {
       const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
       if (isJsonMap(bean)) {
         const info = UserInfoEntity.fromJson(bean);
-        await Promise.all([
-          info.account
-            ? storeLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)))
-            : undefined,
-          isMaskToken
-            ? storeLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)))
-            : LoginService.replaceStaffAccount(info.account ? AccountInfoEntity.toJson(info.account) : null),
-        ]);
+        // Queued: reads of the rows wait for their writes.
+        if (info.account) queueLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)));
+        if (isMaskToken) queueLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)));
+        else
+          await LoginService.replaceStaffAccount(
+            info.account ? AccountInfoEntity.toJson(info.account) : null,
+          );
         return true;
       }
       if (LoginService.reportInvalidToken(reply)) return null;

@@ -23,3 +23,11 @@ export function storeLogin(key: LoginKey, value: string | null | undefined): Pro
 export function readLogin(key: LoginKey): Promise<string | undefined> {
   return LocalStorage.get(key);
 }
+
+/**
+ * Starts the write of one login row without waiting for its commit: reads of the key (the host's question
+ * for the login result included) and a removal of its level wait for it. A failure is logged by the store.
+ */
+export function queueLogin(key: LoginKey, value: string | null | undefined): void {
+  storeLogin(key, value).catch(() => {});
+}

@@ -12,6 +12,7 @@ import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { logInTestHost } from '../../../utils/stand_in_session_test_support';
 import { PlatformConfig } from '../config/platform_config';
+import { LOGIN_KEYS } from './login_storage';
 
 export const LOGIN = 'com.zaquen.flutter/login';
 
@@ -74,6 +75,8 @@ export async function startLoginHost(): Promise<LoginTestHost> {
         .join('\n');
     },
     async rows() {
+      // Reads wait for the writes of their keys: the rows below are then all written.
+      await Promise.all(Object.keys(LOGIN_KEYS).map((key) => LocalStorage.get(key)));
       const db = await openDatabase('localStorage.db');
       return db.query('SELECT key, value, level FROM localStorage ORDER BY id');
     },

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { usePage } from '../../../../platform/router/page_context';
 import { openDatabase } from '../../../../platform/sqlite/open_database';
+import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
+import { LOGIN_KEYS } from '../model/login_storage';
 
 /** Closes with the stored rows' keys and levels and whether each value is sealed; never the values. */
 export default function LoginRowsTestPage() {
@@ -10,6 +12,8 @@ export default function LoginRowsTestPage() {
     if (started.current) return;
     started.current = true;
     void (async () => {
+      // Reads wait for the writes of their keys: the rows below are then all written.
+      await Promise.all(Object.keys(LOGIN_KEYS).map((key) => LocalStorage.get(key)));
       const db = await openDatabase('localStorage.db');
       const rows = await db.query<{ key: string; value: string; level: number }>(
         'SELECT key, value, level FROM localStorage ORDER BY id',

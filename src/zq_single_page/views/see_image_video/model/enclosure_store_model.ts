@@ -65,6 +65,14 @@ export class EnclosureStoreModel extends ZqProvider {
     return names;
   }
 
+  /** Every picture name the tabs show, in their order (a cover first): what a local-mode opener keeps. */
+  get shownNames(): string[] {
+    return [...this.privateList, ...this.publicList, ...this.unsegmentedList]
+      .filter((entry) => !entry.isVideo)
+      .map((entry) => entry.imageName)
+      .filter((name) => name !== '');
+  }
+
   /** The host's new item list ({"code": 0, "list": [...]}); a map without "list" changes nothing. */
   updateData(map: Record<string, unknown>): void {
     const list = map.list;

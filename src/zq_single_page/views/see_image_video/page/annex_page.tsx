@@ -97,7 +97,9 @@ export function AnnexPage({
     const enclosure = model.enclosure;
     if (enclosure?.isInventory) {
       const result = { images: model.images, delete: [...model.deletedIds] };
-      if (close && !enclosure.isBackNative) close(result);
+      // A module opener also gets "list", every picture shown in order, for pictures kept as a plain list
+      // (a colour's); the host gets the two lists only.
+      if (close && !enclosure.isBackNative) close({ ...result, list: model.shownNames });
       else void pageRouter().closeCurrent(result);
       return;
     }

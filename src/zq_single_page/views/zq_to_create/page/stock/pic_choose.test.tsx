@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type SheetPopup, ZQAlertDialog } from '../../../../../zq_uikit/index';
+import { type NavigatorHandle, type SheetPopup, ZQAlertDialog } from '../../../../../zq_uikit/index';
+import { configureFeatureServices, resetFeatureServices } from '../../../../utils/feature_services';
 import * as attachments from '../../../../utils/open_attachments_page';
 import { UploadImageUtils } from '../../../../utils/upload_image_utils';
 import { StockModel } from '../../model/stock/stock_model';
@@ -68,6 +69,36 @@ describe('picture choice', () => {
     page.model.setPicModel('7');
     await picChoose(page, three);
     expect(take).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes every picture the attachments feature's page shows, in its order, not only the new ones", async () => {
+    const page = await colourOnly();
+    page.model.setPicModel('2');
+    page.model.updatePic('1', colorId, 'b.jpg', ['b.jpg', 'd.jpg']);
+    const shown: unknown[] = [];
+    configureFeatureServices({
+      seeImageVideoStore: (config) => {
+        shown.push(config);
+        return null;
+      },
+    });
+    try {
+      const navigator = {
+        push: vi.fn(async () => ({
+          images: ['n/new.jpg'],
+          delete: [],
+          list: ['n/new.jpg', 'http://pics.example/p/d.jpg'],
+        })),
+        pop: vi.fn(),
+      } as unknown as NavigatorHandle;
+      const open = vi.spyOn(attachments, 'openAttachmentsPage');
+      await picChoose(page, { warehouseId: '1', colorId, imgs: ['b.jpg', 'd.jpg'] }, navigator);
+      expect(open).not.toHaveBeenCalled();
+      expect(shown).toHaveLength(1);
+      expect(pictures(page)).toEqual({ picUrl: 'n/new.jpg', imgs: ['n/new.jpg', 'd.jpg'] });
+    } finally {
+      resetFeatureServices();
+    }
   });
 
   it('keeps the folder of a name the page handed back by its file name', () => {

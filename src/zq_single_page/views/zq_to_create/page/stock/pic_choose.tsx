@@ -1,4 +1,6 @@
-import { fs, type NavigatorHandle, ZQAlertDialog } from '../../../../../zq_uikit/index';
+import type { BridgeMap } from '../../../../../platform/bridge/messages';
+import { fs, type NavigatorHandle, pushSimpleRoute, ZQAlertDialog } from '../../../../../zq_uikit/index';
+import { featureServices } from '../../../../utils/feature_services';
 import { Intl } from '../../../../utils/i18n/intl';
 import { openAttachmentsPage } from '../../../../utils/open_attachments_page';
 import { UploadImageUtils } from '../../../../utils/upload_image_utils';
@@ -35,17 +37,40 @@ export function attachmentsConfig(addresses: readonly string[]): Record<string, 
   };
 }
 
+const fileOf = (name: string): string => name.slice(name.lastIndexOf('/') + 1);
+
 /**
  * The names the attachments page handed back, as the colour keeps them: a name the page gave without
  * its folder is matched to the colour's own name of that file.
  */
 export function namesFromPage(images: unknown, own: readonly string[]): string[] {
   if (!Array.isArray(images)) return [];
-  const byFile = new Map(own.map((name) => [name.slice(name.lastIndexOf('/') + 1), name]));
-  return images
-    .map((image) => (typeof image === 'string' ? image : typeof image === 'number' ? String(image) : ''))
-    .filter((image) => image !== '')
-    .map((image) => byFile.get(image) ?? image);
+  const byFile = new Map(own.map((name) => [fileOf(name), name]));
+  return (
+    images
+      .map((image) => (typeof image === 'string' ? image : typeof image === 'number' ? String(image) : ''))
+      .filter((image) => image !== '')
+      // a full address of one of the colour's own pictures is matched by its file name too
+      .map(
+        (image) =>
+          byFile.get(image) ?? (image.includes('http') ? byFile.get(fileOf(image)) : undefined) ?? image,
+      )
+  );
+}
+
+/** The attachments feature's page when it is registered (pushed on `navigator` when given), else the shell's. */
+async function openPictures(
+  config: Record<string, unknown>,
+  navigator: NavigatorHandle | null,
+): Promise<{ images?: unknown; list?: unknown } | null> {
+  const page = featureServices().seeImageVideoStore;
+  if (!page) return openAttachmentsPage(config, navigator);
+  const settings = config as BridgeMap;
+  const result = navigator
+    ? await navigator.push<BridgeMap | null>(<>{page(settings, (value) => navigator.pop(value ?? null))}</>)
+    : await pushSimpleRoute<BridgeMap | null>((close) => page(settings, (value) => close(value ?? null)))
+        .result;
+  return result ?? null;
 }
 
 /**
@@ -66,11 +91,12 @@ export async function picChoose(
     // the model's pictures, in case the row was drawn before they last changed
     const stored = model.getSizeBarcodeList({ colorId: row.colorId })[0]?.imgs;
     const own = rowPictures(stored ?? row.imgs);
-    const result = await openAttachmentsPage(
-      attachmentsConfig(own.map((name) => model.getPicUrl(name))),
-      navigator,
-    );
-    names = result ? namesFromPage(result.images, own) : null;
+    const config = attachmentsConfig(own.map((name) => model.getPicUrl(name)));
+    const result = await openPictures(config, navigator);
+    // The attachments feature's page hands every picture shown as "list" ("images" holds only the new
+    // ones); the shell's own page hands them all as "images".
+    const shown = result && Array.isArray(result.list) ? result.list : result?.images;
+    names = result ? namesFromPage(shown, own) : null;
   }
   if (!names || names.length === 0) return;
   model.updatePic(row.warehouseId, row.colorId, names[0] ?? '', names);
