@@ -232,7 +232,7 @@ export const moreTabRoutes: RouteFile = (routes) => {
   routes.any('classic', '/data/staff_center', (request, { data }) => {
     const state = stateOf(data);
     const key = String(request.fields.key ?? '');
-    return classicOk({ result: staffCentre(state.beans.get(key) ?? 0) });
+    return classicOk(undefined, { result: staffCentre(state.beans.get(key) ?? 0) });
   });
   // One sign-in a day per session: the first earns beans, the next answers 3613.
   routes.any('classic', '/bean/add_bean_by_signin', (request, { data }) => {
@@ -244,7 +244,7 @@ export const moreTabRoutes: RouteFile = (routes) => {
     const days = (state.signDays.get(key) ?? 4) + 1;
     state.signDays.set(key, days);
     state.beans.set(key, (state.beans.get(key) ?? 0) + 3);
-    return classicOk({ ret: { days, extra_bean: 3 } });
+    return classicOk(undefined, { ret: { days, extra_bean: 3 } });
   });
   routes.get('storage', '/system_icon/:name', (request) => {
     const name = request.params.name ?? '';
@@ -256,6 +256,8 @@ export const moreTabRoutes: RouteFile = (routes) => {
     if (request.fields.reset === '1') {
       state.cleared.clear();
       state.signedOn.clear();
+      state.signDays.clear();
+      state.beans.clear();
       state.listErr = 0;
       state.staffCenterOpen = false;
       state.termsErr = 0;

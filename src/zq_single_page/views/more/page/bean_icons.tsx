@@ -15,9 +15,9 @@ export function BeanIcon({ size }: { size: number }): ReactElement {
 export function SignRowIcon(): ReactElement {
   return (
     <svg width={du(24)} height={du(24)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <rect x="3" y="5" width="18" height="16" rx="3" fill="none" stroke="#ff8a1f" strokeWidth="2" />
-      <path d="M8 3v4M16 3v4M3 10h18" stroke="#ff8a1f" strokeWidth="2" strokeLinecap="round" />
-      <path d="M8.5 15l2.5 2.5 4.5-4.5" stroke="#ff8a1f" strokeWidth="2" fill="none" strokeLinecap="round" />
+      <rect x="3" y="5" width="18" height="16" rx="3" fill="none" stroke="#c25400" strokeWidth="2" />
+      <path d="M8 3v4M16 3v4M3 10h18" stroke="#c25400" strokeWidth="2" strokeLinecap="round" />
+      <path d="M8.5 15l2.5 2.5 4.5-4.5" stroke="#c25400" strokeWidth="2" fill="none" strokeLinecap="round" />
     </svg>
   );
 }
@@ -28,7 +28,7 @@ export function SignedBadge({ size }: { size: number }): ReactElement {
     <svg width={du(size)} height={du(size)} viewBox="0 0 150 150" aria-hidden="true">
       <circle cx="75" cy="75" r="66" fill="#ffffff" fillOpacity="0.22" />
       <circle cx="75" cy="75" r="50" fill="#ffffff" />
-      <path d="M52 76l16 16 32-32" stroke="#ff8a1f" strokeWidth="10" fill="none" strokeLinecap="round" />
+      <path d="M52 76l16 16 32-32" stroke="#c25400" strokeWidth="10" fill="none" strokeLinecap="round" />
     </svg>
   );
 }

@@ -17,7 +17,7 @@ import { midnightText, signedToday, signInScale, signTipsPieces } from '../user_
 import { BeanIcon, SignedBadge } from './bean_icons';
 
 /** The orange of everything about beans, and the brown of the success face's texts. */
-export const BEAN_ORANGE = '#ff8a1f';
+export const BEAN_ORANGE = '#c25400';
 const BROWN = '#6b3a12';
 
 export interface AdDialogArgs {
@@ -179,7 +179,7 @@ function SignInFace({
     <div
       data-sign-face="sign"
       style={{
-        background: `linear-gradient(#ffb25e, ${BEAN_ORANGE})`,
+        background: BEAN_ORANGE,
         color: '#ffffff',
         textAlign: 'center',
       }}

@@ -241,7 +241,7 @@ function SignInRow({ onSign }: { onSign: () => void }): ReactElement {
           border: `1px solid ${BEAN_ORANGE}`,
           borderRadius: du(3),
           background: '#ffffff',
-          color: '#c45f00',
+          color: BEAN_ORANGE,
           font: 'inherit',
           fontSize: fs(13),
           cursor: 'pointer',
@@ -353,7 +353,7 @@ function WeekChampion({ rankList }: { rankList: JsonMap | null }): ReactElement 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: fs(15), color: '#333333' }}>{Intl.v('user_championIn7Days')}</span>
         <span
-          style={{ display: 'flex', alignItems: 'center', gap: du(4), color: '#c45f00', fontSize: fs(14) }}
+          style={{ display: 'flex', alignItems: 'center', gap: du(4), color: BEAN_ORANGE, fontSize: fs(14) }}
         >
           <ChampionIcon />
           {Intl.v('public_champion')}
