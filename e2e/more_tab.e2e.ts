@@ -220,6 +220,17 @@ describe('More tab', { timeout: 180_000 }, () => {
     await centre.locator('[data-sign-in]').tap();
     await moduleFrame(page).locator('[data-sign-face="sign"]').waitFor();
     await screenshot(page, 'more_sign_in_22');
+    // A sign-in lost on the wire closes the loading overlay and says so; the face stays for another try.
+    await page.route(
+      (url) => url.pathname.endsWith('/bean/add_bean_by_signin'),
+      (route) => route.abort('connectionreset'),
+      { times: 1 },
+    );
+    await moduleFrame(page).locator('[data-sign-button]').tap();
+    await expect.poll(() => errorToasts(page), { timeout: 10_000 }).toHaveLength(1);
+    await expect.poll(() => moduleFrame(page).locator('[data-kit="loading-overlay"]').count()).toBe(0);
+    expect(await moduleFrame(page).locator('[data-sign-face="sign"]').count()).toBe(1);
+    expect(await page.evaluate(() => window.simHost!.prefs.get('signIn'))).toBeNull();
     await moduleFrame(page).locator('[data-sign-button]').tap();
     const success = moduleFrame(page).locator('[data-sign-face="success"]');
     await success.waitFor({ timeout: 10_000 });
