@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { KeyedQueue } from '../files/keyed_queue';
 import { openRecreating } from '../files/recreated_database';
 import { logger } from '../logger/zq_logger';
+import { purgeCachedReplies } from '../network_cache/purge_cached_replies';
 import { KnownValues, type ValueTicket } from './known_values';
 import { StorageLevel } from './storage_level';
 
@@ -102,14 +103,18 @@ export class LocalStorage {
     return LocalStorage.byKey(key, () => LocalStorage.deleteNow(ticket));
   }
 
-  /** `company` removes the company level; `account` removes both levels. Yields the rows removed. */
+  /**
+   * `company` removes the company level; `account` removes both levels. Yields the rows removed. Either
+   * ends a session, so the replies cached for it go as well.
+   */
   static deleteByStorageLevel({
     level = StorageLevel.company,
   }: {
     level?: StorageLevel;
   } = {}): Promise<number> {
     LocalStorage.known.forgetAll();
-    return LocalStorage.use(async (db) => {
+    const purged = purgeCachedReplies();
+    const removed = LocalStorage.use(async (db) => {
       const table = LocalStorage._tableName;
       const result =
         level === StorageLevel.account
@@ -120,6 +125,7 @@ export class LocalStorage {
           : await db.execute(`DELETE FROM ${table} WHERE ${LocalStorage._level}=?`, [StorageLevel.company]);
       return result.changes;
     }).finally(() => LocalStorage.known.forgetAll());
+    return Promise.all([removed, purged]).then(([rows]) => rows);
   }
 
   private static async read(key: string): Promise<string | undefined> {
