@@ -29,6 +29,7 @@ import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
+import { measureMorePages } from '../bench/more_pages.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
@@ -212,6 +213,7 @@ async function main() {
       ],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
+      ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
