@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { WITHOUT_CLASSIC_API } from './support/edition_notice';
@@ -85,6 +85,16 @@ const errorToasts = (page: Page) =>
       .filter((call) => call.method === 'showErrorWithStatus')
       .map((call) => call.args),
   );
+
+/** Waits until the element's document runs no animation (a dialog's fade has ended). */
+const stillFrames = (target: Locator) =>
+  expect
+    .poll(() =>
+      target.evaluate((element) =>
+        element.ownerDocument.getAnimations().every((animation) => animation.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
 
 const topRoute = (page: Page) => page.evaluate(() => window.simHost!.pages().at(-1)?.route ?? null);
 const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
@@ -215,10 +225,14 @@ describe('More tab', { timeout: 180_000 }, () => {
     expect(await centre.locator('[data-close-account-tip]').textContent()).toContain('25');
     expect(await centre.locator('[data-month-chart] circle').count()).toBe(16);
     await screenshot(page, 'more_user_centre_22');
+    await centre.locator('[data-close-account-tip]').scrollIntoViewIfNeeded();
+    await screenshot(page, 'more_user_centre_22_bottom');
+    await centre.locator('[data-beans-bar]').scrollIntoViewIfNeeded();
 
     // Sign in: the success face with the days and the beans, the balance behind it already raised.
     await centre.locator('[data-sign-in]').tap();
     await moduleFrame(page).locator('[data-sign-face="sign"]').waitFor();
+    await stillFrames(moduleFrame(page).locator('[data-sign-face="sign"]'));
     await screenshot(page, 'more_sign_in_22');
     // A sign-in lost on the wire closes the loading overlay and says so; the face stays for another try.
     await page.route(
@@ -231,6 +245,7 @@ describe('More tab', { timeout: 180_000 }, () => {
     await expect.poll(() => moduleFrame(page).locator('[data-kit="loading-overlay"]').count()).toBe(0);
     expect(await moduleFrame(page).locator('[data-sign-face="sign"]').count()).toBe(1);
     expect(await page.evaluate(() => window.simHost!.prefs.get('signIn'))).toBeNull();
+    await page.locator('[data-popup="hud"]').waitFor({ state: 'detached', timeout: 10_000 });
     await moduleFrame(page).locator('[data-sign-button]').tap();
     const success = moduleFrame(page).locator('[data-sign-face="success"]');
     await success.waitFor({ timeout: 10_000 });
@@ -239,6 +254,7 @@ describe('More tab', { timeout: 180_000 }, () => {
     expect(await centre.locator('[data-bean-total]').textContent()).toBe('123');
     const stored = await page.evaluate(() => window.simHost!.prefs.get('signIn'));
     expect(stored).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    await stillFrames(success);
     await screenshot(page, 'more_sign_in_success_22');
     await success.tap();
     await expect.poll(() => moduleFrame(page).locator('[data-sign-dialog]').count()).toBe(0);
@@ -248,6 +264,7 @@ describe('More tab', { timeout: 180_000 }, () => {
     const signed = moduleFrame(page).locator('[data-sign-face="signed"]');
     await signed.waitFor();
     expect(await signed.locator('[data-signed-total]').textContent()).toBe('123');
+    await stillFrames(signed);
     await screenshot(page, 'more_sign_in_signed_22');
     await signed.tap();
     await expect.poll(() => moduleFrame(page).locator('[data-sign-dialog]').count()).toBe(0);
