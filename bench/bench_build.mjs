@@ -11,6 +11,7 @@ export const benchInputs = (root) => ({
   bareSelectAll: resolve(root, 'bench/bare_select_all.html'),
   bareLanguageList: resolve(root, 'bench/bare_language_list.html'),
   bareAuthList: resolve(root, 'bench/bare_auth_list.html'),
+  bareSwitches: resolve(root, 'bench/bare_switches.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

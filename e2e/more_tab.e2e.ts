@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { WITHOUT_CLASSIC_API } from './support/edition_notice';
@@ -8,6 +8,8 @@ import { forget, received } from './support/stand_in_hooks';
 const browser = connectBrowser({ hasTouch: true });
 
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+/** The editions whose app code is "nimbraBlack". */
+const BLACK_SKIN = new Set(['21', '51']);
 const MORE_CHANNEL = 'com.zaquen.flutter/more';
 const LIST = '/attribute/get_func_list';
 const BADGE = '/attribute/set_func_badge';
@@ -60,6 +62,39 @@ async function openMore(page: Page) {
   await frame.locator('[data-page="more"]').waitFor({ timeout: 15_000 });
   return frame;
 }
+
+/** This page's function lists come with the staff centre switched on. */
+async function staffCentreOn(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(LIST),
+    async (route) => {
+      if (decodeURIComponent(route.request().url()).includes('admin_setting')) return route.continue();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { staff_center_setting?: Record<string, unknown> } };
+      if (body.data?.staff_center_setting) body.data.staff_center_setting.staff_center_open = true;
+      return route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/** The error toasts the host was asked to show. */
+const errorToasts = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .simHost!.popups()
+      .filter((call) => call.method === 'showErrorWithStatus')
+      .map((call) => call.args),
+  );
+
+/** Waits until the element's document runs no animation (a dialog's fade has ended). */
+const stillFrames = (target: Locator) =>
+  expect
+    .poll(() =>
+      target.evaluate((element) =>
+        element.ownerDocument.getAnimations().every((animation) => animation.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
 
 const topRoute = (page: Page) => page.evaluate(() => window.simHost!.pages().at(-1)?.route ?? null);
 const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
@@ -163,6 +198,113 @@ describe('More tab', { timeout: 180_000 }, () => {
     await page.close();
   });
 
+  it('shows the personal centre with the staff figures, and signs in once a day', async () => {
+    await moreHook({ reset: '1' });
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    await staffCentreOn(page);
+    const frame = await openMore(page);
+    const centre = frame.locator('[data-user-center]');
+    await centre.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => centre.locator('[data-bean-total]').textContent(), { timeout: 10_000 })
+      .toBe('120');
+    expect(await frame.locator('[data-centre-tab="0"]').getAttribute('aria-selected')).toBe('true');
+    // 32,160 against the levels 30,000 and 50,000: the first level reached, the bar at its share.
+    expect(await centre.locator('[data-aim-tip]').textContent()).toMatch(/^1/);
+    expect(Number(await centre.locator('[data-aim-bar]').getAttribute('data-aim-bar'))).toBeCloseTo(
+      32160 / 50000,
+    );
+    expect(await centre.locator('[data-aim-marker]').count()).toBe(1);
+    expect(await centre.locator('[data-champion-row]').allTextContents()).toEqual([
+      '营业额冠军林晓雯',
+      '开单冠军陈嘉怡',
+      '实收冠军暂无',
+    ]);
+    expect(await centre.locator('[data-cell-value]').allTextContents()).toContain('486,213.50');
+    expect(await centre.locator('[data-close-account-tip]').textContent()).toContain('25');
+    expect(await centre.locator('[data-month-chart] circle').count()).toBe(16);
+    await screenshot(page, 'more_user_centre_22');
+    await centre.locator('[data-close-account-tip]').scrollIntoViewIfNeeded();
+    await screenshot(page, 'more_user_centre_22_bottom');
+    await centre.locator('[data-beans-bar]').scrollIntoViewIfNeeded();
+
+    // Sign in: the success face with the days and the beans, the balance behind it already raised.
+    await centre.locator('[data-sign-in]').tap();
+    await moduleFrame(page).locator('[data-sign-face="sign"]').waitFor();
+    await stillFrames(moduleFrame(page).locator('[data-sign-face="sign"]'));
+    await screenshot(page, 'more_sign_in_22');
+    // A sign-in lost on the wire closes the loading overlay and says so; the face stays for another try.
+    await page.route(
+      (url) => url.pathname.endsWith('/bean/add_bean_by_signin'),
+      (route) => route.abort('connectionreset'),
+      { times: 1 },
+    );
+    await moduleFrame(page).locator('[data-sign-button]').tap();
+    await expect.poll(() => errorToasts(page), { timeout: 10_000 }).toHaveLength(1);
+    await expect.poll(() => moduleFrame(page).locator('[data-kit="loading-overlay"]').count()).toBe(0);
+    expect(await moduleFrame(page).locator('[data-sign-face="sign"]').count()).toBe(1);
+    expect(await page.evaluate(() => window.simHost!.prefs.get('signIn'))).toBeNull();
+    await page.locator('[data-popup="hud"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await moduleFrame(page).locator('[data-sign-button]').tap();
+    const success = moduleFrame(page).locator('[data-sign-face="success"]');
+    await success.waitFor({ timeout: 10_000 });
+    expect(await success.locator('[data-sign-day]').textContent()).toBe('5');
+    expect(await success.locator('[data-sign-message]').textContent()).toContain('3');
+    expect(await centre.locator('[data-bean-total]').textContent()).toBe('123');
+    const stored = await page.evaluate(() => window.simHost!.prefs.get('signIn'));
+    expect(stored).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    await stillFrames(success);
+    await screenshot(page, 'more_sign_in_success_22');
+    await success.tap();
+    await expect.poll(() => moduleFrame(page).locator('[data-sign-dialog]').count()).toBe(0);
+
+    // Reopened the same day: the signed face, with the balance.
+    await centre.locator('[data-sign-in]').tap();
+    const signed = moduleFrame(page).locator('[data-sign-face="signed"]');
+    await signed.waitFor();
+    expect(await signed.locator('[data-signed-total]').textContent()).toBe('123');
+    await stillFrames(signed);
+    await screenshot(page, 'more_sign_in_signed_22');
+    await signed.tap();
+    await expect.poll(() => moduleFrame(page).locator('[data-sign-dialog]').count()).toBe(0);
+
+    // The beans bar opens the host's bean list; the features tab shows the grid.
+    await centre.locator('[data-beans-bar]').tap();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/bean_list');
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => topRoute(page)).toBe('/more');
+    await frame.locator('[data-centre-tab="1"]').tap();
+    await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 10_000 }).toBe(80);
+    await page.close();
+  });
+
+  it('opens without a toast, and shows the personal centre in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      await staffCentreOn(page);
+      void startOpen(page, '/more', {});
+      const frame = visibleContainer(page);
+      if (WITHOUT_CLASSIC_API.has(appId)) {
+        await frame.getByText('当前版本暂不支持此功能').waitFor({ timeout: 15_000 });
+      } else {
+        if (BLACK_SKIN.has(appId)) {
+          // The black editions have no personal centre: the features, without tabs.
+          await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
+          expect(await frame.locator('[data-centre-tabs]').count()).toBe(0);
+        } else {
+          await frame.locator('[data-user-center] [data-bean-total]').waitFor({ timeout: 15_000 });
+          await expect.poll(() => frame.locator('[data-bean-total]').textContent()).toMatch(/^\d+$/);
+        }
+        await page.waitForTimeout(500);
+        expect(await errorToasts(page)).toEqual([]);
+      }
+      await screenshot(page, `more_user_centre_edition_${appId}`);
+      await page.close();
+    }
+  });
+
   it('shows in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
@@ -175,6 +317,7 @@ describe('More tab', { timeout: 180_000 }, () => {
         await frame.locator('[data-page="more"]').waitFor({ timeout: 15_000 });
         await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
         await moduleFrame(page).locator('[data-head-banner] img').first().waitFor();
+        expect(await errorToasts(page)).toEqual([]);
       }
       await screenshot(page, `more_tab_edition_${appId}`);
       await page.close();

@@ -31,6 +31,7 @@ import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
+import { measureMorePages } from '../bench/more_pages.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
@@ -223,6 +224,7 @@ async function main() {
       ['authorisation list', async () => measureAuthListFling(browser, host, { loadInFrame })],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
+      ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],

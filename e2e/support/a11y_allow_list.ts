@@ -27,6 +27,12 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     background: '#ff3b30',
     within: '[data-slide-actions]',
   },
+  {
+    use: "the user centre's figure red on white (values, the target number and tip)",
+    foreground: '#f85858',
+    background: '#ffffff',
+    within: '[data-user-center]',
+  },
   { use: 'kit grey text on the form header strip grey', foreground: '#9b9b9b', background: '#f4f5f6' },
   { use: 'kit grey text on white rows ("请选择")', foreground: '#9b9b9b', background: '#ffffff' },
   { use: 'kit grey text on the warning strip yellow', foreground: '#9b9b9b', background: '#fff8e1' },

@@ -14,6 +14,10 @@ interface MoreState {
   listRequests: number;
   /** How many requests of the settings groups came. */
   settingRequests: number;
+  /** By session key: the day of the last sign-in, the days signed and the beans they earned. */
+  signedOn: Map<string, string>;
+  signDays: Map<string, number>;
+  beans: Map<string, number>;
 }
 
 const states = new WeakMap<ShopData, MoreState>();
@@ -28,6 +32,9 @@ function stateOf(data: ShopData): MoreState {
       termsErr: 0,
       listRequests: 0,
       settingRequests: 0,
+      signedOn: new Map(),
+      signDays: new Map(),
+      beans: new Map(),
     };
     states.set(data, state);
   }
@@ -126,6 +133,32 @@ function settingGroups(): unknown[] {
   ];
 }
 
+/** A shop assistant's figures: this month against two targets, sixteen points of 30 days, champions, totals. */
+function staffCentre(earned: number): Record<string, unknown> {
+  return {
+    my_bean: 120 + earned,
+    commission_sum: '1286.40',
+    turnover_sum: 32160,
+    threshold: [30000, 50000],
+    commission_today: '86.50',
+    turnover_today: 2163,
+    rank_today: 2,
+    turnover_list: [
+      860, 1240, 980, 1530, 2100, 1760, 1320, 2480, 2210, 1680, 1950, 2630, 3020, 2410, 1870, 2163,
+    ],
+    rank_list: { 营业额冠军: '林晓雯', 开单冠军: '陈嘉怡', 实收冠军: 'none' },
+    total: {
+      day_total: 218,
+      doc_total: 1864,
+      goods_total: 5326,
+      order_total: 486213.5,
+      income_total: '471980.25',
+      expenditure_total: 3260,
+    },
+    commission_type: { name: 'turnover', time: 'month', accountday: 25 },
+  };
+}
+
 const COLOURS = ['#e85d5d', '#f0a030', '#4caf50', '#2196f3', '#7e57c2', '#26a69a'];
 
 function iconSvg(name: string): string {
@@ -196,7 +229,23 @@ export const moreTabRoutes: RouteFile = (routes) => {
       privacy_policy_url: 'https://terms.zaquen.example/privacy-policy.html',
     });
   });
-  routes.any('classic', '/data/staff_center', () => classicFail(1, '员工中心未开启'));
+  routes.any('classic', '/data/staff_center', (request, { data }) => {
+    const state = stateOf(data);
+    const key = String(request.fields.key ?? '');
+    return classicOk(undefined, { result: staffCentre(state.beans.get(key) ?? 0) });
+  });
+  // One sign-in a day per session: the first earns beans, the next answers 3613.
+  routes.any('classic', '/bean/add_bean_by_signin', (request, { data }) => {
+    const state = stateOf(data);
+    const key = String(request.fields.key ?? '');
+    const day = new Date().toISOString().slice(0, 10);
+    if (state.signedOn.get(key) === day) return classicFail(3613, '今日已签到');
+    state.signedOn.set(key, day);
+    const days = (state.signDays.get(key) ?? 4) + 1;
+    state.signDays.set(key, days);
+    state.beans.set(key, (state.beans.get(key) ?? 0) + 3);
+    return classicOk(undefined, { ret: { days, extra_bean: 3 } });
+  });
   routes.get('storage', '/system_icon/:name', (request) => {
     const name = request.params.name ?? '';
     const svg = name.startsWith('banner_') ? bannerSvg(name) : iconSvg(name);
@@ -206,6 +255,9 @@ export const moreTabRoutes: RouteFile = (routes) => {
     const state = stateOf(data);
     if (request.fields.reset === '1') {
       state.cleared.clear();
+      state.signedOn.clear();
+      state.signDays.clear();
+      state.beans.clear();
       state.listErr = 0;
       state.staffCenterOpen = false;
       state.termsErr = 0;

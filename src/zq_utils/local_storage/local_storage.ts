@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { KeyedQueue } from '../files/keyed_queue';
 import { openRecreating } from '../files/recreated_database';
 import { logger } from '../logger/zq_logger';
+import { purgeCachedReplies } from '../network_cache/purge_cached_replies';
 import { KnownValues, type ValueTicket } from './known_values';
 import { StorageLevel } from './storage_level';
 
@@ -109,7 +110,8 @@ export class LocalStorage {
 
   /**
    * `company` removes the company level; `account` removes both levels, each after the writes started
-   * before the call have ended, so none of them lands after the removal. Yields the rows removed.
+   * before the call have ended, so none of them lands after the removal. Yields the rows removed. Either
+   * ends a session, so the replies cached for it go as well.
    */
   static async deleteByStorageLevel({
     level = StorageLevel.company,
@@ -118,7 +120,8 @@ export class LocalStorage {
   } = {}): Promise<number> {
     LocalStorage.known.forgetAll();
     await LocalStorage.keyQueues.idle();
-    return LocalStorage.use(async (db) => {
+    const purged = purgeCachedReplies();
+    const removed = LocalStorage.use(async (db) => {
       const table = LocalStorage._tableName;
       const result =
         level === StorageLevel.account
@@ -129,6 +132,7 @@ export class LocalStorage {
           : await db.execute(`DELETE FROM ${table} WHERE ${LocalStorage._level}=?`, [StorageLevel.company]);
       return result.changes;
     }).finally(() => LocalStorage.known.forgetAll());
+    return Promise.all([removed, purged]).then(([rows]) => rows);
   }
 
   private static async read(key: string): Promise<string | undefined> {

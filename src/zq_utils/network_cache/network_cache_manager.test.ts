@@ -1,7 +1,10 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
+import { openMemoryDatabase, resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
+import { LocalStorage } from '../local_storage/local_storage';
+import { StorageLevel } from '../local_storage/storage_level';
 import { DAY_MS, NetWorkCacheManager } from './network_cache_manager';
+import { CACHE_DATABASE_NAME, CacheStore } from './src/cache_store';
 
 interface Reply {
   data: unknown;
@@ -198,5 +201,53 @@ describe('NetWorkCacheManager.streamCache', () => {
       },
     });
     await expect(manager.streamCache(http, '/f').toList()).rejects.toThrow('down');
+  });
+});
+
+describe('cached replies and the session', () => {
+  const SESSION_KEY = 'k3y-of-the-session-7f2a9c';
+  const session = async () => JSON.stringify([SESSION_KEY, null, 'u1', 'c1']);
+  const rows = async () => (await openMemoryDatabase(CACHE_DATABASE_NAME)).query('select * from cacheObject');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('keeps neither the session nor a "key" parameter in the clear', async () => {
+    const manager = new NetWorkCacheManager({ sessionIdentity: session });
+    await manager
+      .streamCache(client(), '/attribute/get_func_list', { queryParameters: { key: SESSION_KEY } })
+      .toList();
+    await settle();
+    const stored = await rows();
+    expect(stored).toHaveLength(1);
+    expect(JSON.stringify(stored)).not.toContain(SESSION_KEY);
+    expect(stored[0]?.eTag).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('forgets every reply at logout, and stores none that was asked for before it', async () => {
+    const manager = new NetWorkCacheManager({ sessionIdentity: session });
+    const http = client();
+    await manager.getCache(http, '/f', { duration: DAY_MS });
+    await settle();
+    await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account });
+    expect(await rows()).toEqual([]);
+    await manager.getCache(http, '/f', { duration: DAY_MS });
+    expect(sent).toHaveLength(2);
+
+    // A reply on its way while the session ends is not kept for the next one.
+    let answer: (value: unknown) => void = () => {};
+    const slow = axios.create({
+      baseURL: 'https://api.example',
+      adapter: (config) =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { err: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+        }),
+    });
+    await CacheStore.purgeAll();
+    const pending = manager.getCache(slow, '/g', { duration: DAY_MS });
+    await settle();
+    await CacheStore.purgeAll();
+    answer(null);
+    await pending;
+    await settle();
+    expect((await rows()).map((row) => row.url)).not.toContain('https://api.example/g');
   });
 });

@@ -269,6 +269,7 @@ export class NetWorkCacheManager {
     session: string,
   ): Promise<HttpResponse<T>> {
     const options = args.options ?? {};
+    const generation = CacheStore.generation;
     const response = await client.request<T>(
       requestConfig(path, options.method ?? 'GET', {
         data: args.data,
@@ -279,7 +280,9 @@ export class NetWorkCacheManager {
       }),
     );
     const keep = args.keep ?? (() => true);
-    if (response && response.data !== undefined && response.data !== null && keep(response.data)) {
+    // A reply that was asked for before a logout's purge belongs to the session that ended.
+    const current = generation === CacheStore.generation;
+    if (current && response && response.data !== undefined && response.data !== null && keep(response.data)) {
       const row = new CacheObject(`${client.defaults.baseURL ?? ''}${path}`, response.data);
       const merged = this.mergeOptions(options, path, args.data, args.queryParameters, client);
       response.config = toRequestOptions(merged);

@@ -8,6 +8,7 @@ import { isJsonMap, type JsonMap } from '../../entity/json_fields';
 import { AppState } from '../../stores/app_state';
 import { classicClient, replyMapOf } from '../../utils/classic_client';
 import { GetFuncListModel } from './model/get_func_list_model';
+import { StaffCenterModel } from './model/staff_center_model';
 import { listType } from './more_rules';
 import { apiTime } from './user_center_rules';
 
@@ -70,13 +71,13 @@ export class Service {
     };
   }
 
-  /** The staff-centre reply when its "err" is 0, else null. */
-  async staffCenter(): Promise<JsonMap | null> {
+  /** The staff-centre figures when the reply's "err" is 0, else null; a reply that does not parse fails. */
+  async staffCenter(): Promise<StaffCenterModel | null> {
     const reply = await this.nimbraDio.post('/data/staff_center', {
       data: this.classicBody(),
       options: { contentType: FORM_CONTENT_TYPE },
     });
-    return isJsonMap(reply.data) && reply.data.err === 0 ? reply.data : null;
+    return isJsonMap(reply.data) && reply.data.err === 0 ? StaffCenterModel.fromJson(reply.data) : null;
   }
 
   /** The daily sign-in; the reply map as it came. */

@@ -114,6 +114,11 @@ export class CacheObjectProvider {
       .changes;
   }
 
+  /** Removes every row; yields how many went. */
+  async deleteEverything(): Promise<number> {
+    return (await this.db.execute(`delete from ${tableCacheObject}`)).changes;
+  }
+
   /** Rows not touched for `maxAgeMs`, at most 100. */
   async getOldObjects(maxAgeMs: number): Promise<CacheObject[]> {
     const rows = await this.db.query(

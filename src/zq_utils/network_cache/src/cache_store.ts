@@ -14,6 +14,38 @@ export const CLEANUP_DELAY_MS = 10_000;
  * read; a cleanup runs 10 s after the first read or write that follows the previous one.
  */
 export class CacheStore {
+  /** Counts the purges of every store's rows; a store that saw fewer forgets what it remembered. */
+  private static purges = 0;
+  private seenPurges = CacheStore.purges;
+
+  /** The number of purges so far: a reply asked for before a purge must not be stored after it. */
+  static get generation(): number {
+    return CacheStore.purges;
+  }
+
+  /**
+   * Removes the stored replies of every client, in the database and in each store's memory: at logout,
+   * so that the account's replies do not outlive its session.
+   */
+  static async purgeAll(opener: DatabaseOpener = openDatabase): Promise<number> {
+    CacheStore.purges += 1;
+    const provider = new CacheObjectProvider(CACHE_DATABASE_NAME, opener);
+    await provider.open();
+    try {
+      return await provider.deleteEverything();
+    } finally {
+      await provider.close();
+    }
+  }
+
+  /** Forgets the remembered rows when a purge happened since the last use. */
+  private catchUp(): void {
+    if (this.seenPurges === CacheStore.purges) return;
+    this.seenPurges = CacheStore.purges;
+    this.loadedObjects.clear();
+    this.pendingLookups.clear();
+  }
+
   /** What the store knows; a key with undefined is a remembered miss. */
   readonly loadedObjects = new Map<string, CacheObject | undefined>();
   readonly pendingLookups = new Map<string, Promise<CacheObject | undefined>>();
@@ -58,6 +90,7 @@ export class CacheStore {
 
   /** Remembers the object, schedules a cleanup and writes it. */
   async putData(object: CacheObject): Promise<CacheObject | number> {
+    this.catchUp();
     if (object.eTag !== undefined) this.loadedObjects.set(object.eTag, object);
     this.scheduleCleanup();
     return this.updateCacheDataInDatabase(object);
@@ -68,6 +101,7 @@ export class CacheStore {
    * and is not remembered, so the next lookup tries the database again.
    */
   retrieveCacheData(key: string): Promise<CacheObject | undefined> {
+    this.catchUp();
     if (this.loadedObjects.has(key)) return Promise.resolve(this.loadedObjects.get(key));
     let pending = this.pendingLookups.get(key);
     if (!pending) {

@@ -20,6 +20,7 @@ import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
 import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { purgeCachedReplies } from '../../../../zq_utils/network_cache/purge_cached_replies';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { isJsonMap } from '../../../entity/json_fields';
 import { Service } from '../service';
@@ -253,6 +254,8 @@ export function VerifySalePage({
 export function ModifiedPage({ companyName, phone }: { companyName: string; phone: string }): ReactElement {
   useWillPop(() => false);
   useEffect(() => {
+    // The session ends here: its cached replies go with it.
+    void purgeCachedReplies();
     void ChannelUtil.invokeChannel('cleanToken').catch(failed('cleanToken'));
   }, []);
   return (

@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../entity/json_fields';
 import { ZqProvider } from '../../../stores/zq_provider';
 import type { GetFuncListModel } from './get_func_list_model';
+import type { StaffCenterModel } from './staff_center_model';
 
 /** The More page's model: the last list, the staff-centre reply, and whether the page takes touches. */
 export class MoreModel extends ZqProvider {
   funcList: GetFuncListModel | null = null;
-  staffCenterModel: JsonMap | null = null;
+  staffCenterModel: StaffCenterModel | null = null;
   private scrollFlag = true;
 
   add(list: GetFuncListModel | null): void {
@@ -13,7 +13,7 @@ export class MoreModel extends ZqProvider {
     this.notifyListeners();
   }
 
-  addStaffCenterModel(model: JsonMap | null): void {
+  addStaffCenterModel(model: StaffCenterModel | null): void {
     this.staffCenterModel = model;
     this.notifyListeners();
   }

@@ -16,12 +16,14 @@ import { Intl } from '../../../utils/i18n/intl';
 import { ReloadStream } from '../../../utils/reload_stream';
 import { GetFuncListModel } from '../model/get_func_list_model';
 import { MoreModel } from '../model/more_model';
+import type { StaffCenterModel } from '../model/staff_center_model';
 import { bannerBrowserParams, isSafeBannerUrl, unreadBadge } from '../more_rules';
 import { Service } from '../service';
 import { HeadBanner } from './banner';
 import { findStepFunction, stepAnswer } from './guide_step';
 import { ScanIcon, ServiceIcon, UserIdentityIcon } from './more_icons';
 import { MoreWidget } from './more_widget';
+import { UserCenterPage } from './user_center_page';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -67,7 +69,12 @@ export function MorePage(): ReactElement {
   const mounted = useRef(true);
   const body = useRef<HTMLDivElement>(null);
   const streams = useRef(new Set<() => void>());
-  const state = useRef({ funcList: null as GetFuncListModel | null });
+  const state = useRef({
+    funcList: null as GetFuncListModel | null,
+    staffCenterOpen: false,
+    staffCenter: null as StaffCenterModel | null,
+  });
+  const [index, setIndex] = useState(GlobalConstant.appTag === 'nimbraBlack' ? 1 : 0);
 
   /** Starts one load; `settled` ends when the first reply, an error or the stream's end comes. */
   const load = async (): Promise<{ settled: Promise<boolean> }> => {
@@ -83,7 +90,11 @@ export function MorePage(): ReactElement {
     if (GlobalConstant.appTag !== 'nimbraBlack') {
       // A failed staff centre leaves the figures as they were; the list loads all the same.
       try {
-        model.addStaffCenterModel(await new Service().staffCenter());
+        const figures = await new Service().staffCenter();
+        if (mounted.current) {
+          state.current.staffCenter = figures;
+          model.addStaffCenterModel(figures);
+        }
       } catch (error) {
         logger.e(`更多页面员工中心请求失败: ${String(error)}`);
       }
@@ -100,6 +111,7 @@ export function MorePage(): ReactElement {
         const list = listOfReply(reply.data);
         if (list !== undefined) {
           state.current.funcList = list;
+          state.current.staffCenterOpen = list?.data?.staffCenterSetting?.staffCenterOpen === true;
           model.add(list);
           rebuild();
         }
@@ -206,15 +218,24 @@ export function MorePage(): ReactElement {
     }).catch(() => {});
   };
 
-  const content = (
-    <MoreWidget
-      funcList={list}
-      reload={initData}
-      scroll={model.scroll}
-      tabBarHeight={AppState.instance.userData.tabBarHeight}
-      appVersion={AppState.instance.appVersion}
-    />
-  );
+  const centre = state.current.staffCenterOpen;
+  const tabBar = centre && appCode !== 'nimbraBlack';
+  const content =
+    centre && index === 0 ? (
+      <UserCenterPage
+        staffCenterModel={state.current.staffCenter}
+        reload={initData}
+        staffCenterSetting={list?.data?.staffCenterSetting ?? null}
+      />
+    ) : (
+      <MoreWidget
+        funcList={list}
+        reload={initData}
+        scroll={model.scroll}
+        tabBarHeight={AppState.instance.userData.tabBarHeight}
+        appVersion={AppState.instance.appVersion}
+      />
+    );
   const head =
     banners.length > 0 ? (
       <HeadWidget
@@ -246,9 +267,43 @@ export function MorePage(): ReactElement {
           }}
         >
           {head}
+          {tabBar ? <CentreTabs index={index} onSelect={setIndex} /> : null}
           {content}
         </ZqRefreshList>
       </div>
+    </div>
+  );
+}
+
+/** The personal centre and the features, as two tabs. */
+function CentreTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }): ReactElement {
+  const tabs = [Intl.v('public_persenalCenter'), Intl.v('public_features')];
+  return (
+    <div role="tablist" data-centre-tabs style={{ display: 'flex', background: '#ffffff' }}>
+      {tabs.map((text, i) => (
+        <button
+          key={text}
+          type="button"
+          role="tab"
+          aria-selected={index === i}
+          data-centre-tab={i}
+          onClick={() => onSelect(i)}
+          style={{
+            flex: 1,
+            minHeight: du(44),
+            border: 'none',
+            borderBottom: index === i ? '2px solid #000000' : '2px solid transparent',
+            background: 'transparent',
+            color: '#000000',
+            font: 'inherit',
+            fontSize: fs(15),
+            fontWeight: index === i ? 600 : 400,
+            cursor: 'pointer',
+          }}
+        >
+          {text}
+        </button>
+      ))}
     </div>
   );
 }
