@@ -35,7 +35,10 @@ export function ZqSearchPage({
 }) {
   const group = useRef(filterModel?.searchGroup).current;
   const order = usePinyinOrder();
-  const entries = useMemo(() => (group && order ? entriesOf(group, order) : []), [group, order]);
+  const entries = useMemo<readonly AzEntry[]>(
+    () => (group && order ? optionIndexOf(group).entries(order) : []),
+    [group, order],
+  );
   const [text, setText] = useState('');
   const [found, setFound] = useState<{ results: AzEntry[]; indexMode: boolean }>({
     results: [],
