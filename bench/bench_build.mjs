@@ -12,6 +12,7 @@ export const benchInputs = (root) => ({
   bareLanguageList: resolve(root, 'bench/bare_language_list.html'),
   bareAuthList: resolve(root, 'bench/bare_auth_list.html'),
   bareSwitches: resolve(root, 'bench/bare_switches.html'),
+  bareCheckList: resolve(root, 'bench/bare_check_list.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

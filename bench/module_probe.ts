@@ -16,6 +16,7 @@ export * from './choose_item_probe';
 export * from './color_size_probe';
 export * from './contacts_search_probe';
 export * from './kit_lists_probe';
+export * from './side_filter_probe';
 export { skuRecomputeTask } from './sku_recompute_probe';
 export * from './stock_picker_probe';
 export * from './stock_tab_probe';

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { chineseNames } from '../src/zq_uikit/pages/kit_filter_demo_data';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
@@ -141,6 +142,39 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     expect(order.indexOf('col_4')).toBeGreaterThan(order.indexOf('col_5'));
     expect(result.isSet).toBe(true);
     expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('shows all 5,000 chosen customers as chips in their options’ order, to the last one, in every edition', async () => {
+    const names = chineseNames(5000);
+    for (const appId of ['301', '401', '21', '22', '51', '52']) {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      void startOpen(page, '/__kit/filter');
+      const frame = visibleContainer(page);
+      await frame.getByTestId('open-filter').click();
+      const panel = frame.locator('[data-kit="filter-panel"]');
+      await panel.getByTestId('group-search').click();
+      const search = frame.locator('[data-page="option-search"]');
+      await search.getByTestId('select-all').click();
+      await expect.poll(() => search.getByTestId('select-all').textContent()).toBe('取消全选');
+      await search.getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => search.count()).toBe(0);
+      const chips = panel.locator('section[aria-label="客户"] button[aria-pressed="true"]');
+      await expect.poll(() => chips.first().textContent()).toBe(names[0]);
+      expect(await chips.nth(1).textContent()).toBe(names[1]);
+      await frameShot(page, `filter-chosen-chips-${appId}`);
+      // The grid draws the rows in view; scrolled to its end it shows the last customer.
+      await panel.locator('[data-tab="screen"]').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect.poll(() => chips.last().textContent()).toBe(names[4999]);
+      expect(await chips.count()).toBeLessThan(200);
+      // A tap on the last chip takes that customer out.
+      await chips.last().click();
+      await expect.poll(() => chips.last().textContent()).toBe(names[4998]);
+      expect(browser.pageErrors()).toEqual([]);
+      await page.close();
+    }
   });
 
   it('reset gives back a fresh model, and looks right in every edition', async () => {

@@ -35,6 +35,7 @@ import { measureMorePages } from '../bench/more_pages.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
+import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
@@ -227,6 +228,7 @@ async function main() {
       ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
+      ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [

@@ -43,6 +43,16 @@ describe('ZQDrawer', () => {
     expect(container.querySelector('[data-testid="panel"]')).toBeNull();
   });
 
+  it('builds its panel and page in the opening call’s own render, out of sight until the first frame', async () => {
+    const ref = createRef<ZQDrawerState>();
+    const { container } = render(<ZQDrawer ref={ref} child={<div data-testid="panel">筛选</div>} />);
+    await act(async () => void ref.current!.open());
+    expect(container.querySelector('[data-testid="panel"]')).not.toBeNull();
+    expect(container.querySelector('[data-kit="drawer"]')?.getAttribute('data-open-value')).toBe('0.00');
+    await settleAnimation();
+    expect(container.querySelector('[data-kit="drawer"]')?.getAttribute('data-open-value')).toBe('1.00');
+  });
+
   it('is a dialog named by its label while open, and gives the focus back to its opener on close', async () => {
     const ref = createRef<ZQDrawerState>();
     const { getByRole, queryByRole } = render(

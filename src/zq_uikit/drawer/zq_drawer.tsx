@@ -18,6 +18,8 @@ import { DEFAULT_PANEL_WIDTH, dragStep, settle, type ZQDrawerAlignment } from '.
 export type { ZQDrawerAlignment } from './drawer_physics';
 
 const DURATION_MS = 100;
+/** Where an opening drawer starts: built, still out of sight. */
+const OPENING = 0.001;
 const DRAG_SLOP_PX = 8;
 const SCRIM = argb(0x42000000);
 
@@ -106,6 +108,9 @@ export function ZQDrawer({
     stop();
     if (target > valueRef.current) ensureHistoryEntry();
     else if (target < valueRef.current) dropHistoryEntry();
+    // Opening from closed builds the panel and its page in the opening tap's own render, so they
+    // paint with the next frame instead of after the first animation tick.
+    if (valueRef.current === 0 && target > 0) setValue(OPENING);
     const from = valueRef.current;
     const span = Math.abs(target - from);
     if (span === 0) return;

@@ -50,9 +50,12 @@ function WindowedGrid({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState({ width: 345, margin: 0 });
+  // On the first mount the scroller's ref is attached after this grid's effects: look once more.
+  const [looks, setLooks] = useState(0);
   useLayoutEffect(() => {
     const el = box.current;
     const sc = scroller.current;
+    if (!sc && looks === 0) setLooks(1);
     if (!el || !sc) return;
     const measure = () => {
       const margin = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
@@ -63,7 +66,7 @@ function WindowedGrid({
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(el);
     return () => observer?.disconnect();
-  }, [scroller]);
+  }, [scroller, looks]);
   const cell = (geometry.width - 2 * COLUMN_GAP) / COLUMNS;
   const rowHeight = cell / ASPECT + ROW_GAP;
   const rows = Math.ceil(count / COLUMNS);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { FT, Result } from './config_bean';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FT, O, Result } from './config_bean';
 import { FilterModel } from './filter_model';
 import { ZqFilter } from './zq_filter';
 import { ZqScreen } from './zq_screen';
@@ -13,6 +13,10 @@ function modelWith(groups: Record<string, unknown>[], extra: Record<string, unkn
   m.load(Result.fromJson({ filters: { options: groups }, ...extra }));
   return m;
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('ZqScreen', () => {
   it.each([
@@ -36,6 +40,28 @@ describe('ZqScreen', () => {
     expect(m.selectedValues.get('g')).toEqual(['1']);
   });
 
+  it.each([
+    ['a short list', 40],
+    ['a long list drawn by rows in view', 150],
+  ])('shows the chosen chips of %s on its first draw, labelled as their options', (_name, n) => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(300) }]);
+    const group = m.filterGroups[0];
+    group.options?.push(...options(3).map((o) => O.fromJson({ name: `新${o.name}`, value: o.value })));
+    // Newest first, the last option of a value wins, and "999" has no option any more.
+    const chosen = ['999', ...Array.from({ length: n - 1 }, (_, i) => String(n - 1 - i))];
+    m.selectedValues.set('g', chosen);
+    // A phone's panel: the grid draws the rows that fit its scroller.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
+    const chips = screen.getAllByRole('button', { pressed: true });
+    expect(chips.length).toBeGreaterThan(0);
+    const scanned = (value: string) =>
+      [...(group.options ?? [])].reverse().find((o) => o.valueText === value)?.name ?? '';
+    expect(chips.map((c) => c.textContent)).toEqual(chosen.slice(0, chips.length).map(scanned));
+    expect(chips[0].textContent).toBe('');
+  });
+
   it('shows the pre-filter as text', () => {
     const m = modelWith([], { report_info: { pre_filter: '<b>只含已审核</b>' } });
     const { container } = render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
@@ -56,6 +82,25 @@ describe('ZqSearchPage', () => {
     expect(button.textContent).toBe('取消全选');
     fireEvent.click(button);
     expect(m.selectedValues.get('g')).toEqual([]);
+  });
+
+  it('selects all of a group of 5,000 and shows its rows ticked, then none', () => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(5000) }]);
+    m.setSearchGroups(m.filterGroups[0]);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+    const rows = () => document.querySelectorAll('[data-page="option-search"] [aria-pressed]');
+    const pressed = () => [...rows()].map((r) => r.getAttribute('aria-pressed'));
+    expect(rows().length).toBeGreaterThan(0);
+    expect(new Set(pressed())).toEqual(new Set(['false']));
+    fireEvent.click(screen.getByTestId('select-all'));
+    expect(m.selectedValues.get('g')).toEqual(options(5000).map((o) => String(o.value)));
+    expect(new Set(pressed())).toEqual(new Set(['true']));
+    expect(screen.getByTestId('select-all').textContent).toBe('取消全选');
+    fireEvent.click(screen.getByTestId('select-all'));
+    expect(m.selectedValues.get('g')).toEqual([]);
+    expect(new Set(pressed())).toEqual(new Set(['false']));
   });
 
   it('searches on submit and selects all results only', () => {

@@ -1,5 +1,6 @@
 import type { FT, O } from './config_bean';
 import type { FilterModel } from './filter_model';
+import { optionIndexOf } from './option_index';
 
 /** Groups with more options get the search entry and show only the chosen chips. */
 export const LARGE_GROUP = 45;
@@ -59,9 +60,7 @@ export function tapChosen(m: FilterModel, ft: FT, value: string): void {
 
 /** The option a chosen value stands for: the last whose value text matches. */
 export function optionOfValue(ft: FT, value: string): O | undefined {
-  const options = ft.options ?? [];
-  for (let i = options.length - 1; i >= 0; i--) if (options[i].valueText === value) return options[i];
-  return undefined;
+  return optionIndexOf(ft).optionOf(value);
 }
 
 /** Mirrors the non-empty lists of `selectedValues` into `appliedValues`, sharing the lists. */

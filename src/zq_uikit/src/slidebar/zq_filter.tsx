@@ -29,13 +29,40 @@ export interface ZqFilterProps {
   ref?: Ref<ZqFilterState>;
 }
 
+interface SearchSlot {
+  /** Draws the search page afresh for the group just set. */
+  reopen(): void;
+}
+
+/** The search drawer's page, drawn afresh on each open without redrawing the panel. */
+function SearchDrawerPage({
+  filterModel,
+  onBack,
+  ref,
+}: {
+  filterModel?: FilterModel;
+  onBack: () => void;
+  ref: Ref<SearchSlot>;
+}) {
+  const [round, setRound] = useState(0);
+  useImperativeHandle(ref, () => ({ reopen: () => setRound((n) => n + 1) }), []);
+  return (
+    <ZqSearchPage
+      key={round}
+      filterModel={filterModel}
+      selections={filterModel?.selectedValues}
+      onBack={onBack}
+    />
+  );
+}
+
 /** The side-bar filter panel: screen, precise-search and view tabs with reset and apply. */
 export function ZqFilter({ filterModel, onApply, onReset, onSearchDrawerChanged, ref }: ZqFilterProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const drawerKey = useRef<ZQDrawerState>(null);
   const screenKey = useRef<ZqScreenState>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [searchRound, setSearchRound] = useState(0);
+  const searchSlot = useRef<SearchSlot>(null);
   useImperativeHandle(ref, () => ({ drawerKey }), []);
 
   const { pages, titles } = assembleTabs(filterModel);
@@ -55,7 +82,7 @@ export function ZqFilter({ filterModel, onApply, onReset, onSearchDrawerChanged,
           ref={screenKey}
           filterModel={filterModel}
           drawerKey={drawerKey}
-          onOpenSearch={() => setSearchRound((n) => n + 1)}
+          onOpenSearch={() => searchSlot.current?.reopen()}
         />
       );
     if (kind === 'precise') return <ZqPreciseSearch filterModel={filterModel} />;
@@ -195,10 +222,9 @@ export function ZqFilter({ filterModel, onApply, onReset, onSearchDrawerChanged,
         drawerCallback={(open) => onSearchDrawerChanged?.(open)}
         onCloseStart={() => screenKey.current?.reloadData()}
         child={
-          <ZqSearchPage
-            key={searchRound}
+          <SearchDrawerPage
+            ref={searchSlot}
             filterModel={filterModel}
-            selections={filterModel?.selectedValues}
             onBack={() => void drawerKey.current?.close()}
           />
         }

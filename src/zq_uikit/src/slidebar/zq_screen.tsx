@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { textMeasurer } from '../../auto_text/text_measure';
+import { fontScaleOf, pxPerDesignUnit, textMeasurer } from '../../auto_text/text_measure';
 import type { ZQDrawerState } from '../../drawer/zq_drawer';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
@@ -15,6 +15,7 @@ import { ChipGrid } from './chip_grid';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
 import { appTag, KitPicture, textOf, themeColor } from './filter_parts';
+import { chosenSetOf, optionIndexOf } from './option_index';
 import {
   CHIP_TEXT_MAX,
   chipTextSize,
@@ -22,7 +23,6 @@ import {
   groupList,
   isLargeGroup,
   optionChipLabel,
-  optionOfValue,
   reloadData,
   tapChosen,
   tapOption,
@@ -32,14 +32,30 @@ export interface ZqScreenState {
   reloadData(): void;
 }
 
+/** Label sizes already fitted, by scale, width and label: chips scrolled back into view reuse them. */
+const fittedSizes = new Map<string, number>();
+const FITTED_MAX = 20_000;
+
+function fittedSize(el: HTMLElement, label: string): number {
+  const padding = Number.parseFloat(getComputedStyle(el).paddingLeft) || 0;
+  const available = el.clientWidth - 2 * padding;
+  const scale = pxPerDesignUnit(el) * fontScaleOf(el);
+  const key = `${scale} ${available} ${label}`;
+  let size = fittedSizes.get(key);
+  if (size === undefined) {
+    size = chipTextSize(textMeasurer(el, label, {}), available);
+    if (fittedSizes.size >= FITTED_MAX) fittedSizes.clear();
+    fittedSizes.set(key, size);
+  }
+  return size;
+}
+
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);
   const [size, setSize] = useState(CHIP_TEXT_MAX);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const padding = Number.parseFloat(getComputedStyle(el).paddingLeft) || 0;
-    setSize(chipTextSize(textMeasurer(el, label, {}), el.clientWidth - 2 * padding));
+    if (el) setSize(fittedSize(el, label));
   }, [label]);
   return (
     <button
@@ -102,9 +118,10 @@ export function ZqScreen({
   const group = (ft: FT, gi: number) => {
     const large = isLargeGroup(ft);
     const list = m?.selectedValues.get(ft.field_key ?? '');
-    const chosen = new Set(list ?? []);
     const options = ft.options ?? [];
     const showChosen = large && list !== undefined;
+    const index = showChosen ? optionIndexOf(ft) : undefined;
+    const chosen = showChosen ? undefined : chosenSetOf(list ?? []);
     return (
       <section key={gi} aria-label={ft.field_name ?? ''}>
         <div
@@ -159,7 +176,7 @@ export function ZqScreen({
                 scroller={scroller}
                 chip={(i) => (
                   <Chip
-                    label={chosenChipLabel(optionOfValue(ft, list[i])?.name)}
+                    label={chosenChipLabel(index?.optionOf(list[i])?.name)}
                     selected
                     onTap={() => {
                       if (!m) return;
@@ -176,7 +193,7 @@ export function ZqScreen({
                 chip={(i) => (
                   <Chip
                     label={optionChipLabel(options[i].name)}
-                    selected={chosen.has(options[i].valueText)}
+                    selected={chosen?.has(options[i].valueText) ?? false}
                     onTap={() => {
                       if (!m) return;
                       tapOption(m, ft, options[i]);

@@ -2,14 +2,14 @@ import { useMemo, useReducer, useRef, useState } from 'react';
 import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
-import { AzSortUtil } from '../azlistview/az_common';
-import { AzEntry } from '../azlistview/az_entry';
+import type { AzEntry } from '../azlistview/az_entry';
 import { AzSectionHeader } from '../azlistview/az_section_header';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
 import { CheckBox, KitPicture } from './filter_parts';
+import { chosenSetOf, optionIndexOf } from './option_index';
 import { ResultList } from './result_list';
 import { SearchField } from './search_field';
 import { allSelected, search, selectAll, tapEntry } from './search_rules';
@@ -17,14 +17,9 @@ import { allSelected, search, selectAll, tapEntry } from './search_rules';
 const SECTION = 30;
 const ROW = 60;
 
-/** The entries of a group's options, sorted by letter. */
+/** The entries of a group's options, sorted by letter (made once while the options stay). */
 export function entriesOf(ft: FT, order: PinyinOrder): AzEntry[] {
-  const entries = (ft.options ?? []).map((o) => {
-    const name = o.name ?? '';
-    return new AzEntry(name, o.valueText, order.tag(name));
-  });
-  AzSortUtil.sortListBySuspensionTag(entries);
-  return entries;
+  return [...optionIndexOf(ft).entries(order)];
 }
 
 /** The option search page of a large group: an A-Z list to tick, search by name, select all. */
@@ -40,7 +35,10 @@ export function ZqSearchPage({
 }) {
   const group = useRef(filterModel?.searchGroup).current;
   const order = usePinyinOrder();
-  const entries = useMemo(() => (group && order ? entriesOf(group, order) : []), [group, order]);
+  const entries = useMemo<readonly AzEntry[]>(
+    () => (group && order ? optionIndexOf(group).entries(order) : []),
+    [group, order],
+  );
   const [text, setText] = useState('');
   const [found, setFound] = useState<{ results: AzEntry[]; indexMode: boolean }>({
     results: [],
@@ -52,7 +50,7 @@ export function ZqSearchPage({
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
   const list = selections?.get(key) ?? [];
-  const chosen = new Set(list);
+  const chosen = chosenSetOf(list);
   const all = allSelected(list, group.options.length, text, found.results);
   const store = (next: string[]) => {
     if (!selections) return;

@@ -1,0 +1,71 @@
+import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
+import { AzSortUtil } from '../azlistview/az_common';
+import { AzEntry } from '../azlistview/az_entry';
+import type { FT, O } from './config_bean';
+
+/**
+ * A group's options by value text, and its entries sorted by letter, kept until the group's options
+ * change. Options are compared by identity: a new list, an option added, removed or replaced.
+ */
+export class OptionIndex {
+  private readonly byValue = new Map<string, O>();
+  private sorted?: { order: PinyinOrder; entries: AzEntry[] };
+
+  constructor(readonly options: readonly O[]) {
+    // The last option of a value wins, as a scan from the end finds it.
+    for (const o of options) this.byValue.set(o.valueText, o);
+  }
+
+  /** The option a chosen value stands for; none for a value no option has. */
+  optionOf(value: string): O | undefined {
+    return this.byValue.get(value);
+  }
+
+  get size(): number {
+    return this.options.length;
+  }
+
+  /** The options as A-Z entries (name, value text, letter), in the list's order. */
+  entries(order: PinyinOrder): AzEntry[] {
+    if (this.sorted?.order !== order) {
+      const entries = this.options.map((o) => {
+        const name = o.name ?? '';
+        return new AzEntry(name, o.valueText, order.tag(name));
+      });
+      AzSortUtil.sortListBySuspensionTag(entries);
+      this.sorted = { order, entries };
+    }
+    return this.sorted.entries;
+  }
+}
+
+const indexes = new WeakMap<FT, { list: O[] | undefined; copy: O[]; index: OptionIndex }>();
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) => {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+};
+
+/** The group's index, made again when its options changed since the last call. */
+export function optionIndexOf(ft: FT): OptionIndex {
+  const options = ft.options ?? [];
+  const kept = indexes.get(ft);
+  if (kept && kept.list === ft.options && sameItems(kept.copy, options)) return kept.index;
+  const copy = [...options];
+  const index = new OptionIndex(copy);
+  indexes.set(ft, { list: ft.options, copy, index });
+  return index;
+}
+
+const chosenSets = new WeakMap<readonly string[], { copy: string[]; set: ReadonlySet<string> }>();
+
+/** The values of a chosen list as a set, made again when the list changed since the last call. */
+export function chosenSetOf(list: readonly string[]): ReadonlySet<string> {
+  const kept = chosenSets.get(list);
+  if (kept && sameItems(kept.copy, list)) return kept.set;
+  const copy = [...list];
+  const set = new Set(copy);
+  chosenSets.set(list, { copy, set });
+  return set;
+}
