@@ -166,7 +166,7 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     // Other test files search too: count only this picker's texts.
     const typed = (await received(SEARCH))
       .map((f) => String(f.keyword))
-      .filter((k) => '四季青'.startsWith(k));
+      .filter((k) => k !== '' && '四季青'.startsWith(k));
     expect(typed).toEqual(['四季青']);
     await rows.first().locator('[role="checkbox"]').tap();
     await field.fill('');

@@ -349,10 +349,11 @@ describe('login pages', { timeout: 180_000 }, () => {
         mimeType: 'image/png',
       }));
     }, picture);
-    const bind = welcome.locator('[data-bind-staff]');
-    await bind.dispatchEvent('pointerdown');
+    // A long press: the scan page may already cover the button when the finger lifts.
+    const bind = await welcome.locator('[data-bind-staff]').elementHandle();
+    await bind!.dispatchEvent('pointerdown');
     await page.waitForTimeout(800);
-    await bind.dispatchEvent('pointerup');
+    await bind!.dispatchEvent('pointerup');
     const scan = module.locator('[data-kit="qr-scan"]:visible');
     await scan.waitFor({ timeout: 10_000 });
     expect(await loginCalls(page, 'bindingStaffs')).toEqual([]);

@@ -133,6 +133,8 @@ describe('statement process', { timeout: 120_000 }, () => {
     // chosen and the chooser closes too.
     await view.locator('[data-choose-create]').tap();
     await view.locator('[data-page="edit_statement"] iframe').waitFor();
+    // The frame's address is set a moment after its element is attached.
+    await expect.poll(() => page.frames().some((f) => f.url().includes('template_type%2F18'))).toBe(true);
     const creator = page.frames().find((f) => f.url().includes('template_type%2F18'));
     expect(creator?.url()).not.toMatch(/token=/);
     await creator?.evaluate(() => {
