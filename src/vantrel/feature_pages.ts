@@ -13,6 +13,7 @@ let termsModule: Awaited<ReturnType<typeof terms>> | undefined;
 const attachments = () => import('../zq_single_page/views/see_image_video/feature_routes');
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
 const login = () => import('../zq_single_page/views/login_related/feature_routes');
+const baseList = () => import('../zq_single_page/views/base_list/feature_routes');
 
 // The attachments page that module pages push, loaded with its code on first use.
 const LazyAttachments = lazy(() => attachments().then((m) => ({ default: m.SeeImageVideoStore })));
@@ -62,6 +63,9 @@ export function registerFeatureRoutes(): void {
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     搜索: () => search().then((m) => m.demoSearchPage),
+    baselist: () => baseList().then((m) => m.baseListMenuPage),
+    demo: () => baseList().then((m) => m.demoMenuPage),
+    店铺选择: () => baseList().then((m) => m.groupListDemoMenuPage),
     打印分享: () =>
       import('../zq_single_page/views/account_statement/feature_routes').then(
         (m) => m.accountStatementMenuPage,
