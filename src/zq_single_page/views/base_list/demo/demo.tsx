@@ -1,9 +1,16 @@
-import { BackArrowIcon, kitText, pushSimpleRoute, ZQAppBar, ZQCommonWidget, ZQListViewItem } from '../../../../zq_uikit';
+import {
+  BackArrowIcon,
+  kitText,
+  pushSimpleRoute,
+  ZQAppBar,
+  ZQCommonWidget,
+  ZQListViewItem,
+} from '../../../../zq_uikit';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { SelectGroups } from '../../../components/goods_client_group/select_groups';
 import { provider } from '../../../stores/model_provider';
 import { StoreInit } from '../../../stores/store_init';
 import { URL } from '../../../stores/url';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { DemoModal } from './modal/demo_modal';
 import { HomePage } from './page/home_page';
 
@@ -31,10 +38,15 @@ export const GROUP_DEMOS: readonly (readonly [string, string])[] = [
 /** The demo of the group pickers. */
 export function GroupListDemo() {
   return (
-    <div data-page="group_list_demo" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div
+      data-page="group_list_demo"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+    >
       <ZQAppBar
         title="选择功能"
-        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), { label: kitText('back') })}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
+          label: kitText('back'),
+        })}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {GROUP_DEMOS.map(([label, type]) => (

@@ -1,8 +1,8 @@
 import { type CSSProperties, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
-import { BridgeError } from '../../../../platform/bridge/bridge_error';
 import { hostBridge } from '../../../../platform/bridge';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { BridgeError } from '../../../../platform/bridge/bridge_error';
 import { LIST_CHANNEL, SYSTEM_CHANNEL } from '../../../../zq_platform_channels/channel_names';
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { du, fs, type ZQDrawerState } from '../../../../zq_uikit';
 import { ZqSentry } from '../../../../zq_utils/logger/zq_sentry';
 import { StoreInit } from '../../../stores/store_init';
@@ -20,7 +20,12 @@ export function BaseList() {
   const [top] = useState(() => new TopModel());
   return (
     <TopModelContext.Provider value={top}>
-      <StoreInit child={<ListBar reportName={ReportName.PRODUCT} />} useInitState urlType={URL.PHP} rollingBack />
+      <StoreInit
+        child={<ListBar reportName={ReportName.PRODUCT} />}
+        useInitState
+        urlType={URL.PHP}
+        rollingBack
+      />
     </TopModelContext.Provider>
   );
 }
@@ -74,10 +79,16 @@ export function ListBar({ reportName }: { reportName: ReportName }) {
         if (call.method !== 'baselistIndex') return null;
         const args = call.arguments;
         if (args === null || args === undefined) return { requst: 1 };
-        const value = typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>).baselistIndex : undefined;
+        const value =
+          typeof args === 'object' && !Array.isArray(args)
+            ? (args as Record<string, unknown>).baselistIndex
+            : undefined;
         const target = tabIndexOf(value, tabs.length);
         if (target === undefined) {
-          throw new BridgeError('invalidArgs', `baselistIndex should be a tab index from 0 to ${tabs.length - 1}`);
+          throw new BridgeError(
+            'invalidArgs',
+            `baselistIndex should be a tab index from 0 to ${tabs.length - 1}`,
+          );
         }
         console.log(target);
         goToRef.current(target);
@@ -139,7 +150,9 @@ export function ListBar({ reportName }: { reportName: ReportName }) {
         void (async () => {
           await closeDrawer();
           const args = { type: getStr(tabs[indexRef.current]?.selectList) };
-          await (fast ? ChannelUtil.invokeTofastCreate(args) : ChannelUtil.invokeToCreate(args)).catch(() => undefined);
+          await (fast ? ChannelUtil.invokeTofastCreate(args) : ChannelUtil.invokeToCreate(args)).catch(
+            () => undefined,
+          );
         })();
       }}
     />
@@ -147,9 +160,15 @@ export function ListBar({ reportName }: { reportName: ReportName }) {
 
   return (
     <ZqSentry projectName="BaseList">
-      <div data-page="base_list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div
+        data-page="base_list"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      >
         <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background: 'transparent' }}>
-          <div data-list-bar={model.isSearch ? 'search' : model.isBatch ? 'batch' : 'tabs'} style={{ height: du(44) }}>
+          <div
+            data-list-bar={model.isSearch ? 'search' : model.isBatch ? 'batch' : 'tabs'}
+            style={{ height: du(44) }}
+          >
             {bar}
           </div>
         </div>
@@ -173,7 +192,13 @@ export function ListBar({ reportName }: { reportName: ReportName }) {
               key={tab.selectList}
               data-list-tab-page={getStr(tab.selectList)}
               aria-hidden={i !== index}
-              style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
+              style={{
+                flex: 'none',
+                width: '100%',
+                height: '100%',
+                scrollSnapAlign: 'start',
+                position: 'relative',
+              }}
             >
               {visited.has(i) ? (
                 <HomePage
@@ -333,7 +358,14 @@ function SearchAppBar({ model, top, rebuild }: { model: RefreshModel; top: TopMo
             notify();
             model.searchItem(notify);
           }}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: fs(14), background: 'transparent' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            fontSize: fs(14),
+            background: 'transparent',
+          }}
         />
         {text !== '' ? (
           <button
@@ -373,7 +405,13 @@ function SearchAppBar({ model, top, rebuild }: { model: RefreshModel; top: TopMo
 }
 
 function BatchAppBar({ model, top }: { model: RefreshModel; top: TopModel }) {
-  const text: CSSProperties = { ...iconButton, width: 'auto', padding: `0 ${du(10)}`, color: 'inherit', fontSize: fs(15) };
+  const text: CSSProperties = {
+    ...iconButton,
+    width: 'auto',
+    padding: `0 ${du(10)}`,
+    color: 'inherit',
+    fontSize: fs(15),
+  };
   return (
     <div style={{ ...barRow, ...barLook() }} data-batch-app-bar="">
       <button

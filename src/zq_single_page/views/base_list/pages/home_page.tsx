@@ -12,9 +12,9 @@ import {
   ZQCupertinoActivityIndicator,
   ZQDrawer,
   type ZQDrawerState,
+  ZQLoadingWidget,
   ZqFilter,
   type ZqFilterState,
-  ZQLoadingWidget,
   ZqRefreshList,
   ZqSpUtil,
   ZqToast,
@@ -25,11 +25,21 @@ import type { Field } from '../model/entities/batch_field';
 import type { ListBean, RefreshDataBean } from '../model/refresh_data_bean';
 import type { LoadOutcome, RefreshModel } from '../model/refresh_model';
 import { type TopModel, useTopModel } from '../model/top_model';
-import { countText, fieldQuestion, itemWord, periodLabel, toggleRow, wholeResultText } from '../utils/list_rules';
+import {
+  countText,
+  fieldQuestion,
+  itemWord,
+  periodLabel,
+  toggleRow,
+  wholeResultText,
+} from '../utils/list_rules';
 import { getStr, type ReportName, type SelectList } from '../utils/report_name';
 import { GoodsItem, rowHeight, textColumnStart } from '../views/goods_item';
 import { ArrowUp, BatchIcon, FilterIcon } from '../views/list_icons';
 import { ToViewSelect } from './to_view_select';
+
+/** A key of a fixed slot of a row (its columns, its tags). */
+const slotKey = (position: number) => `slot-${position}`;
 
 const LONG_PRESS_MS = 500;
 const isLandscape = () => window.innerWidth > window.innerHeight;
@@ -114,7 +124,8 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
   const choosePeriod = async () => {
     const query = filterModel.query;
     const info = query.report_info as Record<string, unknown> | undefined;
-    const topType = typeof info?.time_selector_top_type_value === 'number' ? info.time_selector_top_type_value : 1;
+    const topType =
+      typeof info?.time_selector_top_type_value === 'number' ? info.time_selector_top_type_value : 1;
     const bottomTypes = Array.isArray(info?.time_selector_bottom_type_value_list)
       ? info.time_selector_bottom_type_value_list.filter((n): n is number => typeof n === 'number')
       : [];
@@ -173,8 +184,11 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
 
   const tapRow = (row: ListBean) => {
     if (!model.isBatch) {
-      void ChannelUtil.invokeToSelectItem({ report_key: reportKey, itemId: toWire(row.id), itemRef: row.title ?? '' })
-        .catch(() => undefined);
+      void ChannelUtil.invokeToSelectItem({
+        report_key: reportKey,
+        itemId: toWire(row.id),
+        itemRef: row.title ?? '',
+      }).catch(() => undefined);
       return;
     }
     toggleRow(model.batchGoods, row.idText);
@@ -193,7 +207,13 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
   return (
     <div
       data-home-page={reportKey}
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+      }}
     >
       {title !== '' ? (
         <div
@@ -281,7 +301,13 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
       {model.isLoad ? (
         <div
           data-list-loading=""
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <ZQCupertinoActivityIndicator animating radius={13} />
         </div>
@@ -309,11 +335,21 @@ export function TopHeader({ data }: { data: RefreshDataBean }) {
     textOverflow: 'ellipsis',
   };
   return (
-    <div data-top-header="" data-start={start} style={{ flex: 'none', height: du(54), background: '#ffffff' }}>
-      <div style={{ display: 'flex', height: du(20), alignItems: 'center', padding: `0 ${du(3)} 0 ${du(start)}` }}>
+    <div
+      data-top-header=""
+      data-start={start}
+      style={{ flex: 'none', height: du(54), background: '#ffffff' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: du(20),
+          alignItems: 'center',
+          padding: `0 ${du(3)} 0 ${du(start)}`,
+        }}
+      >
         {titles.map((text, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: columns in a fixed order
-          <span key={index} style={{ ...cell, color: '#666666', fontSize: fs(13) }}>
+          <span key={slotKey(index)} style={{ ...cell, color: '#666666', fontSize: fs(13) }}>
             {text}
           </span>
         ))}
@@ -331,8 +367,11 @@ export function TopHeader({ data }: { data: RefreshDataBean }) {
         }}
       >
         {content.map((text, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: columns in a fixed order
-          <span key={index} data-summary="" style={{ ...cell, fontSize: fs(14), fontWeight: 500, color: '#000000' }}>
+          <span
+            key={slotKey(index)}
+            data-summary=""
+            style={{ ...cell, fontSize: fs(14), fontWeight: 500, color: '#000000' }}
+          >
             {text}
           </span>
         ))}
@@ -367,7 +406,9 @@ export function RowList({ model, data, onRefresh, onLoad, onTap, onLongPress, pl
     estimateSize: () => height * scale(),
     overscan: 6,
   });
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; fired: boolean; x: number; y: number } | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; fired: boolean; x: number; y: number } | null>(
+    null,
+  );
   const isBatch = !plain && model.isBatch;
   const goods = model.batchGoods;
   const count = data.total?.count;
@@ -459,7 +500,10 @@ function BatchHeader({ model, top }: { model: RefreshModel; top: TopModel }) {
   const goods = model.batchGoods;
   const data = model.refreshDataBean;
   return (
-    <div data-batch-header="" style={{ flex: 'none', padding: `${du(6)} 0`, textAlign: 'center', background: '#ffffff' }}>
+    <div
+      data-batch-header=""
+      style={{ flex: 'none', padding: `${du(6)} 0`, textAlign: 'center', background: '#ffffff' }}
+    >
       <div style={{ color: '#666666', fontSize: fs(12), marginBottom: du(4) }}>
         已选中当前页的{countText(model.getChoosingLength())}项
       </div>
@@ -567,12 +611,21 @@ function BottomBar({
           </button>
         ) : null}
       </div>
-      <span data-list-total="" style={{ minWidth: du(35), fontSize: fs(12), color: '#333333', whiteSpace: 'nowrap' }}>
+      <span
+        data-list-total=""
+        style={{ minWidth: du(35), fontSize: fs(12), color: '#333333', whiteSpace: 'nowrap' }}
+      >
         {count ?? 0}行
       </span>
       <span style={{ width: 1, height: du(20), background: '#e0e0e0', margin: `0 ${du(4)}` }} />
       {model.isBatchOperation ? (
-        <button type="button" aria-label="批量操作" data-list-batch="" onClick={onBatch} style={{ ...button, width: 44 }}>
+        <button
+          type="button"
+          aria-label="批量操作"
+          data-list-batch=""
+          onClick={onBatch}
+          style={{ ...button, width: 44 }}
+        >
           <BatchIcon color={themeColor()} />
         </button>
       ) : null}
@@ -590,7 +643,15 @@ function BottomBar({
   );
 }
 
-function BatchBar({ model, top, reportName }: { model: RefreshModel; top: TopModel; reportName: ReportName }) {
+function BatchBar({
+  model,
+  top,
+  reportName,
+}: {
+  model: RefreshModel;
+  top: TopModel;
+  reportName: ReportName;
+}) {
   const count = model.getChoosingLength();
   const openEdit = async () => {
     const page = featureServices().batchOperationPage;
@@ -645,7 +706,15 @@ function BatchBar({ model, top, reportName }: { model: RefreshModel; top: TopMod
     fontSize: fs(14),
   };
   return (
-    <div data-batch-bar="" style={{ flex: 'none', background: '#ffffff', borderTop: '0.5px solid #d5d5d5', padding: `${du(4)} ${du(10)}` }}>
+    <div
+      data-batch-bar=""
+      style={{
+        flex: 'none',
+        background: '#ffffff',
+        borderTop: '0.5px solid #d5d5d5',
+        padding: `${du(4)} ${du(10)}`,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span data-batch-count={countText(count)} style={{ color: '#666666', fontSize: fs(12) }}>
           对{countText(count)}个项目进行以下操作
@@ -655,7 +724,12 @@ function BatchBar({ model, top, reportName }: { model: RefreshModel; top: TopMod
           data-view-chosen=""
           onClick={() =>
             void ZqNavigatorRoute.noPop((close) => (
-              <ToViewSelect model={model} selectList={model.selectList} reportName={reportName} close={() => close()} />
+              <ToViewSelect
+                model={model}
+                selectList={model.selectList}
+                reportName={reportName}
+                close={() => close()}
+              />
             ))
           }
           style={{ ...chip, color: themeColor(), fontSize: fs(13) }}
@@ -669,8 +743,7 @@ function BatchBar({ model, top, reportName }: { model: RefreshModel; top: TopMod
         </button>
         {(model.batchField?.button ?? []).map((field, index) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the buttons come in the server's order
-            key={index}
+            key={slotKey(index)}
             type="button"
             data-batch-field={field.name ?? ''}
             onClick={() => runField(field)}

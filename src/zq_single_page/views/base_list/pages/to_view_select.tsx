@@ -56,7 +56,10 @@ export function ToViewSelect({
 
   const data = model.choosingData.data;
   return (
-    <div data-page="to_view_select" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div
+      data-page="to_view_select"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+    >
       <ZQAppBar
         title={`已选(${countText(model.getChoosingLength())})`}
         leading={ZQCommonWidget.barButton(BackArrowIcon, close, { label: kitText('back') })}

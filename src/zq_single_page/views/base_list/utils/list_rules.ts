@@ -47,5 +47,7 @@ export function countText(count: number | undefined): string {
 
 /** A tab index from the host's "baselistIndex" call; undefined when it names no tab. */
 export function tabIndexOf(value: unknown, tabs: number): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < tabs ? value : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < tabs
+    ? value
+    : undefined;
 }

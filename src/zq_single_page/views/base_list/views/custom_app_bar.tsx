@@ -24,7 +24,9 @@ export function CustomAppBar({
   actions?: readonly ReactNode[];
   titleSpacing?: number;
 }) {
-  const [colors] = useState<readonly string[]>(() => GlobalConstant.getNavColorsWithAppCode() ?? ['#1f6fd1', '#1f6fd1']);
+  const [colors] = useState<readonly string[]>(
+    () => GlobalConstant.getNavColorsWithAppCode() ?? ['#1f6fd1', '#1f6fd1'],
+  );
   const content = GlobalConstant.getNavContentColorsWithAppCode() ?? '#ffffff';
   return (
     <div
@@ -64,7 +66,9 @@ export function CustomAppBar({
         >
           {title}
         </div>
-        {actions && actions.length > 0 ? <div style={{ display: 'flex', flex: 'none' }}>{actions}</div> : null}
+        {actions && actions.length > 0 ? (
+          <div style={{ display: 'flex', flex: 'none' }}>{actions}</div>
+        ) : null}
       </div>
     </div>
   );

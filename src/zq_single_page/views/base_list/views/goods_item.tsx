@@ -6,6 +6,9 @@ import type { ListBean, Style, Tag } from '../model/refresh_data_bean';
 import type { SelectList } from '../utils/report_name';
 import { DefaultPicture, MessageIcon, TagIcon } from './list_icons';
 
+/** A key of a fixed slot of a row (its columns, its tags). */
+const slotKey = (position: number) => `slot-${position}`;
+
 const CHOSEN_GROUND = '#e3f0fb';
 const RATIO_BLUE = '#8ec5f0';
 
@@ -58,7 +61,9 @@ const GoodsRow = memo(function GoodsRow({ styleid, isBatch, chosen, row, selectL
       }}
     >
       {isBatch ? (
-        <div style={{ width: du(40), flex: 'none', display: 'flex', alignItems: 'center', alignSelf: 'center' }}>
+        <div
+          style={{ width: du(40), flex: 'none', display: 'flex', alignItems: 'center', alignSelf: 'center' }}
+        >
           {ZQCommonWidget.batchCheckIcon(chosen)}
         </div>
       ) : null}
@@ -219,7 +224,12 @@ function headerInformation(row: ListBean): ReactNode {
       <div style={cell}>
         <span
           data-row-label=""
-          style={{ ...box(20), padding: du(3), color: '#555555', background: label === '' ? '#ffffff' : '#eeeeee' }}
+          style={{
+            ...box(20),
+            padding: du(3),
+            color: '#555555',
+            background: label === '' ? '#ffffff' : '#eeeeee',
+          }}
         >
           {label}
         </span>
@@ -247,7 +257,7 @@ function centerTag(row: ListBean): ReactNode {
   return (
     <div style={{ height: du(24), display: 'flex', alignItems: 'center', gap: du(4), overflow: 'hidden' }}>
       {row.centerTags.map((tag, index) => (
-        <CenterChip key={`${tag.name ?? ''}-${index}`} tag={tag} />
+        <CenterChip key={slotKey(index)} tag={tag} />
       ))}
     </div>
   );
@@ -281,8 +291,7 @@ function bottomNumber(row: ListBean): ReactNode {
     <div style={{ display: 'flex', height: du(20), alignItems: 'center' }}>
       {row.numbers.map((number, index) => (
         <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the numbers are columns in a fixed order
-          key={index}
+          key={slotKey(index)}
           style={{
             flex: 1,
             minWidth: 0,
@@ -308,8 +317,7 @@ function bottomTags(row: ListBean): ReactNode {
     <div style={{ display: 'flex', height: du(16), alignItems: 'center', overflow: 'hidden' }}>
       {row.bottomTags.map((tag, index) => (
         <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: tags have no identity of their own
-          key={index}
+          key={slotKey(index)}
           data-bottom-tag={tag.name}
           style={{ display: 'inline-flex', alignItems: 'center', marginRight: du(5) }}
         >

@@ -68,7 +68,13 @@ export function MessageIcon() {
 /** The default goods picture: a hanger on grey. */
 export function DefaultPicture({ size }: { size: string }) {
   return (
-    <svg width="100%" height="100%" viewBox="0 0 64 64" aria-hidden="true" style={{ width: size, height: size }}>
+    <svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 64 64"
+      aria-hidden="true"
+      style={{ width: size, height: size }}
+    >
       <rect width={64} height={64} fill="#eeeeee" />
       <path
         d="M32 18a4 4 0 1 1 4 4l-4 3-16 12h32L32 25"

@@ -11,12 +11,12 @@ import {
   ZQAppBar,
   ZQCommonWidget,
 } from '../../../../../zq_uikit';
+import { ZqPageNavigator } from '../../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { ZqUtils } from '../../../../../zq_utils/common_utils/zq_utils';
 import { serviceSettings } from '../../../../../zq_utils/service_settings/service_settings';
 import { Http } from '../../../../config/http';
 import { AppState } from '../../../../stores/app_state';
 import { useStoreValue } from '../../../../stores/store';
-import { ZqPageNavigator } from '../../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { Intl } from '../../../../utils/i18n/intl';
 import { DemoModal } from '../modal/demo_modal';
 
@@ -85,12 +85,27 @@ export function HomePage() {
     padding: '0 16px',
   } as const;
   return (
-    <div data-page="demo" data-landscape={landscape ? '1' : '0'} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="demo"
+      data-landscape={landscape ? '1' : '0'}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <ZQAppBar
         title={Intl.v('product_manager_color_size')}
-        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), { label: kitText('back') })}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
+          label: kitText('back'),
+        })}
       />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
         <span data-demo-number="" style={{ fontSize: 20 }}>
           {model.number}
         </span>
@@ -105,7 +120,17 @@ export function HomePage() {
                   type="button"
                   aria-label={kitText('back')}
                   onClick={() => close()}
-                  style={{ position: 'absolute', top: 8, left: 8, width: 44, height: 44, border: 0, background: 'transparent', color: '#ffffff', fontSize: 22 }}
+                  style={{
+                    position: 'absolute',
+                    top: 8,
+                    left: 8,
+                    width: 44,
+                    height: 44,
+                    border: 0,
+                    background: 'transparent',
+                    color: '#ffffff',
+                    fontSize: 22,
+                  }}
                 >
                   ×
                 </button>
@@ -124,7 +149,12 @@ export function HomePage() {
             bean.sday = '1990-10-10';
             bean.eday = '2021-10-10';
             bean.type = DateTimeSelectType.BY_DAY;
-            void showZqDateChooseCustom({ isAll: true, selectbean: bean, info: new ReportInfo(), landscape: isLandscape() });
+            void showZqDateChooseCustom({
+              isAll: true,
+              selectbean: bean,
+              info: new ReportInfo(),
+              landscape: isLandscape(),
+            });
           }}
         >
           调试时间选择器
