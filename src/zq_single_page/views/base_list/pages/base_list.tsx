@@ -7,6 +7,7 @@ import { du, fs, type ZQDrawerState } from '../../../../zq_uikit';
 import { ZqSentry } from '../../../../zq_utils/logger/zq_sentry';
 import { StoreInit } from '../../../stores/store_init';
 import { URL } from '../../../stores/url';
+import { needsAddresses } from '../../vantrel/edition_gate';
 import type { RefreshModel } from '../model/refresh_model';
 import { TopModel, TopModelContext, useTopModel } from '../model/top_model';
 import { tabIndexOf } from '../utils/list_rules';
@@ -15,8 +16,21 @@ import { barLook, CustomAppBar } from '../views/custom_app_bar';
 import { AddIcon, SearchIcon } from '../views/list_icons';
 import { HomePage } from './home_page';
 
-/** The configurable report list's root: a new root model each time, the product group's tabs. */
+/** The server-table addresses the list calls: the report gateway and the report data. */
+const LIST_ADDRESSES = ['java', 'databox'] as const;
+
+const gatedList = needsAddresses(LIST_ADDRESSES, () => <BaseListRoot />);
+
+/**
+ * The configurable report list's root; an edition whose server table lacks the report addresses shows
+ * the edition's notice instead.
+ */
 export function BaseList() {
+  return <>{gatedList('baselist', {}, 'baselist')}</>;
+}
+
+/** A new root model each time, the product group's tabs. */
+function BaseListRoot() {
   const [top] = useState(() => new TopModel());
   return (
     <TopModelContext.Provider value={top}>

@@ -19,6 +19,7 @@ import {
   ZqSpUtil,
   ZqToast,
 } from '../../../../zq_uikit';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
 import { featureServices } from '../../../utils/feature_services';
 import type { Field } from '../model/entities/batch_field';
@@ -86,19 +87,27 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
   };
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
+  const reloaderRef = useRef(onReloader);
+  reloaderRef.current = onReloader;
 
   useEffect(() => {
     live.current = true;
-    onReloader?.(() => reloadRef.current());
+    reloaderRef.current?.(() => reloadRef.current());
     const timer = setTimeout(() => {
       if (!live.current) return;
       model.isLoad = false;
       rebuild();
     }, 10_000);
     const start = async () => {
-      void top.setBatchConfig(model);
-      const outcome = await loaded((done) => top.getConfigData(model, done));
-      if (!outcome.success && outcome.message) ZqToast.showToast(outcome.message);
+      void top.setBatchConfig(model).catch((error: unknown) => logger.e(`批量字段:${String(error)}`));
+      try {
+        const outcome = await loaded((done) => top.getConfigData(model, done));
+        if (!outcome.success && outcome.message) ZqToast.showToast(outcome.message);
+      } catch (error) {
+        logger.e(`报表列表:${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        model.isLoad = false;
+        ZqToast.showToast('出错了');
+      }
       if (live.current) rebuild();
     };
     requestAnimationFrame(() => {
@@ -117,7 +126,7 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
       live.current = false;
       clearTimeout(timer);
     };
-  }, [model, top, onReloader]);
+  }, [model, top]);
 
   const markType = () => void ZqSpUtil.setString('type', reportKey).catch(() => undefined);
 
@@ -428,11 +437,10 @@ export function RowList({ model, data, onRefresh, onLoad, onTap, onLongPress, pl
           const row = data.list[item.index];
           if (!row) return null;
           return (
+            // biome-ignore lint/a11y/noStaticElementInteractions: the row takes taps anywhere; its picture and check are its own controls
             <div
               key={item.key}
-              role="button"
-              tabIndex={0}
-              aria-label={row.title ?? ''}
+              data-row-index={item.index}
               onClick={() => {
                 if (press.current?.fired) {
                   press.current = null;
@@ -524,8 +532,8 @@ function BatchHeader({ model, top }: { model: RefreshModel; top: TopModel }) {
           width: '90%',
           height: du(34),
           borderRadius: du(17),
-          border: 0,
-          background: '#eef3f8',
+          border: `1px solid ${themeColor()}`,
+          background: '#ffffff',
           color: themeColor(),
           fontSize: fs(13),
         }}
@@ -701,7 +709,8 @@ function BatchBar({
   const chipFace: CSSProperties = {
     padding: `${du(5)} ${du(12)}`,
     borderRadius: du(14),
-    background: '#eef3f8',
+    background: '#ffffff',
+    border: `1px solid ${themeColor()}`,
     color: themeColor(),
     fontSize: fs(14),
   };
