@@ -148,7 +148,7 @@ describe('configurable report list', { timeout: 240_000 }, () => {
 
     // The chosen rows ask for everything but the row left out.
     await container.locator('[data-view-chosen]').tap();
-    const chosen = container.locator('[data-page="to_view_select"]');
+    const chosen = moduleFrame(page).locator('[data-page="to_view_select"]');
     await chosen.getByText('已选(1999)').waitFor();
     await chosen.locator('[data-goods-row]').first().waitFor();
     expect(queries.at(-1)?.filters).toMatchObject({ id: { val: [ids[1]], action: 'NOT_IN' } });
@@ -169,10 +169,8 @@ describe('configurable report list', { timeout: 240_000 }, () => {
       params: { value: '1' },
       conditions: { ids: [ids[1]], is_all: 1 },
     });
+    await moduleFrame(page).getByText('操作成功').waitFor();
     await container.locator('[data-bottom-bar]').waitFor();
-    await expect
-      .poll(() => page.evaluate(() => JSON.stringify(window.simHost!.popups())))
-      .toContain('操作成功');
     expect(browser.pageErrors()).toEqual([]);
   });
 

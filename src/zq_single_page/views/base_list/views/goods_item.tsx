@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { du, fs, pushSimpleRoute, ZQCommonWidget, ZqAutoText } from '../../../../zq_uikit';
 import { ColorRes } from '../../../utils/color_res';
@@ -143,11 +143,19 @@ function Picture({ row, selectList }: { row: ListBean; selectList: SelectList })
 
 function buildImageFromUrl(address: string | undefined, size: string): ReactNode {
   if (!address) return <DefaultPicture size={size} />;
+  return <NetworkPicture key={address} address={address} size={size} />;
+}
+
+/** A picture from the network; the default picture when it cannot be loaded. */
+function NetworkPicture({ address, size }: { address: string; size: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <DefaultPicture size={size} />;
   return (
     <img
       src={address}
       alt=""
       loading="lazy"
+      onError={() => setFailed(true)}
       style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
     />
   );
