@@ -1,6 +1,5 @@
 import { type CSSProperties, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
 import { hostBridge } from '../../../../platform/bridge';
-import { BridgeError } from '../../../../platform/bridge/bridge_error';
 import { LIST_CHANNEL, SYSTEM_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { du, fs, type ZQDrawerState } from '../../../../zq_uikit';
@@ -10,11 +9,11 @@ import { URL } from '../../../stores/url';
 import { needsAddresses } from '../../vantrel/edition_gate';
 import type { RefreshModel } from '../model/refresh_model';
 import { TopModel, TopModelContext, useTopModel } from '../model/top_model';
-import { tabIndexOf } from '../utils/list_rules';
 import { getReportName, getStr, ReportName } from '../utils/report_name';
 import { barLook, CustomAppBar } from '../views/custom_app_bar';
 import { AddIcon, SearchIcon } from '../views/list_icons';
 import { HomePage } from './home_page';
+import { listChannelHandler, systemChannelHandler } from './list_channels';
 
 /** The server-table addresses the list calls: the report gateway and the report data. */
 const LIST_ADDRESSES = ['java', 'databox'] as const;
@@ -89,25 +88,7 @@ export function ListBar({ reportName }: { reportName: ReportName }) {
     let restoreSystem: (() => void) | undefined;
     let gone = false;
     void ChannelUtil.registerMethodCallHandler(
-      (call) => {
-        if (call.method !== 'baselistIndex') return null;
-        const args = call.arguments;
-        if (args === null || args === undefined) return { requst: 1 };
-        const value =
-          typeof args === 'object' && !Array.isArray(args)
-            ? (args as Record<string, unknown>).baselistIndex
-            : undefined;
-        const target = tabIndexOf(value, tabs.length);
-        if (target === undefined) {
-          throw new BridgeError(
-            'invalidArgs',
-            `baselistIndex should be a tab index from 0 to ${tabs.length - 1}`,
-          );
-        }
-        console.log(target);
-        goToRef.current(target);
-        return { requst: 0 };
-      },
+      listChannelHandler(tabs.length, (target) => goToRef.current(target)),
       { channel: LIST_CHANNEL },
     ).then((restore) => {
       if (gone) restore();
@@ -115,14 +96,9 @@ export function ListBar({ reportName }: { reportName: ReportName }) {
     });
     // The host's "setState" reloads the tab on screen; other calls go to the handler this one replaced.
     const previous = hostBridge().handler(SYSTEM_CHANNEL);
-    void ChannelUtil.registerMethodCallHandler((call) => {
-      if (call.method === 'setState') {
-        void reloaders.current.get(indexRef.current)?.();
-        return undefined;
-      }
-      if (previous) return previous(call.method, call.arguments) as ReturnType<typeof previous>;
-      throw new BridgeError('notImplemented', `${call.method} is not handled here`);
-    }).then((restore) => {
+    void ChannelUtil.registerMethodCallHandler(
+      systemChannelHandler(previous, () => void reloaders.current.get(indexRef.current)?.()),
+    ).then((restore) => {
       if (gone) restore();
       else restoreSystem = restore;
     });
@@ -353,7 +329,7 @@ function SearchAppBar({ model, top, rebuild }: { model: RefreshModel; top: TopMo
           alignItems: 'center',
           height: du(32),
           borderRadius: du(16),
-          background: '#ffffff',
+          background: '#f2f2f2',
           padding: `0 ${du(8)}`,
           gap: du(4),
         }}
@@ -452,8 +428,8 @@ function BatchAppBar({ model, top }: { model: RefreshModel; top: TopModel }) {
           minHeight: 32,
           borderRadius: du(16),
           border: 0,
-          background: '#ffffff',
-          color: '#666666',
+          background: '#f2f2f2',
+          color: '#555555',
           display: 'flex',
           alignItems: 'center',
           gap: du(4),
