@@ -9,6 +9,7 @@ export const benchInputs = (root) => ({
   barePickList: resolve(root, 'bench/bare_pick_list.html'),
   bareFilter: resolve(root, 'bench/bare_filter.html'),
   bareSelectAll: resolve(root, 'bench/bare_select_all.html'),
+  bareReportList: resolve(root, 'bench/bare_report_list.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */
