@@ -177,6 +177,7 @@ describe('configurable report list', { timeout: 240_000 }, () => {
   it('answers the host: baselistIndex moves the tabs, a bad index is an error, setState reloads', async () => {
     const page = await browser.newPage();
     await openHost(page);
+    const queries = posted(page, '/report/query');
     await openList(page);
     const answer = await page.evaluate(() =>
       window.simHost!.emit('com.zaquen.flutter/list', 'baselistIndex', { baselistIndex: 2 }),
@@ -198,6 +199,11 @@ describe('configurable report list', { timeout: 240_000 }, () => {
       ),
     );
     expect(bad).toContain('baselistIndex');
+
+    // The host's "setState" reloads the tab on screen.
+    const before = queries.length;
+    await page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/system', 'setState', null));
+    await expect.poll(() => queries.slice(before).map((q) => q.report_key)).toContain('product_stock');
     expect(browser.pageErrors()).toEqual([]);
   });
 

@@ -201,3 +201,32 @@ describe('root model', () => {
     expect(top.getConfigModel()).toBe(top.getConfigModel());
   });
 });
+
+describe('field buttons', () => {
+  it.each([
+    [{ code: '0' }, true, false],
+    [{ code: 1, message: '不能修改' }, false, true],
+  ])('after the reply %j: done %s, still in batch mode %s', async (reply, done, batch) => {
+    const configPosts: unknown[] = [];
+    const top = new TopModel({
+      reportBase: () => undefined,
+      databoxUrl: () => undefined,
+      token: () => 't',
+      companyId: () => undefined,
+      configPost: async (_path, body) => {
+        configPosts.push(body);
+        return { data: { code: 5001, message: 'x' } };
+      },
+      makeClient: () => ({ post: async () => ({ data: reply }) }),
+    });
+    const model = top.getModel(ReportName.PRODUCT, { index: 0 }) as RefreshModel;
+    model.isBatch = true;
+    model.batchGoods.setIds(['1', '2']);
+    expect(await top.runField(model, Field.fromJson({ attr: 'not_sale', name: '停售' }))).toBe(done);
+    expect([model.isBatch, model.batchGoods.ids.length > 0, configPosts.length > 0]).toEqual([
+      batch,
+      batch,
+      done,
+    ]);
+  });
+});

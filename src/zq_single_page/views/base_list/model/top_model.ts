@@ -5,6 +5,7 @@ import { Http } from '../../../config/http';
 import { AppState } from '../../../stores/app_state';
 import { getReportName, getStr, type ReportName, type SelectList } from '../utils/report_name';
 import { ConfigModel, type ConfigPost } from './config_model';
+import type { Field } from './entities/batch_field';
 import { initDio } from './list_dio';
 import {
   type BatchUpdateRoot,
@@ -113,6 +114,19 @@ export class TopModel extends ChangeNotifier implements BatchUpdateRoot {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * A field button's change for the chosen rows: on success batch mode ends and page 1 comes again; a
+   * change that did not go through keeps batch mode and the chosen rows. True on success.
+   */
+  async runField(model: RefreshModel, field: Field): Promise<boolean> {
+    if (!(await model.modify(this, field))) return false;
+    await this.switchBatch(model);
+    await new Promise<void>((resolve) => {
+      void this.getConfigData(model, () => resolve());
+    });
+    return true;
   }
 
   selectAll(model: RefreshModel): void {

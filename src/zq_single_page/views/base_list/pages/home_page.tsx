@@ -683,13 +683,7 @@ function BatchBar({
         void (async () => {
           ZQLoadingWidget.show();
           try {
-            const done = await model.modify(top, field);
-            // A change that did not go through keeps the chosen rows.
-            if (!done) return;
-            await top.switchBatch(model);
-            await new Promise<void>((resolve) => {
-              void top.getConfigData(model, () => resolve());
-            });
+            await top.runField(model, field);
           } finally {
             ZQLoadingWidget.dismiss();
           }
