@@ -174,6 +174,24 @@ describe('configurable report list', { timeout: 240_000 }, () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it('searches as one types and closes the search', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const queries = posted(page, '/report/query');
+    const tab = await openList(page);
+    const container = visibleContainer(page);
+    await container.locator('[data-list-search]').tap();
+    const field = container.locator('[data-search-bar] input');
+    await field.fill('KX00001');
+    await expect.poll(() => tab.locator('[data-list-total]').textContent()).toBe('1行');
+    expect(queries.at(-1)?.filters).toMatchObject({ _search_filter: 'KX00001' });
+    await shot(page, 'baselist-search');
+    await container.locator('[data-search-close]').tap();
+    await expect.poll(() => tab.locator('[data-list-total]').textContent()).toBe('2000行');
+    expect(queries.at(-1)?.filters).not.toHaveProperty('_search_filter');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
   it('answers the host: baselistIndex moves the tabs, a bad index is an error, setState reloads', async () => {
     const page = await browser.newPage();
     await openHost(page);
