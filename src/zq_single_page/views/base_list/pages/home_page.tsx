@@ -437,7 +437,6 @@ export function RowList({ model, data, onRefresh, onLoad, onTap, onLongPress, pl
           const row = data.list[item.index];
           if (!row) return null;
           return (
-            // biome-ignore lint/a11y/noStaticElementInteractions: the row takes taps anywhere; its picture and check are its own controls
             <div
               key={item.key}
               data-row-index={item.index}
