@@ -63,7 +63,6 @@ export function registerFeatureRoutes(): void {
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     搜索: () => search().then((m) => m.demoSearchPage),
-    baselist: () => baseList().then((m) => m.baseListMenuPage),
     demo: () => baseList().then((m) => m.demoMenuPage),
     店铺选择: () => baseList().then((m) => m.groupListDemoMenuPage),
     打印分享: () =>
@@ -76,6 +75,8 @@ export function registerFeatureRoutes(): void {
       ? {}
       : {
           批量操作: () => batch().then((m) => m.batchDemoPage),
+          // The report list's field buttons send real batch changes too.
+          baselist: () => baseList().then((m) => m.baseListMenuPage),
           登录调试: () => import('../zq_single_page/views/login/login').then((m) => m.tokenMenuPage),
           登录相关: () => login().then((m) => m.loginDemoMenuPage),
           新建编辑: () =>
