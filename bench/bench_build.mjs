@@ -13,6 +13,7 @@ export const benchInputs = (root) => ({
   bareAuthList: resolve(root, 'bench/bare_auth_list.html'),
   bareSwitches: resolve(root, 'bench/bare_switches.html'),
   bareCheckList: resolve(root, 'bench/bare_check_list.html'),
+  bareReportList: resolve(root, 'bench/bare_report_list.html'),
 });
 
 /** Vite plugin: window.__zqBench() in the module frame imports the probe chunk. */

@@ -10,6 +10,7 @@ export { ZQLangPackage } from '../src/zq_utils/language/zq_lang_package';
 export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';
 export { LanguageOperation } from '../src/zq_utils/multi_language/language_operation';
 export { configureServiceSettings } from '../src/zq_utils/service_settings/service_settings';
+export * from './base_list_probe';
 export * from './batch_probe';
 export * from './bulk_coupon_probe';
 export * from './choose_item_probe';

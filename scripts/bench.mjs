@@ -34,6 +34,7 @@ import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { measureMorePages } from '../bench/more_pages.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
+import { measureReportListStage } from '../bench/report_list.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
@@ -229,6 +230,7 @@ async function main() {
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
       ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
+      ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [

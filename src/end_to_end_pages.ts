@@ -4,6 +4,7 @@ import { registerPages } from './platform/router/page_table';
 import { browserTestPages } from './zq_browser/test_pages/browser_test_pages';
 import { formTestPages } from './zq_single_page/components/test_pages/form_test_pages';
 import { registerNetworkTestChannel } from './zq_single_page/developcenter/network_test_channel';
+import { baseListTestPages } from './zq_single_page/views/base_list/test_pages/base_list_test_pages';
 import { batchTestPages } from './zq_single_page/views/batch_operation/test_pages/batch_test_pages';
 import { loginTestPages } from './zq_single_page/views/login_related/test_pages/login_test_pages';
 import { customCouponTestPages } from './zq_single_page/views/pay_attention/test_pages/custom_coupon_test_pages';
@@ -20,6 +21,7 @@ export function registerEndToEndPages(bridge: Bridge): void {
   registerPages(shellTestPages);
   registerPages(stockTestPages);
   registerPages(batchTestPages);
+  registerPages(baseListTestPages);
   registerPages(createDemoTestPages);
   registerPages(formTestPages);
   registerPages(browserTestPages);

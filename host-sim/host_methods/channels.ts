@@ -4,3 +4,4 @@ export const TABBAR_CHANNEL = 'com.zaquen.flutter/tabbar';
 export const ZQ_UTILS_CHANNEL = 'zq_utils';
 export const MORE_CHANNEL = 'com.zaquen.flutter/more';
 export const SWITCH_CHANNEL = 'com.zaquen.flutter/switch';
+export const LIST_CHANNEL = 'com.zaquen.flutter/list';

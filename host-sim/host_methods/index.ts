@@ -15,6 +15,7 @@ import * as navigationMethods from './navigation_methods';
 import * as pickerMethods from './picker_methods';
 import * as popupMethods from './popup_methods';
 import * as preferenceMethods from './preference_methods';
+import * as reportListMethods from './report_list_methods';
 import * as routerMethods from './router_methods';
 import * as serverAddressMethods from './server_address_methods';
 import * as sessionMethods from './session_methods';
@@ -30,6 +31,7 @@ const HOST_METHOD_FILES: ReadonlyArray<{ register(host: HostServices): void }> =
   routerMethods,
   userDataMethods,
   preferenceMethods,
+  reportListMethods,
   popupMethods,
   deviceUtilityMethods,
   sessionMethods,

@@ -12,9 +12,11 @@ describe('developer pages of the features', () => {
     const { registerFeatureRoutes } = await import('./feature_pages');
     const { featureMenuLoader } = await import('../zq_single_page/utils/feature_pages');
     registerFeatureRoutes();
-    for (const title of ['批量操作', '新建编辑']) {
+    for (const title of ['批量操作', '新建编辑', 'baselist']) {
       expect(featureMenuLoader(title) !== undefined, title).toBe(registered);
     }
     expect(featureMenuLoader('优惠券')).toBeDefined();
+    expect(featureMenuLoader('demo')).toBeDefined();
+    expect(featureMenuLoader('店铺选择')).toBeDefined();
   });
 });

@@ -19,6 +19,7 @@ let termsModule: Awaited<ReturnType<typeof terms>> | undefined;
 const attachments = () => import('../zq_single_page/views/see_image_video/feature_routes');
 const search = () => import('../zq_single_page/views/common_search/feature_routes');
 const login = () => import('../zq_single_page/views/login_related/feature_routes');
+const baseList = () => import('../zq_single_page/views/base_list/feature_routes');
 
 const errorPage = () => import('../zq_single_page/views/simple_page/error_page');
 const LazyErrorPage = lazy(() => errorPage().then((m) => ({ default: m.ErrorPage })));
@@ -76,6 +77,8 @@ export function registerFeatureRoutes(): void {
     营销活动: () => marketing().then((m) => m.marketingActivitiesMenuPage),
     会员积分: () => vipPoints().then((m) => m.pointSystemMenuPage),
     搜索: () => search().then((m) => m.demoSearchPage),
+    demo: () => baseList().then((m) => m.demoMenuPage),
+    店铺选择: () => baseList().then((m) => m.groupListDemoMenuPage),
     打印分享: () =>
       import('../zq_single_page/views/account_statement/feature_routes').then(
         (m) => m.accountStatementMenuPage,
@@ -86,6 +89,8 @@ export function registerFeatureRoutes(): void {
       ? {}
       : {
           批量操作: () => batch().then((m) => m.batchDemoPage),
+          // The report list's field buttons send real batch changes too.
+          baselist: () => baseList().then((m) => m.baseListMenuPage),
           登录调试: () => import('../zq_single_page/views/login/login').then((m) => m.tokenMenuPage),
           登录相关: () => login().then((m) => m.loginDemoMenuPage),
           新建编辑: () =>

@@ -114,7 +114,7 @@ export { ZqNumberFormat } from './src/keyboard/zq_number_format';
 export { ZqSolvoKeyboard } from './src/keyboard/zq_solvo_keyboard';
 export { ZqTextInputFormatter } from './src/keyboard/zq_text_input_formatter';
 export { ZqTextInputType } from './src/keyboard/zq_text_input_type';
-export { FT, PO, ReportInfo, Result, View } from './src/slidebar/config_bean';
+export { ConfigBean, FT, PO, ReportInfo, Result, View } from './src/slidebar/config_bean';
 export { FilterModel } from './src/slidebar/filter_model';
 export { PreciseSearch } from './src/slidebar/precise_search';
 export { ZqFilter, type ZqFilterState } from './src/slidebar/zq_filter';

@@ -3,6 +3,7 @@ import { codeFail, codeOk } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
 import { BATCH_KINDS, type BatchKind, batchFieldLists } from './batch_fields';
 import { OPTION_LISTS } from './form_options';
+import { reportBatchButtons } from './report_list';
 
 type Json = Record<string, unknown>;
 
@@ -190,7 +191,10 @@ export const batchRoutes: RouteFile = (routes) => {
     const state = stateOf(data);
     remember(state, request);
     if (!request.headers.token) return codeFail(9997, '登录已失效');
-    const kind = kindOf(request.query.get('params[type]'));
+    const type = request.query.get('params[type]') ?? '';
+    const report = reportBatchButtons(type);
+    if (report) return codeOk({ data: { unify: [], single: [], button: report } }, { key: 'result' });
+    const kind = kindOf(type);
     if (!kind) return codeFail(1, '未知的批量类型');
     const lists = batchFieldLists(kind);
     return codeOk(

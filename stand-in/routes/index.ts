@@ -19,6 +19,7 @@ import { marketingRoutes } from './marketing';
 import { moreTabRoutes } from './more_tab';
 import { objectStorageRoutes } from './object_storage';
 import { printServiceRoutes } from './print_service';
+import { reportListRoutes } from './report_list';
 import { socketRoutes } from './socket';
 import { staffManagerRoutes } from './staff_manager';
 import { statementRoutes } from './statements';
@@ -38,6 +39,7 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   eventLogRoutes,
   crashReportRoutes,
   socketRoutes,
+  reportListRoutes,
   formOptionRoutes,
   goodsStockRoutes,
   colorSizeRoutes,

@@ -1,0 +1,5 @@
+import { BaseList } from '../pages/base_list';
+
+export default function BaseListTestPage() {
+  return <BaseList />;
+}

@@ -1,0 +1,5 @@
+import { Demo } from '../demo/demo';
+
+export default function DemoTestPage() {
+  return <Demo />;
+}

@@ -1,0 +1,5 @@
+import { GroupListDemo } from '../demo/demo';
+
+export default function GroupListDemoTestPage() {
+  return <GroupListDemo />;
+}
