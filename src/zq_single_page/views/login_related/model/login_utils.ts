@@ -1,6 +1,4 @@
-import { hostBridge } from '../../../../platform/bridge/host_bridge';
 import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
-import { announceHostChange } from '../../../../platform/host_changes/host_changes';
 import { LOGIN_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
@@ -29,19 +27,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The hand-overs after which the host's user data holds another session (or none). */
-const SESSION_HAND_OVERS: ReadonlySet<string> = new Set(['checkToMainPage', 'loginOut', 'unbind']);
-
-/** The host's user data is taken as changed when a hand-over is sent and again when it is answered. */
-function sessionChanged(): void {
-  announceHostChange(hostBridge(), { kind: 'userData' });
-}
-
 function invokeLogin<T = BridgeValue>(method: string, args?: BridgeValue): Promise<T> {
-  const answer = ChannelUtil.invokeChannel<T>(method, { channel: LOGIN_CHANNEL, arguments: args });
-  if (!SESSION_HAND_OVERS.has(method)) return answer;
-  sessionChanged();
-  return answer.finally(sessionChanged);
+  return ChannelUtil.invokeChannel<T>(method, { channel: LOGIN_CHANNEL, arguments: args });
 }
 
 /** The login's bridge to the host and to the stored login rows. */
