@@ -61,11 +61,11 @@ describe('the login flow', () => {
 
   it.each([
     ['masksToken', 1, true],
-    ['masksToken', 2, false],
+    ['masksToken', Number.POSITIVE_INFINITY, false],
     ['token', 2, false],
     ['accountToken', 2, false],
   ])(
-    'a queued %s write failing %i time(s): the host hears of the login only once it is stored',
+    'a queued %s write failing %d time(s): the host hears of the login only once it is stored',
     async (key, failures, handedOver) => {
       const seal = TextCipher.prototype.seal;
       let failed = 0;

@@ -169,6 +169,7 @@ export class LoginModel extends ZqProvider {
       companyId: String(only.companyId),
       staffId: String(only.staffId),
       serial,
+      handsOver: true,
     });
     void ZqPopup.instance.dismiss();
     if (this.companyToken !== null) await this._loginSuccess(this.companyToken);
@@ -218,6 +219,7 @@ export class LoginModel extends ZqProvider {
     this.companyToken = await LoginService.companyLogin(this.accountToken ?? '', {
       staffId: String(staffInfo.staffId),
       companyId: String(staffInfo.companyId),
+      handsOver: true,
     });
     if (this.companyToken === null) return;
     void ZqPopup.instance.dismiss();

@@ -17,6 +17,8 @@ export type LoginKey = keyof typeof LOGIN_KEYS;
 
 /** The writes `queueLogin` started and nobody has checked yet: whether each row was stored, by key. */
 const queued = new Map<LoginKey, Promise<boolean>>();
+/** The value of each of those writes while it is still on its way. */
+const queuedValues = new Map<LoginKey, string | null | undefined>();
 
 function write(key: LoginKey, value: string | null | undefined, attempts = 1): Promise<void> {
   return LocalStorage.set(key, value, { level: LOGIN_KEYS[key], attempts });
@@ -25,6 +27,7 @@ function write(key: LoginKey, value: string | null | undefined, attempts = 1): P
 /** Writes one login row at its own level; null removes it. A row queued before is replaced by this one. */
 export function storeLogin(key: LoginKey, value: string | null | undefined): Promise<void> {
   queued.delete(key);
+  queuedValues.delete(key);
   return write(key, value);
 }
 
@@ -38,13 +41,18 @@ export function readLogin(key: LoginKey): Promise<string | undefined> {
  * more and logged by the store (key only); `queuedLoginsStored` tells whoever hands the login over.
  */
 export function queueLogin(key: LoginKey, value: string | null | undefined): void {
-  queued.set(
-    key,
-    write(key, value, 2).then(
-      () => true,
-      () => false,
-    ),
+  // The same value still on its way needs no second commit; its outcome is reported as before.
+  if (queuedValues.has(key) && queuedValues.get(key) === value) return;
+  queuedValues.set(key, value);
+  const settled = (stored: boolean) => {
+    if (queued.get(key) === pending) queuedValues.delete(key);
+    return stored;
+  };
+  const pending: Promise<boolean> = write(key, value, 2).then(
+    () => settled(true),
+    () => settled(false),
   );
+  queued.set(key, pending);
 }
 
 /**
@@ -59,6 +67,7 @@ export async function queuedLoginsStored(): Promise<LoginKey[]> {
     // A row written again meanwhile is that write's to report.
     if (queued.get(key) !== write) return;
     queued.delete(key);
+    queuedValues.delete(key);
     if (!stored[index]) missing.push(key);
   });
   return missing;
@@ -67,4 +76,5 @@ export async function queuedLoginsStored(): Promise<LoginKey[]> {
 /** Forgets the queued writes: the rows they wrote are being removed. */
 export function forgetQueuedLogins(): void {
   queued.clear();
+  queuedValues.clear();
 }
