@@ -1,5 +1,5 @@
+import { isNotImplemented } from '../src/platform/bridge/bridge_error';
 import type { BridgeMap, BridgeValue } from '../src/platform/bridge/messages';
-import { emitHostChange, type HostChange } from '../src/platform/host_changes/host_changes';
 import { ROUTER_CHANNEL } from '../src/platform/router/router_messages';
 import { CallLog } from './call_log';
 import { DEFAULT_APP_ID, findEdition } from './editions';
@@ -7,6 +7,7 @@ import type { HostConfig, HostPlatform } from './host_config';
 import { HostData } from './host_data';
 import { HostMethodRegistry } from './host_method_registry';
 import { registerHostMethods } from './host_methods';
+import { BASE_CHANNEL } from './host_methods/channels';
 import { HostRouter } from './host_router';
 import type { HostServices } from './host_services';
 import type { HostSideBridge } from './host_side_bridge';
@@ -71,17 +72,17 @@ export class SimHost implements HostServices {
     this.services = new PlatformServices(this.deviceShape());
     this.link = new ModuleLink(this.registry, this.log, (bridge) => this.onBridge(bridge));
     registerHostMethods(this);
-    // The module keeps copies of the user data and the preferences it reads: tell it of every change.
-    this.data.subscribe(() => this.tellChange({ kind: 'userData' }));
-    this.prefs.subscribe(() => this.tellChange({ kind: 'preference', key: null }));
+    // As the native app does, the module is asked to read the user data again whenever it changes.
+    this.data.subscribe(() => this.askRefreshUserData());
   }
 
-  private tellChange(change: HostChange): void {
+  private askRefreshUserData(): void {
     const bridge = this.bridge();
     if (!bridge) return;
-    emitHostChange(bridge, change).catch((error: unknown) =>
-      console.warn('the module did not take the change of host data', error),
-    );
+    bridge.invoke(BASE_CHANNEL, 'refreshUserData', null).catch((error: unknown) => {
+      // A module still starting has no handler yet; it reads the user data as it starts.
+      if (!isNotImplemented(error)) console.warn('the module did not take "refreshUserData"', error);
+    });
   }
 
   /** Loads the module and opens the first tab. */

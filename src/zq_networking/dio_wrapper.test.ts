@@ -1,12 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHANGES_CHANNEL, PREFERENCE_CHANGED } from '../platform/host_changes/host_changes';
 import { createTestHost, type TestHost } from '../platform/test_host';
 import { packText } from '../zq_utils/language/pack_text';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { DioWrapper } from './dio_wrapper';
 import { installErrorTextLookup } from './error_texts';
+import { hostFacts } from './host_facts';
 import { isHttpResponse } from './http_types';
 import { nodeProxyConnector } from './node_proxy_connector';
 import { recordOnlyProxyConnector } from './proxy_connector';
@@ -130,6 +130,8 @@ describe('DioWrapper send step', () => {
     expect(server.seen[0]?.headers['zq-app-version']).toBeUndefined();
     host.answer(SYSTEM, 'userData', null);
     host.answer(SYSTEM, 'ZQSP_GET', null);
+    // The kept answers are asked for again, as after a return to the foreground.
+    hostFacts().dropAll();
     await expect(wrapper().get('/b')).resolves.toMatchObject({ status: 200 });
     expect(debugLines.some((line) => String(line).startsWith('header 添加失败: '))).toBe(true);
   });
@@ -549,7 +551,7 @@ describe('DioWrapper proxy step', () => {
     return { seen, port, close: () => new Promise<void>((resolve) => proxy.close(() => resolve())) };
   }
 
-  it("routes through the host's proxy preference, read again once the host says it changed", async () => {
+  it("routes through the host's proxy preference, read again once the kept one is dropped", async () => {
     DioWrapper.proxyConnector = nodeProxyConnector;
     const proxy = await startProxy();
     try {
@@ -563,10 +565,10 @@ describe('DioWrapper proxy step', () => {
       expect(proxy.seen.at(-1)).toBe('CONNECT secure.invalid:443');
 
       proxyValue = { value: '' };
-      await host.emit(CHANGES_CHANNEL, PREFERENCE_CHANGED, { key: 'proxy' });
+      hostFacts().drop('proxy');
       await expect(dio.get('/direct')).resolves.toMatchObject({ data: { echo: '/direct' } });
       proxyValue = null;
-      await host.emit(CHANGES_CHANNEL, PREFERENCE_CHANGED, { key: 'proxy' });
+      hostFacts().drop('proxy');
       await expect(dio.get('/direct2')).resolves.toMatchObject({ status: 200 });
       expect(proxy.seen).toHaveLength(2);
     } finally {
@@ -579,6 +581,8 @@ describe('DioWrapper proxy step', () => {
     const answer = await wrapper().get('/a');
     expect(answer.config.proxyRule).toBe('PROXY 10.0.0.2:8888');
     host.answer(SYSTEM, 'ZQSP_GET', null);
+    // The kept answers are asked for again, as after a return to the foreground.
+    hostFacts().dropAll();
     await expect(wrapper().get('/b')).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CHANGES_CHANNEL,
-  PREFERENCE_CHANGED,
-  USER_DATA_CHANGED,
-} from '../platform/host_changes/host_changes';
+import { PageRouter, startPageRouter } from '../platform/router/page_router';
+import { ROUTER_CHANNEL } from '../platform/router/router_messages';
 import { createTestHost, type TestHost } from '../platform/test_host';
+import { LOGIN_CHANNEL } from '../zq_platform_channels/channel_names';
+import { ChannelUtil } from '../zq_platform_channels/channel_util';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { DioWrapper } from './dio_wrapper';
+import { hostFacts } from './host_facts';
 import { recordOnlyProxyConnector } from './proxy_connector';
 import { sendJson, startTestServer } from './test_server';
 
@@ -51,28 +51,71 @@ const asked = () => ({
   reachability: host.calls(DEVICE, 'reachability').length,
 });
 
+/** The app comes back to the foreground, whichever page the host shows. */
+async function foreground(): Promise<void> {
+  await startPageRouter(new PageRouter(host.moduleBridge));
+  await host.emit(ROUTER_CHANNEL, 'foreground', { containerId: 'not-shown' });
+}
+
 describe('the host facts the network layer keeps', () => {
-  it('asks the host once for many requests, and again only for what the host says changed', async () => {
+  it('asks the host once for many requests, and everything again once the app is back in the foreground', async () => {
     const dio = sessionClient();
     await Promise.all([dio.get('/1'), dio.get('/2')]);
     await dio.get('/3');
     expect(asked()).toEqual({ userData: 1, proxy: 1, reachability: 1 });
 
-    // Another staff member: the next request carries the new session, never the old one.
+    // While the app was away the host signed in another staff member and the proxy was set.
     token = 'token-b';
-    await host.emit(CHANGES_CHANNEL, USER_DATA_CHANGED);
-    await dio.get('/4');
-    expect(server.seen.at(-1)?.headers.authorization).toBe('token-b');
-    expect(asked()).toEqual({ userData: 2, proxy: 1, reachability: 1 });
-
     proxy = '10.0.0.2:8888';
-    await host.emit(CHANGES_CHANNEL, PREFERENCE_CHANGED, { key: 'proxy' });
-    expect((await dio.get('/5')).config.proxyRule).toBe('PROXY 10.0.0.2:8888');
-    // Another preference leaves the proxy as it is.
-    await host.emit(CHANGES_CHANNEL, PREFERENCE_CHANGED, { key: 'privacy' });
+    await dio.get('/4');
+    expect(server.seen.at(-1)?.headers.authorization).toBe('token-a');
+    await foreground();
+    const response = await dio.get('/5');
+    expect(server.seen.at(-1)?.headers.authorization).toBe('token-b');
+    expect(response.config.proxyRule).toBe('PROXY 10.0.0.2:8888');
+    expect(asked()).toEqual({ userData: 2, proxy: 2, reachability: 2 });
+
     await host.setReachability('mobile');
     await dio.get('/6');
-    expect(asked()).toEqual({ userData: 2, proxy: 2, reachability: 2 });
+    expect(asked()).toEqual({ userData: 2, proxy: 2, reachability: 3 });
+  });
+
+  it.each([
+    [LOGIN_CHANNEL, 'checkToMainPage'],
+    [LOGIN_CHANNEL, 'loginOut'],
+    [LOGIN_CHANNEL, 'unbind'],
+    [SYSTEM, 'invalidToken'],
+    [SYSTEM, 'token'],
+  ])('reads the user data again after the module calls %s "%s"', async (channel, method) => {
+    const dio = sessionClient();
+    let answered: (() => void) | undefined;
+    // The host changes its session only while it handles the call; a request in between may read it.
+    host.answer(channel, method, async () => {
+      await new Promise<void>((resolve) => {
+        answered = resolve;
+      });
+      token = 'token-b';
+      return null;
+    });
+    await dio.get('/1');
+    const call = ChannelUtil.invokeChannel(method, { channel });
+    await vi.waitFor(() => expect(answered).toBeDefined());
+    await dio.get('/2');
+    expect(server.seen.at(-1)?.headers.authorization).toBe('token-a');
+    answered?.();
+    await call;
+    await dio.get('/3');
+    expect(server.seen.at(-1)?.headers.authorization).toBe('token-b');
+    expect(asked().userData).toBe(3);
+  });
+
+  it('keeps the user data across the calls that hand no session over', async () => {
+    const dio = sessionClient();
+    host.answer(LOGIN_CHANNEL, 'canFastestLogin', () => ({ status: 0 }));
+    await dio.get('/1');
+    await ChannelUtil.invokeChannel('canFastestLogin', { channel: LOGIN_CHANNEL });
+    await dio.get('/2');
+    expect(asked().userData).toBe(1);
   });
 
   it('never sends a session a logout removed, even when the change comes while a read is on its way', async () => {
@@ -90,7 +133,7 @@ describe('the host facts the network layer keeps', () => {
     const first = dio.get('/1');
     await vi.waitFor(() => expect(reading).toBe(true));
     token = '';
-    await host.emit(CHANGES_CHANNEL, USER_DATA_CHANGED);
+    hostFacts().drop('userData');
     release();
     await first;
     host.answer(SYSTEM, 'userData', () => ({}));

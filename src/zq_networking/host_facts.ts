@@ -3,8 +3,8 @@ import { hostBridge } from '../platform/bridge/host_bridge';
 import type { BridgeValue } from '../platform/bridge/messages';
 import { device } from '../platform/device/device';
 import type { Reachability } from '../platform/device/device_facts';
-import { onHostChange } from '../platform/host_changes/host_changes';
-import { SYSTEM_CHANNEL } from '../zq_platform_channels/channel_names';
+import { onAppLifecycle } from '../platform/router/app_lifecycle';
+import { LOGIN_CHANNEL, SYSTEM_CHANNEL } from '../zq_platform_channels/channel_names';
 
 export type HostFact = 'userData' | 'proxy' | 'reachability';
 
@@ -42,10 +42,12 @@ class KeptAnswer<T> {
 
 /**
  * What the network layer asks the host before each request: the user data (session token, app version),
- * the "proxy" preference and the reachability, each asked once and kept until the host or the module
- * says it changed: "userDataChanged" and "preferenceChanged" on "zq.platform/changes",
- * "reachabilityChanged" on the device channel. "none" is never kept, so a lost network is asked again
- * each time; a request that got no answer at all drops the kept reachability.
+ * the "proxy" preference and the reachability, each asked once and kept until it may have changed: the
+ * app came back to the foreground (the host may have changed its session meanwhile), the host asked for
+ * its user data to be read again (base channel, the calls that "refresh the user data"), the module handed
+ * the session over (`SESSION_CALLS`), wrote the "proxy" preference, or the host reported another
+ * reachability. "none" is never kept, so a lost network is asked again each time; a request that got no
+ * answer at all drops the kept reachability.
  */
 export class HostFacts {
   readonly userData: KeptAnswer<Record<string, unknown>>;
@@ -66,16 +68,46 @@ export class HostFacts {
       () => device(bridge).reachability(),
       (value) => value !== 'none',
     );
-    onHostChange(bridge, (change) => {
-      if (change.kind === 'userData') this.userData.drop();
-      else if (change.key === null || change.key === 'proxy') this.proxy.drop();
-    });
     device(bridge).onReachabilityChanged(() => this.reachability.drop());
+    onAppLifecycle(bridge, (event) => {
+      if (event === 'foreground') this.dropAll();
+    });
   }
 
   drop(fact: HostFact): void {
     this[fact].drop();
   }
+
+  dropAll(): void {
+    this.userData.drop();
+    this.proxy.drop();
+    this.reachability.drop();
+  }
+}
+
+/**
+ * The module's calls after which the host's user data may hold another session (or none): the login's
+ * hand-overs, the token handed to the host, and the report of an invalid session.
+ */
+const SESSION_CALLS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  [LOGIN_CHANNEL, new Set(['checkToMainPage', 'loginOut', 'unbind'])],
+  [SYSTEM_CHANNEL, new Set(['invalidToken', 'token'])],
+]);
+
+/**
+ * Drops the kept user data when `method` is a session call: as it is sent and again once the host answered,
+ * so the next request reads the session the host holds then. Yields the answer unchanged.
+ */
+export function watchSessionCall<T>(
+  channel: string,
+  method: string,
+  answer: Promise<T>,
+  bridge: Bridge = hostBridge(),
+): Promise<T> {
+  if (!SESSION_CALLS.get(channel)?.has(method)) return answer;
+  const facts = hostFacts(bridge);
+  facts.drop('userData');
+  return answer.finally(() => facts.drop('userData'));
 }
 
 function isMap(value: BridgeValue): value is Record<string, BridgeValue> {

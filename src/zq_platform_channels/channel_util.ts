@@ -1,5 +1,6 @@
 import { type BridgeValue, type ChannelHandler, hostBridge } from '../platform/bridge';
 import { pageRouter } from '../platform/router/page_router';
+import { watchSessionCall } from '../zq_networking/host_facts';
 import {
   BATCH_CHANNEL,
   DOC_DETAIL_CHANNEL,
@@ -46,15 +47,14 @@ function resolveChannel(channel: string | null | undefined, fallback: string): s
 export class ChannelUtil {
   private constructor() {}
 
-  /** The bridge's own promise, with no layer of its own. */
+  /** The bridge's own promise (a session call also drops the network layer's kept user data). */
   static invokeChannel<T = BridgeValue>(methodName: string, options: InvokeOptions = {}): Promise<T> {
     try {
       const channel = resolveChannel(options.channel, SYSTEM_CHANNEL);
-      return hostBridge().invoke(
-        channel,
-        methodName,
-        options.arguments as BridgeValue | undefined,
-      ) as Promise<T>;
+      const bridge = hostBridge();
+      const answer = bridge.invoke(channel, methodName, options.arguments as BridgeValue | undefined);
+      // A session handed to or taken back by the host: the network layer reads the user data again.
+      return watchSessionCall(channel, methodName, answer, bridge) as Promise<T>;
     } catch (error) {
       return Promise.reject(error);
     }

@@ -3,6 +3,7 @@ import { BridgeError, isNotImplemented } from '../bridge/bridge_error';
 import { hostBridge } from '../bridge/host_bridge';
 import type { BridgeMap, BridgeValue } from '../bridge/messages';
 import { serviceSlot } from '../toolkit/service_slot';
+import { emitAppLifecycle } from './app_lifecycle';
 import { ContainerStack } from './container_stack';
 import { type PageTable, pageTable } from './page_table';
 import {
@@ -108,7 +109,10 @@ export class PageRouter {
         return this.containers.back(parseContainerId(args, method));
       default:
         if ((LIFECYCLE_EVENTS as readonly string[]).includes(method)) {
-          return this.containers.emit(parseContainerId(args, method), method as LifecycleEvent);
+          const containerId = parseContainerId(args, method);
+          if (method === RouterHostMethod.foreground || method === RouterHostMethod.background)
+            emitAppLifecycle(this.bridge, method);
+          return this.containers.emit(containerId, method as LifecycleEvent);
         }
         throw BridgeError.notImplemented(ROUTER_CHANNEL, method);
     }

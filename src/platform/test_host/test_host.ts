@@ -12,10 +12,6 @@ import { FS_CHANNEL } from '../fs/documents_directory';
 import type { DocumentsStore } from '../fs/documents_store';
 import { createFsMethods } from '../fs/fs_handler';
 import { NodeDocumentsStore } from '../fs/node_documents_store';
-import { announceHostChange } from '../host_changes/host_changes';
-
-/** The host's system channel, which answers "userData" and the preferences. */
-const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
 
 /** A host method as tests write it: the call's arguments in, the answer out (or a throw). */
 export type HostMethod = (args: BridgeValue, call: { channel: string; method: string }) => unknown;
@@ -131,11 +127,6 @@ export async function createTestHost(options: TestHostOptions = {}): Promise<Tes
   const answer = (channel: string, method: string, fn: HostMethod | null) => {
     if (fn) tableOf(channel).set(method, fn);
     else tableOf(channel).delete(method);
-    // A new answer of the user data or of a preference is a change of them, as a real host would say.
-    if (channel === SYSTEM_CHANNEL && method === 'userData')
-      announceHostChange(moduleBridge, { kind: 'userData' });
-    if (channel === SYSTEM_CHANNEL && method === 'ZQSP_GET')
-      announceHostChange(moduleBridge, { kind: 'preference', key: null });
   };
 
   for (const [method, fn] of Object.entries(createFsMethods(files))) answer(FS_CHANNEL, method, fn);

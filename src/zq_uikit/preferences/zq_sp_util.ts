@@ -1,5 +1,5 @@
 import { type BridgeMap, hostBridge } from '../../platform/bridge';
-import { announceHostChange } from '../../platform/host_changes/host_changes';
+import { hostFacts } from '../../zq_networking/host_facts';
 import { SYSTEM_CHANNEL } from '../services/kit_services';
 
 /** The host's answer for one preference: "status" "0" when the key holds a value, "value" the text. */
@@ -8,6 +8,9 @@ export interface SpAnswer {
   value?: string;
   [key: string]: unknown;
 }
+
+/** The preference the network layer routes requests through. */
+const PROXY_KEY = 'proxy';
 
 /** String preferences kept by the host. */
 export class ZqSpUtil {
@@ -35,8 +38,8 @@ export class ZqSpUtil {
     try {
       await bridge.invoke(SYSTEM_CHANNEL, 'ZQSP_PULL', { key, value });
     } finally {
-      // Kept copies of the preference (the network layer's proxy) are asked for again.
-      announceHostChange(bridge, { kind: 'preference', key });
+      // The network layer's kept proxy is asked for again, whether or not the host took the write.
+      if (key === PROXY_KEY) hostFacts(bridge).drop('proxy');
     }
   }
 }

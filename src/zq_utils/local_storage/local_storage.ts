@@ -4,6 +4,7 @@ import { KeyedQueue } from '../files/keyed_queue';
 import { openRecreating } from '../files/recreated_database';
 import { logger } from '../logger/zq_logger';
 import { purgeCachedReplies } from '../network_cache/purge_cached_replies';
+import { GroupCommit } from './group_commit';
 import { KnownValues, type ValueTicket } from './known_values';
 import { StorageLevel } from './storage_level';
 
@@ -38,6 +39,10 @@ export class LocalStorage {
   private static readonly cipher = new TextCipher('localStorage');
   /** The stored texts (sealed ones still sealed) of keys read or written since the database opened. */
   private static readonly known = new KnownValues();
+  /** The writes of different keys that meet share a commit. */
+  private static readonly commits = new GroupCommit((statements) =>
+    LocalStorage.use((db) => db.transaction(statements)),
+  );
 
   private constructor() {}
 
@@ -66,12 +71,13 @@ export class LocalStorage {
 
   /**
    * Stores `value` under `key` at `level`; null or undefined removes the key. A failed write is logged and
-   * rejects, so the caller knows the value was not kept.
+   * rejects, so the caller knows the value was not kept. `attempts` above 1 tries a failed write again at
+   * once, still in its place among the key's operations.
    */
   static set(
     key: string,
     value: string | null | undefined,
-    { level = StorageLevel.company }: { level?: StorageLevel } = {},
+    { level = StorageLevel.company, attempts = 1 }: { level?: StorageLevel; attempts?: number } = {},
   ): Promise<void> {
     const ticket = LocalStorage.known.writing(key);
     return LocalStorage.byKey(key, async () => {
@@ -79,27 +85,39 @@ export class LocalStorage {
         await LocalStorage.deleteNow(ticket);
         return;
       }
-      try {
-        const stored = SESSION_KEYS.has(key) ? await LocalStorage.cipher.seal(value, key) : value;
-        // One request and one commit: the rows of the key change, or a row is added when there is none.
-        await LocalStorage.use((db) => {
-          const table = LocalStorage._tableName;
-          const { _key: k, _value: v, _level: l } = LocalStorage;
-          return db.transaction([
-            { sql: `UPDATE ${table} SET ${v}=?, ${l}=? WHERE ${k}=?`, params: [stored, level, key] },
-            {
-              sql: `INSERT INTO ${table} (${k}, ${v}, ${l}) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${table} WHERE ${k}=?)`,
-              params: [key, stored, level, key],
-            },
-          ]);
-        });
-        LocalStorage.known.learn(ticket, stored);
-      } catch (error) {
-        LocalStorage.known.failed(ticket);
-        logger.e(`写入数据${key} 失败`);
-        throw error;
+      for (let attempt = 1; ; attempt++) {
+        try {
+          const stored = await LocalStorage.write(key, value, level);
+          LocalStorage.known.learn(ticket, stored);
+          return;
+        } catch (error) {
+          if (attempt < attempts) {
+            logger.e(`写入数据${key} 失败，重试`);
+            continue;
+          }
+          LocalStorage.known.failed(ticket);
+          logger.e(`写入数据${key} 失败`);
+          throw error;
+        }
       }
     });
+  }
+
+  /** Seals a session value and commits it; yields the text stored. */
+  private static async write(key: string, value: string, level: StorageLevel): Promise<string> {
+    const stored = SESSION_KEYS.has(key) ? await LocalStorage.cipher.seal(value, key) : value;
+    // The rows of the key change, or a row is added when there is none; in one commit, which writes of
+    // other keys may share.
+    const table = LocalStorage._tableName;
+    const { _key: k, _value: v, _level: l } = LocalStorage;
+    await LocalStorage.commits.run([
+      { sql: `UPDATE ${table} SET ${v}=?, ${l}=? WHERE ${k}=?`, params: [stored, level, key] },
+      {
+        sql: `INSERT INTO ${table} (${k}, ${v}, ${l}) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${table} WHERE ${k}=?)`,
+        params: [key, stored, level, key],
+      },
+    ]);
+    return stored;
   }
 
   /** Removes the key; yields the number of rows removed. */

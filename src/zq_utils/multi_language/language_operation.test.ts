@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
-import { CHANGES_CHANNEL, USER_DATA_CHANGED } from '../../platform/host_changes/host_changes';
 import { installErrorTextLookup } from '../../zq_networking/error_texts';
+import { hostFacts } from '../../zq_networking/host_facts';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { LanguageManager } from './language_manager';
 import { LanguageOperation } from './language_operation';
@@ -161,12 +161,12 @@ describe('language pack download and storage', () => {
     const userData = () => world.host.calls('com.zaquen.flutter/system', 'userData').length;
     await LanguageServer.obtainLanguageByServer('', 'en', undefined);
     const firstAsks = userData();
-    // Another user signs in, then out: the host says its user data changed each time.
+    // Another user signs in, then out: each time the host has the user data read again ("refreshUserData").
     world.user = { ...world.user, token: 'next-user' };
-    await world.host.emit(CHANGES_CHANNEL, USER_DATA_CHANGED);
+    hostFacts().drop('userData');
     await LanguageServer.obtainLanguageByServer('', 'en', '7');
     world.user = { ...world.user, token: undefined };
-    await world.host.emit(CHANGES_CHANNEL, USER_DATA_CHANGED);
+    hostFacts().drop('userData');
     await LanguageServer.obtainLanguageByServer('', 'en', '8');
     expect(flaky.sessions).toEqual(['t', 'next-user', undefined]);
     // The first download also made the client (its own read of the user data); the next ones did not.

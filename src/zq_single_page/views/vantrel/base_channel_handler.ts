@@ -1,4 +1,5 @@
 import type { BridgeValue } from '../../../platform/bridge/messages';
+import { hostFacts } from '../../../zq_networking/host_facts';
 import {
   type ChannelArguments,
   ChannelUtil,
@@ -38,8 +39,9 @@ const ALERT_KEYS = [
   'rightButtonTextColor',
 ] as const;
 
-/** Reads the host's user data again in the background. */
+/** Reads the host's user data again in the background; the network layer's next request reads it too. */
 function refreshUserData(): void {
+  hostFacts().drop('userData');
   Environment.getUserData().catch((error: unknown) => logger.e(`刷新用户信息失败: ${String(error)}`));
 }
 

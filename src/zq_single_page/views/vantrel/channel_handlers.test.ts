@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../../../platform/test_host';
+import { hostFacts } from '../../../zq_networking/host_facts';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { Environment } from '../../../zq_utils/environment/environment';
 import { OSS } from '../../../zq_utils/image/oss';
@@ -166,6 +167,23 @@ describe('base channel', () => {
     await base('userValidity', { login: 0 });
     expect(close).toHaveBeenCalled();
     expect(OSS.instance.host).toBeUndefined();
+  });
+
+  it.each([
+    ['refreshUserData', null],
+    ['userValidity', { login: 1 }],
+    ['userValidity', { login: 0 }],
+    ['setFontScale', { fontScale: 1.1 }],
+  ])('"%s" makes the network layer read the host\'s user data again', async (method, args) => {
+    vi.spyOn(SocketService, 'init').mockResolvedValue();
+    vi.spyOn(SocketService, 'close').mockImplementation(() => {});
+    vi.spyOn(OSS.instance, 'init').mockResolvedValue(OSS.instance);
+    let session = 'before';
+    host.answer(SYSTEM, 'userData', () => ({ token: session }));
+    expect(await hostFacts().userData.get()).toEqual({ token: 'before' });
+    session = 'after';
+    expect(await base(method, args)).toBe('');
+    expect(await hostFacts().userData.get()).toEqual({ token: 'after' });
   });
 
   it('refuses a keyboard report of the wrong shape', async () => {

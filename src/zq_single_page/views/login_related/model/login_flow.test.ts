@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextCipher } from '../../../../platform/crypto/text_cipher';
 import { hostFacts } from '../../../../zq_networking/host_facts';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
@@ -57,6 +58,35 @@ describe('the login flow', () => {
     expect(logged).not.toContain('13800000001');
     expect(await LoginUtils.getUserData()).toMatchObject({ companyId: 3201, staffId: 101, isDemo: null });
   });
+
+  it.each([
+    ['masksToken', 1, true],
+    ['masksToken', Number.POSITIVE_INFINITY, false],
+    ['token', 2, false],
+    ['accountToken', 2, false],
+  ])(
+    'a queued %s write failing %d time(s): the host hears of the login only once it is stored',
+    async (key, failures, handedOver) => {
+      const seal = TextCipher.prototype.seal;
+      let failed = 0;
+      vi.spyOn(TextCipher.prototype, 'seal').mockImplementation(function (this: TextCipher, plain, context) {
+        if (context === key && failed < failures) {
+          failed++;
+          return Promise.reject(new Error('disk I/O error'));
+        }
+        return seal.call(this, plain, context);
+      });
+      await loggedIn('13800000001');
+      const errors = () => t.popups.filter((popup) => popup.method === 'showErrorWithStatus');
+      await vi.waitFor(() => expect(mainPageCalls().length + errors().length).toBeGreaterThan(0));
+      expect(mainPageCalls()).toHaveLength(handedOver ? 1 : 0);
+      expect(errors().map((popup) => JSON.stringify(popup.args))).toEqual(
+        handedOver ? [] : [expect.stringContaining('登录失败，请重试')],
+      );
+      expect((await t.rows()).some((row) => row.key === key)).toBe(handedOver);
+      if (!handedOver) expect(t.logged()).toContain(`登录信息未能保存: ${key}`);
+    },
+  );
 
   it('sends an account with two identities to the welcome route without a company login', async () => {
     const welcome = vi.spyOn(LoginModel.prototype, '_gotoWelcome').mockResolvedValue(undefined);

@@ -19,7 +19,7 @@ import { deviceSerial } from './device_serial';
 import { type LoginCall, readLoginCall } from './login_call';
 import { loginPages } from './login_pages';
 import { LoginService } from './login_service';
-import { queueLogin, readLogin, storeLogin } from './login_storage';
+import { forgetQueuedLogins, queueLogin, readLogin, storeLogin } from './login_storage';
 import { LoginUtils } from './login_utils';
 
 /** The company rows a scan's company login writes. */
@@ -94,6 +94,7 @@ export class LoginModel extends ZqProvider {
 
   /** Removes the stored login rows as the "/login" route opens; `next` waits for it. */
   clearStoredLogin(): Promise<void> {
+    forgetQueuedLogins();
     this.cleared = (async () => {
       try {
         const maskToken = await readLogin('masksToken');
@@ -158,7 +159,8 @@ export class LoginModel extends ZqProvider {
     }
     const only = staff.length === 1 ? staff[0] : undefined;
     if (!only) {
-      void this._gotoWelcome();
+      // The welcome page lists the companies from the stored rows.
+      if (await LoginUtils.loginRowsStored()) void this._gotoWelcome();
       return;
     }
     logger.d('只有一个员工，直接登录');
@@ -167,6 +169,7 @@ export class LoginModel extends ZqProvider {
       companyId: String(only.companyId),
       staffId: String(only.staffId),
       serial,
+      handsOver: true,
     });
     void ZqPopup.instance.dismiss();
     if (this.companyToken !== null) await this._loginSuccess(this.companyToken);
@@ -216,6 +219,7 @@ export class LoginModel extends ZqProvider {
     this.companyToken = await LoginService.companyLogin(this.accountToken ?? '', {
       staffId: String(staffInfo.staffId),
       companyId: String(staffInfo.companyId),
+      handsOver: true,
     });
     if (this.companyToken === null) return;
     void ZqPopup.instance.dismiss();

@@ -161,12 +161,15 @@ export class LoginService {
       staffId,
       scanKey,
       serial,
+      handsOver = false,
     }: {
       companyId?: string;
       staffId?: string;
       scanKey?: string;
       /** The device serial of this call, when the caller started computing it earlier. */
       serial?: Promise<string>;
+      /** The caller hands the new session to the host: its masked token is written at once too. */
+      handsOver?: boolean;
     } = {},
   ): Promise<string | null> {
     const appId = PlatformConfig.instance.loginAppId;
@@ -190,8 +193,10 @@ export class LoginService {
     const result = resultOf(reply);
     const sessionKey = textAt(result, 'nimbraToken');
     const erpToken = textAt(result, 'erpToken');
-    // The session key is written while the user information is asked for; reads of it wait for the write.
+    // The session keys are written while the user information is asked for; reads of them wait for the
+    // writes.
     if (sessionKey !== null) queueLogin('token', sessionKey);
+    if (erpToken !== null && handsOver) queueLogin('masksToken', erpToken);
     if (erpToken !== null) await LoginService.getUserInfo(erpToken);
     return erpToken;
   }

@@ -15,9 +15,20 @@ export const LOGIN_KEYS = {
 
 export type LoginKey = keyof typeof LOGIN_KEYS;
 
-/** Writes one login row at its own level; null removes it. */
+/** The writes `queueLogin` started and nobody has checked yet: whether each row was stored, by key. */
+const queued = new Map<LoginKey, Promise<boolean>>();
+/** The value of each of those writes while it is still on its way. */
+const queuedValues = new Map<LoginKey, string | null | undefined>();
+
+function write(key: LoginKey, value: string | null | undefined, attempts = 1): Promise<void> {
+  return LocalStorage.set(key, value, { level: LOGIN_KEYS[key], attempts });
+}
+
+/** Writes one login row at its own level; null removes it. A row queued before is replaced by this one. */
 export function storeLogin(key: LoginKey, value: string | null | undefined): Promise<void> {
-  return LocalStorage.set(key, value, { level: LOGIN_KEYS[key] });
+  queued.delete(key);
+  queuedValues.delete(key);
+  return write(key, value);
 }
 
 export function readLogin(key: LoginKey): Promise<string | undefined> {
@@ -26,8 +37,44 @@ export function readLogin(key: LoginKey): Promise<string | undefined> {
 
 /**
  * Starts the write of one login row without waiting for its commit: reads of the key (the host's question
- * for the login result included) and a removal of its level wait for it. A failure is logged by the store.
+ * for the login result included) and a removal of its level wait for it. A failed commit is tried once
+ * more and logged by the store (key only); `queuedLoginsStored` tells whoever hands the login over.
  */
 export function queueLogin(key: LoginKey, value: string | null | undefined): void {
-  storeLogin(key, value).catch(() => {});
+  // The same value still on its way needs no second commit; its outcome is reported as before.
+  if (queuedValues.has(key) && queuedValues.get(key) === value) return;
+  queuedValues.set(key, value);
+  const settled = (stored: boolean) => {
+    if (queued.get(key) === pending) queuedValues.delete(key);
+    return stored;
+  };
+  const pending: Promise<boolean> = write(key, value, 2).then(
+    () => settled(true),
+    () => settled(false),
+  );
+  queued.set(key, pending);
+}
+
+/**
+ * Waits for the queued writes and yields the keys whose row is not stored (none when all are); the
+ * writes checked are forgotten, so each failure is reported once.
+ */
+export async function queuedLoginsStored(): Promise<LoginKey[]> {
+  const writes = [...queued];
+  const stored = await Promise.all(writes.map(([, write]) => write));
+  const missing: LoginKey[] = [];
+  writes.forEach(([key, write], index) => {
+    // A row written again meanwhile is that write's to report.
+    if (queued.get(key) !== write) return;
+    queued.delete(key);
+    queuedValues.delete(key);
+    if (!stored[index]) missing.push(key);
+  });
+  return missing;
+}
+
+/** Forgets the queued writes: the rows they wrote are being removed. */
+export function forgetQueuedLogins(): void {
+  queued.clear();
+  queuedValues.clear();
 }

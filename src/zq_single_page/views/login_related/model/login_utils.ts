@@ -1,6 +1,4 @@
-import { hostBridge } from '../../../../platform/bridge/host_bridge';
 import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
-import { announceHostChange } from '../../../../platform/host_changes/host_changes';
 import { LOGIN_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
@@ -22,26 +20,15 @@ import { UserInfoEntity } from '../entity/user_info_entity';
 import type { LoginModel } from './login_model';
 import { loginPages } from './login_pages';
 import { LoginService } from './login_service';
-import { readLogin, storeLogin } from './login_storage';
+import { forgetQueuedLogins, queuedLoginsStored, readLogin, storeLogin } from './login_storage';
 import { maskPhone } from './phone_mask';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The hand-overs after which the host's user data holds another session (or none). */
-const SESSION_HAND_OVERS: ReadonlySet<string> = new Set(['checkToMainPage', 'loginOut', 'unbind']);
-
-/** The host's user data is taken as changed when a hand-over is sent and again when it is answered. */
-function sessionChanged(): void {
-  announceHostChange(hostBridge(), { kind: 'userData' });
-}
-
 function invokeLogin<T = BridgeValue>(method: string, args?: BridgeValue): Promise<T> {
-  const answer = ChannelUtil.invokeChannel<T>(method, { channel: LOGIN_CHANNEL, arguments: args });
-  if (!SESSION_HAND_OVERS.has(method)) return answer;
-  sessionChanged();
-  return answer.finally(sessionChanged);
+  return ChannelUtil.invokeChannel<T>(method, { channel: LOGIN_CHANNEL, arguments: args });
 }
 
 /** The login's bridge to the host and to the stored login rows. */
@@ -170,11 +157,35 @@ export class LoginUtils {
       const ok = await LoginService.getUserInfo(maskToken);
       void ZqPopup.instance.dismiss();
       if (ok !== true) return;
-      await storeLogin('token', key);
-      await storeLogin('masksToken', maskToken);
-      await storeLogin('isExperienceStore', '1');
+      try {
+        await storeLogin('token', key);
+        await storeLogin('masksToken', maskToken);
+        await storeLogin('isExperienceStore', '1');
+      } catch {
+        // The store has logged which row failed.
+        LoginUtils.showNotStored();
+        return;
+      }
     }
+    if (!(await LoginUtils.loginRowsStored())) return;
     LoginUtils.checkToMainPage(model?.refresh === '1' ? true : refresh);
+  }
+
+  /**
+   * Whether the rows the login queued were all stored. When one was not (even tried again), the user is
+   * told the login failed and stays where they are: the host is not handed a login it could not read.
+   */
+  static async loginRowsStored(): Promise<boolean> {
+    const missing = await queuedLoginsStored();
+    if (missing.length === 0) return true;
+    logger.e(`登录信息未能保存: ${missing.join(',')}`);
+    LoginUtils.showNotStored();
+    return false;
+  }
+
+  private static showNotStored(): void {
+    void ZqPopup.instance.dismiss();
+    void ZqPopup.instance.showErrorWithStatus(Intl.v('login_error_tips1'));
   }
 
   static async getAccountInfo(): Promise<AccountInfoEntity | null> {
@@ -307,6 +318,7 @@ export class LoginUtils {
   }
 
   static async accountLoginOut(): Promise<boolean> {
+    forgetQueuedLogins();
     try {
       await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account });
     } catch (error) {
@@ -317,6 +329,7 @@ export class LoginUtils {
 
   /** Clears the company level, then tells the host "loginOut"; its answer, or null. */
   static async clearNativeInfo(): Promise<BridgeValue> {
+    forgetQueuedLogins();
     try {
       await LocalStorage.deleteByStorageLevel({ level: StorageLevel.company });
     } catch (error) {
