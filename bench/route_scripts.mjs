@@ -208,7 +208,8 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
       unmapped: { files: unmapped, bytes: await sizeOf(unmapped) },
       otherFeatures: [...others],
       reader,
-      holds: ratio <= MAX_RATIO && others.size === 0 && !reader,
+      // A barcode reader that the start-up loaded has come before a scan as well.
+      holds: ratio <= MAX_RATIO && others.size === 0 && !reader && !start.reader,
     });
   }
   const worker = await skuWorker(outDir);
@@ -226,6 +227,7 @@ export function routeScriptsLines({ start, routes, worker }) {
     const faults = [
       ...(r.otherFeatures.length ? [`other features: ${r.otherFeatures.join(', ')}`] : []),
       ...(r.reader ? ['the barcode reader'] : []),
+      ...(start?.reader ? ['the barcode reader at start'] : []),
     ];
     lines.push(
       `  ${r.route.padEnd(27)} loaded ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files, own ${kb(r.own).padStart(9)}, ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
