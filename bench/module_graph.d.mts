@@ -3,6 +3,7 @@ export interface ModuleFacts {
   code: string | null;
   importedIds: readonly string[];
   exports?: readonly string[];
+  inputFormat?: 'es' | 'cjs' | 'unknown';
 }
 
 export const CHUNK_MAP: string;

@@ -78,9 +78,10 @@ export function neededModules(entry, info, resolved, shapes) {
     if (bodies.has(id)) return;
     bodies.add(id);
     const shape = shapeOf(id);
-    if (!shape) {
+    // CommonJS code requires what it uses: all of its imported ids.
+    if (!shape || info(id)?.inputFormat === 'cjs') {
       for (const next of info(id)?.importedIds ?? []) ask(next, ALL);
-      return;
+      if (!shape) return;
     }
     for (const { source, names } of shape.imports) ask(resolved(id, source), names);
   };

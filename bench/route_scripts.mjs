@@ -1,6 +1,6 @@
 // "Script loaded on a route's first open": for every feature route of the route table, the script the
 // module frame (and its workers) fetches from the open of the route, once the start page has started
-// and gone quiet, until its page shows and no script has started for a while, beside the route's own
+// and gone quiet, until its page shows (and apart, what follows until no script starts), beside its own
 // code: the rendered bytes of the modules that its page entry (the module the route table imports)
 // needs through its static imports, less those the start page had loaded. What is loaded beyond that
 // is code that comes along without being needed: other features, the barcode reader, the unused parts
@@ -114,9 +114,15 @@ async function firstOpen(browser, hostUrl, route) {
         ? true
         : undefined;
     });
+    const shownAt = Date.now();
     await untilQuiet(requests);
     const paths = (list) => [...new Set(list.map((request) => request.path))];
-    return { start: paths(requests.slice(0, before)), route: paths(requests.slice(before)) };
+    const opened = requests.slice(before);
+    return {
+      start: paths(requests.slice(0, before)),
+      route: paths(opened.filter((request) => request.at <= shownAt)),
+      afterShown: paths(opened.filter((request) => request.at > shownAt)),
+    };
   } finally {
     await context.close();
   }
@@ -188,14 +194,20 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
     const needed = new Set(needs[entryModule(needs, entry)].filter((module) => !started.has(module)));
     const own = [...needed].reduce((total, module) => total + (bytes.get(module) ?? 0), 0);
     const loaded = await sizeOf(opened.route);
+    const afterShown = opened.afterShown.filter((file) => !opened.route.includes(file));
     const loadedModules = modulesOf(opened.route);
+    // What loads after the page shows, until no script starts: not in the ratio, but held to the same
+    // rule of no other feature's code and no barcode reader.
+    const laterModules = modulesOf(afterShown);
     const unmapped = opened.route.filter((file) => !chunks[file]);
     const unneeded = loadedModules
       .filter((module) => !needed.has(module))
       .map((module) => ({ module, bytes: bytes.get(module) ?? 0 }))
       .sort((a, b) => b.bytes - a.bytes);
-    const others = new Set(loadedModules.map(featureOf).filter((other) => other && other !== feature));
-    const reader = loadedModules.some(isReader);
+    const others = new Set(
+      [...loadedModules, ...laterModules].map(featureOf).filter((other) => other && other !== feature),
+    );
+    const reader = [...loadedModules, ...laterModules].some(isReader);
     const ratio = own > 0 ? loaded / own : Number.POSITIVE_INFINITY;
     results.push({
       route,
@@ -203,6 +215,7 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
       own,
       ratio,
       files: opened.route.length,
+      later: { bytes: await sizeOf(afterShown), files: afterShown.length },
       unneeded: unneeded.slice(0, 3),
       unneededBytes: unneeded.reduce((total, m) => total + m.bytes, 0),
       unmapped: { files: unmapped, bytes: await sizeOf(unmapped) },
@@ -220,7 +233,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export function routeScriptsLines({ start, routes, worker }) {
   const lines = [
-    `script loaded on a route's first open (from the start page's quiet to the route's page shown and quiet), against the route's own code (the modules its page entry needs, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader:`,
+    `script loaded on a route's first open (from the start page's quiet to the route's page shown; "later": until no script starts for ${QUIET_MS / 1000} s), against the route's own code (the modules its page entry needs, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader:`,
     `  before it, the start page and its start-up work: ${kb(start?.bytes ?? 0)} in ${start?.files ?? 0} files${start?.reader ? ', WITH the barcode reader' : ', no barcode reader'}; features' code in it: ${start?.features.join(', ') || 'none'}`,
   ];
   for (const r of routes) {
@@ -230,7 +243,7 @@ export function routeScriptsLines({ start, routes, worker }) {
       ...(start?.reader ? ['the barcode reader at start'] : []),
     ];
     lines.push(
-      `  ${r.route.padEnd(27)} loaded ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files, own ${kb(r.own).padStart(9)}, ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
+      `  ${r.route.padEnd(27)} loaded ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files (later ${kb(r.later.bytes)} in ${r.later.files}), own ${kb(r.own).padStart(9)}, ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
       `  ${''.padEnd(27)} not needed ${kb(r.unneededBytes)}, largest: ${r.unneeded.map((m) => `${m.module} ${kb(m.bytes)}`).join(', ') || 'none'}${r.unmapped.files.length ? `; outside the module map: ${r.unmapped.files.join(', ')} ${kb(r.unmapped.bytes)}` : ''}`,
     );
   }

@@ -55,9 +55,12 @@ describe('the modules a page entry needs', () => {
     ]);
   });
 
-  it('counts a module it cannot read with all it imports', () => {
+  it.each([
+    ['it cannot read', null, undefined],
+    ['in CommonJS', 'module.exports = require("./util.js");', 'cjs' as const],
+  ])('counts a module %s with all it imports', (_, code, inputFormat) => {
     const opaque = (id: string): ModuleFacts | null =>
-      id === 'lib.cjs' ? { code: null, importedIds: ['util.js'] } : info(id);
+      id === 'lib.cjs' ? { code, importedIds: ['util.js'], inputFormat } : info(id);
     files['cjs_page.js'] = "import lib from './lib.cjs';\nexport const p = lib;";
     files['lib.cjs'] = '';
     expect(needed('cjs_page.js', opaque)).toEqual(['cjs_page.js', 'lib.cjs', 'util.js']);
