@@ -1,15 +1,19 @@
 // "Script loaded on a route's first open": for every feature route of the route table, the script the
-// module frame (and its workers) fetches from the open of the route to its first shown page, once the
-// start page has started and gone quiet, beside the route's own code: the chunks of its feature folder
-// and those that no other route loads, less what the start page had loaded. Another feature's code or
-// the barcode reader among them fails the goal too. Printed beside it: all that the route's page
-// imports (its own code and the kit and shell parts it shares with other routes), and the total from
-// the start page's open. Also the SKU worker's script. The build's chunk map comes from `chunkMapPlugin`.
+// module frame (and its workers) fetches from the open of the route, once the start page has started
+// and gone quiet, until its page shows (and apart, what follows until no script starts), beside its own
+// code: the rendered bytes of the modules that its page entry (the module the route table imports)
+// needs through its static imports, less those the start page had loaded. What is loaded beyond that
+// is code that comes along without being needed: other features, the barcode reader, the unused parts
+// of shared chunks; the largest three such modules are printed. Another feature's code or the barcode
+// reader among the loaded script fails the goal too. Also the SKU worker's script. The build's module
+// map comes from `chunkMapPlugin` (bench/module_graph.mjs).
 import { readFile, stat } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { CHUNK_MAP } from './module_graph.mjs';
 
-const CHUNK_MAP = 'bench-chunks.json';
+export { chunkMapPlugin } from './module_graph.mjs';
+
 const FEATURE_PAGES = 'src/vantrel/feature_pages.ts';
 const MAX_RATIO = 1.5;
 const WORKER_LIMIT = 100 * 1024;
@@ -31,45 +35,23 @@ const ROUTE_PARAMS = {
   '/create_edit': { key: 'product_nimbra' },
 };
 
-/** Vite plugin: writes the chunks of the build (files, imports, modules and their sizes) beside it. */
-export function chunkMapPlugin(root) {
-  return {
-    name: 'zq-bench-chunk-map',
-    generateBundle(_options, bundle) {
-      const chunks = {};
-      for (const [fileName, chunk] of Object.entries(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        chunks[fileName] = {
-          facade: chunk.facadeModuleId ? relative(root, chunk.facadeModuleId) : null,
-          imports: chunk.imports,
-          // Modules the tree-shaking left empty are not in the chunk's code.
-          modules: Object.entries(chunk.modules)
-            .filter(([, module]) => module.renderedLength > 0)
-            .map(([id]) => relative(root, id.replace(/^\0/, ''))),
-        };
-      }
-      this.emitFile({ type: 'asset', fileName: CHUNK_MAP, source: JSON.stringify(chunks) });
-    },
-  };
-}
-
 /** The feature folder of a module path, or null. */
 const featureOf = (path) => path.match(/^src\/zq_single_page\/views\/(?!vantrel\/)([^/]+)\//)?.[1] ?? null;
 const isReader = (path) => path.includes('node_modules/@zxing/');
 
-/** The feature routes of the route table with their feature folders, from the entry's registrations. */
+/** The feature routes of the route table with their page entries (relative, no extension). */
 export async function featureRoutes(root) {
   const text = await readFile(join(root, FEATURE_PAGES), 'utf8');
   const loaders = new Map();
-  for (const m of text.matchAll(/const (\w+) = \(\) => import\('\.\.\/zq_single_page\/views\/(\w+)\//g)) {
+  for (const m of text.matchAll(/const (\w+) = \(\) => import\('\.\.\/(zq_single_page\/views\/[^']+)'\)/g)) {
     loaders.set(m[1], m[2]);
   }
   const block = text.slice(text.indexOf('registerFeaturePages({'), text.indexOf('registerFeatureMenuPages('));
   const routes = [];
-  const entry = /'(\/[^']+)': \(\) =>\s*(?:(\w+)\(\)|import\('\.\.\/zq_single_page\/views\/(\w+)\/)/g;
+  const entry = /'(\/[^']+)': \(\) =>\s*(?:(\w+)\(\)|import\('\.\.\/(zq_single_page\/views\/[^']+)'\))/g;
   for (const m of block.matchAll(entry)) {
-    const feature = m[3] ?? loaders.get(m[2]);
-    if (feature) routes.push({ route: m[1], feature });
+    const path = m[3] ?? loaders.get(m[2]);
+    if (path) routes.push({ route: m[1], entry: `src/${path}`, feature: featureOf(`src/${path}`) });
   }
   if (routes.length === 0) throw new Error(`no feature routes found in ${FEATURE_PAGES}`);
   return routes;
@@ -81,42 +63,6 @@ async function fileSize(outDir, path) {
   } catch {
     return 0;
   }
-}
-
-function closureOf(chunks, start) {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file) || !chunks[file]) return;
-    seen.add(file);
-    for (const next of chunks[file].imports) visit(next);
-  };
-  visit(start);
-  return seen;
-}
-
-/**
- * Per feature: the chunks its page entry loads, and of those, its alone: the chunks that hold its
- * folder's code or that no other feature's page entry loads.
- */
-function featureChunks(chunks) {
-  const entries = new Map();
-  for (const [file, chunk] of Object.entries(chunks)) {
-    const feature = chunk.facade?.endsWith('/feature_routes.tsx') ? featureOf(chunk.facade) : null;
-    if (feature) entries.set(feature, closureOf(chunks, file));
-  }
-  const users = new Map();
-  for (const [feature, entry] of entries) {
-    for (const file of entry) users.set(file, (users.get(file) ?? new Set()).add(feature));
-  }
-  const features = new Map();
-  for (const [feature, entry] of entries) {
-    const alone = [...entry].filter(
-      (file) =>
-        chunks[file].modules.some((path) => featureOf(path) === feature) || users.get(file).size === 1,
-    );
-    features.set(feature, { entry, alone });
-  }
-  return features;
 }
 
 /** The module frame's and its workers' script files whose response has ended, by path. */
@@ -168,9 +114,15 @@ async function firstOpen(browser, hostUrl, route) {
         ? true
         : undefined;
     });
+    const shownAt = Date.now();
     await untilQuiet(requests);
     const paths = (list) => [...new Set(list.map((request) => request.path))];
-    return { start: paths(requests.slice(0, before)), route: paths(requests.slice(before)) };
+    const opened = requests.slice(before);
+    return {
+      start: paths(requests.slice(0, before)),
+      route: paths(opened.filter((request) => request.at <= shownAt)),
+      afterShown: paths(opened.filter((request) => request.at > shownAt)),
+    };
   } finally {
     await context.close();
   }
@@ -193,52 +145,84 @@ async function skuWorker(outDir) {
   return { files: [...files.keys()], bytes: [...files.values()].reduce((a, b) => a + b, 0) };
 }
 
+/** The module of `needs` that is the page entry `entry` (given without its extension). */
+function entryModule(needs, entry) {
+  const found = Object.keys(needs).find((path) => path.replace(/\.[jt]sx?$/, '') === entry);
+  if (!found) throw new Error(`the build has no page entry ${entry}`);
+  return found;
+}
+
+/**
+ * Each rendered module's bytes on disk: its rendered length scaled by its chunk's file size over the
+ * chunk's rendered length, so that a chunk's modules add up to the file that is fetched.
+ */
+async function moduleBytes(outDir, chunks) {
+  const bytes = new Map();
+  const fileOf = new Map();
+  for (const [file, chunk] of Object.entries(chunks)) {
+    const lengths = Object.entries(chunk.modules);
+    const rendered = lengths.reduce((total, [, length]) => total + length, 0);
+    const scale = rendered > 0 ? (await fileSize(outDir, file)) / rendered : 0;
+    for (const [module, length] of lengths) {
+      bytes.set(module, (bytes.get(module) ?? 0) + length * scale);
+      fileOf.set(module, file);
+    }
+  }
+  return { bytes, fileOf };
+}
+
 export async function measureRouteScripts(browser, hostUrl, outDir, root) {
-  const chunks = JSON.parse(await readFile(join(outDir, CHUNK_MAP), 'utf8'));
-  const features = featureChunks(chunks);
+  const { chunks, needs } = JSON.parse(await readFile(join(outDir, CHUNK_MAP), 'utf8'));
+  const { bytes } = await moduleBytes(outDir, chunks);
   const sizeOf = async (files) => {
     let total = 0;
     for (const file of files) total += await fileSize(outDir, file);
     return total;
   };
+  const modulesOf = (files) => files.flatMap((file) => Object.keys(chunks[file]?.modules ?? {}));
   const results = [];
   let start = null;
-  for (const { route, feature } of await featureRoutes(root)) {
+  for (const { route, entry, feature } of await featureRoutes(root)) {
     const opened = await firstOpen(browser, hostUrl, route);
-    const startSet = new Set(opened.start);
+    const started = new Set(modulesOf(opened.start));
     start ??= {
       bytes: await sizeOf(opened.start),
       files: opened.start.length,
-      reader: opened.start.some((file) => (chunks[file]?.modules ?? []).some(isReader)),
-      features: [
-        ...new Set(opened.start.flatMap((file) => (chunks[file]?.modules ?? []).map(featureOf))),
-      ].filter(Boolean),
+      reader: [...started].some(isReader),
+      features: [...new Set([...started].map(featureOf))].filter(Boolean),
     };
-    const notStarted = (files) => [...files].filter((file) => !startSet.has(file));
+    const needed = new Set(needs[entryModule(needs, entry)].filter((module) => !started.has(module)));
+    const own = [...needed].reduce((total, module) => total + (bytes.get(module) ?? 0), 0);
     const loaded = await sizeOf(opened.route);
-    const pageBytes = await sizeOf(notStarted(features.get(feature)?.entry ?? []));
-    const ownBytes = await sizeOf(notStarted(features.get(feature)?.alone ?? []));
-    const modulesOf = (file) => chunks[file]?.modules ?? [];
+    const afterShown = opened.afterShown.filter((file) => !opened.route.includes(file));
+    const loadedModules = modulesOf(opened.route);
+    // What loads after the page shows, until no script starts: not in the ratio, but held to the same
+    // rule of no other feature's code and no barcode reader.
+    const laterModules = modulesOf(afterShown);
+    const unmapped = opened.route.filter((file) => !chunks[file]);
+    const unneeded = loadedModules
+      .filter((module) => !needed.has(module))
+      .map((module) => ({ module, bytes: bytes.get(module) ?? 0 }))
+      .sort((a, b) => b.bytes - a.bytes);
     const others = new Set(
-      opened.route.flatMap((file) =>
-        modulesOf(file)
-          .map(featureOf)
-          .filter((other) => other && other !== feature),
-      ),
+      [...loadedModules, ...laterModules].map(featureOf).filter((other) => other && other !== feature),
     );
-    const reader = opened.route.some((file) => modulesOf(file).some(isReader));
-    const ratio = ownBytes > 0 ? loaded / ownBytes : Number.POSITIVE_INFINITY;
+    const reader = [...loadedModules, ...laterModules].some(isReader);
+    const ratio = own > 0 ? loaded / own : Number.POSITIVE_INFINITY;
     results.push({
       route,
-      feature,
       loaded,
-      imports: pageBytes,
-      own: ownBytes,
+      own,
       ratio,
       files: opened.route.length,
+      later: { bytes: await sizeOf(afterShown), files: afterShown.length },
+      unneeded: unneeded.slice(0, 3),
+      unneededBytes: unneeded.reduce((total, m) => total + m.bytes, 0),
+      unmapped: { files: unmapped, bytes: await sizeOf(unmapped) },
       otherFeatures: [...others],
       reader,
-      holds: ratio <= MAX_RATIO && others.size === 0 && !reader,
+      // A barcode reader that the start-up loaded has come before a scan as well.
+      holds: ratio <= MAX_RATIO && others.size === 0 && !reader && !start.reader,
     });
   }
   const worker = await skuWorker(outDir);
@@ -249,16 +233,18 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export function routeScriptsLines({ start, routes, worker }) {
   const lines = [
-    `script loaded on a route's first open, against the route's own code (its folder's chunks and what no other route loads, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader; "page" is all that its page imports, "from start" adds the start page's share:`,
+    `script loaded on a route's first open (from the start page's quiet to the route's page shown; "later": until no script starts for ${QUIET_MS / 1000} s), against the route's own code (the modules its page entry needs, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader:`,
     `  before it, the start page and its start-up work: ${kb(start?.bytes ?? 0)} in ${start?.files ?? 0} files${start?.reader ? ', WITH the barcode reader' : ', no barcode reader'}; features' code in it: ${start?.features.join(', ') || 'none'}`,
   ];
   for (const r of routes) {
     const faults = [
       ...(r.otherFeatures.length ? [`other features: ${r.otherFeatures.join(', ')}`] : []),
       ...(r.reader ? ['the barcode reader'] : []),
+      ...(start?.reader ? ['the barcode reader at start'] : []),
     ];
     lines.push(
-      `  ${r.route.padEnd(27)} ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files, own ${kb(r.own).padStart(9)} (page ${kb(r.imports)}, from start ${kb(r.loaded + (start?.bytes ?? 0))}), ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
+      `  ${r.route.padEnd(27)} loaded ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files (later ${kb(r.later.bytes)} in ${r.later.files}), own ${kb(r.own).padStart(9)}, ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
+      `  ${''.padEnd(27)} not needed ${kb(r.unneededBytes)}, largest: ${r.unneeded.map((m) => `${m.module} ${kb(m.bytes)}`).join(', ') || 'none'}${r.unmapped.files.length ? `; outside the module map: ${r.unmapped.files.join(', ')} ${kb(r.unmapped.bytes)}` : ''}`,
     );
   }
   lines.push(

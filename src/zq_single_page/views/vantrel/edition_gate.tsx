@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { BridgeMap } from '../../../platform/bridge/messages';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import {
@@ -8,8 +8,36 @@ import {
   neededAddresses,
   readAddresses,
 } from '../../stores/edition_addresses';
-import { EditionUnavailablePage } from './edition_unavailable_page';
 import type { PageBuilder } from './lazy_page';
+
+// The notice and the catalogue and services its texts need load with a gated page, not with the start
+// page; once loaded it draws at once.
+type NoticeModule = typeof import('./edition_unavailable_page');
+let noticeModule: NoticeModule | undefined;
+const loadNotice = (): Promise<NoticeModule> =>
+  import('./edition_unavailable_page').then((module) => {
+    noticeModule = module;
+    return module;
+  });
+const LazyUnavailablePage = lazy(() =>
+  loadNotice().then((module) => ({ default: module.EditionUnavailablePage })),
+);
+
+function UnavailableNotice({ route }: { route: string }) {
+  const loaded = noticeModule;
+  if (loaded) return <loaded.EditionUnavailablePage route={route} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyUnavailablePage route={route} />
+    </Suspense>
+  );
+}
+
+/** Whether a page with this need may show the notice in the edition whose table holds `present`. */
+function mayBeUnavailable(need: AddressNeed, present: ReadonlySet<string> | undefined): boolean {
+  if (!present) return false;
+  return typeof need === 'function' || missingAddresses(need, present).length > 0;
+}
 
 type Verdict = 'open' | 'unavailable' | 'unknown';
 
@@ -47,7 +75,7 @@ function EditionGate({
     logger.d(`${route}: this edition's server table has no address for ${missing.join(', ')}`);
   }, [verdict, keys, route]);
   if (verdict === 'unknown') return null;
-  if (verdict === 'unavailable') return <EditionUnavailablePage route={route} />;
+  if (verdict === 'unavailable') return <UnavailableNotice route={route} />;
   return <>{children()}</>;
 }
 
@@ -67,7 +95,8 @@ export function needsAddresses(need: AddressNeed, build: PageBuilder): PageBuild
     );
   };
   gated.load = async () => {
-    await Promise.all([readAddresses(), build.load?.()]);
+    const [present] = await Promise.all([readAddresses(), build.load?.()]);
+    if (mayBeUnavailable(need, present)) await loadNotice();
   };
   return gated;
 }

@@ -95,20 +95,28 @@ describe('page tables', () => {
     expect(report.masksToken).toBe(DEFAULT_DEVELOPER_SAMPLES.reportToken);
   });
 
-  it('shows the edition notice in place of the pages whose server address the table lacks', () => {
+  it('shows the edition notice in place of the pages whose server address the table lacks', async () => {
     // solvo's table: no classic form API
     setAddressesForTests(new Set(['H5', 'kelvra', 'native', 'paper', 'web']));
     try {
-      const notice = (route: string, params = {}) => {
-        const { unmount } = render(boostRoute()[route]!(route, params, 'c'));
-        const shownNotice = screen.queryByText(Intl.v('edition_not_available')) !== null;
+      const build = (route: string, params = {}) => render(boostRoute()[route]!(route, params, 'c'));
+      // The notice's code loads with the first gated page; after that it, or an open page, shows at once.
+      for (const [route, params] of [
+        ['/batch', { type: 'product_nimbra', ids: [] }],
+        ['/create_edit', { key: 'product_nimbra_add' }],
+      ] as const) {
+        const { unmount } = build(route, params);
+        expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
         unmount();
-        return shownNotice;
-      };
-      expect(notice('/batch', { type: 'product_nimbra', ids: [] })).toBe(true);
-      expect(notice('/create_edit', { key: 'product_nimbra_add' })).toBe(true);
-      expect(notice('/color_size_manage', { goods_id: '1' })).toBe(false);
-      expect(notice('/payment_summary')).toBe(false);
+      }
+      for (const [route, params] of [
+        ['/color_size_manage', { goods_id: '1' }],
+        ['/payment_summary', {}],
+      ] as const) {
+        const { unmount } = build(route, params);
+        expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
+        unmount();
+      }
     } finally {
       setAddressesForTests(new Set(URL_ENTRY_KEYS));
     }
