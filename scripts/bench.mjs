@@ -306,7 +306,7 @@ async function main() {
               const page = await openHostReady(touch, host);
               return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
             };
-            return { figures: await measureStockTyping(open, servers.standIn.url) };
+            return await measureStockTyping(open, servers.standIn.url);
           } finally {
             await touch.close();
           }
@@ -323,7 +323,7 @@ async function main() {
         'SKU table rebuild',
         async () => {
           const rebuild = await inModuleFrame(context, host, (frame) => measureSkuRecompute(frame));
-          return { figures: [rebuild.figure], lines: rebuild.lines };
+          return { figures: rebuild.figures, lines: rebuild.lines };
         },
       ],
     ];

@@ -3,6 +3,7 @@ import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';
 import { getAxisColorId, getAxisLength, getAxisSizeId } from './sku_key';
+import { newSkuTableId } from './sku_table_sync';
 import type { SizeRatio } from './sku_upload_record';
 import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
 import { isPreStockZeroNum, missingSkuKeys } from './warehouse_view';
@@ -54,9 +55,11 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
       this.sizeRatioSwitch = String(ratioSwitch) === '1';
     }
     if (origin.goods_from === '11') this.isGoodsFromLocked = true;
-    const pack = getPackage(this.readUploadData());
+    const pack = getPackage(this.readUploadPack());
     if (isValidPackage(pack)) this.packageNum = pack;
+    const holdAs = newSkuTableId();
     const answer: EditSkuResult = await this.env.runner('edit', {
+      holdAs,
       origin,
       warehouseList: this.warehouseList,
       packageButtonSelected: this.packageButtonSelected,
@@ -69,6 +72,7 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     this.initOriginMap = new Map(answer._initOriginMap);
     this.skuMap = new Map(answer._initOriginMap);
     this.updateOriginSkuSort();
+    this.table.holding(this.skuMap, holdAs);
     this.updateWarehouseUISku(this.firstWarehouseId());
     this.initDeleteSku();
     this.isFirstInitSku = false;

@@ -26,6 +26,13 @@ export class FileJsonOperationImpl extends SkuOperationRecordsImpl {
     return this.jsonManage?.readUploadData();
   }
 
+  /** The form's pack size field alone (undefined without form values), without copying the others. */
+  readUploadPack(): RecordMap | undefined {
+    const record = this.jsonManage;
+    if (!record?.hasUploadData()) return undefined;
+    return { num_per_pack: record.readUploadValue('num_per_pack') };
+  }
+
   /** The goods group of the warehouse query, as text ("null" when the route gave none). */
   goodsGroupId(): string {
     return String(this.extra?.goods_group_id ?? null);
