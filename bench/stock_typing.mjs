@@ -36,8 +36,10 @@ async function openLarge(page, moduleFrame, standInUrl, id) {
           (el) => el.textContent === '图片/库存/条码',
         );
         if (!tab) return undefined;
+        // a tap before the form is ready may be lost: tap until the tab is the selected one
+        if (tab.getAttribute('aria-selected') === 'true') return true;
         tab.click();
-        return true;
+        return undefined;
       })
       .then((done) => done || undefined),
   );
@@ -46,6 +48,7 @@ async function openLarge(page, moduleFrame, standInUrl, id) {
       .evaluate((shown) => document.querySelector(`${shown} [data-sku-key] input`) !== null, SHOWN)
       .then((drawn) => drawn || undefined),
   );
+  await moduleFrame().locator(`${SHOWN} [data-sku-key] input`).first().waitFor({ state: 'visible' });
   return moduleFrame();
 }
 
@@ -214,7 +217,15 @@ async function tapFirstCell(frame) {
     const list = document.querySelector(`${shown} [data-stock-list]`);
     if (list) list.scrollTop = 0;
   }, SHOWN);
-  await frame.locator(`${SHOWN} [data-sku-key] input`).first().tap();
+  const first = frame.locator(`${SHOWN} [data-sku-key] input`).first();
+  try {
+    await first.waitFor({ state: 'visible', timeout: 10_000 });
+  } catch (error) {
+    await frame.page().screenshot({ path: '/tmp/s36a-bench-tap.png' });
+    const box = await first.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
+    throw new Error(`the first cell is not visible (${box}): ${String(error)}`);
+  }
+  await first.tap();
   await waitFor('the in-app keyboard on the first cell', () =>
     frame
       .evaluate(
