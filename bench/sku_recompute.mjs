@@ -5,8 +5,8 @@ import { alternate, figure } from './figure.mjs';
 
 const GOAL_MS = 50;
 const TIERS = [
-  { skus: 6000, label: '6,000 SKUs' },
-  { skus: 30000, label: '30,000 SKUs' },
+  { skus: 6000, label: '6,000 SKUs: 20 warehouses × 20 colours × 15 sizes, half of them deleted' },
+  { skus: 30000, label: '30,000 SKUs: 20 warehouses × 100 colours × 15 sizes, half of them deleted' },
 ];
 
 async function tier(frame, { skus, label }, rounds) {
@@ -43,7 +43,7 @@ async function tier(frame, { skus, label }, rounds) {
   longTask.holds = longTask.value <= GOAL_MS;
   const sorted = [...totals].sort((a, b) => a - b);
   const total = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  const line = `SKU table rebuild on the worker at ${label}, end to end: ${total.toFixed(1)} ms (aim ≤ 500 ms)`;
+  const line = `SKU table rebuild on the worker at ${skus.toLocaleString('en-US')} SKUs, end to end: ${total.toFixed(1)} ms (aim ≤ 500 ms)`;
   return { figure: longTask, line };
 }
 

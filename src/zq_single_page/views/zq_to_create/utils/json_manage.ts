@@ -89,6 +89,21 @@ export class JsonManage {
     return isMap(value) && key in value;
   }
 
+  /** One value of the server's record, copied; undefined when the record was not loaded or lacks it. */
+  readOriginValue(key: string): unknown {
+    const origin = this.record[ORIGIN_KEY];
+    return isMap(origin) && key in origin ? structuredClone(origin[key]) : undefined;
+  }
+
+  /**
+   * The server's SKU records as stored, not copied (they are large): for reading only, and only until
+   * the record changes.
+   */
+  peekOriginSkuList(): readonly unknown[] | undefined {
+    const origin = this.record[ORIGIN_KEY];
+    return isMap(origin) && Array.isArray(origin.sku) ? origin.sku : undefined;
+  }
+
   /** One form value, copied; undefined when the record has none or lacks it. */
   readUploadValue(key: string): unknown {
     const upload = this.record[UPLOAD_KEY];

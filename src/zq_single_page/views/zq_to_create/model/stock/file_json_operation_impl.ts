@@ -22,6 +22,16 @@ export class FileJsonOperationImpl extends SkuOperationRecordsImpl {
     return this.jsonManage?.readOriginData();
   }
 
+  /** One value of the server's copy, copied alone. */
+  readOriginValue(key: string): unknown {
+    return this.jsonManage?.readOriginValue(key);
+  }
+
+  /** The server's SKU records as stored (not copied: read only). */
+  peekOriginSkuList(): readonly unknown[] | undefined {
+    return this.jsonManage?.peekOriginSkuList();
+  }
+
   readUploadData(): RecordMap | undefined {
     return this.jsonManage?.readUploadData();
   }

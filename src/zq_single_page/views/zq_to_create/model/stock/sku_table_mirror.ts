@@ -70,6 +70,20 @@ export class SkuTableMirror {
     }
   }
 
+  /** Entries `from` … `from + count` of table `id`, in order; a table not kept is an error. */
+  part(id: number, from: number, count: number): Array<[string, SkuEntry]> {
+    const table = this.tables.get(id);
+    if (!table) throw new Error(`the SKU table ${id} is not kept`);
+    const entries: Array<[string, SkuEntry]> = [];
+    let at = 0;
+    for (const pair of table) {
+      if (at >= from + count) break;
+      if (at >= from) entries.push(pair);
+      at++;
+    }
+    return entries;
+  }
+
   compute(input: SkuTableInput): SkuTableReply {
     const { base, id, table, changed, removed, ...rest } = input;
     let previous: SkuMap;

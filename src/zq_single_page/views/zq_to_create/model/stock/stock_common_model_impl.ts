@@ -157,7 +157,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
 
   /** Existing goods: the record's first "goods_shop_id" becomes the goods group; false without one. */
   protected takeGoodsGroupFromOrigin(): boolean {
-    const shops = this.readOriginData()?.goods_shop_id;
+    const shops = this.readOriginValue('goods_shop_id');
     if (!Array.isArray(shops) || shops.length === 0) return false;
     this.extra = { ...(this.extra ?? {}), goods_group_id: String(shops[0]) };
     return true;
