@@ -20,7 +20,7 @@ async function plan(standInUrl, path, body) {
 }
 
 /** Opens an edited large item on the form's stock tab; the module frame once its first row shows. */
-async function openLarge(page, moduleFrame, standInUrl, id) {
+export async function openLarge(page, moduleFrame, standInUrl, id) {
   const fixtures = await tsImport('../stand-in/fixtures/large_goods.ts', import.meta.url);
   await plan(standInUrl, '/user/get_color', fixtures.largeColourReply());
   await plan(standInUrl, '/size/get_size_list', fixtures.largeSizeReply());

@@ -28,6 +28,7 @@ import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
+import { measureLargeItemOpen } from '../bench/large_item_open.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
@@ -307,6 +308,21 @@ async function main() {
               return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
             };
             return await measureStockTyping(open, servers.standIn.url);
+          } finally {
+            await touch.close();
+          }
+        },
+      ],
+      [
+        'large item open',
+        async () => {
+          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+          try {
+            const open = async () => {
+              const page = await openHostReady(touch, host);
+              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+            };
+            return await measureLargeItemOpen(open, servers.standIn.url);
           } finally {
             await touch.close();
           }
