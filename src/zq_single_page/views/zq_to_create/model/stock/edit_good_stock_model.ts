@@ -75,7 +75,11 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     logger.i(`Kelvra-读取文件 + 进行解析为底层数据 --> ${Date.now()}`);
     this.initColorSize(answer._initOriginMap);
     await nextTask();
-    this.initOriginMap = new Map(answer._initOriginMap);
+    // its own entries: the stock typed into the table must not change the stock as first loaded
+    this.initOriginMap = new Map();
+    for (const [key, entry] of answer._initOriginMap) {
+      this.initOriginMap.set(key, { ...entry, imgs: [...entry.imgs] });
+    }
     this.skuMap = new Map(answer._initOriginMap);
     this.updateOriginSkuSort();
     this.table.holding(this.skuMap, holdAs);
