@@ -80,9 +80,12 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     for (const [key, entry] of answer._initOriginMap) {
       this.initOriginMap.set(key, { ...entry, imgs: [...entry.imgs] });
     }
+    await nextTask();
     this.skuMap = new Map(answer._initOriginMap);
     this.updateOriginSkuSort();
     this.table.holding(this.skuMap, holdAs);
+    await nextTask();
+    this.prepareLayout();
     await nextTask();
     this.updateWarehouseUISku(this.firstWarehouseId());
     await nextTask();

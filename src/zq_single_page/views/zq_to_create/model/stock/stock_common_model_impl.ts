@@ -285,6 +285,11 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     for (const [key, value] of view) this.warehouseUIMap.set(key, value);
   }
 
+  /** Builds the keys by warehouse and the focus handles ahead of `updateWarehouseUISku` (a task of its own). */
+  protected prepareLayout(): void {
+    this.currentLayout();
+  }
+
   /** The layout of the table as it is now, rebuilt (with the focus handles) when the table changed. */
   private currentLayout(): StockLayout {
     const sized = this.isSizeSku();
