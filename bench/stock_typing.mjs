@@ -154,14 +154,23 @@ async function stockCommit({ shown, commits }) {
     await afterPaintTask();
     const start = performance.now();
     next.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // the committed cell as drawn now (a redraw may give its row new elements)
+    const skuKey = input.closest('[data-sku-key]')?.getAttribute('data-sku-key') ?? '';
+    const committed = () => document.querySelector(`${shown} [data-sku-key="${skuKey}"] input`) ?? input;
     await settled(
-      () =>
-        document.activeElement !== input &&
-        document.activeElement?.matches?.(cells) &&
-        input.placeholder === digit &&
-        input.value === digit,
-      () =>
-        `commit ${i}: the cell shows "${input.value}" (hint "${input.placeholder}") after "${digit}", focus ${document.activeElement?.outerHTML.slice(0, 80)}`,
+      () => {
+        const cell = committed();
+        return (
+          document.activeElement !== cell &&
+          document.activeElement?.matches?.(cells) &&
+          cell.placeholder === digit &&
+          cell.value === digit
+        );
+      },
+      () => {
+        const cell = committed();
+        return `commit ${i}: ${skuKey} shows "${cell.value}" (hint "${cell.placeholder}", ${cell === input ? 'same' : 'new'} element) after "${digit}", focus ${document.activeElement?.outerHTML.slice(0, 80)}`;
+      },
     );
     await afterPaintTask();
     total += performance.now() - start;
