@@ -2,7 +2,7 @@ import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';
-import { getAxisColorId, getAxisLength, getAxisSizeId } from './sku_key';
+import { keyPart, keyPartCount } from './sku_key';
 import { newSkuTableId } from './sku_table_sync';
 import type { SizeRatio } from './sku_upload_record';
 import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
@@ -144,12 +144,14 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     const colorIds = new Set<string>();
     const sizeIds = new Set<string>();
     for (const key of map.keys()) {
-      const length = getAxisLength(key);
+      const length = keyPartCount(key);
       if (length !== 4 && length !== 6) continue;
-      const colorId = getAxisColorId(key) ?? '';
-      this.addStoreOriginMapGenerateColorIdSelectSort(colorId);
-      colorIds.add(colorId);
-      if (length === 6) sizeIds.add(getAxisSizeId(key) ?? '');
+      const colorId = keyPart(key, 3) ?? '';
+      if (!colorIds.has(colorId)) {
+        this.addStoreOriginMapGenerateColorIdSelectSort(colorId);
+        colorIds.add(colorId);
+      }
+      if (length === 6) sizeIds.add(keyPart(key, 5) ?? '');
     }
     for (const id of colorIds) {
       const color = id === this.colorMixOption.id ? this.colorMixOption : this.getColorOrigin(id);

@@ -1,6 +1,6 @@
 import { FileJsonOperationImpl } from './file_json_operation_impl';
 import { FocusNode, ScrollController } from './focus_node';
-import { getAxisColorId, getAxisWarehouseId } from './sku_key';
+import { getAxisColorId, getAxisWarehouseId, keyPart } from './sku_key';
 
 const COLOR_STEP = 145;
 const SIZE_STEP = 205;
@@ -24,7 +24,7 @@ function focusOrderOf(keys: Iterable<string>): FocusOrder {
   const byWarehouse = new Map<string, string[]>();
   const at = new Map<string, number>();
   for (const key of keys) {
-    const warehouse = getAxisWarehouseId(key) ?? '';
+    const warehouse = keyPart(key, 1) ?? '';
     let list = byWarehouse.get(warehouse);
     if (!list) {
       list = [];

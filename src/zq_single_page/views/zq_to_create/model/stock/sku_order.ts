@@ -5,6 +5,7 @@ import {
 } from '../../../../../zq_utils/pinyin/pinyin_order';
 import { SortMode } from '../../../../entity/sort_mode';
 import type { SkuMap } from './sku_entry';
+import { keyPart, keyPartCount } from './sku_key';
 
 export type AxisMap = Record<string, unknown> & { id?: unknown; name?: unknown };
 
@@ -66,7 +67,7 @@ export function originMapGenerate(
 ): AxisMap[] {
   const present = new Set<string>();
   for (const key of skuMap.keys()) {
-    const id = key.split('_')[index];
+    const id = keyPart(key, index);
     if (id !== undefined) present.add(id);
   }
   const byId = new Map<string, AxisMap[]>();
@@ -118,10 +119,11 @@ export function updateOriginSkuSort(
   const rank = new Float64Array(keys.length);
   let sorted = true;
   for (let i = 0; i < keys.length; i++) {
-    const parts = (keys[i] as string).split('_');
-    const wi = w.get(parts[1] ?? '') ?? -1;
-    const ci = parts.length >= 4 ? (c.get(parts[3] ?? '') ?? -1) : -1;
-    const si = parts.length === 6 ? (s.get(parts[5] ?? '') ?? -1) : -1;
+    const key = keys[i] as string;
+    const length = keyPartCount(key);
+    const wi = w.get(keyPart(key, 1) ?? '') ?? -1;
+    const ci = length >= 4 ? (c.get(keyPart(key, 3) ?? '') ?? -1) : -1;
+    const si = length === 6 ? (s.get(keyPart(key, 5) ?? '') ?? -1) : -1;
     rank[i] = (wi + 1) * cs + (ci + 1) * (sizeIds.length + 1) + (si + 1);
     if (i > 0 && (rank[i] as number) < (rank[i - 1] as number)) sorted = false;
   }

@@ -15,6 +15,7 @@ import {
   getAxisSizeId,
   getAxisWarehouseId,
   keyMatches,
+  keyPart,
   setsContains,
 } from './sku_key';
 import { type AxisMap, idsOf, originMapGenerate, updateOriginSkuSort } from './sku_order';
@@ -772,7 +773,7 @@ interface StockLayout {
 function keysByWarehouse(keys: Iterable<string>): Map<string, string[]> {
   const byWarehouse = new Map<string, string[]>();
   for (const key of keys) {
-    const W = getAxisWarehouseId(key) ?? '';
+    const W = keyPart(key, 1) ?? '';
     const list = byWarehouse.get(W);
     if (list) list.push(key);
     else byWarehouse.set(W, [key]);
