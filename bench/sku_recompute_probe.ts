@@ -13,9 +13,10 @@ let worker: SkuWorkerClient | undefined;
 const options = (list: AxisOption[]): AxisDataOption[] =>
   list.map((origin) => ({ key: String(origin.id), content: String(origin.name), origin }));
 
-function largeModel(onWorker: boolean): CreateGoodsStockModel {
+function largeModel(onWorker: boolean, skus: number): CreateGoodsStockModel {
   worker ??= new SkuWorkerClient();
-  const grid = skuGrid(20, 20, 15);
+  // 20 warehouses × 15 sizes × the colours that make up the tier
+  const grid = skuGrid(20, Math.max(1, Math.round(skus / 300)), 15);
   const model = new CreateGoodsStockModel('product_nimbra_add', null, {}, () => {}, {
     start: false,
     env: { runner: onWorker ? worker.run : inProcessSkuRunner },
@@ -58,9 +59,12 @@ async function longestTask(run: () => Promise<unknown>): Promise<{ longest: numb
   return { longest: Math.max(observed, beat), total };
 }
 
-/** One `updateOriginSku` of 6,000 SKUs after a first build (which starts the worker). */
-export async function skuRecomputeTask(onWorker: boolean): Promise<{ longest: number; total: number }> {
-  const model = largeModel(onWorker);
+/** One `updateOriginSku` of `skus` SKUs after a first build (which starts the worker) and one typed stock. */
+export async function skuRecomputeTask(
+  onWorker: boolean,
+  skus = 6000,
+): Promise<{ longest: number; total: number }> {
+  const model = largeModel(onWorker, skus);
   await model.updateOriginSku();
   model.setSkuStockNum('1', '3', '1', String(model.colorSelect[0]?.id), {
     sizeId: String(model.sizeSelect[0]?.id),

@@ -1,11 +1,12 @@
 // The stock tab's typing and fling figures, at 375 × 812 with touch, in edited items served from the stand-in's large
-// fixtures: a key press on the in-app keyboard to the stock cell's repaint and a commit (next) to the
-// repaint of the cell, each against the same step in plain controlled inputs on the same page (items of
-// 6,000 and 2,048 SKUs), and the mean frame time of a touch fling over the 400 colour-only rows against
+// fixtures: a key press on the in-app keyboard to the stock cell's repaint (items of 6,000 and 2,048 SKUs)
+// and a digit committed through the bar's next to the paint of the committed cell and the moved focus
+// (items of 600, 6,000 and 30,000 SKUs in 20 warehouses, and 2,048 in one), each against the same step in
+// plain controlled inputs on the same page, and the mean frame time of a touch fling over the 400 colour-only rows against
 // a plain virtualised list of 400 rows of equal heights.
 import { tsImport } from 'tsx/esm/api';
 import { waitFor } from './bench_helpers.mjs';
-import { alternate, figure } from './figure.mjs';
+import { alternate, figure, ratioText } from './figure.mjs';
 import { plainKeyPress } from './keyboard_typing.mjs';
 
 const CREATE = 'com.zaquen.flutter/create';
@@ -19,7 +20,7 @@ async function plan(standInUrl, path, body) {
 }
 
 /** Opens an edited large item on the form's stock tab; the module frame once its first row shows. */
-async function openLarge(page, moduleFrame, standInUrl, id) {
+export async function openLarge(page, moduleFrame, standInUrl, id) {
   const fixtures = await tsImport('../stand-in/fixtures/large_goods.ts', import.meta.url);
   await plan(standInUrl, '/user/get_color', fixtures.largeColourReply());
   await plan(standInUrl, '/size/get_size_list', fixtures.largeSizeReply());
@@ -35,8 +36,10 @@ async function openLarge(page, moduleFrame, standInUrl, id) {
           (el) => el.textContent === '图片/库存/条码',
         );
         if (!tab) return undefined;
+        // a tap before the form is ready may be lost: tap until the tab is the selected one
+        if (tab.getAttribute('aria-selected') === 'true') return true;
         tab.click();
-        return true;
+        return undefined;
       })
       .then((done) => done || undefined),
   );
@@ -45,6 +48,7 @@ async function openLarge(page, moduleFrame, standInUrl, id) {
       .evaluate((shown) => document.querySelector(`${shown} [data-sku-key] input`) !== null, SHOWN)
       .then((drawn) => drawn || undefined),
   );
+  await moduleFrame().locator(`${SHOWN} [data-sku-key] input`).first().waitFor({ state: 'visible' });
   return moduleFrame();
 }
 
@@ -86,8 +90,18 @@ async function stockKeyPress({ field, presses, SETTLE_MS }) {
   return total / presses;
 }
 
-/** In the module frame: draws the plain fields at the top of the stock tab, once. */
-async function mountBaselines() {
+/**
+ * In the module frame: draws the plain fields at the top of the stock tab (`on`), or takes them away, so
+ * that the stock cells have the tab to themselves while their side is measured.
+ */
+async function baselines(on) {
+  if (!on) {
+    window.__benchStockTyping?.();
+    window.__benchStockCommit?.();
+    window.__benchStockTyping = undefined;
+    window.__benchStockCommit = undefined;
+    return;
+  }
   const probe = await window.__zqBench();
   const tab = document.querySelector('.zq-page-container:not([hidden]) [data-page="good_stock"]');
   if (!tab) throw new Error('the stock tab is not open');
@@ -95,116 +109,214 @@ async function mountBaselines() {
   window.__benchStockCommit ??= probe.mountStockCommitPair(tab);
 }
 
-/** In the module frame: mean ms per commit (the cell losing the focus) to the committed cell's repaint. */
-async function stockCommit({ shown, commits, SETTLE_MS }) {
-  const settled = async (done) => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    if (!done()) throw new Error('the stock cell did not commit');
+/**
+ * In the module frame: mean ms per commit through the bar's next, from the press to the paint that shows
+ * the committed cell (its hint is the new quantity, which only the model's redraw writes) and the focus
+ * in the next cell. The walk starts at the first cell of the shown warehouse and types one digit a cell.
+ */
+async function stockCommit({ shown, commits }) {
+  // the first task after the next paint: the frame that shows the work
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
   };
-  const inputs = [...document.querySelectorAll(`${shown} [data-sku-key] input`)];
+  const settled = async (done, what) => {
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!done()) throw new Error(what());
+  };
+  const key = (label) => document.querySelector(`[data-kit="in-app-keyboard"] [data-key="${label}"]`);
+  const cells = `${shown} [data-sku-key] input`;
+  if (!key('1')) throw new Error('the in-app keyboard is not open');
+  if (document.activeElement?.matches?.(cells) !== true) throw new Error('no stock cell has the focus');
+  const next = document.querySelector('[aria-label="下一个"]');
+  if (!next) throw new Error('the keyboard bar has no next');
   let total = 0;
   for (let i = 0; i < commits; i++) {
-    const input = inputs[i];
-    const key = (label) => document.querySelector(`[data-kit="in-app-keyboard"] [data-key="${label}"]`);
-    input.focus();
-    input.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    for (let k = 0; k < 50 && !key('1'); k++) await new Promise((resolve) => setTimeout(resolve, 50));
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-    const digit = String((i % 8) + 1);
+    const input = document.activeElement;
+    if (!(input instanceof HTMLInputElement) || !input.matches(cells))
+      throw new Error(`commit ${i}: no cell has the focus`);
+    // a digit the cell does not show yet, so that its redraw can be seen
+    const digit = ['1', '2', '3'].find((d) => d !== input.placeholder);
     const before = input.value;
     key(digit).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     key(digit).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-    await settled(() => input.value !== before);
-    const typed = input.value;
+    await settled(
+      () => input.value !== before,
+      () => `commit ${i}: the digit did not show`,
+    );
+    await afterPaintTask();
     const start = performance.now();
-    // the focus leaves the cell as the bar's next takes it away: the cell commits
-    input.blur();
-    await settled(() => document.activeElement !== input && input.value === typed).catch(() => {
-      throw new Error(`commit ${i}: the cell shows "${input.value}" after "${typed}"`);
-    });
-    // the model's notification redraws the rows in a later task: up to the next frame
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    void input.offsetWidth;
+    next.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // the committed cell as drawn now (a redraw may give its row new elements)
+    const skuKey = input.closest('[data-sku-key]')?.getAttribute('data-sku-key') ?? '';
+    const committed = () => document.querySelector(`${shown} [data-sku-key="${skuKey}"] input`) ?? input;
+    await settled(
+      () => {
+        const cell = committed();
+        return (
+          document.activeElement !== cell &&
+          document.activeElement?.matches?.(cells) &&
+          cell.placeholder === digit &&
+          cell.value === digit
+        );
+      },
+      () => {
+        const cell = committed();
+        return `commit ${i}: ${skuKey} shows "${cell.value}" (hint "${cell.placeholder}", ${cell === input ? 'same' : 'new'} element) after "${digit}", focus ${document.activeElement?.outerHTML.slice(0, 80)}`;
+      },
+    );
+    await afterPaintTask();
     total += performance.now() - start;
   }
-  document.activeElement?.blur?.();
   return total / commits;
 }
 
-/** In the module frame: mean ms per commit of the plain pair, from the focus move to the committed repaint. */
+/**
+ * In the module frame: mean ms per commit of the plain pair: the focus moves from the typed first input
+ * to the second, which commits the first into the parent's state, up to the paint that shows both.
+ */
 async function plainCommit({ commits, SETTLE_MS }) {
+  // the first task after the next paint: the frame that shows the work
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
   const settled = async (done) => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
     if (!done()) throw new Error('the plain input did not commit');
   };
-  const [first] = document.querySelectorAll('[data-bench-commit]');
+  const [first, second] = document.querySelectorAll('[data-bench-commit]');
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   let total = 0;
   for (let i = 0; i < commits; i++) {
     first.focus();
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 4));
-    const digit = String((i % 8) + 1);
+    const digit = first.dataset.committed === '1' ? '2' : '1';
     setValue.call(first, digit);
     first.dispatchEvent(new InputEvent('input', { bubbles: true, data: digit }));
-    await settled(() => first.dataset.typed === digit).catch(() => {
-      throw new Error(
-        `plain ${i}: typed "${first.dataset.typed}", value "${first.value}", focus ${document.activeElement?.tagName}`,
-      );
-    });
+    await settled(() => first.dataset.typed === digit);
+    await afterPaintTask();
     const start = performance.now();
-    // the plain input's focus loss, as React hears it
-    first.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-    first.blur();
-    await settled(() => first.dataset.committed === digit);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    void first.offsetWidth;
+    second.focus();
+    await settled(() => first.dataset.committed === digit && document.activeElement === second);
+    await afterPaintTask();
     total += performance.now() - start;
   }
+  second.blur();
   return total / commits;
 }
 
-async function typingFigures(page, moduleFrame, standInUrl, id, label, rounds) {
+/** Taps the first cell of the shown warehouse, as a finger does, and waits for the in-app keyboard. */
+async function tapFirstCell(frame) {
+  await frame.evaluate((shown) => {
+    const list = document.querySelector(`${shown} [data-stock-list]`);
+    if (list) list.scrollTop = 0;
+  }, SHOWN);
+  const first = frame.locator(`${SHOWN} [data-sku-key] input`).first();
+  try {
+    await first.waitFor({ state: 'visible', timeout: 10_000 });
+  } catch (error) {
+    await frame.page().screenshot({ path: '/tmp/s36a-bench-tap.png' });
+    const box = await first.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
+    throw new Error(`the first cell is not visible (${box}): ${String(error)}`);
+  }
+  await first.tap();
+  await waitFor('the in-app keyboard on the first cell', () =>
+    frame
+      .evaluate(
+        (shown) =>
+          document.querySelector('[data-kit="in-app-keyboard"] [data-key="1"]') !== null &&
+          document.activeElement?.matches?.(`${shown} [data-sku-key] input`) === true,
+        SHOWN,
+      )
+      .then((ready) => ready || undefined),
+  );
+  await frame.waitForTimeout(SETTLE_MS);
+}
+
+/** Confirms on the keyboard bar, which closes the keyboard, and waits until it has gone. */
+async function closeKeyboard(frame) {
+  await frame.locator('[data-stock-toolbar]').getByRole('button', { name: '确定' }).tap();
+  await waitFor('the in-app keyboard to close', () =>
+    frame
+      .evaluate(() => document.querySelector('[data-kit="in-app-keyboard"]') === null)
+      .then((gone) => gone || undefined),
+  );
+  await frame.waitForTimeout(SETTLE_MS);
+}
+
+async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: withPress }, rounds) {
   const frame = await openLarge(page, moduleFrame, standInUrl, id);
-  await frame.evaluate(mountBaselines);
-  const field = `${SHOWN} [data-sku-key] input`;
-  const pressArgs = { field, presses: PRESSES, SETTLE_MS };
-  await frame.evaluate(stockKeyPress, pressArgs);
-  await frame.evaluate(plainKeyPress, pressArgs);
-  const [press, plainPress] = await alternate(
-    rounds,
-    () => frame.evaluate(stockKeyPress, pressArgs),
-    () => frame.evaluate(plainKeyPress, pressArgs),
-  );
-  const commitArgs = { shown: SHOWN, commits: COMMITS, SETTLE_MS };
-  await frame.evaluate(stockCommit, commitArgs);
-  await frame.evaluate(plainCommit, commitArgs);
-  const [commit, plainCommitMs] = await alternate(
-    rounds,
-    () => frame.evaluate(stockCommit, commitArgs),
-    () => frame.evaluate(plainCommit, commitArgs),
-  );
-  return [
-    figure({
-      key: `stockKeyPress${id}`,
-      title: `stock tab, ${label}: in-app key press to the stock cell's repaint`,
-      baselineTitle: 'a character typed into a plain controlled input on the same page',
-      unit: 'ms',
-      module: press,
-      baseline: plainPress,
-      maxRatio: 1.5,
-      goalText: '≤ 1.5',
-    }),
+  await frame.evaluate(baselines, true);
+  const figures = [];
+  if (withPress) {
+    const field = `${SHOWN} [data-sku-key] input`;
+    const pressArgs = { field, presses: PRESSES, SETTLE_MS };
+    await frame.evaluate(stockKeyPress, pressArgs);
+    await frame.evaluate(plainKeyPress, pressArgs);
+    const [press, plainPress] = await alternate(
+      rounds,
+      () => frame.evaluate(stockKeyPress, pressArgs),
+      () => frame.evaluate(plainKeyPress, pressArgs),
+    );
+    figures.push(
+      figure({
+        key: `stockKeyPress${id}`,
+        title: `stock tab, ${label}: in-app key press to the stock cell's repaint`,
+        baselineTitle: 'a character typed into a plain controlled input on the same page',
+        unit: 'ms',
+        module: press,
+        baseline: plainPress,
+        maxRatio: 1.5,
+        goalText: '≤ 1.5',
+      }),
+    );
+  }
+  await frame.evaluate(baselines, false);
+  const commitArgs = { shown: SHOWN, commits: COMMITS };
+  const plainRound = async () => {
+    await frame.evaluate(baselines, true);
+    const ms = await frame.evaluate(plainCommit, { commits: COMMITS, SETTLE_MS });
+    await frame.evaluate(baselines, false);
+    return ms;
+  };
+  const stockRound = async () => {
+    await tapFirstCell(frame);
+    const ms = await frame.evaluate(stockCommit, commitArgs);
+    await closeKeyboard(frame);
+    return ms;
+  };
+  await stockRound();
+  await plainRound();
+  const [commit, plainCommitMs] = await alternate(rounds, stockRound, plainRound);
+  figures.push(
     figure({
       key: `stockCommit${id}`,
-      title: `stock tab, ${label}: commit on focus loss to the committed cell's repaint`,
-      baselineTitle: 'a plain controlled input committing into its parent on focus loss, same page',
+      title: `stock tab, ${label}: a typed digit committed through next, to the paint of the committed cell and the moved focus`,
+      baselineTitle:
+        'a plain controlled input committing into its parent as the focus moves to the next input, same page',
       unit: 'ms',
       module: commit,
       baseline: plainCommitMs,
       maxRatio: 1.5,
       goalText: '≤ 1.5',
     }),
-  ];
+  );
+  return figures;
 }
 
 /** Frame times in the module frame while a touch fling runs over the element at `selector`. */
@@ -270,16 +382,29 @@ async function flingFigure(page, moduleFrame, standInUrl, rounds) {
   });
 }
 
-/** Every figure of the stock tab, each item on a fresh host page of `open`. */
-export async function measureStockTyping(open, standInUrl, rounds = 5) {
+const ITEMS = [
+  { id: '9604', label: '600 SKUs', skus: 600, press: false },
+  { id: '9600', label: '6,000 SKUs', skus: 6000, press: true },
+  { id: '9605', label: '30,000 SKUs', skus: 30000, press: false },
+  { id: '9601', label: '2,048 SKUs', skus: 2048, press: true },
+];
+
+/** How the commit figure grows with the table: its ratio at 600, 6,000 and 30,000 SKUs of 20 warehouses. */
+function growthLine(figures) {
+  const tiers = ITEMS.filter((item) => item.id !== '9601').map((item) => {
+    const f = figures.find((one) => one.key === `stockCommit${item.id}`);
+    return f ? `${item.skus.toLocaleString('en-US')}: ${f.value.toFixed(1)} ms (${ratioText(f.ratio)})` : '';
+  });
+  return `stock commit through next as the table grows (SKUs: ms, ratio to a plain input): ${tiers.join(', ')}; goal flat, each ≤ 1.5`;
+}
+
+/** Every figure of the stock tab, each item on a fresh host page of `open`, and the commit's growth line. */
+export async function measureStockTyping(open, standInUrl, rounds = 7) {
   const figures = [];
-  for (const [id, label] of [
-    ['9600', '6,000 SKUs'],
-    ['9601', '2,048 SKUs'],
-  ]) {
+  for (const item of ITEMS) {
     const { page, moduleFrame, close } = await open();
     try {
-      figures.push(...(await typingFigures(page, moduleFrame, standInUrl, id, label, rounds)));
+      figures.push(...(await typingFigures(page, moduleFrame, standInUrl, item, rounds)));
     } finally {
       await close();
     }
@@ -290,5 +415,5 @@ export async function measureStockTyping(open, standInUrl, rounds = 5) {
   } finally {
     await close();
   }
-  return figures;
+  return { figures, lines: [growthLine(figures)] };
 }

@@ -18,6 +18,17 @@ describe('SKU worker', () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it('keeps the table of 30,000 SKUs and answers with only what changed as the page computes it', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const result = (await page.evaluate(() =>
+      window.simHost!.open('/__test/sku_worker', { grid: [20, 200, 15], table: true }),
+    )) as BridgeMap | null;
+    expect(result?.message).toBeUndefined();
+    expect(result).toMatchObject({ ok: true, size: 30000, sameTable: true, steps: 4 });
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
   it('starts a stock model against the host and the stand-in without re-pointing the main client', async () => {
     const page = await browser.newPage();
     await openHost(page);

@@ -253,6 +253,30 @@ describe('stock tab', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 120_000);
 
+  it('shows every quantity committed through next across the sizes of a 6,000-SKU item', async () => {
+    const page = await formHost();
+    const view = await openLarge(page, '9600');
+    const first = shownPage(view).locator('[data-sku-key] input').first();
+    await first.tap();
+    const bar = view.locator('[data-stock-toolbar]');
+    // through the fifteen sizes of the first card and into the next card
+    for (let i = 0; i < 18; i++) {
+      const at = await view.evaluate(() =>
+        document.activeElement?.closest('[data-sku-key]')?.getAttribute('data-sku-key'),
+      );
+      expect(at).toBeTruthy();
+      const cell = field(view, at ?? '');
+      const digit = (await cell.getAttribute('placeholder')) === '1' ? '2' : '1';
+      await key(view, digit);
+      await expect.poll(() => cell.inputValue()).toBe(digit);
+      await bar.getByRole('button', { name: '下一个' }).tap();
+      await expect.poll(() => focused(cell)).toBe(false);
+      await expect.poll(() => cell.getAttribute('placeholder')).toBe(digit);
+      await expect.poll(() => cell.inputValue()).toBe(digit);
+    }
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
   it('takes stock at the end of the 2,048 case and of the 400 colour-only rows', async () => {
     const page = await formHost();
     const view = await openLarge(page, '9601');

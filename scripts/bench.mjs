@@ -30,6 +30,7 @@ import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
 import { measureKitLists } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
+import { measureLargeItemOpen } from '../bench/large_item_open.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { measureMorePages } from '../bench/more_pages.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
@@ -324,7 +325,22 @@ async function main() {
               const page = await openHostReady(touch, host);
               return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
             };
-            return { figures: await measureStockTyping(open, servers.standIn.url) };
+            return await measureStockTyping(open, servers.standIn.url);
+          } finally {
+            await touch.close();
+          }
+        },
+      ],
+      [
+        'large item open',
+        async () => {
+          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+          try {
+            const open = async () => {
+              const page = await openHostReady(touch, host);
+              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+            };
+            return await measureLargeItemOpen(open, servers.standIn.url);
           } finally {
             await touch.close();
           }
@@ -341,7 +357,7 @@ async function main() {
         'SKU table rebuild',
         async () => {
           const rebuild = await inModuleFrame(context, host, (frame) => measureSkuRecompute(frame));
-          return { figures: [rebuild.figure], lines: rebuild.lines };
+          return { figures: rebuild.figures, lines: rebuild.lines };
         },
       ],
     ];

@@ -78,6 +78,38 @@ export class JsonManage {
     return isMap(value) ? structuredClone(value) : undefined;
   }
 
+  /** Whether the record has form values; reads without copying them. */
+  hasUploadData(): boolean {
+    return isMap(this.record[UPLOAD_KEY]);
+  }
+
+  /** Whether the server's record was loaded and has `key`; reads without copying the record. */
+  originHas(key: string): boolean {
+    const value = this.record[ORIGIN_KEY];
+    return isMap(value) && key in value;
+  }
+
+  /** One value of the server's record, copied; undefined when the record was not loaded or lacks it. */
+  readOriginValue(key: string): unknown {
+    const origin = this.record[ORIGIN_KEY];
+    return isMap(origin) && key in origin ? structuredClone(origin[key]) : undefined;
+  }
+
+  /**
+   * The server's SKU records as stored, not copied (they are large): for reading only, and only until
+   * the record changes.
+   */
+  peekOriginSkuList(): readonly unknown[] | undefined {
+    const origin = this.record[ORIGIN_KEY];
+    return isMap(origin) && Array.isArray(origin.sku) ? origin.sku : undefined;
+  }
+
+  /** One form value, copied; undefined when the record has none or lacks it. */
+  readUploadValue(key: string): unknown {
+    const upload = this.record[UPLOAD_KEY];
+    return isMap(upload) && key in upload ? structuredClone(upload[key]) : undefined;
+  }
+
   /** Sets one form value; a new key goes to the end. */
   writeUploadDataValue(key: string, value: unknown): void {
     const upload = isMap(this.record[UPLOAD_KEY]) ? (this.record[UPLOAD_KEY] as RecordMap) : {};

@@ -2,10 +2,20 @@ import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';
-import { getAxisColorId, getAxisLength, getAxisSizeId } from './sku_key';
+import { keyPart, keyPartCount } from './sku_key';
+import { newSkuTableId } from './sku_table_sync';
 import type { SizeRatio } from './sku_upload_record';
 import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
 import { isPreStockZeroNum, missingSkuKeys } from './warehouse_view';
+
+/** SKU records per message of a first load, and table entries per message back: each a short task. */
+const RECORDS_PART = 250;
+const ENTRIES_PART = 1500;
+
+/** Resolves in a later task, so that the page can paint and answer input in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -43,37 +53,76 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     await Promise.all(loads);
     if (this.isSizeGroupPluginEnable && this.sizeGroupList.length === 0) await this.obtainSizeGroup();
     logger.i(`Kelvra-请求仓库、颜色、尺码 time --> ${Date.now()}`);
-    const origin = this.readOriginData();
-    if (!origin || origin.sku === undefined || origin.sku === null) {
+    // the stored record is read field by field: its SKU list, the bulk, is sent in parts, not copied here
+    const record = this.getJsonManage();
+    const listed = record?.peekOriginSkuList();
+    const sku = listed ?? this.readOriginValue('sku');
+    if (record?.originHas('sku') !== true || sku === undefined || sku === null) {
       logger.e('Exception origin is null or origin sku is null');
       return false;
     }
-    this.readSizeRatio(origin.size_list);
-    const ratioSwitch = origin.size_ratio_switch;
+    this.readSizeRatio(this.readOriginValue('size_list'));
+    const ratioSwitch = this.readOriginValue('size_ratio_switch');
     if (ratioSwitch !== undefined && ratioSwitch !== null && String(ratioSwitch) !== '') {
       this.sizeRatioSwitch = String(ratioSwitch) === '1';
     }
-    if (origin.goods_from === '11') this.isGoodsFromLocked = true;
-    const pack = getPackage(this.readUploadData());
+    if (this.readOriginValue('goods_from') === '11') this.isGoodsFromLocked = true;
+    const pack = getPackage(this.readUploadPack());
     if (isValidPackage(pack)) this.packageNum = pack;
-    const answer: EditSkuResult = await this.env.runner('edit', {
-      origin,
-      warehouseList: this.warehouseList,
-      packageButtonSelected: this.packageButtonSelected,
-      isPartShipping: this.isPartShipping,
-      packageNum: this.packageNum,
-    });
+    const holdAs = newSkuTableId();
+    const answer = await this.loadTable(holdAs, listed ?? null, sku);
     this.originSkuIdMap = new Map(answer.originSkuIdMap);
     logger.i(`Kelvra-读取文件 + 进行解析为底层数据 --> ${Date.now()}`);
     this.initColorSize(answer._initOriginMap);
-    this.initOriginMap = new Map(answer._initOriginMap);
+    await nextTask();
+    // its own entries: the stock typed into the table must not change the stock as first loaded
+    this.initOriginMap = new Map();
+    for (const [key, entry] of answer._initOriginMap) {
+      this.initOriginMap.set(key, { ...entry, imgs: [...entry.imgs] });
+    }
+    await nextTask();
     this.skuMap = new Map(answer._initOriginMap);
     this.updateOriginSkuSort();
+    this.table.holding(this.skuMap, holdAs);
+    await nextTask();
+    this.prepareLayout();
+    await nextTask();
     this.updateWarehouseUISku(this.firstWarehouseId());
+    await nextTask();
     this.initDeleteSku();
     this.isFirstInitSku = false;
     logger.i(`Kelvra-获取颜色、尺码 + 转换为UI数据 --> ${Date.now()}`);
     return true;
+  }
+
+  /**
+   * The table built from the SKU records by the runner, in tasks that yield: the records go in parts, and
+   * the built table comes back in parts. A list that is not one goes whole, for the runner's error.
+   */
+  private async loadTable(
+    holdAs: number,
+    list: readonly unknown[] | null,
+    sku: unknown,
+  ): Promise<EditSkuResult> {
+    const input = {
+      holdAs,
+      warehouseList: this.warehouseList,
+      packageButtonSelected: this.packageButtonSelected,
+      isPartShipping: this.isPartShipping,
+      packageNum: this.packageNum,
+    };
+    if (!list) return this.env.runner('edit', { ...input, origin: { sku } });
+    for (let from = 0; from < list.length; from += RECORDS_PART) {
+      await this.env.runner('editPart', { load: holdAs, records: list.slice(from, from + RECORDS_PART) });
+    }
+    const answer = await this.env.runner('edit', { ...input, origin: {}, fromParts: holdAs, inParts: true });
+    if (answer.size === undefined) return answer;
+    const table: SkuMap = new Map();
+    for (let from = 0; from < answer.size; from += ENTRIES_PART) {
+      const part = await this.env.runner('tablePart', { id: holdAs, from, count: ENTRIES_PART });
+      for (const [key, entry] of part) table.set(key, entry);
+    }
+    return { _initOriginMap: table, originSkuIdMap: answer.originSkuIdMap };
   }
 
   private readSizeRatio(list: unknown): void {
@@ -95,12 +144,14 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     const colorIds = new Set<string>();
     const sizeIds = new Set<string>();
     for (const key of map.keys()) {
-      const length = getAxisLength(key);
+      const length = keyPartCount(key);
       if (length !== 4 && length !== 6) continue;
-      const colorId = getAxisColorId(key) ?? '';
-      this.addStoreOriginMapGenerateColorIdSelectSort(colorId);
-      colorIds.add(colorId);
-      if (length === 6) sizeIds.add(getAxisSizeId(key) ?? '');
+      const colorId = keyPart(key, 3) ?? '';
+      if (!colorIds.has(colorId)) {
+        this.addStoreOriginMapGenerateColorIdSelectSort(colorId);
+        colorIds.add(colorId);
+      }
+      if (length === 6) sizeIds.add(keyPart(key, 5) ?? '');
     }
     for (const id of colorIds) {
       const color = id === this.colorMixOption.id ? this.colorMixOption : this.getColorOrigin(id);

@@ -22,8 +22,25 @@ export class FileJsonOperationImpl extends SkuOperationRecordsImpl {
     return this.jsonManage?.readOriginData();
   }
 
+  /** One value of the server's copy, copied alone. */
+  readOriginValue(key: string): unknown {
+    return this.jsonManage?.readOriginValue(key);
+  }
+
+  /** The server's SKU records as stored (not copied: read only). */
+  peekOriginSkuList(): readonly unknown[] | undefined {
+    return this.jsonManage?.peekOriginSkuList();
+  }
+
   readUploadData(): RecordMap | undefined {
     return this.jsonManage?.readUploadData();
+  }
+
+  /** The form's pack size field alone (undefined without form values), without copying the others. */
+  readUploadPack(): RecordMap | undefined {
+    const record = this.jsonManage;
+    if (!record?.hasUploadData()) return undefined;
+    return { num_per_pack: record.readUploadValue('num_per_pack') };
   }
 
   /** The goods group of the warehouse query, as text ("null" when the route gave none). */

@@ -1,6 +1,6 @@
 import { FileJsonOperationImpl } from './file_json_operation_impl';
 import { FocusNode, ScrollController } from './focus_node';
-import { getAxisColorId, getAxisWarehouseId } from './sku_key';
+import { getAxisColorId, getAxisWarehouseId, keyPart } from './sku_key';
 
 const COLOR_STEP = 145;
 const SIZE_STEP = 205;
@@ -14,9 +14,34 @@ export function neighbourKey(keys: readonly string[], current: string, forward: 
   return next < 0 || next >= keys.length ? null : (keys[next] ?? null);
 }
 
-function sameWarehouse(keys: Iterable<string>, current: string): string[] {
-  const warehouse = getAxisWarehouseId(current);
-  return [...keys].filter((key) => getAxisWarehouseId(key) === warehouse);
+/** The keys of each warehouse in order, and each key's place among them. */
+interface FocusOrder {
+  byWarehouse: Map<string, string[]>;
+  at: Map<string, number>;
+}
+
+function focusOrderOf(keys: Iterable<string>): FocusOrder {
+  const byWarehouse = new Map<string, string[]>();
+  const at = new Map<string, number>();
+  for (const key of keys) {
+    const warehouse = keyPart(key, 1) ?? '';
+    let list = byWarehouse.get(warehouse);
+    if (!list) {
+      list = [];
+      byWarehouse.set(warehouse, list);
+    }
+    at.set(key, list.length);
+    list.push(key);
+  }
+  return { byWarehouse, at };
+}
+
+/** The neighbour of `current` among the keys of its warehouse; null at the ends or when absent. */
+function neighbourInWarehouse(order: FocusOrder, current: string, forward: boolean): string | null {
+  const at = order.at.get(current);
+  if (at === undefined) return null;
+  const keys = order.byWarehouse.get(getAxisWarehouseId(current) ?? '') ?? [];
+  return keys[at + (forward ? 1 : -1)] ?? null;
 }
 
 /** The focus handles of the stock inputs, the focused keys and the scroll position of each warehouse list. */
@@ -34,6 +59,8 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
   currentSizeAxisKey = '';
   focusNodeSizeRatioMap = new Map<string, FocusNode>();
   currentSizeRatioKey = '';
+  private colorOrder: FocusOrder | null = null;
+  private sizeOrder: FocusOrder | null = null;
 
   setCurrentColorAxisKey(key: string): void {
     this.currentColorAxisKey = key;
@@ -75,6 +102,20 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
     for (const key of keys) map.set(key, cache.get(key) ?? this.newFocusNode(key, sized));
     cache.clear();
     for (const [key, node] of map) cache.set(key, node);
+    if (sized) this.sizeOrder = null;
+    else this.colorOrder = null;
+  }
+
+  /** The order of next and previous, built once per set of handles. */
+  private orderOf(sized: boolean): FocusOrder {
+    const map = sized ? this.focusNodeSizeMap : this.focusNodeColorMap;
+    let order = sized ? this.sizeOrder : this.colorOrder;
+    if (!order || order.at.size !== map.size) {
+      order = focusOrderOf(map.keys());
+      if (sized) this.sizeOrder = order;
+      else this.colorOrder = order;
+    }
+    return order;
   }
 
   forwardColorPressed(): boolean {
@@ -141,7 +182,7 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
   /** Moves the focus to the neighbouring colour input of the warehouse; false when there is none. */
   private moveColor(forward: boolean): boolean {
     const current = this.currentColorAxisKey;
-    const next = neighbourKey(sameWarehouse(this.focusNodeColorMap.keys(), current), current, forward);
+    const next = neighbourInWarehouse(this.orderOf(false), current, forward);
     if (next === null) return false;
     this.currentColorAxisKey = next;
     this.focusNodeColorMap.get(next)?.requestFocus();
@@ -152,7 +193,7 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
   /** Moves the focus to the neighbouring size input of the warehouse; false when there is none. */
   private moveSize(forward: boolean): boolean {
     const current = this.currentSizeAxisKey;
-    const next = neighbourKey(sameWarehouse(this.focusNodeSizeMap.keys(), current), current, forward);
+    const next = neighbourInWarehouse(this.orderOf(true), current, forward);
     if (next === null) return false;
     this.focusNodeSizeMap.get(next)?.requestFocus();
     const controller = this.sizeScrollControllerMap.get(this.currentWarehouseAxisKey);

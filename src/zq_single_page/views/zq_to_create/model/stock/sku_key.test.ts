@@ -6,6 +6,8 @@ import {
   getAxisWarehouseId,
   isColorKey,
   keyMatches,
+  keyPart,
+  keyPartCount,
   setsContains,
 } from './sku_key';
 
@@ -47,5 +49,13 @@ describe('setsContains', () => {
     expect(setsContains(sets, new Set(['S', 'M']))).toEqual({ contains: true, key: 'S,M,L' });
     expect(setsContains(sets, new Set(['XL']))).toEqual({ contains: false, key: '' });
     expect(setsContains([], new Set(['S']))).toEqual({ contains: false, key: '' });
+  });
+});
+
+describe('keyPart and keyPartCount', () => {
+  it.each(['', 'w', 'w_1', 'w_12_c_5', 'w_1_c_5_s_33', 'w__c_', '_'])('read "%s" as split does', (key) => {
+    const parts = key.split('_');
+    expect(keyPartCount(key)).toBe(parts.length);
+    for (let i = 0; i < 8; i++) expect(keyPart(key, i)).toBe(parts[i]);
   });
 });

@@ -22,6 +22,25 @@ export function getAxisLength(key: string): number {
   return key.split('_').length;
 }
 
+/** `key.split('_')[index]` without building the parts (table-wide loops read a part of every key). */
+export function keyPart(key: string, index: number): string | undefined {
+  let start = 0;
+  for (let i = 0; i < index; i++) {
+    const at = key.indexOf('_', start);
+    if (at < 0) return undefined;
+    start = at + 1;
+  }
+  const end = key.indexOf('_', start);
+  return end < 0 ? key.slice(start) : key.slice(start, end);
+}
+
+/** `key.split('_').length` without building the parts. */
+export function keyPartCount(key: string): number {
+  let count = 1;
+  for (let at = key.indexOf('_'); at >= 0; at = key.indexOf('_', at + 1)) count++;
+  return count;
+}
+
 /** A colour-only key (w_W_c_C). */
 export function isColorKey(key: string): boolean {
   return getAxisLength(key) === 4;

@@ -5,6 +5,7 @@ import {
 } from '../../../../../zq_utils/pinyin/pinyin_order';
 import { SortMode } from '../../../../entity/sort_mode';
 import type { SkuMap } from './sku_entry';
+import { keyPart, keyPartCount } from './sku_key';
 
 export type AxisMap = Record<string, unknown> & { id?: unknown; name?: unknown };
 
@@ -66,7 +67,7 @@ export function originMapGenerate(
 ): AxisMap[] {
   const present = new Set<string>();
   for (const key of skuMap.keys()) {
-    const id = key.split('_')[index];
+    const id = keyPart(key, index);
     if (id !== undefined) present.add(id);
   }
   const byId = new Map<string, AxisMap[]>();
@@ -112,16 +113,29 @@ export function updateOriginSkuSort(
   const w = positions(warehouseIds);
   const c = positions(colorIds);
   const s = positions(sizeIds);
-  const keyed = [...skuMap.keys()].map((key, order) => {
-    const parts = key.split('_');
-    return {
-      key,
-      order,
-      w: w.get(parts[1] ?? '') ?? -1,
-      c: parts.length >= 4 ? (c.get(parts[3] ?? '') ?? -1) : -1,
-      s: parts.length === 6 ? (s.get(parts[5] ?? '') ?? -1) : -1,
-    };
-  });
-  keyed.sort((a, b) => a.w - b.w || a.c - b.c || a.s - b.s || a.order - b.order);
-  return new Map(keyed.map(({ key }) => [key, skuMap.get(key) as NonNullable<ReturnType<SkuMap['get']>>]));
+  // one number per key: warehouse, then colour, then size place (-1, missing, first)
+  const cs = (colorIds.length + 1) * (sizeIds.length + 1);
+  const keys = [...skuMap.keys()];
+  const rank = new Float64Array(keys.length);
+  let sorted = true;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    const length = keyPartCount(key);
+    const wi = w.get(keyPart(key, 1) ?? '') ?? -1;
+    const ci = length >= 4 ? (c.get(keyPart(key, 3) ?? '') ?? -1) : -1;
+    const si = length === 6 ? (s.get(keyPart(key, 5) ?? '') ?? -1) : -1;
+    rank[i] = (wi + 1) * cs + (ci + 1) * (sizeIds.length + 1) + (si + 1);
+    if (i > 0 && (rank[i] as number) < (rank[i - 1] as number)) sorted = false;
+  }
+  // a table in order already (as a rebuild answers it) stays as it is
+  if (sorted) return skuMap;
+  const order = keys.map((_, i) => i);
+  // the sort is stable: keys that tie keep their earlier order
+  order.sort((x, y) => (rank[x] as number) - (rank[y] as number));
+  const next: SkuMap = new Map();
+  for (const i of order) {
+    const key = keys[i] as string;
+    next.set(key, skuMap.get(key) as NonNullable<ReturnType<SkuMap['get']>>);
+  }
+  return next;
 }

@@ -1,7 +1,10 @@
 /// <reference lib="webworker" />
 // The SKU worker: the first message carries the page's port; the worker answers on it with the port of
 // its own, and each message there, [reply port, job, input], is answered once on its reply port.
-import { runSkuJob, type SkuJob, type SkuReply } from './sku_jobs';
+import { type SkuJob, SkuJobHost, type SkuReply } from './sku_jobs';
+
+// the SKU table stays here between recomputations
+const jobs = new SkuJobHost();
 
 function answer(event: MessageEvent<unknown>): void {
   const data = event.data;
@@ -9,7 +12,7 @@ function answer(event: MessageEvent<unknown>): void {
   const [reply, job, input] = data as [MessagePort, SkuJob, never];
   let message: SkuReply;
   try {
-    message = { ok: true, value: runSkuJob(job, input) };
+    message = { ok: true, value: jobs.run(job, input) };
   } catch (error) {
     message = { ok: false, message: error instanceof Error ? error.message : String(error) };
   }

@@ -3,6 +3,7 @@ import { createTestHost, type TestHost } from '../../../../../platform/test_host
 import { JsonManage } from '../../utils/json_manage';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import { COLORS, fakeStockEnv, SIZES } from './stock_model_test_support';
+import { buildWarehouseView } from './warehouse_view';
 
 const ADD = 'product_nimbra_add';
 let host: TestHost;
@@ -53,6 +54,30 @@ describe('stock quantities on the model', () => {
     expect(model.skuMap.get('w_1_c_2_s_3')).toMatchObject({ stock, num: stock, show_stock_num: shown });
     expect(sizeRows(model, '1', '2')[0]).toMatchObject({ stock, show_stock_num: shown });
     expect(model.skuRevision).toBeGreaterThan(revision);
+  });
+
+  it('keeps each warehouse view as a fresh build would draw it while quantities are typed and the table changes', async () => {
+    const model = await goods(['2', '23'], ['3', '4']);
+    const fresh = (W: string) => JSON.stringify([...buildWarehouseView(model.skuMap, W)]);
+    const shown = () => JSON.stringify([...model.warehouseUIMap]);
+    model.updateWarehouseUISku('1');
+    model.updateWarehouseUISku('12');
+    const nodes = [...model.focusNodeSizeMap.values()];
+    model.setSkuStockNum('12', '2', '12', '23', { sizeId: '4' });
+    expect(shown()).toBe(fresh('12'));
+    model.setSkuStockNum('12', '5', '1', '2', { sizeId: '3' });
+    expect(shown()).toBe(fresh('1'));
+    model.updateWarehouseUISku('12');
+    expect(shown()).toBe(fresh('12'));
+    // a typed quantity keeps the focus handles; next walks the warehouse's own keys
+    expect([...model.focusNodeSizeMap.values()]).toEqual(nodes);
+    model.setCurrentSizeAxisKey('w_12_c_2_s_4');
+    expect(model.forwardSizePressed()).toBe(true);
+    model.deleteSizeSku('12', '2', '3');
+    expect(shown()).toBe(fresh('12'));
+    model.updateWarehouseUISku('1');
+    expect(shown()).toBe(fresh('1'));
+    expect(model.focusNodeSizeMap.has('w_1_c_2_s_3')).toBe(false);
   });
 
   it('refuses a typed text that is not a number without changing the SKU', async () => {

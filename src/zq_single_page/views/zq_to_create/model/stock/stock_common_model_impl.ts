@@ -8,16 +8,19 @@ import { stockSwitches } from './plugin_readers';
 import type { AxisOption, SkuComputeInput } from './sku_compute_input';
 import { editMapOf } from './sku_compute_input';
 import type { SkuEntry, SkuMap } from './sku_entry';
+import type { SkuJob, SkuJobs, SkuRunner } from './sku_jobs';
 import {
   getAxisColorId,
   getAxisKey,
   getAxisSizeId,
   getAxisWarehouseId,
   keyMatches,
+  keyPart,
   setsContains,
 } from './sku_key';
 import { type AxisMap, idsOf, originMapGenerate, updateOriginSkuSort } from './sku_order';
 import { SkuRecompute } from './sku_recompute';
+import { SkuTableSync } from './sku_table_sync';
 import { deleteSkuIds, type SizeRatio, uploadRequestSku, writeSkuToUploadFile } from './sku_upload_record';
 import type { StockEnv } from './stock_env';
 import {
@@ -27,7 +30,12 @@ import {
   repackSkus,
   typedStock,
 } from './stock_quantities';
-import { buildWarehouseView, type WarehouseView } from './warehouse_view';
+import {
+  buildWarehouseRows,
+  type IndexedWarehouseView,
+  patchWarehouseRow,
+  type WarehouseView,
+} from './warehouse_view';
 
 /**
  * A start-up or table build that could not finish; the stock tab shows the catalogue text of `textKey`
@@ -72,7 +80,13 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   /** The start-up run (settles when it has ended or failed). */
   readonly startup: Promise<void>;
   protected readonly recompute: SkuRecompute;
-  private uiBuilt: { warehouseId: string; revision: number; sized: boolean } | null = null;
+  /** The table the SKU runner keeps between recomputations. */
+  protected readonly table: SkuTableSync;
+  /** While set, the change being marked is of these keys' values only (or their removal). */
+  private valueChange: readonly string[] | null = null;
+  /** The table's keys by warehouse and the views built from them, while the keys stay as they are. */
+  private layout: StockLayout | null = null;
+  private uiShown: { warehouseId: string; revision: number; layout: StockLayout } | null = null;
 
   constructor(
     type: string,
@@ -87,7 +101,12 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     this.extra = extra;
     this.updateCallback = updateCallback;
     this.setJsonManage(jsonManage);
-    this.recompute = new SkuRecompute(this.env.runner, {
+    this.table = new SkuTableSync(this.env.runner);
+    const runner: SkuRunner = <K extends SkuJob>(job: K, input: SkuJobs[K]['input']) =>
+      (job === 'compute'
+        ? this.table.compute(input as SkuJobs['compute']['input'])
+        : this.env.runner(job, input)) as Promise<SkuJobs[K]['output']>;
+    this.recompute = new SkuRecompute(runner, {
       inputs: () => this.computeInputs(),
       apply: (map) => this.applyComputed(map),
     });
@@ -139,7 +158,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
 
   /** Existing goods: the record's first "goods_shop_id" becomes the goods group; false without one. */
   protected takeGoodsGroupFromOrigin(): boolean {
-    const shops = this.readOriginData()?.goods_shop_id;
+    const shops = this.readOriginValue('goods_shop_id');
     if (!Array.isArray(shops) || shops.length === 0) return false;
     this.extra = { ...(this.extra ?? {}), goods_group_id: String(shops[0]) };
     return true;
@@ -172,7 +191,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
 
   /** The inputs of the matrix, as plain data. */
   protected computeInputs(): SkuComputeInput {
-    const pack = getPackage(this.readUploadData());
+    const pack = getPackage(this.readUploadPack());
     if (isValidPackage(pack)) this.packageNum = pack;
     const idName = (option: AxisDataOption): AxisOption => ({
       id: option.origin.id,
@@ -195,6 +214,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   protected applyComputed(map: SkuMap): void {
     this.skuMap = map;
     this.updateOriginSkuSort();
+    this.table.applied(map, this.skuMap);
     this.skuRevision++;
     this.updateWarehouseUISku(this.firstWarehouseId());
     this.isFirstInitSku = false;
@@ -209,6 +229,18 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   protected override skuChanged(): void {
     super.skuChanged();
     this.recompute.touch();
+    if (this.valueChange) this.table.touched(this.valueChange);
+    else this.table.lost();
+  }
+
+  /** Marks a change of only these keys' values, or their removal. */
+  protected skuValuesChanged(keys: readonly string[]): void {
+    this.valueChange = keys;
+    try {
+      this.skuChanged();
+    } finally {
+      this.valueChange = null;
+    }
   }
 
   // ---- table kind
@@ -227,21 +259,24 @@ export class StockCommonModelImpl extends GoodsScanImpl {
 
   // ---- view list
 
-  /** Rebuilds the focus handles and the view list of warehouse W (reused while nothing changed). */
+  /**
+   * Makes the view list of warehouse W the one shown. The focus handles and the keys by warehouse are
+   * rebuilt when the table changed; each warehouse's view is built once and kept until the table changes
+   * again, and a typed quantity patches only its row.
+   */
   updateWarehouseUISku(warehouseId: string): void {
-    const sized = this.isSizeSku();
-    const built = this.uiBuilt;
+    const layout = this.currentLayout();
+    const shown = this.uiShown;
     if (
-      built &&
-      built.warehouseId === warehouseId &&
-      built.revision === this.skuRevision &&
-      built.sized === sized
+      shown &&
+      shown.warehouseId === warehouseId &&
+      shown.layout === layout &&
+      shown.revision === this.skuRevision
     ) {
       return;
     }
-    this.rebuildFocusNodes(this.skuMap.keys(), sized);
-    const view = buildWarehouseView(this.skuMap, warehouseId);
-    this.uiBuilt = { warehouseId, revision: this.skuRevision, sized };
+    const view = this.viewOf(layout, warehouseId).view;
+    this.uiShown = { warehouseId, revision: this.skuRevision, layout };
     if (view.size === 0) {
       this.warehouseUIMap.clear();
       return;
@@ -249,6 +284,61 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     this.isFirstShowSizeGroup = this.warehouseUIMap.size === 0;
     this.warehouseUIMap.clear();
     for (const [key, value] of view) this.warehouseUIMap.set(key, value);
+  }
+
+  /** Builds the keys by warehouse and the focus handles ahead of `updateWarehouseUISku` (a task of its own). */
+  protected prepareLayout(): void {
+    this.currentLayout();
+  }
+
+  /** The layout of the table as it is now, rebuilt (with the focus handles) when the table changed. */
+  private currentLayout(): StockLayout {
+    const sized = this.isSizeSku();
+    const layout = this.layout;
+    if (
+      layout &&
+      layout.map === this.skuMap &&
+      layout.revision === this.skuRevision &&
+      layout.sized === sized
+    ) {
+      return layout;
+    }
+    this.rebuildFocusNodes(this.skuMap.keys(), sized);
+    const fresh: StockLayout = {
+      map: this.skuMap,
+      revision: this.skuRevision,
+      sized,
+      byWarehouse: keysByWarehouse(this.skuMap.keys()),
+      views: new Map(),
+    };
+    this.layout = fresh;
+    return fresh;
+  }
+
+  private viewOf(layout: StockLayout, warehouseId: string): IndexedWarehouseView {
+    let indexed = layout.views.get(warehouseId);
+    if (!indexed) {
+      indexed = buildWarehouseRows(this.skuMap, warehouseId, layout.byWarehouse.get(warehouseId) ?? []);
+      layout.views.set(warehouseId, indexed);
+    }
+    return indexed;
+  }
+
+  /**
+   * After a change of one SKU's values (its key stays): the layout built just before it stays, with the
+   * SKU's row patched in its warehouse's view.
+   */
+  private keepLayoutAfterValueChange(
+    before: number,
+    warehouseId: string,
+    key: string,
+    entry: SkuEntry,
+  ): void {
+    const layout = this.layout;
+    if (!layout || layout.map !== this.skuMap || layout.revision !== before) return;
+    layout.revision = this.skuRevision;
+    const indexed = layout.views.get(warehouseId);
+    if (indexed && !patchWarehouseRow(indexed, key, entry)) layout.views.delete(warehouseId);
   }
 
   // ---- quantities
@@ -261,13 +351,16 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     colorId: string,
     { sizeId = null }: { sizeId?: string | null } = {},
   ): void {
-    const entry = this.skuMap.get(getAxisKey({ warehouseId, colorId, sizeId }));
+    const key = getAxisKey({ warehouseId, colorId, sizeId });
+    const entry = this.skuMap.get(key);
     if (!entry) return;
     const stock = typedStock(this.packageButtonSelected, stockText, pack);
     entry.show_stock_num = stockText;
     entry.stock = stock;
     entry.num = stock;
-    this.skuChanged();
+    const before = this.skuRevision;
+    this.skuValuesChanged([key]);
+    this.keepLayoutAfterValueChange(before, warehouseId, key, entry);
     this.updateWarehouseUISku(warehouseId);
   }
 
@@ -276,7 +369,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
    * positive number changes nothing and keeps the last valid one; so does a stock that is not a number.
    */
   setAllSkuStockNum({ isChangePackage = false }: { isChangePackage?: boolean } = {}): void {
-    const pack = getPackage(this.readUploadData());
+    const pack = getPackage(this.readUploadPack());
     if (!isValidPackage(pack)) return;
     const next = repackSkus(this.skuMap, {
       single: this.packageButtonSelected,
@@ -400,14 +493,14 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   }
 
   private removeSkus(drop: (key: string) => boolean): void {
-    let removed = false;
+    const removed: string[] = [];
     for (const key of [...this.skuMap.keys()]) {
       if (drop(key)) {
         this.skuMap.delete(key);
-        removed = true;
+        removed.push(key);
       }
     }
-    if (removed) this.skuChanged();
+    if (removed.length > 0) this.skuValuesChanged(removed);
   }
 
   /** Makes the given sizes the sizes of one colour in every warehouse, keeping what was typed. */
@@ -665,6 +758,27 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     });
     return isMap(answer) && answer.status === '1';
   }
+}
+
+/** The keys of the table by warehouse, each warehouse's views built on demand. */
+interface StockLayout {
+  map: SkuMap;
+  revision: number;
+  sized: boolean;
+  byWarehouse: Map<string, string[]>;
+  views: Map<string, IndexedWarehouseView>;
+}
+
+/** Each warehouse's keys, in table order. */
+function keysByWarehouse(keys: Iterable<string>): Map<string, string[]> {
+  const byWarehouse = new Map<string, string[]>();
+  for (const key of keys) {
+    const W = keyPart(key, 1) ?? '';
+    const list = byWarehouse.get(W);
+    if (list) list.push(key);
+    else byWarehouse.set(W, [key]);
+  }
+  return byWarehouse;
 }
 
 /**

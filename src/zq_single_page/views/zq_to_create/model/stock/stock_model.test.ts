@@ -203,6 +203,21 @@ describe('existing goods', () => {
     expect(model.skuMap.get('w_1_c_2_s_3')?.stock).toBe('5');
   });
 
+  it('keeps the stock as first loaded for the deletion question while stock is typed', async () => {
+    const env = fakeStockEnv();
+    const page = new StockModel(EDIT, '77', {}, { env: env.env, jsonManage: record(EDIT, {}, origin) });
+    await page.init();
+    await until(() => !page.model.isFirstInitSku);
+    const model = page.model as EditGoodStockModel;
+    model.setSkuStockNum('1', '0', '1', '2', { sizeId: '3' });
+    model.setSkuStockNum('1', '0', '12', '2', { sizeId: '4' });
+    model.setSkuStockNum('1', '8', '1', '23', { sizeId: '3' });
+    expect(model.skuMap.get('w_1_c_2_s_3')?.stock).toBe('0');
+    expect(model.isPreStockZeroNum({ colorId: '2', sizeId: '3' })).toBe(false);
+    expect(model.isPreStockZeroNum({ colorId: '2', sizeId: '4' })).toBe(false);
+    expect(model.isPreStockZeroNum({ colorId: '23', sizeId: '3' })).toBe(true);
+  });
+
   it('shows a record without SKUs as startError and loads it on retry', async () => {
     const env = fakeStockEnv();
     const json = record(EDIT, {}, { goods_shop_id: [3] });

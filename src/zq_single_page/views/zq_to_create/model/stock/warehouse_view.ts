@@ -43,13 +43,32 @@ function copy(entry: SkuEntry, fields: readonly (keyof SkuEntry)[]): ViewRow {
   return row;
 }
 
+/** Where the row of one SKU key sits in a view: its list and index. */
+export interface RowPlace {
+  list: ViewRow[];
+  at: number;
+  sized: boolean;
+}
+
+/** A warehouse's view with the place of each key's row, so that one changed SKU patches only its row. */
+export interface IndexedWarehouseView {
+  view: WarehouseView;
+  rows: Map<string, RowPlace>;
+}
+
 /**
  * The view list of warehouse W, in SKU-map order: colour cards holding their size rows (goods with
  * sizes) or colour rows (goods with colours only); keys of other warehouses, "12" for "1" included, stay
  * out. Goods without colours give no rows. Empty when W has no SKUs.
  */
 export function buildWarehouseView(skuMap: SkuMap, W: string): WarehouseView {
+  return buildWarehouseRows(skuMap, W, skuMap.keys()).view;
+}
+
+/** `buildWarehouseView` over the given keys (W's keys in map order suffice), with each row's place. */
+export function buildWarehouseRows(skuMap: SkuMap, W: string, keys: Iterable<string>): IndexedWarehouseView {
   const view: WarehouseView = new Map();
+  const rowsOf = new Map<string, RowPlace>();
   const listKey = `w_${W}_c`;
   let list: ViewRow[] | undefined;
   const cards = new Map<string, ViewRow[]>();
@@ -61,7 +80,9 @@ export function buildWarehouseView(skuMap: SkuMap, W: string): WarehouseView {
     view.set('warehouseName', entry.warehouseName);
     return list;
   };
-  for (const [key, entry] of skuMap) {
+  for (const key of keys) {
+    const entry = skuMap.get(key);
+    if (!entry) continue;
     const parts = key.split('_');
     if (parts[1] !== W) continue;
     if (parts.length === 6) {
@@ -73,16 +94,29 @@ export function buildWarehouseView(skuMap: SkuMap, W: string): WarehouseView {
         cards.set(cardKey, rows);
         target.push({ [cardKey]: rows, ...copy(entry, CARD) });
       }
+      rowsOf.set(key, { list: rows, at: rows.length, sized: true });
       rows.push(copy(entry, SIZE_ROW));
     } else if (parts.length === 4) {
       const target = list ?? start(entry);
       const colorId = parts[3] ?? '';
       if (colorRows.has(colorId)) continue;
       colorRows.add(colorId);
+      rowsOf.set(key, { list: target, at: target.length, sized: false });
       target.push(copy(entry, COLOR_ROW));
     }
   }
-  return view;
+  return { view, rows: rowsOf };
+}
+
+/**
+ * Puts the SKU's current values into its row (a fresh row object, so a redraw sees the change); false
+ * when the view has no row of the key.
+ */
+export function patchWarehouseRow(indexed: IndexedWarehouseView, key: string, entry: SkuEntry): boolean {
+  const place = indexed.rows.get(key);
+  if (!place) return false;
+  place.list[place.at] = copy(entry, place.sized ? SIZE_ROW : COLOR_ROW);
+  return true;
 }
 
 /** Whether every SKU of the colour (and size) in the first-loaded table had no stock; every warehouse counts. */

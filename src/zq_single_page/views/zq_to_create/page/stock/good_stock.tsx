@@ -27,16 +27,19 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** The form's right tab for goods: loading until the goods record and the stock model are there. */
 export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
   const page = Store.value(StockModel);
-  const upload = model.jsonManage?.readUploadData();
-  const origin = model.jsonManage?.readOriginData();
-  const editReady =
-    model.operation.operationWay === OperationWay.Edit && origin !== undefined && 'sku' in origin;
+  // read without copying: the stored records of a large item are big, and this draws on every change
+  const record = model.jsonManage;
+  const editReady = model.operation.operationWay === OperationWay.Edit && record?.originHas('sku') === true;
   if (page.startError) {
     return (
       <StartErrorView message={stockErrorText(page.startError)} onRetry={() => void page.retryStart()} />
     );
   }
-  if (upload && page.isInitComplete && (model.operation.operationWay === OperationWay.Add || editReady)) {
+  if (
+    record?.hasUploadData() &&
+    page.isInitComplete &&
+    (model.operation.operationWay === OperationWay.Add || editReady)
+  ) {
     return <GoodStock />;
   }
   return <Loading />;
