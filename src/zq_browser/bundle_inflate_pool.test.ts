@@ -79,7 +79,7 @@ function withWrongCrc(zip: Uint8Array, name: string): Uint8Array {
 }
 
 describe('unpacking in inflate workers', () => {
-  it('shares the entries out among the workers, each sent alone, and gives the same files as the page thread', async () => {
+  it('shares the entries out among the workers and the page, each sent alone, and gives the same files as the page thread', async () => {
     const archive = zipSync(BIG);
     const before = archive.slice();
     const workers = fakeWorkers();
@@ -93,7 +93,11 @@ describe('unpacking in inflate workers', () => {
     expect(Buffer.from(files.get('dist/fonts/b.bin') ?? []).equals(BIG['dist/fonts/b.bin'])).toBe(true);
     const sent = workers.made.flatMap((w) => w.requests.flatMap((r) => r.jobs));
     expect(workers.made).toHaveLength(2);
-    expect(sent.map((job) => job.name).sort()).toEqual(Object.keys(BIG).sort());
+    // Two shares went to the workers and one stayed on the page, each entry in one of them.
+    const names = sent.map((job) => job.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.length).toBeGreaterThanOrEqual(2);
+    expect(names.length).toBeLessThan(Object.keys(BIG).length);
     // Only the entry's own bytes travel, not the archive around them.
     for (const job of sent) expect(job.packed.buffer.byteLength).toBe(job.packed.byteLength);
     // The caller's archive is still whole and readable.
