@@ -192,7 +192,7 @@ function benchStages({ browser, context, host, servers }) {
       'app shell',
       async () => {
         const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
-        return { figures: [shell.coldStart, shell.warmPageOpen] };
+        return { figures: [shell.coldStart, shell.warmPageOpen, shell.warmPageOpenContent] };
       },
     ],
     ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
