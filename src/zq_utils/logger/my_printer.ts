@@ -1,4 +1,5 @@
 import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
+import { idleConsole } from './idle_console';
 import type { ZqFile } from './zq_file';
 import { type LogEvent, ZqPrinter } from './zq_printer';
 
@@ -7,12 +8,15 @@ function hasNoHost(error: unknown): boolean {
   return error instanceof BridgeError && (error.code === 'closed' || error.code === NO_HOST);
 }
 
-/** The printer of the module's logger: formats a block, writes it to the console and to the day file. */
+/**
+ * The printer of the module's logger: formats a block, writes it to the day file and, once the page is
+ * idle, to the console.
+ */
 export class MyPrinter extends ZqPrinter {
   constructor(
     facilityLocation: string,
     private readonly file: () => ZqFile | Promise<ZqFile>,
-    private readonly console: (text: string) => void = (text) => globalThis.console.log(text),
+    private readonly console: (text: string) => void = idleConsole(),
   ) {
     super(facilityLocation);
   }
