@@ -1,5 +1,4 @@
 import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
-import { idleConsole } from './idle_console';
 import type { ZqFile } from './zq_file';
 import { type LogEvent, ZqPrinter } from './zq_printer';
 
@@ -8,15 +7,12 @@ function hasNoHost(error: unknown): boolean {
   return error instanceof BridgeError && (error.code === 'closed' || error.code === NO_HOST);
 }
 
-/**
- * The printer of the module's logger: formats a block, writes it to the day file and, once the page is
- * idle, to the console.
- */
+/** The printer of the module's logger: formats a block, writes it to the console and to the day file. */
 export class MyPrinter extends ZqPrinter {
   constructor(
     facilityLocation: string,
     private readonly file: () => ZqFile | Promise<ZqFile>,
-    private readonly console: (text: string) => void = idleConsole(),
+    private readonly console: (text: string) => void = (text) => globalThis.console.log(text),
   ) {
     super(facilityLocation);
   }
