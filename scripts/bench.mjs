@@ -175,150 +175,6 @@ async function inModuleFrame(context, hostUrl, measure) {
   }
 }
 
-/**
- * The stages, each giving figures and extra lines, on the browser and context of one pass; BENCH_ONLY
- * names the stages to run.
- */
-function benchStages({ browser, context, host, servers }) {
-  return [
-    [
-      'start bytes',
-      async () => {
-        const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
-        return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
-      },
-    ],
-    [
-      'app shell',
-      async () => {
-        const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
-        return { figures: [shell.coldStart, shell.warmPageOpen, shell.warmPageOpenContent] };
-      },
-    ],
-    ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
-    [
-      'login hand-over',
-      async () => ({ figures: [await measureLoginHandover(browser, host, servers.standIn.url)] }),
-    ],
-    ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
-    ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
-    ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
-    ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
-    ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
-    [
-      'response cache',
-      async () => ({
-        figures: [
-          await inModuleFrame(context, host, (frame) => measureCacheLookup(frame, servers.standIn.url)),
-        ],
-      }),
-    ],
-    [
-      'language refresh',
-      async () => ({
-        figures: [
-          await inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
-        ],
-      }),
-    ],
-    [
-      'key-value write',
-      async () => ({
-        figures: [await inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame))],
-      }),
-    ],
-    [
-      'A-Z list and wheel',
-      async () => ({ figures: await inModuleFrame(context, host, (frame) => measureKitLists(frame)) }),
-    ],
-    [
-      'option chooser',
-      async () => ({ figures: await inModuleFrame(context, host, (frame) => measureChooseItem(frame)) }),
-    ],
-    [
-      'colour and size pages',
-      async () => ({ figures: await inModuleFrame(context, host, (frame) => measureColorSize(frame)) }),
-    ],
-    [
-      'stock colour picker',
-      async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockPicker(frame)) }),
-    ],
-    [
-      'per-item batch page',
-      async () => ({ figures: await inModuleFrame(context, host, (frame) => measureBatchRows(frame)) }),
-    ],
-    [
-      'goods stock tab',
-      async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockTab(frame)) }),
-    ],
-    [
-      'contacts search',
-      async () => ({
-        figures: [await inModuleFrame(context, host, (frame) => measureContactsSearch(frame))],
-      }),
-    ],
-    [
-      'in-app keyboard',
-      async () => {
-        const page = await openHostReady(context, host);
-        try {
-          return { figures: [await measureKeyboardTyping(page, () => moduleFrame(page))] };
-        } finally {
-          await page.close();
-        }
-      },
-    ],
-    [
-      'web page bridge',
-      async () => {
-        const page = await openHostReady(context, host);
-        try {
-          return { figures: [await measureWebBridge(page, () => moduleFrame(page))] };
-        } finally {
-          await page.close();
-        }
-      },
-    ],
-    [
-      'print bundle unpack',
-      async () => ({
-        figures: [
-          await inModuleFrame(context, host, (frame) => measureBundleUnpack(frame, servers.standIn.url)),
-        ],
-      }),
-    ],
-    [
-      'stock tab typing',
-      async () => {
-        const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-        try {
-          const open = async () => {
-            const page = await openHostReady(touch, host);
-            return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
-          };
-          return { figures: await measureStockTyping(open, servers.standIn.url) };
-        } finally {
-          await touch.close();
-        }
-      },
-    ],
-    [
-      'SKU matrix',
-      async () => {
-        const matrix = await measureSkuMatrix();
-        return { figures: matrix.figures, lines: matrix.lines };
-      },
-    ],
-    [
-      'SKU table rebuild',
-      async () => {
-        const rebuild = await inModuleFrame(context, host, (frame) => measureSkuRecompute(frame));
-        return { figures: [rebuild.figure], lines: rebuild.lines };
-      },
-    ],
-  ];
-}
-
 /** The passes: as is, and under a 4 × CPU slowdown as a mid-range phone runs the module. */
 const PASSES = [
   { id: 'as-is', name: 'as is', rate: 1, keySuffix: '' },
@@ -356,6 +212,145 @@ async function main() {
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const host = servers.hostUrl;
+    // Each stage gives figures and extra lines, on the browser and context of one pass;
+    // BENCH_ONLY=<name>,… runs only the stages named.
+    const benchStages = ({ browser, context }) => [
+      [
+        'start bytes',
+        async () => {
+          const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
+          return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
+        },
+      ],
+      [
+        'app shell',
+        async () => {
+          const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
+          return { figures: [shell.coldStart, shell.warmPageOpen, shell.warmPageOpenContent] };
+        },
+      ],
+      ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
+      [
+        'login hand-over',
+        async () => ({ figures: [await measureLoginHandover(browser, host, servers.standIn.url)] }),
+      ],
+      ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
+      ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
+      ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
+      ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
+      ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
+      [
+        'response cache',
+        async () => ({
+          figures: [
+            await inModuleFrame(context, host, (frame) => measureCacheLookup(frame, servers.standIn.url)),
+          ],
+        }),
+      ],
+      [
+        'language refresh',
+        async () => ({
+          figures: [
+            await inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
+          ],
+        }),
+      ],
+      [
+        'key-value write',
+        async () => ({
+          figures: [await inModuleFrame(context, host, (frame) => measureKeyValueWrite(frame))],
+        }),
+      ],
+      [
+        'A-Z list and wheel',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureKitLists(frame)) }),
+      ],
+      [
+        'option chooser',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureChooseItem(frame)) }),
+      ],
+      [
+        'colour and size pages',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureColorSize(frame)) }),
+      ],
+      [
+        'stock colour picker',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockPicker(frame)) }),
+      ],
+      [
+        'per-item batch page',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureBatchRows(frame)) }),
+      ],
+      [
+        'goods stock tab',
+        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockTab(frame)) }),
+      ],
+      [
+        'contacts search',
+        async () => ({
+          figures: [await inModuleFrame(context, host, (frame) => measureContactsSearch(frame))],
+        }),
+      ],
+      [
+        'in-app keyboard',
+        async () => {
+          const page = await openHostReady(context, host);
+          try {
+            return { figures: [await measureKeyboardTyping(page, () => moduleFrame(page))] };
+          } finally {
+            await page.close();
+          }
+        },
+      ],
+      [
+        'web page bridge',
+        async () => {
+          const page = await openHostReady(context, host);
+          try {
+            return { figures: [await measureWebBridge(page, () => moduleFrame(page))] };
+          } finally {
+            await page.close();
+          }
+        },
+      ],
+      [
+        'print bundle unpack',
+        async () => ({
+          figures: [
+            await inModuleFrame(context, host, (frame) => measureBundleUnpack(frame, servers.standIn.url)),
+          ],
+        }),
+      ],
+      [
+        'stock tab typing',
+        async () => {
+          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+          try {
+            const open = async () => {
+              const page = await openHostReady(touch, host);
+              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+            };
+            return { figures: await measureStockTyping(open, servers.standIn.url) };
+          } finally {
+            await touch.close();
+          }
+        },
+      ],
+      [
+        'SKU matrix',
+        async () => {
+          const matrix = await measureSkuMatrix();
+          return { figures: matrix.figures, lines: matrix.lines };
+        },
+      ],
+      [
+        'SKU table rebuild',
+        async () => {
+          const rebuild = await inModuleFrame(context, host, (frame) => measureSkuRecompute(frame));
+          return { figures: [rebuild.figure], lines: rebuild.lines };
+        },
+      ],
+    ];
     const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
     const passIds = process.env.BENCH_PASSES?.split(',').map((id) => id.trim());
     const results = [];
@@ -367,7 +362,7 @@ async function main() {
       const slowed = pass.rate !== 1;
       const context = slowed ? slowedContext(plain, pass.rate) : plain;
       const passBrowser = slowed ? slowedBrowser(browser, pass.rate) : browser;
-      const names = benchStages({ browser: passBrowser, context, host, servers })
+      const names = benchStages({ browser: passBrowser, context })
         .map(([name]) => name)
         .filter((name) => (!only || only.includes(name)) && (!slowed || SLOWED_STAGES.includes(name)));
       if (names.length === 0) {
@@ -388,7 +383,7 @@ async function main() {
           throw new Error(`the CPU slowdown did not reach the module frame (× ${factor.toFixed(1)})`);
         }
       }
-      for (const [name, run] of benchStages({ browser: passBrowser, context, host, servers })) {
+      for (const [name, run] of benchStages({ browser: passBrowser, context })) {
         if (!names.includes(name)) continue;
         const result = await stage(`${name} (${pass.name})`, run);
         for (const f of result.figures) {
