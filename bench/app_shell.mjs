@@ -9,6 +9,8 @@ const SAMPLES = 11;
 /** Warm opens take a frame or two each and vary with where in a frame they start: more rounds. */
 const WARM_SAMPLES = 21;
 const WARM_ROUTE = '/nativeDebugger';
+/** The route list's rows: its content. */
+const WARM_CONTENT = '[data-page="native-debugger"] [data-kit="list-item"]';
 
 /**
  * Init script of every frame: the time (ms since the epoch) of the first paint after the start page of
@@ -79,18 +81,24 @@ export function installStartProbe() {
   });
 }
 
-/** In the module frame: ms from simHost.open(route) to the first paint of that route's page. */
-export async function warmOpen({ route }) {
-  const selector = `.zq-page-container[data-route="${route}"]:not([hidden]) [data-page]`;
+/**
+ * In the module frame: ms from simHost.open(route) to the first paint of that route's page, and to the
+ * first paint of its content (`content`).
+ */
+export async function warmOpen({ route, content }) {
+  const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
+  const selector = `${page} [data-page]`;
   await window.__afterPaint();
   const start = performance.now();
   const painted = window.__paintAfter(selector);
+  const contentPainted = window.__paintAfter(`${page} ${content}`);
   void window.parent.simHost.open(route);
   const end = await painted;
+  const contentEnd = await contentPainted;
   await window.parent.simHost.back();
   // The next round starts once the page has gone and its close has been painted.
   await window.__paintWithout(selector);
-  return end - start;
+  return { paint: end - start, content: contentEnd - start };
 }
 
 /** In the bare routes frame: ms from a route change the host page posts to its first paint. */
@@ -168,7 +176,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
       }),
     );
     const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
-    await module.evaluate(warmOpen, { route: WARM_ROUTE });
+    await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
     await page.evaluate(probes.loadInFrame, '/bench/bare_routes.html');
     const bare = await waitFor('the bare routes frame', async () => {
       const frame = frameByUrl(page, '/bench/bare_routes.html');
@@ -176,9 +184,14 @@ export async function measureAppShell(browser, hostUrl, probes) {
         ? frame
         : undefined;
     });
+    const warmContent = [];
     const [warm, bareWarm] = await alternate(
       WARM_SAMPLES,
-      () => module.evaluate(warmOpen, { route: WARM_ROUTE }),
+      async () => {
+        const round = await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
+        warmContent.push(round.content);
+        return round.paint;
+      },
       (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
     );
     await page.close();
@@ -203,7 +216,17 @@ export async function measureAppShell(browser, hostUrl, probes) {
       maxRatio: 1.2,
       goalText: '≤ 1.2',
     });
-    return { coldStart, warmPageOpen };
+    const warmPageOpenContent = figure({
+      key: 'warmPageOpenContent',
+      title: `warm page open ("${WARM_ROUTE}", simHost.open to the paint of its route rows)`,
+      baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
+      unit: 'ms',
+      module: warmContent,
+      baseline: bareWarm,
+      maxRatio: 1.2,
+      goalText: '≤ 1.2',
+    });
+    return { coldStart, warmPageOpen, warmPageOpenContent };
   } finally {
     await context.close();
   }

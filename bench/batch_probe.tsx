@@ -181,22 +181,21 @@ function rowScroller(host: HTMLElement): HTMLElement | null {
   return rows?.querySelector<HTMLElement>('[data-kit="refresh-list"]') ?? rows;
 }
 
-/** A fling over the mounted rows: mean frame time (ms) while the list scrolls 60 px a frame. */
-export async function batchRowsFling(): Promise<number> {
+/** A fling over the mounted rows: the frame intervals (ms) while the list scrolls 60 px a frame. */
+export async function batchRowsFling(): Promise<number[]> {
   const scroller = mounted ? rowScroller(mounted.host) : null;
   if (!scroller) throw new Error('no rows are mounted');
   scroller.scrollTop = 0;
   await frame();
   let last = await frame();
-  let total = 0;
-  const count = 90;
-  for (let i = 0; i < count; i++) {
+  const times: number[] = [];
+  for (let i = 0; i < 90; i++) {
     scroller.scrollTop += 60;
     const now = await frame();
-    total += now - last;
+    times.push(now - last);
     last = now;
   }
-  return total / count;
+  return times;
 }
 
 /** Focuses a row's input and types `text` into it; the input, or null when the row is not shown. */

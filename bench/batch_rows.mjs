@@ -1,7 +1,7 @@
 // The per-item batch page's figures: opening it on 500 records to its first painted rows and a fling's
-// frame times, each against a plain virtualised list of the same rows on a bare mount, and a commit's
-// way to its uploading icon while 20 saves are running.
-import { alternate, figure } from './figure.mjs';
+// frames (their mean, and the share of long ones), each against a plain virtualised list of the same
+// rows on a bare mount, and a commit's way to its uploading icon while 20 saves are running.
+import { alternate, figure, longFrameFigures } from './figure.mjs';
 
 const ROWS = 500;
 
@@ -29,11 +29,14 @@ export async function measureBatchRows(frame, rounds = 7) {
     () => run('page', 'open'),
     () => run('plain', 'open'),
   );
-  const [flingPage, flingPlain] = await alternate(
+  const [flingPageTimes, flingPlainTimes] = await alternate(
     rounds,
     () => run('page', 'fling'),
     () => run('plain', 'fling'),
   );
+  const mean = (times) => times.reduce((a, b) => a + b, 0) / times.length;
+  const flingPage = flingPageTimes.map(mean);
+  const flingPlain = flingPlainTimes.map(mean);
   const [commitPage, commitPlain] = await alternate(
     rounds,
     () => run('page', 'commit'),
@@ -59,6 +62,13 @@ export async function measureBatchRows(frame, rounds = 7) {
       baseline: flingPlain,
       maxRatio: 2,
       goalText: '≤ 2',
+    }),
+    ...longFrameFigures({
+      key: 'batchRowsFling',
+      title: 'a fling over the per-item batch rows',
+      baselineTitle: 'the same fling over the plain list',
+      module: flingPageTimes,
+      baseline: flingPlainTimes,
     }),
     figure({
       key: 'batchCommitWhileSaving',

@@ -1,7 +1,7 @@
 // Small helpers shared by the benchmark's figures: Node side, and the warm-open rounds that several
 // stages measure.
 import { bareRouteChange, installStartProbe } from './app_shell.mjs';
-import { alternate } from './figure.mjs';
+import { alternate, figure } from './figure.mjs';
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -58,16 +58,19 @@ export async function benchFrame(page, probes, path, ready) {
 }
 
 /**
- * In the module frame: ms from simHost.open to the first paint of the route's page, and to the first
- * element matching `shown` (with text, when `withText`) in it; then the page is closed again.
+ * In the module frame: ms from simHost.open to the first paint of any of the route's page (an outline
+ * counts), to the first paint of its own content (`content`, which an outline does not match), and to
+ * the first element matching `shown` (with text, when `withText`) in it; then the page is closed again.
  */
-export async function openUntilShown({ route, params, shown, withText }) {
+export async function openUntilShown({ route, params, content, shown, withText }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   await window.__afterPaint();
   const start = performance.now();
   const painted = window.__paintAfter(`${page} [data-page]`);
+  const contentPainted = window.__paintAfter(`${page} ${content}`);
   void window.parent.simHost.open(route, params);
   const end = await painted;
+  const contentEnd = await contentPainted;
   let seen = end;
   for (;;) {
     const element = document.querySelector(`${page} ${shown}`);
@@ -79,12 +82,13 @@ export async function openUntilShown({ route, params, shown, withText }) {
   }
   await window.parent.simHost.back();
   await window.__paintWithout(`${page} [data-page]`);
-  return { paint: end - start, shown: seen - start };
+  return { paint: end - start, content: contentEnd - start, shown: seen - start };
 }
 
 /**
  * Warm opens of one route against bare route changes, in alternating rounds after one unmeasured open:
- * { opens, bareOpens, shown } (ms to the first paint, to the bare paint, to `open.shown` showing).
+ * { opens, contents, bareOpens, shown } (ms to the first paint, to the content's paint, to the bare
+ * paint, to `open.shown` showing).
  */
 export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
@@ -95,14 +99,48 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
     () => typeof window.__benchRoute === 'function',
   );
   const shown = [];
+  const contents = [];
   const [opens, bareOpens] = await alternate(
     samples,
     async () => {
       const round = await module.evaluate(openUntilShown, open);
       shown.push(round.shown);
+      contents.push(round.content);
       return round.paint;
     },
     (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
   );
-  return { opens, bareOpens, shown };
+  return { opens, contents, bareOpens, shown };
+}
+
+const BARE_ROUTE_CHANGE = 'a bare React route change to a page of the same size, posted by the host page';
+
+/**
+ * A warm open's two figures against the same bare route changes: to the first paint of any of the
+ * page, and to the first paint of its content (`contentName` says what that is), with the same goal.
+ */
+export function warmOpenFigures({ key, route, contentName, rounds, maxRatio }) {
+  const goalText = `≤ ${maxRatio}`;
+  return [
+    figure({
+      key,
+      title: `warm open of "${route}" (simHost.open to first paint)`,
+      baselineTitle: BARE_ROUTE_CHANGE,
+      unit: 'ms',
+      module: rounds.opens,
+      baseline: rounds.bareOpens,
+      maxRatio,
+      goalText,
+    }),
+    figure({
+      key: `${key}Content`,
+      title: `warm open of "${route}" (simHost.open to the paint of ${contentName})`,
+      baselineTitle: BARE_ROUTE_CHANGE,
+      unit: 'ms',
+      module: rounds.contents,
+      baseline: rounds.bareOpens,
+      maxRatio,
+      goalText,
+    }),
+  ];
 }

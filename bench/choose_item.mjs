@@ -1,7 +1,7 @@
 // The option chooser's figures: opening ChooseItem with 400 options in its A-Z mode against a plain
-// virtualised list of the same 400 rows, and the mean frame time of scrolling its list of 20,000
-// options against a fixed-height virtualised list of the same names, both in the module frame.
-import { alternate, figure } from './figure.mjs';
+// virtualised list of the same 400 rows, and the frames of scrolling its list of 20,000 options (their
+// mean, and the share of long ones) against a fixed-height virtualised list of the same names.
+import { alternate, figure, longFrameFigures } from './figure.mjs';
 
 const OPTIONS = 400;
 const MANY = 20000;
@@ -44,19 +44,15 @@ export async function measureChooseItem(frame, rounds = 7) {
     );
   const slow = { chooser: 0, plain: 0 };
   const mean = (times) => times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
-  const [chooserScroll, plainScroll] = await alternate(
+  const [chooserTimes, plainTimes] = await alternate(
     rounds,
-    async () => {
-      const t = await scroll(false);
-      slow.chooser += t.filter((ms) => ms > 16.7).length;
-      return mean(t);
-    },
-    async () => {
-      const t = await scroll(true);
-      slow.plain += t.filter((ms) => ms > 16.7).length;
-      return mean(t);
-    },
+    () => scroll(false),
+    () => scroll(true),
   );
+  for (const t of chooserTimes) slow.chooser += t.filter((ms) => ms > 16.7).length;
+  for (const t of plainTimes) slow.plain += t.filter((ms) => ms > 16.7).length;
+  const chooserScroll = chooserTimes.map(mean);
+  const plainScroll = plainTimes.map(mean);
   const scrollFrame = figure({
     key: 'chooseItemScrollFrame',
     title: `mean frame time scrolling the chooser's ${MANY.toLocaleString('en-US')} options (frames over 16 ms: ${slow.chooser})`,
@@ -67,5 +63,12 @@ export async function measureChooseItem(frame, rounds = 7) {
     maxRatio: 1.2,
     goalText: '≤ 1.2',
   });
-  return [azOpen, scrollFrame];
+  const scrollLong = longFrameFigures({
+    key: 'chooseItemScroll',
+    title: `scrolling the chooser's ${MANY.toLocaleString('en-US')} options`,
+    baselineTitle: 'a fixed-height virtualised list of the same names',
+    module: chooserTimes,
+    baseline: plainTimes,
+  });
+  return [azOpen, scrollFrame, ...scrollLong];
 }

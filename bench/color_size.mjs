@@ -1,7 +1,8 @@
 // The colour-and-size figures: a picker keystroke to its repaint on 2,000 colours and 500 sizes
 // (search worker against a main-thread filter into the same list), and at 6,000 merge lines the
-// append of the last page against the first and a fling's frame time against a plain list.
-import { alternate, figure } from './figure.mjs';
+// append of the last page against the first and a fling's frames (their mean, and the share of long
+// ones) against a plain list.
+import { alternate, figure, longFrameFigures } from './figure.mjs';
 
 export async function measureColorSize(frame, rounds = 7) {
   await frame.evaluate(async () => {
@@ -64,11 +65,13 @@ export async function measureColorSize(frame, rounds = 7) {
   const mean = (times) => times.reduce((a, b) => a + b, 0) / times.length;
   const fling = (which) =>
     frame.evaluate(async (which) => (await window.__zqBench()).mergeFling(which), which);
-  const [detail, plain] = await alternate(
+  const [detailTimes, plainTimes] = await alternate(
     rounds,
-    async () => mean(await fling('detail')),
-    async () => mean(await fling('plain')),
+    () => fling('detail'),
+    () => fling('plain'),
   );
+  const detail = detailTimes.map(mean);
+  const plain = plainTimes.map(mean);
   figures.push(
     figure({
       key: 'mergeFlingFrame',
@@ -79,6 +82,13 @@ export async function measureColorSize(frame, rounds = 7) {
       baseline: plain,
       maxRatio: 1.2,
       goalText: '≤ 1.2',
+    }),
+    ...longFrameFigures({
+      key: 'mergeFling',
+      title: 'merge detail: a fling over 6,000 lines',
+      baselineTitle: 'a plain virtualised list as long',
+      module: detailTimes,
+      baseline: plainTimes,
     }),
   );
   return figures;

@@ -1,8 +1,7 @@
-// The coupon pages' figures: a warm open of "/coupons_select" to its first paint against a bare React
-// route change in a frame of the same host (the time until the coupons show is printed too), and the
-// bulk issue picker's tap and fling (pick_list.mjs).
-import { median, quietHost, warmOpenRounds } from './bench_helpers.mjs';
-import { figure } from './figure.mjs';
+// The coupon pages' figures: a warm open of "/coupons_select" to its first paint (its outline) and to the
+// paint of the page itself, against a bare React route change in a frame of the same host (the time
+// until the coupons show is printed too), and the bulk issue picker's tap and fling (pick_list.mjs).
+import { median, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 import { measurePickList } from './pick_list.mjs';
 
 const ROUTE = '/coupons_select';
@@ -12,26 +11,31 @@ const SAMPLES = 21;
 export async function measureCouponPages(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl, 'appId=22');
   try {
-    const open = { route: ROUTE, params: PARAMS, shown: '[data-coupon-card]', withText: false };
-    const { opens, bareOpens, shown } = await warmOpenRounds(page, module, probes, open, SAMPLES);
+    const open = {
+      route: ROUTE,
+      params: PARAMS,
+      content: '[data-page="coupons"]',
+      shown: '[data-coupon-card]',
+      withText: false,
+    };
+    const rounds = await warmOpenRounds(page, module, probes, open, SAMPLES);
     await page.evaluate(() => document.getElementById('bench-frame')?.remove());
     const picker = await measurePickList(page, module, probes);
     await page.close();
     return {
       figures: [
-        figure({
+        ...warmOpenFigures({
           key: 'couponsSelectWarmOpen',
-          title: `warm open of "${ROUTE}" (simHost.open to first paint)`,
-          baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
-          unit: 'ms',
-          module: opens,
-          baseline: bareOpens,
+          route: ROUTE,
+          contentName: 'the coupon page itself, not its outline',
+          rounds,
           maxRatio: 1.3,
-          goalText: '≤ 1.3',
         }),
         ...picker,
       ],
-      lines: [`  coupons page: simHost.open until the coupons show, median ${median(shown).toFixed(1)} ms`],
+      lines: [
+        `  coupons page: simHost.open until the coupons show, median ${median(rounds.shown).toFixed(1)} ms`,
+      ],
     };
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
-// The customer page's figure: a warm open of "/client_detail_retail" to its first paint, against a bare
-// React route change in a frame of the same host; the time until the customer's name shows is printed too.
-import { median, quietHost, warmOpenRounds } from './bench_helpers.mjs';
-import { figure } from './figure.mjs';
+// The customer page's figures: a warm open of "/client_detail_retail" to its first paint (its outline)
+// and to the paint of the page itself, against a bare React route change in a frame of the same host;
+// the time until the customer's name shows is printed too.
+import { median, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 
 const ROUTE = '/client_detail_retail';
 const PARAMS = {
@@ -14,23 +14,26 @@ const SAMPLES = 21;
 export async function measureCustomerDetail(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl);
   try {
-    const open = { route: ROUTE, params: PARAMS, shown: '[data-client-name]', withText: true };
-    const { opens, bareOpens, shown } = await warmOpenRounds(page, module, probes, open, SAMPLES);
+    const open = {
+      route: ROUTE,
+      params: PARAMS,
+      content: '[data-page="client_detail_retail"]',
+      shown: '[data-client-name]',
+      withText: true,
+    };
+    const rounds = await warmOpenRounds(page, module, probes, open, SAMPLES);
     await page.close();
     return {
-      figures: [
-        figure({
-          key: 'customerDetailWarmOpen',
-          title: `warm open of "${ROUTE}" (simHost.open to first paint)`,
-          baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
-          unit: 'ms',
-          module: opens,
-          baseline: bareOpens,
-          maxRatio: 1.3,
-          goalText: '≤ 1.3',
-        }),
+      figures: warmOpenFigures({
+        key: 'customerDetailWarmOpen',
+        route: ROUTE,
+        contentName: 'the page itself, not its outline',
+        rounds,
+        maxRatio: 1.3,
+      }),
+      lines: [
+        `  customer page: simHost.open until the name shows, median ${median(rounds.shown).toFixed(1)} ms`,
       ],
-      lines: [`  customer page: simHost.open until the name shows, median ${median(shown).toFixed(1)} ms`],
     };
   } finally {
     await context.close();

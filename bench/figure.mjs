@@ -11,6 +11,9 @@ const amount = (value, unit) => {
   return `${value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${unit}`;
 };
 
+/** Every figure takes at least this many alternating rounds; one with fewer does not hold. */
+export const MIN_ROUNDS = 7;
+
 /**
  * `module` and `baseline` are the per-round samples (same unit, lower is better); `maxRatio` the goal
  * on module ÷ baseline.
@@ -29,19 +32,78 @@ export function figure({ key, title, baselineTitle, unit, module, baseline, maxR
     baseline: base,
     ratio,
     goal: { maxRatio, text: goalText },
-    holds: ratio <= maxRatio,
+    holds: ratio <= maxRatio && module.length >= MIN_ROUNDS,
     rounds: module.length,
     samples: { module, baseline },
   };
 }
 
+/** Frames longer than these (ms) lost one frame at 60 Hz, and two or more: a visible stutter. */
+export const LONG_FRAMES = [
+  { over: 20, maxExtraPoints: 5, goalText: 'at most 5 % of the frames more than the baseline' },
+  { over: 34, maxExtraPoints: 1, goalText: 'at most 1 % of the frames more than the baseline' },
+];
+
+const share = (rounds, over) => {
+  const frames = rounds.reduce((n, times) => n + times.length, 0);
+  const long = rounds.reduce((n, times) => n + times.filter((ms) => ms > over).length, 0);
+  return { frames, long, percent: frames ? (100 * long) / frames : 0 };
+};
+
+/**
+ * A fling's or scroll's long frames against the baseline's, from the frame intervals (ms) of each
+ * round on both sides: one figure per limit of LONG_FRAMES, the share of all frames longer than it,
+ * whose goal is a few points over the baseline's share (a ratio means nothing where the baseline has
+ * none).
+ */
+export function longFrameFigures({ key, title, baselineTitle, module, baseline }) {
+  if (module.length !== baseline.length) throw new Error(`${key}: the rounds do not alternate`);
+  return LONG_FRAMES.map(({ over, maxExtraPoints, goalText }) => {
+    const own = share(module, over);
+    const base = share(baseline, over);
+    const extra = own.percent - base.percent;
+    return {
+      key: `${key}Over${over}`,
+      title: `${title}: frames over ${over} ms (${own.long} of ${own.frames})`,
+      baselineTitle: `${baselineTitle} (${base.long} of ${base.frames})`,
+      unit: '% of frames',
+      value: own.percent,
+      baseline: base.percent,
+      ratio: base.percent > 0 ? own.percent / base.percent : own.percent > 0 ? Infinity : 1,
+      extraPoints: extra,
+      goal: { maxExtraPoints, text: goalText },
+      holds: extra <= maxExtraPoints && module.length >= MIN_ROUNDS,
+      rounds: module.length,
+      samples: {
+        module: module.map((times) => times.filter((ms) => ms > over).length),
+        baseline: baseline.map((times) => times.filter((ms) => ms > over).length),
+      },
+    };
+  });
+}
+
 const samplesText = (values) => values.map((value) => value.toFixed(1)).join(' ');
 
+const verdict = (f) =>
+  `${f.holds ? 'holds' : 'DOES NOT HOLD'}${f.rounds < MIN_ROUNDS ? ` (only ${f.rounds} rounds, at least ${MIN_ROUNDS} needed)` : ''}`;
+
 export function figureLines(f) {
+  const pass = f.pass ? `[${f.pass}] ` : '';
+  if (f.extraPoints !== undefined) {
+    const sign = f.extraPoints >= 0 ? '+' : '−';
+    return [
+      `${pass}${f.title}: ${f.value.toFixed(1)} % of frames (${f.rounds} alternating rounds)`,
+      `  baseline, ${f.baselineTitle}: ${f.baseline.toFixed(1)} %`,
+      `  difference ${sign}${Math.abs(f.extraPoints).toFixed(1)} points; goal ${f.goal.text}: ${verdict(f)}`,
+      ...(process.env.BENCH_SAMPLES
+        ? [`  long frames per round ${f.samples.module.join(' ')} | ${f.samples.baseline.join(' ')}`]
+        : []),
+    ];
+  }
   return [
-    `${f.title}: ${amount(f.value, f.unit)} (median of ${f.rounds} alternating rounds)`,
+    `${pass}${f.title}: ${amount(f.value, f.unit)} (median of ${f.rounds} alternating rounds)`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
-    `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${f.holds ? 'holds' : 'DOES NOT HOLD'}`,
+    `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${verdict(f)}`,
     ...(process.env.BENCH_SAMPLES
       ? [`  samples ${samplesText(f.samples.module)} | ${samplesText(f.samples.baseline)}`]
       : []),

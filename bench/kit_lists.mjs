@@ -1,7 +1,7 @@
 // The A-Z list and wheel figures: opening a 5,000-name A-Z list (pinyin uncached) against a plain
-// virtualised list of the same names, and the mean frame time of a wheel fling against a plain
-// scroll-snap list, both in the module frame.
-import { alternate, figure } from './figure.mjs';
+// virtualised list of the same names, and a wheel fling's frames (their mean, and the share of long
+// ones) against a plain scroll-snap list, both in the module frame.
+import { alternate, figure, longFrameFigures } from './figure.mjs';
 
 const NAMES = 5000;
 
@@ -43,19 +43,15 @@ export async function measureKitLists(frame, rounds = 7) {
     }, which);
   const slow = { wheel: 0, snap: 0 };
   const mean = (times) => times.reduce((a, b) => a + b, 0) / times.length;
-  const [wheel, snap] = await alternate(
+  const [wheelTimes, snapTimes] = await alternate(
     rounds,
-    async () => {
-      const t = await fling('wheel');
-      slow.wheel += t.filter((ms) => ms > 16.7).length;
-      return mean(t);
-    },
-    async () => {
-      const t = await fling('snap');
-      slow.snap += t.filter((ms) => ms > 16.7).length;
-      return mean(t);
-    },
+    () => fling('wheel'),
+    () => fling('snap'),
   );
+  for (const t of wheelTimes) slow.wheel += t.filter((ms) => ms > 16.7).length;
+  for (const t of snapTimes) slow.snap += t.filter((ms) => ms > 16.7).length;
+  const wheel = wheelTimes.map(mean);
+  const snap = snapTimes.map(mean);
   const wheelFling = figure({
     key: 'wheelFlingFrame',
     title: `mean frame time of a wheel fling (frames over 16 ms: ${slow.wheel} in ${rounds} flings)`,
@@ -66,5 +62,12 @@ export async function measureKitLists(frame, rounds = 7) {
     maxRatio: 1.2,
     goalText: '≤ 1.2',
   });
-  return [azOpen, wheelFling];
+  const wheelLong = longFrameFigures({
+    key: 'wheelFling',
+    title: 'a wheel fling on the date wheel',
+    baselineTitle: 'a plain scroll-snap list gliding the same way',
+    module: wheelTimes,
+    baseline: snapTimes,
+  });
+  return [azOpen, wheelFling, ...wheelLong];
 }

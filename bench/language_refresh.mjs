@@ -33,6 +33,8 @@ export async function packRefresh({ standInUrl, packSize }) {
     await fresh();
     const start = performance.now();
     await ZQLangPackage.instance.refreshLangSource('en');
+    // The refresh ends once its pack file and update time are written too.
+    await LanguageOperation.instance.whenWritten('', 'en');
     const ms = performance.now() - start;
     if (Object.keys(ZQLangPackage._localizedValues).length < packSize)
       throw new Error('the pack was not loaded');

@@ -1,8 +1,8 @@
 // The bulk issue picker's figures, 2,000 customers loaded and 300 ticked: a tap on a row to its repaint,
-// and the mean frame time of a fling, each against a plain virtualised list of check rows
+// and a fling's frames (their mean, and the share of long ones), each against a plain virtualised list of check rows
 // (bench/bare_pick_list.html) in a frame of the same host.
 import { benchFrame } from './bench_helpers.mjs';
-import { alternate, figure } from './figure.mjs';
+import { alternate, figure, longFrameFigures } from './figure.mjs';
 
 const ROWS = 2000;
 const TICKED = 300;
@@ -43,7 +43,7 @@ async function fling({ scrollerSelector }) {
   scroller.scrollTop = 0;
   await frame();
   await frame();
-  return times.reduce((a, b) => a + b, 0) / times.length;
+  return times;
 }
 
 export async function measurePickList(page, module, probes) {
@@ -71,7 +71,7 @@ export async function measurePickList(page, module, probes) {
     (round) => module.evaluate(tapToRepaint, { ...moduleTap, round }),
     (round) => bare.evaluate(tapToRepaint, { ...bareTap, round }),
   );
-  const [flings, bareFlings] = await alternate(
+  const [flingTimes, bareFlingTimes] = await alternate(
     ROUNDS,
     () =>
       module.evaluate(fling, {
@@ -79,6 +79,9 @@ export async function measurePickList(page, module, probes) {
       }),
     () => bare.evaluate(fling, { scrollerSelector: '[data-bare-scroller]' }),
   );
+  const mean = (times) => times.reduce((a, b) => a + b, 0) / times.length;
+  const flings = flingTimes.map(mean);
+  const bareFlings = bareFlingTimes.map(mean);
   await module.evaluate(async () => (await window.__zqBench()).unmountBulkPicker());
   return [
     figure({
@@ -100,6 +103,13 @@ export async function measurePickList(page, module, probes) {
       baseline: bareFlings,
       maxRatio: 1.2,
       goalText: '≤ 1.2',
+    }),
+    ...longFrameFigures({
+      key: 'bulkPickerFling',
+      title: `a fling over the bulk issue picker's ${ROWS.toLocaleString('en-US')} customers`,
+      baselineTitle: 'the same fling over the plain virtualised list',
+      module: flingTimes,
+      baseline: bareFlingTimes,
     }),
   ];
 }

@@ -13,7 +13,7 @@ const TIERS = [
   { name: 'large', grid: [20, 20, 15] },
   { name: 'extreme', grid: [50, 30, 20] },
 ];
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 function time(fn, input) {
   const start = performance.now();
@@ -59,7 +59,7 @@ async function measureWith(load) {
       const value = samples.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
       if (tier.name !== 'extreme') {
         const [module, baseline] = await alternate(
-          tier.name === 'large' ? 3 : ROUNDS,
+          ROUNDS,
           async () => time(fast, input),
           async () => time(slow, input),
         );

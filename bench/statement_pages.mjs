@@ -1,7 +1,8 @@
-// The statement chooser's figures: a warm open of "/settlement" to its first paint against the bare
-// route change, and its select-all over 5,000 orders to the repaint against a plain virtualised list
-// (bench/bare_select_all.html) ticking the same rows, each in a frame of the same host.
-import { benchFrame, quietHost, warmOpenRounds } from './bench_helpers.mjs';
+// The statement chooser's figures: a warm open of "/settlement" to its first paint and to the paint of
+// the chooser itself against the bare route change, and its select-all over 5,000 orders to the repaint
+// against a plain virtualised list (bench/bare_select_all.html) ticking the same rows, each in a frame
+// of the same host.
+import { benchFrame, median, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/settlement';
@@ -24,8 +25,14 @@ async function selectAllToRepaint({ button, count }) {
 export async function measureStatementPages(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl);
   try {
-    const open = { route: ROUTE, params: PARAMS, shown: '[data-statement-order]', withText: true };
-    const { opens, bareOpens } = await warmOpenRounds(page, module, probes, open, SAMPLES);
+    const open = {
+      route: ROUTE,
+      params: PARAMS,
+      content: '[data-page="statement_choose"]',
+      shown: '[data-statement-order]',
+      withText: true,
+    };
+    const rounds = await warmOpenRounds(page, module, probes, open, SAMPLES);
     // Open the chooser and leave it on screen with its 5,000 orders.
     const opened = page.evaluate(({ route, params }) => window.simHost.open(route, params), {
       route: ROUTE,
@@ -64,18 +71,17 @@ export async function measureStatementPages(browser, hostUrl, probes) {
           maxRatio: 1.5,
           goalText: '≤ 1.5',
         }),
-        figure({
+        ...warmOpenFigures({
           key: 'statementWarmOpen',
-          title: `warm open of "${ROUTE}" (simHost.open to first paint)`,
-          baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
-          unit: 'ms',
-          module: opens,
-          baseline: bareOpens,
+          route: ROUTE,
+          contentName: 'the chooser itself',
+          rounds,
           maxRatio: 1.3,
-          goalText: '≤ 1.3',
         }),
       ],
-      lines: [],
+      lines: [
+        `  statement chooser: simHost.open until the orders show, median ${median(rounds.shown).toFixed(1)} ms`,
+      ],
     };
   } finally {
     await context.close();

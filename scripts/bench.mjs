@@ -23,6 +23,7 @@ import { measureChooseItem } from '../bench/choose_item.mjs';
 import { measureColorSize } from '../bench/color_size.mjs';
 import { measureContactsSearch } from '../bench/contacts_search.mjs';
 import { measureCouponPages } from '../bench/coupon_pages.mjs';
+import { fixedWork, slowedBrowser, slowedContext } from '../bench/cpu_slowdown.mjs';
 import { measureCustomerDetail } from '../bench/customer_detail.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
@@ -181,6 +182,30 @@ async function inModuleFrame(context, hostUrl, measure) {
   }
 }
 
+/** The passes: as is, and under a 4 × CPU slowdown as a mid-range phone runs the module. */
+const PASSES = [
+  { id: 'as-is', name: 'as is', rate: 1, keySuffix: '' },
+  { id: 'cpu4', name: '4 × CPU', rate: 4, keySuffix: 'At4xCpu' },
+];
+
+/** The stages the slowed pass runs again, by name. */
+const SLOWED_STAGES = [
+  'app shell',
+  'first paint',
+  'customer page',
+  'coupon pages',
+  'statement pages',
+  'search key press',
+  'in-app keyboard',
+  'web page bridge',
+  'per-item batch page',
+];
+
+/** ms of a fixed piece of work in the module frame of a ready host on `context`. */
+async function moduleFrameWork(context, hostUrl) {
+  return inModuleFrame(context, hostUrl, (frame) => frame.evaluate(fixedWork));
+}
+
 async function main() {
   const executablePath = findChromium();
   console.log('bench: building for production…');
@@ -193,11 +218,10 @@ async function main() {
   let browser;
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    await context.addInitScript(installPaintProbe, PAINT_SELECTORS);
     const host = servers.hostUrl;
-    // Each stage gives figures and extra lines; BENCH_ONLY=<name>,… runs only the stages named.
-    const stages = [
+    // Each stage gives figures and extra lines, on the browser and context of one pass;
+    // BENCH_ONLY=<name>,… runs only the stages named.
+    const benchStages = ({ browser, context }) => [
       [
         'start bytes',
         async () => {
@@ -216,7 +240,7 @@ async function main() {
         'app shell',
         async () => {
           const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
-          return { figures: [shell.coldStart, shell.warmPageOpen] };
+          return { figures: [shell.coldStart, shell.warmPageOpen, shell.warmPageOpenContent] };
         },
       ],
       ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
@@ -362,20 +386,63 @@ async function main() {
       ],
     ];
     const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+    const passIds = process.env.BENCH_PASSES?.split(',').map((id) => id.trim());
     const results = [];
-    for (const [name, run] of stages) {
-      if (only && !only.includes(name)) continue;
-      results.push(await stage(name, run));
+    let asIsWork;
+    for (const pass of PASSES) {
+      if (passIds && !passIds.includes(pass.id)) continue;
+      const plain = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      await plain.addInitScript(installPaintProbe, PAINT_SELECTORS);
+      const slowed = pass.rate !== 1;
+      const context = slowed ? slowedContext(plain, pass.rate) : plain;
+      const passBrowser = slowed ? slowedBrowser(browser, pass.rate) : browser;
+      const names = benchStages({ browser: passBrowser, context })
+        .map(([name]) => name)
+        .filter((name) => (!only || only.includes(name)) && (!slowed || SLOWED_STAGES.includes(name)));
+      if (names.length === 0) {
+        await plain.close();
+        continue;
+      }
+      // The slowdown must reach the module's frame: a fixed piece of work there takes `rate` times longer.
+      const work = await moduleFrameWork(context, host);
+      const checkLines = [];
+      if (!slowed) asIsWork = work;
+      else {
+        asIsWork ??= await moduleFrameWork(plain, host);
+        const factor = asIsWork ? work / asIsWork : undefined;
+        checkLines.push(
+          `[${pass.name}] a fixed piece of work in the module frame: ${work.toFixed(1)} ms${factor ? ` (× ${factor.toFixed(1)} of the pass as is)` : ''}`,
+        );
+        if (factor !== undefined && factor < pass.rate / 2) {
+          throw new Error(`the CPU slowdown did not reach the module frame (× ${factor.toFixed(1)})`);
+        }
+      }
+      for (const [name, run] of benchStages({ browser: passBrowser, context })) {
+        if (!names.includes(name)) continue;
+        const result = await stage(`${name} (${pass.name})`, run);
+        for (const f of result.figures) {
+          f.pass = pass.name;
+          f.key += pass.keySuffix;
+        }
+        results.push({
+          ...result,
+          lines: [...(result.lines ?? []).map((line) => `[${pass.name}] ${line.trimStart()}`)],
+        });
+      }
+      results.push({ figures: [], lines: checkLines });
+      await plain.close();
     }
     const figures = results.flatMap((result) => result.figures);
+    const failing = figures.filter((f) => !f.holds).map((f) => f.key);
     const text = [
       'production build, served by Vite preview; every figure beside its baseline from the same run',
       ...figures.flatMap(figureLines),
       ...results.flatMap((result) => result.lines ?? []),
+      `summary: ${figures.length} figures, ${figures.length - failing.length} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
     ].join('\n');
     console.log(text);
     // A partial run leaves the last full run's files as they are.
-    if (only) return;
+    if (only || passIds) return;
     const startBytes = results.find((result) => result.startBytes)?.startBytes;
 
     const outDir = join(ROOT, 'bench-output');

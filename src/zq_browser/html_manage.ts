@@ -1,4 +1,3 @@
-import { inflate, inflateSync } from 'fflate';
 import { documents } from '../platform/fs/documents';
 import type { DocumentsDirectory } from '../platform/fs/documents_directory';
 import {
@@ -9,7 +8,8 @@ import {
   zipDirectory,
 } from './bundle_archive';
 import { plainDownload } from './bundle_download';
-import { crc32 } from './crc32';
+import { type InflateAnswer, inflateJob } from './bundle_inflate';
+import { InflatePool } from './bundle_inflate_pool';
 
 /** The versions file of the bundles, in the documents directory. */
 export const VERSION_FILE = 'version.json';
@@ -42,54 +42,55 @@ export function bundleLimits(): BundleLimits {
   };
 }
 
+/** An unpacked entry and the CRC-32 of its content, computed where it was unpacked. */
+export interface UnpackedEntry {
+  content: Uint8Array;
+  crc: number;
+}
+
 export type BundleUnzip = (
   bytes: Uint8Array,
   keep: (name: string) => boolean,
-) => Promise<Record<string, Uint8Array>>;
+) => Promise<Record<string, UnpackedEntry>>;
 
-/** Entries smaller than this, or barely packed, inflate at once; larger ones off the UI thread. */
-const INFLATE_AT_ONCE_BYTES = 512 * 1024;
+/** Archives packing less than this are unpacked on the page's thread; larger ones in inflate workers. */
+const IN_WORKERS_BYTES = 256 * 1024;
 
 /**
- * One entry's content, at most one byte past its declared size, so that an entry holding more than it
- * declares shows as longer instead of being cut.
+ * The archive's entries that `keep` names, each unpacked on its own with the CRC-32 of its content; an
+ * archive of some size in `pool`'s workers.
  */
-function inflateEntry(archive: Uint8Array, entry: ZipEntryFacts): Promise<Uint8Array> {
-  const packed = entryBytes(archive, entry);
-  if (entry.method === 0) return Promise.resolve(packed);
-  if (entry.method !== 8) {
-    return Promise.reject(new BundleArchiveError(`不支持的压缩方式 ${entry.method}: ${entry.name}`));
-  }
-  const fail = (error: Error) => new BundleArchiveError(`ZIP 文件无法解压: ${entry.name}: ${error.message}`);
-  if (entry.size < INFLATE_AT_ONCE_BYTES || entry.compressedSize > 0.8 * entry.size) {
-    try {
-      return Promise.resolve(inflateSync(packed, { out: new Uint8Array(entry.size + 1) }));
-    } catch (error) {
-      return Promise.reject(fail(error instanceof Error ? error : new Error(String(error))));
-    }
-  }
-  return new Promise((resolve, reject) => {
-    inflate(packed, { size: entry.size + 1 }, (error, data) => (error ? reject(fail(error)) : resolve(data)));
-  });
+export function pooledUnzip(pool: () => InflatePool): BundleUnzip {
+  return async (bytes, keep) => {
+    const kept = zipDirectory(bytes).filter((entry) => !entry.isDirectory && keep(entry.name));
+    const jobs = kept.map((entry) => ({
+      name: entry.name,
+      method: entry.method,
+      size: entry.size,
+      packed: entryBytes(bytes, entry),
+    }));
+    const packed = jobs.reduce((sum, job) => sum + job.packed.byteLength, 0);
+    const answers = packed < IN_WORKERS_BYTES ? jobs.map(inflateJob) : await pool().run(jobs);
+    const files: Record<string, UnpackedEntry> = {};
+    kept.forEach((entry, i) => {
+      const answer = answers[i] as InflateAnswer;
+      if (!answer.ok) throw new BundleArchiveError(answer.message);
+      files[entry.name] = { content: answer.content, crc: answer.crc };
+    });
+    return files;
+  };
 }
 
-/** The archive's entries that `keep` names, each read on its own with fflate's inflate. */
-export const fflateUnzip: BundleUnzip = async (bytes, keep) => {
-  const files: Record<string, Uint8Array> = {};
-  const kept = zipDirectory(bytes).filter((entry) => !entry.isDirectory && keep(entry.name));
-  await Promise.all(
-    kept.map(async (entry) => {
-      files[entry.name] = await inflateEntry(bytes, entry);
-    }),
-  );
-  return files;
-};
+let sharedPool: InflatePool | undefined;
+
+/** Unpacks with the module's one inflate pool, made on first use. */
+export const workerUnzip: BundleUnzip = pooledUnzip(() => (sharedPool ??= new InflatePool()));
 
 /** Why an unpacked entry does not match its own records (length, CRC-32), or undefined when it does. */
-export function entryMismatch(entry: ZipEntryFacts, content: Uint8Array | undefined): string | undefined {
-  if (!content) return `ZIP 文件条目缺失: ${entry.name}`;
-  if (content.byteLength !== entry.size) return `ZIP 文件条目长度与记录不符: ${entry.name}`;
-  if (crc32(content) !== entry.crc) return `ZIP 文件条目校验失败: ${entry.name}`;
+export function entryMismatch(entry: ZipEntryFacts, unpacked: UnpackedEntry | undefined): string | undefined {
+  if (!unpacked) return `ZIP 文件条目缺失: ${entry.name}`;
+  if (unpacked.content.byteLength !== entry.size) return `ZIP 文件条目长度与记录不符: ${entry.name}`;
+  if (unpacked.crc !== entry.crc) return `ZIP 文件条目校验失败: ${entry.name}`;
   return undefined;
 }
 
@@ -123,7 +124,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export async function unpackBundle(
   archive: Uint8Array,
   limits: BundleLimits,
-  unzipArchive: BundleUnzip = fflateUnzip,
+  unzipArchive: BundleUnzip = workerUnzip,
 ): Promise<Map<string, Uint8Array>> {
   const entries = zipDirectory(archive);
   if (entries.length > limits.maxEntries) {
@@ -145,12 +146,12 @@ export async function unpackBundle(
   const files = new Map<string, Uint8Array>();
   let total = 0;
   for (const [name, { path, entry }] of kept) {
-    const content = unpacked[name];
+    const one = unpacked[name];
     // One entry that differs from its records refuses the whole archive.
-    const mismatch = entryMismatch(entry, content);
+    const mismatch = entryMismatch(entry, one);
     if (mismatch) throw new BundleArchiveError(mismatch);
-    total += content?.byteLength ?? 0;
-    if (content) files.set(path, content);
+    total += one?.content.byteLength ?? 0;
+    if (one) files.set(path, one.content);
   }
   if (total > limits.maxUnpackedBytes) {
     throw new BundleArchiveError(`解压后超过 ${limits.maxUnpackedBytes} 字节`);
@@ -168,7 +169,7 @@ export class HtmlManage {
     this.deps = {
       files: deps.files ?? documents(),
       download: deps.download ?? plainDownload,
-      unzip: deps.unzip ?? fflateUnzip,
+      unzip: deps.unzip ?? workerUnzip,
       limits: deps.limits ?? bundleLimits(),
     };
   }

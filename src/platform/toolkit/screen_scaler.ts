@@ -94,11 +94,16 @@ export class ScreenScaler extends ChangeNotifier {
   private apply(): void {
     const root = this.root();
     if (root) {
-      root.style.setProperty(SCALE_VARIABLE, String(this.scaleWidth));
-      root.style.setProperty(FONT_SCALE_VARIABLE, String(this.userFontScale));
+      // A change of height alone (the host's bars) leaves both as they are: no restyle of the page.
+      setIfChanged(root, SCALE_VARIABLE, String(this.scaleWidth));
+      setIfChanged(root, FONT_SCALE_VARIABLE, String(this.userFontScale));
     }
     this.notifyListeners();
   }
+}
+
+function setIfChanged(root: HTMLElement, name: string, value: string): void {
+  if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
 }
 
 function defaultRoot(): HTMLElement | null {

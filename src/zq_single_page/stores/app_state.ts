@@ -1,4 +1,5 @@
 import { APP_Platform } from '../../zq_utils/environment/app_target';
+import type { ServerAddressVO } from '../../zq_utils/environment/entity/server_address_vo';
 import type { UrlEntryKey } from '../../zq_utils/environment/entity/urls';
 import { Environment } from '../../zq_utils/environment/environment';
 import { UserData } from '../../zq_utils/environment/user_data';
@@ -60,6 +61,9 @@ export class AppState implements HttpAppState {
    */
   async appStateInit(): Promise<boolean> {
     try {
+      // Both are asked of the host at once; the table does not depend on the user data.
+      const table = Environment.getServerAddress();
+      table.catch(() => undefined);
       const user = await Environment.getUserData();
       this.userData = user;
       this.masksToken = user.masksToken ?? '';
@@ -67,7 +71,7 @@ export class AppState implements HttpAppState {
       this.phone = user.phone ?? '';
       this.projectId = user.projectId;
       this.token = user.token ?? '';
-      const baseUrl = await this.getBaseUrl();
+      const baseUrl = this.readBaseUrl(await table);
       Http.bindAppState(this);
       Http.instance.init(this.token, baseUrl);
       this.platform = this.editionPlatform();
@@ -78,9 +82,8 @@ export class AppState implements HttpAppState {
     }
   }
 
-  /** Reads the current environment's URLs into the fields; completes with the main base URL. */
-  private async getBaseUrl(): Promise<string> {
-    const table = await Environment.getServerAddress();
+  /** Reads the current environment's URLs into the fields; gives the main base URL. */
+  private readBaseUrl(table: ServerAddressVO): string {
     const urls = table.current?.urls;
     if (!table.current) throw new Error('the server table has no current environment');
     if (!urls) throw new Error('the current server environment has no URLs');
