@@ -35,8 +35,8 @@ import { measureLargeItemOpen } from '../bench/large_item_open.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { measureMorePages } from '../bench/more_pages.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
-import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
 import { measureReportListStage } from '../bench/report_list.mjs';
+import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
@@ -199,6 +199,8 @@ const SLOWED_STAGES = [
   'in-app keyboard',
   'web page bridge',
   'per-item batch page',
+  'stock tab typing',
+  'large item open',
 ];
 
 /** ms of a fixed piece of work in the module frame of a ready host on `context`. */
