@@ -200,6 +200,13 @@ describe('form components', () => {
   ])('a tracked tap %s asks for the location that often and runs the tap', async (_case, consent, asked) => {
     const page = await browser.newPage();
     await openHost(page);
+    // The start-up's consent check reads the preference once; change it only after that check told the
+    // host of the consent, so no consent page comes over the test page.
+    await expect
+      .poll(() => page.evaluate(() => window.simHost!.calls().some((c) => c.method === 'agree')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
     await page.evaluate((value) => {
       if (value) window.simHost!.prefs.set('privacy', value);
       else window.simHost!.prefs.remove('privacy');
