@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import {
-  BackArrowIcon,
   du,
   EdgeInsets,
   fs,
-  GlobalConstant,
   TextEditingController,
-  ZQAppBar,
-  ZQCommonWidget,
   ZqColors,
   ZqInput,
   ZqRadioListItem,
@@ -16,6 +12,7 @@ import {
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { openableAddress, testPages } from './browser_test_rules';
+import { DeveloperPageFrame } from './developer_page_frame';
 import { useDeveloperBack } from './use_developer_back';
 
 /** The developer page that opens a web address, or a built-in test page, in the module's web page. */
@@ -42,23 +39,7 @@ export function BrowserDebugger() {
   };
 
   return (
-    <div
-      data-page="developer-browser"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
-      <ZQAppBar
-        title="browser调试"
-        leading={ZQCommonWidget.barButton(BackArrowIcon, back, {
-          size: 24 * GlobalConstant.fontScale,
-          color: GlobalConstant._barContentColors ?? ZqColors.white,
-          label: '返回',
-        })}
-      />
+    <DeveloperPageFrame page="developer-browser" title="browser调试" onBack={back}>
       <ZqInput
         controller={controller}
         label="网页地址"
@@ -93,6 +74,6 @@ export function BrowserDebugger() {
       >
         通过PageRouter跳转到该地址
       </button>
-    </div>
+    </DeveloperPageFrame>
   );
 }

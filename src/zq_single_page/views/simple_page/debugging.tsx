@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import {
-  BackArrowIcon,
   EdgeInsets,
-  GlobalConstant,
   type NavigatorHandle,
   StackNavigator,
   useMaybeNavigator,
   useNavigator,
-  ZQAppBar,
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
@@ -16,6 +13,7 @@ import ServerAddress from '../../developcenter/server_address_page';
 import { VersionPage } from '../vantrel/version_page';
 import { BrowserDebugger } from './browser_debuggin';
 import { DeveloperGate } from './developer_gate_view';
+import { DeveloperPageFrame } from './developer_page_frame';
 import { LanguageTest } from './language_test';
 import { uploadLogs } from './log_upload_action';
 import { Proxy } from './proxy';
@@ -59,23 +57,7 @@ export function DebuggingMenu({
     else void entry.run();
   };
   return (
-    <div
-      data-page="developer-menu"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
-      <ZQAppBar
-        title={`${MODULE_WORD}调试功能`}
-        leading={ZQCommonWidget.barButton(BackArrowIcon, back, {
-          size: 24 * GlobalConstant.fontScale,
-          color: GlobalConstant._barContentColors ?? ZqColors.white,
-          label: '返回',
-        })}
-      />
+    <DeveloperPageFrame page="developer-menu" title={`${MODULE_WORD}调试功能`} onBack={back}>
       <div style={{ flex: 1, overflow: 'auto', background: ZqColors.white }}>
         {[...entries.keys()].map((label) => (
           <ZQListViewItem
@@ -91,7 +73,7 @@ export function DebuggingMenu({
           />
         ))}
       </div>
-    </div>
+    </DeveloperPageFrame>
   );
 }
 

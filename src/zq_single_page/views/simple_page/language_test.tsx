@@ -1,6 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  BackArrowIcon,
   type DataOptions,
   du,
   fs,
@@ -8,7 +7,6 @@ import {
   type KeyValue,
   SPToDP,
   TextEditingController,
-  ZQAppBar,
   ZQCommonWidget,
   ZqAutoText,
   ZqColors,
@@ -18,6 +16,7 @@ import {
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { InputTypeGroup } from '../../components/input_type_group';
+import { DeveloperPageFrame } from './developer_page_frame';
 import { languageEntries, type SearchableEntries, searchable, searchEntries } from './language_test_rules';
 import { type LanguageTestService, liveLanguageTestService } from './language_test_service';
 import { useDeveloperBack } from './use_developer_back';
@@ -122,28 +121,16 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
   );
 
   return (
-    <div
-      data-page="developer-language-test"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
+    <DeveloperPageFrame
+      page="developer-language-test"
+      title="当前多语言词条"
+      onBack={back}
+      trailing={ZQCommonWidget.customButton({
+        text: '更新词条',
+        textStyle: { color: GlobalConstant._barContentColors ?? ZqColors.white, fontSize: 15 },
+        callBack: () => void update(),
+      })}
     >
-      <ZQAppBar
-        title="当前多语言词条"
-        leading={ZQCommonWidget.barButton(BackArrowIcon, back, {
-          size: 24 * GlobalConstant.fontScale,
-          color: GlobalConstant._barContentColors ?? ZqColors.white,
-          label: '返回',
-        })}
-        trailing={ZQCommonWidget.customButton({
-          text: '更新词条',
-          textStyle: { color: GlobalConstant._barContentColors ?? ZqColors.white, fontSize: 15 },
-          callBack: () => void update(),
-        })}
-      />
       <div style={{ padding: `${du(8)} ${du(10)}`, background: ZqColors.white }}>
         {InputTypeGroup.customTextField(controller, setSearch, {
           keyboardType: ZqInputType.text,
@@ -168,6 +155,6 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
           itemBuilder={(entry) => <EntryRow entry={entry.origin as KeyValue} />}
         />
       </div>
-    </div>
+    </DeveloperPageFrame>
   );
 }

@@ -1,18 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  BackArrowIcon,
   du,
   fs,
-  GlobalConstant,
   TextEditingController,
-  ZQAppBar,
-  ZQCommonWidget,
   ZqColors,
   ZqInput,
   ZqSpUtil,
   ZqSwitch,
 } from '../../../zq_uikit/index';
 import { logger } from '../../../zq_utils/logger/zq_logger';
+import { DeveloperPageFrame } from './developer_page_frame';
 import { proxyValue, splitProxyValue } from './proxy_rules';
 import { useDeveloperBack } from './use_developer_back';
 
@@ -92,23 +89,7 @@ export function Proxy() {
   );
 
   return (
-    <div
-      data-page="developer-proxy"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
-      <ZQAppBar
-        title="Proxy"
-        leading={ZQCommonWidget.barButton(BackArrowIcon, back, {
-          size: 24 * GlobalConstant.fontScale,
-          color: GlobalConstant._barContentColors ?? ZqColors.white,
-          label: '返回',
-        })}
-      />
+    <DeveloperPageFrame page="developer-proxy" title="Proxy" onBack={back}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: du(15) }}>
         <div style={{ width: '90%', background: ZqColors.white, borderRadius: du(8), overflow: 'hidden' }}>
           <Row label="代理监听">
@@ -135,6 +116,6 @@ export function Proxy() {
           </p>
         )}
       </div>
-    </div>
+    </DeveloperPageFrame>
   );
 }
