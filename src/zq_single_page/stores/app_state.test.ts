@@ -68,8 +68,10 @@ describe('AppState.appStateInit', () => {
     await startAs('301');
     await writeTable(FULL);
     const state = AppState.instance;
+    expect(state.hasSession).toBe(false);
     expect(await state.appStateInit()).toBe(true);
     expect(state).toMatchObject({
+      hasSession: true,
       token: 'session-1',
       masksToken: 'masked-1',
       appVersion: '6.1.0',
@@ -122,6 +124,7 @@ describe('AppState.appStateInit', () => {
     expect(await state.appStateInit()).toBe(false);
     expect(reported).toHaveBeenCalledOnce();
     expect([state.token, state.projectId, state.nativeUrl, state.originUrl]).toEqual(['', '', '', '']);
+    expect(state.hasSession).toBe(false);
     expect(() => Http.instance.dio).toThrow();
   });
 

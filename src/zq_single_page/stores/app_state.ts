@@ -43,6 +43,8 @@ export class AppState implements HttpAppState {
   phone = '';
   platform: APP_Platform | undefined;
   masksToken = '';
+  /** Whether a run has read the session and built `Http` at least once. */
+  hasSession = false;
 
   private constructor() {}
 
@@ -75,6 +77,7 @@ export class AppState implements HttpAppState {
       Http.bindAppState(this);
       Http.instance.init(this.token, baseUrl);
       this.platform = this.editionPlatform();
+      this.hasSession = true;
       return true;
     } catch (error) {
       ReportException.reportStack(errorText(error), error instanceof Error ? error.stack : undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '../../platform/router/page_context';
 import { PageRouter } from '../../platform/router/page_router';
@@ -11,7 +11,7 @@ import { AppState } from './app_state';
 import { CommonModal } from './common_modal';
 import { Connect } from './connect';
 import { provider } from './model_provider';
-import { Store } from './store';
+import { Store, useSessionRead } from './store';
 import { StoreInit } from './store_init';
 import { ZqProvider } from './zq_provider';
 
@@ -92,6 +92,16 @@ function Shown() {
   return <p>inner sees {model.a}</p>;
 }
 
+/** What a warm-started page and its store did, in order. */
+const order: string[] = [];
+function Requester() {
+  const read = useSessionRead();
+  useEffect(() => {
+    void read.then(() => order.push('request'));
+  }, [read]);
+  return <p>page body</p>;
+}
+
 function Lonely() {
   Store.value(CounterModel);
   return null;
@@ -120,6 +130,33 @@ describe('StoreInit', () => {
     expect(screen.getByText('page body')).toBeTruthy();
     rerender(<StoreInit outline={<p>outline</p>} child={<p>page body</p>} />);
     expect(screen.queryByText('outline')).toBeNull();
+    expect(runs).toHaveLength(1);
+  });
+
+  it.each([
+    ['an earlier run read the session', true, true],
+    ['no run has read it yet', false, false],
+  ])('with a warm start, when %s, builds the page before its run: %s', async (_case, hasSession, early) => {
+    AppState.instance.hasSession = hasSession;
+    const needs = deferred();
+    order.length = 0;
+    render(<StoreInit outline={<p>outline</p>} warmStartOn={needs.promise} child={<Requester />} />);
+    // Not before what the first build needs has come.
+    await act(async () => undefined);
+    expect(screen.queryByText('page body')).toBeNull();
+    await act(async () => needs.resolve(true));
+    // After the outline's first frame.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await act(async () => undefined);
+    expect(screen.queryByText('page body') !== null).toBe(early);
+    expect(order).toEqual([]);
+    await act(async () => {
+      order.push('run settled');
+      runs[0]?.resolve(true);
+    });
+    expect(screen.getByText('page body')).toBeTruthy();
+    // The page's requests wait for this page's run in both cases.
+    expect(order).toEqual(['run settled', 'request']);
     expect(runs).toHaveLength(1);
   });
 

@@ -1,12 +1,15 @@
 import {
+  createContext,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextFrame } from '../../zq_uikit/common/after_next_frame';
 import { ZQLoadingWidget } from '../../zq_uikit/loading/zq_loading_widget';
 import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
 import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
@@ -34,6 +37,20 @@ export interface StoreOptions {
   useInitState?: boolean;
   /** Drawn in place of the loading page while the app state runs. */
   outline?: ReactNode;
+  /**
+   * When an earlier run has read the session, the page is built as soon as this settles (what its first
+   * build needs), without waiting for this run, which refreshes the session meanwhile; the page starts
+   * its requests after `useSessionRead()`.
+   */
+  warmStartOn?: Promise<unknown>;
+}
+
+const SETTLED: Promise<unknown> = Promise.resolve();
+const SessionRead = createContext<Promise<unknown>>(SETTLED);
+
+/** Settles once the store's app-state run has (whether it read the session or not). */
+export function useSessionRead(): Promise<unknown> {
+  return useContext(SessionRead);
 }
 
 const noSubscription = () => () => {};
@@ -74,6 +91,7 @@ export class Store {
         rollingBack={options.rollingBack ?? true}
         page={child}
         outline={options.outline}
+        warmStartOn={options.warmStartOn}
       />
     );
   }
@@ -96,6 +114,7 @@ interface StoreWrapperProps {
   rollingBack: boolean;
   page: ReactNode;
   outline?: ReactNode;
+  warmStartOn?: Promise<unknown>;
 }
 
 /** Holds one app-state run for the life of the wrapper. */
@@ -104,12 +123,14 @@ interface RunHolder {
   settled: boolean;
 }
 
-function useAppStateRun(): boolean {
+/** Whether the run has settled, and the run. */
+function useAppStateRun(): { settled: boolean; run: Promise<unknown> } {
   const holder = useMemo<RunHolder>(() => ({ settled: false }), []);
   const [settled, setSettled] = useState(false);
   holder.run ??= AppState.instance.appStateInit().finally(() => {
     holder.settled = true;
   });
+  const run = holder.run;
   useEffect(() => {
     let live = true;
     const settle = () => {
@@ -120,23 +141,52 @@ function useAppStateRun(): boolean {
       live = false;
     };
   }, [holder]);
-  return settled || holder.settled;
+  return { settled: settled || holder.settled, run };
 }
 
-function StoreWrapper({ providers, rollingBack, page, outline }: StoreWrapperProps) {
+function StoreWrapper({ providers, rollingBack, page, outline, warmStartOn }: StoreWrapperProps) {
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
-  const ready = useAppStateRun();
+  const { settled, run } = useAppStateRun();
+  const warm = useWarmStart(warmStartOn);
   return (
     <div className="zq-store" style={FILL}>
-      {ready ? (
-        <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
+      {settled || warm ? (
+        <SessionRead.Provider value={run}>
+          <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
+        </SessionRead.Provider>
       ) : (
         (outline ?? <LoadingPage />)
       )}
     </div>
   );
+}
+
+/**
+ * Whether `on` has settled and the outline's first frame is on screen, for a page first built after an
+ * earlier run read the session.
+ */
+function useWarmStart(on: Promise<unknown> | undefined): boolean {
+  const [warm] = useState(() => on !== undefined && AppState.instance.hasSession);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!warm || !on) return;
+    let live = true;
+    const start = () => {
+      if (live) setStarted(true);
+    };
+    let cancelFrame = () => {};
+    const painted = new Promise<void>((resolve) => {
+      cancelFrame = afterNextFrame(resolve);
+    });
+    void Promise.all([on.catch(() => undefined), painted]).then(start);
+    return () => {
+      live = false;
+      cancelFrame();
+    };
+  }, [warm, on]);
+  return started;
 }
 
 const FILL = { position: 'relative', width: '100%', height: '100%' } as const;

@@ -16,6 +16,8 @@ export interface StoreInitProps {
    * outline (see `StoreOutline`); the page replaces it.
    */
   outline?: ReactNode;
+  /** See `StoreOptions.warmStartOn`. */
+  warmStartOn?: Promise<unknown>;
   /** The page's model providers, outermost first. */
   otherProvider?: readonly ModelProvider[];
   /** Whether the back key on the first inner route closes the page (default true). */
@@ -39,6 +41,7 @@ export function StoreInit(props: StoreInitProps) {
       urlType: URL.PHP,
       useInitState: true,
       outline: props.outline === undefined ? undefined : <StoreOutlineBody props={latest} />,
+      warmStartOn: props.warmStartOn,
     }),
   );
   return (

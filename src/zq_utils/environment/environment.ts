@@ -9,8 +9,8 @@ import { type ImmutableData, UserData, type UserInfo } from './user_data';
 
 export { SERVER_ADDRESS_FILE };
 
-/** Resolves the language in force; the language store installs the real one. */
-export type LanguageResolver = () => Promise<string>;
+/** Resolves the language in force from the user-data map just read; the language store installs the real one. */
+export type LanguageResolver = (hostData: Record<string, unknown>) => Promise<string>;
 
 let languageResolver: LanguageResolver | undefined;
 
@@ -45,7 +45,7 @@ export class Environment {
     if (!isJsonMap(answer))
       throw new TypeError('the host answered "userData" with something other than a map');
     const map: Record<string, unknown> = { ...answer };
-    if (languageResolver) map.lang = await languageResolver();
+    if (languageResolver) map.lang = await languageResolver({ ...answer });
     const record = UserData.fromJson(map);
     rememberSecretValue(record.token);
     rememberSecretValue(record.masksToken);

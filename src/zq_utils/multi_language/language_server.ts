@@ -89,9 +89,9 @@ export class LanguageServer {
   }
 
   /** The language code of the device (or of the host's "system_lang" when the device reports no locale). */
-  static async getLocale(appId: string): Promise<LanguageCode> {
+  static async getLocale(appId: string, hostData?: Record<string, unknown>): Promise<LanguageCode> {
     const fallback: LanguageCode = LanguageServer.isKORVI(appId) ? 'en' : 'chs';
-    const systemLang = (await hostUserData()).system_lang;
+    const systemLang = (hostData ?? (await hostUserData())).system_lang;
     logger.d(`系统语言: ${userDataText(systemLang)}`);
     let locale: string | undefined;
     try {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDatabaseOpener } from '../../platform/sqlite/open_database';
 import { SqliteError } from '../../platform/sqlite/sqlite_error';
+import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { LocalStorage } from '../local_storage/local_storage';
 import { logger } from '../logger/zq_logger';
@@ -67,6 +68,19 @@ describe('language choice and device language', () => {
     world.user = { projectId: '21', lang: 'zh-CN' };
     await LocalStorage.delete('Cus_1');
     expect(await LanguageStore.getLanguage()).toBe('cht');
+  });
+
+  it("decides the user data's language from the one answer it read, asking the host once", async () => {
+    world = await createLanguageWorld({ facts: { locale: 'de-DE' } });
+    // The host's answer changes after the first one: the record stays that of the one answer.
+    let answers = 0;
+    world.host.answer(SYSTEM_CHANNEL, 'userData', () =>
+      answers++ === 0 ? { projectId: '21', lang: 'it' } : { projectId: '21', lang: 'fr' },
+    );
+    const before = world.host.calls(SYSTEM_CHANNEL, 'userData').length;
+    const record = await Environment.getUserData();
+    expect(world.host.calls(SYSTEM_CHANNEL, 'userData').length - before).toBe(1);
+    expect(record.lang).toBe('it');
   });
 
   it('falls back to English for korvi and Chinese for the others', async () => {

@@ -24,19 +24,22 @@ export class LanguageStore {
     return userDataText((await hostUserData()).projectId);
   }
 
-  /** The user's choice, else the host's language, else the device language; always a known code. */
-  static async getLanguage(): Promise<LanguageCode> {
-    const data = await hostUserData();
+  /**
+   * The user's choice, else the host's language, else the device language; always a known code. `hostData`
+   * is a user-data map the caller has just read from the host; without it the host is asked.
+   */
+  static async getLanguage(hostData?: Record<string, unknown>): Promise<LanguageCode> {
+    const data = hostData ?? (await hostUserData());
     const projectId = userDataText(data.projectId);
     const hostLang = userDataText(data.lang);
     let choice = await LanguageStore.storedChoice(projectId);
     logger.d(`当前选择语言: ${choice ?? 'null'}, 宿主语言: ${hostLang}`);
-    if (choice === SYSTEM_LANGUAGE) choice = await LanguageServer.getLocale(projectId);
+    if (choice === SYSTEM_LANGUAGE) choice = await LanguageServer.getLocale(projectId, data);
     const chosen = isSetText(choice) ? knownLanguageCode(choice) : undefined;
     if (chosen) return chosen;
     const host = isSetText(hostLang) ? knownLanguageCode(hostLang) : undefined;
     if (host) return host;
-    return LanguageServer.getLocale(projectId);
+    return LanguageServer.getLocale(projectId, data);
   }
 
   /** The stored choice; when storage cannot be read it counts as none, so the host or device language holds. */
@@ -93,4 +96,4 @@ export class LanguageStore {
 }
 
 // The host's "lang" in the user data is replaced by the language in force.
-Environment.setLanguageResolver(() => LanguageStore.getLanguage());
+Environment.setLanguageResolver((hostData) => LanguageStore.getLanguage(hostData));

@@ -29,10 +29,12 @@ export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
   ]);
   // The host's settings are asked at once, so they are usually there when the page is first built.
   const [settings] = useState(readCustomerPageSettings);
-  // The outline paints at once; the page takes its place once the session has been read.
+  // The outline paints at once; the page takes its place once the session has been read, or, when an
+  // earlier page read it, once the settings have come (its first load still waits for the session).
   return (
     <StoreInit
       outline={<ClientDetailSkeleton />}
+      warmStartOn={settings.done}
       builder={() => <Detail settings={settings} />}
       useInitState
       urlType={URL.PHP}

@@ -24,7 +24,7 @@ import { SelectGroups } from '../../../components/goods_client_group/select_grou
 import { Service } from '../../../components/goods_client_group/service';
 import { NewGuideLine } from '../../../components/new_guide_line/new_guide_line';
 import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
-import { Store } from '../../../stores/store';
+import { Store, useSessionRead } from '../../../stores/store';
 import type { AttachmentsResult } from '../../../utils/attachments_rules';
 import { featureServices } from '../../../utils/feature_services';
 import { Intl } from '../../../utils/i18n/intl';
@@ -94,6 +94,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   const [pointsEnabled, setPointsEnabled] = useState(settingsRead.value?.pointsEnabled ?? false);
   const [cashierAllowed, setCashierAllowed] = useState(settingsRead.value?.cashierAllowed ?? false);
   const [refreshController] = useState(() => new RefreshController());
+  const sessionRead = useSessionRead();
   const [guidePending, setGuidePending] = useState(false);
   const [, rebuild] = useState(0);
   const params = model.params;
@@ -136,8 +137,9 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the page starts
   useEffect(() => {
     let live = true;
-    // The first load starts once the page's first frame is on screen.
-    const cancelLoad = afterNextFrame(() => {
+    // The first load starts once the page's first frame is on screen and the session has been read.
+    const firstLoad = () => {
+      if (!live) return;
       if (params.guideMode === 1 || params.guideMode === 2) {
         setGuidePending(true);
         model.init().then(
@@ -156,7 +158,8 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       } else {
         void refreshController.callRefresh();
       }
-    });
+    };
+    const cancelLoad = afterNextFrame(() => void sessionRead.then(firstLoad, firstLoad));
     if (settingsRead.value === undefined) {
       void settingsRead.done.then((settings) => {
         if (!live || !settings) return;
