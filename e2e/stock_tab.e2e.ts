@@ -277,6 +277,28 @@ describe('stock tab', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 120_000);
 
+  it('keeps a digit typed into a cell whose page goes away in two quick swipes', async () => {
+    const page = await formHost();
+    const view = await openLarge(page, '9600');
+    const pager = view.locator('[data-store-page-view]');
+    const first = shownPage(view).locator('[data-sku-key]').first();
+    const skuKey = (await first.getAttribute('data-sku-key')) ?? '';
+    const cell = field(view, skuKey);
+    await cell.tap();
+    const digit = (await cell.getAttribute('placeholder')) === '7' ? '8' : '7';
+    await key(view, digit);
+    await expect.poll(() => cell.inputValue()).toBe(digit);
+    // two pages on while the cell still has the focus: its page is no neighbour of the shown one
+    await pager.evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2003');
+    await expect.poll(() => cell.count()).toBe(0);
+    await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2001');
+    await expect.poll(() => cell.getAttribute('placeholder')).toBe(digit);
+    await expect.poll(() => cell.inputValue()).toBe(digit);
+    expect(browser.pageErrors()).toEqual([]);
+  }, 120_000);
+
   it('takes stock at the end of the 2,048 case and of the 400 colour-only rows', async () => {
     const page = await formHost();
     const view = await openLarge(page, '9601');

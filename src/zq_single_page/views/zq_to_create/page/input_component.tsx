@@ -1,6 +1,7 @@
 import { parse } from 'date-fns';
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  afterFirstPaint,
   ChoosingInput,
   du,
   type FocusNode,
@@ -96,6 +97,9 @@ export interface InputValiableProps {
 }
 
 /** The configured fields of the form as a scrolling list of rows, one per field. */
+/** Rows drawn in the form's first frame: more than a tall phone's screen shows. */
+const FIRST_SCREEN_ROWS = 16;
+
 export function InputValiable({
   fields,
   values,
@@ -109,6 +113,10 @@ export function InputValiable({
   const focusNodes = useRef<FocusNode[]>([]).current;
   const list = useRef<HTMLDivElement | null>(null);
   useKeepFocusedVisible(list);
+  // The first screen's rows paint first; the rows below follow once they have painted.
+  const [allRows, setAllRows] = useState(fields.length <= FIRST_SCREEN_ROWS);
+  useEffect(() => (allRows ? undefined : afterFirstPaint(() => setAllRows(true))), [allRows]);
+  const drawn = allRows || guideShowing ? fields : fields.slice(0, FIRST_SCREEN_ROWS);
   const gaps = groupGaps(fields);
   const commit = (field: Field) => (value: unknown) => {
     const kind = field.component?.btnType;
@@ -130,7 +138,7 @@ export function InputValiable({
           WebkitOverflowScrolling: 'touch',
         }}
       >
-        {fields.map((field, index) => (
+        {drawn.map((field, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their state by position
             key={`${index}-${field.attr ?? ''}`}

@@ -51,14 +51,9 @@ export function useStockField(options: StockFieldOptions): TextEditingController
 
   useEffect(() => {
     if (!node) return undefined;
-    return node.addListener(() => {
+    /** Commits what was typed since the focus came; false when nothing was. */
+    const leave = (): boolean => {
       const now = latest.current;
-      if (node.hasFocus) {
-        if (now.keyboardOpen()) controller.text = '';
-        typedSinceFocus.current = false;
-        now.onFocus();
-        return;
-      }
       const typed = typedSinceFocus.current;
       typedSinceFocus.current = false;
       const result = typed
@@ -71,11 +66,26 @@ export function useStockField(options: StockFieldOptions): TextEditingController
         : ({ kind: 'none' } as const);
       if (result.kind === 'stock') {
         now.onCommit(result.value);
-        return;
+        return true;
       }
       if (result.kind === 'refused') refusedToast();
-      controller.text = now.shown;
+      return false;
+    };
+    const stop = node.addListener(() => {
+      const now = latest.current;
+      if (node.hasFocus) {
+        if (now.keyboardOpen()) controller.text = '';
+        typedSinceFocus.current = false;
+        now.onFocus();
+        return;
+      }
+      if (!leave()) controller.text = now.shown;
     });
+    return () => {
+      stop();
+      // a focused field taken away (its row or page unmounted) gets no blur: what was typed is kept
+      if (node.hasFocus) leave();
+    };
   }, [controller, node]);
 
   return controller;
