@@ -7,7 +7,7 @@ import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openToNotice } from './support/edition_notice';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { planReply, received } from './support/stand_in_hooks';
+import { received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 const CREATE = 'com.zaquen.flutter/create';
@@ -131,7 +131,12 @@ describe('create and edit form', () => {
     // The ticks follow the contacts, not the rows of the search.
     await view.getByRole('button', { name: '导入(2)' }).waitFor();
     await shot(page, 'import-contacts-chosen');
-    await planReply('/customer/batch_add', { err: 6052, msg: '客户名称重复', duplicate_name: '张伟' });
+    await replyOnPage(
+      page,
+      '/customer/batch_add',
+      { err: 6052, msg: '客户名称重复', duplicate_name: '张伟' },
+      { times: 1 },
+    );
     await view.getByRole('button', { name: '导入(2)' }).tap();
     const form = moduleFrame(page).locator('[data-page="export_contacts"]');
     await form.getByRole('textbox', { name: '备注' }).fill('通讯录导入');

@@ -4,7 +4,7 @@ import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser } from './support/browser';
 import { CREATE, fill, formHost as openFormHost, pick, shot } from './support/goods_form';
 import { type HostOptions, moduleFrame, startOpen, visibleContainer } from './support/host_page';
-import { planReply, received } from './support/stand_in_hooks';
+import { received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -71,7 +71,7 @@ describe('goods create and edit form', () => {
     await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
     await pick(page, '颜色', 1);
     await view.getByRole('tab', { name: '基本信息' }).tap();
-    await planReply('/goods/add', { err: 6027, msg: '条形码已被使用' });
+    await replyOnPage(page, '/goods/add', { err: 6027, msg: '条形码已被使用' }, { times: 1 });
     await moduleFrame(page).getByRole('button', { name: '保存' }).tap();
     const dialog = moduleFrame(page).getByRole('alertdialog').or(moduleFrame(page).getByRole('dialog'));
     await dialog.getByText('条形码已被使用').waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
-import { planReply } from './support/stand_in_hooks';
+import { replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -20,7 +20,7 @@ describe('customer page edit guide', { timeout: 120_000 }, () => {
       // no classic form API in this edition: the page's plain notice, and no guide over it
       await openToNotice(page, '/client_detail_retail', params);
     } else {
-      await planReply(DETAIL, { err: 1, msg: '客户不存在' });
+      await replyOnPage(page, DETAIL, { err: 1, msg: '客户不存在' }, { times: 1 });
       void startOpen(page, '/client_detail_retail', params);
       await view.locator('[data-client-name]').waitFor({ state: 'attached' });
     }

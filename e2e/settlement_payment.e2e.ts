@@ -4,7 +4,7 @@ import { connectBrowser } from './support/browser';
 import { shot } from './support/color_size';
 import { editionNotice, openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { planReply } from './support/stand_in_hooks';
+import { replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -126,7 +126,7 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     await shot(page, 'payment-summary');
     await page.evaluate(() => window.simHost!.back());
 
-    await planReply('/api/payments/summary', { code: 5, message: '服务器忙' });
+    await replyOnPage(page, '/api/payments/summary', { code: 5, message: '服务器忙' }, { times: 1 });
     void startOpen(page, '/payment_summary', {});
     await view.locator('[data-summary-failed]').waitFor();
     await shot(page, 'payment-summary-failed');

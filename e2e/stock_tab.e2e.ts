@@ -5,7 +5,7 @@ import { largeColourReply, largeGoodsInfo, largeSizeReply } from '../stand-in/fi
 import { connectBrowser } from './support/browser';
 import { barEntry, fill, formHost as openFormHost, pick, shot } from './support/goods_form';
 import { type HostOptions, moduleFrame, startOpen, visibleContainer } from './support/host_page';
-import { planReply, received } from './support/stand_in_hooks';
+import { received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -47,9 +47,10 @@ async function stockTab(page: Page, name?: string): Promise<Locator> {
 
 /** Opens an edited item served from the stand-in's large fixtures. */
 async function openLarge(page: Page, id: '9600' | '9601' | '9602', info?: Record<string, unknown>) {
-  await planReply('/user/get_color', largeColourReply());
-  await planReply('/size/get_size_list', largeSizeReply());
-  await planReply('/goods/get', { err: 0, msg: '成功', info: info ?? largeGoodsInfo(id) });
+  await replyOnPage(page, '/user/get_color', largeColourReply());
+  await replyOnPage(page, '/size/get_size_list', largeSizeReply());
+  // Each test has a page of its own; the colours and sizes are asked for more than once.
+  await replyOnPage(page, '/goods/get', { err: 0, msg: '成功', info: info ?? largeGoodsInfo(id) });
   void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id });
   return stockTab(page, String((info ?? largeGoodsInfo(id)).name));
 }

@@ -13,24 +13,34 @@ export async function forget(path: string): Promise<void> {
   await fetch(`${inject('standInUrl')}/__received?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
 }
 
-/** Plans the stand-in's next reply to a path. */
 /**
  * Answers this page's requests to a path with a fixed body, in the browser: unlike `planReply`, whose
- * planned answer goes to whichever request of any file comes first, it reaches only this page.
+ * planned answer goes to whichever request of any file comes first, it reaches only this page. With
+ * `times` only that many requests are answered so; later ones go on to the stand-in.
  */
-export async function replyOnPage(page: Page, path: string, body: unknown): Promise<void> {
+export async function replyOnPage(
+  page: Page,
+  path: string,
+  body: unknown,
+  { times = Number.POSITIVE_INFINITY }: { times?: number } = {},
+): Promise<void> {
+  let left = times;
   await page.route(
     (url) => url.pathname.endsWith(path),
-    (route) =>
-      route.fulfill({
+    (route) => {
+      if (route.request().method() === 'OPTIONS' || left <= 0) return route.fallback();
+      left -= 1;
+      return route.fulfill({
         status: 200,
         contentType: 'application/json',
         headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
         body: JSON.stringify(body),
-      }),
+      });
+    },
   );
 }
 
+/** Plans the stand-in's next reply to a path, for whichever file asks first: prefer `replyOnPage`. */
 export async function planReply(path: string, body: unknown): Promise<void> {
   await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
 }
