@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactElement, useState } from 'react';
+import { type CSSProperties, type ReactElement, useState } from 'react';
 import { du, fs, ZqColors } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 import type { ClientList } from '../model/client_list';
@@ -141,18 +141,7 @@ export function ApplicationRow({
             type="button"
             data-bind={item.id ?? ''}
             onClick={() => onBind(item)}
-            style={{
-              minWidth: du(75),
-              flex: 'none',
-              minHeight: du(28),
-              border: '1px solid #007aff',
-              borderRadius: du(14),
-              background: '#ffffff',
-              color: '#007aff',
-              fontSize: fs(14),
-              cursor: 'pointer',
-              touchAction: 'manipulation',
-            }}
+            style={actionStyle('outlined')}
           >
             {Intl.v('order_selectClient')}
           </button>
@@ -162,18 +151,7 @@ export function ApplicationRow({
             type="button"
             data-create={item.id ?? ''}
             onClick={() => onCreate(item)}
-            style={{
-              minWidth: du(75),
-              flex: 'none',
-              minHeight: du(28),
-              border: '1px solid #007aff',
-              borderRadius: du(14),
-              background: '#ffffff',
-              color: '#007aff',
-              fontSize: fs(14),
-              cursor: 'pointer',
-              touchAction: 'manipulation',
-            }}
+            style={actionStyle('outlined')}
           >
             {Intl.v('client_creatCilent')}
           </button>
@@ -185,18 +163,7 @@ export function ApplicationRow({
             type="button"
             data-permissions={item.id ?? ''}
             onClick={() => onPermissions(item)}
-            style={{
-              minWidth: du(75),
-              flex: 'none',
-              minHeight: du(28),
-              border: '1px solid #007aff',
-              borderRadius: du(14),
-              background: '#ffffff',
-              color: '#007aff',
-              fontSize: fs(14),
-              cursor: 'pointer',
-              touchAction: 'manipulation',
-            }}
+            style={actionStyle('outlined')}
           >
             {Intl.v('customer_authorization_change_permissions')}
           </button>
@@ -206,18 +173,7 @@ export function ApplicationRow({
             type="button"
             data-ignore={item.id ?? ''}
             onClick={() => onIgnore(item)}
-            style={{
-              minWidth: du(55),
-              flex: 'none',
-              minHeight: du(28),
-              border: 'none',
-              borderRadius: du(14),
-              background: '#eeeeee',
-              color: '#333333',
-              fontSize: fs(14),
-              cursor: 'pointer',
-              touchAction: 'manipulation',
-            }}
+            style={actionStyle('grey')}
           >
             {hasClient ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore')}
           </button>
@@ -225,4 +181,21 @@ export function ApplicationRow({
       </div>
     </div>
   );
+}
+
+/** The look of a row's action button: blue outlined, or the grey ignore button. */
+function actionStyle(kind: 'outlined' | 'grey'): CSSProperties {
+  const outlined = kind === 'outlined';
+  return {
+    minWidth: du(outlined ? 75 : 55),
+    flex: 'none',
+    minHeight: du(28),
+    border: outlined ? '1px solid #007aff' : 'none',
+    borderRadius: du(14),
+    background: outlined ? '#ffffff' : '#eeeeee',
+    color: outlined ? '#007aff' : '#333333',
+    fontSize: fs(14),
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  };
 }
