@@ -28,19 +28,20 @@ async function toCodePage(page) {
 async function moduleRound(page) {
   const frame = await toCodePage(page);
   return frame.evaluate(async () => {
-    const calls = () =>
-      window.parent.simHost.calls().filter((call) => call.method === 'checkToMainPage').length;
-    const before = calls();
+    const handOvers = () => window.parent.simHost.calls().filter((call) => call.method === 'checkToMainPage');
+    const before = handOvers().length;
     const input = document.querySelector(
       '.zq-page-container:not([hidden]) [data-page="verification_code"] [data-code-field] input',
     );
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const started = performance.now();
+    // Both ends on the wall clock: the end is when the host received the call (its log's time), not
+    // when a poll here next looked, which timer clamping would make up to 4 ms late.
+    const started = Date.now();
     setter.call(input, '2468');
     input.dispatchEvent(new Event('input', { bubbles: true }));
     document.querySelector('.zq-page-container:not([hidden]) [data-next-step] button').click();
-    while (calls() === before) await new Promise((resolve) => setTimeout(resolve, 0));
-    return performance.now() - started;
+    while (handOvers().length === before) await new Promise((resolve) => setTimeout(resolve, 0));
+    return handOvers()[before].time - started;
   });
 }
 
@@ -54,7 +55,7 @@ async function bareRound(page, standInUrl) {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       }).then((reply) => reply.json());
-    const started = performance.now();
+    const started = Date.now();
     const login = await post('/account/login', {
       phone: '13800000001',
       mode: 'phone',
@@ -72,7 +73,7 @@ async function bareRound(page, standInUrl) {
       headers: { 'content-type': 'application/json', authorization: company.result.erpToken },
       body: '{}',
     }).then((reply) => reply.json());
-    return performance.now() - started;
+    return Date.now() - started;
   }, standInUrl);
 }
 

@@ -37,8 +37,10 @@ describe('a silent or damaged host', () => {
       value: 'before',
     });
 
-    // The module frame goes away so that its worker lets go of the database files, then the file is damaged.
+    // The module frame goes away so that its worker lets go of the database files, then the file is damaged,
+    // and so is its write-ahead log, whose pages would otherwise stand in for the damaged ones.
     const damaged = await page.evaluate(async () => {
+      let count = 0;
       document.getElementById('zq-module-frame')?.remove();
       const root = await navigator.storage.getDirectory();
       const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
@@ -48,22 +50,23 @@ describe('a silent or damaged host', () => {
         if (entry.kind !== 'file') continue;
         const file = entry as FileSystemFileHandle;
         const header = await (await file.getFile()).slice(0, 512).text();
-        if (header.split('\0')[0] !== '/localStorage.db') continue;
+        if (!['/localStorage.db', '/localStorage.db-wal'].includes(header.split('\0')[0] ?? '')) continue;
         for (let attempt = 0; attempt < 100; attempt++) {
           try {
             const writable = await file.createWritable({ keepExistingData: true });
             await writable.seek(4096);
             await writable.write(new Uint8Array(4096).fill(0x5a));
             await writable.close();
-            return true;
+            count += 1;
+            break;
           } catch {
             await new Promise((resolve) => setTimeout(resolve, 100));
           }
         }
       }
-      return false;
+      return count;
     });
-    expect(damaged).toBe(true);
+    expect(damaged).toBeGreaterThan(0);
 
     await openHost(page);
     expect(await startOpen(page, '/__test/session_storage', { token: 'after' })).toMatchObject({

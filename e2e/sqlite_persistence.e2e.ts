@@ -53,6 +53,14 @@ describe('storage that survives a reload', () => {
         { sku: "红色/XL'; DROP TABLE stock; --", qty: 12 },
       ],
     });
+    // Commits go to a write-ahead log, also in a database opened again after the worker was stopped.
+    expect(
+      await inModule(page, {
+        database: 'e2e_stock.db',
+        statements: [],
+        query: { sql: 'PRAGMA journal_mode' },
+      }),
+    ).toEqual({ ok: true, rows: [{ journal_mode: 'wal' }] });
     expect(browser.pageErrors()).toEqual([]);
   });
 

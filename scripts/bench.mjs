@@ -421,11 +421,17 @@ async function main() {
       }
       for (const [name, run] of benchStages({ browser: passBrowser, context })) {
         if (!names.includes(name)) continue;
+        const began = Date.now();
         const result = await stage(`${name} (${pass.name})`, run);
         for (const f of result.figures) {
           f.pass = pass.name;
           f.key += pass.keySuffix;
         }
+        // Progress as each stage ends; the whole report follows at the end.
+        const held = result.figures.filter((f) => f.holds).length;
+        console.error(
+          `bench: ${name} (${pass.name}) in ${((Date.now() - began) / 1000).toFixed(0)} s: ${held} of ${result.figures.length} figures hold`,
+        );
         results.push({
           ...result,
           lines: [...(result.lines ?? []).map((line) => `[${pass.name}] ${line.trimStart()}`)],

@@ -1,5 +1,5 @@
 // The module's SQLite worker: databases in the origin-private file system through the SAH-pool VFS.
-import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite } from './load_sqlite';
 import { SqliteConnection } from './sqlite_connection';
 import { SqliteError } from './sqlite_error';
@@ -42,12 +42,34 @@ function getPool() {
   return pool;
 }
 
+/**
+ * The worker is the only one that opens its databases (the pool holds their files), so each connection
+ * keeps its lock, and commits go to a write-ahead log: one flush per commit instead of creating, syncing
+ * and deleting a journal. A database that cannot switch keeps its rollback journal.
+ */
+function preferWriteAheadLog(db: Database): void {
+  db.exec('PRAGMA locking_mode=EXCLUSIVE');
+  try {
+    db.exec('PRAGMA journal_mode=WAL');
+  } catch (error) {
+    console.warn(
+      `database ${db.filename}: keeps its rollback journal (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+}
+
 async function openInPool(name: string): Promise<SqliteConnection> {
   const { sqlite3, util } = await getPool();
   const file = `/${name}`;
-  // Room for the database, its journal and a temporary file.
-  if (!util.getFileNames().includes(file)) await util.reserveMinimumCapacity(util.getFileCount() + 4);
-  return SqliteConnection.open(sqlite3, name, () => new util.OpfsSAHPoolDb(file));
+  // Room for the database and its log or journal, and a temporary file, beside the files already kept.
+  const needed = util.getFileNames().includes(file) ? 3 : 4;
+  if (util.getCapacity() - util.getFileCount() < needed)
+    await util.reserveMinimumCapacity(util.getFileCount() + needed);
+  return SqliteConnection.open(sqlite3, name, () => {
+    const db = new util.OpfsSAHPoolDb(file);
+    preferWriteAheadLog(db);
+    return db;
+  });
 }
 
 /** The folder of the origin-private file system that keeps databases set aside. */
