@@ -63,6 +63,8 @@ export async function benchFrame(page, probes, path, ready) {
  * the first element matching `shown` (with text, when `withText`) in it; then the page is closed again.
  */
 export async function openUntilShown({ route, params, content, shown, withText }) {
+  // Without it the content's paint would be awaited for ever.
+  if (!content) throw new Error(`the open of ${route} names no content`);
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   await window.__afterPaint();
   const start = performance.now();

@@ -2,7 +2,7 @@
 // first paint against the bare route change, and a permission toggle among the staff detail's 108
 // switches to its repaint against a plain list of switches (bench/bare_switches.html), each in a frame
 // of the same host.
-import { benchFrame, quietHost, warmOpenRounds } from './bench_helpers.mjs';
+import { benchFrame, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const SAMPLES = 21;
@@ -30,8 +30,14 @@ async function settle(module) {
 export async function measureMorePages(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl, 'appId=22');
   try {
-    const open = { route: '/more', params: {}, shown: '[data-func-route]', withText: true };
-    const { opens, bareOpens } = await warmOpenRounds(page, module, probes, open, SAMPLES);
+    const open = {
+      route: '/more',
+      params: {},
+      content: '[data-func-route]',
+      shown: '[data-func-route]',
+      withText: true,
+    };
+    const rounds = await warmOpenRounds(page, module, probes, open, SAMPLES);
 
     const opened = page.evaluate(() => window.simHost.open('/staff_manager_detail', { staffId: 5 }));
     // The page stays open until the bench closes its tab.
@@ -56,15 +62,12 @@ export async function measureMorePages(browser, hostUrl, probes) {
     await page.close();
     return {
       figures: [
-        figure({
+        ...warmOpenFigures({
           key: 'moreWarmOpen',
-          title: 'warm open of "/more" with 80 functions (simHost.open to first paint)',
-          baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
-          unit: 'ms',
-          module: opens,
-          baseline: bareOpens,
+          route: '/more',
+          contentName: 'its 80 functions',
+          rounds,
           maxRatio: 1.3,
-          goalText: '≤ 1.3',
         }),
         figure({
           key: 'staffPermissionToggle',

@@ -165,11 +165,23 @@ async function measureFirstPaint(context, hostUrl) {
   });
 }
 
+/** Longest a stage may take: one that waits for something that never comes fails with its name. */
+const STAGE_LIMIT_MS = 10 * 60_000;
+
 async function stage(name, run) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`did not end within ${STAGE_LIMIT_MS / 60_000} minutes`)),
+      STAGE_LIMIT_MS,
+    );
+  });
   try {
-    return await run();
+    return await Promise.race([run(), limit]);
   } catch (error) {
     throw new Error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

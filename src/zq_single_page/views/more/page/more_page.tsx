@@ -87,23 +87,25 @@ export function MorePage(): ReactElement {
     void AppState.instance.appStateInit();
     if (!mounted.current) return { settled: Promise.resolve(false) };
     setServiceLabel(user?.lang === 'chs' || user?.lang === 'cht');
-    if (GlobalConstant.appTag !== 'nimbraBlack') {
-      // A failed staff centre leaves the figures as they were; the list loads all the same.
-      try {
-        const figures = await new Service().staffCenter();
-        if (mounted.current) {
-          state.current.staffCenter = figures;
-          model.addStaffCenterModel(figures);
-        }
-      } catch (error) {
-        logger.e(`更多页面员工中心请求失败: ${String(error)}`);
-      }
-    }
-    if (!mounted.current) return { settled: Promise.resolve(false) };
+    // The staff centre's figures and the function list load side by side: the grid (a cached list at
+    // once) does not wait for the figures. A failed staff centre leaves the figures as they were.
+    const figuresLoaded =
+      GlobalConstant.appTag === 'nimbraBlack'
+        ? Promise.resolve()
+        : new Service().staffCenter().then(
+            (figures) => {
+              if (!mounted.current) return;
+              state.current.staffCenter = figures;
+              model.addStaffCenterModel(figures);
+              rebuild();
+            },
+            (error: unknown) => logger.e(`更多页面员工中心请求失败: ${String(error)}`),
+          );
     let settle: (ok: boolean) => void = () => {};
-    const settled = new Promise<boolean>((resolve) => {
+    const listSettled = new Promise<boolean>((resolve) => {
       settle = resolve;
     });
+    const settled = Promise.all([figuresLoaded, listSettled]).then(([, ok]) => ok);
     const stream = new Service().getList();
     const stop = stream.listen({
       onData: (reply) => {
