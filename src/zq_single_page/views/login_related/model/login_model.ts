@@ -150,7 +150,6 @@ export class LoginModel extends ZqProvider {
     // The company login goes on while the rows are written; what reads them waits for the writes.
     queueLogin('accountToken', accountToken);
     queueLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
-    void ZqPopup.instance.dismiss();
     let staff: SingleStaffInfo[] = [];
     try {
       staff = companies.flatMap(CompanyListEntity.toStaffInfoList);
@@ -159,12 +158,13 @@ export class LoginModel extends ZqProvider {
     }
     const only = staff.length === 1 ? staff[0] : undefined;
     if (!only) {
+      void ZqPopup.instance.dismiss();
       // The welcome page lists the companies from the stored rows.
       if (await LoginUtils.loginRowsStored()) void this._gotoWelcome();
       return;
     }
+    // One identity: the loading stays up through its company login.
     logger.d('只有一个员工，直接登录');
-    void ZqPopup.instance.show();
     this.companyToken = await LoginService.companyLogin(accountToken, {
       companyId: String(only.companyId),
       staffId: String(only.staffId),
