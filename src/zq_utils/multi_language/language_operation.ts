@@ -238,13 +238,16 @@ export class LanguageOperation {
     this.map.set(name, pack);
     const utime = textOrNull(reply.utime);
     if (utime !== null) this.packUtimes.set(name, utime);
+    // Committed in the database's worker while the file is encoded and written.
+    const timeStored = utime === null ? Promise.resolve() : LanguageStore.setUtime(appId, code, utime);
+    timeStored.catch(() => {});
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };
     const previous = this.writes.get(name) ?? Promise.resolve();
     // In a later task, so encoding the file never delays the caller that gets the texts.
     const written = previous
       .catch(() => {})
       .then(nextTask)
-      .then(() => this.writePack(appId, code, file));
+      .then(() => this.writePack(appId, code, file, timeStored));
     this.writes.set(name, written);
     void written.then(
       () => this.settleWrite(name, written),
@@ -263,19 +266,18 @@ export class LanguageOperation {
   }
 
   /**
-   * Writes the pack file and the update time side by side. A stored time counts only when the file holds
-   * the same time (`hasTrustedFile`), so a time stored without its file (the app killed in between, or
-   * the file write failed) makes the next download ask for all texts instead of skipping changes.
+   * Writes the pack file while its update time is stored (`timeStored`). A stored time counts only when
+   * the pack is up to it (`hasTrustedFile`), so a time stored without its file (the app killed in
+   * between, or the file write failed) makes the next download ask for all texts instead of skipping
+   * changes.
    */
   private async writePack(
     appId: string,
     code: LanguageCode,
     file: { info: LanguagePack; utime: string | null },
+    timeStored: Promise<void>,
   ): Promise<void> {
     const { utime } = file;
-    // The commit runs in the database's worker while the file is encoded and written.
-    const timeStored = utime === null ? Promise.resolve() : LanguageStore.setUtime(appId, code, utime);
-    timeStored.catch(() => {});
     logger.d('开始写入文件。。。。。');
     try {
       await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
