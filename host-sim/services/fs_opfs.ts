@@ -50,7 +50,8 @@ export type AppendInPlace = (file: OpfsFile, data: Uint8Array) => Promise<boolea
 /** The folder of the origin-private file system that holds the documents directory. */
 export const OPFS_DOCUMENTS_FOLDER = 'documents';
 
-const CHUNK = 64 * 1024;
+/** Files up to this size go to the file system in one write, larger ones in parts of this size. */
+const CHUNK = 1024 * 1024;
 
 async function writeInChunks(writable: OpfsWritable, data: Uint8Array): Promise<void> {
   for (let offset = 0; offset < data.length; offset += CHUNK) {
@@ -249,6 +250,7 @@ export class OpfsDocumentsStore implements DocumentsStore {
     if ((await this.entryAt(path))?.kind === 'directory')
       throw fsError('isDirectory', `"${path}" is a directory`);
     const tempName = tempFileName();
+    let moved = false;
     try {
       const temp = await dir.getFileHandle(tempName, { create: true });
       const writable = await temp.createWritable();
@@ -260,13 +262,14 @@ export class OpfsDocumentsStore implements DocumentsStore {
         throw error;
       }
       // A moved handle leads to its new place.
-      const placed = (await tryMove(temp, dir, name)) ? temp : await copyFile(temp, dir, name);
-      this.files.set(path, placed);
+      moved = await tryMove(temp, dir, name);
+      this.files.set(path, moved ? temp : await copyFile(temp, dir, name));
     } catch (error) {
       this.files.delete(path);
       throw ioError(path, error);
     } finally {
-      await dir.removeEntry(tempName).catch(() => {});
+      // A moved file left no temporary file behind.
+      if (!moved) await dir.removeEntry(tempName).catch(() => {});
     }
   }
 

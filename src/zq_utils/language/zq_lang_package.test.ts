@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTranslations } from '../../../stand-in/routes/translation';
 import { BridgeError } from '../../platform/bridge/bridge_error';
 import { FS_CHANNEL } from '../../platform/fs/documents_directory';
 import { setDatabaseOpener } from '../../platform/sqlite/open_database';
@@ -83,30 +84,40 @@ describe('text lookup and language refresh', () => {
     }
   });
 
-  it('puts the texts in place before the pack file is written, and stores the time only after the file', async () => {
+  it('puts the texts in place before the pack file is written, and after a restart uses no time whose file never landed', async () => {
+    await ZQLangPackage.instance.refreshLangSource('en');
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
+    setTranslations(world.standIn.data, '8', 'en', { add_goods: 'Newer goods' }, 1_800_000_000);
     let asked = () => {};
     const writeAsked = new Promise<void>((resolve) => {
       asked = resolve;
     });
-    let release = () => {};
+    // The host takes the pack file and never writes it: the app is killed meanwhile.
+    world.host.answer(FS_CHANNEL, 'write', () => {
+      asked();
+      return new Promise<null>(() => {});
+    });
+    await ZQLangPackage.instance.refreshLangSource('en');
+    expect(ZQLangPackage.value('add_goods')).toBe('Newer goods');
+    await writeAsked;
+    // The time is written beside the file, so it may be stored while the file is still the older one.
+    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBe('1800000000');
+    expect(JSON.parse((await world.text(FILE))!).info.add_goods).toBe('New goods');
+    world.restart();
     world.host.answer(FS_CHANNEL, 'write', async (args) => {
-      await new Promise<void>((resolve) => {
-        release = resolve;
-        asked();
-      });
       const { path, data } = args as { path: string; data: Uint8Array };
       await world.host.files.write(path, data);
       return null;
     });
     await ZQLangPackage.instance.refreshLangSource('en');
-    expect(ZQLangPackage.value('add_goods')).toBe('New goods');
-    await writeAsked;
-    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBeUndefined();
-    expect(await world.text(FILE)).toBeNull();
-    release();
+    // Asked with the stored time, the server would have sent nothing: the whole pack was asked for.
+    expect(ZQLangPackage.value('add_goods')).toBe('Newer goods');
     await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
-    expect(JSON.parse((await world.text(FILE))!).info.add_goods).toBe('New goods');
-    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBe('1700000000');
+    expect(JSON.parse((await world.text(FILE))!)).toMatchObject({
+      utime: '1800000000',
+      info: { add_goods: 'Newer goods' },
+    });
+    expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBe('1800000000');
   });
 
   it('keeps the texts of a refresh whose pack file cannot be written, and stores no time for it', async () => {

@@ -23,16 +23,17 @@ export class LanguageManager {
     const store = LanguageOperation.instance;
     // The pack is loaded first, so a stored time whose texts were lost asks for the whole pack.
     await store.prestoreLocalWriteMap(appId, lang);
-    const since = store.hasTrustedFile(appId, lang) ? utime : undefined;
+    const since = store.hasTrustedFile(appId, lang, utime) ? utime : undefined;
     const reply = await LanguageServer.obtainLanguageByServer(appId, lang, since);
     return LanguageOperation.instance.netWorkWriteMap(appId, lang, reply, flags);
   }
 
   /**
    * Brings a pack up to date without telling the host and gives its texts as soon as they are merged;
-   * the pack file and then its update time are written after that (see `whenWritten`). The stored pack,
-   * the stored time and the server's client are fetched side by side, and the download starts with the
-   * stored time at once; should the file prove lost or unreadable, the whole pack is asked for again.
+   * the pack file and its update time are written after that (see `whenWritten`). The stored pack, the
+   * stored time and the server's client are fetched side by side, and the download starts with the
+   * stored time at once; should the file prove lost, unreadable or older than the time, the whole pack
+   * is asked for again.
    * Null when the reply held no texts.
    */
   async refreshPack(appId: string, lang: string): Promise<LanguagePack | null> {
@@ -46,7 +47,7 @@ export class LanguageManager {
     download.catch(() => {});
     await loaded;
     let reply: Record<string, unknown>;
-    if (utime !== undefined && !store.hasTrustedFile(appId, lang)) {
+    if (utime !== undefined && !store.hasTrustedFile(appId, lang, utime)) {
       await download.catch(() => {});
       reply = await LanguageServer.obtainLanguageByServer(appId, lang, undefined, client);
     } else reply = await download;

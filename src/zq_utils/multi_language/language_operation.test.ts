@@ -111,6 +111,21 @@ describe('language pack download and storage', () => {
     expect((await LanguageOperation.instance.readMap('', 'en')).mapFile.add_goods).toBe('New goods');
   });
 
+  it('sends the stored time with a download only when the pack file holds the same time', async () => {
+    await LanguageManager.instance.incrementalUpdateLanguage('', 'en', undefined, { isChannelNotify: false });
+    configureServiceSettings({ translationNimbra: `${world.standIn.url}/translation/flaky` });
+    const since = async (utime: string) => {
+      world.restart();
+      await LanguageManager.instance.incrementalUpdateLanguage('', 'en', utime, { isChannelNotify: false });
+      return new URLSearchParams(flaky.seen.at(-1)).get('utime');
+    };
+    expect(await since('1700000000')).toBe('1700000000');
+    // The flaky server's reply is now in the file, with its time "9"; a later time stored without its file:
+    await LanguageStore.setUtime('', 'en', '10');
+    expect(await since('10')).toBe('');
+    expect(await since('9')).toBe('9');
+  });
+
   it('refuses a reply with other values than texts, and changes nothing for a reply without texts', async () => {
     await expect(
       LanguageOperation.instance.netWorkWriteMap('', 'en', {

@@ -45,9 +45,15 @@ export async function sendLanguageValue(message: LanguageMessage): Promise<boole
 }
 
 type PackFile =
-  { kind: 'texts'; texts: LanguagePack } | { kind: 'missing' } | { kind: 'empty' } | { kind: 'unreadable' };
+  | { kind: 'texts'; texts: LanguagePack; utime: string | null }
+  | { kind: 'missing' }
+  | { kind: 'empty' }
+  | { kind: 'unreadable' };
 
-/** Reads a pack file: its texts, no file, a file without "info", or one that cannot be read as a pack. */
+/**
+ * Reads a pack file: its texts and update time, no file, a file without "info", or one that cannot be
+ * read as a pack.
+ */
 async function readPackFile(path: string, name: string): Promise<PackFile> {
   try {
     const text = await documents().readText(path);
@@ -61,7 +67,8 @@ async function readPackFile(path: string, name: string): Promise<PackFile> {
       logger.d(`语言包文件${name}没有内容，使用内置语言包`);
       return { kind: 'empty' };
     }
-    return { kind: 'texts', texts: adoptTexts(file.info, `the pack file ${name}`) };
+    const texts = adoptTexts(file.info, `the pack file ${name}`);
+    return { kind: 'texts', texts, utime: typeof file.utime === 'string' ? file.utime : null };
   } catch (error) {
     logger.e(
       `读取语言包文件${name}失败，使用内置语言包: ${error instanceof Error ? error.message : String(error)}`,
@@ -86,8 +93,11 @@ export class LanguageOperation {
   private readonly loading = new Map<string, Promise<void>>();
   /** The last write started of each pack, until it ends. */
   private readonly writes = new Map<string, Promise<void>>();
-  /** Packs whose file could not give their texts; their next download asks for all texts. */
-  private readonly untrusted = new Set<string>();
+  /**
+   * The update time each pack in memory is up to: its file's, then that of each reply merged into it.
+   * None for a pack whose file gave no texts, so its next download asks for all of them.
+   */
+  private readonly packUtimes = new Map<string, string | null>();
 
   static get instance(): LanguageOperation {
     LanguageOperation._instance ??= new LanguageOperation();
@@ -126,11 +136,14 @@ export class LanguageOperation {
   }
 
   /**
-   * Whether the stored update time may be sent with the next download of this pack: not when its file
-   * was missing or unreadable when it was loaded, until a download has written it again.
+   * Whether the stored update time `utime` may be sent with the next download of this pack: only when the
+   * pack in memory is up to that time. So not when its file was missing or unreadable, nor when the time
+   * was stored but the file written beside it never landed (the app killed in between): the file then
+   * holds an older time.
    */
-  hasTrustedFile(appId: string, lang: string): boolean {
-    return !this.untrusted.has(LanguageStore.getFileName(appId, lang));
+  hasTrustedFile(appId: string, lang: string, utime: string | null | undefined): boolean {
+    if (utime === undefined || utime === null) return true;
+    return this.packUtimes.get(LanguageStore.getFileName(appId, lang)) === utime;
   }
 
   private async load(appId: string, lang: string, name: string): Promise<void> {
@@ -138,13 +151,13 @@ export class LanguageOperation {
     const file = await readPackFile(path, name);
     if (file.kind === 'texts') {
       logger.d(`语言包${name}从文件读取`);
-      this.untrusted.delete(name);
+      this.packUtimes.set(name, file.utime);
       this.map.set(name, file.texts);
       return;
     }
     if (file.kind === 'unreadable') await keepAside(documents(), path);
     // Without the texts the stored time would make the next download skip them: fetch the whole pack.
-    this.untrusted.add(name);
+    this.packUtimes.delete(name);
     if (file.kind !== 'missing') await clearUtime(appId, lang);
     this.map.set(name, await this.prestoreAssetWriteMap(appId, lang));
   }
@@ -169,8 +182,8 @@ export class LanguageOperation {
   }
 
   /**
-   * Merges a translation-server reply into the stored pack, writes the pack file and then its update
-   * time, and tells the host when asked. A reply without a map of texts changes nothing.
+   * Merges a translation-server reply into the stored pack, writes the pack file and its update time,
+   * and tells the host when asked. A reply without a map of texts changes nothing.
    */
   async netWorkWriteMap(
     appId: string,
@@ -195,7 +208,7 @@ export class LanguageOperation {
   }
 
   /**
-   * Merges a reply into the pack in memory and starts writing it: the file, then the update time. The
+   * Merges a reply into the pack in memory and starts writing it: the file and the update time. The
    * pack is ready at once; `written` settles when both are stored. Writes of one pack go in the order of
    * their merges, so the file always ends with the texts of the last one. Null for a reply without texts.
    * The reply is handed over: its "info" becomes the new pack, with the older texts it lacks added. A
@@ -224,13 +237,17 @@ export class LanguageOperation {
     if (older) addMissingTexts(pack, older);
     this.map.set(name, pack);
     const utime = textOrNull(reply.utime);
+    if (utime !== null) this.packUtimes.set(name, utime);
+    // Committed in the database's worker while the file is encoded and written.
+    const timeStored = utime === null ? Promise.resolve() : LanguageStore.setUtime(appId, code, utime);
+    timeStored.catch(() => {});
     const file = { err: reply.err ?? null, info: pack, utime, lang: code, msg: reply.msg ?? null };
     const previous = this.writes.get(name) ?? Promise.resolve();
     // In a later task, so encoding the file never delays the caller that gets the texts.
     const written = previous
       .catch(() => {})
       .then(nextTask)
-      .then(() => this.writePack(appId, code, name, file));
+      .then(() => this.writePack(appId, code, file, timeStored));
     this.writes.set(name, written);
     void written.then(
       () => this.settleWrite(name, written),
@@ -248,17 +265,30 @@ export class LanguageOperation {
     if (this.writes.get(name) === written) this.writes.delete(name);
   }
 
+  /**
+   * Writes the pack file while its update time is stored (`timeStored`). A stored time counts only when
+   * the pack is up to it (`hasTrustedFile`), so a time stored without its file (the app killed in
+   * between, or the file write failed) makes the next download ask for all texts instead of skipping
+   * changes.
+   */
   private async writePack(
     appId: string,
     code: LanguageCode,
-    name: string,
     file: { info: LanguagePack; utime: string | null },
+    timeStored: Promise<void>,
   ): Promise<void> {
-    logger.d('开始写入文件。。。。。');
-    await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
     const { utime } = file;
-    this.untrusted.delete(name);
-    // Only once the texts are on disk does the update time move on, so no change is ever skipped.
-    if (utime !== null) await LanguageStore.setUtime(appId, code, utime);
+    logger.d('开始写入文件。。。。。');
+    try {
+      await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
+    } catch (error) {
+      // The file keeps its older time: the new one goes, so that nothing points past the file.
+      if (utime !== null) {
+        await timeStored.catch(() => {});
+        await clearUtime(appId, code);
+      }
+      throw error;
+    }
+    await timeStored;
   }
 }
