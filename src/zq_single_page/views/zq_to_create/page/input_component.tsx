@@ -174,9 +174,13 @@ function useKeepFocusedVisible(list: { readonly current: HTMLDivElement | null }
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return undefined;
-    let last = viewport.height;
+    // Reading the height lays the page out: the first read waits until the form has painted.
+    let last: number | undefined;
+    const stopStart = afterFirstPaint(() => {
+      last ??= viewport.height;
+    });
     const onResize = () => {
-      const shrank = viewport.height < last;
+      const shrank = last !== undefined && viewport.height < last;
       last = viewport.height;
       const focused = document.activeElement;
       const box = list.current;
@@ -186,7 +190,10 @@ function useKeepFocusedVisible(list: { readonly current: HTMLDivElement | null }
       if (bottom > visible) box.scrollBy({ top: bottom - visible + 40 });
     };
     viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
+    return () => {
+      stopStart();
+      viewport.removeEventListener('resize', onResize);
+    };
   }, [list]);
 }
 
