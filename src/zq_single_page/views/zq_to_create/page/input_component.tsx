@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import {
   afterFirstPaint,
   ChoosingInput,
@@ -115,7 +115,10 @@ export function InputValiable({
   useKeepFocusedVisible(list);
   // The first screen's rows paint first; the rows below follow once they have painted.
   const [allRows, setAllRows] = useState(fields.length <= FIRST_SCREEN_ROWS);
-  useEffect(() => (allRows ? undefined : afterFirstPaint(() => setAllRows(true))), [allRows]);
+  useEffect(
+    () => (allRows ? undefined : afterFirstPaint(() => startTransition(() => setAllRows(true)))),
+    [allRows],
+  );
   const drawn = allRows || guideShowing ? fields : fields.slice(0, FIRST_SCREEN_ROWS);
   const gaps = groupGaps(fields);
   const commit = (field: Field) => (value: unknown) => {
