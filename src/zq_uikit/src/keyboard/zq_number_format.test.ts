@@ -73,4 +73,14 @@ describe('ZqNumberFormat', () => {
     pageConfig.languageCode = language;
     expect(ZqNumberFormat.initFormat(precision, type, typed)).toBe(shown);
   });
+
+  it('formats in the language of the moment after formatters were made ahead in another', () => {
+    ZqNumberFormat.prepare(2);
+    expect(ZqNumberFormat.format(decimal, '1234.5')).toBe('1,234.50');
+    pageConfig.languageCode = 'de';
+    ZqNumberFormat.prepare(2);
+    expect(ZqNumberFormat.format(decimal, '1234,5')).toBe('1.234,50');
+    pageConfig.languageCode = 'zh';
+    expect(ZqNumberFormat.format(decimal, '1234.5')).toBe('1,234.50');
+  });
 });

@@ -17,13 +17,26 @@ function withLeadingZero(text: string): string {
   return text;
 }
 
+/** Formatters by language code and decimals: making one costs far more than formatting with it. */
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatterOf(languageCode: string, decimals: number): Intl.NumberFormat {
+  const key = `${languageCode}|${decimals}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(localeOf(languageCode), {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** The number with `decimals` decimals in the language's form, with group separators. */
 function grouped(value: ExactDecimal, decimals: number): string {
-  const formatter = new Intl.NumberFormat(localeOf(pageConfig.languageCode), {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    useGrouping: true,
-  });
+  const formatter = formatterOf(pageConfig.languageCode, decimals);
   // Formatting the exact text keeps every digit; a JavaScript number would lose them past 15 or so.
   return formatter.format(fixed(value, decimals) as `${number}`);
 }
@@ -79,5 +92,13 @@ export const ZqNumberFormat = {
     const value = readField(type, text);
     if (!value) return text;
     return grouped(value, Math.max(significantDecimals(value), precision));
+  },
+
+  /**
+   * Makes the language's formatter with `decimals` decimals ahead of use. A page's first formatter loads
+   * the locale's data (15–25 ms), so a page with number fields makes it in a quiet moment, not in its first draw.
+   */
+  prepare(decimals = 2): void {
+    formatterOf(pageConfig.languageCode, decimals);
   },
 };

@@ -1,6 +1,7 @@
 import { documents } from '../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
-import type { OverlayHandle } from '../../../../zq_uikit/index';
+import { type OverlayHandle, ZqNumberFormat } from '../../../../zq_uikit/index';
+import { nextTask } from '../../../../zq_utils/common_utils/next_task';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox as SharedGoodsDataBox } from '../../../components/based_component/goods_data_box';
@@ -184,11 +185,15 @@ export class CreateModel extends CommonModal {
         if (field) fields.push(field);
       }
       this.fields = fields;
+      // the rows' number format, in a task of its own while the record loads
+      void nextTask().then(() => ZqNumberFormat.prepare(precision));
       await this.record.ready;
       if (way === OperationWay.Edit) {
         const id = this.params.id ?? '';
         if (kind === OperationType.Goods) {
           await GoodsDataBox.getDefault(id, this);
+          // the record's reading, the stock model's start and the form's first draw each take a task
+          await nextTask();
           await this.stockModel?.init();
         } else if (kind === OperationType.Customer || kind === OperationType.Supplier) {
           await CustomerDataBox.getDefault(id, this);
@@ -209,6 +214,7 @@ export class CreateModel extends CommonModal {
       this.fail(Intl.v('data_unreadable'), true);
       throw error;
     }
+    await nextTask();
     this.notifyListeners();
     this._beginNewGuide();
   }

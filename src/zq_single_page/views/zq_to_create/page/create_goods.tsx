@@ -1,4 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { device } from '../../../../platform/device/device';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import {
@@ -126,7 +135,9 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
     (stock?.isGoods === true && stock.isEdit && stock.isRed) ||
     tabs.leftTitle === '' ||
     tabs.rightTitle === '';
-  const fields = model.fields;
+  // The form's first draw is large: React draws it in slices between which the page goes on; until it
+  // is done the loading view stays.
+  const fields = useDeferredValue(model.fields);
   console.log(`Kelvra-进入商品界面build时间 --> ${Date.now()}`);
 
   const rightWidget = (): ReactNode => {

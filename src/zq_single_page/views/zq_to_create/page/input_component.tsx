@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import {
   afterFirstPaint,
   ChoosingInput,
@@ -115,7 +115,10 @@ export function InputValiable({
   useKeepFocusedVisible(list);
   // The first screen's rows paint first; the rows below follow once they have painted.
   const [allRows, setAllRows] = useState(fields.length <= FIRST_SCREEN_ROWS);
-  useEffect(() => (allRows ? undefined : afterFirstPaint(() => setAllRows(true))), [allRows]);
+  useEffect(
+    () => (allRows ? undefined : afterFirstPaint(() => startTransition(() => setAllRows(true)))),
+    [allRows],
+  );
   const drawn = allRows || guideShowing ? fields : fields.slice(0, FIRST_SCREEN_ROWS);
   const gaps = groupGaps(fields);
   const commit = (field: Field) => (value: unknown) => {
@@ -174,9 +177,13 @@ function useKeepFocusedVisible(list: { readonly current: HTMLDivElement | null }
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return undefined;
-    let last = viewport.height;
+    // Reading the height lays the page out: the first read waits until the form has painted.
+    let last: number | undefined;
+    const stopStart = afterFirstPaint(() => {
+      last ??= viewport.height;
+    });
     const onResize = () => {
-      const shrank = viewport.height < last;
+      const shrank = last !== undefined && viewport.height < last;
       last = viewport.height;
       const focused = document.activeElement;
       const box = list.current;
@@ -186,7 +193,10 @@ function useKeepFocusedVisible(list: { readonly current: HTMLDivElement | null }
       if (bottom > visible) box.scrollBy({ top: bottom - visible + 40 });
     };
     viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
+    return () => {
+      stopStart();
+      viewport.removeEventListener('resize', onResize);
+    };
   }, [list]);
 }
 

@@ -33,7 +33,6 @@ export interface DataBoxForm {
   operation: Operation;
   addressVOs: AddressVO[];
   readonly record: JsonManage;
-  notifyListeners(): void;
 }
 
 /** A discount the form holds that cannot be turned into a factor; names the field. */
@@ -247,8 +246,8 @@ export const GoodsDataBox = {
       if (value !== undefined) model.values[attr] = value;
     }
     logger.d(`商品表单值: ${Object.keys(model.values).join(', ')}`);
+    // the form draws the values once its load has ended, in a task of its own
     model.record.writeUploadDataAll(JSON.parse(JSON.stringify(model.values)) as Values);
-    model.notifyListeners();
   },
 
   /** The request values of the form values; choices become their ids (the given map changes). */

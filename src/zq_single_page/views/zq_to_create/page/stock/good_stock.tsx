@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '../../../../../zq_uikit/index';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../../stores/store';
@@ -30,18 +30,18 @@ export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
   // read without copying: the stored records of a large item are big, and this draws on every change
   const record = model.jsonManage;
   const editReady = model.operation.operationWay === OperationWay.Edit && record?.originHas('sku') === true;
+  const ready =
+    record?.hasUploadData() === true &&
+    page.isInitComplete &&
+    (model.operation.operationWay === OperationWay.Add || editReady);
+  // The stock page's first draw is large: React draws it in slices, the loading view meanwhile.
+  const drawn = useDeferredValue(ready);
   if (page.startError) {
     return (
       <StartErrorView message={stockErrorText(page.startError)} onRetry={() => void page.retryStart()} />
     );
   }
-  if (
-    record?.hasUploadData() &&
-    page.isInitComplete &&
-    (model.operation.operationWay === OperationWay.Add || editReady)
-  ) {
-    return <GoodStock />;
-  }
+  if (ready && drawn) return <GoodStock />;
   return <Loading />;
 }
 
@@ -88,6 +88,8 @@ export function StockTab({
   const currentIndex = shownWarehouseIndex(ids, shown.id, shown.index);
   const current = currentIndex >= 0 ? warehouses[currentIndex] : undefined;
   const currentId = current ? text(current.warehouse_id) : '';
+  // the table's first draw, once its first build is done, in slices as the loading view stays
+  const firstBuild = useDeferredValue(model.isFirstInitSku);
   if (current) model.currentWarehouseAxisKey = model.getAxisKey({ warehouseId: currentId });
 
   const autoUnFocus = useCallback(() => {
@@ -124,7 +126,7 @@ export function StockTab({
     page.notifyListeners();
   };
 
-  if (model.isFirstInitSku) return <Loading />;
+  if (model.isFirstInitSku || firstBuild) return <Loading />;
   if (updateError) return <StartErrorView message={updateError.message} onRetry={updateError.retry} />;
 
   return (

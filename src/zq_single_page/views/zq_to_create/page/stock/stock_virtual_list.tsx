@@ -1,5 +1,13 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import { afterFirstPaint } from '../../../../../zq_uikit/index';
 import type { ScrollController } from '../../model/stock/focus_node';
@@ -28,6 +36,11 @@ function designScale(): number {
   return scaler.isSet && scaler.scaleWidth > 0 ? scaler.scaleWidth : 1;
 }
 
+/** The screen's height in CSS pixels, as the scaler last read it. */
+function screenHeight(): number {
+  return ScreenScaler.instance.screenHeight;
+}
+
 /** A warehouse's rows, virtualised with arithmetic heights; the focused row stays mounted. */
 export function StockVirtualList({
   rowKeys,
@@ -43,7 +56,10 @@ export function StockVirtualList({
   const scale = designScale();
   // The first frame draws only the rows in view; the rows beyond them follow once it has painted.
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterFirstPaint(() => setPainted(true))), [painted]);
+  useEffect(
+    () => (painted ? undefined : afterFirstPaint(() => startTransition(() => setPainted(true)))),
+    [painted],
+  );
   const keep = useRef(keepRow);
   keep.current = keepRow;
   const rangeExtractor = useCallback((range: Range) => {
@@ -60,8 +76,9 @@ export function StockVirtualList({
     overscan: painted ? overscan : 0,
     paddingEnd: tail * scale,
     rangeExtractor,
-    // no rows before the list's own height is known (the layout effect reads it and draws them)
-    initialRect: { width: 375, height: 0 },
+    // The first draw takes the screen's height for the list's (known without a layout): its rows are drawn
+    // with the rest of the page, and the layout effect's measure only drops the ones below the list's end.
+    initialRect: { width: 375 * scale, height: screenHeight() },
   });
   const latest = useRef({ virtualizer, rowOfSku });
   latest.current = { virtualizer, rowOfSku };

@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { afterFirstPaint } from '../../../../../zq_uikit/index';
 
 const SETTLE_MS = 90;
@@ -61,7 +69,8 @@ export function StorePageView({
   latest.current = { shown, onIndexChanged, count: pages.length };
   const [withNeighbours, setWithNeighbours] = useState(false);
   useEffect(
-    () => (withNeighbours ? undefined : afterFirstPaint(() => setWithNeighbours(true))),
+    () =>
+      withNeighbours ? undefined : afterFirstPaint(() => startTransition(() => setWithNeighbours(true))),
     [withNeighbours],
   );
 
