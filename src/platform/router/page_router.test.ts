@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bridge, methodTable } from '../bridge/bridge';
 import { createMemoryTransportPair } from '../bridge/memory_transport';
 import type { BridgeValue } from '../bridge/messages';
@@ -9,7 +9,10 @@ import { ROUTER_CHANNEL } from './router_messages';
 
 const page = () => Promise.resolve({ default: () => null });
 
-function setup(hostMethods: Record<string, (args: BridgeValue) => BridgeValue | Promise<BridgeValue>> = {}) {
+function setup(
+  hostMethods: Record<string, (args: BridgeValue) => BridgeValue | Promise<BridgeValue>> = {},
+  painted?: () => Promise<void>,
+) {
   const [moduleSide, hostSide] = createMemoryTransportPair();
   const host = new Bridge(hostSide);
   const received: { method: string; args: BridgeValue }[] = [];
@@ -29,7 +32,7 @@ function setup(hostMethods: Record<string, (args: BridgeValue) => BridgeValue | 
   );
   const table = new PageTable();
   table.register({ '/': page, '/goods': page });
-  const router = new PageRouter(new Bridge(moduleSide), table);
+  const router = new PageRouter(new Bridge(moduleSide), table, painted);
   const toModule = (method: string, args: BridgeValue) => host.invoke(ROUTER_CHANNEL, method, args);
   return { host, router, table, received, toModule };
 }
@@ -79,6 +82,22 @@ describe('PageRouter', () => {
     const late: LifecycleEvent[] = [];
     router.containers.onLifecycle('a', (event) => late.push(event));
     expect(late).toEqual(['appear']);
+  });
+
+  it('answers a show once the shown container has been painted, drawing it before that', async () => {
+    let paint: () => void = () => {};
+    const { router, toModule } = setup({}, () => new Promise((resolve) => (paint = resolve)));
+    await router.start();
+    let answered = false;
+    const answer = toModule('show', { containerId: 'a', route: '/goods' }).then(() => {
+      answered = true;
+    });
+    await vi.waitFor(() => expect(router.containers.getSnapshot().visibleId).toBe('a'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    paint();
+    await answer;
+    expect(answered).toBe(true);
   });
 
   it("answers the back key through the page's latest handler, false without one", async () => {

@@ -3,6 +3,7 @@ import { BridgeError, isNotImplemented } from '../bridge/bridge_error';
 import { hostBridge } from '../bridge/host_bridge';
 import type { BridgeMap, BridgeValue } from '../bridge/messages';
 import { serviceSlot } from '../toolkit/service_slot';
+import { afterNextPaint } from './after_next_paint';
 import { emitAppLifecycle } from './app_lifecycle';
 import { ContainerStack } from './container_stack';
 import { type PageTable, pageTable } from './page_table';
@@ -35,9 +36,14 @@ export class PageRouter {
   private loadingShows = 0;
   private showsEnded: (() => void)[] = [];
 
+  /**
+   * `painted` resolves once a shown container has been drawn: the host hears that it shows (and follows
+   * with "appear" and its own redraw) after the page's first paint, not in front of it.
+   */
   constructor(
     private readonly bridge: Bridge,
     private readonly table: PageTable = pageTable,
+    private readonly painted: () => Promise<void> = afterNextPaint,
   ) {}
 
   /** Answers the host's router calls and tells the host which routes the module has. */
@@ -101,6 +107,7 @@ export class PageRouter {
           if (this.loadingShows === 0) for (const resolve of this.showsEnded.splice(0)) resolve();
         }
         this.containers.show(show);
+        await this.painted();
         return null;
       }
       case RouterHostMethod.drop:
