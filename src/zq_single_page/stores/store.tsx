@@ -43,6 +43,12 @@ export interface StoreOptions {
    * its requests after `useSessionRead()`.
    */
   warmStartOn?: Promise<unknown>;
+  /**
+   * When an earlier run has read the session, the page is built in the first render, with no outline
+   * or loading page before it, while this run refreshes the session; the page starts its requests
+   * after `useSessionRead()`.
+   */
+  warmStartAtOnce?: boolean;
 }
 
 const SETTLED: Promise<unknown> = Promise.resolve();
@@ -92,6 +98,7 @@ export class Store {
         page={child}
         outline={options.outline}
         warmStartOn={options.warmStartOn}
+        warmStartAtOnce={options.warmStartAtOnce}
       />
     );
   }
@@ -115,6 +122,7 @@ interface StoreWrapperProps {
   page: ReactNode;
   outline?: ReactNode;
   warmStartOn?: Promise<unknown>;
+  warmStartAtOnce?: boolean;
 }
 
 /** Holds one app-state run for the life of the wrapper. */
@@ -144,15 +152,23 @@ function useAppStateRun(): { settled: boolean; run: Promise<unknown> } {
   return { settled: settled || holder.settled, run };
 }
 
-function StoreWrapper({ providers, rollingBack, page, outline, warmStartOn }: StoreWrapperProps) {
+function StoreWrapper({
+  providers,
+  rollingBack,
+  page,
+  outline,
+  warmStartOn,
+  warmStartAtOnce,
+}: StoreWrapperProps) {
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
   const { settled, run } = useAppStateRun();
   const warm = useWarmStart(warmStartOn);
+  const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
   return (
     <div className="zq-store" style={FILL}>
-      {settled || warm ? (
+      {settled || warm || atOnce ? (
         <SessionRead.Provider value={run}>
           <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
         </SessionRead.Provider>

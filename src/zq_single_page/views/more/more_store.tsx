@@ -15,6 +15,7 @@ export function MoreStore(): ReactElement {
       urlType={URL.PHP}
       useInitState
       rollingBack
+      warmStartAtOnce
     />
   );
 }
