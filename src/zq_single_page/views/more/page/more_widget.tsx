@@ -139,12 +139,23 @@ function GroupBlock({
   );
 }
 
-/** Whether the whole grid is drawn: the first screen's rows paint first, the rest just after. */
+/** Runs `run` once the second frame from now has been drawn; the result cancels it. */
+function afterSecondFrame(run: () => void): () => void {
+  let cancel = afterNextFrame(() => {
+    cancel = afterNextFrame(run);
+  });
+  return () => cancel();
+}
+
+/**
+ * Whether the whole grid is drawn: the first screen's rows paint first; the rest follows a frame
+ * later, so that it never holds up the task that comes right after that first paint.
+ */
 function useWholeGrid(hasGroups: boolean): boolean {
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (!hasGroups || whole) return;
-    return afterNextFrame(() => setWhole(true));
+    return afterSecondFrame(() => setWhole(true));
   }, [hasGroups, whole]);
   return whole;
 }
