@@ -15,6 +15,7 @@ import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
 import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
 import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
 import { localPlatform } from '../utils/local_platform';
+import { nextFrameShown } from '../utils/next_frame_shown';
 import { AppState } from './app_state';
 import { backRule } from './back_rule';
 import type { BuildContext } from './build_context';
@@ -131,11 +132,19 @@ interface RunHolder {
   settled: boolean;
 }
 
-/** Whether the run has settled, and the run. */
-function useAppStateRun(): { settled: boolean; run: Promise<unknown> } {
+/** The session run of a page built at once: it starts once that page's first frame is on screen. */
+function afterFirstFrame(): Promise<unknown> {
+  return nextFrameShown().then(() => AppState.instance.appStateInit());
+}
+
+/**
+ * Whether the run has settled, and the run. With `afterPaint` (a page built at once over an earlier
+ * run's session) the run waits for the first frame, so its host calls do not share that frame's time.
+ */
+function useAppStateRun(afterPaint: boolean): { settled: boolean; run: Promise<unknown> } {
   const holder = useMemo<RunHolder>(() => ({ settled: false }), []);
   const [settled, setSettled] = useState(false);
-  holder.run ??= AppState.instance.appStateInit().finally(() => {
+  holder.run ??= (afterPaint ? afterFirstFrame() : AppState.instance.appStateInit()).finally(() => {
     holder.settled = true;
   });
   const run = holder.run;
@@ -163,9 +172,9 @@ function StoreWrapper({
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
-  const { settled, run } = useAppStateRun();
-  const warm = useWarmStart(warmStartOn);
   const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
+  const { settled, run } = useAppStateRun(atOnce);
+  const warm = useWarmStart(warmStartOn);
   return (
     <div className="zq-store" style={FILL}>
       {settled || warm || atOnce ? (

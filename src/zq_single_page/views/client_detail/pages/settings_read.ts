@@ -1,4 +1,5 @@
 import { AppState } from '../../../stores/app_state';
+import { nextFrameShown } from '../../../utils/next_frame_shown';
 import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { type CustomerPageSettings, customerPageSettings } from './user_settings_rules';
 
@@ -17,16 +18,23 @@ let lastRead: { session: string; settings: CustomerPageSettings } | undefined;
 
 const sessionOf = (state: AppState): string => JSON.stringify([state.originUrl ?? '', state.token]);
 
-/** Asks the host; no reply, a failed call or a reply that is not a map gives no settings. */
+/**
+ * Asks the host; no reply, a failed call or a reply that is not a map gives no settings. With this
+ * session's last settings at hand, the question waits for the next frame, which they can draw.
+ */
 export function readCustomerPageSettings(): SettingsRead {
   const session = sessionOf(AppState.instance);
+  const last = lastRead?.session === session ? lastRead.settings : undefined;
+  const asked = last
+    ? nextFrameShown().then(() => UserInfoSettingUtil.getChannelMethod())
+    : UserInfoSettingUtil.getChannelMethod();
   const keep = (settings: CustomerPageSettings | undefined) => {
     lastRead = settings ? { session, settings } : undefined;
     return settings;
   };
   const read: SettingsRead = {
-    last: lastRead?.session === session ? lastRead.settings : undefined,
-    done: UserInfoSettingUtil.getChannelMethod().then(
+    last,
+    done: asked.then(
       (reply) => {
         const settings = reply ? customerPageSettings(reply) : undefined;
         read.value = settings;
