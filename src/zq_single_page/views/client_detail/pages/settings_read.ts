@@ -45,3 +45,8 @@ export function readCustomerPageSettings(): SettingsRead {
   };
   return read;
 }
+
+/** Forgets the last settings (a new session's tests start without them). */
+export function forgetLastSettings(): void {
+  lastRead = undefined;
+}
