@@ -21,19 +21,17 @@ export const PicWithText = memo(function PicWithText({
 }: PicWithTextProps): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <span data-pic-with-text className="zq-more-pic">
+    <span className="zq-more-pic">
       {failed ? (
         <span className="zq-more-icon" />
       ) : (
         <img
           className="zq-more-icon"
-          // Before the address, so that a lazy picture is never fetched at once.
-          loading={lazy ? 'lazy' : 'eager'}
+          // Before the address, so that a lazy picture is never fetched at once; eager is the default.
+          loading={lazy ? 'lazy' : undefined}
           decoding="async"
           src={url}
           alt=""
-          width={26}
-          height={26}
           onError={() => setFailed(true)}
         />
       )}
