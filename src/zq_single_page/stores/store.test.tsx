@@ -161,15 +161,23 @@ describe('StoreInit', () => {
   });
 
   it.each([
-    ['an earlier run has read it', true],
-    ['no run has read it yet', false],
-  ])('built at once, when %s: in the first render %s', async (_case, hasSession) => {
+    ['an earlier run has read it', true, true],
+    ['an earlier run has read it, its run at once', true, false],
+    ['no run has read it yet', false, true],
+  ])('built at once, when %s: in the first render: %s', async (_case, hasSession, afterPaint) => {
     AppState.instance.hasSession = hasSession;
     order.length = 0;
-    render(<StoreInit outline={<p>outline</p>} warmStartAtOnce child={<Requester />} />);
+    render(
+      <StoreInit
+        outline={<p>outline</p>}
+        warmStartAtOnce
+        sessionRunAfterPaint={afterPaint}
+        child={<Requester />}
+      />,
+    );
     expect(screen.queryByText('page body') !== null).toBe(hasSession);
-    // A page built at once starts its run only once its first frame is on screen.
-    expect(runs).toHaveLength(hasSession ? 0 : 1);
+    // Asked to, a page built at once starts its run only once its first frame is on screen.
+    expect(runs).toHaveLength(hasSession && afterPaint ? 0 : 1);
     await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await act(async () => undefined);
     expect(runs).toHaveLength(1);

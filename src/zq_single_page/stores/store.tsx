@@ -50,6 +50,11 @@ export interface StoreOptions {
    * after `useSessionRead()`.
    */
   warmStartAtOnce?: boolean;
+  /**
+   * With `warmStartAtOnce`, for a page whose first frame needs nothing of this run: the run starts once
+   * that frame is on screen, so that its host calls do not share the frame's time.
+   */
+  sessionRunAfterPaint?: boolean;
 }
 
 const SETTLED: Promise<unknown> = Promise.resolve();
@@ -100,6 +105,7 @@ export class Store {
         outline={options.outline}
         warmStartOn={options.warmStartOn}
         warmStartAtOnce={options.warmStartAtOnce}
+        sessionRunAfterPaint={options.sessionRunAfterPaint}
       />
     );
   }
@@ -124,6 +130,7 @@ interface StoreWrapperProps {
   outline?: ReactNode;
   warmStartOn?: Promise<unknown>;
   warmStartAtOnce?: boolean;
+  sessionRunAfterPaint?: boolean;
 }
 
 /** Holds one app-state run for the life of the wrapper. */
@@ -168,12 +175,13 @@ function StoreWrapper({
   outline,
   warmStartOn,
   warmStartAtOnce,
+  sessionRunAfterPaint,
 }: StoreWrapperProps) {
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
   const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
-  const { settled, run } = useAppStateRun(atOnce);
+  const { settled, run } = useAppStateRun(atOnce && sessionRunAfterPaint === true);
   const warm = useWarmStart(warmStartOn);
   return (
     <div className="zq-store" style={FILL}>

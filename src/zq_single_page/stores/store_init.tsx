@@ -20,6 +20,8 @@ export interface StoreInitProps {
   warmStartOn?: Promise<unknown>;
   /** See `StoreOptions.warmStartAtOnce`. */
   warmStartAtOnce?: boolean;
+  /** See `StoreOptions.sessionRunAfterPaint`. */
+  sessionRunAfterPaint?: boolean;
   /** The page's model providers, outermost first. */
   otherProvider?: readonly ModelProvider[];
   /** Whether the back key on the first inner route closes the page (default true). */
@@ -45,6 +47,7 @@ export function StoreInit(props: StoreInitProps) {
       outline: props.outline === undefined ? undefined : <StoreOutlineBody props={latest} />,
       warmStartOn: props.warmStartOn,
       warmStartAtOnce: props.warmStartAtOnce,
+      sessionRunAfterPaint: props.sessionRunAfterPaint,
     }),
   );
   return (

@@ -16,6 +16,7 @@ export function MoreStore(): ReactElement {
       useInitState
       rollingBack
       warmStartAtOnce
+      sessionRunAfterPaint
     />
   );
 }
