@@ -13,6 +13,7 @@ import { isJsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { useSessionRead, useStoreValue } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
+import { nextFrameShown } from '../../../utils/next_frame_shown';
 import { ReloadStream } from '../../../utils/reload_stream';
 import { GetFuncListModel } from '../model/get_func_list_model';
 import { MoreModel } from '../model/more_model';
@@ -157,7 +158,14 @@ export function MorePage(): ReactElement {
       const funcs = findStepFunction(state.current.funcList, text);
       let measured: DOMRect | null = null;
       if (funcs) {
-        const element = body.current?.querySelector(`[data-func-key="${CSS.escape(funcs.key)}"]`);
+        const selector = `[data-func-key="${CSS.escape(funcs.key)}"]`;
+        let element = body.current?.querySelector(selector);
+        if (!element) {
+          // The rows below the first screen are drawn two frames after the page's first one.
+          await nextFrameShown();
+          await nextFrameShown();
+          element = body.current?.querySelector(selector);
+        }
         if (!element || !body.current) throw new Error('the function is not on screen');
         await scrollIntoBody(body.current, element, 500);
         model.scroll = true;
