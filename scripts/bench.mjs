@@ -205,6 +205,7 @@ const SLOWED_STAGES = [
   'app shell',
   'first paint',
   'customer page',
+  'more pages',
   'coupon pages',
   'statement pages',
   'search key press',

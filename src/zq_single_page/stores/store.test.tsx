@@ -160,6 +160,37 @@ describe('StoreInit', () => {
     expect(runs).toHaveLength(1);
   });
 
+  it.each([
+    ['an earlier run has read it', true, true],
+    ['an earlier run has read it, its run at once', true, false],
+    ['no run has read it yet', false, true],
+  ])('built at once, when %s: in the first render: %s', async (_case, hasSession, afterPaint) => {
+    AppState.instance.hasSession = hasSession;
+    order.length = 0;
+    render(
+      <StoreInit
+        outline={<p>outline</p>}
+        warmStartAtOnce
+        sessionRunAfterPaint={afterPaint}
+        child={<Requester />}
+      />,
+    );
+    expect(screen.queryByText('page body') !== null).toBe(hasSession);
+    // Asked to, a page built at once starts its run only once its first frame is on screen.
+    expect(runs).toHaveLength(hasSession && afterPaint ? 0 : 1);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await act(async () => undefined);
+    expect(runs).toHaveLength(1);
+    expect(order).toEqual([]);
+    await act(async () => {
+      order.push('run settled');
+      runs[0]?.resolve(true);
+    });
+    expect(screen.getByText('page body')).toBeTruthy();
+    // Its requests wait for that run.
+    expect(order).toEqual(['run settled', 'request']);
+  });
+
   it('builds the page after a failed run as after a successful one', async () => {
     render(<StoreInit child={<p>page body</p>} />);
     await act(async () => runs[0]?.resolve(false));

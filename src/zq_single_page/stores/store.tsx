@@ -15,6 +15,7 @@ import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
 import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
 import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
 import { localPlatform } from '../utils/local_platform';
+import { nextFrameShown } from '../utils/next_frame_shown';
 import { AppState } from './app_state';
 import { backRule } from './back_rule';
 import type { BuildContext } from './build_context';
@@ -43,6 +44,17 @@ export interface StoreOptions {
    * its requests after `useSessionRead()`.
    */
   warmStartOn?: Promise<unknown>;
+  /**
+   * When an earlier run has read the session, the page is built in the first render, with no outline
+   * or loading page before it, while this run refreshes the session; the page starts its requests
+   * after `useSessionRead()`.
+   */
+  warmStartAtOnce?: boolean;
+  /**
+   * With `warmStartAtOnce`, for a page whose first frame needs nothing of this run: the run starts once
+   * that frame is on screen, so that its host calls do not share the frame's time.
+   */
+  sessionRunAfterPaint?: boolean;
 }
 
 const SETTLED: Promise<unknown> = Promise.resolve();
@@ -92,6 +104,8 @@ export class Store {
         page={child}
         outline={options.outline}
         warmStartOn={options.warmStartOn}
+        warmStartAtOnce={options.warmStartAtOnce}
+        sessionRunAfterPaint={options.sessionRunAfterPaint}
       />
     );
   }
@@ -115,6 +129,8 @@ interface StoreWrapperProps {
   page: ReactNode;
   outline?: ReactNode;
   warmStartOn?: Promise<unknown>;
+  warmStartAtOnce?: boolean;
+  sessionRunAfterPaint?: boolean;
 }
 
 /** Holds one app-state run for the life of the wrapper. */
@@ -123,11 +139,19 @@ interface RunHolder {
   settled: boolean;
 }
 
-/** Whether the run has settled, and the run. */
-function useAppStateRun(): { settled: boolean; run: Promise<unknown> } {
+/** The session run of a page built at once: it starts once that page's first frame is on screen. */
+function afterFirstFrame(): Promise<unknown> {
+  return nextFrameShown().then(() => AppState.instance.appStateInit());
+}
+
+/**
+ * Whether the run has settled, and the run. With `afterPaint` (a page built at once over an earlier
+ * run's session) the run waits for the first frame, so its host calls do not share that frame's time.
+ */
+function useAppStateRun(afterPaint: boolean): { settled: boolean; run: Promise<unknown> } {
   const holder = useMemo<RunHolder>(() => ({ settled: false }), []);
   const [settled, setSettled] = useState(false);
-  holder.run ??= AppState.instance.appStateInit().finally(() => {
+  holder.run ??= (afterPaint ? afterFirstFrame() : AppState.instance.appStateInit()).finally(() => {
     holder.settled = true;
   });
   const run = holder.run;
@@ -144,15 +168,24 @@ function useAppStateRun(): { settled: boolean; run: Promise<unknown> } {
   return { settled: settled || holder.settled, run };
 }
 
-function StoreWrapper({ providers, rollingBack, page, outline, warmStartOn }: StoreWrapperProps) {
+function StoreWrapper({
+  providers,
+  rollingBack,
+  page,
+  outline,
+  warmStartOn,
+  warmStartAtOnce,
+  sessionRunAfterPaint,
+}: StoreWrapperProps) {
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
-  const { settled, run } = useAppStateRun();
+  const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
+  const { settled, run } = useAppStateRun(atOnce && sessionRunAfterPaint === true);
   const warm = useWarmStart(warmStartOn);
   return (
     <div className="zq-store" style={FILL}>
-      {settled || warm ? (
+      {settled || warm || atOnce ? (
         <SessionRead.Provider value={run}>
           <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
         </SessionRead.Provider>

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { useStyleSheet } from '../../zq_uikit/index';
 import { trackTap } from './event_track';
 
 export { writeFile } from './event_track';
@@ -12,9 +13,20 @@ export interface EventTrackInkWellProps {
   /** Name for assistive technology when the child has no text. */
   label?: string;
   highlightColor?: string;
+  /** A class of the caller's for the tap area's own layout. */
+  className?: string;
 }
 
 const LONG_PRESS_MS = 500;
+
+// Class rules: a grid of many wells shares one computed style instead of parsing inline styles each.
+const CSS = `
+.zq-ink-well {
+  display: block; width: 100%; padding: 0; border: none; font: inherit; color: inherit;
+  text-align: inherit; cursor: default; background: transparent; transition: background-color 200ms;
+}
+.zq-ink-well[data-tappable] { cursor: pointer; }
+`;
 
 /** A tap area with a pressed highlight whose tap also records an event; a long press records nothing. */
 export function EventTrackInkWell({
@@ -25,7 +37,9 @@ export function EventTrackInkWell({
   onLongPress,
   label,
   highlightColor = 'rgba(0, 0, 0, 0.08)',
+  className,
 }: EventTrackInkWellProps): ReactElement {
+  useStyleSheet('zq-ink-well-styles', CSS);
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
@@ -57,18 +71,9 @@ export function EventTrackInkWell({
         }
         if (onTap) void trackTap(eventName, onTap);
       }}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        font: 'inherit',
-        color: 'inherit',
-        textAlign: 'inherit',
-        cursor: onTap ? 'pointer' : 'default',
-        background: pressed ? highlightColor : 'transparent',
-        transition: 'background-color 200ms',
-      }}
+      className={className ? `zq-ink-well ${className}` : 'zq-ink-well'}
+      data-tappable={onTap ? '' : undefined}
+      style={pressed ? { background: highlightColor } : undefined}
     >
       {child ?? children}
     </button>

@@ -31,10 +31,12 @@ export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
   const [settings] = useState(readCustomerPageSettings);
   // The outline paints at once; the page takes its place once the session has been read, or, when an
   // earlier page read it, once the settings have come (its first load still waits for the session).
+  // When this session's settings were read before, the page is drawn at once with them.
   return (
     <StoreInit
       outline={<ClientDetailSkeleton />}
       warmStartOn={settings.done}
+      warmStartAtOnce={settings.last !== undefined}
       builder={() => <Detail settings={settings} />}
       useInitState
       urlType={URL.PHP}

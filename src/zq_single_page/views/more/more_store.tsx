@@ -15,6 +15,8 @@ export function MoreStore(): ReactElement {
       urlType={URL.PHP}
       useInitState
       rollingBack
+      warmStartAtOnce
+      sessionRunAfterPaint
     />
   );
 }

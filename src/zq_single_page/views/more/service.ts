@@ -29,11 +29,20 @@ export class Service {
     return { key: state.token, project: state.projectId, version: state.appVersion, type };
   }
 
+  private listQuery(): JsonMap {
+    const type = listType(Environment.instance.appTarget.name);
+    return this.query(JSON.stringify(type === null ? null : [type]));
+  }
+
+  /** The function list's request as text (server, path and query): the same text, the same list. */
+  listRequest(): string {
+    return JSON.stringify([AppState.instance.originUrl ?? '', FUNC_LIST, this.listQuery()]);
+  }
+
   /** The raw replies of the function list: a cached one first when there is one, then the server's. */
   getList(): BroadcastStream<HttpResponse<unknown>> {
-    const type = listType(Environment.instance.appTarget.name);
     return this.nimbraDio.requestByStream(FUNC_LIST, {
-      queryParameters: this.query(JSON.stringify(type === null ? null : [type])),
+      queryParameters: this.listQuery(),
       options: { contentType: FORM_CONTENT_TYPE },
       duration: THIRTY_DAYS_MS,
       forceRefresh: false,

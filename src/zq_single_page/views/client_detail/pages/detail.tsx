@@ -91,8 +91,9 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   const editGuideEntry = useRef<OverlayHandle | undefined>(undefined);
   const authGuideEntry = useRef<OverlayHandle | undefined>(undefined);
   const [settingsRead] = useState(() => asked ?? readCustomerPageSettings());
-  const [pointsEnabled, setPointsEnabled] = useState(settingsRead.value?.pointsEnabled ?? false);
-  const [cashierAllowed, setCashierAllowed] = useState(settingsRead.value?.cashierAllowed ?? false);
+  const firstSettings = settingsRead.value ?? settingsRead.last;
+  const [pointsEnabled, setPointsEnabled] = useState(firstSettings?.pointsEnabled ?? false);
+  const [cashierAllowed, setCashierAllowed] = useState(firstSettings?.cashierAllowed ?? false);
   const [refreshController] = useState(() => new RefreshController());
   const sessionRead = useSessionRead();
   const [guidePending, setGuidePending] = useState(false);
@@ -161,10 +162,11 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
     };
     const cancelLoad = afterNextFrame(() => void sessionRead.then(firstLoad, firstLoad));
     if (settingsRead.value === undefined) {
+      // Drawn without settings or with the last read's: this read's settle the page either way.
       void settingsRead.done.then((settings) => {
-        if (!live || !settings) return;
-        setPointsEnabled(settings.pointsEnabled);
-        setCashierAllowed(settings.cashierAllowed);
+        if (!live || (!settings && !settingsRead.last)) return;
+        setPointsEnabled(settings?.pointsEnabled ?? false);
+        setCashierAllowed(settings?.cashierAllowed ?? false);
       });
     }
     return () => {

@@ -4,11 +4,13 @@ import { OverlayHost } from '../../../../zq_uikit/index';
 import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { SYSTEM } from '../../../utils/stand_in_session_test_support';
 import { ClientDetail } from '../client_detail';
+import { forgetLastSettings } from './settings_read';
 
 const DASHBOARD = '/analysis/get_dashborad_by_client';
 let session: ClassicSession;
 
 beforeEach(async () => {
+  forgetLastSettings();
   session = await startClassicSession();
   session.host.answer(SYSTEM, 'userInfoSetting', () => ({ userInfoSetting: { allow_client_cashier: '1' } }));
 });
@@ -47,6 +49,29 @@ describe('customer page start', () => {
     expect(session.sent(DASHBOARD)).toHaveLength(1);
     // The settings the route asked for were there when the page was first built: no grey first look.
     expect(recharge).toEqual([null]);
+  });
+});
+
+describe('customer page warm start', () => {
+  it('draws a later open at once with the last settings of the session, then follows a changed answer', {
+    timeout: 20_000,
+  }, async () => {
+    const first = render(<ClientDetail params={{ id: '7' }} />);
+    await waitFor(
+      () => expect(first.container.querySelector('[data-client-name]')?.textContent).not.toBe(''),
+      {
+        timeout: 5000,
+      },
+    );
+    first.unmount();
+    session.host.answer(SYSTEM, 'userInfoSetting', () => ({
+      userInfoSetting: { allow_client_cashier: '0' },
+    }));
+    const recharge = watchRecharge();
+    const { container } = render(<ClientDetail params={{ id: '7' }} />);
+    // The page itself, not its outline, from the first render.
+    expect(container.querySelector('[data-page="client_detail_retail"]')).not.toBeNull();
+    await waitFor(() => expect(recharge).toEqual([null, 'true']), { timeout: 5000 });
   });
 });
 

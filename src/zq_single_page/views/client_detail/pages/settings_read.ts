@@ -1,23 +1,52 @@
+import { AppState } from '../../../stores/app_state';
+import { nextFrameShown } from '../../../utils/next_frame_shown';
 import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { type CustomerPageSettings, customerPageSettings } from './user_settings_rules';
 
 /** The host's settings for a customer page, asked once; `value` is set as soon as they have come. */
 export interface SettingsRead {
   value?: CustomerPageSettings;
+  /**
+   * The settings the last read of this session brought, if any: a page may be drawn with them at once
+   * and follows `done` when it differs (the host may change them without telling the module).
+   */
+  readonly last?: CustomerPageSettings;
   readonly done: Promise<CustomerPageSettings | undefined>;
 }
 
-/** Asks the host; no reply, a failed call or a reply that is not a map gives no settings. */
+let lastRead: { session: string; settings: CustomerPageSettings } | undefined;
+
+const sessionOf = (state: AppState): string => JSON.stringify([state.originUrl ?? '', state.token]);
+
+/**
+ * Asks the host; no reply, a failed call or a reply that is not a map gives no settings. With this
+ * session's last settings at hand, the question waits for the next frame, which they can draw.
+ */
 export function readCustomerPageSettings(): SettingsRead {
+  const session = sessionOf(AppState.instance);
+  const last = lastRead?.session === session ? lastRead.settings : undefined;
+  const asked = last
+    ? nextFrameShown().then(() => UserInfoSettingUtil.getChannelMethod())
+    : UserInfoSettingUtil.getChannelMethod();
+  const keep = (settings: CustomerPageSettings | undefined) => {
+    lastRead = settings ? { session, settings } : undefined;
+    return settings;
+  };
   const read: SettingsRead = {
-    done: UserInfoSettingUtil.getChannelMethod().then(
+    last,
+    done: asked.then(
       (reply) => {
         const settings = reply ? customerPageSettings(reply) : undefined;
         read.value = settings;
-        return settings;
+        return keep(settings);
       },
-      () => undefined,
+      () => keep(undefined),
     ),
   };
   return read;
+}
+
+/** Forgets the last settings (a new session's tests start without them). */
+export function forgetLastSettings(): void {
+  lastRead = undefined;
 }

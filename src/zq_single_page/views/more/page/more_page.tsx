@@ -11,11 +11,13 @@ import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { isJsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
-import { useStoreValue } from '../../../stores/store';
+import { useSessionRead, useStoreValue } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
+import { nextFrameShown } from '../../../utils/next_frame_shown';
 import { ReloadStream } from '../../../utils/reload_stream';
 import { GetFuncListModel } from '../model/get_func_list_model';
 import { MoreModel } from '../model/more_model';
+import { forgetShownMore, rememberFuncList, rememberStaffCenter, shownMoreFor } from '../model/shown_more';
 import type { StaffCenterModel } from '../model/staff_center_model';
 import { bannerBrowserParams, isSafeBannerUrl, unreadBadge } from '../more_rules';
 import { Service } from '../service';
@@ -63,6 +65,10 @@ function scrollIntoBody(body: HTMLElement, element: Element, ms: number): Promis
 /** The "More" tab: app bar, the head banner and the function grid, fed by the server's list. */
 export function MorePage(): ReactElement {
   const model = useStoreValue(MoreModel, { listen: false });
+  const sessionRead = useSessionRead();
+  // A warm open draws the list the tab last showed for the same request at once; the cached and the
+  // server's replies follow as before.
+  const [shown] = useState(() => shownMoreFor(new Service().listRequest()));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [unread, setUnread] = useState<number | undefined>(undefined);
   const [serviceLabel, setServiceLabel] = useState(true);
@@ -70,9 +76,9 @@ export function MorePage(): ReactElement {
   const body = useRef<HTMLDivElement>(null);
   const streams = useRef(new Set<() => void>());
   const state = useRef({
-    funcList: null as GetFuncListModel | null,
-    staffCenterOpen: false,
-    staffCenter: null as StaffCenterModel | null,
+    funcList: (shown?.funcList ?? null) as GetFuncListModel | null,
+    staffCenterOpen: shown?.funcList.data?.staffCenterSetting?.staffCenterOpen === true,
+    staffCenter: (shown?.staffCenter ?? null) as StaffCenterModel | null,
   });
   const [index, setIndex] = useState(GlobalConstant.appTag === 'nimbraBlack' ? 1 : 0);
 
@@ -89,11 +95,13 @@ export function MorePage(): ReactElement {
     setServiceLabel(user?.lang === 'chs' || user?.lang === 'cht');
     // The staff centre's figures and the function list load side by side: the grid (a cached list at
     // once) does not wait for the figures. A failed staff centre leaves the figures as they were.
+    const request = new Service().listRequest();
     const figuresLoaded =
       GlobalConstant.appTag === 'nimbraBlack'
         ? Promise.resolve()
         : new Service().staffCenter().then(
             (figures) => {
+              rememberStaffCenter(request, figures);
               if (!mounted.current) return;
               state.current.staffCenter = figures;
               model.addStaffCenterModel(figures);
@@ -110,8 +118,12 @@ export function MorePage(): ReactElement {
     const stop = stream.listen({
       onData: (reply) => {
         if (!mounted.current) return;
-        const list = listOfReply(reply.data);
-        if (list !== undefined) {
+        const replyText = JSON.stringify(reply.data) ?? '';
+        // The reply the page already shows (it was drawn from memory) changes nothing.
+        const same = state.current.funcList !== null && shownMoreFor(request)?.replyText === replyText;
+        const list = same ? state.current.funcList : listOfReply(reply.data);
+        if (list !== undefined && !same) {
+          rememberFuncList(request, replyText, list);
           state.current.funcList = list;
           state.current.staffCenterOpen = list?.data?.staffCenterSetting?.staffCenterOpen === true;
           model.add(list);
@@ -136,6 +148,8 @@ export function MorePage(): ReactElement {
   };
   const latest = useRef({ initData, load });
   latest.current = { initData, load };
+  // One function for the page's life, so the grid's cells are not re-drawn by every rebuild.
+  const [reload] = useState(() => () => latest.current.initData());
 
   const step = async (text: unknown): Promise<BridgeValue> => {
     model.scroll = false;
@@ -144,7 +158,14 @@ export function MorePage(): ReactElement {
       const funcs = findStepFunction(state.current.funcList, text);
       let measured: DOMRect | null = null;
       if (funcs) {
-        const element = body.current?.querySelector(`[data-func-key="${CSS.escape(funcs.key)}"]`);
+        const selector = `[data-func-key="${CSS.escape(funcs.key)}"]`;
+        let element = body.current?.querySelector(selector);
+        if (!element) {
+          // The rows below the first screen are drawn two frames after the page's first one.
+          await nextFrameShown();
+          await nextFrameShown();
+          element = body.current?.querySelector(selector);
+        }
         if (!element || !body.current) throw new Error('the function is not on screen');
         await scrollIntoBody(body.current, element, 500);
         model.scroll = true;
@@ -160,9 +181,16 @@ export function MorePage(): ReactElement {
   const latestStep = useRef(step);
   latestStep.current = step;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the page starts
   useEffect(() => {
     mounted.current = true;
-    void latest.current.load();
+    if (state.current.funcList) model.add(state.current.funcList);
+    if (state.current.staffCenter) model.addStaffCenterModel(state.current.staffCenter);
+    // Requests carry the session: they start once this page's read of it has ended.
+    const start = () => {
+      if (mounted.current) void latest.current.load();
+    };
+    void sessionRead.then(start, start);
     let restore: RestoreHandler | undefined;
     let gone = false;
     void ChannelUtil.registerMethodCallHandler(
@@ -170,6 +198,7 @@ export function MorePage(): ReactElement {
         switch (call.method) {
           case 'setState':
             state.current.funcList = null;
+            forgetShownMore();
             await latest.current.initData();
             return 1;
           case 'step':
@@ -226,13 +255,13 @@ export function MorePage(): ReactElement {
     centre && index === 0 ? (
       <UserCenterPage
         staffCenterModel={state.current.staffCenter}
-        reload={initData}
+        reload={reload}
         staffCenterSetting={list?.data?.staffCenterSetting ?? null}
       />
     ) : (
       <MoreWidget
         funcList={list}
-        reload={initData}
+        reload={reload}
         scroll={model.scroll}
         tabBarHeight={AppState.instance.userData.tabBarHeight}
         appVersion={AppState.instance.appVersion}

@@ -1,5 +1,5 @@
-import { memo, type ReactElement } from 'react';
-import { du, fs, ZQListViewItem } from '../../../../zq_uikit/index';
+import { memo, type ReactElement, useEffect, useState } from 'react';
+import { afterNextFrame, du, ZQListViewItem } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
@@ -8,10 +8,13 @@ import { EventTrackInkWell } from '../../../uikit/event_track_inkwell';
 import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
 import { bottomSpace, eventName, gridRows, mayOpenServerRoute } from '../more_rules';
 import { Service } from '../service';
+import { useMoreWidgetStyles } from './more_widget_styles';
 import { PicWithText } from './pic_with_text';
 
 /** Groups drawn before this many rows load their icons at once; later ones when they near the view. */
 const FIRST_SCREEN_ROWS = 6;
+/** Rows drawn in the page's first frame (a screen's worth); the others are drawn right after it. */
+const FIRST_PAINT_ROWS = 9;
 
 export interface MoreWidgetProps {
   funcList: GetFuncListModel | null;
@@ -77,41 +80,21 @@ const FuncCell = memo(function FuncCell({
   iconBase,
 }: CellProps): ReactElement {
   return (
-    <div
-      data-func-key={funcs.key}
-      data-func-route={funcs.route ?? ''}
-      style={{ height: fs(70), minWidth: 0 }}
-    >
+    <div data-func-key={funcs.key} data-func-route={funcs.route ?? ''} className="zq-more-cell">
       <EventTrackInkWell
         eventName={eventName(funcs.route)}
         onTap={scroll ? () => tapFunction(funcs, reload) : () => {}}
         onLongPress={() => longPressFunction(funcs)}
         highlightColor="rgba(0, 0, 0, 0.06)"
+        className="zq-more-button"
       >
-        <span style={{ display: 'flex', flexDirection: 'column', height: fs(70), paddingTop: du(7) }}>
-          <PicWithText
-            url={`${iconBase}${funcs.icon ?? ''}`}
-            hint={hint}
-            badge={funcs.badge === true}
-            lazy={lazy}
-          />
-          <span
-            style={{
-              flex: 1,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textAlign: 'center',
-              fontSize: fs(14),
-              lineHeight: 1.1,
-              color: '#333333',
-              padding: `${du(4)} ${du(2)} 0`,
-            }}
-          >
-            {funcs.name ?? ''}
-          </span>
-        </span>
+        <PicWithText
+          url={`${iconBase}${funcs.icon ?? ''}`}
+          hint={hint}
+          badge={funcs.badge === true}
+          lazy={lazy}
+        />
+        <span className="zq-more-name">{funcs.name ?? ''}</span>
       </EventTrackInkWell>
     </div>
   );
@@ -120,10 +103,13 @@ const FuncCell = memo(function FuncCell({
 function GroupBlock({
   group,
   lazyFrom,
+  shown,
   props,
 }: {
   group: More;
   lazyFrom: boolean;
+  /** How many of the group's functions to draw (the rest follow after the first paint). */
+  shown: number;
   props: MoreWidgetProps;
 }): ReactElement | null {
   const funcs = group.funcs ?? [];
@@ -134,16 +120,10 @@ function GroupBlock({
       <ZQListViewItem
         height={34}
         backgroundColor="#f4f5f6"
-        content={<span style={{ fontSize: fs(14), color: '#6b6b6b' }}>{group.groupName ?? ''}</span>}
+        content={<span className="zq-more-group-title">{group.groupName ?? ''}</span>}
       />
-      <div
-        style={{
-          background: '#ffffff',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        }}
-      >
-        {funcs.map((item, index) => (
+      <div className="zq-more-grid">
+        {funcs.slice(0, shown).map((item, index) => (
           <FuncCell
             key={item.key}
             funcs={item}
@@ -159,17 +139,43 @@ function GroupBlock({
   );
 }
 
+/** Runs `run` once the second frame from now has been drawn; the result cancels it. */
+function afterSecondFrame(run: () => void): () => void {
+  let cancel = afterNextFrame(() => {
+    cancel = afterNextFrame(run);
+  });
+  return () => cancel();
+}
+
+/**
+ * Whether the whole grid is drawn: the first screen's rows paint first; the rest follows a frame
+ * later, so that it never holds up the task that comes right after that first paint.
+ */
+function useWholeGrid(hasGroups: boolean): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (!hasGroups || whole) return;
+    return afterSecondFrame(() => setWhole(true));
+  }, [hasGroups, whole]);
+  return whole;
+}
+
 /** The function grid: a title row and four icons to a row for every group of the list. */
 export function MoreWidget(props: MoreWidgetProps): ReactElement {
+  useMoreWidgetStyles();
   const groups = props.funcList?.data?.setting?.adminMore;
+  const whole = useWholeGrid(groups !== undefined);
   if (!groups) return <div data-more-widget="empty" />;
   let rowsBefore = 0;
   return (
     <div data-more-widget>
       {groups.map((group) => {
         const lazy = rowsBefore >= FIRST_SCREEN_ROWS;
-        rowsBefore += gridRows(group.funcs?.length ?? 0);
-        return <GroupBlock key={group.key} group={group} lazyFrom={lazy} props={props} />;
+        const rows = gridRows(group.funcs?.length ?? 0);
+        const shown = whole ? rows * 4 : Math.max(0, FIRST_PAINT_ROWS - rowsBefore) * 4;
+        rowsBefore += rows;
+        if (shown === 0) return null;
+        return <GroupBlock key={group.key} group={group} lazyFrom={lazy} shown={shown} props={props} />;
       })}
       <div style={{ height: du(bottomSpace(props.tabBarHeight)) }} />
     </div>

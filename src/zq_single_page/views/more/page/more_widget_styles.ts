@@ -1,0 +1,40 @@
+import { du, fs, useStyleSheet } from '../../../../zq_uikit/index';
+
+/**
+ * The fixed looks of the function grid's cells as class rules: eighty cells share their computed
+ * styles instead of each parsing its own inline lengths. What changes with the data stays inline.
+ */
+const CSS = `
+.zq-more-grid { background: #ffffff; display: grid; grid-template-columns: repeat(4, minmax(0, 1fr)); }
+.zq-more-group-title { font-size: ${fs(14)}; color: #6b6b6b; }
+.zq-more-cell { height: ${fs(70)}; min-width: 0; }
+.zq-ink-well.zq-more-button {
+  display: flex; flex-direction: column; height: ${fs(70)}; padding-top: ${du(7)}; box-sizing: content-box;
+}
+.zq-more-name {
+  flex: 1; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
+  text-align: center; font-size: ${fs(14)}; line-height: 1.1; color: #333333; padding: ${du(4)} ${du(2)} 0;
+}
+.zq-more-pic {
+  position: relative; display: block; flex: none; margin: 0 auto;
+  width: calc(${fs(26)} + ${du(6)}); height: calc(${fs(26)} + ${du(4)});
+}
+.zq-more-icon {
+  position: absolute; left: ${du(3)}; top: ${du(2)}; width: ${fs(26)}; height: ${fs(26)};
+  border-radius: ${du(4)}; overflow: hidden; display: block; object-fit: fill;
+}
+span.zq-more-icon { background: #e5e6e8; }
+.zq-more-badge {
+  position: absolute; right: 0; top: 0; width: ${du(10)}; height: ${fs(10)}; border-radius: ${du(5)};
+  background: #f44336;
+}
+.zq-more-hint {
+  position: absolute; left: 0; right: 0; top: ${du(8)}; bottom: 0; display: flex; align-items: center;
+  justify-content: center; color: #ffffff; white-space: nowrap; overflow: hidden; line-height: 1;
+}
+`;
+
+/** Puts the function grid's style sheet in the document before its cells are laid out. */
+export function useMoreWidgetStyles(): void {
+  useStyleSheet('zq-more-widget-styles', CSS);
+}
