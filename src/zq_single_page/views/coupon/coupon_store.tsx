@@ -7,9 +7,12 @@ import { CouponStroeModel } from './model/coupon_stroe_model';
 import { CouponOutline } from './page/coupon_outline';
 import { CouponPage } from './page/coupon_page';
 
+/** Settled: once an earlier page has read the session, the page is built without waiting for this run. */
+const WARM_START: Promise<unknown> = Promise.resolve();
+
 /**
  * The routes "/coupons" and "/coupons_select": one customer's coupons, with the route's map; its bar
- * and an outline paint while the session is read.
+ * and an outline paint while the session is read (the page's loads wait for it).
  */
 export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
   // Made at once, so the outline's bar acts on the same model as the page's.
@@ -19,6 +22,7 @@ export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
     <StoreInit
       outline={<CouponOutline model={model} />}
       child={<CouponPage />}
+      warmStartOn={WARM_START}
       useInitState
       urlType={URL.PHP}
       rollingBack

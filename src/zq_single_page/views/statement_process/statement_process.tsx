@@ -7,7 +7,13 @@ import { StatementChoosePage } from './page/statement_choose_page';
 import { readProcessParams } from './process_params';
 import { StateProcessModel } from './state_process_model';
 
-/** The route "/settlement": the order chooser of one customer or supplier in its store. */
+/** Settled: once an earlier page has read the session, the chooser is built without waiting for this run. */
+const WARM_START: Promise<unknown> = Promise.resolve();
+
+/**
+ * The route "/settlement": the order chooser of one customer or supplier in its store; its first load
+ * waits for the session read.
+ */
 export function StatementProcess({ params }: { params: BridgeMap | null }): ReactElement {
   const [read] = useState(() => readProcessParams(params));
   const [providers] = useState(() => [provider(StateProcessModel, () => new StateProcessModel())]);
@@ -15,6 +21,7 @@ export function StatementProcess({ params }: { params: BridgeMap | null }): Reac
     <StoreInit
       child={<StatementChoosePage params={read} />}
       otherProvider={providers}
+      warmStartOn={WARM_START}
       useInitState
       urlType={URL.PHP}
       rollingBack

@@ -38,7 +38,7 @@ import {
   StatementHeader,
   StatementRefused,
 } from '../../../components/statement_list/statement_header';
-import { Store } from '../../../stores/store';
+import { Store, useSessionRead } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
 import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
 import { StatementClientError } from '../../../utils/statement_client';
@@ -75,6 +75,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   const scroller = useRef<HTMLDivElement>(null);
   const supplier = params.docType === DocType.DocTypePurchase;
   const userId = params.userId;
+  const sessionRead = useSessionRead();
 
   const requestNetData = async (): Promise<void> => {
     if (userId === undefined) return;
@@ -94,8 +95,18 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     void requestNetData();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once the first frame is on screen
-  useEffect(() => afterFirstPaint(() => void requestNetData()), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once the first frame is on screen and the session has been read
+  useEffect(() => {
+    let live = true;
+    const load = () => {
+      if (live) void requestNetData();
+    };
+    const cancel = afterFirstPaint(() => void sessionRead.then(load, load));
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
   usePageLifecycle((event) => {
     if (event !== 'disappear') return;
