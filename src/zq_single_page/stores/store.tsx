@@ -43,6 +43,12 @@ export interface StoreOptions {
    * its requests after `useSessionRead()`.
    */
   warmStartOn?: Promise<unknown>;
+  /**
+   * When an earlier run has read the session, the page is built in the first render, with no outline
+   * frame before it, for a page whose first build needs nothing this run reads; the page starts its
+   * requests after `useSessionRead()`.
+   */
+  warmStartAtOnce?: boolean;
 }
 
 const SETTLED: Promise<unknown> = Promise.resolve();
@@ -92,6 +98,7 @@ export class Store {
         page={child}
         outline={options.outline}
         warmStartOn={options.warmStartOn}
+        warmStartAtOnce={options.warmStartAtOnce ?? false}
       />
     );
   }
@@ -115,6 +122,7 @@ interface StoreWrapperProps {
   page: ReactNode;
   outline?: ReactNode;
   warmStartOn?: Promise<unknown>;
+  warmStartAtOnce?: boolean;
 }
 
 /** Holds one app-state run for the life of the wrapper. */
@@ -144,12 +152,19 @@ function useAppStateRun(): { settled: boolean; run: Promise<unknown> } {
   return { settled: settled || holder.settled, run };
 }
 
-function StoreWrapper({ providers, rollingBack, page, outline, warmStartOn }: StoreWrapperProps) {
+function StoreWrapper({
+  providers,
+  rollingBack,
+  page,
+  outline,
+  warmStartOn,
+  warmStartAtOnce,
+}: StoreWrapperProps) {
   const handle = useMaybePage();
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
   const { settled, run } = useAppStateRun();
-  const warm = useWarmStart(warmStartOn);
+  const warm = useWarmStart(warmStartOn, warmStartAtOnce);
   return (
     <div className="zq-store" style={FILL}>
       {settled || warm ? (
@@ -164,14 +179,14 @@ function StoreWrapper({ providers, rollingBack, page, outline, warmStartOn }: St
 }
 
 /**
- * Whether `on` has settled and the outline's first frame is on screen, for a page first built after an
- * earlier run read the session.
+ * Whether `on` has settled and the outline's first frame is on screen (or at once, with `atOnce`), for a
+ * page first built after an earlier run read the session.
  */
-function useWarmStart(on: Promise<unknown> | undefined): boolean {
-  const [warm] = useState(() => on !== undefined && AppState.instance.hasSession);
-  const [started, setStarted] = useState(false);
+function useWarmStart(on: Promise<unknown> | undefined, atOnce = false): boolean {
+  const [warm] = useState(() => (atOnce || on !== undefined) && AppState.instance.hasSession);
+  const [started, setStarted] = useState(() => warm && atOnce);
   useEffect(() => {
-    if (!warm || !on) return;
+    if (!warm || atOnce || !on) return;
     let live = true;
     const start = () => {
       if (live) setStarted(true);
@@ -185,7 +200,7 @@ function useWarmStart(on: Promise<unknown> | undefined): boolean {
       live = false;
       cancelFrame();
     };
-  }, [warm, on]);
+  }, [warm, atOnce, on]);
   return started;
 }
 

@@ -18,6 +18,8 @@ export interface StoreInitProps {
   outline?: ReactNode;
   /** See `StoreOptions.warmStartOn`. */
   warmStartOn?: Promise<unknown>;
+  /** See `StoreOptions.warmStartAtOnce`. */
+  warmStartAtOnce?: boolean;
   /** The page's model providers, outermost first. */
   otherProvider?: readonly ModelProvider[];
   /** Whether the back key on the first inner route closes the page (default true). */
@@ -42,6 +44,7 @@ export function StoreInit(props: StoreInitProps) {
       useInitState: true,
       outline: props.outline === undefined ? undefined : <StoreOutlineBody props={latest} />,
       warmStartOn: props.warmStartOn,
+      warmStartAtOnce: props.warmStartAtOnce,
     }),
   );
   return (

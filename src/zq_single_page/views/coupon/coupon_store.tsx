@@ -7,9 +7,6 @@ import { CouponStroeModel } from './model/coupon_stroe_model';
 import { CouponOutline } from './page/coupon_outline';
 import { CouponPage } from './page/coupon_page';
 
-/** Settled: once an earlier page has read the session, the page is built without waiting for this run. */
-const WARM_START: Promise<unknown> = Promise.resolve();
-
 /**
  * The routes "/coupons" and "/coupons_select": one customer's coupons, with the route's map; its bar
  * and an outline paint while the session is read (the page's loads wait for it).
@@ -22,7 +19,7 @@ export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
     <StoreInit
       outline={<CouponOutline model={model} />}
       child={<CouponPage />}
-      warmStartOn={WARM_START}
+      warmStartAtOnce
       useInitState
       urlType={URL.PHP}
       rollingBack

@@ -7,9 +7,6 @@ import { StatementChoosePage } from './page/statement_choose_page';
 import { readProcessParams } from './process_params';
 import { StateProcessModel } from './state_process_model';
 
-/** Settled: once an earlier page has read the session, the chooser is built without waiting for this run. */
-const WARM_START: Promise<unknown> = Promise.resolve();
-
 /**
  * The route "/settlement": the order chooser of one customer or supplier in its store; its first load
  * waits for the session read.
@@ -21,7 +18,7 @@ export function StatementProcess({ params }: { params: BridgeMap | null }): Reac
     <StoreInit
       child={<StatementChoosePage params={read} />}
       otherProvider={providers}
-      warmStartOn={WARM_START}
+      warmStartAtOnce
       useInitState
       urlType={URL.PHP}
       rollingBack
