@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useChooseRowStyles } from './choose_row_styles';
+import { useStatementListStyles } from './statement_list_styles';
 
-export { CHOOSE_ROW_HEIGHT } from './choose_row_styles';
+export { CHOOSE_ROW_HEIGHT } from './statement_list_styles';
 
 /** One row of a statement list: a checkbox over its time, number and amount, and an info button. */
 export function ChooseRow({
@@ -32,7 +32,7 @@ export function ChooseRow({
     attributes?: Readonly<Record<string, string | number | undefined>>;
   };
 }): ReactElement {
-  useChooseRowStyles();
+  useStatementListStyles();
   return (
     <div {...attributes} className="zq-choose-row" style={{ transform: `translateY(${top}px)` }}>
       <button
