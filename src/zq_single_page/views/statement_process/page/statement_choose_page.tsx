@@ -79,6 +79,8 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
 
   const requestNetData = async (): Promise<void> => {
     if (userId === undefined) return;
+    // Every load asks with the session this page's store has read.
+    await sessionRead.catch(() => undefined);
     void ZqPopup.instance.show();
     await model.requestOrderList(userId, {
       docType: params.docType,
@@ -95,13 +97,13 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     void requestNetData();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once the first frame is on screen and the session has been read
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once the first frame is on screen
   useEffect(() => {
     let live = true;
     const load = () => {
       if (live) void requestNetData();
     };
-    const cancel = afterFirstPaint(() => void sessionRead.then(load, load));
+    const cancel = afterFirstPaint(load);
     return () => {
       live = false;
       cancel();
