@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { usePageLifecycle } from '../../../../platform/router/page_context';
 import { pageRouter } from '../../../../platform/router/page_router';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
@@ -120,8 +120,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
 
   const info = model.statementInfo;
   const orders = info.data;
-  const totalText =
-    state.chosenOrders.length === 0 ? '0.0' : chosenTotalText(state.chosenOrders.map((o) => o.due_fee));
+  const chosenOrders = state.chosenOrders;
+  // Summed once per choice: the chosen list is a new array whenever the choice changes.
+  const totalText = useMemo(
+    () => (chosenOrders.length === 0 ? '0.0' : chosenTotalText(chosenOrders.map((o) => o.due_fee))),
+    [chosenOrders],
+  );
   const allChosen = orders.length !== 0 && orders.length === state.chosenOrders.length;
   const strip = chosenOptionsText(state.chosenOptions);
 
