@@ -183,11 +183,13 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
         window.simHost!.answer('com.zaquen.flutter/system', 'userData', () => new Promise(() => {})),
       );
       const closed = startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
-      const outline = visibleContainer(page).locator('[data-page="coupons_outline"]');
-      await outline.waitFor();
+      // An earlier page read the session, so the page itself is built at once; its list waits for the read.
+      const coupons = visibleContainer(page).locator('[data-page="coupons"]');
+      await coupons.locator('[data-coupon-blocks]').waitFor();
       await page.waitForTimeout(500);
+      expect(await coupons.locator('[data-coupon-card]').count()).toBe(0);
       await screenshot(page, `coupons-outline-${appId}`);
-      await outline.getByRole('button', { name: '返回' }).tap();
+      await coupons.getByRole('button', { name: '返回' }).tap();
       const result = await closed;
       if (appId === '22') expect(result).toMatchObject({ key: 'coupon', event: 'select' });
       else expect(result).not.toMatchObject({ key: 'coupon' });

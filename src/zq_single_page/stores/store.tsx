@@ -197,14 +197,14 @@ function StoreWrapper({
 }
 
 /**
- * Whether `on` has settled and the outline's first frame is on screen, for a page first built after an
- * earlier run read the session.
+ * Whether `on` has settled and the outline's first frame is on screen (or at once, with `atOnce`), for a
+ * page first built after an earlier run read the session.
  */
-function useWarmStart(on: Promise<unknown> | undefined): boolean {
-  const [warm] = useState(() => on !== undefined && AppState.instance.hasSession);
-  const [started, setStarted] = useState(false);
+function useWarmStart(on: Promise<unknown> | undefined, atOnce = false): boolean {
+  const [warm] = useState(() => (atOnce || on !== undefined) && AppState.instance.hasSession);
+  const [started, setStarted] = useState(() => warm && atOnce);
   useEffect(() => {
-    if (!warm || !on) return;
+    if (!warm || atOnce || !on) return;
     let live = true;
     const start = () => {
       if (live) setStarted(true);
@@ -218,7 +218,7 @@ function useWarmStart(on: Promise<unknown> | undefined): boolean {
       live = false;
       cancelFrame();
     };
-  }, [warm, on]);
+  }, [warm, atOnce, on]);
   return started;
 }
 

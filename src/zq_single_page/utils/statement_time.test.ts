@@ -50,7 +50,17 @@ describe('amounts', () => {
     [['-30.5', undefined], '-30.5'],
     [['1', '-1'], '0.0'],
     [['12345678901234567.5', '0.25'], '12345678901234567.75'],
+    [['-0.005', '0.0001', '3'], '2.995'],
+    [['0.0004', '0.0001'], '0.001'],
+    [['-12.25', '2.25'], '-10.0'],
   ])('sums %j to %s', (texts, total) => {
     expect(chosenTotalText(texts.map((t) => (t === undefined ? undefined : readFee(t))))).toBe(total);
+  });
+
+  it('sums amounts of any written form the same way, thousands at a time', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => readFee(i % 7 === 0 ? `-${i}.05` : `${i}.125`));
+    const odd = { value: 0.5, text: '5e-1', decimal: true };
+    expect(chosenTotalText(many)).toBe('8924429.875');
+    expect(chosenTotalText([odd, readFee('1')])).toBe('1.5');
   });
 });

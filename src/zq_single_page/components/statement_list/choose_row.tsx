@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
+import { useStatementListStyles } from './statement_list_styles';
 
-export const CHOOSE_ROW_HEIGHT = 62;
+export { CHOOSE_ROW_HEIGHT } from './statement_list_styles';
 
 /** One row of a statement list: a checkbox over its time, number and amount, and an info button. */
 export function ChooseRow({
@@ -32,74 +32,29 @@ export function ChooseRow({
     attributes?: Readonly<Record<string, string | number | undefined>>;
   };
 }): ReactElement {
+  useStatementListStyles();
   return (
-    <div
-      {...attributes}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        height: CHOOSE_ROW_HEIGHT,
-        transform: `translateY(${top}px)`,
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `0.5px solid ${ZqColors.grey4}`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div {...attributes} className="zq-choose-row" style={{ transform: `translateY(${top}px)` }}>
       <button
         type="button"
         role="checkbox"
         aria-checked={chosen}
         onClick={onToggle}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(10),
-          border: 'none',
-          background: 'transparent',
-          padding: `0 0 0 ${du(15)}`,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        className="zq-choose-row-check"
       >
         {checkIcon}
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: 'block', fontSize: fs(15), color: ZqColors.textBlack }}>{title}</span>
-          <span
-            style={{
-              display: 'block',
-              fontSize: fs(12),
-              color: ZqColors.grey,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {subtitle}
-          </span>
+        <span className="zq-choose-row-text">
+          <span className="zq-choose-row-title">{title}</span>
+          <span className="zq-choose-row-number">{subtitle}</span>
         </span>
-        <span style={{ fontSize: fs(15), color: ZqColors.textBlack }}>{amount}</span>
+        <span className="zq-choose-row-amount">{amount}</span>
       </button>
       <button
         type="button"
         aria-label={info.label}
         {...info.attributes}
         onClick={info.onTap}
-        style={{
-          width: du(44),
-          height: du(44),
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="zq-choose-row-info"
       >
         {info.icon}
       </button>

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
+import { useStatementListStyles } from './statement_list_styles';
 
 /** A rounded button of the bottom bar that opens a chooser (period, sort) and shows its choice. */
 export function ChooserPill({
@@ -14,24 +14,7 @@ export function ChooserPill({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      {...attributes}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(4),
-        minHeight: du(32),
-        border: `0.5px solid ${ZqColors.grey4}`,
-        borderRadius: du(16),
-        background: ZqColors.white,
-        padding: `0 ${du(12)}`,
-        fontSize: fs(13),
-        color: ZqColors.textBlack,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" {...attributes} onClick={onTap} className="zq-statement-pill">
       {label}
       {arrow}
     </button>
@@ -47,18 +30,7 @@ export function RowCount({
   attributes?: Readonly<Record<string, string>>;
 }) {
   return (
-    <span
-      {...attributes}
-      style={{
-        flex: 1,
-        textAlign: 'right',
-        fontSize: fs(13),
-        color: '#767676',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span {...attributes} className="zq-statement-count">
       {`${count}行`}
     </span>
   );
@@ -86,30 +58,16 @@ export function StatementBottomBar({
     lines: ReactNode;
   };
 }): ReactElement {
+  useStatementListStyles();
   return (
-    <div
-      style={{
-        background: ZqColors.white,
-        borderTop: `0.5px solid ${ZqColors.grey4}`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(6)} ${du(12)}` }}>
-        {choosers}
-      </div>
-      <div style={{ display: 'flex', height: du(54) }}>
+    <div className="zq-statement-bar">
+      <div className="zq-statement-bar-choosers">{choosers}</div>
+      <div className="zq-statement-bar-actions">
         <button
           type="button"
           {...selectAllAttributes}
           onClick={onSelectAll}
-          style={{
-            flex: 1,
-            border: 'none',
-            background: ZqColors.white,
-            color: ZqColors.textBlack,
-            fontSize: fs(15),
-            cursor: 'pointer',
-          }}
+          className="zq-statement-select-all"
         >
           {allChosen ? '取消全选' : '全选'}
         </button>
@@ -117,17 +75,8 @@ export function StatementBottomBar({
           type="button"
           {...main.attributes}
           onClick={main.onTap}
-          style={{
-            flex: 2,
-            border: 'none',
-            background: main.background,
-            color: ZqColors.white,
-            cursor: 'pointer',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="zq-statement-main"
+          style={{ background: main.background }}
         >
           {main.lines}
         </button>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { du, fs, ZqColors } from '../../../zq_uikit/index';
+import { useStatementListStyles } from './statement_list_styles';
 
 export interface HeaderRow {
   key: string;
@@ -18,15 +19,13 @@ export function StatementHeader({
   /** The data attribute that names each value by its row's key. */
   valueAttribute: string;
 }): ReactElement {
+  useStatementListStyles();
   return (
-    <div style={{ background, color: ZqColors.white, padding: `${du(8)} ${du(15)}`, fontSize: fs(14) }}>
+    <div className="zq-statement-header" style={{ background }}>
       {rows.map((row) => (
-        <div
-          key={row.key}
-          style={{ display: 'flex', justifyContent: 'space-between', padding: `${du(3)} 0` }}
-        >
+        <div key={row.key} className="zq-statement-header-row">
           <span>{row.label}</span>
-          <span {...{ [valueAttribute]: row.key }} style={{ fontWeight: 600 }}>
+          <span {...{ [valueAttribute]: row.key }} className="zq-statement-header-value">
             {row.value}
           </span>
         </div>

@@ -68,4 +68,19 @@ describe('CouponStore', () => {
       expect(document.querySelector('[data-coupon-blocks]')).toBeNull();
     },
   );
+
+  it('when an earlier page read the session, builds the page at once and loads once this read is done', async () => {
+    GlobalConstant._appTag = 'nimbraRed';
+    AppState.instance.hasSession = true;
+    render(<CouponStore params={{ id: '7', docTotalPrice: '50' }} />);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(document.querySelector('[data-page="coupons"]')).not.toBeNull();
+    expect(document.querySelector('[data-coupon-blocks]')).not.toBeNull();
+    expect(Service.prototype.getList).not.toHaveBeenCalled();
+    await act(async () => run.resolve(true));
+    expect(Service.prototype.getList).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,7 +9,7 @@ import { CouponPage } from './page/coupon_page';
 
 /**
  * The routes "/coupons" and "/coupons_select": one customer's coupons, with the route's map; its bar
- * and an outline paint while the session is read.
+ * and an outline paint while the session is read (the page's loads wait for it).
  */
 export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
   // Made at once, so the outline's bar acts on the same model as the page's.
@@ -19,6 +19,7 @@ export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
     <StoreInit
       outline={<CouponOutline model={model} />}
       child={<CouponPage />}
+      warmStartAtOnce
       useInitState
       urlType={URL.PHP}
       rollingBack

@@ -7,7 +7,10 @@ import { StatementChoosePage } from './page/statement_choose_page';
 import { readProcessParams } from './process_params';
 import { StateProcessModel } from './state_process_model';
 
-/** The route "/settlement": the order chooser of one customer or supplier in its store. */
+/**
+ * The route "/settlement": the order chooser of one customer or supplier in its store; its first load
+ * waits for the session read.
+ */
 export function StatementProcess({ params }: { params: BridgeMap | null }): ReactElement {
   const [read] = useState(() => readProcessParams(params));
   const [providers] = useState(() => [provider(StateProcessModel, () => new StateProcessModel())]);
@@ -15,6 +18,7 @@ export function StatementProcess({ params }: { params: BridgeMap | null }): Reac
     <StoreInit
       child={<StatementChoosePage params={read} />}
       otherProvider={providers}
+      warmStartAtOnce
       useInitState
       urlType={URL.PHP}
       rollingBack

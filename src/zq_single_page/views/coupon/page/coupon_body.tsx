@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { fs, ZqRefreshList } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Store } from '../../../stores/store';
+import { Store, useSessionRead } from '../../../stores/store';
 import { OutlineBlocks } from '../../../stores/store_outline';
 import { Intl } from '../../../utils/i18n/intl';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
@@ -20,12 +20,16 @@ export function CouponBody({
   const started = useRef(false);
   // Until the first load settles the tab shows grey cards, not the empty text.
   const [settled, setSettled] = useState(false);
+  const sessionRead = useSessionRead();
   const load = () => model.setModel({ index: tabIndex, status: couponStatus });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    load()
+    // The first load asks with the session this page's run has read.
+    sessionRead
+      .catch(() => undefined)
+      .then(load)
       .catch((error: unknown) => logger.e(`优惠券加载失败: ${String(error)}`))
       .finally(() => setSettled(true));
   });

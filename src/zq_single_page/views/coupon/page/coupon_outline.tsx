@@ -3,30 +3,20 @@ import { du, useGlobalConstant, ZqColors } from '../../../../zq_uikit/index';
 import { OutlineBlock, StoreOutline } from '../../../stores/store_outline';
 import type { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponBar } from './coupon_bar';
+import { useCouponStyles } from './coupon_styles';
 import { COUPON_TABS } from './coupon_tabs';
 
 /** Grey stand-ins for the cards of a tab that has not loaded yet. */
 export function CouponCardBlocks(): ReactElement {
+  useCouponStyles();
   return (
-    <div data-coupon-blocks="" aria-hidden style={{ paddingBottom: du(10) }}>
+    <div data-coupon-blocks="" aria-hidden className="zq-coupon-blocks">
       {[0, 1, 2].map((row) => (
-        <div
-          key={row}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(12),
-            margin: `${du(10)} ${du(15)} 0`,
-            padding: `0 ${du(10)}`,
-            height: du(98),
-            background: ZqColors.white,
-            borderRadius: du(6),
-          }}
-        >
-          <OutlineBlock height={40} width={56} />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: du(10) }}>
-            <OutlineBlock height={16} width="60%" />
-            <OutlineBlock height={12} width="85%" />
+        <div key={row} className="zq-coupon-block-card">
+          <div className="zq-coupon-block zq-coupon-block-mark" />
+          <div className="zq-coupon-block-lines">
+            <div className="zq-coupon-block zq-coupon-block-name" />
+            <div className="zq-coupon-block zq-coupon-block-text" />
           </div>
         </div>
       ))}

@@ -65,6 +65,23 @@ describe('PayAttentionModel', () => {
     expect(issue.filter).toBe('{"select_all":0,"ids":["5002","5001"]}');
   });
 
+  it('tells ticked entries by id or by the entry itself, following every change of the list', () => {
+    const model = new PayAttentionModel();
+    const unnamed = ClientList.named('散客', null);
+    model.addSelectedClient = ClientList.named('晓燕服饰', '5001');
+    model.addSelectedClient = unnamed;
+    const ticked = [ClientList.named('晓燕服饰', '5001'), unnamed];
+    const other = [ClientList.named('晓燕服饰', '5002'), ClientList.named('散客', null)];
+    expect(ticked.map((c) => model.isSelected(c))).toEqual([true, true]);
+    expect(other.map((c) => model.isSelected(c))).toEqual([false, false]);
+    model.addSelectedClient = ClientList.named('晓燕服饰', '5001');
+    expect(model.isSelected(ticked[0] as ClientList)).toBe(false);
+    model.selectedClients = [other[0] as ClientList];
+    expect([...ticked, ...other].map((c) => model.isSelected(c))).toEqual([false, false, true, false]);
+    model.initClient();
+    expect(model.isSelected(other[0] as ClientList)).toBe(false);
+  });
+
   it('refuses a category issue without a category and sends nothing', async () => {
     const model = new PayAttentionModel();
     await expect(model.issueCoupon({ isClient: true, client: '' })).rejects.toBeInstanceOf(IssueRefused);

@@ -47,6 +47,7 @@ export class PayAttentionModel extends ZqProvider {
   /** How the last further customer page ended; the page's footer reads it. */
   lastPageOutcome: PageOutcome | null = null;
   private searches = 0;
+  private tickIndex: TickedIndex | undefined;
   private search: AbortController | null = null;
 
   /** The coupon the bulk issue sends. */
@@ -249,7 +250,18 @@ export class PayAttentionModel extends ZqProvider {
 
   /** Whether an entry is ticked; entries count as the same customer when their ids match. */
   isSelected(client: ClientList): boolean {
-    return this.selectedClients.some((entry) => sameEntry(entry, client));
+    const ticked = this.tickedIndex();
+    return ticked.entries.has(client) || (client.id !== null && ticked.ids.has(client.id));
+  }
+
+  /** The ticked entries and their ids, made again whenever `selectedClients` is another list. */
+  private tickedIndex(): TickedIndex {
+    if (this.tickIndex?.list !== this.selectedClients) {
+      const ids = new Set<string>();
+      for (const entry of this.selectedClients) if (entry.id !== null) ids.add(entry.id);
+      this.tickIndex = { list: this.selectedClients, entries: new Set(this.selectedClients), ids };
+    }
+    return this.tickIndex;
   }
 
   /** Ticks an entry, or unticks it when an entry with its id is ticked already. */
@@ -276,6 +288,12 @@ export class PayAttentionModel extends ZqProvider {
   static ok(reply: unknown): boolean {
     return isReplyOk(reply);
   }
+}
+
+interface TickedIndex {
+  list: readonly ClientList[];
+  entries: ReadonlySet<ClientList>;
+  ids: ReadonlySet<string>;
 }
 
 function sameEntry(a: ClientList, b: ClientList): boolean {

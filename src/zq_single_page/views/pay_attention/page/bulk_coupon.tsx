@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import {
-  CloseIcon,
   type DataOptions,
   du,
   fs,
@@ -31,6 +30,7 @@ import { Intl } from '../../../utils/i18n/intl';
 import { loadMoreOffered, pickerLayout, searchOffered } from '../model/bulk_issue_rules';
 import { ClientList } from '../model/client_list_model';
 import { IssueRefused, PayAttentionModel } from '../model/pay_attention_model';
+import { useBulkCouponStyles } from './bulk_coupon_styles';
 import { ClientItem, clientRowHeight } from './client_item';
 
 /** The pause after the last change of the search text before it is sent. */
@@ -66,26 +66,8 @@ const SelectedChip = memo(function SelectedChip({
   onTap: (entry: ClientList) => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-chip={entry.id ?? ''}
-      onClick={() => onTap(entry)}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: du(4),
-        height: du(26),
-        padding: `0 ${du(8)}`,
-        border: 'none',
-        borderRadius: du(13),
-        background: '#F0F1F3',
-        color: '#555555',
-        fontSize: fs(14),
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-chip={entry.id ?? ''} className="zq-bulk-chip" onClick={() => onTap(entry)}>
       {entry.name ?? ''}
-      <CloseIcon size={14} color="#767676" />
     </button>
   );
 });
@@ -109,20 +91,27 @@ function VirtualRows({
   useEffect(() => {
     if (scroller.current !== outer) setOuter(scroller.current);
   });
+  // A drawn row's height, read once per layout rather than once per row the virtualiser sizes.
+  const [rowPx, setRowPx] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !outer) return;
     const top = element.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
+    const row = element.querySelector('[data-client-row]')?.getBoundingClientRect().height ?? 0;
+    if (row > 0 && Math.abs(row - rowPx) > 0.5) setRowPx(row);
   });
-  const rowPx = () => list.current?.querySelector('[data-client-row]')?.getBoundingClientRect().height || 44;
   const virtual = useVirtualizer({
     count: entries.length,
     getScrollElement: () => outer,
-    estimateSize: () => rowPx() || clientRowHeight(),
+    estimateSize: () => rowPx || clientRowHeight(),
     overscan: 8,
     scrollMargin: margin,
   });
+  // Rows sized before their height was known are sized again.
+  useLayoutEffect(() => {
+    if (rowPx > 0) virtual.measure();
+  }, [rowPx, virtual]);
   return (
     <div
       ref={list}
@@ -157,6 +146,7 @@ function VirtualRows({
  * the ticked entries as chips, and the issue, sent once however often it is tapped.
  */
 export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCouponProps): ReactElement {
+  useBulkCouponStyles();
   const model = Store.value(PayAttentionModel);
   const navigator = useNavigator();
   const [grades] = useState(() =>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { usePageLifecycle } from '../../../../platform/router/page_context';
 import { pageRouter } from '../../../../platform/router/page_router';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
@@ -38,7 +38,7 @@ import {
   StatementHeader,
   StatementRefused,
 } from '../../../components/statement_list/statement_header';
-import { Store } from '../../../stores/store';
+import { Store, useSessionRead } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
 import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
 import { StatementClientError } from '../../../utils/statement_client';
@@ -75,9 +75,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   const scroller = useRef<HTMLDivElement>(null);
   const supplier = params.docType === DocType.DocTypePurchase;
   const userId = params.userId;
+  const sessionRead = useSessionRead();
 
   const requestNetData = async (): Promise<void> => {
     if (userId === undefined) return;
+    // Every load asks with the session this page's store has read.
+    await sessionRead.catch(() => undefined);
     void ZqPopup.instance.show();
     await model.requestOrderList(userId, {
       docType: params.docType,
@@ -95,7 +98,17 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once the first frame is on screen
-  useEffect(() => afterFirstPaint(() => void requestNetData()), []);
+  useEffect(() => {
+    let live = true;
+    const load = () => {
+      if (live) void requestNetData();
+    };
+    const cancel = afterFirstPaint(load);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
   usePageLifecycle((event) => {
     if (event !== 'disappear') return;
@@ -107,8 +120,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
 
   const info = model.statementInfo;
   const orders = info.data;
-  const totalText =
-    state.chosenOrders.length === 0 ? '0.0' : chosenTotalText(state.chosenOrders.map((o) => o.due_fee));
+  const chosenOrders = state.chosenOrders;
+  // Summed once per choice: the chosen list is a new array whenever the choice changes.
+  const totalText = useMemo(
+    () => (chosenOrders.length === 0 ? '0.0' : chosenTotalText(chosenOrders.map((o) => o.due_fee))),
+    [chosenOrders],
+  );
   const allChosen = orders.length !== 0 && orders.length === state.chosenOrders.length;
   const strip = chosenOptionsText(state.chosenOptions);
 

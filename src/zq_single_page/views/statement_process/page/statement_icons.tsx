@@ -31,11 +31,14 @@ export function CheckBoxIcon({ checked, color, size = 22 }: IconProps & { checke
         stroke={checked ? color : '#c8c8c8'}
         strokeWidth="1.6"
       />
-      {checked ? (
-        <path d="M7.5 12.2l3 3 6-6.2" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-      ) : (
-        <g />
-      )}
+      {/* Drawn either way, so a tick changes an attribute instead of the nodes. */}
+      <path
+        d="M7.5 12.2l3 3 6-6.2"
+        stroke={checked ? '#fff' : 'none'}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -1,0 +1,26 @@
+import { useStyleSheet, ZqColors } from '../../../../zq_uikit/index';
+
+const STYLE_ID = 'zq-coupon-styles';
+
+/** A length in design units, as the kit's du() writes it. */
+const u = (n: number) => `calc(var(--zq-scale, 1) * ${n}px)`;
+
+// The grey stand-in cards are drawn with every open of the page: class rules, not an inline style on
+// each of their blocks.
+const CSS = `
+.zq-coupon-blocks { padding-bottom: ${u(10)}; }
+.zq-coupon-block-card {
+  display: flex; align-items: center; gap: ${u(12)}; margin: ${u(10)} ${u(15)} 0; padding: 0 ${u(10)};
+  height: ${u(98)}; background: ${ZqColors.white}; border-radius: ${u(6)};
+}
+.zq-coupon-block-lines { flex: 1; display: flex; flex-direction: column; gap: ${u(10)}; }
+.zq-coupon-block { flex: none; border-radius: ${u(4)}; background: ${ZqColors.backGroundGrey}; }
+.zq-coupon-block-mark { height: ${u(40)}; width: ${u(56)}; }
+.zq-coupon-block-name { height: ${u(16)}; width: 60%; }
+.zq-coupon-block-text { height: ${u(12)}; width: 85%; }
+`;
+
+/** Puts the coupon page's class rules into the document before its first layout. */
+export function useCouponStyles(): void {
+  useStyleSheet(STYLE_ID, CSS);
+}
