@@ -197,14 +197,14 @@ function StoreWrapper({
 }
 
 /**
- * Whether `on` has settled and the outline's first frame is on screen (or at once, with `atOnce`), for a
- * page first built after an earlier run read the session.
+ * Whether `on` has settled and the outline's first frame is on screen, for a page first built after an
+ * earlier run read the session.
  */
-function useWarmStart(on: Promise<unknown> | undefined, atOnce = false): boolean {
-  const [warm] = useState(() => (atOnce || on !== undefined) && AppState.instance.hasSession);
-  const [started, setStarted] = useState(() => warm && atOnce);
+function useWarmStart(on: Promise<unknown> | undefined): boolean {
+  const [warm] = useState(() => on !== undefined && AppState.instance.hasSession);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!warm || atOnce || !on) return;
+    if (!warm || !on) return;
     let live = true;
     const start = () => {
       if (live) setStarted(true);
@@ -218,7 +218,7 @@ function useWarmStart(on: Promise<unknown> | undefined, atOnce = false): boolean
       live = false;
       cancelFrame();
     };
-  }, [warm, atOnce, on]);
+  }, [warm, on]);
   return started;
 }
 
