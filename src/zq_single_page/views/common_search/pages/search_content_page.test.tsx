@@ -12,7 +12,6 @@ function shown(list: SearchItems[] | undefined, keyword: string, footer: Footer 
       footer={footer}
       label="客户"
       viewClientInfo
-      searchNumber={0}
       onTap={() => {}}
       onDelete={() => {}}
     />,
