@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useRef } from 'react';
 import { du, fs, ZQLoadingWidget, ZqColors } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
@@ -19,10 +19,19 @@ export interface SearchContentPageProps {
   onDelete(item: SearchItems): void;
 }
 
-/** The rows last shown: a new first page comes as a new list, further pages go into the same one. */
+const ROWS: CSSProperties = { position: 'absolute', inset: 0 };
+const HIDDEN_ROWS: CSSProperties = { ...ROWS, contentVisibility: 'hidden' };
+
+/**
+ * The rows last shown, as they were drawn: a new first page comes as a new list, further pages go into
+ * the same one. While a new search runs they are kept as they are, so the key press draws none again.
+ */
 interface ShownRows {
   list: readonly SearchItems[];
   keyword: string;
+  canLoad: boolean;
+  footer: Footer;
+  label: string | undefined;
   /** Tells the lists apart: each new one is drawn from its top. */
   id: number;
 }
@@ -50,7 +59,7 @@ export function SearchContentPage({
       id = (shown.current?.id ?? 0) + 1;
       ids.current.set(list, id);
     }
-    shown.current = { list, keyword, id };
+    shown.current = { list, keyword, canLoad: onLoad !== undefined, footer, label, id };
   }
   const rows = shown.current;
   // The rows take their handlers once, so a new page render does not draw every row again.
@@ -62,19 +71,22 @@ export function SearchContentPage({
   return (
     <div style={{ position: 'relative', height: '100%', background: ZqColors.white }}>
       {rows && (
-        <SearchRows
-          key={rows.id}
-          list={rows.list}
-          count={rows.list.length}
-          keyword={rows.keyword}
-          onLoad={onLoad ? load : undefined}
-          footer={footer}
-          label={label}
-          viewClientInfo={viewClientInfo}
-          hidden={list === undefined}
-          onTap={tap}
-          onDelete={remove}
-        />
+        // Hidden rows keep their boxes and scroll place but are not drawn, nor reachable.
+        <div style={list === undefined ? HIDDEN_ROWS : ROWS}>
+          <SearchRows
+            key={rows.id}
+            list={rows.list}
+            count={rows.list.length}
+            keyword={rows.keyword}
+            onLoad={rows.canLoad ? load : undefined}
+            footer={rows.footer}
+            label={rows.label}
+            viewClientInfo={viewClientInfo}
+            hidden={list === undefined}
+            onTap={tap}
+            onDelete={remove}
+          />
+        </div>
       )}
       {list?.length === 0 && footer !== 'failed' && (
         <p

@@ -18,7 +18,7 @@ export interface SearchRowsProps {
   footer: Footer;
   label: string | undefined;
   viewClientInfo: boolean;
-  /** Rows of an earlier search under the loading cover: not drawn, not reachable. */
+  /** Rows of an earlier search under the loading cover: not counted, not reachable. */
   hidden: boolean;
   onTap(item: SearchItems): void;
   onDelete(item: SearchItems): void;
@@ -72,14 +72,7 @@ export const SearchRows = memo(function SearchRows({
           onScroll={nearEnd}
           style={SCROLLER}
         >
-          {/* Hidden rows keep their boxes, so the list keeps its scroll place, but are not drawn. */}
-          <div
-            style={{
-              height: virtual.getTotalSize(),
-              position: 'relative',
-              contentVisibility: hidden ? 'hidden' : undefined,
-            }}
-          >
+          <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
             {virtual.getVirtualItems().map((item) => {
               const row = list[item.index];
               if (!row) return null;
