@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactElement, useRef } from 'react';
 import { du, fs, ZqColors } from '../../../../zq_uikit/index';
 import { SlideManager } from '../../../components/slide_button';
@@ -31,6 +31,52 @@ const FOOTER: CSSProperties = {
   color: ZqColors.grey,
   fontSize: fs(13),
 };
+
+/** The rows in the virtual list's window, each at its place; drawn again only when the window moves. */
+const PlacedRows = memo(function PlacedRows({
+  items,
+  list,
+  keyword,
+  viewClientInfo,
+  onTap,
+  onDelete,
+}: {
+  items: readonly VirtualItem[];
+  list: readonly SearchItems[];
+  keyword: string;
+  viewClientInfo: boolean;
+  onTap(item: SearchItems): void;
+  onDelete(item: SearchItems): void;
+}): ReactElement {
+  return (
+    <>
+      {items.map((item) => {
+        const row = list[item.index];
+        if (!row) return null;
+        return (
+          <div
+            key={`${row.id}-${item.index}`}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <SearchRow
+              item={row}
+              keyword={keyword}
+              viewClientInfo={viewClientInfo}
+              onTap={onTap}
+              onDelete={onDelete}
+            />
+          </div>
+        );
+      })}
+    </>
+  );
+});
 
 /** The found rows of one search, virtualised, loading more near the end. */
 export const SearchRows = memo(function SearchRows({
@@ -73,30 +119,14 @@ export const SearchRows = memo(function SearchRows({
           style={SCROLLER}
         >
           <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-            {virtual.getVirtualItems().map((item) => {
-              const row = list[item.index];
-              if (!row) return null;
-              return (
-                <div
-                  key={`${row.id}-${item.index}`}
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    top: 0,
-                    transform: `translateY(${item.start}px)`,
-                  }}
-                >
-                  <SearchRow
-                    item={row}
-                    keyword={keyword}
-                    viewClientInfo={viewClientInfo}
-                    onTap={onTap}
-                    onDelete={onDelete}
-                  />
-                </div>
-              );
-            })}
+            <PlacedRows
+              items={virtual.getVirtualItems()}
+              list={list}
+              keyword={keyword}
+              viewClientInfo={viewClientInfo}
+              onTap={onTap}
+              onDelete={onDelete}
+            />
           </div>
           <div data-search-footer={footer} style={FOOTER}>
             {footer === 'failed' ? Intl.v('request_error') : footer === 'loading' ? '…' : ''}
