@@ -436,6 +436,29 @@ describe('DioWrapper abort signal', () => {
     expect(await call).toMatchObject({ kind: 'cancel' });
     expect(errors.map((error) => error.kind)).toEqual(['cancel']);
   });
+  it('stops listening to a long-lived signal once each request has its answer or failure', async () => {
+    const controller = new AbortController();
+    const listening = new Set<unknown>();
+    const { signal } = controller;
+    const add = signal.addEventListener.bind(signal);
+    const remove = signal.removeEventListener.bind(signal);
+    vi.spyOn(signal, 'addEventListener').mockImplementation((type, listener, options) => {
+      listening.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(signal, 'removeEventListener').mockImplementation((type, listener, options) => {
+      listening.delete(listener);
+      remove(type, listener, options);
+    });
+    const dio = wrapper();
+    dio.interceptorError = () => {};
+    await dio.post('/one', { data: {}, signal });
+    await dio.post('/two', { data: {}, signal });
+    server.setRoute((_request, response) => sendJson(response, 502, { code: 502 }));
+    await dio.post('/three', { data: {}, signal }).catch(() => undefined);
+    expect(signal.addEventListener).toHaveBeenCalledTimes(3);
+    expect(listening.size).toBe(0);
+  });
 });
 
 describe('DioWrapper without network', () => {

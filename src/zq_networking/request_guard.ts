@@ -20,6 +20,8 @@ interface Guard {
   session: boolean;
   /** The largest reply taken, in bytes. */
   limit: number;
+  /** Stops listening to the caller's signal, which may outlive the request by many others. */
+  unlink?: () => void;
 }
 
 const guards = new WeakMap<object, Guard>();
@@ -118,7 +120,11 @@ export function guardRequest(options: RequestOptions): void {
 
   const own = options.signal as AbortSignal | undefined;
   if (own?.aborted) controller.abort();
-  else own?.addEventListener?.('abort', () => controller.abort(), { once: true });
+  else if (own?.addEventListener) {
+    const forward = () => controller.abort();
+    own.addEventListener('abort', forward, { once: true });
+    guard.unlink = () => own.removeEventListener('abort', forward);
+  }
   options.signal = controller.signal;
 
   const timeout = options.timeout ?? 0;
@@ -162,6 +168,7 @@ function release(options: RequestOptions | undefined): Guard | undefined {
   const guard = options ? guards.get(options) : undefined;
   if (!guard || !options) return undefined;
   clearTimeout(guard.timer);
+  guard.unlink?.();
   guards.delete(options);
   return guard;
 }

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -188,9 +189,11 @@ export function SlideButton({
  */
 export function SlideManager({ child }: { child: ReactNode }): ReactElement {
   const rows = useRef(new Map<SlideButtonState, ManagedRow>()).current;
+  // One value for the manager's life: a new one would draw every row again on each render.
+  const managed = useMemo(() => ({ rows }), [rows]);
   useEffect(() => () => rows.clear(), [rows]);
   return (
-    <SlideManagerContext.Provider value={{ rows }}>
+    <SlideManagerContext.Provider value={managed}>
       <div
         onPointerDownCapture={(event) => {
           const target = event.target instanceof Node ? event.target : null;

@@ -47,7 +47,6 @@ export function CommonSearch(): ReactElement {
   const pager = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [resets, setResets] = useState(0);
   const tabs = model.pageConfigs;
   const current = tabs[index];
   const refresh = () => rebuild((n) => n + 1);
@@ -101,7 +100,6 @@ export function CommonSearch(): ReactElement {
     textRef.current = next;
     if (!current) return;
     for (const tab of tabs) tab.reset();
-    setResets((n) => n + 1);
     requestData();
   };
 
@@ -417,7 +415,6 @@ export function CommonSearch(): ReactElement {
                     footer={footer}
                     label={current?.tab}
                     viewClientInfo={model.viewClientInfo}
-                    searchNumber={resets}
                     onTap={tap}
                     onDelete={remove}
                   />

@@ -1,12 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useRef } from 'react';
 import { du, fs, ZQLoadingWidget, ZqColors } from '../../../../zq_uikit/index';
-import { SlideManager } from '../../../components/slide_button';
 import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
-import { ROW_HEIGHT, SearchRow } from './search_row';
+import { type Footer, SearchRows } from './search_rows';
 
-export type Footer = 'idle' | 'loading' | 'failed';
+export type { Footer } from './search_rows';
 
 export interface SearchContentPageProps {
   /** The rows; absent while the first page is loading. */
@@ -17,13 +15,32 @@ export interface SearchContentPageProps {
   footer: Footer;
   label: string | undefined;
   viewClientInfo: boolean;
-  /** Changes when a new search starts: the list goes back to its top. */
-  searchNumber: number;
   onTap(item: SearchItems): void;
   onDelete(item: SearchItems): void;
 }
 
-/** One page of the search pager: the found rows, virtualised, loading more near the end. */
+const ROWS: CSSProperties = { position: 'absolute', inset: 0 };
+const HIDDEN_ROWS: CSSProperties = { ...ROWS, contentVisibility: 'hidden' };
+
+/**
+ * The rows last shown, as they were drawn: a new first page comes as a new list, further pages go into
+ * the same one. While a new search runs they are kept as they are, so the key press draws none again.
+ */
+interface ShownRows {
+  list: readonly SearchItems[];
+  keyword: string;
+  canLoad: boolean;
+  footer: Footer;
+  label: string | undefined;
+  /** Tells the lists apart: each new one is drawn from its top. */
+  id: number;
+}
+
+/**
+ * One page of the search pager: the found rows, or the loading cover while a new search runs. The rows
+ * of the search before stay under the cover, hidden, until the new rows replace them, so a key press
+ * does not wait for their removal.
+ */
 export function SearchContentPage({
   list,
   keyword,
@@ -31,76 +48,46 @@ export function SearchContentPage({
   footer,
   label,
   viewClientInfo,
-  searchNumber,
   onTap,
   onDelete,
 }: SearchContentPageProps): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtual = useVirtualizer({
-    count: list?.length ?? 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new search starts at the top
-  useEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
-  }, [searchNumber]);
-  const nearEnd = () => {
-    const element = scroller.current;
-    // After a failed page, scrolling on asks for it again.
-    if (!element || !list || list.length === 0 || footer === 'loading' || !onLoad) return;
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - ROW_HEIGHT * 5) onLoad();
-  };
+  const ids = useRef(new WeakMap<readonly SearchItems[], number>());
+  const shown = useRef<ShownRows | undefined>(undefined);
+  if (list) {
+    let id = ids.current.get(list);
+    if (id === undefined) {
+      id = (shown.current?.id ?? 0) + 1;
+      ids.current.set(list, id);
+    }
+    shown.current = { list, keyword, canLoad: onLoad !== undefined, footer, label, id };
+  }
+  const rows = shown.current;
+  // The rows take their handlers once, so a new page render does not draw every row again.
+  const handlers = useRef({ onTap, onDelete, onLoad });
+  handlers.current = { onTap, onDelete, onLoad };
+  const tap = useCallback((item: SearchItems) => handlers.current.onTap(item), []);
+  const remove = useCallback((item: SearchItems) => handlers.current.onDelete(item), []);
+  const load = useCallback(() => handlers.current.onLoad?.(), []);
   return (
     <div style={{ position: 'relative', height: '100%', background: ZqColors.white }}>
-      <SlideManager
-        child={
-          <div
-            ref={scroller}
-            data-search-list=""
-            data-rows={list?.length ?? 0}
-            tabIndex={0}
-            role="region"
-            aria-label={label}
-            onScroll={nearEnd}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-          >
-            <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-              {virtual.getVirtualItems().map((item) => {
-                const row = list?.[item.index];
-                if (!row) return null;
-                return (
-                  <div
-                    key={`${row.id}-${item.index}`}
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      top: 0,
-                      transform: `translateY(${item.start}px)`,
-                    }}
-                  >
-                    <SearchRow
-                      item={row}
-                      keyword={keyword}
-                      viewClientInfo={viewClientInfo}
-                      onTap={() => onTap(row)}
-                      onDelete={() => onDelete(row)}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-            <div
-              data-search-footer={footer}
-              style={{ padding: du(12), textAlign: 'center', color: ZqColors.grey, fontSize: fs(13) }}
-            >
-              {footer === 'failed' ? Intl.v('request_error') : footer === 'loading' ? '…' : ''}
-            </div>
-          </div>
-        }
-      />
+      {rows && (
+        // Hidden rows keep their boxes and scroll place but are not drawn, nor reachable.
+        <div style={list === undefined ? HIDDEN_ROWS : ROWS}>
+          <SearchRows
+            key={rows.id}
+            list={rows.list}
+            count={rows.list.length}
+            keyword={rows.keyword}
+            onLoad={rows.canLoad ? load : undefined}
+            footer={rows.footer}
+            label={rows.label}
+            viewClientInfo={viewClientInfo}
+            hidden={list === undefined}
+            onTap={tap}
+            onDelete={remove}
+          />
+        </div>
+      )}
       {list?.length === 0 && footer !== 'failed' && (
         <p
           data-search-none={keyword === '' ? 'hint' : 'none'}

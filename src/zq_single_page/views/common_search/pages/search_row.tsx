@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import { du, fs, ZqColors } from '../../../../zq_uikit/index';
 import { BatchIcon } from '../../../components/batch_icon';
 import { buildAction, SlideButton } from '../../../components/slide_button';
@@ -16,8 +16,11 @@ const clamp = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
-/** One found customer: badge, highlighted name and matched attributes; slides open on a delete action. */
-export function SearchRow({
+/**
+ * One found customer: badge, highlighted name and matched attributes; slides open on a delete action.
+ * Drawn again only when its own props change.
+ */
+export const SearchRow = memo(function SearchRow({
   item,
   keyword,
   viewClientInfo,
@@ -27,8 +30,8 @@ export function SearchRow({
   item: SearchItems;
   keyword: string;
   viewClientInfo: boolean;
-  onTap: () => void;
-  onDelete: () => void;
+  onTap: (item: SearchItems) => void;
+  onDelete: (item: SearchItems) => void;
 }): ReactElement {
   const [pressed, setPressed] = useState(false);
   const customer = item.type === '1';
@@ -70,9 +73,9 @@ export function SearchRow({
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      onClick={onTap}
+      onClick={() => onTap(item)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
+        if (event.key === 'Enter') onTap(item);
       }}
       style={{
         display: 'flex',
@@ -111,8 +114,8 @@ export function SearchRow({
   return (
     <SlideButton
       singleButtonWidth={80}
-      buttonsBuilder={() => [buildAction(Intl.v('public_delete'), ZqColors.redText, onDelete)]}
+      buttonsBuilder={() => [buildAction(Intl.v('public_delete'), ZqColors.redText, () => onDelete(item))]}
       child={row}
     />
   );
-}
+});
