@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
-import { dayFileText, FIXTURE_SECRETS } from './support/day_file';
+import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
@@ -113,7 +113,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     expect(await closed).toBeNull();
     const logged = await dayFileText(page);
     expect(logged.length).toBeGreaterThan(0);
-    for (const secret of FIXTURE_SECRETS) expect(logged).not.toContain(secret);
+    for (const secret of FIXTURE_SECRETS) expect(mentionsSecret(logged, secret), secret).toBe(false);
   });
 
   it('in nimbraRed: a coupon above the total is refused, one is picked and returned, "clear" returns none', async () => {

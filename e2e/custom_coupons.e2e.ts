@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
-import { dayFileText, FIXTURE_SECRETS } from './support/day_file';
+import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -206,7 +206,7 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     expect(await loadsOfTab0(frame)).toBe('2');
     const logged = await dayFileText(page);
     expect(logged.length).toBeGreaterThan(0);
-    for (const secret of FIXTURE_SECRETS) expect(logged).not.toContain(secret);
+    for (const secret of FIXTURE_SECRETS) expect(mentionsSecret(logged, secret), secret).toBe(false);
   });
 
   it('looks right in every edition', async () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
-import { dayFileText } from './support/day_file';
+import { dayFileText, mentionsSecret } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
 
@@ -101,8 +101,8 @@ describe('login pages', { timeout: 180_000 }, () => {
     await page.waitForTimeout(500);
     const log = await dayFileText(page);
     for (const secret of [PHONE_ONE, CODE, 'acct-', 'erp-', 'key-']) {
-      expect(log, secret).not.toContain(secret);
-      expect(consoleLines.join('\n'), secret).not.toContain(secret);
+      expect(mentionsSecret(log, secret), secret).toBe(false);
+      expect(mentionsSecret(consoleLines.join('\n'), secret), secret).toBe(false);
     }
     await page.close();
   });
@@ -250,8 +250,8 @@ describe('login pages', { timeout: 180_000 }, () => {
     await page.waitForTimeout(500);
     const log = await dayFileText(page);
     for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-']) {
-      expect(log, secret).not.toContain(secret);
-      expect(consoleLines.join('\n'), secret).not.toContain(secret);
+      expect(mentionsSecret(log, secret), secret).toBe(false);
+      expect(mentionsSecret(consoleLines.join('\n'), secret), secret).toBe(false);
     }
     await page.close();
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { mentionsSecret } from './support/day_file';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { forget, received } from './support/stand_in_hooks';
@@ -45,7 +46,8 @@ async function expectCleanDayFile(page: Page, typed: readonly string[]): Promise
   await page.waitForTimeout(500);
   const text = await dayFiles(page);
   expect(text.length).toBeGreaterThan(0);
-  for (const secret of [...FIXTURE_SECRETS, ...typed]) expect(text, secret).not.toContain(secret);
+  for (const secret of [...FIXTURE_SECRETS, ...typed])
+    expect(mentionsSecret(text, secret), secret).toBe(false);
 }
 
 const dialog = (page: Page) => moduleFrame(page).locator('[data-kit="alert-dialog"]');

@@ -10,6 +10,15 @@ export const FIXTURE_SECRETS = [
   'YXXXXXXXXXXXXXXXX',
 ];
 
+/**
+ * Whether a log holds the secret. A number counts as a value of its own: inside a longer number or a
+ * stack frame's "line:column" (a column of 24685 holds "2468") it is not the secret.
+ */
+export function mentionsSecret(text: string, secret: string): boolean {
+  if (!/^\d+$/.test(secret)) return text.includes(secret);
+  return new RegExp(`(?<![\\d:])${secret}(?!\\d)`).test(text);
+}
+
 /** Everything the module's logger has written to its day files so far. */
 export async function dayFileText(page: Page): Promise<string> {
   return page.evaluate(async () => {
