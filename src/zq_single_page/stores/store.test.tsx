@@ -176,6 +176,7 @@ describe('StoreInit', () => {
       />,
     );
     expect(screen.queryByText('page body') !== null).toBe(hasSession);
+    expect(screen.queryByText('outline') !== null).toBe(!hasSession);
     // Asked to, a page built at once starts its run only once its first frame is on screen.
     expect(runs).toHaveLength(hasSession && afterPaint ? 0 : 1);
     await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
@@ -190,30 +191,6 @@ describe('StoreInit', () => {
     // Its requests wait for that run.
     expect(order).toEqual(['run settled', 'request']);
   });
-
-  it.each([
-    ['an earlier run read the session', true],
-    ['no run has read it yet', false],
-  ])(
-    'with a warm start at once, when %s, builds the page in the first render: %s',
-    async (_case, hasSession) => {
-      AppState.instance.hasSession = hasSession;
-      order.length = 0;
-      render(<StoreInit outline={<p>outline</p>} warmStartAtOnce child={<Requester />} />);
-      expect(screen.queryByText('page body') !== null).toBe(hasSession);
-      expect(screen.queryByText('outline') !== null).toBe(!hasSession);
-      await act(async () => undefined);
-      expect(order).toEqual([]);
-      await act(async () => {
-        order.push('run settled');
-        runs[0]?.resolve(true);
-      });
-      expect(screen.getByText('page body')).toBeTruthy();
-      // The page's requests wait for this page's run in both cases.
-      expect(order).toEqual(['run settled', 'request']);
-      expect(runs).toHaveLength(1);
-    },
-  );
 
   it('builds the page after a failed run as after a successful one', async () => {
     render(<StoreInit child={<p>page body</p>} />);
