@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import {
   BackArrowIcon,
@@ -21,6 +21,7 @@ import { useStoreValue } from '../../../stores/store';
 import { StoreInit } from '../../../stores/store_init';
 import { URL } from '../../../stores/url';
 import { Intl } from '../../../utils/i18n/intl';
+import { nextFrameShown } from '../../../utils/next_frame_shown';
 import { closeResult, StaffManagerDetailModel } from '../model/staff_manager_detail_model';
 import { flagText } from '../model/staff_rules';
 import { SingleInput } from './single_input';
@@ -30,8 +31,21 @@ function listOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
-function StaffManagerDetail({ model }: { model: StaffManagerDetailModel }): ReactElement {
-  const info = model.response ?? {};
+/**
+ * The loaded page. It draws again only when what it shows changes: the description (a reload), whether
+ * it may be edited, or the name waiting to be saved; the redraw a save starts with passes it by.
+ */
+const StaffManagerDetail = memo(function StaffManagerDetail({
+  model,
+  response,
+  editable,
+}: {
+  model: StaffManagerDetailModel;
+  response: JsonMap | null;
+  editable: boolean;
+  pendingName: unknown;
+}): ReactElement {
+  const info = response ?? {};
   const bound = flagText(info.used) === '1';
   const offered = !bound && flagText(info.allow_bind) === '1';
   const admin = flagText(info.unbind_use_admin) === '1';
@@ -42,9 +56,11 @@ function StaffManagerDetail({ model }: { model: StaffManagerDetailModel }): Reac
   const roles = isJsonMap(info.show_staff_role) ? info.show_staff_role : null;
 
   const permission: ChangeCallback = useCallback(
-    (map) => {
+    async (map) => {
       model.putParams(map);
-      return model.setStaff();
+      // The tapped row is drawn first; the save, its popup and the page's redraw follow that frame.
+      await nextFrameShown();
+      return model.hasUnsaved ? model.setStaff() : true;
     },
     [model],
   );
@@ -91,7 +107,7 @@ function StaffManagerDetail({ model }: { model: StaffManagerDetailModel }): Reac
       onOk: () => void model.unBind(admin),
     });
 
-  const locked = !model.isEditable;
+  const locked = !editable;
   return (
     <div data-staff-detail style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
       <div style={{ position: 'relative' }}>
@@ -139,29 +155,13 @@ function StaffManagerDetail({ model }: { model: StaffManagerDetailModel }): Reac
           ) : null}
           {bound ? (
             <>
-              {listOf(info.permission_config).map((group, groupIndex) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: groups come in the server's order, without ids
-                <section key={groupIndex} data-permission-group={groupIndex}>
-                  <PermissionRow
-                    description={{
-                      widget: group.widget,
-                      left_title: group.left_title,
-                      right_title: group.right_title,
-                    }}
-                    callback={noChange}
-                    staffName={name}
-                  />
-                  {listOf(group.list).map((row, index) => {
-                    const widget = flagText(row.widget);
-                    const key = `${flagText(row.attr) || widget}:${index}`;
-                    return widget.includes('route_') ? (
-                      <RouteRow key={key} description={row} staffId={model.staffId} onReturn={reload} />
-                    ) : (
-                      <PermissionRow key={key} description={row} callback={permission} staffName={name} />
-                    );
-                  })}
-                </section>
-              ))}
+              <PermissionGroups
+                config={info.permission_config}
+                callback={permission}
+                staffName={name}
+                staffId={model.staffId}
+                onReturn={reload}
+              />
               <button
                 type="button"
                 data-unbind
@@ -199,20 +199,71 @@ function StaffManagerDetail({ model }: { model: StaffManagerDetailModel }): Reac
       </div>
     </div>
   );
-}
+});
 
 const noChange: ChangeCallback = () => true;
 
+/** A group's title row: only the parts a title shows. */
+function groupTitle(group: JsonMap): JsonMap {
+  return { widget: group.widget, left_title: group.left_title, right_title: group.right_title };
+}
+
+/**
+ * The permission groups of a description. They change only with the description (a reload), so a
+ * redraw of the page for anything else, such as a save starting, passes them by.
+ */
+const PermissionGroups = memo(function PermissionGroups({
+  config,
+  callback,
+  staffName,
+  staffId,
+  onReturn,
+}: {
+  config: unknown;
+  callback: ChangeCallback;
+  staffName: string;
+  staffId: number;
+  onReturn: () => void;
+}): ReactElement {
+  return (
+    <>
+      {listOf(config).map((group, groupIndex) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups come in the server's order, without ids
+        <section key={groupIndex} data-permission-group={groupIndex}>
+          <PermissionRow description={groupTitle(group)} callback={noChange} staffName={staffName} />
+          {listOf(group.list).map((row, index) => {
+            const widget = flagText(row.widget);
+            const key = `${flagText(row.attr) || widget}:${index}`;
+            return widget.includes('route_') ? (
+              <RouteRow key={key} description={row} staffId={staffId} onReturn={onReturn} />
+            ) : (
+              <PermissionRow key={key} description={row} callback={callback} staffName={staffName} />
+            );
+          })}
+        </section>
+      ))}
+    </>
+  );
+});
+
 function Home(): ReactElement {
   const model = useStoreValue(StaffManagerDetailModel);
-  const [leaving, setLeaving] = useState(false);
-  const back = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    // What is not yet saved goes once, and the page waits for it.
-    await model.saveUnsaved();
-    await ZqPageNavigator.close({ boostParams: closeResult('staff_detail', model.staffId) });
-  };
+  const leaving = useRef(false);
+  const appBar = useMemo(() => {
+    const back = async () => {
+      if (leaving.current) return;
+      leaving.current = true;
+      // What is not yet saved goes once, and the page waits for it.
+      await model.saveUnsaved();
+      await ZqPageNavigator.close({ boostParams: closeResult('staff_detail', model.staffId) });
+    };
+    return (
+      <ZQAppBar
+        title={Intl.v('Option_manage_detailedMsg')}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void back(), { label: kitText('back') })}
+      />
+    );
+  }, [model]);
   let body: ReactElement | null;
   if (!model.isLoaded) {
     body = (
@@ -221,7 +272,16 @@ function Home(): ReactElement {
       </div>
     );
   } else if (model.isError) body = null;
-  else body = <StaffManagerDetail model={model} />;
+  else {
+    body = (
+      <StaffManagerDetail
+        model={model}
+        response={model.response}
+        editable={model.isEditable}
+        pendingName={model.params.name}
+      />
+    );
+  }
   return (
     <div
       data-page="staff_manager_detail"
@@ -232,10 +292,7 @@ function Home(): ReactElement {
         background: ZqColors.backGroundGrey,
       }}
     >
-      <ZQAppBar
-        title={Intl.v('Option_manage_detailedMsg')}
-        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void back(), { label: kitText('back') })}
-      />
+      {appBar}
       {body}
     </div>
   );
