@@ -122,7 +122,7 @@ describe('More tab', { timeout: 180_000 }, () => {
     // A badged function clears its badge and opens its route; the page reloads behind it.
     const badged = frame.locator('[data-func-route="/newclient_list"]');
     expect(await badged.locator('[data-badge]').count()).toBe(1);
-    await badged.locator('button').tap();
+    await badged.tap();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/newclient_list');
     await expect.poll(async () => (await received(BADGE)).map((f) => f.tag)).toContain('func_2');
     await page.evaluate(() => window.simHost!.back());

@@ -15,6 +15,8 @@ export interface EventTrackInkWellProps {
   highlightColor?: string;
   /** A class of the caller's for the tap area's own layout. */
   className?: string;
+  /** The caller's own data attributes, on the tap area itself. */
+  data?: Readonly<Record<`data-${string}`, string>>;
 }
 
 const LONG_PRESS_MS = 500;
@@ -38,6 +40,7 @@ export function EventTrackInkWell({
   label,
   highlightColor = 'rgba(0, 0, 0, 0.08)',
   className,
+  data,
 }: EventTrackInkWellProps): ReactElement {
   useStyleSheet('zq-ink-well-styles', CSS);
   const [pressed, setPressed] = useState(false);
@@ -49,6 +52,7 @@ export function EventTrackInkWell({
   };
   return (
     <button
+      {...data}
       type="button"
       aria-label={label}
       data-event-name={eventName}

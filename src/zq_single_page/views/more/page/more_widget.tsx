@@ -80,23 +80,22 @@ const FuncCell = memo(function FuncCell({
   iconBase,
 }: CellProps): ReactElement {
   return (
-    <div data-func-key={funcs.key} data-func-route={funcs.route ?? ''} className="zq-more-cell">
-      <EventTrackInkWell
-        eventName={eventName(funcs.route)}
-        onTap={scroll ? () => tapFunction(funcs, reload) : () => {}}
-        onLongPress={() => longPressFunction(funcs)}
-        highlightColor="rgba(0, 0, 0, 0.06)"
-        className="zq-more-button"
-      >
-        <PicWithText
-          url={`${iconBase}${funcs.icon ?? ''}`}
-          hint={hint}
-          badge={funcs.badge === true}
-          lazy={lazy}
-        />
-        <span className="zq-more-name">{funcs.name ?? ''}</span>
-      </EventTrackInkWell>
-    </div>
+    <EventTrackInkWell
+      data={{ 'data-func-key': funcs.key, 'data-func-route': funcs.route ?? '' }}
+      eventName={eventName(funcs.route)}
+      onTap={scroll ? () => tapFunction(funcs, reload) : () => {}}
+      onLongPress={() => longPressFunction(funcs)}
+      highlightColor="rgba(0, 0, 0, 0.06)"
+      className="zq-more-cell"
+    >
+      <PicWithText
+        url={`${iconBase}${funcs.icon ?? ''}`}
+        hint={hint}
+        badge={funcs.badge === true}
+        lazy={lazy}
+      />
+      <span className="zq-more-name">{funcs.name ?? ''}</span>
+    </EventTrackInkWell>
   );
 });
 

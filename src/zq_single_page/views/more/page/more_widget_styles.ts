@@ -7,13 +7,15 @@ import { du, fs, useStyleSheet } from '../../../../zq_uikit/index';
 const CSS = `
 .zq-more-grid { background: #ffffff; display: grid; grid-template-columns: repeat(4, minmax(0, 1fr)); }
 .zq-more-group-title { font-size: ${fs(14)}; color: #6b6b6b; }
-.zq-more-cell { height: ${fs(70)}; min-width: 0; }
-.zq-ink-well.zq-more-button {
-  display: flex; flex-direction: column; height: ${fs(70)}; padding-top: ${du(7)}; box-sizing: content-box;
+.zq-ink-well.zq-more-cell {
+  display: flex; flex-direction: column; min-width: 0; height: ${fs(70)}; padding-top: ${du(7)};
+  box-sizing: border-box;
 }
 .zq-more-name {
   flex: 1; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
   text-align: center; font-size: ${fs(14)}; line-height: 1.1; color: #333333; padding: ${du(4)} ${du(2)} 0;
+  /* The name keeps the full 70 below the top padding: it runs that far past the cell's bottom. */
+  margin-bottom: calc(-1 * ${du(7)});
 }
 .zq-more-pic {
   position: relative; display: block; flex: none; margin: 0 auto;
