@@ -1,4 +1,5 @@
 import type { SqlStatement } from '../../platform/sqlite/sql_database';
+import { nextTask } from '../common_utils/next_task';
 
 interface Waiting {
   statements: SqlStatement[];
@@ -7,10 +8,11 @@ interface Waiting {
 }
 
 /**
- * Commits writes one transaction at a time; the writes that arrive while a commit is on its way go
- * together in the next one, so a burst of rows costs a few commits rather than one each. Each write
- * settles with the outcome of its own statements: when a shared commit fails, its writes are committed
- * again one by one, so one bad write never fails the others.
+ * Commits writes one transaction at a time. The first commit of a burst waits for the end of the task
+ * that started it, so the rows that one step writes share a commit; the writes that arrive while a
+ * commit is on its way go together in the next one, so a burst of rows costs a few commits rather than
+ * one each. Each write settles with the outcome of its own statements: when a shared commit fails, its
+ * writes are committed again one by one, so one bad write never fails the others.
  */
 export class GroupCommit {
   private waiting: Waiting[] = [];
@@ -28,6 +30,7 @@ export class GroupCommit {
   private async drain(): Promise<void> {
     this.draining = true;
     try {
+      await nextTask();
       while (this.waiting.length > 0) {
         const batch = this.waiting.splice(0);
         try {
