@@ -18,10 +18,13 @@ describe('the product build', () => {
       await page.goto(servers.hostUrl);
       await page.waitForFunction(() => window.simHost !== undefined);
       await page.evaluate(() => window.simHost!.ready());
-      const routes = await page
-        .locator('#sim-module-routes option')
-        .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
-      expect(routes).toContain('/');
+      // The host's route list follows the module's page table once the page is idle.
+      const listed = () =>
+        page
+          .locator('#sim-module-routes option')
+          .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+      await expect.poll(listed).toContain('/');
+      const routes = await listed();
       expect(routes).toContain('/zq_components');
       expect(routes.filter((route) => route.startsWith('/__test/'))).toEqual([]);
     } finally {

@@ -40,6 +40,27 @@ describe('HostRouter', () => {
     expect(router.routes()).toEqual(['/a', '/b']);
   });
 
+  it('tells the route list of each new table once, after the calls that are waiting for it went out', async () => {
+    const router = new HostRouter(TABS);
+    const events: string[] = [];
+    router.subscribeRoutes(() => events.push(`routes ${router.routes().join(',')}`));
+    router.subscribe(() => events.push('stack'));
+    router.connect(async (method) => {
+      events.push(method);
+      return null;
+    });
+    const page = router.open({ route: '/goods' });
+    await router.methods().ready!({ routes: ['/goods', '/'] });
+    await page;
+    await expect
+      .poll(() => events.filter((event) => event.startsWith('routes')))
+      .toEqual(['routes /,/goods']);
+    // The open's show went out before the list was told; a new load empties the list again.
+    expect(events.indexOf('show')).toBeLessThan(events.indexOf('routes /,/goods'));
+    router.connect(async () => null);
+    await expect.poll(() => events.at(-1)).toBe('routes ');
+  });
+
   it('waits for the module, then opens module routes as containers and others as native pages', async () => {
     const router = new HostRouter(TABS);
     const sent: string[] = [];

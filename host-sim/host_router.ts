@@ -10,6 +10,7 @@ import {
 import type { HostPlatform } from './host_config';
 import type { HostMethodTable } from './host_method_registry';
 import { type HostPage, type NativeView, PageStack, type Tab } from './page_stack';
+import { whenIdle } from './when_idle';
 
 /** Sends a router call to the module. */
 export type ModuleRouterPort = (method: string, args: BridgeValue) => Promise<BridgeValue>;
@@ -32,6 +33,11 @@ export interface OpenRequest {
 export type BackOutcome = 'closed' | 'handled' | 'blocked' | 'root';
 
 const MODULE_START_TIMEOUT_MS = 15_000;
+/**
+ * The route list is told of a new page table in an idle moment, at the latest this much later: a
+ * native app redraws it on its own thread, so here it does not stand before the module's first frame.
+ */
+const ROUTES_REDRAW_MS = 200;
 
 class Deferred {
   promise: Promise<void>;
@@ -63,6 +69,8 @@ export class HostRouter {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
   private readonly startListeners = new Set<() => void>();
+  private readonly routeListeners = new Set<() => void>();
+  private cancelRoutesNotice: (() => void) | null = null;
   tabBarShown = true;
 
   constructor(tabs: readonly Tab[]) {
@@ -72,6 +80,12 @@ export class HostRouter {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Tells `listener` when the module's route list changed, in an idle moment after the change. */
+  subscribeRoutes(listener: () => void): () => void {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
   }
 
   /** Resolves once the module has told the host its routes. */
@@ -110,6 +124,7 @@ export class HostRouter {
     this.port = port;
     this.moduleRoutes = new Set();
     this.sortedRoutes = null;
+    this.noticeRoutes();
     if (this.ready.settled) this.ready = new Deferred();
     for (const page of this.stack.removeModulePages()) this.settle(page.id, null);
     if (this.visibleId !== null && !this.stack.find(this.visibleId)) this.visibleId = null;
@@ -130,13 +145,11 @@ export class HostRouter {
       [RouterModuleMethod.ready]: (args) => {
         this.takeRoutes(args);
         this.ready.resolve();
-        this.notify();
         for (const listener of [...this.startListeners]) listener();
         return null;
       },
       [RouterModuleMethod.routes]: (args) => {
         this.takeRoutes(args);
-        this.notify();
         return null;
       },
       [RouterModuleMethod.open]: (args) => {
@@ -284,6 +297,16 @@ export class HostRouter {
     if (!routes) throw new BridgeError('invalidArgs', 'routes must be a list of route names');
     this.moduleRoutes = new Set(routes.filter((route): route is string => typeof route === 'string'));
     this.sortedRoutes = null;
+    this.noticeRoutes();
+  }
+
+  /** One notice per burst of route changes; the page stack is unchanged by them. */
+  private noticeRoutes(): void {
+    if (this.cancelRoutesNotice) return;
+    this.cancelRoutesNotice = whenIdle(() => {
+      this.cancelRoutesNotice = null;
+      for (const listener of [...this.routeListeners]) listener();
+    }, ROUTES_REDRAW_MS);
   }
 
   private settle(id: string, result: BridgeMap | null): void {

@@ -15,7 +15,7 @@ export const NativeHomePage = memo(function NativeHomePage({ host }: { host: Sim
   const [error, setError] = useState<string | null>(null);
   // Follows the host (the last result) and the module's routes, not every page the router opens.
   useChanges(host);
-  const subscribe = useCallback((listener: () => void) => host.router.subscribe(listener), [host]);
+  const subscribe = useCallback((listener: () => void) => host.router.subscribeRoutes(listener), [host]);
   const routes = useSyncExternalStore(subscribe, () => host.router.routes());
 
   const open = (event: FormEvent) => {

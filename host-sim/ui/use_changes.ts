@@ -1,18 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '../when_idle';
 
 /** Anything that tells its listeners it changed. */
 export interface ChangeSource {
   subscribe(listener: () => void): () => void;
-}
-
-/** Runs `draw` once the page has a moment with nothing else to do, or after `maxWaitMs` at the latest. */
-function whenIdle(draw: () => void, maxWaitMs: number): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(draw, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(draw, { timeout: maxWaitMs });
-  return () => cancelIdleCallback(handle);
 }
 
 /**

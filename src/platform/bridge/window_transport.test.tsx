@@ -25,13 +25,15 @@ describe('createWindowTransport', () => {
     const received: unknown[] = [];
     transport.listen((message) => received.push(message));
 
-    deliver({ 'zq.bridge': 'from peer' }, ORIGIN, peer);
-    deliver({ 'zq.bridge': 'foreign origin' }, 'http://evil.test', peer);
-    deliver({ 'zq.bridge': 'foreign window' }, ORIGIN, stranger);
-    deliver({ 'zq.bridge': 'no source' }, ORIGIN, null);
+    deliver('zq.bridge:from peer', ORIGIN, peer);
+    deliver('zq.bridge:foreign origin', 'http://evil.test', peer);
+    deliver('zq.bridge:foreign window', ORIGIN, stranger);
+    deliver('zq.bridge:no source', ORIGIN, null);
     deliver('zq.bridge', ORIGIN, peer);
+    deliver('{"kind":"call"}', ORIGIN, peer);
     deliver({ other: 'not ours' }, ORIGIN, peer);
     deliver({ 'zq.bridge': 42 }, ORIGIN, peer);
+    deliver({ 'zq.bridge': '{"$bytes":0}', 'zq.bytes': [] }, 'http://evil.test', peer);
     expect(received).toEqual(['from peer']);
   });
 
@@ -39,7 +41,7 @@ describe('createWindowTransport', () => {
     const peer = fakeWindow();
     const transport = createWindowTransport({ self: window, peer: () => peer, peerOrigin: ORIGIN });
     transport.send('{"kind":"call"}');
-    expect(peer.postMessage).toHaveBeenCalledWith({ 'zq.bridge': '{"kind":"call"}' }, ORIGIN);
+    expect(peer.postMessage).toHaveBeenCalledWith('zq.bridge:{"kind":"call"}', ORIGIN);
     const gone = createWindowTransport({ self: window, peer: () => null, peerOrigin: ORIGIN });
     expect(() => gone.send('x')).toThrow(/gone/);
   });

@@ -15,7 +15,7 @@ import { installKitTheme } from '../../../zq_uikit/theme/kit_theme_style';
 import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
 import { useZQLanguage, ZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
-import { afterFirstPaint } from './after_first_paint';
+import { afterFirstPagePaint } from './after_first_paint';
 import type { RootPageControl } from './root_page_control';
 import { allRoute } from './routers';
 import { startRootPageWhenConfigured } from './start_gate';
@@ -102,16 +102,16 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
     ensureKitStyles();
     const stop = installKitTheme();
     // A web view without a size yet is followed until it has one.
-    // The start-up's notes are written once the first page has painted, not in front of it.
+    // The start-up's notes are written once the page the host opened has painted, not in front of it.
     if (!screenAttached && typeof window !== 'undefined') {
       screenAttached = true;
-      void afterFirstPaint().then(() => logger.v('屏幕适配初始化'));
+      void afterFirstPagePaint().then(() => logger.v('屏幕适配初始化'));
       ScreenScaler.instance.attach(window);
     }
     if (!localeLogged && typeof navigator !== 'undefined') {
       localeLogged = true;
       const language = navigator.language;
-      void afterFirstPaint().then(() => logger.d(`系统语言更换- ${language}`));
+      void afterFirstPagePaint().then(() => logger.d(`系统语言更换- ${language}`));
     }
     return stop;
   }, []);
