@@ -282,13 +282,21 @@ const oneLine = {
   maxWidth: '100%',
 } as const;
 
-/** One of the two pages; the hidden one stays mounted so its rows and typed text survive. */
+/**
+ * One of the two pages; the hidden one stays mounted so its rows and typed text survive, and the browser
+ * skips its style and layout while it is hidden.
+ */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
   return (
     <div
       data-tab-page={shown ? 'shown' : 'hidden'}
       aria-hidden={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
+      }}
     >
       {children}
     </div>
