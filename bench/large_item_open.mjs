@@ -37,6 +37,8 @@ async function cellsPainted(shown) {
 async function openOnce(open, standInUrl, id) {
   const { page, moduleFrame, close } = await open();
   try {
+    // Playwright sets up its selector script in a frame on the first locator: not the module's work.
+    await moduleFrame().locator('body').waitFor();
     const start = await moduleFrame().evaluate(startOpen);
     const frame = await openLarge(page, moduleFrame, standInUrl, id);
     const { at, longest } = await frame.evaluate(cellsPainted, SHOWN);

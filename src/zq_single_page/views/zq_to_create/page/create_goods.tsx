@@ -229,7 +229,7 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {fields ? (
               <>
-                <TabPage shown={selectedTab === 'TAB.LEFT'}>
+                <TabPage shown={selectedTab === 'TAB.LEFT'} skipHidden>
                   <InputValiable
                     fields={fields}
                     values={model.values}
@@ -282,13 +282,30 @@ const oneLine = {
   maxWidth: '100%',
 } as const;
 
-/** One of the two pages; the hidden one stays mounted so its rows and typed text survive. */
-function TabPage({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
+/**
+ * One of the two pages; the hidden one stays mounted so its rows and typed text survive. With `skipHidden`
+ * the browser skips its style and layout while it is hidden; only for content that never measures itself
+ * (a virtualised list in a skipped page would read a height of 0).
+ */
+function TabPage({
+  shown,
+  skipHidden = false,
+  children,
+}: {
+  shown: boolean;
+  skipHidden?: boolean;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div
       data-tab-page={shown ? 'shown' : 'hidden'}
       aria-hidden={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown || !skipHidden ? 'visible' : 'hidden',
+      }}
     >
       {children}
     </div>

@@ -1,5 +1,6 @@
 import { documents } from '../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
+import { nextTask } from '../../../../zq_utils/common_utils/next_task';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { keepAside } from '../../../../zq_utils/files/keep_aside';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
@@ -170,6 +171,8 @@ export class JsonManage {
     if (this.queued) return this.lastWrite;
     this.queued = true;
     this.lastWrite = withFileLock(this.path, async () => {
+      // A large record's text and its encoding take a task of their own, not the one that changed it.
+      await nextTask();
       this.queued = false;
       if (!this.dirty) return;
       this.dirty = false;

@@ -73,6 +73,7 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     const answer = await this.loadTable(holdAs, listed ?? null, sku);
     this.originSkuIdMap = new Map(answer.originSkuIdMap);
     logger.i(`Kelvra-读取文件 + 进行解析为底层数据 --> ${Date.now()}`);
+    await nextTask();
     this.initColorSize(answer._initOriginMap);
     await nextTask();
     // its own entries: the stock typed into the table must not change the stock as first loaded
@@ -82,7 +83,12 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     }
     await nextTask();
     this.skuMap = new Map(answer._initOriginMap);
-    this.updateOriginSkuSort();
+    // the colour order, the size order and the sort each read every key: one task each
+    const colorIds = this.getOriginMapGenerateColorBySort();
+    await nextTask();
+    const sizeIds = this.getOriginMapGenerateSizeBySort();
+    await nextTask();
+    this.updateOriginSkuSort(colorIds, sizeIds);
     this.table.holding(this.skuMap, holdAs);
     await nextTask();
     this.prepareLayout();

@@ -683,14 +683,15 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     return getOriginMapGenerateSize(this.skuMap, this.sizeSelect, this);
   }
 
-  /** Puts the SKU table into warehouse, colour and size order. */
-  updateOriginSkuSort(): void {
-    this.skuMap = updateOriginSkuSort(
-      this.skuMap,
-      this.getWarehouseIds(),
-      this.getOriginMapGenerateColorBySort(),
-      this.getOriginMapGenerateSizeBySort(),
-    );
+  /**
+   * Puts the SKU table into warehouse, colour and size order; a caller that works in tasks may pass the
+   * colour and size orders it read from the table before.
+   */
+  updateOriginSkuSort(
+    colorIds: readonly string[] = this.getOriginMapGenerateColorBySort(),
+    sizeIds: readonly string[] = this.getOriginMapGenerateSizeBySort(),
+  ): void {
+    this.skuMap = updateOriginSkuSort(this.skuMap, this.getWarehouseIds(), colorIds, sizeIds);
     this.skuRevision++;
   }
 

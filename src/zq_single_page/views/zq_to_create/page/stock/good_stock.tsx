@@ -34,8 +34,9 @@ export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
     record?.hasUploadData() === true &&
     page.isInitComplete &&
     (model.operation.operationWay === OperationWay.Add || editReady);
-  // The stock page's first draw is large: React draws it in slices, the loading view meanwhile.
-  const drawn = useDeferredValue(ready);
+  // The stock page's first draw is large: React draws it in slices, the loading view meanwhile. That holds
+  // for a tab that mounts ready too (its first value is "not drawn").
+  const drawn = useDeferredValue(ready, false);
   if (page.startError) {
     return (
       <StartErrorView message={stockErrorText(page.startError)} onRetry={() => void page.retryStart()} />
@@ -88,8 +89,9 @@ export function StockTab({
   const currentIndex = shownWarehouseIndex(ids, shown.id, shown.index);
   const current = currentIndex >= 0 ? warehouses[currentIndex] : undefined;
   const currentId = current ? text(current.warehouse_id) : '';
-  // the table's first draw, once its first build is done, in slices as the loading view stays
-  const firstBuild = useDeferredValue(model.isFirstInitSku);
+  // the table's first draw, once its first build is done, in slices as the loading view stays (also when
+  // the tab mounts after the build)
+  const firstBuild = useDeferredValue(model.isFirstInitSku, true);
   if (current) model.currentWarehouseAxisKey = model.getAxisKey({ warehouseId: currentId });
 
   const autoUnFocus = useCallback(() => {
