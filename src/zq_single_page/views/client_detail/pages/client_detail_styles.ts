@@ -28,8 +28,9 @@ const CSS = `
   flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between;
 }
 .zq-cd-item { display: flex; align-items: center; min-width: 0; }
-.zq-cd-item-name { width: ${du(60)}; flex: none; overflow: hidden; }
-.zq-cd-item-value { flex: 1; min-width: 0; display: flex; justify-content: flex-end; overflow: hidden; }
+.zq-cd-item > [data-kit="auto-text"] { overflow: hidden; }
+.zq-cd-item > [data-kit="auto-text"]:first-child { flex: none; }
+.zq-cd-item > [data-kit="auto-text"]:last-child { flex: 0 1 auto; margin-left: auto; }
 .zq-cd-trade { height: ${du(127)}; margin-top: ${du(15)}; display: flex; flex-direction: column; }
 .zq-cd-trade-tab-box { position: relative; align-self: flex-start; }
 .zq-cd-trade-tab-shape { position: absolute; left: 0; top: 0; overflow: visible; }
