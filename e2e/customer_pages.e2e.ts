@@ -104,6 +104,43 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     await expect.poll(async () => (await received(DETAIL)).length).toBe(loads + 2);
   });
 
+  it('draws the period tab at its label’s size in the page’s first frame', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const module = page.frames().find((frame) => frame.url().includes('/module.html'));
+    if (!module) throw new Error('no module frame');
+    // Once the tab's label is there, the sizes of the tab and its label as its first frame is painted:
+    // an observer made after the page's own sees the label laid out, after the page's observer.
+    await module.evaluate(() => {
+      const w = window as unknown as { __tabFirstFrame?: number[] };
+      const watch = new MutationObserver(() => {
+        const label = document.querySelector<HTMLElement>(
+          '.zq-page-container:not([hidden]) [data-trade-tab]',
+        );
+        const tab = label?.parentElement?.querySelector('svg');
+        if (!label || !tab) return;
+        watch.disconnect();
+        const sizes = new ResizeObserver(() => {
+          sizes.disconnect();
+          w.__tabFirstFrame = [
+            label.offsetWidth + 50,
+            label.offsetHeight,
+            tab.width.baseVal.value,
+            tab.height.baseVal.value,
+          ];
+        });
+        sizes.observe(label);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    void startOpen(page, '/client_detail_retail', CUSTOMER);
+    const firstFrame = () =>
+      module.evaluate(() => (window as unknown as { __tabFirstFrame?: number[] }).__tabFirstFrame);
+    await expect.poll(firstFrame, { timeout: 15_000 }).toBeDefined();
+    const [labelWidth, labelHeight, tabWidth, tabHeight] = (await firstFrame()) ?? [];
+    expect([tabWidth, tabHeight]).toEqual([labelWidth, labelHeight]);
+  });
+
   it('opens the information page from the last row and comes back', async () => {
     const page = await browser.newPage();
     const frame = await openCustomer(page);

@@ -28,8 +28,9 @@ const CSS = `
   flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between;
 }
 .zq-cd-item { display: flex; align-items: center; min-width: 0; }
-.zq-cd-item-name { width: ${du(60)}; flex: none; overflow: hidden; }
-.zq-cd-item-value { flex: 1; min-width: 0; display: flex; justify-content: flex-end; overflow: hidden; }
+.zq-cd-item > [data-kit="auto-text"] { overflow: hidden; }
+.zq-cd-item > [data-kit="auto-text"]:first-child { flex: none; }
+.zq-cd-item > [data-kit="auto-text"]:last-child { flex: 0 1 auto; margin-left: auto; }
 .zq-cd-trade { height: ${du(127)}; margin-top: ${du(15)}; display: flex; flex-direction: column; }
 .zq-cd-trade-tab-box { position: relative; align-self: flex-start; }
 .zq-cd-trade-tab-shape { position: absolute; left: 0; top: 0; overflow: visible; }
@@ -70,6 +71,21 @@ const CSS = `
   flex: 1; min-width: 0; text-align: left; color: ${ZqColors.grey}; font-size: ${fs(14)}; ${ELLIPSIS}
 }
 .zq-cd-auth-arrow { color: ${ZqColors.grey1}; font-size: ${fs(18)}; }
+.zq-cd-bar-trailing { display: inline-flex; align-items: center; height: 100%; }
+.zq-cd-bar-edit { display: inline-flex; }
+.zq-cd-jump-list { padding: ${du(10)} 0; }
+.zq-cd-jump-row {
+  border-top: 0.5px solid ${ZqColors.grey4}; border-bottom: 0.5px solid ${ZqColors.grey4};
+  background: ${ZqColors.white};
+}
+.zq-cd-jump-name { font-size: ${fs(17)}; }
+.zq-cd-jump-name[data-long] { line-height: 0.9; }
+.zq-cd-jump-sub { font-size: ${fs(11)}; line-height: 1; color: ${ZqColors.grey}; }
+.zq-cd-jump-trailing { display: inline-flex; align-items: center; }
+.zq-cd-jump-text { font-size: ${fs(17)}; color: ${ZqColors.textBlack}; }
+.zq-cd-jump-text[data-value] { color: ${ZqColors.orange}; }
+.zq-cd-jump-arrow { margin-right: ${du(8)}; display: inline-flex; }
+.zq-cd-jump-gap { width: ${du(36)}; margin-right: ${du(8)}; }
 `;
 
 /** Puts the customer page's style sheet in the document before the part that calls it is laid out. */

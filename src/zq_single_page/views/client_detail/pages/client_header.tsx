@@ -15,6 +15,7 @@ import { ClientIcons } from '../../../components/client_icons';
 import { Modal } from '../../../components/modal_alert';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
+import { nextFrameShown } from '../../../utils/next_frame_shown';
 import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';
@@ -35,16 +36,20 @@ export function gradeLetter(vip: string | undefined): string {
   return vip === undefined ? '' : (GRADE_LETTERS[vip] ?? '');
 }
 
-/** The picture host of the stored avatars, once the storage credentials have arrived. */
+/**
+ * The picture host of the stored avatars, once the storage credentials have arrived. They are asked
+ * once the page's first frame is on screen: the avatar's name comes with the customer's data, later.
+ */
 function useImageBaseUrl(): string | undefined {
   const [base, setBase] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
     const oss = OSS.instance;
-    void oss
-      .init()
-      .then(() => oss.getOssSecrety())
-      .then(() => {
+    void nextFrameShown()
+      .then(async () => {
+        if (!live) return;
+        await oss.init();
+        await oss.getOssSecrety();
         if (live) setBase(oss.imgHost ?? oss.host);
       })
       .catch(() => {});

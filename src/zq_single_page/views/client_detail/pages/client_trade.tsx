@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { ReportInfo, SelectChooseDateBean, showZqDateChooseCustom } from '../../../../zq_uikit/index';
 import { BatchIcon } from '../../../components/batch_icon';
 import { Store } from '../../../stores/store';
@@ -7,7 +7,7 @@ import { NumberFormater } from '../../../utils/number_formater';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { useClientDetailStyles } from './client_detail_styles';
 import { ClientItemWidget } from './client_item_widget';
-import { TabPainter } from './tab_painter';
+import { TabPainter, useTabFollowsLabel } from './tab_painter';
 
 /** The figures of the trade panel: [label key, value], left column then right column. */
 export function tradeFigures(model: ClientDetailModel): [string, string][][] {
@@ -33,25 +33,8 @@ export function ClientTrade(): ReactElement {
   const model = Store.value(ClientDetailModel);
   const [selectedTab, setSelectedTab] = useState(0);
   const label = useRef<HTMLButtonElement>(null);
-  const [size, setSize] = useState({ width: 80, height: 26 });
-
-  useLayoutEffect(() => {
-    const element = label.current;
-    if (!element) return;
-    const measure = () => {
-      const next = { width: element.offsetWidth, height: element.offsetHeight };
-      setSize((last) => (last.width === next.width && last.height === next.height ? last : next));
-    };
-    // The observer's first call comes after the frame's layout and before its paint, so the tab is
-    // drawn at the label's size without a layout forced while the page mounts.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const shape = useRef<SVGSVGElement>(null);
+  useTabFollowsLabel(label, shape);
 
   const choose = async () => {
     const info = new ReportInfo();
@@ -76,7 +59,7 @@ export function ClientTrade(): ReactElement {
   return (
     <section data-client-trade="" className="zq-cd-trade">
       <div className="zq-cd-trade-tab-box">
-        <TabPainter width={size.width} height={size.height} />
+        <TabPainter ref={shape} />
         <button
           ref={label}
           type="button"

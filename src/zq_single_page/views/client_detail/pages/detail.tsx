@@ -295,11 +295,11 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
 
   const bottomHeight = 60 * constants.fontScale;
   const trailing = (
-    <span style={{ display: 'inline-flex', alignItems: 'center', height: '100%' }}>
+    <span className="zq-cd-bar-trailing">
       {extra?.plugins220 === 1 &&
         ZQCommonWidget.textButton(Intl.v('Product_attachment'), { callBack: () => void attachments() })}
       {params.permissionEdit === 1 && (
-        <span ref={editButtonKey} style={{ display: 'inline-flex' }}>
+        <span ref={editButtonKey} className="zq-cd-bar-edit">
           {ZQCommonWidget.textButton(Intl.v('public_edit'), { callBack: () => void edit() })}
         </span>
       )}

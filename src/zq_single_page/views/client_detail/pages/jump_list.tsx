@@ -1,45 +1,39 @@
 import type { ReactElement } from 'react';
-import { du, fs, ZQListViewItem, ZqColors } from '../../../../zq_uikit/index';
+import { ZQListViewItem, ZqColors } from '../../../../zq_uikit/index';
 import { BatchIcon } from '../../../components/batch_icon';
 import { ClientIcons } from '../../../components/client_icons';
+import { useClientDetailStyles } from './client_detail_styles';
 import type { JumpRow } from './jump_rows';
-
-const BORDER = `0.5px solid ${ZqColors.grey4}`;
 
 /** One jump row: icon, name with its grey second line, value, and an arrow when it leads somewhere. */
 function JumpListRow({ row, onTap }: { row: JumpRow; onTap: (row: JumpRow) => void }): ReactElement {
   const trailing = (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="zq-cd-jump-trailing">
       {row.trailing !== undefined && (
-        <span style={{ fontSize: fs(17), color: row.trailingIsValue ? ZqColors.orange : ZqColors.textBlack }}>
+        <span className="zq-cd-jump-text" data-value={row.trailingIsValue || undefined}>
           {row.trailing}
         </span>
       )}
       {row.route ? (
-        <span style={{ marginRight: du(8), display: 'inline-flex' }}>{BatchIcon.rightArrow()}</span>
+        <span className="zq-cd-jump-arrow">{BatchIcon.rightArrow()}</span>
       ) : (
-        <span style={{ width: du(36), marginRight: du(8) }} />
+        <span className="zq-cd-jump-gap" />
       )}
     </span>
   );
   return (
-    <div
-      data-jump-row={row.route ?? ''}
-      style={{ borderTop: BORDER, borderBottom: BORDER, background: ZqColors.white }}
-    >
+    <div data-jump-row={row.route ?? ''} className="zq-cd-jump-row">
       <ZQListViewItem
         height={44}
         backgroundColor={ZqColors.white}
         leading={ClientIcons[row.icon]}
         content={
-          <span style={{ fontSize: fs(17), lineHeight: row.name.length > 25 ? 0.9 : undefined }}>
+          <span className="zq-cd-jump-name" data-long={row.name.length > 25 || undefined}>
             {row.name}
           </span>
         }
         subContent={
-          row.subName === undefined ? undefined : (
-            <span style={{ fontSize: fs(11), lineHeight: 1, color: ZqColors.grey }}>{row.subName}</span>
-          )
+          row.subName === undefined ? undefined : <span className="zq-cd-jump-sub">{row.subName}</span>
         }
         trailing={trailing}
         callback={row.route ? () => onTap(row) : undefined}
@@ -56,8 +50,9 @@ export function JumpList({
   rows: readonly JumpRow[];
   onTap: (row: JumpRow) => void;
 }): ReactElement {
+  useClientDetailStyles();
   return (
-    <div data-jump-list="" style={{ padding: `${du(10)} 0` }}>
+    <div data-jump-list="" className="zq-cd-jump-list">
       {rows.map((row) => (
         <JumpListRow key={`${row.icon}`} row={row} onTap={onTap} />
       ))}

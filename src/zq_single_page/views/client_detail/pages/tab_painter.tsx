@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, type Ref, type RefObject, useLayoutEffect } from 'react';
 import { ZqColors } from '../../../../zq_uikit/index';
 
 /** A point on the ellipse of the rectangle (x0, y0)–(x1, y1) at `angle` (clockwise, y down). */
@@ -38,10 +38,50 @@ export function tabPath(w: number, h: number): string {
   ].join('');
 }
 
+/** The tab's size before its label has been laid out. */
+const FIRST_SIZE = { width: 80, height: 26 };
+
+/** Sizes the tab's drawing to a label area `width` × `height`. */
+function drawTab(shape: SVGSVGElement, width: number, height: number): void {
+  const viewBox = `0 0 ${width + 50} ${height}`;
+  if (shape.getAttribute('viewBox') === viewBox) return;
+  shape.setAttribute('width', String(width + 50));
+  shape.setAttribute('height', String(height));
+  shape.setAttribute('viewBox', viewBox);
+  shape.firstElementChild?.setAttribute('d', tabPath(width, height));
+}
+
+/**
+ * Keeps the tab's drawing `shape` at the laid-out size of its `label`. The observer's first call comes
+ * after the first layout and before its paint, so the first frame draws the tab at its size, with no
+ * layout forced and no second render. Called by the part holding both, whose layout effect runs once
+ * both are in place.
+ */
+export function useTabFollowsLabel(
+  label: RefObject<HTMLElement | null>,
+  shape: RefObject<SVGSVGElement | null>,
+): void {
+  useLayoutEffect(() => {
+    const element = label.current;
+    const drawing = shape.current;
+    if (!element || !drawing) return;
+    const draw = () => drawTab(drawing, element.offsetWidth, element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') {
+      draw();
+      return;
+    }
+    const observer = new ResizeObserver(draw);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [label, shape]);
+}
+
 /** Paints the tab behind its label; it reaches about 42 beyond the label's width. */
-export function TabPainter({ width, height }: { width: number; height: number }): ReactElement {
+export function TabPainter({ ref }: { ref: Ref<SVGSVGElement> }): ReactElement {
+  const { width, height } = FIRST_SIZE;
   return (
     <svg
+      ref={ref}
       aria-hidden
       width={width + 50}
       height={height}
