@@ -112,9 +112,11 @@ async function baselines(on) {
 /**
  * In the module frame: mean ms per commit through the bar's next, from the press to the paint that shows
  * the committed cell (its hint is the new quantity, which only the model's redraw writes) and the focus
- * in the next cell. The walk starts at the first cell of the shown warehouse and types one digit a cell.
+ * in the next cell. The walk starts at the first cell of the shown warehouse and types one digit a cell,
+ * after the same pause in the focused cell as the plain side makes in its focused input: without it each
+ * step would start on the frame clock's beat, as the plain side's does not.
  */
-async function stockCommit({ shown, commits }) {
+async function stockCommit({ shown, commits, SETTLE_MS }) {
   // the first task after the next paint: the frame that shows the work
   const afterPaintTask = async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -145,6 +147,7 @@ async function stockCommit({ shown, commits }) {
     // a digit the cell does not show yet, so that its redraw can be seen
     const digit = ['1', '2', '3'].find((d) => d !== input.placeholder);
     const before = input.value;
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 4));
     key(digit).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     key(digit).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     await settled(
@@ -287,7 +290,7 @@ async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: 
     );
   }
   await frame.evaluate(baselines, false);
-  const commitArgs = { shown: SHOWN, commits: COMMITS };
+  const commitArgs = { shown: SHOWN, commits: COMMITS, SETTLE_MS };
   const plainRound = async () => {
     await frame.evaluate(baselines, true);
     const ms = await frame.evaluate(plainCommit, { commits: COMMITS, SETTLE_MS });

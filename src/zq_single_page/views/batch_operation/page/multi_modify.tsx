@@ -3,6 +3,7 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -10,11 +11,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
+  afterFirstPaint,
   BackArrowIcon,
   du,
-  fs,
   GlobalConstant,
   KeyBoardAction,
+  useStyleSheet,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
@@ -57,6 +59,27 @@ function rowEstimate(kind: INPUTTYPE | null): number {
   const lines = kind === INPUTTYPE.MULTIINPUT ? 70 : kind === INPUTTYPE.IMAGE ? 110 : 44;
   return lines * GlobalConstant.fontScale;
 }
+
+/** A length in design units, as du() writes it. */
+const u = (n: number) => `calc(var(--zq-scale, 1) * ${n}px)`;
+/** A font size in design units that follows the host's font scale, as fs() writes it. */
+const f = (n: number) => `calc(var(--zq-scale, 1) * var(--zq-font-scale, 1) * ${n}px)`;
+
+// Every row repeats these parts: a class each, so a row's first draw writes no inline looks but its place.
+const CSS = `
+.zq-batch-page { position: absolute; inset: 0; display: flex; flex-direction: column; background: #ffffff; }
+.zq-batch-body { flex: 1; min-height: 0; position: relative; }
+.zq-batch-column { display: flex; flex-direction: column; height: 100%; }
+.zq-batch-hint {
+  background: ${ZqColors.backGroundGrey}; padding: ${u(11)} ${u(15)} ${u(8)}; font-size: ${f(14)}; color: #6b6b6b;
+}
+.zq-batch-rows { flex: 1; min-height: 0; contain: strict; }
+.zq-batch-row { position: absolute; top: 0; left: 0; right: 0; }
+.zq-batch-line { display: flex; align-items: center; }
+.zq-batch-input { flex: 1; min-width: 0; }
+.zq-batch-badge { width: ${u(36)}; display: flex; justify-content: center; }
+.zq-batch-message { padding: ${u(4)} ${u(15)}; background: #fff4e5; color: #8a4b00; font-size: ${f(13)}; }
+`;
 
 function blurFocus(): void {
   const active = document.activeElement;
@@ -164,11 +187,12 @@ const BatchRow = memo(function BatchRow({
       data-row-id={row.id}
       data-status={verdict?.status ?? ''}
       ref={measure}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
+      className="zq-batch-row"
+      style={{ transform: `translateY(${start}px)` }}
     >
       <RowFault label={row.name} message={faultMessage}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="zq-batch-line">
+          <div className="zq-batch-input">
             <RowInput
               row={row}
               renderInput={renderInput}
@@ -176,20 +200,12 @@ const BatchRow = memo(function BatchRow({
               values={row.options.join('\u0001')}
             />
           </div>
-          <div style={{ width: du(36), display: 'flex', justifyContent: 'center' }}>
+          <div className="zq-batch-badge">
             <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
           </div>
         </div>
         {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
-          <div
-            role="alert"
-            style={{
-              padding: `${du(4)} ${du(15)}`,
-              background: '#fff4e5',
-              color: '#8a4b00',
-              fontSize: fs(13),
-            }}
-          >
+          <div role="alert" className="zq-batch-message">
             {verdict.message}
           </div>
         ) : null}
@@ -200,6 +216,7 @@ const BatchRow = memo(function BatchRow({
 
 /** Each chosen record gets its own value; each row saves on its own. */
 export function MultiModify(): ReactElement {
+  useStyleSheet('zq-batch-rows-styles', CSS);
   const modal = useStoreValue(BatchModal);
   const { navigator } = useBuildContext();
   const field = modal.field;
@@ -256,11 +273,18 @@ export function MultiModify(): ReactElement {
     };
   }, [loader, queue]);
 
+  // The first frame draws only the rows in view; the rows beyond them follow once it has painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(
+    () => (painted ? undefined : afterFirstPaint(() => startTransition(() => setPainted(true)))),
+    [painted],
+  );
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowEstimate(kind),
-    overscan: 3,
+    overscan: painted ? 3 : 0,
     getItemKey: (index) => rows[index]?.id ?? index,
   });
   const items = virtualizer.getVirtualItems();
@@ -508,36 +532,19 @@ export function MultiModify(): ReactElement {
     });
   };
 
+  const faultMessage = Intl.eval('batch_value_unreadable', [field.name ?? '']);
   return (
-    <div
-      data-page="batch_multi_modify"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-      }}
-    >
+    <div data-page="batch_multi_modify" className="zq-batch-page">
       <ZQAppBar
         title={field.name ?? ''}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => navigator?.pop(), { label: Intl.v('back') })}
         trailing={barTextButton(Intl.v('batch_close'), () => void close())}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="zq-batch-body">
         <KeyBoardAction>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{
-                background: ZqColors.backGroundGrey,
-                padding: `${du(11)} ${du(15)} ${du(8)}`,
-                fontSize: fs(14),
-                color: '#6b6b6b',
-              }}
-            >
-              {Intl.v('origin_modify_err_commit_again')}
-            </div>
-            <div data-testid="batch-rows" style={{ flex: 1, minHeight: 0, contain: 'strict' }}>
+          <div className="zq-batch-column">
+            <div className="zq-batch-hint">{Intl.v('origin_modify_err_commit_again')}</div>
+            <div data-testid="batch-rows" className="zq-batch-rows">
               <ZqRefreshList
                 scrollRef={scroller}
                 onRefresh={refresh}
@@ -558,7 +565,7 @@ export function MultiModify(): ReactElement {
                         measure={virtualizer.measureElement}
                         renderInput={renderInput}
                         version={oss ? 1 : 0}
-                        faultMessage={Intl.eval('batch_value_unreadable', [field.name ?? ''])}
+                        faultMessage={faultMessage}
                       />
                     );
                   })}
