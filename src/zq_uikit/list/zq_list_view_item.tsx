@@ -120,6 +120,7 @@ export function ZQListViewItem({
       {...(holdsControls ? {} : control)}
       data-kit="list-item"
       data-pressed={pressed || undefined}
+      data-kit-tap={callback ? '' : undefined}
       onClick={callback ? () => callback() : undefined}
       onPointerDown={() => press(true)}
       onPointerUp={() => press(false)}
@@ -131,7 +132,6 @@ export function ZQListViewItem({
         height: du(rowHeight),
         ...EdgeInsets.sides(margin, 'margin'),
         ...EdgeInsets.sides(padding, 'padding'),
-        cursor: callback ? 'pointer' : undefined,
       }}
     >
       {isDrawn(leading) ? (
