@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScreenScaler } from '../platform/toolkit';
 import { Environment } from '../zq_utils/environment/environment';
 import { GlobalConstant } from './theme/global_constant';
-
 import { installKitTheme } from './theme/kit_theme_style';
 import { useGlobalConstant } from './theme/use_global_constant';
 import { useKitStyles } from './theme/use_kit_styles';
