@@ -93,7 +93,8 @@ export function ZQListViewItem({
   const colour = pressed ? PRESSED_COLOR : initial.resting;
   const look = initial.decoration
     ? decorationStyle(pressed ? withDecorationColor(initial.decoration, colour) : initial.decoration)
-    : { backgroundColor: pressed ? colour : (initial.fill ?? ZqColors.white) };
+    : // A plain row's white is the sheet's; a fill of its own or the pressed grey is set here.
+      { backgroundColor: pressed ? colour : initial.fill };
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
   // A switch or field beside the main part is named by it.

@@ -14,7 +14,7 @@ const CSS = `
 @keyframes zq-fade-in { from { opacity: 0; } to { opacity: 1; } }
 [data-kit-pressable]:active { opacity: 0.7; }
 [data-kit="list-item"] {
-  display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
+  background-color: ${ZqColors.white}; display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
   user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent;
 }
 [data-kit="list-item"] > [data-side="leading"], [data-kit="list-item"] > [data-side="trailing"] {
