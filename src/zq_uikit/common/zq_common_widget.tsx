@@ -608,12 +608,3 @@ export class ZQCommonWidget {
     return { borderTop: BORDER, borderBottom: BORDER };
   }
 }
-
-export const resetButton: CSSProperties = {
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};
