@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScreenScaler } from '../platform/toolkit';
 import { Environment } from '../zq_utils/environment/environment';
-import { KIT_FONT_FAMILY } from './auto_text/text_measure';
 import { GlobalConstant } from './theme/global_constant';
-import { ensureKitStyles } from './theme/kit_styles';
 import { installKitTheme } from './theme/kit_theme_style';
 import { useGlobalConstant } from './theme/use_global_constant';
+import { useKitStyles } from './theme/use_kit_styles';
 
 let look: Promise<void> | undefined;
 
@@ -41,9 +40,9 @@ export function ensureKitLook(): Promise<void> {
  */
 export function KitPageFrame({ children }: { children: ReactNode }) {
   useGlobalConstant();
+  useKitStyles();
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    ensureKitStyles();
     const stop = installKitTheme();
     let live = true;
     void ensureKitLook().then(() => live && setReady(true));
@@ -53,16 +52,7 @@ export function KitPageFrame({ children }: { children: ReactNode }) {
     };
   }, []);
   return (
-    <div
-      data-kit="page-frame"
-      data-edition={GlobalConstant.appTag ?? ''}
-      style={{
-        position: 'relative',
-        height: '100%',
-        fontFamily: KIT_FONT_FAMILY,
-        color: '#333333',
-      }}
-    >
+    <div data-kit="page-frame" data-edition={GlobalConstant.appTag ?? ''} className="zq-kit-page-frame">
       {ready ? children : null}
     </div>
   );

@@ -1,12 +1,12 @@
-import { isValidElement, type ReactNode, useState } from 'react';
+import { type CSSProperties, isValidElement, type ReactNode, useState } from 'react';
 import { BackArrowIcon } from '../icons/kit_icons';
 import { useMaybeNavigator } from '../navigator';
 import { kitText } from '../services/kit_services';
 import { type Brightness, dampedScale, GlobalConstant } from '../theme/global_constant';
-import { maxLinesCss } from '../theme/text_style';
-import { du, fs } from '../theme/units';
+import { du } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
+import { useAppBarStyles } from './app_bar_styles';
 import { BarForeground } from './bar_foreground';
 
 export interface ZQAppBarProps {
@@ -67,24 +67,24 @@ export function ZQAppBar({
   const colors = backgroundColors ??
     defaultColors ??
     constants._barColors ?? [ZqColors.primaryColor, ZqColors.primaryColor];
-  const gradient = colors.length === 1 ? colors[0] : `linear-gradient(to top right, ${colors.join(', ')})`;
+  // One colour is a fill, more a gradient over the default transparent fill.
+  const fill: CSSProperties =
+    colors.length === 1
+      ? { backgroundColor: colors[0] }
+      : { backgroundImage: `linear-gradient(to top right, ${colors.join(', ')})` };
   const contentColor = GlobalConstant._barContentColors ?? ZqColors.white;
-  const slotWidth = du(bothWidth * d);
+  const slotWidth = { '--zq-bar-slot': du(bothWidth * d) } as CSSProperties;
+  useAppBarStyles();
 
   const titleNode = isValidElement(title) ? (
     title
   ) : (
     <span
       data-kit="bar-title"
+      className="zq-app-bar-title"
       role="heading"
       aria-level={1}
-      style={{
-        fontSize: fs(17),
-        fontWeight: 500,
-        color: titleColor ?? contentColor,
-        textAlign: 'center',
-        ...maxLinesCss(1),
-      }}
+      style={{ color: titleColor ?? contentColor }}
     >
       {title === undefined || title === null ? '' : String(title)}
     </span>
@@ -98,27 +98,10 @@ export function ZQAppBar({
         type="button"
         aria-label={kitText('back')}
         data-kit="bar-back"
+        className="zq-app-bar-back"
         onClick={() => void navigator?.maybePop()}
-        style={{
-          position: 'relative',
-          width: slotWidth,
-          height: '100%',
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-          touchAction: 'manipulation',
-          transition: 'background-color 200ms',
-        }}
       >
-        <span
-          style={{
-            position: 'absolute',
-            left: `calc((${slotWidth} - ${du(20)}) * 0.2)`,
-            top: '50%',
-            transform: 'translateY(-50%)',
-          }}
-        >
+        <span>
           <BackArrowIcon size={20} color={contentColor} />
         </span>
       </button>
@@ -133,66 +116,20 @@ export function ZQAppBar({
         aria-label={typeof title === 'string' ? title : undefined}
         data-kit="app-bar"
         data-status-bar-icons={statusBarIcons(brightness)}
-        style={{
-          background: gradient,
-          paddingTop: 'var(--zq-status-bar-height, env(safe-area-inset-top, 0px))',
-          boxSizing: 'content-box',
-          height: du(preferred),
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          isolation: 'isolate',
-        }}
+        className="zq-app-bar"
+        style={{ ...fill, height: du(preferred), ...slotWidth }}
       >
-        <div style={{ position: 'relative', flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
+        <div className="zq-app-bar-row">
           {child ?? (
             <>
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: `0 ${slotWidth}`,
-                  pointerEvents: 'none',
-                }}
-              >
-                <div style={{ pointerEvents: 'auto', minWidth: 0 }}>{titleNode}</div>
+              <div className="zq-app-bar-centre">
+                <div>{titleNode}</div>
               </div>
-              <div
-                style={{
-                  position: 'relative',
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'stretch',
-                  pointerEvents: 'none',
-                }}
-              >
-                <div
-                  data-kit="bar-leading"
-                  style={{
-                    minWidth: slotWidth,
-                    display: 'flex',
-                    alignItems: 'center',
-                    pointerEvents: 'auto',
-                  }}
-                >
+              <div className="zq-app-bar-sides">
+                <div data-kit="bar-leading" className="zq-app-bar-side">
                   {left}
                 </div>
-                <div
-                  data-kit="bar-trailing"
-                  style={{
-                    minWidth: slotWidth,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'flex-end',
-                    pointerEvents: 'auto',
-                  }}
-                >
+                <div data-kit="bar-trailing" className="zq-app-bar-side">
                   {trailing ?? <span />}
                 </div>
               </div>

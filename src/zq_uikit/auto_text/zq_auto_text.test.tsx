@@ -46,7 +46,9 @@ describe('ZqAutoText', () => {
 
   it('starts no scale-in for an empty text, and scales in once a text comes', () => {
     const animation = (container: HTMLElement) =>
-      container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!.style.animation;
+      getComputedStyle(
+        container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!,
+      ).getPropertyValue('animation');
     const { container, rerender } = render(<ZqAutoText text="" width={100} measure={measure} />);
     expect(animation(container)).toBe('');
     rerender(<ZqAutoText text="0次" width={100} measure={measure} />);

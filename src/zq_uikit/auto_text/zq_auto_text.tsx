@@ -7,9 +7,12 @@ import { type AutoTextMeasure, pxPerDesignUnit, textMeasurer } from './text_meas
 
 export const SCALE_IN_MS = 200;
 
-/** The scale-in of a newly shown text; an empty text shows nothing to scale, so it gets none. */
-export function scaleIn(text: string): string | undefined {
-  return text === '' ? undefined : `zq-scale-in ${SCALE_IN_MS}ms ease-out`;
+/**
+ * Marks a newly shown text for the kit sheet's scale-in; an empty text shows nothing to scale, so it
+ * gets none.
+ */
+export function scalesIn(text: string): true | undefined {
+  return text === '' ? undefined : true;
 }
 
 export interface ZqAutoTextProps {
@@ -72,11 +75,11 @@ export function ZqAutoText({
     >
       <span
         key={run}
+        data-scale-in={scalesIn(text)}
         style={{
           ...textStyleCss(style),
           fontSize: fs(size),
-          textAlign,
-          animation: scaleIn(text),
+          textAlign: textAlign === 'start' ? undefined : textAlign,
         }}
       >
         {text}

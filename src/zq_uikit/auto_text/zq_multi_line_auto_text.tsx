@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
+import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { fs } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { fitMultiLineAutoText } from './auto_text_fitting';
 import { type AutoTextMeasure, textMeasurer } from './text_measure';
-import { SCALE_IN_MS, scaleIn } from './zq_auto_text';
+import { SCALE_IN_MS, scalesIn } from './zq_auto_text';
 
 export interface ZqMultiLineAutoTextProps {
   text?: string;
@@ -61,6 +61,7 @@ export function ZqMultiLineAutoText({
     return () => clearTimeout(timer);
   }, [text]);
 
+  const lines = fit.floorReached ? maxLine : 1;
   return (
     <span
       ref={ref}
@@ -70,12 +71,13 @@ export function ZqMultiLineAutoText({
     >
       <span
         key={run}
+        data-kit-lines={lines}
+        data-scale-in={scalesIn(text)}
         style={{
           ...textStyleCss(style),
           fontSize: fs(fit.size),
-          textAlign: 'start',
-          ...maxLinesCss(fit.floorReached ? maxLine : 1),
-          animation: scaleIn(text),
+          // The sheet cuts after one or two lines; more are set here.
+          WebkitLineClamp: lines > 2 ? lines : undefined,
         }}
       >
         {text}

@@ -80,6 +80,12 @@ function BarTintedIcon({ Icon, size, color }: { Icon: KitIcon; size: number; col
   return <Icon size={size} color={useBarForeground(color, ZqColors.white)} />;
 }
 
+/** Draws nothing: puts the kit's style sheet in place for a button made by a factory. */
+function KitStyles() {
+  useKitStyles();
+  return null;
+}
+
 /** The icon of an icon button whose layout comes from the kit's style sheet. */
 function ButtonIcon({ Icon, size, color }: { Icon: KitIcon; size: number; color: string }) {
   useKitStyles();
@@ -93,16 +99,23 @@ function ButtonIcon({ Icon, size, color }: { Icon: KitIcon; size: number; color:
 function BarText({
   textStyle,
   css,
+  lines,
   children,
 }: {
   textStyle?: TextStyle;
   css?: CSSProperties;
+  /** Cuts the text after this many lines (one or two: the kit sheet's cuts). */
+  lines?: 1 | 2;
   children: ReactNode | ((style: TextStyle) => ReactNode);
 }) {
   const foreground = useBarForeground(undefined, ZqColors.white);
   const style = textStyle ?? { ...WHITE_17, color: foreground };
   if (typeof children === 'function') return <>{children(style)}</>;
-  return <span style={{ ...textStyleCss(style), ...css }}>{children}</span>;
+  return (
+    <span data-kit-lines={lines} style={{ ...textStyleCss(style), ...css }}>
+      {children}
+    </span>
+  );
 }
 
 /** Static factories of the pieces that recur on every page. */
@@ -178,22 +191,20 @@ export class ZQCommonWidget {
         type="button"
         data-kit="text-button"
         data-kit-hit=""
+        data-kit-bare={decoration ? undefined : ''}
+        data-kit-tap={callBack ? '' : undefined}
         aria-disabled={!enable || undefined}
         onClick={() => onTap()}
+        // The reset and layout of the kit's buttons are in its style sheet.
         style={{
-          ...resetButton,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
           height: du(height * GlobalConstant.dampedFontScale),
           width: width === undefined ? undefined : du(width),
           padding: EdgeInsets.css(padding),
-          ...(decoration ? decorationStyle(decoration) : { background: 'transparent' }),
-          ...tappable(callBack),
+          ...decorationStyle(decoration),
         }}
       >
-        <BarText textStyle={textStyle} css={{ ...maxLinesCss(1), textAlign }}>
+        <KitStyles />
+        <BarText textStyle={textStyle} lines={1} css={{ textAlign }}>
           {text}
         </BarText>
       </button>
@@ -289,21 +300,18 @@ export class ZQCommonWidget {
         type="button"
         data-kit="custom-button"
         data-kit-hit=""
+        data-kit-bare={decoration ? undefined : ''}
+        data-kit-tap={callBack ? '' : undefined}
         aria-label={label}
         onClick={() => callBack?.()}
         style={{
-          ...resetButton,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
           height: du(height),
           width: width === undefined ? undefined : du(width),
           padding: EdgeInsets.css(padding),
-          ...(decoration ? decorationStyle(decoration) : { background: 'transparent' }),
-          ...tappable(callBack),
+          ...decorationStyle(decoration),
         }}
       >
+        <KitStyles />
         {parts}
       </button>
     );
@@ -322,19 +330,14 @@ export class ZQCommonWidget {
       <button
         type="button"
         data-kit="big-button"
+        data-kit-tap={onTap ? '' : undefined}
         onClick={() => onTap?.()}
         style={{
-          ...resetButton,
-          display: 'flex',
-          width: '100%',
-          alignItems: 'center',
-          justifyContent: 'center',
           height: du(height),
-          borderRadius: du(4),
           backgroundColor: color ?? GlobalConstant._themeColor ?? ZqColors.primaryColor,
-          ...tappable(onTap),
         }}
       >
+        <KitStyles />
         {child ?? <span style={textStyleCss(WHITE_17)}>{name}</span>}
       </button>
     );
@@ -605,12 +608,3 @@ export class ZQCommonWidget {
     return { borderTop: BORDER, borderBottom: BORDER };
   }
 }
-
-export const resetButton: CSSProperties = {
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { filterAssetDrawings } from '../src/slidebar/filter_assets';
 import { APP_CODES, themeColorOf } from '../theme/global_constant';
 import { du } from '../theme/units';
+import { useKitStyles } from '../theme/use_kit_styles';
 import {
   ArrowDropDownIcon,
   ArrowDropUpIcon,
@@ -87,12 +88,13 @@ export function ZqAssetImage({
   height,
   color,
 }: ZqAssetImageProps) {
+  useKitStyles();
   const Drawing = assetDrawing(path, pkg);
   const w = width ?? size;
   const h = height ?? size;
   if (Drawing) {
     return (
-      <span data-asset={normalise(path)} style={{ display: 'inline-flex', width: du(w), height: du(h) }}>
+      <span data-asset={normalise(path)} className="zq-asset-drawing" style={{ width: du(w), height: du(h) }}>
         <Drawing size={Math.min(w, h)} color={color} />
       </span>
     );

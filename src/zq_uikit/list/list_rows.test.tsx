@@ -93,7 +93,7 @@ describe('ZQListViewItem', () => {
     const plain = render(<ZQListViewItem content="尺码" />);
     const other = plain.container.querySelector<HTMLElement>('[data-kit="list-item"]')!;
     fireEvent.pointerDown(other);
-    expect(other.style.backgroundColor).toBe('#ffffff');
+    expect(getComputedStyle(other).backgroundColor).toBe('#ffffff');
   });
 });
 

@@ -93,7 +93,8 @@ export function ZQListViewItem({
   const colour = pressed ? PRESSED_COLOR : initial.resting;
   const look = initial.decoration
     ? decorationStyle(pressed ? withDecorationColor(initial.decoration, colour) : initial.decoration)
-    : { backgroundColor: pressed ? colour : (initial.fill ?? ZqColors.white) };
+    : // A plain row's white is the sheet's; a fill of its own or the pressed grey is set here.
+      { backgroundColor: pressed ? colour : initial.fill };
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
   // A switch or field beside the main part is named by it.
@@ -120,6 +121,7 @@ export function ZQListViewItem({
       {...(holdsControls ? {} : control)}
       data-kit="list-item"
       data-pressed={pressed || undefined}
+      data-kit-tap={callback ? '' : undefined}
       onClick={callback ? () => callback() : undefined}
       onPointerDown={() => press(true)}
       onPointerUp={() => press(false)}
@@ -131,7 +133,6 @@ export function ZQListViewItem({
         height: du(rowHeight),
         ...EdgeInsets.sides(margin, 'margin'),
         ...EdgeInsets.sides(padding, 'padding'),
-        cursor: callback ? 'pointer' : undefined,
       }}
     >
       {isDrawn(leading) ? (

@@ -1,32 +1,14 @@
 import type { ReactNode } from 'react';
 import { ZQCupertinoActivityIndicator } from '../indicator/zq_cupertino_activity_indicator';
 import { type OverlayHandle, showOverlay } from '../overlay';
-import { argb } from '../theme/color';
-import { du } from '../theme/units';
+import { useKitStyles } from '../theme/use_kit_styles';
 
-const INDICATOR_SURFACE = argb(0x99e1e1e1);
-
-/** The standard loading sign: a light rounded surface with the spinner of radius 10. */
+/** The standard loading sign: a light rounded surface with the spinner of radius 10 (looks in the kit sheet). */
 function DefaultLoadingIndicator() {
+  useKitStyles();
   return (
-    <div
-      data-kit="loading-indicator"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <div
-        style={{
-          backgroundColor: INDICATOR_SURFACE,
-          borderRadius: du(5),
-          padding: du(10),
-          display: 'inline-flex',
-        }}
-      >
+    <div data-kit="loading-indicator">
+      <div>
         <ZQCupertinoActivityIndicator animating radius={10} />
       </div>
     </div>
@@ -53,15 +35,7 @@ export class ZQLoadingWidget {
   show(): void {
     this.dismiss();
     this.handle = showOverlay(() => (
-      <div
-        data-kit="loading-overlay"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: 'rgba(0,0,0,0.01)',
-          animation: 'zq-fade-in 300ms linear',
-        }}
-      >
+      <div data-kit="loading-overlay">
         <DefaultLoadingIndicator />
       </div>
     ));
@@ -93,10 +67,10 @@ export function ZQLoading({
   show: boolean;
 }) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div data-kit="loading-box">
       {child}
       {show ? (
-        <div data-kit="loading-cover" style={{ position: 'absolute', inset: 0, backgroundColor: color }}>
+        <div data-kit="loading-cover" style={{ backgroundColor: color }}>
           <DefaultLoadingIndicator />
         </div>
       ) : null}

@@ -3,6 +3,7 @@ import { ZQCupertinoActivityIndicator } from '../indicator/zq_cupertino_activity
 import { kitText } from '../services/kit_services';
 import { ZqColors } from '../theme/zq_colors';
 import type { IndicatorDescription, IndicatorState } from './refresh_indicator';
+import { useRefreshStyles } from './refresh_styles';
 
 /** Where the footer's content sits for the list's axis direction. */
 export function footerPlacement(axis: IndicatorState['axisDirection']): CSSProperties {
@@ -20,6 +21,7 @@ export function footerPlacement(axis: IndicatorState['axisDirection']): CSSPrope
 
 /** The footer's content: "more...", the spinner while loading, then success or failure. */
 export function IphoneFooterWidget({ state }: { state: IndicatorState }) {
+  useRefreshStyles();
   if (state.noMore) return null;
   let content: ReactNode = null;
   if (state.mode === 'drag' || state.mode === 'inactive') {
@@ -37,7 +39,8 @@ export function IphoneFooterWidget({ state }: { state: IndicatorState }) {
     <div
       data-kit="refresh-footer"
       data-mode={state.mode}
-      style={{ position: 'absolute', display: 'flex', ...footerPlacement(state.axisDirection) }}
+      className="zq-refresh-footer"
+      style={footerPlacement(state.axisDirection)}
     >
       {content}
     </div>

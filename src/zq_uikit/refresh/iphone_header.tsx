@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ZqAssetImage } from '../icons/zq_asset_image';
 import { ZQCupertinoActivityIndicator } from '../indicator/zq_cupertino_activity_indicator';
 import type { IndicatorDescription, IndicatorState } from './refresh_indicator';
-
-const ROTATE_MS = 200;
+import { useRefreshStyles } from './refresh_styles';
 
 /** The header's content: an arrow that turns over once pulled far enough, then the spinner. */
 export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
+  useRefreshStyles();
   const turned = state.mode === 'drag' && state.offset >= state.actualTriggerOffset;
   const angle = turned ? Math.PI : 0;
 
@@ -15,13 +15,8 @@ export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
     <span
       data-kit="refresh-arrow"
       data-angle={angle}
-      style={{
-        display: 'inline-flex',
-        width: 20,
-        height: 20,
-        transform: `rotate(${angle}rad)`,
-        transition: `transform ${ROTATE_MS}ms`,
-      }}
+      className="zq-refresh-arrow"
+      style={{ transform: `rotate(${angle}rad)` }}
     >
       <ZqAssetImage path="lib/assets/image/refresh_arrow@2x.png" size={20} />
     </span>
@@ -34,31 +29,10 @@ export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
     <div
       data-kit="refresh-header"
       data-mode={state.mode}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 5,
-        height: state.actualTriggerOffset,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        background: 'transparent',
-      }}
+      className="zq-refresh-header"
+      style={{ height: state.actualTriggerOffset }}
     >
-      <div
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: 'all 400ms',
-        }}
-      >
-        {content}
-      </div>
+      <div>{content}</div>
     </div>
   );
 }

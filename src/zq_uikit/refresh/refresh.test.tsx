@@ -103,8 +103,13 @@ describe('pulling a refresh list', () => {
     // Upward the finger scrolls the list; downward it pulls, and the browser must not cancel it.
     expect(touchMove(80)).toBe(true);
     expect(touchMove(150)).toBe(false);
+    const touchAction = () => getComputedStyle(list).getPropertyValue('touch-action');
+    const pullTransition = () => getComputedStyle(list.firstElementChild!).getPropertyValue('transition');
+    expect([touchAction(), pullTransition()]).toEqual(['pan-y', 'height 200ms']);
     fireEvent.pointerMove(list, { pointerId: 1, clientY: 250 });
     expect(container.querySelector('[data-kit="refresh-header"]')!.getAttribute('data-mode')).toBe('armed');
+    // While pulled the list takes no pans and its header follows the finger without easing.
+    expect([touchAction(), pullTransition()]).toEqual(['none', 'none']);
     await act(async () => {
       fireEvent.pointerUp(list, { pointerId: 1, clientY: 250 });
     });

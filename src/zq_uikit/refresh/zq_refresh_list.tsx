@@ -10,6 +10,7 @@ import { IphoneFooter } from './iphone_footer';
 import { IphoneHeader } from './iphone_header';
 import type { RefreshController } from './refresh_controller';
 import type { IndicatorDescription, IndicatorMode } from './refresh_indicator';
+import { useRefreshStyles } from './refresh_styles';
 
 /** What a refresh or load tells the list: whether it worked, and whether more data exists. */
 export interface RefreshOutcome {
@@ -45,6 +46,7 @@ export function ZqRefreshList({
 }: ZqRefreshListProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = outerRef ?? ownRef;
+  useRefreshStyles();
   const [pull, setPull] = useState(0);
   const [headerMode, setHeaderMode] = useState<IndicatorMode>('inactive');
   const [footerMode, setFooterMode] = useState<IndicatorMode>('inactive');
@@ -152,27 +154,19 @@ export function ZqRefreshList({
         const el = e.currentTarget;
         if (onLoad && el.scrollHeight - el.scrollTop - el.clientHeight < footer.triggerDistance) void load();
       }}
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        touchAction: pull > 0 ? 'none' : 'pan-y',
-      }}
+      className="zq-refresh-list"
+      data-pulling={pull > 0 || undefined}
     >
       <div
-        style={{
-          position: 'relative',
-          height: pull,
-          transition: start.current ? 'none' : 'height 200ms',
-          overflow: 'hidden',
-        }}
+        className="zq-refresh-pull"
+        data-dragging={start.current ? true : undefined}
+        style={{ height: pull }}
       >
         {header.contentBuilder(indicator(headerMode, pull, success.header))}
       </div>
       {children}
       {onLoad && !isNoMore ? (
-        <div style={{ position: 'relative', height: footer.extent }}>
+        <div className="zq-refresh-end" style={{ height: footer.extent }}>
           {footer.contentBuilder({
             ...indicator(footerMode, 0, success.footer, isNoMore),
             actualTriggerOffset: footer.extent,

@@ -1,4 +1,6 @@
+import { KIT_FONT_FAMILY } from '../auto_text/text_measure';
 import { DONE_TICK, FORWARD_CHEVRON, strokeImage } from '../icons/kit_icon_drawings';
+import { argb } from './color';
 import { ensureStyleSheet } from './style_sheet';
 import { ZqColors } from './zq_colors';
 
@@ -12,7 +14,7 @@ const CSS = `
 @keyframes zq-fade-in { from { opacity: 0; } to { opacity: 1; } }
 [data-kit-pressable]:active { opacity: 0.7; }
 [data-kit="list-item"] {
-  display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
+  background-color: ${ZqColors.white}; display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
   user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent;
 }
 [data-kit="list-item"] > [data-side="leading"], [data-kit="list-item"] > [data-side="trailing"] {
@@ -27,6 +29,7 @@ const CSS = `
   flex-direction: column; justify-content: center; align-items: flex-start;
 }
 svg[data-kit="icon"] { display: block; flex: none; }
+.zq-asset-drawing { display: inline-flex; }
 [data-kit="icon-slot"] { display: inline-flex; align-items: center; justify-content: center; flex: none; }
 [data-kit="forward-icon"], [data-kit="checked-icon"] {
   display: inline-flex; flex: none; width: calc(var(--zq-scale, 1) * 48px); height: calc(var(--zq-scale, 1) * 48px);
@@ -44,9 +47,30 @@ svg[data-kit="icon"] { display: block; flex: none; }
 }
 [data-kit="bar-button"] > span { position: absolute; top: 50%; transform: translateY(-50%); }
 button[data-kit="custom-icon"] { display: inline-flex; align-items: center; justify-content: center; flex: none; }
+[data-kit="text-button"], [data-kit="custom-button"], [data-kit="big-button"] {
+  border: none; margin: 0; padding: 0; font: inherit; color: inherit; -webkit-tap-highlight-color: transparent;
+  align-items: center; justify-content: center;
+}
+[data-kit="text-button"], [data-kit="custom-button"] { display: inline-flex; box-sizing: border-box; }
+[data-kit="big-button"] { display: flex; width: 100%; border-radius: calc(var(--zq-scale, 1) * 4px); }
+[data-kit-bare] { background: transparent; }
+[data-kit-tap] { cursor: pointer; touch-action: manipulation; }
+[data-kit="loading-indicator"] { display: flex; align-items: center; justify-content: center; width: 100%; height: 100%; }
+[data-kit="loading-indicator"] > div {
+  background-color: ${argb(0x99e1e1e1)}; border-radius: calc(var(--zq-scale, 1) * 5px);
+  padding: calc(var(--zq-scale, 1) * 10px); display: inline-flex;
+}
+[data-kit="loading-overlay"] {
+  position: absolute; inset: 0; background-color: rgba(0,0,0,0.01); animation: zq-fade-in 300ms linear;
+}
+[data-kit="loading-box"] { position: relative; }
+[data-kit="loading-cover"] { position: absolute; inset: 0; }
+.zq-kit-page-frame { position: relative; height: 100%; font-family: ${KIT_FONT_FAMILY}; color: #333333; }
 [data-kit="auto-text"] { display: block; overflow: visible; min-width: 0; }
-[data-kit="auto-text"] > span { display: block; white-space: nowrap; }
+[data-kit="auto-text"] > span { display: block; white-space: nowrap; text-align: start; }
 [data-kit="multi-line-auto-text"] { display: block; min-width: 0; }
+[data-kit="multi-line-auto-text"] > span { text-align: start; }
+[data-scale-in] { animation: zq-scale-in 200ms ease-out; }
 [data-kit-lines="1"] { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 [data-kit-lines]:not([data-kit-lines="1"]) {
   display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis;

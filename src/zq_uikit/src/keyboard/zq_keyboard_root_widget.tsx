@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackEntry } from '../../routes/use_back_entry';
 import { du } from '../../theme/units';
 import { withinLimits } from './digit_limits';
-import { KEYBOARD_CLOSE_MS, KeyboardDeleagete, type ShownKeyboard } from './keyboard_deleagete';
+import { KeyboardDeleagete, type ShownKeyboard } from './keyboard_deleagete';
 import type { KeyPadProps } from './keyboard_registration';
 import { KeyboardRootContext } from './keyboard_root_context';
+import { useKeyboardRootStyles } from './keyboard_root_styles';
 import { useValueNotifier } from './use_value_notifier';
 import { ZqKeyboardManager } from './zq_keyboard_manager';
 
@@ -93,17 +94,8 @@ function KeyboardPanel({ delegate, root }: { delegate: KeyboardDeleagete; root: 
       data-state={open ? 'open' : 'closing'}
       onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 900,
-        transform: up ? 'translateY(0)' : 'translateY(100%)',
-        transition: `transform ${KEYBOARD_CLOSE_MS}ms ease-out`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        backgroundColor: '#d2d5db',
-      }}
+      data-up={up || undefined}
+      className="zq-keyboard-panel"
     >
       {toolBar ? <div style={{ height: du(toolBar.height) }}>{toolBar.builder()}</div> : null}
       <div style={{ height: du(shown.registration.height) }}>
@@ -130,15 +122,11 @@ export function ZqKeyboardRootWidget({ children, textDirection = 'ltr' }: ZqKeyb
       }),
   );
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  useKeyboardRootStyles();
   useEffect(() => ZqKeyboardManager.startRoot(delegate), [delegate]);
   return (
     <KeyboardRootContext.Provider value={delegate}>
-      <div
-        ref={setRoot}
-        dir={textDirection}
-        data-kit="keyboard-root"
-        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-      >
+      <div ref={setRoot} dir={textDirection} data-kit="keyboard-root" className="zq-keyboard-root">
         {children}
         <KeyboardPanel delegate={delegate} root={root} />
       </div>
