@@ -112,14 +112,21 @@ describe('stock tab with many sizes', () => {
     expect(await view.locator('[data-store-page][data-shown]').getAttribute('data-store-page')).toBe('1');
     const track = view.locator('[data-store-page-view] > div').first();
     expect(await track.evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
-    const [name, stock] = [await lastName.boundingBox(), await lastStock.boundingBox()];
-    expect(Math.abs((name?.x ?? 0) - (stock?.x ?? 1))).toBeLessThan(8);
+    // The strip may still glide after the finger lifts: wait for where it comes to rest.
+    await expect
+      .poll(async () => {
+        const [name, stock] = [await lastName.boundingBox(), await lastStock.boundingBox()];
+        return Math.abs((name?.x ?? 0) - (stock?.x ?? 1));
+      })
+      .toBeLessThan(8);
     // The last size has come fully into the screen.
-    expect(
-      await lastStock.evaluate(
-        (el) => el.getBoundingClientRect().right <= el.ownerDocument.documentElement.clientWidth + 0.5,
-      ),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        lastStock.evaluate(
+          (el) => el.getBoundingClientRect().right <= el.ownerDocument.documentElement.clientWidth + 0.5,
+        ),
+      )
+      .toBe(true);
     await shot(page, 'stock-15-sizes-scrolled');
 
     // Typing into the last size, then stepping back, keeps each focused cell in view.
