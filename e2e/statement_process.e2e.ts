@@ -1,19 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { shot } from './support/color_size';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true, viewport: { width: 1280, height: 900 } });
 
-/** The methods and paths of the statement requests the stand-in received. */
-async function statementRequests(): Promise<string[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__received`);
-  const { paths } = (await reply.json()) as { paths: Record<string, { method: string }[]> };
-  return Object.entries(paths)
-    .filter(([path]) => /^\/api\/statements/.test(path))
-    .flatMap(([path, bodies]) => bodies.map((b) => `${b.method} ${path}`));
+/**
+ * The methods and paths of the requests this page (any of its frames) sends to paths matching `path`, kept
+ * as they go out: other files use the shared stand-in at the same time.
+ */
+function requestsOf(page: Page, path: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const found = path.exec(pathname);
+    if (request.method() !== 'OPTIONS' && found) seen.push(`${request.method()} ${found[0]}`);
+  });
+  return seen;
 }
 
 /** Waits until one bill detail page is on screen, the one before it gone. */
@@ -49,6 +53,7 @@ describe('statement process', { timeout: 120_000 }, () => {
   it('chooses two orders, produces, collects, edits with PUT and deletes', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
+    const statementRequests = requestsOf(page, /\/api\/statements(\/\d+)?$/);
     await openHost(page);
     void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
     const view = visibleContainer(page);
@@ -60,17 +65,24 @@ describe('statement process', { timeout: 120_000 }, () => {
     await rows.nth(0).getByRole('checkbox').tap();
     await rows.nth(1).getByRole('checkbox').tap();
     await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('332.25');
-    const before = (await statementRequests()).length;
+    const before = statementRequests.length;
     // A slow reply: a second tap while the first posts sends nothing.
-    await fetch(`${inject('standInUrl')}/__reply`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/api/statements', delay: 600 }),
-    });
+    let slowed = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/statements'),
+      async (route) => {
+        if (route.request().method() === 'POST' && !slowed) {
+          slowed = true;
+          await new Promise((resolve) => setTimeout(resolve, 600));
+        }
+        return route.fallback();
+      },
+    );
     await view.locator('[data-statement-produce]').tap();
     // The host's loading popup covers the page; a tap that reaches the button all the same is ignored.
     await view.locator('[data-statement-produce]').dispatchEvent('click');
     await billShown(view);
-    expect((await statementRequests()).slice(before)).toEqual(['POST /api/statements']);
+    expect(statementRequests.slice(before)).toEqual(['POST /api/statements']);
     await expect.poll(() => view.locator('[data-bill-number]').textContent()).toMatch(/^DZ2024-/);
     await page.waitForTimeout(600);
     await shot(page, 'statement-bill-detail');
@@ -89,7 +101,7 @@ describe('statement process', { timeout: 120_000 }, () => {
     await backAtChooser(view);
     await view.locator('[data-statement-produce]').tap();
     await billShown(view);
-    expect((await statementRequests()).slice(before).map((r) => r.replace(/\d+$/, 'N'))).toEqual([
+    expect(statementRequests.slice(before).map((r) => r.replace(/\d+$/, 'N'))).toEqual([
       'POST /api/statements',
       'PUT /api/statements/N',
     ]);
@@ -99,20 +111,21 @@ describe('statement process', { timeout: 120_000 }, () => {
     await backAtChooser(view);
     await view.locator('[data-statement-produce]').tap();
     await billShown(view);
-    expect((await statementRequests()).slice(before).at(-1)).toMatch(/^PUT \/api\/statements\/\d+$/);
+    expect(statementRequests.slice(before).at(-1)).toMatch(/^PUT \/api\/statements\/\d+$/);
 
     // Delete: the chooser starts afresh.
     await view.locator('[data-bill-action="delete"]').tap();
     await confirm(page);
     await backAtChooser(view);
     await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.0');
-    expect((await statementRequests()).slice(before).at(-1)).toMatch(/^DELETE \/api\/statements\/\d+$/);
+    expect(statementRequests.slice(before).at(-1)).toMatch(/^DELETE \/api\/statements\/\d+$/);
     expect(browser.pageErrors()).toEqual([]);
   });
 
   it('prints with the one template and shares a pdf from the bill detail', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
+    const templateRequests = requestsOf(page, /\/api\/print\/statement\/device_info$/);
     await openHost(page);
     void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
     const view = visibleContainer(page);
@@ -150,7 +163,7 @@ describe('statement process', { timeout: 120_000 }, () => {
     await expect.poll(() => view.locator('[data-page="choose_statement"]').count()).toBe(0);
     await view.locator('[data-preview-picture]').waitFor();
     // The template editor is the bundle's local page; its "close" reloads the templates.
-    const templateLoads = (await received('/api/print/statement/device_info')).length;
+    const templateLoads = templateRequests.length;
     await view.locator('[data-preview-edit]').tap();
     const editor = view.locator('[data-page="edit_statement"] iframe');
     await editor.waitFor();
@@ -168,9 +181,7 @@ describe('statement process', { timeout: 120_000 }, () => {
       );
     });
     await expect.poll(() => view.locator('[data-page="edit_statement"]').count()).toBe(0);
-    await expect
-      .poll(async () => (await received('/api/print/statement/device_info')).length)
-      .toBe(templateLoads + 1);
+    await expect.poll(() => templateRequests.length).toBe(templateLoads + 1);
     await view.locator('[data-page="statement_preview"] [data-kit="bar-button"]').first().tap();
     await view.locator('[data-page="bill_detail"]').waitFor();
 
