@@ -235,8 +235,11 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     }
   };
 
+  // Off while the list is empty: an empty page has nothing to place, and the scroller's size and
+  // offset would be read in the open's own task (a forced layout before the first paint).
   const virtual = useVirtualizer({
     count: orders.length,
+    enabled: orders.length > 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
