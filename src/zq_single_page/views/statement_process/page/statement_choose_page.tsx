@@ -1,13 +1,19 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { usePageLifecycle } from '../../../../platform/router/page_context';
 import { pageRouter } from '../../../../platform/router/page_router';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import {
   afterFirstPaint,
   BackArrowIcon,
-  du,
-  fs,
   kitText,
   SelectChooseDateBean,
   Sort,
@@ -48,16 +54,25 @@ import { safeId } from '../process_params';
 import { DocType, StateProcessModel, StateProcessStateModel } from '../state_process_model';
 import { BillDetailPage } from './bill_details_page';
 import { chosenOptionsText, Options } from './options';
-import { ArrowUpIcon, CheckBoxIcon, FilterIcon } from './statement_icons';
+import { useStatementChooseStyles } from './statement_choose_styles';
+import { ArrowUpIcon, FilterIcon, RowCheckIcon } from './statement_icons';
 
 const ROW_HEIGHT = CHOOSE_ROW_HEIGHT;
-const DARK_BLUE = '#1d3557';
+// One element each for every row: a redraw of the rows (select-all) leaves them as they are.
+const ROW_CHECK = <RowCheckIcon />;
+const ROW_INFO = <InfoIcon />;
+
+/** The theme colour of the rows' ticked checkboxes. */
+function checkColor(theme: string): CSSProperties {
+  return { '--zq-statement-check': theme } as CSSProperties;
+}
 
 /** The on-stage container named by the host's statement page. */
 const STATEMENT_STAGE = '/statement';
 
 /** The order chooser of "/settlement": choose unpaid orders and produce (or edit) a statement. */
 export function StatementChoosePage({ params }: { params: ProcessParams }): ReactElement {
+  useStatementChooseStyles();
   const model = Store.value(StateProcessModel);
   const navigator = useNavigator();
   const constants = useGlobalConstant();
@@ -246,16 +261,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   });
 
   return (
-    <div
-      data-page="statement_choose"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
+    <div data-page="statement_choose" className="zq-statement-choose" style={checkColor(theme)}>
       <ZQAppBar
         title={supplier ? '供应商对账' : '客户对账'}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
@@ -276,23 +282,11 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
             ]}
           />
           {strip !== '' && (
-            <div
-              data-statement-strip=""
-              style={{
-                background: DARK_BLUE,
-                color: ZqColors.white,
-                textAlign: 'center',
-                fontSize: fs(13),
-                padding: `${du(4)} ${du(10)}`,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <div data-statement-strip="" className="zq-statement-choose-strip">
               {strip}
             </div>
           )}
-          <div style={{ flex: 1, minHeight: 0, background: ZqColors.white }}>
+          <div className="zq-statement-choose-list">
             <ZqRefreshList
               scrollRef={scroller}
               onRefresh={async () => {
@@ -320,14 +314,14 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
                         top={item.start}
                         chosen={chosen}
                         onToggle={() => toggle(order)}
-                        checkIcon={<CheckBoxIcon checked={chosen} color={theme} />}
+                        checkIcon={ROW_CHECK}
                         title={order.transaction_at ?? ''}
                         subtitle={order.number ?? ''}
                         amount={feeText(order.due_fee)}
                         info={{
                           label: '单据详情',
                           attributes: { 'data-order-info': order.id },
-                          icon: <InfoIcon />,
+                          icon: ROW_INFO,
                           onTap: () =>
                             void ZqPageNavigator.open('/doc_detail', {
                               params: {
@@ -364,16 +358,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
                   aria-label="筛选"
                   data-statement-filter-open=""
                   onClick={() => void drawer.current?.open()}
-                  style={{
-                    width: du(44),
-                    height: du(36),
-                    border: 'none',
-                    background: 'transparent',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                  }}
+                  className="zq-statement-choose-filter"
                 >
                   <FilterIcon selected={state.hasOptions()} color={theme} />
                 </button>
@@ -389,11 +374,13 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               lines:
                 state.chosenOrders.length > 0 ? (
                   <>
-                    <span style={{ fontSize: fs(12) }}>{totalText}</span>
-                    <span style={{ fontSize: fs(16) }}>生成对账单</span>
+                    <span className="zq-statement-choose-sum">{totalText}</span>
+                    <span className="zq-statement-choose-action">生成对账单</span>
                   </>
                 ) : (
-                  <span style={{ fontSize: fs(16) }}>{supplier ? '请选择进货单' : '请选择销售单'}</span>
+                  <span className="zq-statement-choose-action">
+                    {supplier ? '请选择进货单' : '请选择销售单'}
+                  </span>
                 ),
             }}
           />
