@@ -38,7 +38,7 @@ export function CouponBody({
   return (
     <ZqRefreshList onRefresh={load}>
       {coupons.length > 0 ? (
-        <div data-coupon-list={tabIndex} style={{ paddingBottom: 10 }}>
+        <div data-coupon-list={tabIndex} className="zq-coupon-list">
           {coupons.map((coupon, itemIndex) => (
             <CouponItem key={coupon.id ?? itemIndex} itemIndex={itemIndex} tabIndex={tabIndex} />
           ))}
