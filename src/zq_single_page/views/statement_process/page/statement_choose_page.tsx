@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type ReactElement,
@@ -23,17 +22,13 @@ import {
   useNavigator,
   ZQAppBar,
   ZQCommonWidget,
-  ZQDrawer,
   type ZQDrawerState,
   ZqColors,
   ZqRefreshList,
   ZqToast,
 } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
-import { InfoIcon } from '../../../components/statement_list/info_icon';
 import {
   ChooserPill,
   RowCount,
@@ -46,21 +41,18 @@ import {
 } from '../../../components/statement_list/statement_header';
 import { Store, useSessionRead } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
-import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
+import { chosenTotalText } from '../../../utils/statement_amounts';
 import { StatementClientError } from '../../../utils/statement_client';
 import { DateModel, type OrderInfo } from '../entities/statement_entity';
 import type { ProcessParams } from '../process_params';
 import { safeId } from '../process_params';
 import { DocType, StateProcessModel, StateProcessStateModel } from '../state_process_model';
 import { BillDetailPage } from './bill_details_page';
+import { LaterDrawer } from './later_drawer';
 import { chosenOptionsText, Options } from './options';
 import { useStatementChooseStyles } from './statement_choose_styles';
-import { ArrowUpIcon, FilterIcon, RowCheckIcon } from './statement_icons';
-
-const ROW_HEIGHT = CHOOSE_ROW_HEIGHT;
-// One element each for every row: a redraw of the rows (select-all) leaves them as they are.
-const ROW_CHECK = <RowCheckIcon />;
-const ROW_INFO = <InfoIcon />;
+import { ArrowUpIcon, FilterIcon } from './statement_icons';
+import { StatementOrderRows } from './statement_order_rows';
 
 /** The theme colour of the rows' ticked checkboxes. */
 function checkColor(theme: string): CSSProperties {
@@ -250,16 +242,6 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     }
   };
 
-  // Off while the list is empty: an empty page has nothing to place, and the scroller's size and
-  // offset would be read in the open's own task (a forced layout before the first paint).
-  const virtual = useVirtualizer({
-    count: orders.length,
-    enabled: orders.length > 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
-
   return (
     <div data-page="statement_choose" className="zq-statement-choose" style={checkColor(theme)}>
       <ZQAppBar
@@ -299,41 +281,13 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
                   text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
                 />
               ) : (
-                <div
-                  data-statement-orders={orders.length}
-                  style={{ height: virtual.getTotalSize(), position: 'relative' }}
-                >
-                  {virtual.getVirtualItems().map((item) => {
-                    const order = orders[item.index];
-                    if (!order) return null;
-                    const chosen = state.isChosen(order);
-                    return (
-                      <ChooseRow
-                        key={item.key}
-                        attributes={{ 'data-statement-order': order.id, 'data-chosen': chosen || undefined }}
-                        top={item.start}
-                        chosen={chosen}
-                        onToggle={() => toggle(order)}
-                        checkIcon={ROW_CHECK}
-                        title={order.transaction_at ?? ''}
-                        subtitle={order.number ?? ''}
-                        amount={feeText(order.due_fee)}
-                        info={{
-                          label: '单据详情',
-                          attributes: { 'data-order-info': order.id },
-                          icon: ROW_INFO,
-                          onTap: () =>
-                            void ZqPageNavigator.open('/doc_detail', {
-                              params: {
-                                type: supplier ? 'purchaseDocDetail' : 'saleDocDetail',
-                                id: order.id ?? null,
-                              },
-                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`)),
-                        }}
-                      />
-                    );
-                  })}
-                </div>
+                <StatementOrderRows
+                  orders={orders}
+                  scroller={scroller}
+                  isChosen={(order) => state.isChosen(order)}
+                  onToggle={toggle}
+                  supplier={supplier}
+                />
               )}
             </ZqRefreshList>
           </div>
@@ -386,7 +340,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
           />
         </>
       )}
-      <ZQDrawer
+      <LaterDrawer
         ref={drawer}
         alignment="end"
         label="筛选"
