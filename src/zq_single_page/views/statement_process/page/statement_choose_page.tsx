@@ -59,6 +59,16 @@ function checkColor(theme: string): CSSProperties {
   return { '--zq-statement-check': theme } as CSSProperties;
 }
 
+/** The chosen total's text of `orders`. */
+function totalOf(orders: readonly OrderInfo[]): string {
+  return orders.length === 0 ? '0.0' : chosenTotalText(orders.map((o) => o.due_fee));
+}
+
+/** Whether `chosen` holds the list's own orders, in its order. */
+function sameOrders(chosen: readonly OrderInfo[], orders: readonly OrderInfo[]): boolean {
+  return chosen.length === orders.length && chosen.every((order, index) => order === orders[index]);
+}
+
 /** The on-stage container named by the host's statement page. */
 const STATEMENT_STAGE = '/statement';
 
@@ -128,10 +138,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   const info = model.statementInfo;
   const orders = info.data;
   const chosenOrders = state.chosenOrders;
-  // Summed once per choice: the chosen list is a new array whenever the choice changes.
+  // The whole list's total is summed when the list comes, so select-all shows it at once; any other
+  // choice is summed once (the chosen list is a new array whenever the choice changes).
+  const listTotalText = useMemo(() => totalOf(orders), [orders]);
   const totalText = useMemo(
-    () => (chosenOrders.length === 0 ? '0.0' : chosenTotalText(chosenOrders.map((o) => o.due_fee))),
-    [chosenOrders],
+    () => (sameOrders(chosenOrders, orders) ? listTotalText : totalOf(chosenOrders)),
+    [chosenOrders, orders, listTotalText],
   );
   const allChosen = orders.length !== 0 && orders.length === state.chosenOrders.length;
   const strip = chosenOptionsText(state.chosenOptions);
