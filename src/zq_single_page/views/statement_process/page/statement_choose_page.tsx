@@ -93,6 +93,8 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   const supplier = params.docType === DocType.DocTypePurchase;
   const userId = params.userId;
   const sessionRead = useSessionRead();
+  // Until the first load settles the list is blank: "no orders" would be a claim not yet known.
+  const [firstLoadSettled, setFirstLoadSettled] = useState(false);
 
   const requestNetData = async (): Promise<void> => {
     if (userId === undefined) return;
@@ -118,7 +120,10 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   useEffect(() => {
     let live = true;
     const load = () => {
-      if (live) void requestNetData();
+      if (!live) return;
+      void requestNetData().finally(() => {
+        if (live) setFirstLoadSettled(true);
+      });
     };
     const cancel = afterFirstPaint(load);
     return () => {
@@ -288,10 +293,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               }}
             >
               {orders.length === 0 ? (
-                <StatementEmpty
-                  attribute="data-statement-empty"
-                  text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
-                />
+                firstLoadSettled && (
+                  <StatementEmpty
+                    attribute="data-statement-empty"
+                    text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
+                  />
+                )
               ) : (
                 <StatementOrderRows
                   orders={orders}
