@@ -122,6 +122,28 @@ describe('statement process', { timeout: 120_000 }, () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it('draws no "no orders" line while the first load is out; a failed load shows it', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    let release: (() => Promise<void>) | undefined;
+    await page.route(
+      (url) => url.pathname.endsWith('/need_pay'),
+      (route) => {
+        if (route.request().method() === 'OPTIONS') return route.fallback();
+        release = () => route.abort('failed');
+      },
+    );
+    void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    const view = visibleContainer(page);
+    await view.locator('[data-page="statement_choose"] [data-statement-header="party"]').waitFor();
+    await expect.poll(() => release !== undefined).toBe(true);
+    expect(await view.locator('[data-statement-empty]').count()).toBe(0);
+    await release?.();
+    await view.locator('[data-statement-empty]').waitFor();
+    expect(await view.locator('[data-statement-order]').count()).toBe(0);
+  });
+
   it('prints with the one template and shares a pdf from the bill detail', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);

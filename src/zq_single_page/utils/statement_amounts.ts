@@ -36,41 +36,98 @@ export function feeText(fee: Fee | undefined): string {
 /** An amount's exact text in plain notation, as `readFee` writes it. */
 const PLAIN = /^(-?)(\d+)(?:\.(\d+))?$/;
 
-/**
- * The exact sum of amounts in plain notation, added as whole numbers of their finest decimal; null
- * when a text is in another form.
- */
-function plainSum(texts: readonly string[]): string | null {
-  let scale = 0;
-  const parts: { negative: boolean; whole: string; fraction: string }[] = [];
-  for (const text of texts) {
-    const match = PLAIN.exec(text);
-    if (!match) return null;
-    const fraction = match[3] ?? '';
-    if (fraction.length > scale) scale = fraction.length;
-    parts.push({ negative: match[1] === '-', whole: match[2] ?? '0', fraction });
+/** One amount in plain notation: its sign, digits, and its value in units of its own last decimal. */
+interface PlainAmount {
+  readonly negative: boolean;
+  readonly whole: string;
+  readonly fraction: string;
+  /** Exact when at most `Number.MAX_SAFE_INTEGER`. */
+  readonly units: number;
+}
+
+const ZERO: PlainAmount = { negative: false, whole: '0', fraction: '', units: 0 };
+
+/** Each amount's reading, kept with it: a list sums the same amounts again on every choice. */
+const readings = new WeakMap<Fee, PlainAmount | null>();
+
+function readPlain(text: string): PlainAmount | null {
+  const match = PLAIN.exec(text);
+  if (!match) return null;
+  const whole = match[2] ?? '0';
+  const fraction = match[3] ?? '';
+  return { negative: match[1] === '-', whole, fraction, units: Number(whole + fraction) };
+}
+
+function plainOf(fee: Fee | undefined): PlainAmount | null {
+  if (!fee) return ZERO;
+  let reading = readings.get(fee);
+  if (reading === undefined) {
+    reading = readPlain(fee.text);
+    readings.set(fee, reading);
   }
+  return reading;
+}
+
+/** Writes a whole number of the `scale`-th decimal as a decimal text. */
+function unitsText(negative: boolean, digits: string, scale: number): string {
+  const padded = digits.padStart(scale + 1, '0');
+  const text = scale === 0 ? padded : `${padded.slice(0, -scale)}.${padded.slice(-scale)}`;
+  return negative ? `-${text}` : text;
+}
+
+/**
+ * The sum in whole numbers of the finest decimal as a float, exact while every amount and every
+ * partial sum is a safe integer; null as soon as one is not.
+ */
+function safeUnitsSum(parts: readonly PlainAmount[], scale: number): string | null {
+  const powers = Array.from({ length: scale + 1 }, (_, n) => 10 ** n);
+  let sum = 0;
+  for (const { negative, fraction, units: own } of parts) {
+    // A product or sum of safe integers is exact when it is safe itself; one past the safe range
+    // rounds to a float past it too, so the checks catch every loss.
+    const units = own * (powers[scale - fraction.length] ?? 1);
+    if (!(units <= Number.MAX_SAFE_INTEGER)) return null;
+    sum += negative ? -units : units;
+    if (Math.abs(sum) > Number.MAX_SAFE_INTEGER) return null;
+  }
+  return unitsText(sum < 0, String(Math.abs(sum)), scale);
+}
+
+/** The same sum in big integers, for totals past the float's exact range. */
+function bigUnitsSum(parts: readonly PlainAmount[], scale: number): string {
   let sum = 0n;
   for (const { negative, whole, fraction } of parts) {
     const units = BigInt(whole + fraction.padEnd(scale, '0'));
     sum += negative ? -units : units;
   }
-  const negative = sum < 0n;
-  const digits = (negative ? -sum : sum).toString().padStart(scale + 1, '0');
-  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
-  return negative ? `-${text}` : text;
+  return unitsText(sum < 0n, (sum < 0n ? -sum : sum).toString(), scale);
+}
+
+/**
+ * The exact sum of amounts in plain notation, added as whole numbers of their finest decimal; null
+ * when one is in another form.
+ */
+function plainSum(fees: readonly (Fee | undefined)[]): string | null {
+  let scale = 0;
+  const parts: PlainAmount[] = [];
+  for (const fee of fees) {
+    const part = plainOf(fee);
+    if (!part) return null;
+    if (part.fraction.length > scale) scale = part.fraction.length;
+    parts.push(part);
+  }
+  return safeUnitsSum(parts, scale) ?? bigUnitsSum(parts, scale);
 }
 
 /** The running total of the chosen amounts: their exact sum rounded to three decimals ("0.0" for none). */
 export function chosenTotalText(fees: readonly (Fee | undefined)[]): string {
-  const texts = fees.map((fee) => fee?.text ?? '0');
   // Thousands of amounts at a time (select-all): whole-number addition rather than a decimal per amount.
-  const plain = plainSum(texts);
+  const plain = plainSum(fees);
   let sum = readDecimal(plain ?? '0');
   if (!sum) return '0.0';
   if (plain === null)
-    for (const text of texts) {
-      const value = readDecimal(text);
+    for (const fee of fees) {
+      const value = readDecimal(fee?.text ?? '0');
       if (value) sum = sum.plus(value);
     }
   return withOneDecimal(sum.toDecimalPlaces(3).toFixed());

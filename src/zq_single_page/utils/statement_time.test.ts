@@ -53,6 +53,9 @@ describe('amounts', () => {
     [['-0.005', '0.0001', '3'], '2.995'],
     [['0.0004', '0.0001'], '0.001'],
     [['-12.25', '2.25'], '-10.0'],
+    // Past the float's exact range: each amount, once scaled to the finest decimal, and a partial sum.
+    [['9007199254740991', '0.5'], '9007199254740991.5'],
+    [['900719925474099.1', '900719925474099.1', '-1'], '1801439850948197.2'],
   ])('sums %j to %s', (texts, total) => {
     expect(chosenTotalText(texts.map((t) => (t === undefined ? undefined : readFee(t))))).toBe(total);
   });
@@ -61,6 +64,9 @@ describe('amounts', () => {
     const many = Array.from({ length: 5000 }, (_, i) => readFee(i % 7 === 0 ? `-${i}.05` : `${i}.125`));
     const odd = { value: 0.5, text: '5e-1', decimal: true };
     expect(chosenTotalText(many)).toBe('8924429.875');
+    // Summed again (the next choice), the amounts read the same.
+    expect(chosenTotalText([...many].reverse())).toBe('8924429.875');
+    expect(chosenTotalText(many.slice(1))).toBe('8924429.925');
     expect(chosenTotalText([odd, readFee('1')])).toBe('1.5');
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
+import { ZqColors } from '../../../zq_uikit/index';
+import { useTabPagerStyles } from './tab_pager_styles';
 
 export interface TabPagerProps {
   /** The tab texts; no tab bar with one page or none given. */
@@ -18,6 +19,7 @@ export interface TabPagerProps {
  * mounted afterwards, so its list and scroll position survive a visit to another tab.
  */
 export function TabPager({ tabs, pages, page, onChanged, color = ZqColors.black }: TabPagerProps) {
+  useTabPagerStyles();
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [drag, setDrag] = useState(0);
@@ -54,17 +56,9 @@ export function TabPager({ tabs, pages, page, onChanged, color = ZqColors.black 
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div className="zq-tab-pager">
       {tabs.length > 1 ? (
-        <div
-          role="tablist"
-          style={{
-            display: 'flex',
-            flex: 'none',
-            background: ZqColors.white,
-            borderBottom: '0.5px solid #D5D5D5',
-          }}
-        >
+        <div role="tablist" className="zq-tab-pager-tabs">
           {tabs.map((text, index) => (
             <button
               key={text}
@@ -73,30 +67,14 @@ export function TabPager({ tabs, pages, page, onChanged, color = ZqColors.black 
               data-tab={index}
               aria-selected={index === current}
               onClick={() => jump(index)}
-              style={{
-                flex: 1,
-                height: du(44),
-                border: 'none',
-                background: 'transparent',
-                fontSize: fs(14),
-                fontWeight: 500,
-                color,
-                position: 'relative',
-                cursor: 'pointer',
-              }}
+              className="zq-tab-pager-tab"
+              style={{ color }}
             >
               {text}
               <span
                 aria-hidden
-                style={{
-                  position: 'absolute',
-                  left: '30%',
-                  right: '30%',
-                  bottom: 0,
-                  height: du(2),
-                  background: index === current ? color : 'transparent',
-                  transition: 'background-color 200ms',
-                }}
+                className="zq-tab-pager-mark"
+                style={{ background: index === current ? color : 'transparent' }}
               />
             </button>
           ))}
@@ -108,12 +86,11 @@ export function TabPager({ tabs, pages, page, onChanged, color = ZqColors.black 
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+        className="zq-tab-pager-view"
       >
         <div
+          className="zq-tab-pager-track"
           style={{
-            display: 'flex',
-            height: '100%',
             transform: `translateX(calc(${-current * 100}% + ${drag}px))`,
             transition: drag === 0 ? 'transform 250ms ease-out' : 'none',
           }}
@@ -126,7 +103,7 @@ export function TabPager({ tabs, pages, page, onChanged, color = ZqColors.black 
               data-page-index={index}
               aria-hidden={index !== current || undefined}
               inert={index !== current || undefined}
-              style={{ flex: '0 0 100%', width: '100%', height: '100%', position: 'relative' }}
+              className="zq-tab-pager-page"
             >
               {shown.has(index) ? page(index) : null}
             </div>

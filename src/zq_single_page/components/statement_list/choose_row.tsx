@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { useStatementListStyles } from './statement_list_styles';
 
 export { CHOOSE_ROW_HEIGHT } from './statement_list_styles';
@@ -43,11 +43,7 @@ export function ChooseRow({
         className="zq-choose-row-check"
       >
         {checkIcon}
-        <span className="zq-choose-row-text">
-          <span className="zq-choose-row-title">{title}</span>
-          <span className="zq-choose-row-number">{subtitle}</span>
-        </span>
-        <span className="zq-choose-row-amount">{amount}</span>
+        <RowText title={title} subtitle={subtitle} amount={amount} />
       </button>
       <button
         type="button"
@@ -61,3 +57,24 @@ export function ChooseRow({
     </div>
   );
 }
+
+/** A row's texts: the same strings leave them as drawn when the row redraws for its tick. */
+const RowText = memo(function RowText({
+  title,
+  subtitle,
+  amount,
+}: {
+  title: string;
+  subtitle: string;
+  amount: string;
+}) {
+  return (
+    <>
+      <span className="zq-choose-row-text">
+        <span className="zq-choose-row-title">{title}</span>
+        <span className="zq-choose-row-number">{subtitle}</span>
+      </span>
+      <span className="zq-choose-row-amount">{amount}</span>
+    </>
+  );
+});

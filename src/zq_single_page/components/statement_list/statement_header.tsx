@@ -36,20 +36,9 @@ export function StatementHeader({
 
 /** The line in place of an empty list: the failure, or what to try. */
 export function StatementEmpty({ attribute, text }: { attribute: string; text: string }): ReactElement {
+  useStatementListStyles();
   return (
-    <div
-      {...{ [attribute]: '' }}
-      style={{
-        minHeight: du(300),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${du(30)}`,
-        textAlign: 'center',
-        color: ZqColors.grey,
-        fontSize: fs(14),
-      }}
-    >
+    <div {...{ [attribute]: '' }} className="zq-statement-empty">
       {text}
     </div>
   );

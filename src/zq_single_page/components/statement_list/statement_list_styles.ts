@@ -33,6 +33,10 @@ const CSS = `
   width: ${u(44)}; height: ${u(44)}; border: none; background: transparent; display: flex; align-items: center;
   justify-content: center; cursor: pointer;
 }
+.zq-statement-empty {
+  min-height: ${u(300)}; display: flex; align-items: center; justify-content: center; padding: 0 ${u(30)};
+  text-align: center; color: ${ZqColors.grey}; font-size: ${f(14)};
+}
 .zq-statement-header { color: ${ZqColors.white}; padding: ${u(8)} ${u(15)}; font-size: ${f(14)}; }
 .zq-statement-header-row { display: flex; justify-content: space-between; padding: ${u(3)} 0; }
 .zq-statement-header-value { font-weight: 600; }

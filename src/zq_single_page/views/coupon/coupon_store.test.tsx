@@ -61,6 +61,11 @@ describe('CouponStore', () => {
       await act(async () => run.resolve(true));
       expect(outline()).toBeNull();
       expect(document.querySelector('[data-page="coupons"]')).not.toBeNull();
+      // The cards come with the frame after the page's first one.
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
       expect(document.querySelector('[data-coupon-blocks]')).not.toBeNull();
       expect(empty()).toBeNull();
       await act(async () => settle());

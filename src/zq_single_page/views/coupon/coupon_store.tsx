@@ -20,6 +20,7 @@ export function CouponStore({ params }: { params: BridgeMap }): ReactElement {
       outline={<CouponOutline model={model} />}
       child={<CouponPage />}
       warmStartAtOnce
+      sessionRunAfterPaint
       useInitState
       urlType={URL.PHP}
       rollingBack

@@ -19,6 +19,7 @@ export function StatementProcess({ params }: { params: BridgeMap | null }): Reac
       child={<StatementChoosePage params={read} />}
       otherProvider={providers}
       warmStartAtOnce
+      sessionRunAfterPaint
       useInitState
       urlType={URL.PHP}
       rollingBack

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   BackArrowIcon,
-  du,
-  fs,
   kitText,
   useGlobalConstant,
   ZQAppBar,
@@ -14,9 +12,7 @@ import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_na
 import { Intl } from '../../../utils/i18n/intl';
 import { Data } from '../model/coupon_model';
 import type { CouponStroeModel } from '../model/coupon_stroe_model';
-
-/** The "clear" button's red, dark enough for its white text. */
-const CLEAR_RED = '#D93025';
+import { useCouponStyles } from './coupon_styles';
 
 function closeWith(event: 'select' | 'clean', coupon: Data): void {
   void ZqPageNavigator.close({
@@ -29,6 +25,7 @@ function closeWith(event: 'select' | 'clean', coupon: Data): void {
  * other editions have "clear".
  */
 export function CouponBar({ model }: { model: CouponStroeModel }): ReactElement {
+  useCouponStyles();
   const constants = useGlobalConstant();
   const black = constants.appTag === 'nimbraBlack';
   const red = constants.appTag === 'nimbraRed';
@@ -52,18 +49,7 @@ export function CouponBar({ model }: { model: CouponStroeModel }): ReactElement 
             type="button"
             data-coupon-clear=""
             onClick={() => closeWith('clean', model.cleanItem)}
-            style={{
-              border: 'none',
-              borderRadius: du(4),
-              background: CLEAR_RED,
-              color: ZqColors.white,
-              fontSize: fs(14),
-              minWidth: du(44),
-              height: du(28),
-              marginRight: du(12),
-              padding: `0 ${du(8)}`,
-              cursor: 'pointer',
-            }}
+            className="zq-coupon-clear"
           >
             {Intl.v('clear')}
           </button>

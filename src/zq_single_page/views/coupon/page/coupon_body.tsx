@@ -4,6 +4,7 @@ import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store, useSessionRead } from '../../../stores/store';
 import { OutlineBlocks } from '../../../stores/store_outline';
 import { Intl } from '../../../utils/i18n/intl';
+import { useFirstFrameShown } from '../../../utils/use_first_frame_shown';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponItem } from './coupon_item';
 import { CouponCardBlocks } from './coupon_outline';
@@ -21,6 +22,7 @@ export function CouponBody({
   // Until the first load settles the tab shows grey cards, not the empty text.
   const [settled, setSettled] = useState(false);
   const sessionRead = useSessionRead();
+  const blocksShown = useFirstFrameShown();
   const load = () => model.setModel({ index: tabIndex, status: couponStatus });
 
   useEffect(() => {
@@ -38,15 +40,18 @@ export function CouponBody({
   return (
     <ZqRefreshList onRefresh={load}>
       {coupons.length > 0 ? (
-        <div data-coupon-list={tabIndex} style={{ paddingBottom: 10 }}>
+        <div data-coupon-list={tabIndex} className="zq-coupon-list">
           {coupons.map((coupon, itemIndex) => (
             <CouponItem key={coupon.id ?? itemIndex} itemIndex={itemIndex} tabIndex={tabIndex} />
           ))}
         </div>
       ) : !settled ? (
-        <OutlineBlocks>
-          <CouponCardBlocks />
-        </OutlineBlocks>
+        // Blocks stay invisible for a while after they mount, so the page's first frame does without.
+        blocksShown ? (
+          <OutlineBlocks>
+            <CouponCardBlocks />
+          </OutlineBlocks>
+        ) : null
       ) : (
         <div
           data-coupon-empty={tabIndex}

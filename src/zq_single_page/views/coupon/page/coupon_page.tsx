@@ -1,16 +1,18 @@
 import { type ReactElement, useRef } from 'react';
-import { du, fs, useGlobalConstant, useNavigator, ZqColors } from '../../../../zq_uikit/index';
+import { useGlobalConstant, useNavigator, ZqColors } from '../../../../zq_uikit/index';
 import { TabPager } from '../../../components/coupon_card/tab_pager';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponBar } from './coupon_bar';
 import { CouponBody } from './coupon_body';
+import { useCouponStyles } from './coupon_styles';
 import { COUPON_TABS, couponStatusAt } from './coupon_tabs';
 import { IssieCouponPage } from './issie_coupon_page';
 
 /** One customer's coupons: three tabs and the issue button with "nimbraBlack", else one pick list. */
 export function CouponPage(): ReactElement {
+  useCouponStyles();
   const model = Store.value(CouponStroeModel);
   const constants = useGlobalConstant();
   const navigator = useNavigator();
@@ -25,15 +27,7 @@ export function CouponPage(): ReactElement {
   };
 
   return (
-    <div
-      data-page="coupons"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
+    <div data-page="coupons" className="zq-coupon-page">
       <CouponBar model={model} />
       <TabPager
         tabs={black ? COUPON_TABS.map((tab) => Intl.v(tab.key)) : []}
@@ -44,21 +38,13 @@ export function CouponPage(): ReactElement {
         page={(index) => <CouponBody tabIndex={index} couponStatus={couponStatusAt(index)} />}
       />
       {black ? (
-        <div style={{ flex: 'none', background: ZqColors.white, padding: `${du(6)} ${du(15)}` }}>
+        <div className="zq-coupon-issue-bar">
           <button
             type="button"
             data-coupon-issue-open=""
             onClick={issue}
-            style={{
-              width: '100%',
-              height: du(44),
-              border: 'none',
-              borderRadius: du(4),
-              background: constants.themeColor ?? ZqColors.primaryColor,
-              color: ZqColors.white,
-              fontSize: fs(17),
-              cursor: 'pointer',
-            }}
+            className="zq-coupon-issue"
+            style={{ background: constants.themeColor ?? ZqColors.primaryColor }}
           >
             {Intl.v('client_coupon_distribute')}
           </button>

@@ -1,13 +1,18 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { usePageLifecycle } from '../../../../platform/router/page_context';
 import { pageRouter } from '../../../../platform/router/page_router';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import {
   afterFirstPaint,
   BackArrowIcon,
-  du,
-  fs,
   kitText,
   SelectChooseDateBean,
   Sort,
@@ -17,17 +22,13 @@ import {
   useNavigator,
   ZQAppBar,
   ZQCommonWidget,
-  ZQDrawer,
   type ZQDrawerState,
   ZqColors,
   ZqRefreshList,
   ZqToast,
 } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
-import { InfoIcon } from '../../../components/statement_list/info_icon';
 import {
   ChooserPill,
   RowCount,
@@ -40,24 +41,40 @@ import {
 } from '../../../components/statement_list/statement_header';
 import { Store, useSessionRead } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
-import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
+import { chosenTotalText } from '../../../utils/statement_amounts';
 import { StatementClientError } from '../../../utils/statement_client';
 import { DateModel, type OrderInfo } from '../entities/statement_entity';
 import type { ProcessParams } from '../process_params';
 import { safeId } from '../process_params';
 import { DocType, StateProcessModel, StateProcessStateModel } from '../state_process_model';
 import { BillDetailPage } from './bill_details_page';
+import { LaterDrawer } from './later_drawer';
 import { chosenOptionsText, Options } from './options';
-import { ArrowUpIcon, CheckBoxIcon, FilterIcon } from './statement_icons';
+import { useStatementChooseStyles } from './statement_choose_styles';
+import { ArrowUpIcon, FilterIcon } from './statement_icons';
+import { StatementOrderRows } from './statement_order_rows';
 
-const ROW_HEIGHT = CHOOSE_ROW_HEIGHT;
-const DARK_BLUE = '#1d3557';
+/** The theme colour of the rows' ticked checkboxes. */
+function checkColor(theme: string): CSSProperties {
+  return { '--zq-statement-check': theme } as CSSProperties;
+}
+
+/** The chosen total's text of `orders`. */
+function totalOf(orders: readonly OrderInfo[]): string {
+  return orders.length === 0 ? '0.0' : chosenTotalText(orders.map((o) => o.due_fee));
+}
+
+/** Whether `chosen` holds the list's own orders, in its order. */
+function sameOrders(chosen: readonly OrderInfo[], orders: readonly OrderInfo[]): boolean {
+  return chosen.length === orders.length && chosen.every((order, index) => order === orders[index]);
+}
 
 /** The on-stage container named by the host's statement page. */
 const STATEMENT_STAGE = '/statement';
 
 /** The order chooser of "/settlement": choose unpaid orders and produce (or edit) a statement. */
 export function StatementChoosePage({ params }: { params: ProcessParams }): ReactElement {
+  useStatementChooseStyles();
   const model = Store.value(StateProcessModel);
   const navigator = useNavigator();
   const constants = useGlobalConstant();
@@ -76,6 +93,8 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   const supplier = params.docType === DocType.DocTypePurchase;
   const userId = params.userId;
   const sessionRead = useSessionRead();
+  // Until the first load settles the list is blank: "no orders" would be a claim not yet known.
+  const [firstLoadSettled, setFirstLoadSettled] = useState(false);
 
   const requestNetData = async (): Promise<void> => {
     if (userId === undefined) return;
@@ -101,7 +120,10 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   useEffect(() => {
     let live = true;
     const load = () => {
-      if (live) void requestNetData();
+      if (!live) return;
+      void requestNetData().finally(() => {
+        if (live) setFirstLoadSettled(true);
+      });
     };
     const cancel = afterFirstPaint(load);
     return () => {
@@ -121,10 +143,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   const info = model.statementInfo;
   const orders = info.data;
   const chosenOrders = state.chosenOrders;
-  // Summed once per choice: the chosen list is a new array whenever the choice changes.
+  // The whole list's total is summed when the list comes, so select-all shows it at once; any other
+  // choice is summed once (the chosen list is a new array whenever the choice changes).
+  const listTotalText = useMemo(() => totalOf(orders), [orders]);
   const totalText = useMemo(
-    () => (chosenOrders.length === 0 ? '0.0' : chosenTotalText(chosenOrders.map((o) => o.due_fee))),
-    [chosenOrders],
+    () => (sameOrders(chosenOrders, orders) ? listTotalText : totalOf(chosenOrders)),
+    [chosenOrders, orders, listTotalText],
   );
   const allChosen = orders.length !== 0 && orders.length === state.chosenOrders.length;
   const strip = chosenOptionsText(state.chosenOptions);
@@ -235,24 +259,8 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     }
   };
 
-  const virtual = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
-
   return (
-    <div
-      data-page="statement_choose"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: ZqColors.backGroundGrey,
-      }}
-    >
+    <div data-page="statement_choose" className="zq-statement-choose" style={checkColor(theme)}>
       <ZQAppBar
         title={supplier ? '供应商对账' : '客户对账'}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
@@ -273,23 +281,11 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
             ]}
           />
           {strip !== '' && (
-            <div
-              data-statement-strip=""
-              style={{
-                background: DARK_BLUE,
-                color: ZqColors.white,
-                textAlign: 'center',
-                fontSize: fs(13),
-                padding: `${du(4)} ${du(10)}`,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <div data-statement-strip="" className="zq-statement-choose-strip">
               {strip}
             </div>
           )}
-          <div style={{ flex: 1, minHeight: 0, background: ZqColors.white }}>
+          <div className="zq-statement-choose-list">
             <ZqRefreshList
               scrollRef={scroller}
               onRefresh={async () => {
@@ -297,46 +293,20 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               }}
             >
               {orders.length === 0 ? (
-                <StatementEmpty
-                  attribute="data-statement-empty"
-                  text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
-                />
+                firstLoadSettled && (
+                  <StatementEmpty
+                    attribute="data-statement-empty"
+                    text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
+                  />
+                )
               ) : (
-                <div
-                  data-statement-orders={orders.length}
-                  style={{ height: virtual.getTotalSize(), position: 'relative' }}
-                >
-                  {virtual.getVirtualItems().map((item) => {
-                    const order = orders[item.index];
-                    if (!order) return null;
-                    const chosen = state.isChosen(order);
-                    return (
-                      <ChooseRow
-                        key={item.key}
-                        attributes={{ 'data-statement-order': order.id, 'data-chosen': chosen || undefined }}
-                        top={item.start}
-                        chosen={chosen}
-                        onToggle={() => toggle(order)}
-                        checkIcon={<CheckBoxIcon checked={chosen} color={theme} />}
-                        title={order.transaction_at ?? ''}
-                        subtitle={order.number ?? ''}
-                        amount={feeText(order.due_fee)}
-                        info={{
-                          label: '单据详情',
-                          attributes: { 'data-order-info': order.id },
-                          icon: <InfoIcon />,
-                          onTap: () =>
-                            void ZqPageNavigator.open('/doc_detail', {
-                              params: {
-                                type: supplier ? 'purchaseDocDetail' : 'saleDocDetail',
-                                id: order.id ?? null,
-                              },
-                            }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`)),
-                        }}
-                      />
-                    );
-                  })}
-                </div>
+                <StatementOrderRows
+                  orders={orders}
+                  scroller={scroller}
+                  isChosen={(order) => state.isChosen(order)}
+                  onToggle={toggle}
+                  supplier={supplier}
+                />
               )}
             </ZqRefreshList>
           </div>
@@ -361,16 +331,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
                   aria-label="筛选"
                   data-statement-filter-open=""
                   onClick={() => void drawer.current?.open()}
-                  style={{
-                    width: du(44),
-                    height: du(36),
-                    border: 'none',
-                    background: 'transparent',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                  }}
+                  className="zq-statement-choose-filter"
                 >
                   <FilterIcon selected={state.hasOptions()} color={theme} />
                 </button>
@@ -386,17 +347,19 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               lines:
                 state.chosenOrders.length > 0 ? (
                   <>
-                    <span style={{ fontSize: fs(12) }}>{totalText}</span>
-                    <span style={{ fontSize: fs(16) }}>生成对账单</span>
+                    <span className="zq-statement-choose-sum">{totalText}</span>
+                    <span className="zq-statement-choose-action">生成对账单</span>
                   </>
                 ) : (
-                  <span style={{ fontSize: fs(16) }}>{supplier ? '请选择进货单' : '请选择销售单'}</span>
+                  <span className="zq-statement-choose-action">
+                    {supplier ? '请选择进货单' : '请选择销售单'}
+                  </span>
                 ),
             }}
           />
         </>
       )}
-      <ZQDrawer
+      <LaterDrawer
         ref={drawer}
         alignment="end"
         label="筛选"

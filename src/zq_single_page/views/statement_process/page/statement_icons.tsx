@@ -20,26 +20,17 @@ function Svg({ size = 24, children }: { size?: number; children: ReactElement | 
   );
 }
 
-export function CheckBoxIcon({ checked, color, size = 22 }: IconProps & { checked: boolean }) {
+/**
+ * The row checkbox whose looks follow the `aria-checked` of the button it sits in (the chooser's
+ * class rules, coloured by the page's `--zq-statement-check`): one element serves every row, and a tick
+ * changes the button's attribute only.
+ */
+export function RowCheckIcon({ size = 22 }: { size?: number }) {
   return (
-    <Svg size={size}>
-      <circle
-        cx="12"
-        cy="12"
-        r="9"
-        fill={checked ? color : 'none'}
-        stroke={checked ? color : '#c8c8c8'}
-        strokeWidth="1.6"
-      />
-      {/* Drawn either way, so a tick changes an attribute instead of the nodes. */}
-      <path
-        d="M7.5 12.2l3 3 6-6.2"
-        stroke={checked ? '#fff' : 'none'}
-        strokeWidth="2"
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden className="zq-statement-check">
+      <circle cx="12" cy="12" r="9" strokeWidth="1.6" />
+      <path d="M7.5 12.2l3 3 6-6.2" strokeWidth="2" fill="none" strokeLinecap="round" />
+    </svg>
   );
 }
 

@@ -1,0 +1,75 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactElement, RefObject } from 'react';
+import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
+import { InfoIcon } from '../../../components/statement_list/info_icon';
+import { feeText } from '../../../utils/statement_amounts';
+import type { OrderInfo } from '../entities/statement_entity';
+import { RowCheckIcon } from './statement_icons';
+
+// One element each for every row: a redraw of the rows (select-all) leaves them as they are.
+const ROW_CHECK = <RowCheckIcon />;
+const ROW_INFO = <InfoIcon />;
+
+/**
+ * The chooser's orders, virtualised in the page's scroller. Mounted only with orders to show, so an
+ * open with its list still to come neither builds the virtualiser nor reads the scroller's layout.
+ */
+export function StatementOrderRows({
+  orders,
+  scroller,
+  isChosen,
+  onToggle,
+  supplier,
+}: {
+  orders: readonly OrderInfo[];
+  scroller: RefObject<HTMLDivElement | null>;
+  isChosen: (order: OrderInfo) => boolean;
+  onToggle: (order: OrderInfo) => void;
+  supplier: boolean;
+}): ReactElement {
+  const virtual = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CHOOSE_ROW_HEIGHT,
+    overscan: 8,
+  });
+  return (
+    <div
+      data-statement-orders={orders.length}
+      style={{ height: virtual.getTotalSize(), position: 'relative' }}
+    >
+      {virtual.getVirtualItems().map((item) => {
+        const order = orders[item.index];
+        if (!order) return null;
+        const chosen = isChosen(order);
+        return (
+          <ChooseRow
+            key={item.key}
+            attributes={{ 'data-statement-order': order.id, 'data-chosen': chosen || undefined }}
+            top={item.start}
+            chosen={chosen}
+            onToggle={() => onToggle(order)}
+            checkIcon={ROW_CHECK}
+            title={order.transaction_at ?? ''}
+            subtitle={order.number ?? ''}
+            amount={feeText(order.due_fee)}
+            info={{
+              label: '单据详情',
+              attributes: { 'data-order-info': order.id },
+              icon: ROW_INFO,
+              onTap: () =>
+                void ZqPageNavigator.open('/doc_detail', {
+                  params: {
+                    type: supplier ? 'purchaseDocDetail' : 'saleDocDetail',
+                    id: order.id ?? null,
+                  },
+                }).catch((error: unknown) => logger.e(`doc_detail: ${String(error)}`)),
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
