@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { du, fs } from '../../../../zq_uikit/index';
 import { EventTrackGestureDetector } from '../../../uikit/event_track_gesture_detector';
 import { StepLatch, swipeIndex, tickIndex } from './banner_steps';
+import { useImageAddress } from './image_address';
 
 export interface HeadBannerProps {
   pictures: readonly string[];
@@ -10,6 +11,18 @@ export interface HeadBannerProps {
   onTap?: (index: number) => void;
   /** Milliseconds each picture stays. */
   period: number;
+}
+
+const PICTURE_STYLE = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+  background: '#e5e6e8',
+} as const;
+
+function BannerPicture({ url }: { url: string }): ReactElement {
+  return <img ref={useImageAddress(url)} alt="" draggable={false} style={PICTURE_STYLE} />;
 }
 
 /** The picture carousel at the head of the More page: a step per period or per swipe, bars below. */
@@ -90,20 +103,7 @@ export function HeadBanner({ pictures, labels, onTap, period }: HeadBannerProps)
               runBanner();
               latch.current.end();
             }}
-            child={
-              <img
-                src={picture}
-                alt=""
-                draggable={false}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  display: 'block',
-                  background: '#e5e6e8',
-                }}
-              />
-            }
+            child={<BannerPicture url={picture} />}
           />
         ))}
       </div>
