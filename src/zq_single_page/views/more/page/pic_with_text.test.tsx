@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PicWithText } from './pic_with_text';
 
@@ -24,7 +24,7 @@ function recordAddresses(): { url: string; loading: string | null }[] {
 const icon = (url: string, lazy = false) => <PicWithText url={url} hint={null} badge={false} lazy={lazy} />;
 
 describe('function icon', () => {
-  it('gets its address once, a lazy one after its loading mode, and a new one when it changes', () => {
+  it('gets its address once after the frame, a lazy one after its loading mode, a new one when it changes', async () => {
     const given = recordAddresses();
     const view = render(
       <>
@@ -32,6 +32,9 @@ describe('function icon', () => {
         {icon('https://icons.example/b.png', true)}
       </>,
     );
+    // Not in the task that draws them.
+    expect(given).toEqual([]);
+    await waitFor(() => expect(given.length).toBe(2));
     expect(given).toEqual([
       { url: 'https://icons.example/a.png', loading: null },
       { url: 'https://icons.example/b.png', loading: 'lazy' },
@@ -42,6 +45,7 @@ describe('function icon', () => {
         {icon('https://icons.example/b.png', true)}
       </>,
     );
+    await waitFor(() => expect(given.length).toBe(3));
     expect(given.map((entry) => entry.url)).toEqual([
       'https://icons.example/a.png',
       'https://icons.example/b.png',
@@ -54,10 +58,10 @@ describe('function icon', () => {
     ]);
   });
 
-  it('shows the grey square when its picture fails', () => {
+  it('shows the grey square when its picture fails', async () => {
     const view = render(icon('https://icons.example/broken.png'));
     const image = view.container.querySelector('img');
-    expect(image).not.toBeNull();
+    await waitFor(() => expect(image?.getAttribute('src')).toBe('https://icons.example/broken.png'));
     act(() => {
       fireEvent.error(image as HTMLImageElement);
     });
