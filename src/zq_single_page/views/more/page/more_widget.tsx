@@ -1,6 +1,12 @@
 import { memo, type ReactElement, useEffect, useState } from 'react';
 import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
-import { afterNextFrame, du, GlobalConstant, listRowScale, ZQListViewItem } from '../../../../zq_uikit/index';
+import {
+  afterNextFrame,
+  du,
+  GlobalConstant,
+  listRowScale,
+  useGlobalConstant,
+} from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
@@ -17,6 +23,11 @@ const FIRST_SCREEN_ROWS = 6;
 /** A group title's and a row's height in design units. */
 const TITLE_HEIGHT = 34;
 const ROW_HEIGHT = 70;
+
+/** A group title's height in design units: a list row's, which grows more slowly than the text. */
+function titleHeight(): number {
+  return TITLE_HEIGHT * listRowScale(GlobalConstant.fontScale);
+}
 
 export interface MoreWidgetProps {
   funcList: GetFuncListModel | null;
@@ -42,7 +53,7 @@ function firstPaintRows(groups: readonly More[], above: number): number {
     {
       viewHeight,
       above,
-      title: TITLE_HEIGHT * listRowScale(GlobalConstant.fontScale) * scale,
+      title: titleHeight() * scale,
       row: ROW_HEIGHT * scaler.fontScale * scale,
     },
   );
@@ -139,11 +150,9 @@ function GroupBlock({
   const iconBase = serviceSettings().systemIcon;
   return (
     <section data-group-key={group.key} data-rows={gridRows(funcs.length)}>
-      <ZQListViewItem
-        height={TITLE_HEIGHT}
-        backgroundColor="#f4f5f6"
-        content={<span className="zq-more-group-title">{group.groupName ?? ''}</span>}
-      />
+      <div className="zq-more-group-row" style={{ height: du(titleHeight()) }}>
+        <span className="zq-more-group-title">{group.groupName ?? ''}</span>
+      </div>
       <div className="zq-more-grid">
         {funcs.slice(0, shown).map((item, index) => (
           <FuncCell
@@ -185,6 +194,8 @@ function useWholeGrid(hasGroups: boolean): boolean {
 /** The function grid: a title row and four icons to a row for every group of the list. */
 export function MoreWidget(props: MoreWidgetProps): ReactElement {
   useMoreWidgetStyles();
+  // The titles' heights follow the host's font scale.
+  useGlobalConstant();
   const groups = props.funcList?.data?.setting?.adminMore;
   const whole = useWholeGrid(groups !== undefined);
   if (!groups) return <div data-more-widget="empty" />;
