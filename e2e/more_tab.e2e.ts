@@ -198,6 +198,41 @@ describe('More tab', { timeout: 180_000 }, () => {
     await page.close();
   });
 
+  it('loads the icons on screen, a far one as it nears the view, and shows a broken one as a grey square', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    const cells = '[data-func-route]';
+    let broken = '';
+    // The first icon asked for fails to load.
+    await page.route(
+      (url) => url.pathname.includes('/system_icon/') && !url.pathname.includes('banner_'),
+      async (route) => {
+        const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+        if (broken === '') broken = name;
+        if (name === broken) return route.fulfill({ status: 404, body: '' });
+        return route.continue();
+      },
+    );
+    const frame = await openMore(page);
+    await expect.poll(() => frame.locator(cells).count(), { timeout: 15_000 }).toBe(80);
+    const loaded = (index: number) =>
+      frame
+        .locator(cells)
+        .nth(index)
+        .evaluate((cell) => {
+          const image = cell.querySelector('img');
+          if (!image) return cell.querySelector('span.zq-more-icon') ? 'grey' : 'none';
+          return image.complete && image.naturalWidth > 0 ? 'loaded' : 'waiting';
+        });
+    const firstScreen = () => Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(loaded));
+    await expect.poll(async () => (await firstScreen()).filter((state) => state === 'loaded').length).toBe(7);
+    expect(await firstScreen()).toContain('grey');
+    // The last icon is lazy (the browser fetches it as it nears the view): shown once scrolled to.
+    await frame.locator(cells).nth(79).scrollIntoViewIfNeeded();
+    await expect.poll(() => loaded(79), { timeout: 10_000 }).toBe('loaded');
+    await page.close();
+  });
+
   it('shows the personal centre with the staff figures, and signs in once a day', async () => {
     await moreHook({ reset: '1' });
     const page = await browser.newPage();

@@ -8,6 +8,7 @@ import {
   isSafeBannerUrl,
   listType,
   mayOpenServerRoute,
+  rowsOnFirstScreen,
   unreadBadge,
 } from './more_rules';
 import { StepLatch, swipeIndex, tickIndex } from './page/banner_steps';
@@ -30,6 +31,23 @@ describe('More tab rules', () => {
     [9, 3],
   ])('lays %i functions in %i rows', (count, rows) => {
     expect(gridRows(count)).toBe(rows);
+  });
+
+  // The shipped list's groups (2, 3, then 2s) under a 174 px bar and head, titles 34, rows 70.
+  const SHIPPED = [2, 3, 2, 2, 2, 2, 2, 2, 2, 2];
+  it.each([
+    ['a phone: the 8th row shows by 12 px, the 9th not at all', SHIPPED, 812, 174, 8],
+    ['a row whose top meets the bottom is left out', SHIPPED, 800, 174, 7],
+    ['a tall screen takes more rows', SHIPPED, 1400, 174, 15],
+    ['a screen taller than the grid takes all of it', SHIPPED, 5000, 174, 21],
+    ['empty groups draw no title', [0, 2, 0, 3], 812, 174, 5],
+    ['no room below the head: nothing', SHIPPED, 150, 174, 0],
+  ])('counts the first screen’s rows: %s', (_, groups, viewHeight, above, rows) => {
+    expect(rowsOnFirstScreen(groups, { viewHeight, above, title: 34, row: 70 })).toBe(rows);
+  });
+
+  it('draws every row when the row height is unknown', () => {
+    expect(rowsOnFirstScreen(SHIPPED, { viewHeight: 812, above: 174, title: 34, row: Number.NaN })).toBe(21);
   });
 
   it.each([

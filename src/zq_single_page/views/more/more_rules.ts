@@ -10,6 +10,38 @@ export function gridRows(count: number): number {
   return Math.ceil(count / 4);
 }
 
+/** Lengths, in CSS pixels, of what the first screen of the function grid is laid out from. */
+export interface GridScreen {
+  /** The view's height. */
+  viewHeight: number;
+  /** At most what stands above the first group's title. */
+  above: number;
+  /** A group's title row. */
+  title: number;
+  /** A row of functions. */
+  row: number;
+}
+
+/**
+ * How many rows (counted over all groups, in order) may show on the first screen: every row whose top
+ * is above the view's bottom. Lengths that are lower bounds give a count that is never too small.
+ */
+export function rowsOnFirstScreen(groupRows: readonly number[], screen: GridScreen): number {
+  if (!(screen.row > 0)) return groupRows.reduce((sum, rows) => sum + rows, 0);
+  let top = screen.above;
+  let shown = 0;
+  for (const rows of groupRows) {
+    if (rows === 0) continue;
+    top += screen.title;
+    if (top >= screen.viewHeight) break;
+    const fit = Math.min(rows, Math.ceil((screen.viewHeight - top) / screen.row));
+    shown += fit;
+    if (fit < rows) break;
+    top += rows * screen.row;
+  }
+  return shown;
+}
+
 /** What the customer-service badge shows for an unread count; null draws nothing. */
 export function unreadBadge(value: number | null | undefined): { text: string; wide: boolean } | null {
   if (value === null || value === undefined || value === 0) return null;

@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { du, fs } from '../../../../zq_uikit/index';
 import { EventTrackGestureDetector } from '../../../uikit/event_track_gesture_detector';
 import { StepLatch, swipeIndex, tickIndex } from './banner_steps';
+import { useBannerStyles } from './banner_styles';
+import { useImageAddress } from './image_address';
 
 export interface HeadBannerProps {
   pictures: readonly string[];
@@ -12,8 +13,13 @@ export interface HeadBannerProps {
   period: number;
 }
 
+function BannerPicture({ url }: { url: string }): ReactElement {
+  return <img ref={useImageAddress(url)} className="zq-banner-picture" alt="" draggable={false} />;
+}
+
 /** The picture carousel at the head of the More page: a step per period or per swipe, bars below. */
 export function HeadBanner({ pictures, labels, onTap, period }: HeadBannerProps): ReactElement {
+  useBannerStyles();
   const [shown, setShown] = useState({ index: 0, animate: true });
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -44,22 +50,10 @@ export function HeadBanner({ pictures, labels, onTap, period }: HeadBannerProps)
 
   const index = ((shown.index % count) + count) % count;
   return (
-    <div
-      ref={box}
-      data-head-banner
-      data-index={index}
-      style={{
-        position: 'relative',
-        height: fs(110),
-        margin: `0 ${du(10)}`,
-        overflow: 'hidden',
-        borderRadius: du(8),
-      }}
-    >
+    <div ref={box} data-head-banner data-index={index} className="zq-banner">
       <div
+        className="zq-banner-strip"
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(${-index * 100}%)`,
           transition: shown.animate ? 'transform 300ms linear' : 'none',
         }}
@@ -71,7 +65,7 @@ export function HeadBanner({ pictures, labels, onTap, period }: HeadBannerProps)
             eventName="action.banner"
             data-banner-picture={position}
             aria-label={labels?.[position]}
-            style={{ flex: '0 0 100%', height: '100%' }}
+            className="zq-banner-page"
             onTap={() => onTap?.(position)}
             onTapDown={timerStop}
             onTapUp={runBanner}
@@ -90,45 +84,17 @@ export function HeadBanner({ pictures, labels, onTap, period }: HeadBannerProps)
               runBanner();
               latch.current.end();
             }}
-            child={
-              <img
-                src={picture}
-                alt=""
-                draggable={false}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  display: 'block',
-                  background: '#e5e6e8',
-                }}
-              />
-            }
+            child={<BannerPicture url={picture} />}
           />
         ))}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: du(5),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="zq-banner-bars">
         {pictures.map((picture, position) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: one bar per position, pictures may repeat
             key={`${position}:${picture}`}
             data-bar={position === index ? 'on' : 'off'}
-            style={{
-              width: du(15),
-              height: fs(2),
-              margin: `0 ${du(3)}`,
-              background: position === index ? '#ffffff' : 'rgba(255, 255, 255, 0.6)',
-            }}
+            className="zq-banner-bar"
           />
         ))}
       </div>

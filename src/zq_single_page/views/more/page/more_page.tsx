@@ -1,9 +1,17 @@
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { BridgeValue } from '../../../../platform/bridge/messages';
 import { device } from '../../../../platform/device/device';
+import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
 import { MORE_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
-import { du, fs, GlobalConstant, ZQAppBar, ZqRefreshList } from '../../../../zq_uikit/index';
+import {
+  du,
+  fs,
+  GlobalConstant,
+  ZQAppBar,
+  ZqRefreshList,
+  zqAppBarPreferredHeight,
+} from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
@@ -28,6 +36,9 @@ import { MoreWidget } from './more_widget';
 import { UserCenterPage } from './user_center_page';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The head's and the centre tabs' heights in design units. */
+const HEAD_HEIGHT = 130;
+const TABS_HEIGHT = 44;
 
 /** The reply's list when it parses and its "err" is 0; null for a refusal; undefined to drop it. */
 export function listOfReply(body: unknown): GetFuncListModel | null | undefined {
@@ -265,6 +276,7 @@ export function MorePage(): ReactElement {
         scroll={model.scroll}
         tabBarHeight={AppState.instance.userData.tabBarHeight}
         appVersion={AppState.instance.appVersion}
+        above={aboveGrid(banners.length > 0, tabBar)}
       />
     );
   const head =
@@ -306,6 +318,13 @@ export function MorePage(): ReactElement {
   );
 }
 
+/** At most what stands above the grid, in CSS pixels: the bar (not its status-bar inset), the head, the tabs. */
+function aboveGrid(head: boolean, tabs: boolean): number {
+  const { scaleWidth, fontScale } = ScreenScaler.instance;
+  const bar = zqAppBarPreferredHeight();
+  return (bar + (head ? HEAD_HEIGHT * fontScale : 0) + (tabs ? TABS_HEIGHT : 0)) * scaleWidth;
+}
+
 /** The personal centre and the features, as two tabs. */
 function CentreTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }): ReactElement {
   const tabs = [Intl.v('public_persenalCenter'), Intl.v('public_features')];
@@ -321,7 +340,7 @@ function CentreTabs({ index, onSelect }: { index: number; onSelect: (index: numb
           onClick={() => onSelect(i)}
           style={{
             flex: 1,
-            minHeight: du(44),
+            minHeight: du(TABS_HEIGHT),
             border: 'none',
             borderBottom: index === i ? '2px solid #000000' : '2px solid transparent',
             background: 'transparent',
@@ -355,7 +374,7 @@ function HeadWidget({
   const black = appCode === 'nimbraBlack';
   const colour = black ? '#202328' : '#ffffff';
   return (
-    <div data-more-head style={{ position: 'relative', background: colour, height: fs(130) }}>
+    <div data-more-head style={{ position: 'relative', background: colour, height: fs(HEAD_HEIGHT) }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <div style={{ height: fs(100), background: colour }} />
         <div style={{ height: fs(30), background: black ? 'linear-gradient(#202328, #f4f5f6)' : colour }} />

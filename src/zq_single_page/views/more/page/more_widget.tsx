@@ -1,20 +1,33 @@
 import { memo, type ReactElement, useEffect, useState } from 'react';
-import { afterNextFrame, du, ZQListViewItem } from '../../../../zq_uikit/index';
+import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
+import {
+  afterNextFrame,
+  du,
+  GlobalConstant,
+  listRowScale,
+  useGlobalConstant,
+} from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
 import { isJsonMap } from '../../../entity/json_fields';
 import { EventTrackInkWell } from '../../../uikit/event_track_inkwell';
 import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
-import { bottomSpace, eventName, gridRows, mayOpenServerRoute } from '../more_rules';
+import { bottomSpace, eventName, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
 import { Service } from '../service';
 import { useMoreWidgetStyles } from './more_widget_styles';
 import { PicWithText } from './pic_with_text';
 
 /** Groups drawn before this many rows load their icons at once; later ones when they near the view. */
 const FIRST_SCREEN_ROWS = 6;
-/** Rows drawn in the page's first frame (a screen's worth); the others are drawn right after it. */
-const FIRST_PAINT_ROWS = 9;
+/** A group title's and a row's height in design units. */
+const TITLE_HEIGHT = 34;
+const ROW_HEIGHT = 70;
+
+/** A group title's height in design units: a list row's, which grows more slowly than the text. */
+function titleHeight(): number {
+  return TITLE_HEIGHT * listRowScale(GlobalConstant.fontScale);
+}
 
 export interface MoreWidgetProps {
   funcList: GetFuncListModel | null;
@@ -23,6 +36,27 @@ export interface MoreWidgetProps {
   scroll: boolean;
   tabBarHeight: number;
   appVersion: string;
+  /** At most what the page draws above the grid, in CSS pixels. */
+  above: number;
+}
+
+/**
+ * How many rows the page's first frame draws: those that may show on the first screen, from the
+ * view's height and the rows' design heights (no layout read). The others are drawn right after it.
+ */
+function firstPaintRows(groups: readonly More[], above: number): number {
+  const scaler = ScreenScaler.instance;
+  const scale = scaler.scaleWidth;
+  const viewHeight = window.innerHeight > 0 ? window.innerHeight : scaler.screenHeight;
+  return rowsOnFirstScreen(
+    groups.map((group) => gridRows(group.funcs?.length ?? 0)),
+    {
+      viewHeight,
+      above,
+      title: titleHeight() * scale,
+      row: ROW_HEIGHT * scaler.fontScale * scale,
+    },
+  );
 }
 
 function openRoute(funcs: Funcs): void {
@@ -116,11 +150,9 @@ function GroupBlock({
   const iconBase = serviceSettings().systemIcon;
   return (
     <section data-group-key={group.key} data-rows={gridRows(funcs.length)}>
-      <ZQListViewItem
-        height={34}
-        backgroundColor="#f4f5f6"
-        content={<span className="zq-more-group-title">{group.groupName ?? ''}</span>}
-      />
+      <div className="zq-more-group-row" style={{ height: du(titleHeight()) }}>
+        <span className="zq-more-group-title">{group.groupName ?? ''}</span>
+      </div>
       <div className="zq-more-grid">
         {funcs.slice(0, shown).map((item, index) => (
           <FuncCell
@@ -162,16 +194,19 @@ function useWholeGrid(hasGroups: boolean): boolean {
 /** The function grid: a title row and four icons to a row for every group of the list. */
 export function MoreWidget(props: MoreWidgetProps): ReactElement {
   useMoreWidgetStyles();
+  // The titles' heights follow the host's font scale.
+  useGlobalConstant();
   const groups = props.funcList?.data?.setting?.adminMore;
   const whole = useWholeGrid(groups !== undefined);
   if (!groups) return <div data-more-widget="empty" />;
+  const firstRows = whole ? 0 : firstPaintRows(groups, props.above);
   let rowsBefore = 0;
   return (
     <div data-more-widget>
       {groups.map((group) => {
         const lazy = rowsBefore >= FIRST_SCREEN_ROWS;
         const rows = gridRows(group.funcs?.length ?? 0);
-        const shown = whole ? rows * 4 : Math.max(0, FIRST_PAINT_ROWS - rowsBefore) * 4;
+        const shown = whole ? rows * 4 : Math.max(0, firstRows - rowsBefore) * 4;
         rowsBefore += rows;
         if (shown === 0) return null;
         return <GroupBlock key={group.key} group={group} lazyFrom={lazy} shown={shown} props={props} />;

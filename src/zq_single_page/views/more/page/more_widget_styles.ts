@@ -6,6 +6,10 @@ import { du, fs, useStyleSheet } from '../../../../zq_uikit/index';
  */
 const CSS = `
 .zq-more-grid { background: #ffffff; display: grid; grid-template-columns: repeat(4, minmax(0, 1fr)); }
+.zq-more-group-row {
+  display: flex; align-items: center; box-sizing: border-box; padding-left: ${du(15)}; background-color: #f4f5f6;
+  user-select: none; -webkit-user-select: none;
+}
 .zq-more-group-title { font-size: ${fs(14)}; color: #6b6b6b; }
 .zq-ink-well.zq-more-cell {
   display: flex; flex-direction: column; min-width: 0; height: ${fs(70)}; padding-top: ${du(7)};

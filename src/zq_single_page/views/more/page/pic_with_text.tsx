@@ -1,5 +1,6 @@
 import { memo, type ReactElement, useState } from 'react';
 import { du } from '../../../../zq_uikit/index';
+import { useImageAddress } from './image_address';
 
 export interface PicWithTextProps {
   url: string;
@@ -20,17 +21,18 @@ export const PicWithText = memo(function PicWithText({
   lazy,
 }: PicWithTextProps): ReactElement {
   const [failed, setFailed] = useState(false);
+  const address = useImageAddress(url);
   return (
     <span className="zq-more-pic">
       {failed ? (
         <span className="zq-more-icon" />
       ) : (
         <img
+          ref={address}
           className="zq-more-icon"
-          // Before the address, so that a lazy picture is never fetched at once; eager is the default.
+          // Eager is the default; a lazy picture is fetched only when it nears the view.
           loading={lazy ? 'lazy' : undefined}
           decoding="async"
-          src={url}
           alt=""
           onError={() => setFailed(true)}
         />
