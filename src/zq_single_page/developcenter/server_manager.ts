@@ -2,7 +2,7 @@ import { documents } from '../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../../zq_utils/environment/environment';
-import { readServerTableText } from '../../zq_utils/environment/server_table_file';
+import { forgetServerTableRead, readServerTableText } from '../../zq_utils/environment/server_table_file';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
@@ -148,6 +148,7 @@ export class ServerManager {
   }
 
   async saveServerAddressMap(map: JsonObject): Promise<void> {
+    forgetServerTableRead();
     await this.deps.documents().write(SERVER_ADDRESS_FILE, JSON.stringify(map));
   }
 

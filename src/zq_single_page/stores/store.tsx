@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import { ZQLoadingWidget } from '../../zq_uikit/loading/zq_loading_widget';
 import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
 import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
 import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
+import { holdDayFileAlsoUntil } from '../../zq_utils/logger/day_file_hold';
 import { localPlatform } from '../utils/local_platform';
 import { nextFrameShown } from '../utils/next_frame_shown';
 import { AppState } from './app_state';
@@ -183,6 +185,8 @@ function StoreWrapper({
   const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
   const { settled, run } = useAppStateRun(atOnce && sessionRunAfterPaint === true);
   const warm = useWarmStart(warmStartOn);
+  // Lines logged while the page opens reach the day file once its first frame is on screen.
+  useLayoutEffect(() => holdDayFileAlsoUntil(nextFrameShown()), []);
   return (
     <div className="zq-store" style={FILL}>
       {settled || warm || atOnce ? (

@@ -16,3 +16,15 @@ export function holdDayFileUntil(until: Promise<unknown>): void {
 export function dayFileHold(): Promise<void> {
   return hold;
 }
+
+/**
+ * Keeps the day file's steps waiting for `until` as well as for what they already wait for: a page's
+ * open holds its log blocks until its first frame is on screen without ending the start-up's hold.
+ */
+export function holdDayFileAlsoUntil(until: Promise<unknown>): void {
+  const settled = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  hold = Promise.all([hold, settled]).then(() => undefined);
+}

@@ -70,6 +70,20 @@ describe('language choice and device language', () => {
     expect(await LanguageStore.getLanguage()).toBe('cht');
   });
 
+  it('writes the choice line once while it stays the same, and again when it changes', async () => {
+    world = await createLanguageWorld({ facts: { locale: 'de-DE' } });
+    const debug = vi.spyOn(logger, 'd').mockImplementation(() => {});
+    const choiceLines = () =>
+      debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('当前选择语言'));
+    await LanguageStore.setCustomCurrentLang('21', 'en');
+    await LanguageStore.getLanguage();
+    await LanguageStore.getLanguage();
+    expect(choiceLines()).toEqual(['当前选择语言: en, 宿主语言: fr']);
+    await LanguageStore.setCustomCurrentLang('21', 'de');
+    await LanguageStore.getLanguage();
+    expect(choiceLines()).toEqual(['当前选择语言: en, 宿主语言: fr', '当前选择语言: de, 宿主语言: fr']);
+  });
+
   it("decides the user data's language from the one answer it read, asking the host once", async () => {
     world = await createLanguageWorld({ facts: { locale: 'de-DE' } });
     // The host's answer changes after the first one: the record stays that of the one answer.

@@ -15,6 +15,15 @@ function checkedCode(lang: string): LanguageCode {
   return code;
 }
 
+/** The last choice line written; the same line again is not repeated (console output is costly). */
+let lastChoiceLine: string | undefined;
+
+function logChoice(line: string): void {
+  if (line === lastChoiceLine) return;
+  lastChoiceLine = line;
+  logger.d(line);
+}
+
 /** The language in force, the user's choice and the update time of each pack, and the packs' file names. */
 export class LanguageStore {
   private constructor() {}
@@ -33,7 +42,7 @@ export class LanguageStore {
     const projectId = userDataText(data.projectId);
     const hostLang = userDataText(data.lang);
     let choice = await LanguageStore.storedChoice(projectId);
-    logger.d(`当前选择语言: ${choice ?? 'null'}, 宿主语言: ${hostLang}`);
+    logChoice(`当前选择语言: ${choice ?? 'null'}, 宿主语言: ${hostLang}`);
     if (choice === SYSTEM_LANGUAGE) choice = await LanguageServer.getLocale(projectId, data);
     const chosen = isSetText(choice) ? knownLanguageCode(choice) : undefined;
     if (chosen) return chosen;

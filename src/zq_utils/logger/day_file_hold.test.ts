@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { dayFileHold, holdDayFileAlsoUntil, holdDayFileUntil } from './day_file_hold';
+
+function gate() {
+  let open: () => void = () => {};
+  const closed = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { closed, open };
+}
+
+const settledSoon = async (promise: Promise<unknown>) => {
+  let settled = false;
+  void promise.then(() => {
+    settled = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+};
+
+describe('the day file hold', () => {
+  it('waits for an added hold and for the one in place, whichever ends last, also when one fails', async () => {
+    for (const startEndsFirst of [true, false]) {
+      const start = gate();
+      const page = gate();
+      holdDayFileUntil(start.closed);
+      holdDayFileAlsoUntil(page.closed.then(() => Promise.reject(new Error('no frame'))));
+      const held = dayFileHold();
+      (startEndsFirst ? start : page).open();
+      expect(await settledSoon(held)).toBe(false);
+      (startEndsFirst ? page : start).open();
+      expect(await settledSoon(held)).toBe(true);
+    }
+  });
+});
