@@ -17,7 +17,7 @@ import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
 import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
 import { holdDayFileAlsoUntil } from '../../zq_utils/logger/day_file_hold';
 import { localPlatform } from '../utils/local_platform';
-import { nextFrameShown } from '../utils/next_frame_shown';
+import { frameShownWait, nextFrameShown } from '../utils/next_frame_shown';
 import { AppState } from './app_state';
 import { backRule } from './back_rule';
 import type { BuildContext } from './build_context';
@@ -185,8 +185,13 @@ function StoreWrapper({
   const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
   const { settled, run } = useAppStateRun(atOnce && sessionRunAfterPaint === true);
   const warm = useWarmStart(warmStartOn);
-  // Lines logged while the page opens reach the day file once its first frame is on screen.
-  useLayoutEffect(() => holdDayFileAlsoUntil(nextFrameShown()), []);
+  // Lines logged while the page opens reach the day file once its first frame is on screen (or once
+  // the page is gone, if that comes first).
+  useLayoutEffect(() => {
+    const wait = frameShownWait();
+    holdDayFileAlsoUntil(wait.shown);
+    return wait.cancel;
+  }, []);
   return (
     <div className="zq-store" style={FILL}>
       {settled || warm || atOnce ? (
