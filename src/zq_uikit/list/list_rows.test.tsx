@@ -95,6 +95,23 @@ describe('ZQListViewItem', () => {
     fireEvent.pointerDown(other);
     expect(getComputedStyle(other).backgroundColor).toBe('#ffffff');
   });
+
+  it('looks for controls in its sides when they change, not on a press', () => {
+    const trailing = <button type="button">详情</button>;
+    const { container, rerender } = render(
+      <ZQListViewItem label="颜色" content="颜色" effectAble callback={() => {}} trailing={trailing} />,
+    );
+    const spy = vi.spyOn(Element.prototype, 'querySelector');
+    const search = () => spy.mock.calls.filter(([selector]) => selector.includes('[role="switch"]'));
+    fireEvent.pointerDown(row(container));
+    fireEvent.pointerUp(row(container));
+    expect(search()).toEqual([]);
+    expect(screen.getByRole('button', { name: '颜色' }).getAttribute('data-side')).toBe('main');
+    rerender(<ZQListViewItem label="颜色" content="颜色" effectAble callback={() => {}} trailing="红" />);
+    expect(search()).toEqual([]);
+    expect(screen.getByRole('button', { name: '颜色' }).getAttribute('data-kit')).toBe('list-item');
+    spy.mockRestore();
+  });
 });
 
 describe('ZqListView', () => {
