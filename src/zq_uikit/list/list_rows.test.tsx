@@ -143,6 +143,18 @@ describe('ZqItem', () => {
     expect(container.querySelector('[data-kit="form-item-warning"]')).toBeNull();
     expect(container.querySelector('[data-kit="form-item-header"]')).toBeNull();
   });
+
+  it('keeps its content at the row end only beside a label, the label cut at half the row', () => {
+    const content = () => <b>值</b>;
+    const { container, rerender } = render(<ZqItem label="姓名" builder={content} />);
+    const box = () => screen.getByText('值').parentElement!;
+    expect(getComputedStyle(box()).marginLeft).toBe('auto');
+    expect(getComputedStyle(screen.getByText('姓名').parentElement!).maxWidth).toBe('50%');
+    expect(getComputedStyle(screen.getByText('姓名')).fontWeight).toBe('400');
+    rerender(<ZqItem builder={content} />);
+    expect(getComputedStyle(box()).marginLeft).not.toBe('auto');
+    expect(container.querySelector('[data-kit="form-item"]')).not.toBeNull();
+  });
 });
 
 describe('ZqRadioListItem and ZqSwitch', () => {
