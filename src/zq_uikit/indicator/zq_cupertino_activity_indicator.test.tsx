@@ -22,4 +22,12 @@ describe('ZQCupertinoActivityIndicator', () => {
     expect(Number(tick.getAttribute('width'))).toBe(6.5);
     expect(Number(tick.getAttribute('height'))).toBeCloseTo(2.6);
   });
+
+  it('turns by a CSS animation in twelve steps while animating, and holds still when not', () => {
+    const { container, rerender } = render(<ZQCupertinoActivityIndicator />);
+    const svg = () => container.querySelector('svg')!;
+    expect(getComputedStyle(svg()).animation).toContain('zq-activity-turn 1000ms steps(12)');
+    rerender(<ZQCupertinoActivityIndicator animating={false} />);
+    expect(getComputedStyle(svg()).animation).not.toContain('zq-activity-turn');
+  });
 });

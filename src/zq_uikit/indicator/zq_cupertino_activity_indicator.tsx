@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { argb, lerpColor } from '../theme/color';
+import { useStyleSheet } from '../theme/style_sheet';
 import { du } from '../theme/units';
 
 const TICKS = 12;
@@ -29,36 +29,35 @@ export interface ZQCupertinoActivityIndicatorProps {
   radius?: number;
 }
 
+/**
+ * The wheel turns in twelve steps a second, each a tick further: turning the drawing of tick 0 leading
+ * by 30° is the same as the lead passing to the next tick, and the compositor does it without a render.
+ */
+const CSS = `
+@keyframes zq-activity-turn { to { transform: rotate(360deg); } }
+svg[data-kit="activity-indicator"] { display: block; flex: none; }
+svg[data-kit="activity-indicator"][data-animating] { animation: zq-activity-turn ${PERIOD_MS}ms steps(${TICKS}) infinite; }
+`;
+
+const RESTING = activityTickColors(0);
+
 /** The kit's spinning wheel of twelve ticks in fixed greys. */
 export function ZQCupertinoActivityIndicator({
   animating = true,
   radius = 10,
 }: ZQCupertinoActivityIndicatorProps) {
-  const [active, setActive] = useState(0);
-
-  useEffect(() => {
-    if (!animating) return;
-    const start = performance.now();
-    let frame = 0;
-    const step = (now: number) => {
-      setActive(activeTick(((now - start) % PERIOD_MS) / PERIOD_MS));
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [animating]);
-
-  const colors = activityTickColors(active);
+  useStyleSheet('zq-activity-indicator', CSS);
   const r = radius;
   return (
     <svg
       role="progressbar"
       aria-busy="true"
-      data-active-tick={active}
+      data-kit="activity-indicator"
+      data-animating={animating || undefined}
       viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
-      style={{ width: du(2 * r), height: du(2 * r), display: 'block', flex: 'none' }}
+      style={{ width: du(2 * r), height: du(2 * r) }}
     >
-      {colors.map((color, i) => (
+      {RESTING.map((color, i) => (
         <rect
           // biome-ignore lint/suspicious/noArrayIndexKey: the twelve ticks never move
           key={i}

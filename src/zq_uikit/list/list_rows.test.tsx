@@ -95,6 +95,23 @@ describe('ZQListViewItem', () => {
     fireEvent.pointerDown(other);
     expect(getComputedStyle(other).backgroundColor).toBe('#ffffff');
   });
+
+  it('looks for controls in its sides when they change, not on a press', () => {
+    const trailing = <button type="button">详情</button>;
+    const { container, rerender } = render(
+      <ZQListViewItem label="颜色" content="颜色" effectAble callback={() => {}} trailing={trailing} />,
+    );
+    const spy = vi.spyOn(Element.prototype, 'querySelector');
+    const search = () => spy.mock.calls.filter(([selector]) => selector.includes('[role="switch"]'));
+    fireEvent.pointerDown(row(container));
+    fireEvent.pointerUp(row(container));
+    expect(search()).toEqual([]);
+    expect(screen.getByRole('button', { name: '颜色' }).getAttribute('data-side')).toBe('main');
+    rerender(<ZQListViewItem label="颜色" content="颜色" effectAble callback={() => {}} trailing="红" />);
+    expect(search()).toEqual([]);
+    expect(screen.getByRole('button', { name: '颜色' }).getAttribute('data-kit')).toBe('list-item');
+    spy.mockRestore();
+  });
 });
 
 describe('ZqListView', () => {
@@ -125,6 +142,18 @@ describe('ZqItem', () => {
     rerender(<ZqItem label="年龄" />);
     expect(container.querySelector('[data-kit="form-item-warning"]')).toBeNull();
     expect(container.querySelector('[data-kit="form-item-header"]')).toBeNull();
+  });
+
+  it('keeps its content at the row end only beside a label, the label cut at half the row', () => {
+    const content = () => <b>值</b>;
+    const { container, rerender } = render(<ZqItem label="姓名" builder={content} />);
+    const box = () => screen.getByText('值').parentElement!;
+    expect(getComputedStyle(box()).marginLeft).toBe('auto');
+    expect(getComputedStyle(screen.getByText('姓名').parentElement!).maxWidth).toBe('50%');
+    expect(getComputedStyle(screen.getByText('姓名')).fontWeight).toBe('400');
+    rerender(<ZqItem builder={content} />);
+    expect(getComputedStyle(box()).marginLeft).not.toBe('auto');
+    expect(container.querySelector('[data-kit="form-item"]')).not.toBeNull();
   });
 });
 

@@ -2,11 +2,10 @@ import { type ReactNode, useId } from 'react';
 import { ZQCommonWidget } from '../common/zq_common_widget';
 import type { BoxDecoration } from '../theme/box_decoration';
 import type { EdgeInsets } from '../theme/edge_insets';
-import { maxLinesCss } from '../theme/text_style';
-import { du, fs } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { ZqColors } from '../theme/zq_colors';
 import { RowLabelContext } from './row_label_context';
+import { useZqItemStyles } from './zq_item_styles';
 import { ZQListViewItem } from './zq_list_view_item';
 
 export interface ZqItemProps {
@@ -28,18 +27,9 @@ export interface ZqItemProps {
 
 /** The label of form rows: 17, normal weight unless told, line height 1.2, at most two lines. */
 export function LeftText({ text, id, weight = 400 }: { text?: string; id?: string; weight?: number }) {
+  useZqItemStyles();
   return (
-    <span
-      id={id}
-      style={{
-        fontSize: fs(17),
-        fontWeight: weight,
-        lineHeight: 1.2,
-        textAlign: 'left',
-        color: ZqColors.textBlack,
-        ...maxLinesCss(2),
-      }}
-    >
+    <span id={id} className="zq-left-text" style={weight === 400 ? undefined : { fontWeight: weight }}>
       {text ?? ''}
     </span>
   );
@@ -59,33 +49,15 @@ export function ZqItem({
   border = ZQCommonWidget.topAndBottomBorderSide,
   callBack,
 }: ZqItemProps) {
+  useZqItemStyles();
   const constants = useGlobalConstant();
   const labelId = useId();
-  const content = builder ? builder() : <span style={{ display: 'block', width: du(300) }} />;
+  const content = builder ? builder() : <span className="zq-item-empty" />;
   const strip =
-    warn ??
-    (warning === undefined ? undefined : (
-      <span style={{ color: ZqColors.grey, fontSize: fs(14) }}>{warning}</span>
-    ));
+    warn ?? (warning === undefined ? undefined : <span className="zq-item-warning-text">{warning}</span>);
   return (
-    <div data-kit="form-item" style={{ display: 'flex', flexDirection: 'column' }}>
-      {hasStartWidget ? (
-        <div
-          data-kit="form-item-header"
-          style={{
-            height: du(34),
-            backgroundColor: ZqColors.backGroundGrey,
-            display: 'flex',
-            alignItems: 'flex-end',
-            padding: `0 0 ${du(3)} ${du(15)}`,
-            boxSizing: 'border-box',
-            color: ZqColors.grey,
-            fontSize: fs(14),
-          }}
-        >
-          {title ?? ''}
-        </div>
-      ) : null}
+    <div data-kit="form-item">
+      {hasStartWidget ? <div data-kit="form-item-header">{title ?? ''}</div> : null}
       <ZQListViewItem
         padding={padding}
         callback={callBack}
@@ -93,26 +65,14 @@ export function ZqItem({
         decoration={{ ...border, color: ZqColors.white }}
         trailing={trailing ?? <span />}
         content={
-          <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+          <div className="zq-item-body">
             {label !== undefined ? (
               // The label keeps its own width (at most half the row); the content sits at the row's end.
-              <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0 }}>
+              <div className="zq-item-label">
                 <LeftText text={label} id={labelId} />
               </div>
             ) : null}
-            <div
-              style={
-                label !== undefined
-                  ? {
-                      display: 'flex',
-                      justifyContent: 'flex-end',
-                      alignItems: 'center',
-                      flex: 'none',
-                      marginLeft: 'auto',
-                    }
-                  : { flex: 'none' }
-              }
-            >
+            <div className="zq-item-content">
               <RowLabelContext.Provider value={label ? { id: labelId, text: label } : null}>
                 {content}
               </RowLabelContext.Provider>
@@ -120,21 +80,7 @@ export function ZqItem({
           </div>
         }
       />
-      {strip !== undefined ? (
-        <div
-          data-kit="form-item-warning"
-          style={{
-            width: '100%',
-            backgroundColor: ZqColors.yellow,
-            display: 'flex',
-            alignItems: 'center',
-            padding: `${du(3)} 0 ${du(3)} ${du(13)}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {strip}
-        </div>
-      ) : null}
+      {strip !== undefined ? <div data-kit="form-item-warning">{strip}</div> : null}
     </div>
   );
 }

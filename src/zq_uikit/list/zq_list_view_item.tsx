@@ -10,9 +10,9 @@ import {
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
-import { ensureKitStyles } from '../theme/kit_styles';
 import { du } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
+import { useKitStyles } from '../theme/use_kit_styles';
 import { ZqColors } from '../theme/zq_colors';
 import { RowLabelContext } from './row_label_context';
 
@@ -71,15 +71,20 @@ export function ZQListViewItem({
   const mainId = useId();
   // A row holding controls of its own is no control itself: its main area takes the role.
   const [holdsControls, setHoldsControls] = useState(false);
+  useKitStyles();
+  // Only new sides can bring controls: a press or a re-render with the same sides looks nowhere. A side
+  // of plain text holds none.
   useLayoutEffect(() => {
     const row = sides.current;
-    if (!row) return;
-    ensureKitStyles(row.ownerDocument);
+    if (!row || !(mayHoldControls(leading) || mayHoldControls(trailing))) {
+      setHoldsControls(false);
+      return;
+    }
     const found = [...row.children].some(
       (side) => side.getAttribute('data-side') !== 'main' && side.querySelector(CONTROLS) !== null,
     );
     setHoldsControls(found);
-  });
+  }, [leading, trailing]);
   // Fill and decoration are taken once, when the row first shows.
   const [initial] = useState(() => ({
     fill: backgroundColor,
@@ -164,4 +169,9 @@ export function ZQListViewItem({
 /** Whether a side has anything to draw. */
 function isDrawn(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
+}
+
+/** Whether a side may draw a control: plain text draws none. */
+function mayHoldControls(node: ReactNode): boolean {
+  return isDrawn(node) && typeof node === 'object';
 }

@@ -163,9 +163,15 @@ describe('ZqInput', () => {
     expect(field().name).toBe('amount');
   });
 
-  it('cannot be focused when disabled', () => {
-    render(<ZqInput enable={false} />);
+  it('cannot be focused when disabled, and is dimmed then by the sheet', () => {
+    const { rerender } = render(<ZqInput />);
+    const box = document.querySelector<HTMLElement>('[data-kit="zq-input"]')!;
+    expect(getComputedStyle(box).display).toBe('flex');
+    expect(getComputedStyle(box).opacity).not.toBe('0.6');
+    expect(getComputedStyle(field()).borderStyle).toBe('none');
+    rerender(<ZqInput enable={false} />);
     expect(field().disabled).toBe(true);
+    expect(getComputedStyle(box).opacity).toBe('0.6');
   });
 
   it('commits on the action key: onEditingComplete, then onSubmitted with the text', () => {

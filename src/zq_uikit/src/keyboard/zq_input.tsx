@@ -27,6 +27,7 @@ import { pageConfig } from './page_config';
 import { deleteBackward, formatEdit, insertText, type TextEdit } from './text_edit';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
+import { useZqInputStyles } from './zq_input_styles';
 import { ZqInputType } from './zq_input_type';
 import { ZqKeyboardManager } from './zq_keyboard_manager';
 import { ZqNumberFormat } from './zq_number_format';
@@ -82,18 +83,7 @@ export interface ZqInputProps {
   textInputAction?: TextInputAction;
 }
 
-const HINT_STYLE_ID = 'zq-input-hint-style';
 const DEFAULT_TEXT_STYLE: TextStyle = { color: '#333333', fontSize: 15 };
-
-/** The placeholder's colour comes from a CSS variable, since inline styles cannot reach it. */
-function installHintStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(HINT_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = HINT_STYLE_ID;
-  style.textContent =
-    '[data-kit="zq-input"] .zq-input-text::placeholder{color:var(--zq-input-hint,#b0b3b8);opacity:1}';
-  document.head.appendChild(style);
-}
 
 function lengthLimit(max: number): TextInputFormatter {
   return (_oldValue, newValue) => Array.from(newValue).slice(0, max).join('');
@@ -172,7 +162,7 @@ export function ZqInput(props: ZqInputProps) {
   const registration = keyboardName ? ZqKeyboardManager.registration(keyboardName) : undefined;
   const inApp = keyboardName !== null && registration !== undefined && root !== null;
 
-  useEffect(installHintStyle, []);
+  useZqInputStyles();
 
   /**
    * Writes the controller's text into the element, and the caret of the last edit while focused. The
@@ -359,16 +349,7 @@ export function ZqInput(props: ZqInputProps) {
         if (suffixOnTap) suffixOnTap();
         else commit({ text: '', caret: 0 });
       }}
-      // The mark is 16 wide; the button reaches 44 × 44 without taking more room in the row.
-      style={{
-        flex: 'none',
-        display: 'flex',
-        padding: du(14),
-        margin: du(-8),
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      // The mark is 16 wide; the sheet's padding makes the button 44 × 44 without taking more room.
     >
       <ClearIcon />
     </button>
@@ -380,15 +361,6 @@ export function ZqInput(props: ZqInputProps) {
     () => ({
       ...textStyleCss(textStyle),
       textAlign: textAlian,
-      flex: '1 1 auto',
-      minWidth: 0,
-      alignSelf: 'stretch',
-      padding: `0 ${du(4)}`,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      resize: 'none',
-      minHeight: du(24),
     }),
     [textStyle, textAlian],
   );
@@ -396,18 +368,14 @@ export function ZqInput(props: ZqInputProps) {
   const boxCss = useMemo(
     () =>
       ({
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: width === undefined ? '100%' : du(width),
+        width: width === undefined ? undefined : du(width),
         height: height === undefined ? undefined : du(height),
         margin: EdgeInsets.css(margin),
         padding: EdgeInsets.css(padding),
         backgroundColor: backGroundColor,
-        opacity: enable ? 1 : 0.6,
         '--zq-input-hint': hintColor,
       }) as CSSProperties,
-    [width, height, margin, padding, backGroundColor, enable, hintColor],
+    [width, height, margin, padding, backGroundColor, hintColor],
   );
   const shared = {
     ref: field,
@@ -440,6 +408,7 @@ export function ZqInput(props: ZqInputProps) {
       data-kit="zq-input"
       data-kit-hit=""
       data-focused={focused || undefined}
+      data-disabled={enable ? undefined : ''}
       // A tap on the box around the text focuses the text.
       onPointerDown={(event) => {
         if (event.target !== event.currentTarget || !enable) return;
