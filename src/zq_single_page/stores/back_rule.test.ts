@@ -136,29 +136,4 @@ describe('MyObserver', () => {
   it('tells an Android host nothing', async () => {
     expect(await gestures('android', true)).toEqual([]);
   });
-
-  it('where frames are drawn, tells the host once the next frame is on screen, in order', async () => {
-    host = await createTestHost({ facts: { platform: 'ios' } });
-    const statuses: unknown[] = [];
-    host.answer('com.zaquen.flutter/system', 'backGesture', (args) => {
-      statuses.push((args as { status: number }).status);
-      return null;
-    });
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    try {
-      const observer = new MyObserver(() => true);
-      const first = route(true);
-      observer.didPush(first);
-      observer.didPush(route(false));
-      observer.didPop(route(false), first);
-      await new Promise((r) => setTimeout(r, 20));
-      expect(statuses).toEqual([]);
-      for (const run of frames.splice(0)) run(0);
-      await vi.waitFor(() => expect(statuses).toEqual([1, 0, 1]));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 });

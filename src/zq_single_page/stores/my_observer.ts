@@ -1,24 +1,6 @@
 import type { NavigatorObserver, ObservedRoute } from '../../zq_uikit/navigator';
 import { reportBackGesture } from '../../zq_uikit/routes/back_gesture';
 import { backGestureStatus } from '../../zq_uikit/routes/back_gesture_observer';
-import { nextFrameShown } from '../utils/next_frame_shown';
-
-/** Statuses not told yet, oldest first. */
-const untold: (0 | 1)[] = [];
-
-/**
- * Tells the host each status in order once the next frame is on screen: a page's first route is
- * recorded in the task that draws it, and the host's round trip need not share that frame.
- */
-function tellAfterFrame(status: 0 | 1): void {
-  untold.push(status);
-  if (untold.length > 1) return;
-  const tell = () => {
-    for (const next of untold.splice(0)) void reportBackGesture(next);
-  };
-  if (typeof requestAnimationFrame !== 'function') tell();
-  else void nextFrameShown().then(tell);
-}
 
 /**
  * Watches a store page's inner navigator: records its current route and, on iOS, tells the host whether
@@ -57,6 +39,6 @@ export class MyObserver implements NavigatorObserver {
     this.current = route;
     MyObserver.isFirst = route.isFirst;
     MyObserver.route = route;
-    tellAfterFrame(backGestureStatus(route, this.rollingBack));
+    void reportBackGesture(backGestureStatus(route, this.rollingBack));
   }
 }
