@@ -1,15 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  activeTick,
-  activityTickColors,
-  ZQCupertinoActivityIndicator,
-} from './zq_cupertino_activity_indicator';
+import { activityTickColors, ZQCupertinoActivityIndicator } from './zq_cupertino_activity_indicator';
 
 describe('ZQCupertinoActivityIndicator', () => {
-  it('makes the first tick darkest at 0 and the seventh (pointing right) at 0.5, six sharing the lightest grey', () => {
-    expect(activityTickColors(activeTick(0))[0]).toBe('#5a5a5a');
-    const half = activityTickColors(activeTick(0.5));
+  it('makes the first tick darkest when it leads and the seventh (pointing right) half a turn on, six sharing the lightest grey', () => {
+    expect(activityTickColors(0)[0]).toBe('#5a5a5a');
+    const half = activityTickColors(6);
     expect(half[6]).toBe('#5a5a5a');
     expect(half.filter((c) => c === '#a0a0a0')).toHaveLength(6);
   });

@@ -17,11 +17,6 @@ export function activityTickColors(active: number): string[] {
   return colors;
 }
 
-/** The leading tick for an animation value 0..1. */
-export function activeTick(value: number): number {
-  return Math.min(TICKS - 1, Math.floor(TICKS * value));
-}
-
 export interface ZQCupertinoActivityIndicatorProps {
   /** Every caller passes true; false holds the wheel still. */
   animating?: boolean;
