@@ -1,27 +1,13 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  memo,
-  type ReactElement,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import {
-  afterFirstPaint,
   BackArrowIcon,
   du,
-  GlobalConstant,
   KeyBoardAction,
   useStyleSheet,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
-  ZqRefreshList,
 } from '../../../../zq_uikit/index';
 import { OSS } from '../../../../zq_utils/image/oss';
 import { barTextButton } from '../../../components/bar_text_button';
@@ -35,7 +21,6 @@ import { SwitchInput } from '../../../components/based_component/switch_input';
 import { SwitchInput19 } from '../../../components/based_component/switch_input_19';
 import { TextInputTwo } from '../../../components/based_component/text_input_two';
 import { TimePickerBox } from '../../../components/based_component/time_picker_box';
-import { BatchIcon } from '../../../components/batch_icon';
 import { ReqResult, Status } from '../../../components/req_result';
 import { SubPageMultiInput } from '../../../components/subpage_multi_input';
 import { INPUTTYPE } from '../../../entity/input_type';
@@ -49,23 +34,17 @@ import { ImgModify } from '../component/img_modify';
 import type { DefaultList } from '../entity/default_list';
 import { BatchModal } from '../modal/batch_modal';
 import { DataBox } from '../modal/data_box';
-import { RowFault } from './row_fault';
+import { BatchRowList } from './batch_row_list';
 import { RowLoader } from './row_loader';
 import { choosingInputStart, rowDate, selectEntries, switchOn } from './row_values';
-import { type RowVerdict, SaveQueue } from './save_queue';
-
-/** A row's height before it is measured: one input line, two for long text, the picture tiles. */
-function rowEstimate(kind: INPUTTYPE | null): number {
-  const lines = kind === INPUTTYPE.MULTIINPUT ? 70 : kind === INPUTTYPE.IMAGE ? 110 : 44;
-  return lines * GlobalConstant.fontScale;
-}
+import { SaveQueue } from './save_queue';
 
 /** A length in design units, as du() writes it. */
 const u = (n: number) => `calc(var(--zq-scale, 1) * ${n}px)`;
 /** A font size in design units that follows the host's font scale, as fs() writes it. */
 const f = (n: number) => `calc(var(--zq-scale, 1) * var(--zq-font-scale, 1) * ${n}px)`;
 
-// Every row repeats these parts: a class each, so a row's first draw writes no inline looks but its place.
+// The page's fixed parts; the rows' own are in the row list's sheet.
 const CSS = `
 .zq-batch-page { position: absolute; inset: 0; display: flex; flex-direction: column; background: #ffffff; }
 .zq-batch-body { flex: 1; min-height: 0; position: relative; }
@@ -74,11 +53,6 @@ const CSS = `
   background: ${ZqColors.backGroundGrey}; padding: ${u(11)} ${u(15)} ${u(8)}; font-size: ${f(14)}; color: #6b6b6b;
 }
 .zq-batch-rows { flex: 1; min-height: 0; contain: strict; }
-.zq-batch-row { position: absolute; top: 0; left: 0; right: 0; }
-.zq-batch-line { display: flex; align-items: center; }
-.zq-batch-input { flex: 1; min-width: 0; }
-.zq-batch-badge { width: ${u(36)}; display: flex; justify-content: center; }
-.zq-batch-message { padding: ${u(4)} ${u(15)}; background: #fff4e5; color: #8a4b00; font-size: ${f(13)}; }
 `;
 
 function blurFocus(): void {
@@ -116,104 +90,6 @@ function keepDrafts(rows: readonly DefaultList[], drafts: Map<string, Draft>, qu
   }
 }
 
-/** The icons without a tap, built once and shared by every row (a commit then only mounts one). */
-const sharedIcons: Partial<Record<'uploading' | 'success' | 'error', ReactElement>> = {};
-
-function sharedIcon(kind: 'uploading' | 'success' | 'error'): ReactElement {
-  sharedIcons[kind] ??= BatchIcon[kind]();
-  return sharedIcons[kind];
-}
-
-function StatusBadge({ verdict, onRetry }: { verdict: RowVerdict | undefined; onRetry: () => void }) {
-  if (!verdict) return null;
-  switch (verdict.status) {
-    case Status.UPLOADING:
-      return sharedIcon('uploading');
-    case Status.SUCCESS:
-      return sharedIcon('success');
-    case Status.FAULT:
-      return BatchIcon.fail(onRetry);
-    default:
-      return sharedIcon('error');
-  }
-}
-
-interface BatchRowProps {
-  row: DefaultList;
-  index: number;
-  start: number;
-  queue: SaveQueue;
-  measure: (element: HTMLElement | null) => void;
-  renderInput: (row: DefaultList) => ReactNode;
-  /** Changes when every row must draw again (the picture client arrived). */
-  version: number;
-  /** What a row that cannot be drawn says under itself. */
-  faultMessage: string;
-}
-
-/** A row's input; it draws again only when the row, or every row, must (not for a verdict). */
-const RowInput = memo(function RowInput({
-  row,
-  renderInput,
-}: {
-  row: DefaultList;
-  renderInput: (row: DefaultList) => ReactNode;
-  version: number;
-  /** The choice names: a new choice draws the row's input again. */
-  values: string;
-}) {
-  return <>{renderInput(row)}</>;
-});
-
-/** One record's row: its input, its own status icon and message, redrawn only when its verdict changes. */
-const BatchRow = memo(function BatchRow({
-  row,
-  index,
-  start,
-  queue,
-  measure,
-  renderInput,
-  version,
-  faultMessage,
-}: BatchRowProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => queue.subscribeRow(row.id, listener),
-    [queue, row.id],
-  );
-  const verdict = useSyncExternalStore(subscribe, () => queue.verdict(row.id));
-  return (
-    <div
-      data-index={index}
-      data-row-id={row.id}
-      data-status={verdict?.status ?? ''}
-      ref={measure}
-      className="zq-batch-row"
-      style={{ transform: `translateY(${start}px)` }}
-    >
-      <RowFault label={row.name} message={faultMessage}>
-        <div className="zq-batch-line">
-          <div className="zq-batch-input">
-            <RowInput
-              row={row}
-              renderInput={renderInput}
-              version={version}
-              values={row.options.join('\u0001')}
-            />
-          </div>
-          <div className="zq-batch-badge">
-            <StatusBadge verdict={verdict} onRetry={() => queue.retry(row.id)} />
-          </div>
-        </div>
-        {verdict && verdict.status !== Status.SUCCESS && verdict.message !== '' ? (
-          <div role="alert" className="zq-batch-message">
-            {verdict.message}
-          </div>
-        ) : null}
-      </RowFault>
-    </div>
-  );
-});
-
 /** Each chosen record gets its own value; each row saves on its own. */
 export function MultiModify(): ReactElement {
   useStyleSheet('zq-batch-rows-styles', CSS);
@@ -223,7 +99,6 @@ export function MultiModify(): ReactElement {
   const kind = field.component?.btnType ?? null;
   const rows = modal.dataList;
   const [, redraw] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
   const drafts = useRef(new Map<string, Draft>()).current;
   /** Rows whose latest save failed, by id, so a refresh does not forget them before closing. */
   const failed = useRef(new Set<string>()).current;
@@ -256,6 +131,7 @@ export function MultiModify(): ReactElement {
     return outcome;
   }, [loader, modal, drafts, queue]);
 
+  const canLoadMore = useCallback(() => !loader.noMore && !loader.busy, [loader]);
   const loadMore = useCallback(async () => {
     const outcome = await loader.more();
     if (live.current) redraw((n) => n + 1);
@@ -272,28 +148,6 @@ export function MultiModify(): ReactElement {
       queue.dispose();
     };
   }, [loader, queue]);
-
-  // The first frame draws only the rows in view; the rows beyond them follow once it has painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(
-    () => (painted ? undefined : afterFirstPaint(() => startTransition(() => setPainted(true)))),
-    [painted],
-  );
-
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowEstimate(kind),
-    overscan: painted ? 3 : 0,
-    getItemKey: (index) => rows[index]?.id ?? index,
-  });
-  const items = virtualizer.getVirtualItems();
-  const lastShown = items.at(-1)?.index ?? -1;
-
-  // Load more as the end comes near, one load at a time, until the server's count is reached.
-  useEffect(() => {
-    if (rows.length > 0 && !loader.noMore && !loader.busy && lastShown >= rows.length - 6) void loadMore();
-  }, [lastShown, rows.length, loader, loadMore]);
 
   const save =
     (row: DefaultList) =>
@@ -545,32 +399,19 @@ export function MultiModify(): ReactElement {
           <div className="zq-batch-column">
             <div className="zq-batch-hint">{Intl.v('origin_modify_err_commit_again')}</div>
             <div data-testid="batch-rows" className="zq-batch-rows">
-              <ZqRefreshList
-                scrollRef={scroller}
+              <BatchRowList
+                rows={rows}
+                kind={kind}
+                queue={queue}
+                renderInput={renderInput}
+                version={oss ? 1 : 0}
+                generation={generation}
+                faultMessage={faultMessage}
+                noMore={loader.noMore}
+                canLoadMore={canLoadMore}
                 onRefresh={refresh}
                 onLoad={loadMore}
-                noMore={loader.noMore}
-              >
-                <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-                  {items.map((item) => {
-                    const row = rows[item.index];
-                    if (!row) return null;
-                    return (
-                      <BatchRow
-                        key={`${item.key}:${generation}`}
-                        row={row}
-                        index={item.index}
-                        start={item.start}
-                        queue={queue}
-                        measure={virtualizer.measureElement}
-                        renderInput={renderInput}
-                        version={oss ? 1 : 0}
-                        faultMessage={faultMessage}
-                      />
-                    );
-                  })}
-                </div>
-              </ZqRefreshList>
+              />
             </div>
           </div>
         </KeyBoardAction>
