@@ -18,6 +18,7 @@ import {
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
 import { BatchIcon } from '../../../components/batch_icon';
+import { installIconStyle } from '../../../components/batch_icon_drawings';
 import { Status } from '../../../components/req_result';
 import { INPUTTYPE } from '../../../entity/input_type';
 import type { DefaultList } from '../entity/default_list';
@@ -42,12 +43,39 @@ const CSS = `
 .zq-batch-input { flex: 1; min-width: 0; }
 .zq-batch-badge { width: ${u(36)}; display: flex; justify-content: center; }
 .zq-batch-message { padding: ${u(4)} ${u(15)}; background: #fff4e5; color: #8a4b00; font-size: ${f(13)}; }
+.zq-batch-status-box { width: ${u(34)}; height: ${u(34)}; margin: ${u(8)} 0; padding: ${u(3)}; }
+.zq-batch-status-picture { display: inline-flex; width: ${u(24)}; height: ${u(24)}; }
+.zq-batch-status-ring { border-width: ${u(2)}; }
 `;
 
-/** The icons without a tap, built once and shared by every row (a commit then only mounts one). */
-const sharedIcons: Partial<Record<'uploading' | 'success' | 'error', ReactElement>> = {};
+const UPLOADING = 'lib/assets/batch_operation/icon_upload_ing_24@2x.png';
 
-function sharedIcon(kind: 'uploading' | 'success' | 'error'): ReactElement {
+/**
+ * The uploading icon as the module's batch icons draw it, with its box, picture and ring as class rules:
+ * every commit draws one, and that is on the way from the focus loss to the icon.
+ */
+function UploadingIcon(): ReactElement {
+  installIconStyle();
+  return (
+    <span
+      className="zq-batch-icon zq-batch-status-box"
+      data-batch-icon={UPLOADING}
+      role="img"
+      aria-label="uploading"
+    >
+      <span data-asset={UPLOADING} className="zq-batch-status-picture">
+        <span className="zq-batch-spin zq-batch-status-ring" />
+      </span>
+    </span>
+  );
+}
+
+const uploadingIcon = <UploadingIcon />;
+
+/** The icons without a tap, built once and shared by every row (a commit then only mounts one). */
+const sharedIcons: Partial<Record<'success' | 'error', ReactElement>> = {};
+
+function sharedIcon(kind: 'success' | 'error'): ReactElement {
   sharedIcons[kind] ??= BatchIcon[kind]();
   return sharedIcons[kind];
 }
@@ -56,7 +84,7 @@ function StatusBadge({ verdict, onRetry }: { verdict: RowVerdict | undefined; on
   if (!verdict) return null;
   switch (verdict.status) {
     case Status.UPLOADING:
-      return sharedIcon('uploading');
+      return uploadingIcon;
     case Status.SUCCESS:
       return sharedIcon('success');
     case Status.FAULT:
