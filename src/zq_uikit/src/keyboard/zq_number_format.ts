@@ -4,7 +4,7 @@ import {
   readDecimal,
   significantDecimals,
 } from '../../../zq_utils/num/decimal_text';
-import { warmUpNumberFormat } from './number_format_warm_up';
+import { warmUpNumberFormat } from '../../../zq_utils/num/number_format_warm_up';
 import { localDecimal, pageConfig } from './page_config';
 import { ZqInputType } from './zq_input_type';
 
