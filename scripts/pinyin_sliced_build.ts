@@ -4,7 +4,7 @@
 // dictionary is the same), and drops the idle callback; the first conversion still builds what is left.
 import type { Plugin } from 'vite';
 
-const SEGMENTER = /[\\/]pinyin-pro[\\/]dist[\\/]esm[\\/]common[\\/]segmentit[\\/]index\.mjs$/;
+const SEGMENTER = /[\\/]pinyin-pro[\\/]dist[\\/]esm[\\/]common[\\/]segmentit[\\/]index\.mjs(\?.*)?$/;
 
 const BUILD = `function ensureAcBuilt() {
     if (!acBuilt) {
