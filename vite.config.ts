@@ -2,17 +2,26 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPagesPlugin } from './host-sim/local_pages_server.ts';
+import { batchedModulePreloadPlugin } from './scripts/batched_module_preload.ts';
 import { kitSideEffectsPlugin } from './scripts/kit_side_effects.ts';
+import { pinyinSlicedBuildPlugin } from './scripts/pinyin_sliced_build.ts';
 
 const root = import.meta.dirname;
 
 // One server and one build for both frames: the simulated host page (index.html) and the module (module.html).
 export default defineConfig({
   root,
-  plugins: [react(), localPagesPlugin(), kitSideEffectsPlugin(root)],
+  plugins: [
+    react(),
+    localPagesPlugin(),
+    kitSideEffectsPlugin(root),
+    batchedModulePreloadPlugin(root),
+    pinyinSlicedBuildPlugin(),
+  ],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // pinyin-pro is served as its own modules, so its segmenter gets the sliced build in development too.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm', 'pinyin-pro'] },
   worker: { format: 'es', rollupOptions: { checks: { bundlerTimings: false } } },
   build: {
     outDir: resolve(root, 'dist'),

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
+import { nextTask } from '../zq_utils/common_utils/next_task';
 import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
 import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
 import { logger } from '../zq_utils/logger/zq_logger';
@@ -293,6 +294,8 @@ export class DioWrapper {
     const read = userData && (await userData);
     if (this.followsHostSession && read && 'map' in read) this.takeSession(current, read.map);
     await this.addAppHeaders(current, read);
+    // Requests started together would log their blocks, and go out, in one long task: each takes a task.
+    await nextTask();
     this.logRequest(current);
     guardRequest(current);
     return current;

@@ -1,4 +1,5 @@
 import type { pinyin } from 'pinyin-pro';
+import { importConverter } from './import_converter';
 
 /** The converter: pinyin-pro's `pinyin`, or a stand-in that keeps the text. */
 export type Speller = typeof pinyin;
@@ -76,7 +77,7 @@ let loading: Promise<PinyinOrder> | undefined;
  */
 export function loadPinyinOrder(): Promise<PinyinOrder> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= import('pinyin-pro').then(
+  loading ??= importConverter().then(
     (module) => {
       loaded = new PinyinOrder(module.pinyin);
       return loaded;

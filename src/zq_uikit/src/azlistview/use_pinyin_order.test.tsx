@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureKitServices, resetKitServices } from '../../services/kit_services';
 import { usePinyinOrder } from './use_pinyin_order';
@@ -20,10 +20,8 @@ describe('an A-Z list whose pinyin converter does not load', () => {
     const errors: string[] = [];
     configureKitServices({ text: (key) => key, popupError: (message) => errors.push(message) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { container } = render(<Letters names={['Anna', '曾小贤']} />);
-    await act(async () => {});
-    await act(async () => {});
-    expect(container.textContent).toBe('A,#');
+    render(<Letters names={['Anna', '曾小贤']} />);
+    expect(await screen.findByText('A,#')).toBeTruthy();
     expect(errors).toEqual(['control_loading_fail']);
     warn.mockRestore();
   });

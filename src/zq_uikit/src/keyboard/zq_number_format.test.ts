@@ -74,11 +74,11 @@ describe('ZqNumberFormat', () => {
     expect(ZqNumberFormat.initFormat(precision, type, typed)).toBe(shown);
   });
 
-  it('formats in the language of the moment after formatters were made ahead in another', () => {
-    ZqNumberFormat.prepare(2);
+  it('formats in the language of the moment after formatters were made ahead in another', async () => {
+    await ZqNumberFormat.prepare(2);
     expect(ZqNumberFormat.format(decimal, '1234.5')).toBe('1,234.50');
     pageConfig.languageCode = 'de';
-    ZqNumberFormat.prepare(2);
+    await ZqNumberFormat.prepare(2);
     expect(ZqNumberFormat.format(decimal, '1234,5')).toBe('1.234,50');
     pageConfig.languageCode = 'zh';
     expect(ZqNumberFormat.format(decimal, '1234.5')).toBe('1,234.50');

@@ -4,6 +4,7 @@ import {
   readDecimal,
   significantDecimals,
 } from '../../../zq_utils/num/decimal_text';
+import { warmUpNumberFormat } from '../../../zq_utils/num/number_format_warm_up';
 import { localDecimal, pageConfig } from './page_config';
 import { ZqInputType } from './zq_input_type';
 
@@ -96,9 +97,13 @@ export const ZqNumberFormat = {
 
   /**
    * Makes the language's formatter with `decimals` decimals ahead of use. A page's first formatter loads
-   * the locale's data (15–25 ms), so a page with number fields makes it in a quiet moment, not in its first draw.
+   * the locale's data (20 ms, 80 ms and more on a slow phone): a worker loads it first, and the formatter
+   * is made when the worker is done, in a quiet moment, not in the page's first draw.
    */
-  prepare(decimals = 2): void {
-    formatterOf(pageConfig.languageCode, decimals);
+  async prepare(decimals = 2): Promise<void> {
+    const languageCode = pageConfig.languageCode;
+    if (formatters.has(`${languageCode}|${decimals}`)) return;
+    await warmUpNumberFormat(localeOf(languageCode));
+    formatterOf(languageCode, decimals);
   },
 };

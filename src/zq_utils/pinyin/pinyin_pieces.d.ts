@@ -1,0 +1,7 @@
+// pinyin-pro's own modules that its loader evaluates ahead, one at a time.
+declare module 'pinyin-pro/dist/esm/data/dict1.mjs' {}
+declare module 'pinyin-pro/dist/esm/data/patterns.mjs' {}
+declare module 'pinyin-pro/dist/esm/common/segmentit/index.mjs' {
+  /** Present where the build gave the segmenter its sliced dictionary build (scripts/pinyin_sliced_build.ts). */
+  export const buildAcInSlices: ((nextTask: () => Promise<void>, size: number) => Promise<void>) | undefined;
+}
