@@ -1,8 +1,7 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type DataOptions,
   du,
-  fs,
   GlobalConstant,
   type KeyValue,
   SPToDP,
@@ -19,9 +18,11 @@ import { InputTypeGroup } from '../../components/input_type_group';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { languageEntries, type SearchableEntries, searchable, searchEntries } from './language_test_rules';
 import { type LanguageTestService, liveLanguageTestService } from './language_test_service';
+import { useLanguageTestStyles } from './language_test_styles';
 import { useDeveloperBack } from './use_developer_back';
 
 const EMPTY: SearchableEntries = { entries: [], haystacks: [] };
+const ENTRY_KEY_STYLE = { fontSize: 15, color: ZqColors.textBlack };
 
 function SearchIcon() {
   return (
@@ -34,31 +35,9 @@ function SearchIcon() {
 
 function EntryRow({ entry }: { entry: KeyValue }) {
   return (
-    <div
-      data-language-key={entry.key}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `${du(6)} ${du(30)} ${du(6)} ${du(15)}`,
-        background: ZqColors.white,
-        borderBottom: `1px solid ${ZqColors.grey4}`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <ZqAutoText text={entry.key} textStyle={{ fontSize: 15, color: ZqColors.textBlack }} />
-      <span
-        style={{
-          fontSize: fs(13),
-          color: '#666666',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {entry.value}
-      </span>
+    <div data-language-key={entry.key} className="zq-language-entry">
+      <ZqAutoText text={entry.key} textStyle={ENTRY_KEY_STYLE} />
+      <span className="zq-language-entry-text">{entry.value}</span>
     </div>
   );
 }
@@ -68,6 +47,7 @@ function EntryRow({ entry }: { entry: KeyValue }) {
  * an A-Z list with a search over keys and texts.
  */
 export function LanguageTest({ service = liveLanguageTestService }: { service?: LanguageTestService }) {
+  useLanguageTestStyles();
   const back = useDeveloperBack();
   const [all, setAll] = useState<SearchableEntries>(EMPTY);
   const [search, setSearch] = useState('');
@@ -112,9 +92,9 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
     await init();
   };
 
-  // Typing stays quick with thousands of entries: the list follows the text when it can.
-  const deferred = useDeferredValue(search);
-  const shown = useMemo(() => searchEntries(all, deferred), [all, deferred]);
+  // Filtered in the key press's own render (a few ms for 5,000 texts), so the list repaints in the frame
+  // that shows the typed text.
+  const shown = useMemo(() => searchEntries(all, search), [all, search]);
   const options = useMemo<DataOptions[]>(
     () => shown.map((entry) => ({ key: entry.key, content: entry.key, origin: entry })),
     [shown],
