@@ -43,6 +43,58 @@ function EntryRow({ entry }: { entry: KeyValue }) {
 }
 
 /**
+ * The search field and the A-Z list of the texts it finds. The search text lives here, so a key press
+ * draws this part of the page again and not its bar. A new load shows every entry again, whatever the
+ * field holds, until the field's next change.
+ */
+function LanguageSearchList({
+  all,
+  controller,
+}: {
+  all: SearchableEntries;
+  controller: TextEditingController;
+}) {
+  const [search, setSearch] = useState({ of: all, text: '' });
+  const text = search.of === all ? search.text : '';
+  const searchFor = useCallback((next: string) => setSearch({ of: all, text: next }), [all]);
+  // Filtered in the key press's own render (a few ms for 5,000 texts), so the list repaints in the frame
+  // that shows the typed text.
+  const shown = useMemo(() => searchEntries(all, text), [all, text]);
+  const options = useMemo<DataOptions[]>(
+    () => shown.map((entry) => ({ key: entry.key, content: entry.key, origin: entry })),
+    [shown],
+  );
+  return (
+    <>
+      <div style={{ padding: `${du(8)} ${du(10)}`, background: ZqColors.white }}>
+        {InputTypeGroup.customTextField(controller, searchFor, {
+          keyboardType: ZqInputType.text,
+          isFormat: false,
+          textAlian: 'left',
+          height: 36,
+          backGroundColor: ZqColors.backGroundGrey,
+          prefix: <SearchIcon />,
+          placeHold: '搜索',
+          label: '搜索',
+          suffixOnTap: () => {
+            controller.clear();
+            searchFor('');
+          },
+        })}
+      </div>
+      <div data-testid="language-entry-count" data-count={shown.length} style={{ flex: 1, minHeight: 0 }}>
+        <ZqCustomAzListView
+          key={String(shown.length)}
+          data={options}
+          itemHeight={SPToDP.w(60)}
+          itemBuilder={(entry) => <EntryRow entry={entry.origin as KeyValue} />}
+        />
+      </div>
+    </>
+  );
+}
+
+/**
  * The developer page listing the current language's texts as the translation server delivers them, in
  * an A-Z list with a search over keys and texts.
  */
@@ -50,7 +102,6 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
   useLanguageTestStyles();
   const back = useDeveloperBack();
   const [all, setAll] = useState<SearchableEntries>(EMPTY);
-  const [search, setSearch] = useState('');
   const [controller] = useState(() => new TextEditingController());
   const live = useRef(true);
 
@@ -59,9 +110,8 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
     try {
       const reply = await service.load();
       if (!live.current) return;
-      setAll(searchable(languageEntries(reply)));
       // After a load the list shows every entry; the search applies again at its next change.
-      setSearch('');
+      setAll(searchable(languageEntries(reply)));
       void ZqPopup.instance.dismiss();
     } catch (error) {
       logger.e(`多语言词条加载失败: ${error instanceof Error ? error.message : String(error)}`);
@@ -92,14 +142,6 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
     await init();
   };
 
-  // Filtered in the key press's own render (a few ms for 5,000 texts), so the list repaints in the frame
-  // that shows the typed text.
-  const shown = useMemo(() => searchEntries(all, search), [all, search]);
-  const options = useMemo<DataOptions[]>(
-    () => shown.map((entry) => ({ key: entry.key, content: entry.key, origin: entry })),
-    [shown],
-  );
-
   return (
     <DeveloperPageFrame
       page="developer-language-test"
@@ -111,30 +153,7 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
         callBack: () => void update(),
       })}
     >
-      <div style={{ padding: `${du(8)} ${du(10)}`, background: ZqColors.white }}>
-        {InputTypeGroup.customTextField(controller, setSearch, {
-          keyboardType: ZqInputType.text,
-          isFormat: false,
-          textAlian: 'left',
-          height: 36,
-          backGroundColor: ZqColors.backGroundGrey,
-          prefix: <SearchIcon />,
-          placeHold: '搜索',
-          label: '搜索',
-          suffixOnTap: () => {
-            controller.clear();
-            setSearch('');
-          },
-        })}
-      </div>
-      <div data-testid="language-entry-count" data-count={shown.length} style={{ flex: 1, minHeight: 0 }}>
-        <ZqCustomAzListView
-          key={String(shown.length)}
-          data={options}
-          itemHeight={SPToDP.w(60)}
-          itemBuilder={(entry) => <EntryRow entry={entry.origin as KeyValue} />}
-        />
-      </div>
+      <LanguageSearchList all={all} controller={controller} />
     </DeveloperPageFrame>
   );
 }
