@@ -28,4 +28,23 @@ describe('language test page', () => {
     await act(async () => fireEvent.change(screen.getByLabelText('搜索'), { target: { value: 'Can' } }));
     await vi.waitFor(() => expect(count()).toBe('1'));
   });
+
+  it('lists every text after a load whatever the field holds, and searches again at its next change', async () => {
+    host = await createTestHost();
+    const service = {
+      load: vi.fn(async () => ({ info: { add_goods: 'New goods', public_cancel: 'Cancel', Cancel_x: 'x' } })),
+      update: vi.fn(async () => 'en'),
+    };
+    render(<LanguageTest service={service} />);
+    await vi.waitFor(() => expect(count()).toBe('3'));
+    const field = screen.getByLabelText('搜索');
+    await act(async () => fireEvent.change(field, { target: { value: 'Can' } }));
+    expect(count()).toBe('2');
+    await act(async () => fireEvent.click(screen.getByText('更新词条')));
+    await vi.waitFor(() => expect(service.load).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(count()).toBe('3'));
+    expect((field as HTMLInputElement).value).toBe('Can');
+    await act(async () => fireEvent.change(field, { target: { value: 'Cance' } }));
+    expect(count()).toBe('2');
+  });
 });

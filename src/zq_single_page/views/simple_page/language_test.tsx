@@ -1,8 +1,7 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type DataOptions,
   du,
-  fs,
   GlobalConstant,
   type KeyValue,
   SPToDP,
@@ -19,9 +18,11 @@ import { InputTypeGroup } from '../../components/input_type_group';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { languageEntries, type SearchableEntries, searchable, searchEntries } from './language_test_rules';
 import { type LanguageTestService, liveLanguageTestService } from './language_test_service';
+import { useLanguageTestStyles } from './language_test_styles';
 import { useDeveloperBack } from './use_developer_back';
 
 const EMPTY: SearchableEntries = { entries: [], haystacks: [] };
+const ENTRY_KEY_STYLE = { fontSize: 15, color: ZqColors.textBlack };
 
 function SearchIcon() {
   return (
@@ -34,32 +35,62 @@ function SearchIcon() {
 
 function EntryRow({ entry }: { entry: KeyValue }) {
   return (
-    <div
-      data-language-key={entry.key}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `${du(6)} ${du(30)} ${du(6)} ${du(15)}`,
-        background: ZqColors.white,
-        borderBottom: `1px solid ${ZqColors.grey4}`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <ZqAutoText text={entry.key} textStyle={{ fontSize: 15, color: ZqColors.textBlack }} />
-      <span
-        style={{
-          fontSize: fs(13),
-          color: '#666666',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {entry.value}
-      </span>
+    <div data-language-key={entry.key} className="zq-language-entry">
+      <ZqAutoText text={entry.key} textStyle={ENTRY_KEY_STYLE} />
+      <span className="zq-language-entry-text">{entry.value}</span>
     </div>
+  );
+}
+
+/**
+ * The search field and the A-Z list of the texts it finds. The search text lives here, so a key press
+ * draws this part of the page again and not its bar. A new load shows every entry again, whatever the
+ * field holds, until the field's next change.
+ */
+function LanguageSearchList({
+  all,
+  controller,
+}: {
+  all: SearchableEntries;
+  controller: TextEditingController;
+}) {
+  const [search, setSearch] = useState({ of: all, text: '' });
+  const text = search.of === all ? search.text : '';
+  const searchFor = useCallback((next: string) => setSearch({ of: all, text: next }), [all]);
+  // Filtered in the key press's own render (a few ms for 5,000 texts), so the list repaints in the frame
+  // that shows the typed text.
+  const shown = useMemo(() => searchEntries(all, text), [all, text]);
+  const options = useMemo<DataOptions[]>(
+    () => shown.map((entry) => ({ key: entry.key, content: entry.key, origin: entry })),
+    [shown],
+  );
+  return (
+    <>
+      <div style={{ padding: `${du(8)} ${du(10)}`, background: ZqColors.white }}>
+        {InputTypeGroup.customTextField(controller, searchFor, {
+          keyboardType: ZqInputType.text,
+          isFormat: false,
+          textAlian: 'left',
+          height: 36,
+          backGroundColor: ZqColors.backGroundGrey,
+          prefix: <SearchIcon />,
+          placeHold: '搜索',
+          label: '搜索',
+          suffixOnTap: () => {
+            controller.clear();
+            searchFor('');
+          },
+        })}
+      </div>
+      <div data-testid="language-entry-count" data-count={shown.length} style={{ flex: 1, minHeight: 0 }}>
+        <ZqCustomAzListView
+          key={String(shown.length)}
+          data={options}
+          itemHeight={SPToDP.w(60)}
+          itemBuilder={(entry) => <EntryRow entry={entry.origin as KeyValue} />}
+        />
+      </div>
+    </>
   );
 }
 
@@ -68,9 +99,9 @@ function EntryRow({ entry }: { entry: KeyValue }) {
  * an A-Z list with a search over keys and texts.
  */
 export function LanguageTest({ service = liveLanguageTestService }: { service?: LanguageTestService }) {
+  useLanguageTestStyles();
   const back = useDeveloperBack();
   const [all, setAll] = useState<SearchableEntries>(EMPTY);
-  const [search, setSearch] = useState('');
   const [controller] = useState(() => new TextEditingController());
   const live = useRef(true);
 
@@ -79,9 +110,8 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
     try {
       const reply = await service.load();
       if (!live.current) return;
-      setAll(searchable(languageEntries(reply)));
       // After a load the list shows every entry; the search applies again at its next change.
-      setSearch('');
+      setAll(searchable(languageEntries(reply)));
       void ZqPopup.instance.dismiss();
     } catch (error) {
       logger.e(`多语言词条加载失败: ${error instanceof Error ? error.message : String(error)}`);
@@ -112,14 +142,6 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
     await init();
   };
 
-  // Typing stays quick with thousands of entries: the list follows the text when it can.
-  const deferred = useDeferredValue(search);
-  const shown = useMemo(() => searchEntries(all, deferred), [all, deferred]);
-  const options = useMemo<DataOptions[]>(
-    () => shown.map((entry) => ({ key: entry.key, content: entry.key, origin: entry })),
-    [shown],
-  );
-
   return (
     <DeveloperPageFrame
       page="developer-language-test"
@@ -131,30 +153,7 @@ export function LanguageTest({ service = liveLanguageTestService }: { service?: 
         callBack: () => void update(),
       })}
     >
-      <div style={{ padding: `${du(8)} ${du(10)}`, background: ZqColors.white }}>
-        {InputTypeGroup.customTextField(controller, setSearch, {
-          keyboardType: ZqInputType.text,
-          isFormat: false,
-          textAlian: 'left',
-          height: 36,
-          backGroundColor: ZqColors.backGroundGrey,
-          prefix: <SearchIcon />,
-          placeHold: '搜索',
-          label: '搜索',
-          suffixOnTap: () => {
-            controller.clear();
-            setSearch('');
-          },
-        })}
-      </div>
-      <div data-testid="language-entry-count" data-count={shown.length} style={{ flex: 1, minHeight: 0 }}>
-        <ZqCustomAzListView
-          key={String(shown.length)}
-          data={options}
-          itemHeight={SPToDP.w(60)}
-          itemBuilder={(entry) => <EntryRow entry={entry.origin as KeyValue} />}
-        />
-      </div>
+      <LanguageSearchList all={all} controller={controller} />
     </DeveloperPageFrame>
   );
 }
