@@ -22,8 +22,9 @@ const CSS = `
   font-size: ${fs(12)}; line-height: ${du(18)}; text-align: center;
 }
 .zq-more-unread[data-shape="rounded"] { padding: 0 ${du(5)}; border-radius: ${du(10)}; }
+/* Positioned, so that the head paints in the same order (and layers) as the banner's box did. */
 .zq-more-head {
-  display: flex; flex-direction: column; justify-content: center; height: ${fs(HEAD_HEIGHT)};
+  position: relative; display: flex; flex-direction: column; justify-content: center; height: ${fs(HEAD_HEIGHT)};
   background: #ffffff;
 }
 /* The dark head fades into the page over its last 30. */

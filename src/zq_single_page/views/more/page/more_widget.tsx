@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useEffect, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
 import {
   afterNextFrame,
@@ -11,10 +11,10 @@ import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_na
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
 import { isJsonMap } from '../../../entity/json_fields';
-import { EventTrackInkWell } from '../../../uikit/event_track_inkwell';
 import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
-import { bottomSpace, eventName, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
+import { bottomSpace, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
 import { Service } from '../service';
+import { useCellTaps } from './cell_taps';
 import { useMoreWidgetStyles } from './more_widget_styles';
 import { PicWithText } from './pic_with_text';
 
@@ -98,29 +98,21 @@ function longPressFunction(funcs: Funcs): void {
 interface CellProps {
   funcs: Funcs;
   hint: string | null;
-  scroll: boolean;
   lazy: boolean;
-  reload: () => Promise<void>;
   iconBase: string;
 }
 
-/** One function: its icon, hint and name; re-drawn only when its own inputs change. */
-const FuncCell = memo(function FuncCell({
-  funcs,
-  hint,
-  scroll,
-  lazy,
-  reload,
-  iconBase,
-}: CellProps): ReactElement {
+/**
+ * One function: its icon, hint and name; re-drawn only when its own inputs change. Its taps are
+ * handled by the grid (cell_taps.ts), which finds it by its key.
+ */
+const FuncCell = memo(function FuncCell({ funcs, hint, lazy, iconBase }: CellProps): ReactElement {
   return (
-    <EventTrackInkWell
-      data={{ 'data-func-key': funcs.key, 'data-func-route': funcs.route ?? '' }}
-      eventName={eventName(funcs.route)}
-      onTap={scroll ? () => tapFunction(funcs, reload) : () => {}}
-      onLongPress={() => longPressFunction(funcs)}
-      highlightColor="rgba(0, 0, 0, 0.06)"
+    <button
+      type="button"
       className="zq-more-cell"
+      data-func-key={funcs.key}
+      data-func-route={funcs.route ?? ''}
     >
       <PicWithText
         url={`${iconBase}${funcs.icon ?? ''}`}
@@ -129,7 +121,7 @@ const FuncCell = memo(function FuncCell({
         lazy={lazy}
       />
       <span className="zq-more-name">{funcs.name ?? ''}</span>
-    </EventTrackInkWell>
+    </button>
   );
 });
 
@@ -159,9 +151,7 @@ function GroupBlock({
             key={item.key}
             funcs={item}
             hint={item.route === '/version' ? props.appVersion : item.labelTxt}
-            scroll={props.scroll}
             lazy={lazyFrom || index >= FIRST_SCREEN_ROWS * 4}
-            reload={props.reload}
             iconBase={iconBase}
           />
         ))}
@@ -191,6 +181,12 @@ function useWholeGrid(hasGroups: boolean): boolean {
   return whole;
 }
 
+function functionsByKey(groups: readonly More[] | null | undefined): Map<string, Funcs> {
+  const byKey = new Map<string, Funcs>();
+  for (const group of groups ?? []) for (const funcs of group.funcs ?? []) byKey.set(funcs.key, funcs);
+  return byKey;
+}
+
 /** The function grid: a title row and four icons to a row for every group of the list. */
 export function MoreWidget(props: MoreWidgetProps): ReactElement {
   useMoreWidgetStyles();
@@ -198,11 +194,18 @@ export function MoreWidget(props: MoreWidgetProps): ReactElement {
   useGlobalConstant();
   const groups = props.funcList?.data?.setting?.adminMore;
   const whole = useWholeGrid(groups !== undefined);
+  const byKey = useMemo(() => functionsByKey(groups), [groups]);
+  const taps = useCellTaps({
+    find: (key) => byKey.get(key),
+    tappable: () => props.scroll,
+    tap: (funcs) => tapFunction(funcs, props.reload),
+    longPress: longPressFunction,
+  });
   if (!groups) return <div data-more-widget="empty" />;
   const firstRows = whole ? 0 : firstPaintRows(groups, props.above);
   let rowsBefore = 0;
   return (
-    <div data-more-widget>
+    <div data-more-widget {...taps}>
       {groups.map((group) => {
         const lazy = rowsBefore >= FIRST_SCREEN_ROWS;
         const rows = gridRows(group.funcs?.length ?? 0);

@@ -14,10 +14,12 @@ const CSS = `
   user-select: none; -webkit-user-select: none;
 }
 .zq-more-group-title { font-size: ${fs(14)}; color: #6b6b6b; }
-.zq-ink-well.zq-more-cell {
-  position: relative; display: flex; flex-direction: column; min-width: 0; height: ${fs(70)}; padding-top: ${du(7)};
-  box-sizing: border-box;
+.zq-more-cell {
+  position: relative; display: flex; flex-direction: column; width: 100%; min-width: 0; height: ${fs(70)};
+  padding: ${du(7)} 0 0; box-sizing: border-box; border: none; font: inherit; color: inherit; text-align: inherit;
+  cursor: pointer; background: transparent; transition: background-color 200ms;
 }
+.zq-more-cell[data-pressed] { background: rgba(0, 0, 0, 0.06); }
 .zq-more-name {
   flex: 1; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
   text-align: center; font-size: ${fs(14)}; line-height: 1.1; color: #333333; padding: ${du(4)} ${du(2)} 0;
