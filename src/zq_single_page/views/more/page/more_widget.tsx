@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
 import {
   afterNextFrame,
@@ -141,11 +141,9 @@ function GroupBlock({
   if (funcs.length === 0) return null;
   const iconBase = serviceSettings().systemIcon;
   return (
-    <section data-group-key={group.key} data-rows={gridRows(funcs.length)}>
-      <div className="zq-more-group-row" style={{ height: du(titleHeight()) }}>
-        <span className="zq-more-group-title">{group.groupName ?? ''}</span>
-      </div>
-      <div className="zq-more-grid">
+    <>
+      <div className="zq-more-group-row">{group.groupName ?? ''}</div>
+      <div className="zq-more-grid" data-group-key={group.key} data-rows={gridRows(funcs.length)}>
         {funcs.slice(0, shown).map((item, index) => (
           <FuncCell
             key={item.key}
@@ -156,7 +154,7 @@ function GroupBlock({
           />
         ))}
       </div>
-    </section>
+    </>
   );
 }
 
@@ -205,7 +203,17 @@ export function MoreWidget(props: MoreWidgetProps): ReactElement {
   const firstRows = whole ? 0 : firstPaintRows(groups, props.above);
   let rowsBefore = 0;
   return (
-    <div data-more-widget {...taps}>
+    <div
+      data-more-widget
+      {...taps}
+      // One title height for all groups; the space the host's tab bar covers below the last group.
+      style={
+        {
+          '--zq-more-title-height': du(titleHeight()),
+          paddingBottom: du(bottomSpace(props.tabBarHeight)),
+        } as CSSProperties
+      }
+    >
       {groups.map((group) => {
         const lazy = rowsBefore >= FIRST_SCREEN_ROWS;
         const rows = gridRows(group.funcs?.length ?? 0);
@@ -214,7 +222,6 @@ export function MoreWidget(props: MoreWidgetProps): ReactElement {
         if (shown === 0) return null;
         return <GroupBlock key={group.key} group={group} lazyFrom={lazy} shown={shown} props={props} />;
       })}
-      <div style={{ height: du(bottomSpace(props.tabBarHeight)) }} />
     </div>
   );
 }

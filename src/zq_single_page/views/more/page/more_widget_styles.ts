@@ -10,10 +10,10 @@ const PIC_HEIGHT = `calc(${fs(26)} + ${du(4)})`;
 const CSS = `
 .zq-more-grid { background: #ffffff; display: grid; grid-template-columns: repeat(4, minmax(0, 1fr)); }
 .zq-more-group-row {
-  display: flex; align-items: center; box-sizing: border-box; padding-left: ${du(15)}; background-color: #f4f5f6;
+  display: flex; align-items: center; box-sizing: border-box; height: var(--zq-more-title-height);
+  padding-left: ${du(15)}; background-color: #f4f5f6; font-size: ${fs(14)}; color: #6b6b6b;
   user-select: none; -webkit-user-select: none;
 }
-.zq-more-group-title { font-size: ${fs(14)}; color: #6b6b6b; }
 .zq-more-cell {
   position: relative; display: flex; flex-direction: column; width: 100%; min-width: 0; height: ${fs(70)};
   padding: ${du(7)} 0 0; box-sizing: border-box; border: none; font: inherit; color: inherit; text-align: inherit;
