@@ -4,14 +4,7 @@ import { device } from '../../../../platform/device/device';
 import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
 import { MORE_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
-import {
-  du,
-  fs,
-  GlobalConstant,
-  ZQAppBar,
-  ZqRefreshList,
-  zqAppBarPreferredHeight,
-} from '../../../../zq_uikit/index';
+import { GlobalConstant, ZQAppBar, ZqRefreshList, zqAppBarPreferredHeight } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
@@ -32,13 +25,11 @@ import { Service } from '../service';
 import { HeadBanner } from './banner';
 import { findStepFunction, stepAnswer } from './guide_step';
 import { ScanIcon, ServiceIcon, UserIdentityIcon } from './more_icons';
+import { HEAD_HEIGHT, TABS_HEIGHT, useMorePageStyles } from './more_page_styles';
 import { MoreWidget } from './more_widget';
 import { UserCenterPage } from './user_center_page';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-/** The head's and the centre tabs' heights in design units. */
-const HEAD_HEIGHT = 130;
-const TABS_HEIGHT = 44;
 
 /** The reply's list when it parses and its "err" is 0; null for a refusal; undefined to drop it. */
 export function listOfReply(body: unknown): GetFuncListModel | null | undefined {
@@ -75,6 +66,7 @@ function scrollIntoBody(body: HTMLElement, element: Element, ms: number): Promis
 
 /** The "More" tab: app bar, the head banner and the function grid, fed by the server's list. */
 export function MorePage(): ReactElement {
+  useMorePageStyles();
   const model = useStoreValue(MoreModel, { listen: false });
   const sessionRead = useSessionRead();
   // A warm open draws the list the tab last showed for the same request at once; the cached and the
@@ -291,17 +283,14 @@ export function MorePage(): ReactElement {
     ) : null;
 
   return (
-    <div
-      data-page="more"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f4f5f6' }}
-    >
+    <div data-page="more" className="zq-more-page">
       <MoreAppBar
         customerService={list?.data?.setting?.customerService === true}
         serviceLabel={serviceLabel}
         unread={unread}
         onServiceTap={() => setUnread(0)}
       />
-      <div style={{ flex: 1, minHeight: 0, touchAction: model.scroll ? undefined : 'none' }}>
+      <div className="zq-more-body" style={model.scroll ? undefined : { touchAction: 'none' }}>
         <ZqRefreshList
           scrollRef={body}
           onRefresh={async () => {
@@ -329,7 +318,7 @@ function aboveGrid(head: boolean, tabs: boolean): number {
 function CentreTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }): ReactElement {
   const tabs = [Intl.v('public_persenalCenter'), Intl.v('public_features')];
   return (
-    <div role="tablist" data-centre-tabs style={{ display: 'flex', background: '#ffffff' }}>
+    <div role="tablist" data-centre-tabs className="zq-more-tabs">
       {tabs.map((text, i) => (
         <button
           key={text}
@@ -338,18 +327,7 @@ function CentreTabs({ index, onSelect }: { index: number; onSelect: (index: numb
           aria-selected={index === i}
           data-centre-tab={i}
           onClick={() => onSelect(i)}
-          style={{
-            flex: 1,
-            minHeight: du(TABS_HEIGHT),
-            border: 'none',
-            borderBottom: index === i ? '2px solid #000000' : '2px solid transparent',
-            background: 'transparent',
-            color: '#000000',
-            font: 'inherit',
-            fontSize: fs(15),
-            fontWeight: index === i ? 600 : 400,
-            cursor: 'pointer',
-          }}
+          className="zq-more-tab"
         >
           {text}
         </button>
@@ -371,25 +349,10 @@ function HeadWidget({
   period: number;
   onTap: (index: number) => void;
 }): ReactElement {
-  const black = appCode === 'nimbraBlack';
-  const colour = black ? '#202328' : '#ffffff';
+  // The banner centred on the head's fill.
   return (
-    <div data-more-head style={{ position: 'relative', background: colour, height: fs(HEAD_HEIGHT) }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <div style={{ height: fs(100), background: colour }} />
-        <div style={{ height: fs(30), background: black ? 'linear-gradient(#202328, #f4f5f6)' : colour }} />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <HeadBanner pictures={pictures} labels={labels} period={period} onTap={onTap} />
-      </div>
+    <div data-more-head className="zq-more-head" data-black={appCode === 'nimbraBlack' ? '' : undefined}>
+      <HeadBanner pictures={pictures} labels={labels} period={period} onTap={onTap} />
     </div>
   );
 }
@@ -407,24 +370,7 @@ function openSwitchUser(): void {
 
 function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(4),
-        minWidth: du(44),
-        minHeight: du(44),
-        padding: `0 ${du(10)}`,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="zq-more-bar-button">
       {children}
     </button>
   );
@@ -455,23 +401,15 @@ function MoreAppBar({
     >
       <ServiceIcon color={iconColour} />
       {serviceLabel ? (
-        <span style={{ fontSize: fs(12), color: black ? '#ffffff' : '#1a1a1a' }}>{serviceText}</span>
+        <span className="zq-more-service-text" style={{ color: iconColour }}>
+          {serviceText}
+        </span>
       ) : null}
       {badge ? (
         <span
           data-unread={badge.text}
           data-shape={badge.wide ? 'rounded' : 'circle'}
-          style={{
-            minWidth: du(18),
-            height: du(18),
-            padding: badge.wide ? `0 ${du(5)}` : 0,
-            borderRadius: badge.wide ? du(10) : '50%',
-            background: '#d32f2f',
-            color: '#ffffff',
-            fontSize: fs(12),
-            lineHeight: du(18),
-            textAlign: 'center',
-          }}
+          className="zq-more-unread"
         >
           {badge.text}
         </span>

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
 import {
   afterNextFrame,
@@ -11,10 +11,10 @@ import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_na
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
 import { isJsonMap } from '../../../entity/json_fields';
-import { EventTrackInkWell } from '../../../uikit/event_track_inkwell';
 import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
-import { bottomSpace, eventName, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
+import { bottomSpace, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
 import { Service } from '../service';
+import { useCellTaps } from './cell_taps';
 import { useMoreWidgetStyles } from './more_widget_styles';
 import { PicWithText } from './pic_with_text';
 
@@ -98,29 +98,21 @@ function longPressFunction(funcs: Funcs): void {
 interface CellProps {
   funcs: Funcs;
   hint: string | null;
-  scroll: boolean;
   lazy: boolean;
-  reload: () => Promise<void>;
   iconBase: string;
 }
 
-/** One function: its icon, hint and name; re-drawn only when its own inputs change. */
-const FuncCell = memo(function FuncCell({
-  funcs,
-  hint,
-  scroll,
-  lazy,
-  reload,
-  iconBase,
-}: CellProps): ReactElement {
+/**
+ * One function: its icon, hint and name; re-drawn only when its own inputs change. Its taps are
+ * handled by the grid (cell_taps.ts), which finds it by its key.
+ */
+const FuncCell = memo(function FuncCell({ funcs, hint, lazy, iconBase }: CellProps): ReactElement {
   return (
-    <EventTrackInkWell
-      data={{ 'data-func-key': funcs.key, 'data-func-route': funcs.route ?? '' }}
-      eventName={eventName(funcs.route)}
-      onTap={scroll ? () => tapFunction(funcs, reload) : () => {}}
-      onLongPress={() => longPressFunction(funcs)}
-      highlightColor="rgba(0, 0, 0, 0.06)"
+    <button
+      type="button"
       className="zq-more-cell"
+      data-func-key={funcs.key}
+      data-func-route={funcs.route ?? ''}
     >
       <PicWithText
         url={`${iconBase}${funcs.icon ?? ''}`}
@@ -129,7 +121,7 @@ const FuncCell = memo(function FuncCell({
         lazy={lazy}
       />
       <span className="zq-more-name">{funcs.name ?? ''}</span>
-    </EventTrackInkWell>
+    </button>
   );
 });
 
@@ -149,24 +141,20 @@ function GroupBlock({
   if (funcs.length === 0) return null;
   const iconBase = serviceSettings().systemIcon;
   return (
-    <section data-group-key={group.key} data-rows={gridRows(funcs.length)}>
-      <div className="zq-more-group-row" style={{ height: du(titleHeight()) }}>
-        <span className="zq-more-group-title">{group.groupName ?? ''}</span>
-      </div>
-      <div className="zq-more-grid">
+    <>
+      <div className="zq-more-group-row">{group.groupName ?? ''}</div>
+      <div className="zq-more-grid" data-group-key={group.key} data-rows={gridRows(funcs.length)}>
         {funcs.slice(0, shown).map((item, index) => (
           <FuncCell
             key={item.key}
             funcs={item}
             hint={item.route === '/version' ? props.appVersion : item.labelTxt}
-            scroll={props.scroll}
             lazy={lazyFrom || index >= FIRST_SCREEN_ROWS * 4}
-            reload={props.reload}
             iconBase={iconBase}
           />
         ))}
       </div>
-    </section>
+    </>
   );
 }
 
@@ -191,6 +179,12 @@ function useWholeGrid(hasGroups: boolean): boolean {
   return whole;
 }
 
+function functionsByKey(groups: readonly More[] | null | undefined): Map<string, Funcs> {
+  const byKey = new Map<string, Funcs>();
+  for (const group of groups ?? []) for (const funcs of group.funcs ?? []) byKey.set(funcs.key, funcs);
+  return byKey;
+}
+
 /** The function grid: a title row and four icons to a row for every group of the list. */
 export function MoreWidget(props: MoreWidgetProps): ReactElement {
   useMoreWidgetStyles();
@@ -198,11 +192,28 @@ export function MoreWidget(props: MoreWidgetProps): ReactElement {
   useGlobalConstant();
   const groups = props.funcList?.data?.setting?.adminMore;
   const whole = useWholeGrid(groups !== undefined);
+  const byKey = useMemo(() => functionsByKey(groups), [groups]);
+  const taps = useCellTaps({
+    find: (key) => byKey.get(key),
+    tappable: () => props.scroll,
+    tap: (funcs) => tapFunction(funcs, props.reload),
+    longPress: longPressFunction,
+  });
   if (!groups) return <div data-more-widget="empty" />;
   const firstRows = whole ? 0 : firstPaintRows(groups, props.above);
   let rowsBefore = 0;
   return (
-    <div data-more-widget>
+    <div
+      data-more-widget
+      {...taps}
+      // One title height for all groups; the space the host's tab bar covers below the last group.
+      style={
+        {
+          '--zq-more-title-height': du(titleHeight()),
+          paddingBottom: du(bottomSpace(props.tabBarHeight)),
+        } as CSSProperties
+      }
+    >
       {groups.map((group) => {
         const lazy = rowsBefore >= FIRST_SCREEN_ROWS;
         const rows = gridRows(group.funcs?.length ?? 0);
@@ -211,7 +222,6 @@ export function MoreWidget(props: MoreWidgetProps): ReactElement {
         if (shown === 0) return null;
         return <GroupBlock key={group.key} group={group} lazyFrom={lazy} shown={shown} props={props} />;
       })}
-      <div style={{ height: du(bottomSpace(props.tabBarHeight)) }} />
     </div>
   );
 }

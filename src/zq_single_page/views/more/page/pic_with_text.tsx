@@ -11,8 +11,9 @@ export interface PicWithTextProps {
 }
 
 /**
- * A function's icon in a fixed square, with its red dot and its hint over it. Its looks are the grid's
- * class rules (more_widget_styles.ts); only the hint's size, which follows its length, is inline.
+ * A function's icon, with its red dot and its hint over it, placed in its cell (no box of its own). Its
+ * looks are the grid's class rules (more_widget_styles.ts); only the hint's size, which follows its
+ * length, is inline.
  */
 export const PicWithText = memo(function PicWithText({
   url,
@@ -23,7 +24,7 @@ export const PicWithText = memo(function PicWithText({
   const [failed, setFailed] = useState(false);
   const address = useImageAddress(url);
   return (
-    <span className="zq-more-pic">
+    <>
       {failed ? (
         <span className="zq-more-icon" />
       ) : (
@@ -47,6 +48,6 @@ export const PicWithText = memo(function PicWithText({
           {hint}
         </span>
       ) : null}
-    </span>
+    </>
   );
 });
