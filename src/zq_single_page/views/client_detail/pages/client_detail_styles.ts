@@ -19,7 +19,10 @@ const CSS = `
 }
 .zq-cd-bottom-button {
   flex: 1; margin: 0 ${du(6)}; border-radius: ${du(4)}; border: none; font-size: ${fs(17)}; cursor: pointer;
+  height: var(--zq-cd-button-height); color: ${ZqColors.white}; background: var(--zq-cd-theme);
 }
+.zq-cd-bottom-button[data-bottom-button="statement"] { color: var(--zq-cd-theme); background: ${ZqColors.buttonBlue}; }
+.zq-cd-bottom-button[data-bottom-button="recharge"][aria-disabled] { background: ${ZqColors.grey3}; }
 .zq-cd-dates {
   margin-top: ${du(15)}; background: ${ZqColors.backGroundGrey}; border-radius: ${du(6)}; padding: ${du(10)};
   height: ${du(70)}; box-sizing: border-box; display: flex; gap: ${du(20)};
@@ -30,7 +33,7 @@ const CSS = `
 .zq-cd-item { display: flex; align-items: center; min-width: 0; }
 .zq-cd-item > [data-kit="auto-text"] { overflow: hidden; }
 .zq-cd-item > [data-kit="auto-text"]:first-child { flex: none; }
-.zq-cd-item > [data-kit="auto-text"]:last-child { flex: 0 1 auto; margin-left: auto; }
+.zq-cd-item > [data-kit="auto-text"] + [data-kit="auto-text"] { flex: 0 1 auto; margin-left: auto; }
 .zq-cd-trade { height: ${du(127)}; margin-top: ${du(15)}; display: flex; flex-direction: column; }
 .zq-cd-trade-tab-box { position: relative; align-self: flex-start; }
 .zq-cd-trade-tab-shape { position: absolute; left: 0; top: 0; overflow: visible; }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import {
   afterNextFrame,
@@ -271,11 +271,6 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       aria-disabled={isRecharge && !cashierAllowed ? true : undefined}
       className="zq-cd-bottom-button"
       onClick={() => void (isRecharge ? recharge() : statement())}
-      style={{
-        height: du(44 * constants.fontScale),
-        color: isRecharge ? ZqColors.white : themeColor,
-        background: isRecharge ? (cashierAllowed ? themeColor : ZqColors.grey3) : ZqColors.buttonBlue,
-      }}
     >
       {Intl.v(isRecharge ? 'Customer_recharge_balance' : 'public_checkBill')}
     </button>
@@ -294,6 +289,12 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   ];
 
   const bottomHeight = 60 * constants.fontScale;
+  // The buttons' looks are class rules; the theme colour and the height they follow are the bar's.
+  const bottomBarStyle = {
+    height: du(bottomHeight),
+    '--zq-cd-theme': themeColor,
+    '--zq-cd-button-height': du(44 * constants.fontScale),
+  } as CSSProperties;
   const trailing = (
     <span className="zq-cd-bar-trailing">
       {extra?.plugins220 === 1 &&
@@ -353,7 +354,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
           <div style={{ height: du(bottomHeight) }} />
         </ZqRefreshList>
       </div>
-      <div data-bottom-bar="" className="zq-cd-bottom-bar" style={{ height: du(bottomHeight) }}>
+      <div data-bottom-bar="" className="zq-cd-bottom-bar" style={bottomBarStyle}>
         {extra?.plugins194 === 1 && hasRealId(model.id) && bottomButton(false)}
         {bottomButton(true)}
       </div>

@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, type RefObject, useLayoutEffect } from 'react';
+import { type ReactElement, type Ref, type RefObject, useLayoutEffect, useState } from 'react';
 import { ZqColors } from '../../../../zq_uikit/index';
 
 /** A point on the ellipse of the rectangle (x0, y0)–(x1, y1) at `angle` (clockwise, y down). */
@@ -38,11 +38,15 @@ export function tabPath(w: number, h: number): string {
   ].join('');
 }
 
-/** The tab's size before its label has been laid out. */
-const FIRST_SIZE = { width: 80, height: 26 };
+/**
+ * The size a new tab is drawn at before its label has been laid out: the last label's, which the next
+ * page's label almost always has too, so its first layout needs no second one for the drawing.
+ */
+let lastSize = { width: 80, height: 26 };
 
 /** Sizes the tab's drawing to a label area `width` × `height`. */
 function drawTab(shape: SVGSVGElement, width: number, height: number): void {
+  lastSize = { width, height };
   const viewBox = `0 0 ${width + 50} ${height}`;
   if (shape.getAttribute('viewBox') === viewBox) return;
   shape.setAttribute('width', String(width + 50));
@@ -78,7 +82,7 @@ export function useTabFollowsLabel(
 
 /** Paints the tab behind its label; it reaches about 42 beyond the label's width. */
 export function TabPainter({ ref }: { ref: Ref<SVGSVGElement> }): ReactElement {
-  const { width, height } = FIRST_SIZE;
+  const [{ width, height }] = useState(() => lastSize);
   return (
     <svg
       ref={ref}
