@@ -12,7 +12,7 @@ const CSS = `
 .zq-cd-body { flex: 1; min-height: 0; position: relative; }
 .zq-cd-inset { padding: 0 ${du(15)}; }
 .zq-cd-bottom-bar {
-  position: absolute; left: 0; right: 0; bottom: 0; box-sizing: border-box;
+  position: absolute; left: 0; right: 0; bottom: 0; box-sizing: border-box; height: var(--zq-cd-bottom);
   padding: ${du(6)} ${du(15)}; padding-bottom: calc(${du(6)} + env(safe-area-inset-bottom, 0px));
   border-top: 0.5px solid ${ZqColors.grey4}; background: ${ZqColors.white};
   display: flex; align-items: center;
@@ -75,8 +75,7 @@ const CSS = `
 }
 .zq-cd-auth-arrow { color: ${ZqColors.grey1}; font-size: ${fs(18)}; }
 .zq-cd-bar-trailing { display: inline-flex; align-items: center; height: 100%; }
-.zq-cd-bar-edit { display: inline-flex; }
-.zq-cd-jump-list { padding: ${du(10)} 0; }
+.zq-cd-jump-list { padding: ${du(10)} 0 calc(${du(10)} + var(--zq-cd-bottom)); }
 .zq-cd-jump-row {
   border-top: 0.5px solid ${ZqColors.grey4}; border-bottom: 0.5px solid ${ZqColors.grey4};
   background: ${ZqColors.white};

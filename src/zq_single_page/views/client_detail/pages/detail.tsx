@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  cloneElement,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import {
   afterNextFrame,
@@ -86,7 +94,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   const navigator = useNavigator();
   const client = useRef(new Client());
   if (model.detail?.client) client.current = model.detail.client;
-  const editButtonKey = useRef<HTMLSpanElement>(null);
+  const editButtonKey = useRef<HTMLButtonElement>(null);
   const authControlKey = useRef<HTMLButtonElement>(null);
   const editGuideEntry = useRef<OverlayHandle | undefined>(undefined);
   const authGuideEntry = useRef<OverlayHandle | undefined>(undefined);
@@ -289,21 +297,26 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   ];
 
   const bottomHeight = 60 * constants.fontScale;
-  // The buttons' looks are class rules; the theme colour and the height they follow are the bar's.
-  const bottomBarStyle = {
-    height: du(bottomHeight),
+  // The bottom bar, the room kept for it below the list and its buttons are class rules that follow
+  // the page's font scale and theme colour.
+  const pageStyle = {
+    '--zq-cd-bottom': du(bottomHeight),
     '--zq-cd-theme': themeColor,
     '--zq-cd-button-height': du(44 * constants.fontScale),
+    ...(guidePending ? { pointerEvents: 'none' } : undefined),
   } as CSSProperties;
   const trailing = (
     <span className="zq-cd-bar-trailing">
       {extra?.plugins220 === 1 &&
         ZQCommonWidget.textButton(Intl.v('Product_attachment'), { callBack: () => void attachments() })}
-      {params.permissionEdit === 1 && (
-        <span ref={editButtonKey} className="zq-cd-bar-edit">
-          {ZQCommonWidget.textButton(Intl.v('public_edit'), { callBack: () => void edit() })}
-        </span>
-      )}
+      {params.permissionEdit === 1 &&
+        // The edit guide points at this button.
+        cloneElement(
+          ZQCommonWidget.textButton(Intl.v('public_edit'), {
+            callBack: () => void edit(),
+          }) as ReactElement<{ ref?: Ref<HTMLButtonElement> }>,
+          { ref: editButtonKey },
+        )}
     </span>
   );
 
@@ -312,7 +325,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       data-page="client_detail_retail"
       data-guide-pending={guidePending || undefined}
       className="zq-cd-page"
-      style={guidePending ? { pointerEvents: 'none' } : undefined}
+      style={pageStyle}
     >
       <ZQAppBar
         brightness="dark"
@@ -351,10 +364,9 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
             rows={jumpRows({ detail: model.detail, id: model.id, client: c, extra, pointsEnabled })}
             onTap={(row) => void tapRow(row)}
           />
-          <div style={{ height: du(bottomHeight) }} />
         </ZqRefreshList>
       </div>
-      <div data-bottom-bar="" className="zq-cd-bottom-bar" style={bottomBarStyle}>
+      <div data-bottom-bar="" className="zq-cd-bottom-bar">
         {extra?.plugins194 === 1 && hasRealId(model.id) && bottomButton(false)}
         {bottomButton(true)}
       </div>
