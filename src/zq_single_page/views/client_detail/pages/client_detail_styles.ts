@@ -23,13 +23,14 @@ const CSS = `
 }
 .zq-cd-bottom-button[data-bottom-button="statement"] { color: var(--zq-cd-theme); background: ${ZqColors.buttonBlue}; }
 .zq-cd-bottom-button[data-bottom-button="recharge"][aria-disabled] { background: ${ZqColors.grey3}; }
+/* Two columns of two rows: the first row's items at the top, the second's at the bottom. */
 .zq-cd-dates {
   margin-top: ${du(15)}; background: ${ZqColors.backGroundGrey}; border-radius: ${du(6)}; padding: ${du(10)};
-  height: ${du(70)}; box-sizing: border-box; display: flex; gap: ${du(20)};
+  height: ${du(70)}; box-sizing: border-box; display: grid; grid-template-rows: auto auto;
+  grid-auto-flow: column; grid-auto-columns: minmax(0, 1fr); column-gap: ${du(20)}; align-content: space-between;
 }
-.zq-cd-dates-column {
-  flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between;
-}
+.zq-cd-dates > .zq-cd-item:nth-child(odd) { align-self: start; }
+.zq-cd-dates > .zq-cd-item:nth-child(even) { align-self: end; }
 .zq-cd-item { display: flex; align-items: center; min-width: 0; }
 .zq-cd-item > [data-kit="auto-text"] { overflow: hidden; }
 .zq-cd-item > [data-kit="auto-text"]:first-child { flex: none; }

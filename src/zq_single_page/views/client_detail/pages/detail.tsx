@@ -285,15 +285,12 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   );
 
   const noId = c.id === undefined;
-  const dates: [string, string][][] = [
-    [
-      ['Login_registration', noId ? '' : registrationText(c.get('ctime'))],
-      ['client_valid_until', noId ? '' : validityText(c.get('vip_card_expire'))],
-    ],
-    [
-      ['client_Recent consumption', noId ? '' : lastBuyText(c.get('last_buy_time'))],
-      ['birthday', noId ? '' : birthdayText(c.get('birthday'))],
-    ],
+  // Column by column: the panel places them in two rows.
+  const dates: [string, string][] = [
+    ['Login_registration', noId ? '' : registrationText(c.get('ctime'))],
+    ['client_valid_until', noId ? '' : validityText(c.get('vip_card_expire'))],
+    ['client_Recent consumption', noId ? '' : lastBuyText(c.get('last_buy_time'))],
+    ['birthday', noId ? '' : birthdayText(c.get('birthday'))],
   ];
 
   const bottomHeight = 60 * constants.fontScale;
@@ -350,12 +347,8 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
           <div className="zq-cd-inset">
             <ClientHeader authControlKey={authControlKey} authGuideEntry={authGuideEntry} />
             <div data-date-panel="" className="zq-cd-dates">
-              {dates.map((column) => (
-                <div key={column[0]?.[0]} className="zq-cd-dates-column">
-                  {column.map(([key, value]) => (
-                    <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
-                  ))}
-                </div>
+              {dates.map(([key, value]) => (
+                <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
               ))}
             </div>
             <ClientTrade />
