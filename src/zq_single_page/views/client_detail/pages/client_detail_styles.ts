@@ -75,7 +75,6 @@ const CSS = `
   flex: 1; min-width: 0; text-align: left; color: ${ZqColors.grey}; font-size: ${fs(14)}; ${ELLIPSIS}
 }
 .zq-cd-auth-arrow { color: ${ZqColors.grey1}; font-size: ${fs(18)}; }
-.zq-cd-bar-trailing { display: inline-flex; align-items: center; height: 100%; }
 .zq-cd-jump-list { padding: ${du(10)} 0 calc(${du(10)} + var(--zq-cd-bottom)); }
 .zq-cd-jump-row {
   border-top: 0.5px solid ${ZqColors.grey4}; border-bottom: 0.5px solid ${ZqColors.grey4};

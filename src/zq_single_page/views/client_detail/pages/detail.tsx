@@ -302,8 +302,9 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
     '--zq-cd-button-height': du(44 * constants.fontScale),
     ...(guidePending ? { pointerEvents: 'none' } : undefined),
   } as CSSProperties;
+  // The bar's trailing side lays the buttons out itself.
   const trailing = (
-    <span className="zq-cd-bar-trailing">
+    <>
       {extra?.plugins220 === 1 &&
         ZQCommonWidget.textButton(Intl.v('Product_attachment'), { callBack: () => void attachments() })}
       {params.permissionEdit === 1 &&
@@ -314,7 +315,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
           }) as ReactElement<{ ref?: Ref<HTMLButtonElement> }>,
           { ref: editButtonKey },
         )}
-    </span>
+    </>
   );
 
   return (
