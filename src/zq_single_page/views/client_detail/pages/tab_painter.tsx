@@ -39,20 +39,21 @@ export function tabPath(w: number, h: number): string {
 }
 
 /**
- * The size a new tab is drawn at before its label has been laid out: the last label's, which the next
- * page's label almost always has too, so its first layout needs no second one for the drawing.
+ * The drawing a new tab starts with before its label has been laid out: the last label's size and
+ * outline, which the next page's label almost always has too, so its first layout needs no second one.
  */
-let lastSize = { width: 80, height: 26 };
+let lastDrawing = { width: 80, height: 26, path: tabPath(80, 26) };
 
 /** Sizes the tab's drawing to a label area `width` × `height`. */
 function drawTab(shape: SVGSVGElement, width: number, height: number): void {
-  lastSize = { width, height };
+  if (lastDrawing.width !== width || lastDrawing.height !== height)
+    lastDrawing = { width, height, path: tabPath(width, height) };
   const viewBox = `0 0 ${width + 50} ${height}`;
   if (shape.getAttribute('viewBox') === viewBox) return;
   shape.setAttribute('width', String(width + 50));
   shape.setAttribute('height', String(height));
   shape.setAttribute('viewBox', viewBox);
-  shape.firstElementChild?.setAttribute('d', tabPath(width, height));
+  shape.firstElementChild?.setAttribute('d', lastDrawing.path);
 }
 
 /**
@@ -82,7 +83,7 @@ export function useTabFollowsLabel(
 
 /** Paints the tab behind its label; it reaches about 42 beyond the label's width. */
 export function TabPainter({ ref }: { ref: Ref<SVGSVGElement> }): ReactElement {
-  const [{ width, height }] = useState(() => lastSize);
+  const [{ width, height, path }] = useState(() => lastDrawing);
   return (
     <svg
       ref={ref}
@@ -92,7 +93,7 @@ export function TabPainter({ ref }: { ref: Ref<SVGSVGElement> }): ReactElement {
       viewBox={`0 0 ${width + 50} ${height}`}
       className="zq-cd-trade-tab-shape"
     >
-      <path d={tabPath(width, height)} fill={ZqColors.origin1} />
+      <path d={path} fill={ZqColors.origin1} />
     </svg>
   );
 }
