@@ -2,13 +2,23 @@ import { subDays } from 'date-fns';
 import { Clock, DateTimeSelectType, DateUtil, SelectChooseDateBean } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 
+/** The texts of the last day a period was made for: every page opened that day has the same. */
+let lastDay: { time: number; start: string; end: string } | undefined;
+
 /** The last 15 days, today included: from 00:00:00 fourteen days back to today 23:59:59. */
 export function defaultPeriod(now: Date = Clock.now()): SelectChooseDateBean {
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-  const start = subDays(new Date(now.getFullYear(), now.getMonth(), now.getDate()), 14);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (lastDay?.time !== today.getTime()) {
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+    lastDay = {
+      time: today.getTime(),
+      start: DateUtil.getDateStrByDateTime(subDays(today, 14)) ?? '',
+      end: DateUtil.getDateStrByDateTime(end) ?? '',
+    };
+  }
   return new SelectChooseDateBean(
-    DateUtil.getDateStrByDateTime(start) ?? '',
-    DateUtil.getDateStrByDateTime(end) ?? '',
+    lastDay.start,
+    lastDay.end,
     DateTimeSelectType.BY_RECENTLY,
     Intl.$v('public_recent_days', ['15']),
   );

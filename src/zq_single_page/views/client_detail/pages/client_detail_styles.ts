@@ -12,25 +12,29 @@ const CSS = `
 .zq-cd-body { flex: 1; min-height: 0; position: relative; }
 .zq-cd-inset { padding: 0 ${du(15)}; }
 .zq-cd-bottom-bar {
-  position: absolute; left: 0; right: 0; bottom: 0; box-sizing: border-box;
+  position: absolute; left: 0; right: 0; bottom: 0; box-sizing: border-box; height: var(--zq-cd-bottom);
   padding: ${du(6)} ${du(15)}; padding-bottom: calc(${du(6)} + env(safe-area-inset-bottom, 0px));
   border-top: 0.5px solid ${ZqColors.grey4}; background: ${ZqColors.white};
   display: flex; align-items: center;
 }
 .zq-cd-bottom-button {
   flex: 1; margin: 0 ${du(6)}; border-radius: ${du(4)}; border: none; font-size: ${fs(17)}; cursor: pointer;
+  height: var(--zq-cd-button-height); color: ${ZqColors.white}; background: var(--zq-cd-theme);
 }
+.zq-cd-bottom-button[data-bottom-button="statement"] { color: var(--zq-cd-theme); background: ${ZqColors.buttonBlue}; }
+.zq-cd-bottom-button[data-bottom-button="recharge"][aria-disabled] { background: ${ZqColors.grey3}; }
+/* Two columns of two rows: the first row's items at the top, the second's at the bottom. */
 .zq-cd-dates {
   margin-top: ${du(15)}; background: ${ZqColors.backGroundGrey}; border-radius: ${du(6)}; padding: ${du(10)};
-  height: ${du(70)}; box-sizing: border-box; display: flex; gap: ${du(20)};
+  height: ${du(70)}; box-sizing: border-box; display: grid; grid-template-rows: auto auto;
+  grid-auto-flow: column; grid-auto-columns: minmax(0, 1fr); column-gap: ${du(20)}; align-content: space-between;
 }
-.zq-cd-dates-column {
-  flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between;
-}
+.zq-cd-dates > .zq-cd-item:nth-child(odd) { align-self: start; }
+.zq-cd-dates > .zq-cd-item:nth-child(even) { align-self: end; }
 .zq-cd-item { display: flex; align-items: center; min-width: 0; }
 .zq-cd-item > [data-kit="auto-text"] { overflow: hidden; }
 .zq-cd-item > [data-kit="auto-text"]:first-child { flex: none; }
-.zq-cd-item > [data-kit="auto-text"]:last-child { flex: 0 1 auto; margin-left: auto; }
+.zq-cd-item > [data-kit="auto-text"] + [data-kit="auto-text"] { flex: 0 1 auto; margin-left: auto; }
 .zq-cd-trade { height: ${du(127)}; margin-top: ${du(15)}; display: flex; flex-direction: column; }
 .zq-cd-trade-tab-box { position: relative; align-self: flex-start; }
 .zq-cd-trade-tab-shape { position: absolute; left: 0; top: 0; overflow: visible; }
@@ -71,9 +75,7 @@ const CSS = `
   flex: 1; min-width: 0; text-align: left; color: ${ZqColors.grey}; font-size: ${fs(14)}; ${ELLIPSIS}
 }
 .zq-cd-auth-arrow { color: ${ZqColors.grey1}; font-size: ${fs(18)}; }
-.zq-cd-bar-trailing { display: inline-flex; align-items: center; height: 100%; }
-.zq-cd-bar-edit { display: inline-flex; }
-.zq-cd-jump-list { padding: ${du(10)} 0; }
+.zq-cd-jump-list { padding: ${du(10)} 0 calc(${du(10)} + var(--zq-cd-bottom)); }
 .zq-cd-jump-row {
   border-top: 0.5px solid ${ZqColors.grey4}; border-bottom: 0.5px solid ${ZqColors.grey4};
   background: ${ZqColors.white};

@@ -1,4 +1,12 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  cloneElement,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import {
   afterNextFrame,
@@ -86,7 +94,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
   const navigator = useNavigator();
   const client = useRef(new Client());
   if (model.detail?.client) client.current = model.detail.client;
-  const editButtonKey = useRef<HTMLSpanElement>(null);
+  const editButtonKey = useRef<HTMLButtonElement>(null);
   const authControlKey = useRef<HTMLButtonElement>(null);
   const editGuideEntry = useRef<OverlayHandle | undefined>(undefined);
   const authGuideEntry = useRef<OverlayHandle | undefined>(undefined);
@@ -271,39 +279,43 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       aria-disabled={isRecharge && !cashierAllowed ? true : undefined}
       className="zq-cd-bottom-button"
       onClick={() => void (isRecharge ? recharge() : statement())}
-      style={{
-        height: du(44 * constants.fontScale),
-        color: isRecharge ? ZqColors.white : themeColor,
-        background: isRecharge ? (cashierAllowed ? themeColor : ZqColors.grey3) : ZqColors.buttonBlue,
-      }}
     >
       {Intl.v(isRecharge ? 'Customer_recharge_balance' : 'public_checkBill')}
     </button>
   );
 
   const noId = c.id === undefined;
-  const dates: [string, string][][] = [
-    [
-      ['Login_registration', noId ? '' : registrationText(c.get('ctime'))],
-      ['client_valid_until', noId ? '' : validityText(c.get('vip_card_expire'))],
-    ],
-    [
-      ['client_Recent consumption', noId ? '' : lastBuyText(c.get('last_buy_time'))],
-      ['birthday', noId ? '' : birthdayText(c.get('birthday'))],
-    ],
+  // Column by column: the panel places them in two rows.
+  const dates: [string, string][] = [
+    ['Login_registration', noId ? '' : registrationText(c.get('ctime'))],
+    ['client_valid_until', noId ? '' : validityText(c.get('vip_card_expire'))],
+    ['client_Recent consumption', noId ? '' : lastBuyText(c.get('last_buy_time'))],
+    ['birthday', noId ? '' : birthdayText(c.get('birthday'))],
   ];
 
   const bottomHeight = 60 * constants.fontScale;
+  // The bottom bar, the room kept for it below the list and its buttons are class rules that follow
+  // the page's font scale and theme colour.
+  const pageStyle = {
+    '--zq-cd-bottom': du(bottomHeight),
+    '--zq-cd-theme': themeColor,
+    '--zq-cd-button-height': du(44 * constants.fontScale),
+    ...(guidePending ? { pointerEvents: 'none' } : undefined),
+  } as CSSProperties;
+  // The bar's trailing side lays the buttons out itself.
   const trailing = (
-    <span className="zq-cd-bar-trailing">
+    <>
       {extra?.plugins220 === 1 &&
         ZQCommonWidget.textButton(Intl.v('Product_attachment'), { callBack: () => void attachments() })}
-      {params.permissionEdit === 1 && (
-        <span ref={editButtonKey} className="zq-cd-bar-edit">
-          {ZQCommonWidget.textButton(Intl.v('public_edit'), { callBack: () => void edit() })}
-        </span>
-      )}
-    </span>
+      {params.permissionEdit === 1 &&
+        // The edit guide points at this button.
+        cloneElement(
+          ZQCommonWidget.textButton(Intl.v('public_edit'), {
+            callBack: () => void edit(),
+          }) as ReactElement<{ ref?: Ref<HTMLButtonElement> }>,
+          { ref: editButtonKey },
+        )}
+    </>
   );
 
   return (
@@ -311,7 +323,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
       data-page="client_detail_retail"
       data-guide-pending={guidePending || undefined}
       className="zq-cd-page"
-      style={guidePending ? { pointerEvents: 'none' } : undefined}
+      style={pageStyle}
     >
       <ZQAppBar
         brightness="dark"
@@ -336,12 +348,8 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
           <div className="zq-cd-inset">
             <ClientHeader authControlKey={authControlKey} authGuideEntry={authGuideEntry} />
             <div data-date-panel="" className="zq-cd-dates">
-              {dates.map((column) => (
-                <div key={column[0]?.[0]} className="zq-cd-dates-column">
-                  {column.map(([key, value]) => (
-                    <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
-                  ))}
-                </div>
+              {dates.map(([key, value]) => (
+                <ClientItemWidget key={key} name={`${Intl.v(key)}:`} value={value} />
               ))}
             </div>
             <ClientTrade />
@@ -350,10 +358,9 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
             rows={jumpRows({ detail: model.detail, id: model.id, client: c, extra, pointsEnabled })}
             onTap={(row) => void tapRow(row)}
           />
-          <div style={{ height: du(bottomHeight) }} />
         </ZqRefreshList>
       </div>
-      <div data-bottom-bar="" className="zq-cd-bottom-bar" style={{ height: du(bottomHeight) }}>
+      <div data-bottom-bar="" className="zq-cd-bottom-bar">
         {extra?.plugins194 === 1 && hasRealId(model.id) && bottomButton(false)}
         {bottomButton(true)}
       </div>

@@ -56,4 +56,17 @@ describe('trade tab painter', () => {
       expect(svg.querySelector('path')?.getAttribute('d')).toBe(tabPath(width, height));
     }
   });
+
+  it('starts the next tab at the last label’s size, so its first layout needs no redrawing', () => {
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    const first = render(<Tab />);
+    const label = first.container.querySelector('button');
+    if (!label) throw new Error('no tab');
+    layOut(label, 73, 38);
+    first.unmount();
+    const { container } = render(<Tab />);
+    const svg = container.querySelector('svg');
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 123 38');
+    expect(svg?.querySelector('path')?.getAttribute('d')).toBe(tabPath(73, 38));
+  });
 });

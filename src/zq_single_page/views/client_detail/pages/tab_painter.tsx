@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, type RefObject, useLayoutEffect } from 'react';
+import { type ReactElement, type Ref, type RefObject, useLayoutEffect, useState } from 'react';
 import { ZqColors } from '../../../../zq_uikit/index';
 
 /** A point on the ellipse of the rectangle (x0, y0)–(x1, y1) at `angle` (clockwise, y down). */
@@ -38,17 +38,22 @@ export function tabPath(w: number, h: number): string {
   ].join('');
 }
 
-/** The tab's size before its label has been laid out. */
-const FIRST_SIZE = { width: 80, height: 26 };
+/**
+ * The drawing a new tab starts with before its label has been laid out: the last label's size and
+ * outline, which the next page's label almost always has too, so its first layout needs no second one.
+ */
+let lastDrawing = { width: 80, height: 26, path: tabPath(80, 26) };
 
 /** Sizes the tab's drawing to a label area `width` × `height`. */
 function drawTab(shape: SVGSVGElement, width: number, height: number): void {
+  if (lastDrawing.width !== width || lastDrawing.height !== height)
+    lastDrawing = { width, height, path: tabPath(width, height) };
   const viewBox = `0 0 ${width + 50} ${height}`;
   if (shape.getAttribute('viewBox') === viewBox) return;
   shape.setAttribute('width', String(width + 50));
   shape.setAttribute('height', String(height));
   shape.setAttribute('viewBox', viewBox);
-  shape.firstElementChild?.setAttribute('d', tabPath(width, height));
+  shape.firstElementChild?.setAttribute('d', lastDrawing.path);
 }
 
 /**
@@ -78,7 +83,7 @@ export function useTabFollowsLabel(
 
 /** Paints the tab behind its label; it reaches about 42 beyond the label's width. */
 export function TabPainter({ ref }: { ref: Ref<SVGSVGElement> }): ReactElement {
-  const { width, height } = FIRST_SIZE;
+  const [{ width, height, path }] = useState(() => lastDrawing);
   return (
     <svg
       ref={ref}
@@ -88,7 +93,7 @@ export function TabPainter({ ref }: { ref: Ref<SVGSVGElement> }): ReactElement {
       viewBox={`0 0 ${width + 50} ${height}`}
       className="zq-cd-trade-tab-shape"
     >
-      <path d={tabPath(width, height)} fill={ZqColors.origin1} />
+      <path d={path} fill={ZqColors.origin1} />
     </svg>
   );
 }
