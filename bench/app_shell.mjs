@@ -214,7 +214,7 @@ export async function bareRoutesFrame(page, loadInFrame, size) {
       : undefined;
   });
   const frameSize = await page.evaluate(benchFrameAsModuleFrame, 'zq-module-frame');
-  await waitFor('the bare frame to take the module frame size', () =>
+  await waitFor(`the bare frame to take the module frame size (${JSON.stringify(frameSize)})`, () =>
     bare.evaluate(
       ({ width, rest }) =>
         innerWidth === Math.round(width) && innerHeight === Math.round(rest) ? true : undefined,

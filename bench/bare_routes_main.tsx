@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type BareShape, barePageShape, type PageSize } from './bare_page_shape';
 
@@ -114,7 +114,12 @@ function BareRoutes() {
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
-  useLayoutEffect(() => tellShownAfterPaint(route), [route]);
+  // Only a route change shows a page: the page this frame starts with is told of to no one.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return tellShownAfterPaint(route);
+    started.current = true;
+  }, [route]);
   return shape && !route.startsWith('fixed-') ? (
     <SizedPage key={route} name={route} shape={shape} />
   ) : (
