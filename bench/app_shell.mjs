@@ -167,10 +167,9 @@ export function subtreeSize(selector) {
   return { elements: root.querySelectorAll('*').length + 1, texts, chars };
 }
 
-export const sizeText = (size) =>
-  `${size.elements} elements, ${size.texts} text nodes of ${size.chars} characters`;
+const sizeText = (size) => `${size.elements} elements, ${size.texts} text nodes of ${size.chars} characters`;
 
-/** The bare routes page with pages of `size`; without it the fixed 29-element page only. */
+/** The bare routes page, its sized pages of `size` (its fixed pages are always the same 29 elements). */
 const bareRoutesPath = (size) =>
   `/bench/bare_routes.html?elements=${size.elements}&texts=${size.texts}&chars=${size.chars}`;
 
