@@ -2,8 +2,8 @@
 // the same way, and a warm page open against a bare React route change. Browser-side functions are
 // handed to Playwright and must not close over anything outside themselves.
 
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
-import { alternate, figure } from './figure.mjs';
+import { frameByUrl, median, waitFor } from './bench_helpers.mjs';
+import { alternate, figure, ratioText } from './figure.mjs';
 
 const SAMPLES = 11;
 /** Warm opens take a frame or two each and vary with where in a frame they start: more rounds. */
@@ -56,6 +56,16 @@ export function installStartProbe() {
   // In the host page: the hop of a page open, a message to the frame that shows the page.
   if (window === window.top) {
     window.__benchHop = (target, route) => target.postMessage({ benchRoute: route }, window.location.origin);
+    // The bench frame's page tells when it shows, as a module page answers the host's "show": the
+    // host then hides its tab bar (the frame grows to __benchFrameHeights.open), as for the module.
+    window.addEventListener('message', (event) => {
+      const frame = document.getElementById('bench-frame');
+      const shown = event.data?.benchShown;
+      if (!frame || event.source !== frame.contentWindow || typeof shown !== 'string') return;
+      window.__benchShown = shown;
+      const heights = window.__benchFrameHeights;
+      if (heights) frame.style.height = `${heights.open}px`;
+    });
   }
 
   const marks = { frameStart: performance.timeOrigin };
@@ -108,6 +118,168 @@ export async function bareRouteChange({ name }) {
   const painted = window.__paintAfter(`[data-bench-route="${name}"]`);
   window.parent.__benchHop(window, name);
   return (await painted) - start;
+}
+
+/**
+ * In the module frame, untimed: what the page container of `route` holds at its first paint (the
+ * elements, the container itself included, its text nodes and their characters); then the page closes.
+ */
+export async function pageSizeAtFirstPaint({ route, params }) {
+  const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
+  await window.__afterPaint();
+  const size = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`${page} [data-page]`)) return;
+      observer.disconnect();
+      // Just before the frame is drawn: what that paint shows.
+      requestAnimationFrame(() => {
+        const root = document.querySelector(page);
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        let texts = 0;
+        let chars = 0;
+        while (walker.nextNode()) {
+          texts++;
+          chars += walker.currentNode.nodeValue.length;
+        }
+        resolve({ elements: root.querySelectorAll('*').length + 1, texts, chars });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  void window.parent.simHost.open(route, params);
+  const result = await size;
+  await window.parent.simHost.back();
+  await window.__paintWithout(`${page} [data-page]`);
+  return result;
+}
+
+/** In a frame: what the subtree of the first element matching `selector` holds, as pageSizeAtFirstPaint. */
+export function subtreeSize(selector) {
+  const root = document.querySelector(selector);
+  if (!root) return null;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let texts = 0;
+  let chars = 0;
+  while (walker.nextNode()) {
+    texts++;
+    chars += walker.currentNode.nodeValue.length;
+  }
+  return { elements: root.querySelectorAll('*').length + 1, texts, chars };
+}
+
+const sizeText = (size) => `${size.elements} elements, ${size.texts} text nodes of ${size.chars} characters`;
+
+/** The bare routes page, its sized pages of `size` (its fixed pages are always the same 29 elements). */
+const bareRoutesPath = (size) =>
+  `/bench/bare_routes.html?elements=${size.elements}&texts=${size.texts}&chars=${size.chars}`;
+
+/**
+ * In the host page: the bench frame at the module frame's size as the host shows it now (its tab bar
+ * up), and the height the module frame takes when the tab bar hides; { rest, open, width }.
+ */
+function benchFrameAsModuleFrame(moduleFrameId) {
+  const module = document.getElementById(moduleFrameId);
+  const phone = document.querySelector('.sim-phone');
+  const frame = document.getElementById('bench-frame');
+  if (!module || !phone || !frame) throw new Error('no module frame, phone or bench frame');
+  const { width, height } = module.getBoundingClientRect();
+  frame.style.width = `${width}px`;
+  frame.style.height = `${height}px`;
+  window.__benchFrameHeights = { rest: height, open: phone.clientHeight };
+  return { width, ...window.__benchFrameHeights };
+}
+
+/** In the host page, untimed after a bare round: the tab bar back, as the module's back brings it. */
+async function benchFrameBack(name) {
+  for (let i = 0; window.__benchShown !== name; i++) {
+    if (i > 100) throw new Error(`the bare page ${name} did not tell that it shows`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  const frame = document.getElementById('bench-frame');
+  if (frame && window.__benchFrameHeights) frame.style.height = `${window.__benchFrameHeights.rest}px`;
+}
+
+/**
+ * Loads the bare routes page in a frame of the host page, sized as the module frame, with pages of
+ * `size`: the frame, once its routes are ready.
+ */
+export async function bareRoutesFrame(page, loadInFrame, size) {
+  const path = bareRoutesPath(size);
+  await page.evaluate(loadInFrame, path);
+  const bare = await waitFor('the bare routes frame', async () => {
+    const frame = frameByUrl(page, '/bench/bare_routes.html');
+    return frame && (await frame.evaluate(() => typeof window.__benchRoute === 'function'))
+      ? frame
+      : undefined;
+  });
+  const frameSize = await page.evaluate(benchFrameAsModuleFrame, 'zq-module-frame');
+  await waitFor(`the bare frame to take the module frame size (${JSON.stringify(frameSize)})`, () =>
+    bare.evaluate(
+      ({ width, rest }) =>
+        innerWidth === Math.round(width) && innerHeight === Math.round(rest) ? true : undefined,
+      frameSize,
+    ),
+  );
+  // Both pages once, untimed; the sized one must be as large as asked.
+  for (const name of ['fixed-a', 'b']) {
+    await bare.evaluate(bareRouteChange, { name });
+    await page.evaluate(benchFrameBack, name);
+  }
+  const made = await bare.evaluate(subtreeSize, '[data-bench-route="b"]');
+  if (made?.elements !== size.elements || made.texts !== size.texts || made.chars !== size.chars) {
+    throw new Error(`the bare page has ${JSON.stringify(made)}, not ${JSON.stringify(size)}`);
+  }
+  return bare;
+}
+
+const shownRoute = () => document.querySelector('[data-bench-route]')?.getAttribute('data-bench-route');
+
+/**
+ * In the bare frame, a timed route change between two pages of one kind ("sized" or "fixed"): ms to
+ * its first paint. When the other kind shows, an untimed change to a page of this kind comes first.
+ * Each change is followed (untimed) by the tab bar's return.
+ */
+async function bareChangeOfKind(page, bare, kind) {
+  const prefix = kind === 'fixed' ? 'fixed-' : '';
+  const change = async (name) => {
+    const ms = await bare.evaluate(bareRouteChange, { name });
+    await page.evaluate(benchFrameBack, name);
+    return ms;
+  };
+  let current = await bare.evaluate(shownRoute);
+  if (current?.startsWith('fixed-') !== (kind === 'fixed')) {
+    current = `${prefix}a`;
+    await change(current);
+  }
+  return change(current.endsWith('a') ? `${prefix}b` : `${prefix}a`);
+}
+
+/**
+ * One bare round: a route change between pages of the module page's size and one between the fixed
+ * pages, in an order that swaps every round; { sized, fixed } (ms).
+ */
+export async function bareRouteRound(page, bare, round) {
+  const result = {};
+  for (const kind of round % 2 ? ['sized', 'fixed'] : ['fixed', 'sized']) {
+    result[kind] = await bareChangeOfKind(page, bare, kind);
+  }
+  return result;
+}
+
+/** The warm opens' baseline, with the size of the module page it is as large as. */
+export const bareRouteChangeTitle = (size) =>
+  `a bare React route change to a page of the same size (${sizeText(size)}), posted by the host page`;
+
+/**
+ * `f` with a note for its report: its ratio against the fixed 29-element page the baseline used to
+ * be (`fixed`, the samples of that page's route changes taken in the same rounds), without a goal.
+ */
+export function withFixedPageNote(f, fixed) {
+  const base = median(fixed);
+  return {
+    ...f,
+    note: `for information, no goal: against the former fixed 29-element bare page (${base.toFixed(2)} ms), ratio ${ratioText(f.value / base)}`,
+  };
 }
 
 /** A just-loaded host whose module opens "/" at once: ms from the module frame's start to the start page. */
@@ -177,14 +349,10 @@ export async function measureAppShell(browser, hostUrl, probes) {
     );
     const module = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
     await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
-    await page.evaluate(probes.loadInFrame, '/bench/bare_routes.html');
-    const bare = await waitFor('the bare routes frame', async () => {
-      const frame = frameByUrl(page, '/bench/bare_routes.html');
-      return frame && (await frame.evaluate(() => typeof window.__benchRoute === 'function'))
-        ? frame
-        : undefined;
-    });
+    const size = await module.evaluate(pageSizeAtFirstPaint, { route: WARM_ROUTE });
+    const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
     const warmContent = [];
+    const bareFixed = [];
     const [warm, bareWarm] = await alternate(
       WARM_SAMPLES,
       async () => {
@@ -192,7 +360,11 @@ export async function measureAppShell(browser, hostUrl, probes) {
         warmContent.push(round.content);
         return round.paint;
       },
-      (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
+      async (round) => {
+        const { sized, fixed } = await bareRouteRound(page, bare, round);
+        bareFixed.push(fixed);
+        return sized;
+      },
     );
     await page.close();
 
@@ -206,26 +378,33 @@ export async function measureAppShell(browser, hostUrl, probes) {
       maxRatio: 1.5,
       goalText: '≤ 1.5',
     });
-    const warmPageOpen = figure({
-      key: 'warmPageOpen',
-      title: `warm page open ("${WARM_ROUTE}", simHost.open to first paint)`,
-      baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
-      unit: 'ms',
-      module: warm,
-      baseline: bareWarm,
-      maxRatio: 1.2,
-      goalText: '≤ 1.2',
-    });
-    const warmPageOpenContent = figure({
-      key: 'warmPageOpenContent',
-      title: `warm page open ("${WARM_ROUTE}", simHost.open to the paint of its route rows)`,
-      baselineTitle: 'a bare React route change to a page of the same size, posted by the host page',
-      unit: 'ms',
-      module: warmContent,
-      baseline: bareWarm,
-      maxRatio: 1.2,
-      goalText: '≤ 1.2',
-    });
+    const baselineTitle = bareRouteChangeTitle(size);
+    const warmPageOpen = withFixedPageNote(
+      figure({
+        key: 'warmPageOpen',
+        title: `warm page open ("${WARM_ROUTE}", simHost.open to first paint)`,
+        baselineTitle,
+        unit: 'ms',
+        module: warm,
+        baseline: bareWarm,
+        maxRatio: 1.2,
+        goalText: '≤ 1.2',
+      }),
+      bareFixed,
+    );
+    const warmPageOpenContent = withFixedPageNote(
+      figure({
+        key: 'warmPageOpenContent',
+        title: `warm page open ("${WARM_ROUTE}", simHost.open to the paint of its route rows)`,
+        baselineTitle,
+        unit: 'ms',
+        module: warmContent,
+        baseline: bareWarm,
+        maxRatio: 1.2,
+        goalText: '≤ 1.2',
+      }),
+      bareFixed,
+    );
     return { coldStart, warmPageOpen, warmPageOpenContent };
   } finally {
     await context.close();

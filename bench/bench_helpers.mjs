@@ -1,6 +1,13 @@
 // Small helpers shared by the benchmark's figures: Node side, and the warm-open rounds that several
 // stages measure.
-import { bareRouteChange, installStartProbe } from './app_shell.mjs';
+import {
+  bareRouteChangeTitle,
+  bareRouteRound,
+  bareRoutesFrame,
+  installStartProbe,
+  pageSizeAtFirstPaint,
+  withFixedPageNote,
+} from './app_shell.mjs';
 import { alternate, figure } from './figure.mjs';
 
 export const median = (values) => {
@@ -88,20 +95,18 @@ export async function openUntilShown({ route, params, content, shown, withText }
 }
 
 /**
- * Warm opens of one route against bare route changes, in alternating rounds after one unmeasured open:
- * { opens, contents, bareOpens, shown } (ms to the first paint, to the content's paint, to the bare
- * paint, to `open.shown` showing).
+ * Warm opens of one route against bare route changes to a page of the same size as its first paint's,
+ * in alternating rounds after one unmeasured open and one that counts the page: { opens, contents,
+ * bareOpens, bareFixed, shown, size } (ms to the first paint, to the content's paint, to the bare
+ * paint, to the fixed 29-element bare page's paint, to `open.shown` showing; the page's size).
  */
 export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
-  const bare = await benchFrame(
-    page,
-    probes,
-    '/bench/bare_routes.html',
-    () => typeof window.__benchRoute === 'function',
-  );
+  const size = await module.evaluate(pageSizeAtFirstPaint, { route: open.route, params: open.params });
+  const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
   const shown = [];
   const contents = [];
+  const bareFixed = [];
   const [opens, bareOpens] = await alternate(
     samples,
     async () => {
@@ -110,12 +115,14 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
       contents.push(round.content);
       return round.paint;
     },
-    (round) => bare.evaluate(bareRouteChange, { name: round % 2 ? 'a' : 'b' }),
+    async (round) => {
+      const { sized, fixed } = await bareRouteRound(page, bare, round);
+      bareFixed.push(fixed);
+      return sized;
+    },
   );
-  return { opens, contents, bareOpens, shown };
+  return { opens, contents, bareOpens, bareFixed, shown, size };
 }
-
-const BARE_ROUTE_CHANGE = 'a bare React route change to a page of the same size, posted by the host page';
 
 /**
  * A warm open's two figures against the same bare route changes: to the first paint of any of the
@@ -123,11 +130,12 @@ const BARE_ROUTE_CHANGE = 'a bare React route change to a page of the same size,
  */
 export function warmOpenFigures({ key, route, contentName, rounds, maxRatio }) {
   const goalText = `≤ ${maxRatio}`;
+  const baselineTitle = bareRouteChangeTitle(rounds.size);
   return [
     figure({
       key,
       title: `warm open of "${route}" (simHost.open to first paint)`,
-      baselineTitle: BARE_ROUTE_CHANGE,
+      baselineTitle,
       unit: 'ms',
       module: rounds.opens,
       baseline: rounds.bareOpens,
@@ -137,12 +145,12 @@ export function warmOpenFigures({ key, route, contentName, rounds, maxRatio }) {
     figure({
       key: `${key}Content`,
       title: `warm open of "${route}" (simHost.open to the paint of ${contentName})`,
-      baselineTitle: BARE_ROUTE_CHANGE,
+      baselineTitle,
       unit: 'ms',
       module: rounds.contents,
       baseline: rounds.bareOpens,
       maxRatio,
       goalText,
     }),
-  ];
+  ].map((f) => withFixedPageNote(f, rounds.bareFixed));
 }

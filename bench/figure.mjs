@@ -104,6 +104,7 @@ export function figureLines(f) {
     `${pass}${f.title}: ${amount(f.value, f.unit)} (median of ${f.rounds} alternating rounds)`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
     `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${verdict(f)}`,
+    ...(f.note ? [`  ${f.note}`] : []),
     ...(process.env.BENCH_SAMPLES
       ? [`  samples ${samplesText(f.samples.module)} | ${samplesText(f.samples.baseline)}`]
       : []),

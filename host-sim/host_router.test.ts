@@ -61,6 +61,25 @@ describe('HostRouter', () => {
     await expect.poll(() => events.at(-1)).toBe('routes ');
   });
 
+  it('holds a routes notice that falls due while a page is being shown until the module has shown it', async () => {
+    const router = new HostRouter(TABS);
+    const events: string[] = [];
+    router.subscribeRoutes(() => events.push('routes'));
+    let answerShow = () => {};
+    router.connect(async (method) => {
+      if (method === 'show') await new Promise<void>((resolve) => (answerShow = resolve));
+      return null;
+    });
+    const page = router.open({ route: '/goods' });
+    await router.methods().ready!({ routes: ['/goods'] });
+    // Long past the notice's wait: the module is still drawing the page.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual([]);
+    answerShow();
+    await page;
+    await expect.poll(() => events).toEqual(['routes']);
+  });
+
   it('waits for the module, then opens module routes as containers and others as native pages', async () => {
     const router = new HostRouter(TABS);
     const sent: string[] = [];

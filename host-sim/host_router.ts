@@ -71,6 +71,9 @@ export class HostRouter {
   private readonly startListeners = new Set<() => void>();
   private readonly routeListeners = new Set<() => void>();
   private cancelRoutesNotice: (() => void) | null = null;
+  /** Shows sent and not yet answered; a routes notice due meanwhile waits for the last answer. */
+  private showsInFlight = 0;
+  private routesAfterShows = false;
   tabBarShown = true;
 
   constructor(tabs: readonly Tab[]) {
@@ -185,6 +188,7 @@ export class HostRouter {
       if (request.onResult) this.sinks.set(page.id, request.onResult);
       this.stack.push(page, request.tabId);
       if (kind === 'module') {
+        this.showsInFlight++;
         try {
           await this.send(RouterHostMethod.show, {
             containerId: page.id,
@@ -198,6 +202,8 @@ export class HostRouter {
           this.settle(page.id, null);
           this.notify();
           throw error;
+        } finally {
+          this.showEnded();
         }
       }
       await this.updateVisible();
@@ -300,13 +306,28 @@ export class HostRouter {
     this.noticeRoutes();
   }
 
-  /** One notice per burst of route changes; the page stack is unchanged by them. */
+  /**
+   * One notice per burst of route changes; the page stack is unchanged by them. A notice that falls
+   * due while the module is drawing a page it was asked to show waits until that page has been shown:
+   * a new table comes with the module's start, whose first page is on its way then.
+   */
   private noticeRoutes(): void {
     if (this.cancelRoutesNotice) return;
+    this.routesAfterShows = false;
     this.cancelRoutesNotice = whenIdle(() => {
       this.cancelRoutesNotice = null;
+      if (this.showsInFlight > 0) {
+        this.routesAfterShows = true;
+        return;
+      }
       for (const listener of [...this.routeListeners]) listener();
     }, ROUTES_REDRAW_MS);
+  }
+
+  private showEnded(): void {
+    this.showsInFlight--;
+    if (this.showsInFlight > 0 || !this.routesAfterShows) return;
+    this.noticeRoutes();
   }
 
   private settle(id: string, result: BridgeMap | null): void {
