@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useBackEntry } from '../../routes/use_back_entry';
 import { du } from '../../theme/units';
 import { withinLimits } from './digit_limits';
@@ -51,7 +51,13 @@ function keyPadProps(delegate: KeyboardDeleagete, shown: ShownKeyboard): KeyPadP
   };
 }
 
-function KeyboardPanel({ delegate, root }: { delegate: KeyboardDeleagete; root: HTMLDivElement | null }) {
+function KeyboardPanel({
+  delegate,
+  root,
+}: {
+  delegate: KeyboardDeleagete;
+  root: RefObject<HTMLDivElement | null>;
+}) {
   const shown = useValueNotifier(delegate.shown);
   const toolBar = useValueNotifier(ZqKeyboardManager.toolBar);
   const height = useValueNotifier(ZqKeyboardManager.keyboardHeightNotifier);
@@ -76,7 +82,7 @@ function KeyboardPanel({ delegate, root }: { delegate: KeyboardDeleagete; root: 
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => {
         const field = connection.element();
-        if (field && root && panel.current) keepAbove(field, root, panel.current);
+        if (field && root.current && panel.current) keepAbove(field, root.current, panel.current);
       });
     });
     return () => {
@@ -121,12 +127,13 @@ export function ZqKeyboardRootWidget({ children, textDirection = 'ltr' }: ZqKeyb
         addBackEntry: (handler) => backEntry.current(handler),
       }),
   );
-  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: the panel reads the root only in its effects, so mounting costs no second commit.
+  const root = useRef<HTMLDivElement>(null);
   useKeyboardRootStyles();
   useEffect(() => ZqKeyboardManager.startRoot(delegate), [delegate]);
   return (
     <KeyboardRootContext.Provider value={delegate}>
-      <div ref={setRoot} dir={textDirection} data-kit="keyboard-root" className="zq-keyboard-root">
+      <div ref={root} dir={textDirection} data-kit="keyboard-root" className="zq-keyboard-root">
         {children}
         <KeyboardPanel delegate={delegate} root={root} />
       </div>
