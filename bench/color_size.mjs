@@ -4,7 +4,7 @@
 // ones) against a plain list.
 import { alternate, figure, longFrameFigures } from './figure.mjs';
 
-export async function measureColorSize(frame, rounds = 7) {
+export async function measureColorSize(frame, { rounds = 7, keyPressesOnly = false } = {}) {
   await frame.evaluate(async () => {
     await window.__zqBench();
   });
@@ -39,6 +39,7 @@ export async function measureColorSize(frame, rounds = 7) {
       }),
     );
   }
+  if (keyPressesOnly) return figures;
 
   const append = (which) =>
     frame.evaluate(async (which) => (await window.__zqBench()).mergeAppend(which), which);

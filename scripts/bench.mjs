@@ -214,6 +214,11 @@ const SLOWED_STAGES = [
   'per-item batch page',
   'stock tab typing',
   'large item open',
+  'language test search',
+  'contacts search',
+  'stock colour picker',
+  // Only its key presses: its list and fling figures are timed as is.
+  'colour and size pages',
 ];
 
 /** ms of a fixed piece of work in the module frame of a ready host on `context`. */
@@ -236,7 +241,7 @@ async function main() {
     const host = servers.hostUrl;
     // Each stage gives figures and extra lines, on the browser and context of one pass;
     // BENCH_ONLY=<name>,… runs only the stages named.
-    const benchStages = ({ browser, context }) => [
+    const benchStages = ({ browser, context, slowed = false }) => [
       [
         'start bytes',
         async () => {
@@ -305,7 +310,11 @@ async function main() {
       ],
       [
         'colour and size pages',
-        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureColorSize(frame)) }),
+        async () => ({
+          figures: await inModuleFrame(context, host, (frame) =>
+            measureColorSize(frame, { keyPressesOnly: slowed }),
+          ),
+        }),
       ],
       [
         'stock colour picker',
@@ -411,7 +420,7 @@ async function main() {
       const slowed = pass.rate !== 1;
       const context = slowed ? slowedContext(plain, pass.rate) : plain;
       const passBrowser = slowed ? slowedBrowser(browser, pass.rate) : browser;
-      const names = benchStages({ browser: passBrowser, context })
+      const names = benchStages({ browser: passBrowser, context, slowed })
         .map(([name]) => name)
         .filter((name) => (!only || only.includes(name)) && (!slowed || SLOWED_STAGES.includes(name)));
       if (names.length === 0) {
@@ -432,7 +441,7 @@ async function main() {
           throw new Error(`the CPU slowdown did not reach the module frame (× ${factor.toFixed(1)})`);
         }
       }
-      for (const [name, run] of benchStages({ browser: passBrowser, context })) {
+      for (const [name, run] of benchStages({ browser: passBrowser, context, slowed })) {
         if (!names.includes(name)) continue;
         const began = Date.now();
         const result = await stage(`${name} (${pass.name})`, run);
