@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { firstDrawWhenHostAnswers } from './first_draw_wait';
 
 /** A message the "host" posts right behind its answer, as its show of the page it opened. */
@@ -33,9 +33,18 @@ describe('firstDrawWhenHostAnswers', () => {
   });
 
   it('draws after the wait when the host does not answer', async () => {
-    const never = new Promise<void>(() => {});
-    const began = Date.now();
-    await firstDrawWhenHostAnswers(never, 20);
-    expect(Date.now() - began).toBeGreaterThanOrEqual(15);
+    vi.useFakeTimers();
+    try {
+      let drawn = false;
+      void firstDrawWhenHostAnswers(new Promise<void>(() => {}), 100).then(() => {
+        drawn = true;
+      });
+      await vi.advanceTimersByTimeAsync(99);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
