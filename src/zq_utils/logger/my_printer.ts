@@ -10,7 +10,7 @@ function hasNoHost(error: unknown): boolean {
 /** The printer of the module's logger: formats a block, writes it to the console and to the day file. */
 export class MyPrinter extends ZqPrinter {
   constructor(
-    facilityLocation: string,
+    facilityLocation: string | (() => string),
     private readonly file: () => ZqFile | Promise<ZqFile>,
     private readonly console: (text: string) => void = (text) => globalThis.console.log(text),
   ) {

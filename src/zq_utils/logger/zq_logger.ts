@@ -18,8 +18,16 @@ class ConsoleOutput {
   }
 }
 
-/** Where the facility's files are: frames from there are its own and are left out of the blocks. */
-const FACILITY_LOCATION = facilityPrefix(callerFile());
+let facilityLocation: string | undefined;
+
+/**
+ * Where the facility's files are: frames from there are its own and are left out of the blocks. Read
+ * from a stack taken here at the first block, not while the module loads.
+ */
+function facilityLocationHere(): string {
+  facilityLocation ??= facilityPrefix(callerFile());
+  return facilityLocation;
+}
 
 /** The module's one log writer: `v`, `d`, `i` and `e` write one block each to the console and the day file. */
 export class ZqLogger {
@@ -78,7 +86,7 @@ function dayFile(): Promise<ZqFile> {
 }
 
 export function createLogger(file: () => ZqFile | Promise<ZqFile> = dayFile): ZqLogger {
-  return new ZqLogger(new MyPrinter(FACILITY_LOCATION, file));
+  return new ZqLogger(new MyPrinter(facilityLocationHere, file));
 }
 
 /** The module's log writer. */

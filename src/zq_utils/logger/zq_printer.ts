@@ -42,9 +42,17 @@ export class ZqPrinter {
   readonly methodCount = 2;
   readonly lineLength = 120;
   readonly divider: string;
+  private location: string | (() => string);
 
-  constructor(private readonly facilityLocation: string) {
+  /** `facilityLocation` may be a function: it is then asked once, at the first block that needs it. */
+  constructor(facilityLocation: string | (() => string)) {
+    this.location = facilityLocation;
     this.divider = `├${'┄'.repeat(this.lineLength - 1)}`;
+  }
+
+  private get facilityLocation(): string {
+    if (typeof this.location === 'function') this.location = this.location();
+    return this.location;
   }
 
   log(event: LogEvent): string[] {

@@ -5,6 +5,7 @@ import { ZqSentry } from '../../../zq_utils/logger/zq_sentry';
 import type { VersionRow } from '../../utils/center_utils';
 import { afterFirstPagePaint } from './after_first_paint';
 import { holdEarlyShellCalls } from './early_shell_calls';
+import { firstDrawWhenHostAnswers } from './first_draw_wait';
 import { registerPageTable } from './page_table_registration';
 import { RootPage } from './root_page';
 import { deferredStart, markConfigured, shellHandlersReady } from './start_gate';
@@ -21,7 +22,8 @@ export function versionMap(rows: readonly VersionRow[] | null): Record<string, s
 
 /**
  * The module's start: the page table, so the host can show the start page at once, and the root page
- * inside the crash reports, drawn while the host takes the table; once the host has the table and the
+ * inside the crash reports, drawn once the host has answered the table and opened its page (or after
+ * a short wait for a slow host); once the host has the table and the
  * page it opened with it has been painted, the configuration step and the root page's services (database, language
  * pack, server table, log writer), loaded as a chunk of their own. It never fails; it resolves when
  * the configuration step has ended.
@@ -47,7 +49,9 @@ export async function main(
       () => null,
       (error: unknown) => ({ error }),
     );
-    // The root page is drawn while the host takes the page table; it shows a page once the host opens one.
+    // A host that answers at once opens its page right behind the answer: the root page, drawn after
+    // that, shows it in its first render and frame. A slow host gets the root page after a short wait.
+    await firstDrawWhenHostAnswers(table);
     runApp(
       <ZqSentry key="root" appVersion={appVersion} debug={false}>
         <RootPage key="root" />
