@@ -115,6 +115,28 @@ describe('create and edit form', () => {
       .toBe(JSON.stringify({ client_nimbra_add: {} }));
   });
 
+  it('shows a search of a scrolled contact list from its top, under its first letter', async () => {
+    const page = await formHost();
+    void startOpen(page, '/create_edit', { key: 'client_from_book_nimbra_add', client_group_id: 4 });
+    const view = visibleContainer(page);
+    const list = view.locator('[data-kit="az-list"]');
+    const header = view.locator('[data-kit="suspension-header"] [data-az-section]');
+    await view.getByRole('checkbox').first().waitFor();
+    const topTag = await header.textContent();
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => header.textContent()).not.toBe(topTag);
+    const scrolledTag = await header.textContent();
+    await view.getByRole('searchbox').fill('138');
+    await view.getByRole('checkbox', { name: /张伟/ }).waitFor();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    const firstTag = await list.locator('[data-index="0"] [data-az-section]').getAttribute('data-az-section');
+    expect(firstTag).not.toBe(scrolledTag);
+    await expect.poll(() => header.textContent()).toBe(firstTag);
+    await page.close();
+  });
+
   it('imports two "138" contacts with the shared values; a 6052 reply names the duplicates', async () => {
     const page = await formHost();
     const result = startOpen(page, '/create_edit', {

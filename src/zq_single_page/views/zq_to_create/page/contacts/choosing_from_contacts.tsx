@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { BridgeError } from '../../../../../platform/bridge/bridge_error';
 import {
   CloseIcon,
@@ -25,6 +25,7 @@ import { OperationType } from '../../entity/variable';
 import { CreateModel } from '../../model/create_model';
 import { GoodsDataBox } from '../../services/goods_data_box';
 import { InputValiable } from '../input_component';
+import { useContactRowStyles } from './contact_row_styles';
 import { importFailureText, searchContacts, toggleContact } from './contact_search';
 
 const isMap = (value: unknown): value is JsonMap =>
@@ -83,7 +84,12 @@ export function ChoosingFromContacts({
   const [chosen, setChosen] = useState<Contacts[]>([]);
   const shown = useMemo(() => searchContacts(all, query), [all, query]);
   const data = useMemo<DataOptions[]>(() => shown.map((c) => ({ content: c.name, origin: c })), [shown]);
+  // A search that changes the number of rows shows them from the top: a list the user has scrolled
+  // starts afresh, an unscrolled one is updated in place (the same looks, without a new list).
+  const [listKey, setListKey] = useState(0);
+  const scrolled = useRef(false);
   const f = GlobalConstant.fontScale;
+  useContactRowStyles();
 
   useEffect(() => {
     let live = true;
@@ -158,7 +164,14 @@ export function ChoosingFromContacts({
           aria-label={Intl.v('public_search')}
           placeholder={Intl.v('public_search')}
           value={query}
-          onChange={(e) => setQuery(e.target.value)}
+          onChange={(e) => {
+            const text = e.target.value;
+            if (scrolled.current && searchContacts(all, text).length !== shown.length) {
+              scrolled.current = false;
+              setListKey((k) => k + 1);
+            }
+            setQuery(text);
+          }}
           style={{
             flex: 1,
             height: du(36),
@@ -171,7 +184,13 @@ export function ChoosingFromContacts({
           }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} key={shown.length}>
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        key={listKey}
+        onScrollCapture={() => {
+          scrolled.current = true;
+        }}
+      >
         <ZqCustomAzListView
           data={data}
           nameKind="person"
@@ -183,37 +202,12 @@ export function ChoosingFromContacts({
                 type="button"
                 role="checkbox"
                 aria-checked={ticked}
+                className="zq-contact-row"
                 onClick={() => setChosen((list) => toggleContact(list, contact))}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  border: 'none',
-                  borderBottom: '1px solid #ececec',
-                  background: '#ffffff',
-                  textAlign: 'left',
-                  fontSize: fs(17),
-                  color: '#333333',
-                  padding: 0,
-                }}
               >
-                <span
-                  style={{
-                    width: `${(0.8 / 6) * 100}%`,
-                    display: 'flex',
-                    justifyContent: 'center',
-                    color: '#1565c0',
-                  }}
-                >
-                  {ticked ? '✓' : '○'}
-                </span>
-                <span style={{ width: `${(2.5 / 6) * 100}%`, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {contact.name}
-                </span>
-                <span style={{ width: `${(2.5 / 6) * 100}%`, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {contact.phoneNumber}
-                </span>
+                <span className="zq-contact-mark">{ticked ? '✓' : '○'}</span>
+                <span className="zq-contact-text">{contact.name}</span>
+                <span className="zq-contact-text">{contact.phoneNumber}</span>
               </button>
             );
           }}
