@@ -97,7 +97,7 @@ describe('ColorWithSizeListView', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
     const cards = () =>
       [...document.querySelectorAll('[data-stock-card]')].map((el) => el.getAttribute('data-stock-card'));
-    const seen: string[][] = [];
+    const seen: (string | null)[][] = [];
     const observer = new MutationObserver(() => {
       const now = cards();
       if (now.join() !== seen.at(-1)?.join()) seen.push(now);
