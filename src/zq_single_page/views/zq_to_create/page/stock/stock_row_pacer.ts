@@ -14,10 +14,12 @@ const line: Asker[] = [];
 /** The list whose step ran and has not committed yet: no further step until it asks again or is done. */
 let inFlight: object | null = null;
 let pending: (() => void) | null = null;
+/** Reveals waiting for their frame (the page they uncover repaints): no step shares that frame. */
+let reveals = 0;
 const watchers: Array<{ waitingFor: Set<object>; done: () => void }> = [];
 
 function schedule(): void {
-  if (pending || inFlight || line.length === 0) return;
+  if (pending || inFlight || reveals > 0 || line.length === 0) return;
   pending = afterFirstPaint(() => {
     pending = null;
     const first = line[0];
@@ -67,19 +69,31 @@ export function rowsDone(owner: object): void {
  */
 export function whenRowsDrawn(done: () => void): () => void {
   let cancelPaint: (() => void) | null = null;
-  let cancelled = false;
+  let state: 'waiting' | 'revealing' | 'over' = 'waiting';
+  const release = () => {
+    if (state !== 'revealing') return;
+    state = 'over';
+    reveals--;
+    schedule();
+  };
   const fire = () => {
-    if (cancelled) return;
-    cancelPaint = afterFirstPaint(done);
+    if (state !== 'waiting') return;
+    state = 'revealing';
+    reveals++;
+    cancelPaint = afterFirstPaint(() => {
+      done();
+      cancelPaint = afterFirstPaint(release);
+    });
   };
   const watcher = { waitingFor: new Set(line.map((one) => one.owner)), done: fire };
   if (watcher.waitingFor.size === 0) fire();
   else watchers.push(watcher);
   return () => {
-    cancelled = true;
     cancelPaint?.();
     const index = watchers.indexOf(watcher);
     if (index >= 0) watchers.splice(index, 1);
+    release();
+    state = 'over';
   };
 }
 
