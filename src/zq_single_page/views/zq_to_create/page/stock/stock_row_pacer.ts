@@ -1,10 +1,20 @@
-import { afterFirstPaint } from '../../../../../zq_uikit/index';
-
 /**
  * Paces the stock lists' first rows: one step of rows per painted frame, for the list that asked first,
  * so that no frame styles and lays out a whole screen of cards at once. A list keeps its place in line
  * while it draws; the others wait for it.
  */
+/** Runs `run` in a task right after the next frame has painted (not waiting for an idle moment). */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 interface Asker {
   owner: object;
   step: () => void;
@@ -20,7 +30,7 @@ const watchers: Array<{ waitingFor: Set<object>; done: () => void }> = [];
 
 function schedule(): void {
   if (pending || inFlight || reveals > 0 || line.length === 0) return;
-  pending = afterFirstPaint(() => {
+  pending = afterPaint(() => {
     pending = null;
     const first = line[0];
     if (!first) return;
@@ -80,9 +90,9 @@ export function whenRowsDrawn(done: () => void): () => void {
     if (state !== 'waiting') return;
     state = 'revealing';
     reveals++;
-    cancelPaint = afterFirstPaint(() => {
+    cancelPaint = afterPaint(() => {
       done();
-      cancelPaint = afterFirstPaint(release);
+      cancelPaint = afterPaint(release);
     });
   };
   const watcher = { waitingFor: new Set(line.map((one) => one.owner)), done: fire };
