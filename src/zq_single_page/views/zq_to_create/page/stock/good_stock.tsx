@@ -36,9 +36,12 @@ export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
   // read without copying: the stored records of a large item are big, and this draws on every change
   const record = model.jsonManage;
   const editReady = model.operation.operationWay === OperationWay.Edit && record?.originHas('sku') === true;
+  // The tab's parts mount once the table's first build has notified (before it they only show the
+  // loading view): so its notification cannot land in the middle of their first draw.
   const ready =
     record?.hasUploadData() === true &&
     page.isInitComplete &&
+    !page.model.isFirstInitSku &&
     (model.operation.operationWay === OperationWay.Add || editReady);
   // The stock page's first draw is large: React draws it in slices, the loading view meanwhile. That holds
   // for a tab that mounts ready too (its first value is "not drawn").
