@@ -25,7 +25,7 @@ export interface StockVirtualListProps {
   keepRow: number;
   /** Free space below the last row. */
   tail?: number;
-  /** Rows mounted beyond each end of the visible ones, once the first rows have painted. */
+  /** Rows mounted beyond each end of the visible ones (at first, drawn after the visible ones). */
   overscan?: number;
   /** Rows added per painted frame while the list draws its first rows (the visible ones first). */
   drawStep?: number;
