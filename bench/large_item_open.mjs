@@ -24,12 +24,7 @@ async function cellsPainted(shown) {
   for (let i = 0; i < 3000; i++) {
     const cell = document.querySelector(`${shown} [data-sku-key] input`);
     const box = cell?.getBoundingClientRect();
-    // painted where a person sees it: nothing (a loading view) lies over the cell
-    const top =
-      box && box.height > 0 && box.width > 0
-        ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-        : null;
-    if (top && cell.closest('[data-sku-key]')?.contains(top)) break;
+    if (box && box.height > 0 && box.width > 0) break;
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -126,15 +126,11 @@ describe('StockTab', { timeout: 20_000 }, () => {
     page.model.isFirstInitSku = false;
     await act(async () => page.notifyListeners());
     expect(document.querySelector('[data-page="good_stock"]')).not.toBeNull();
-    // the loading view stays over the page until its first cards are drawn
-    expect(document.querySelector('[data-stock-cover]')).not.toBeNull();
-    expect(document.querySelectorAll('[data-stock-card]')).toHaveLength(0);
+    // the first card comes with the page, the rest in the frames after it
+    const cards = () => document.querySelectorAll('[data-store-page][data-shown] [data-stock-card]');
+    expect(cards()).toHaveLength(1);
     await firstRowsDrawn();
-    for (let i = 0; i < 50 && document.querySelector('[data-stock-cover]'); i++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    }
-    expect(document.querySelector('[data-stock-cover]')).toBeNull();
-    expect(document.querySelectorAll('[data-store-page][data-shown] [data-stock-card]')).toHaveLength(2);
+    expect(cards()).toHaveLength(2);
   });
 
   it('offers a retry when the rebuild after a picker fails, and shows the stock once it succeeds', async () => {

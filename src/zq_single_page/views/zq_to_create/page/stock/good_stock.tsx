@@ -15,7 +15,6 @@ import { PageIndicator } from './page_indicator';
 import { pickerBarPages } from './picker_bar_pages';
 import { StartErrorView } from './start_error_view';
 import type { StockBarPages } from './stock_bar_pages';
-import { whenRowsDrawn } from './stock_row_pacer';
 import { shownWarehouseIndex } from './stock_tab_rules';
 import { PageController, StorePageView } from './store_page_view';
 import { StoreStockView } from './store_stock_view';
@@ -53,26 +52,6 @@ export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
   }
   if (ready && drawn) return <GoodStock />;
   return <Loading />;
-}
-
-/** The loading view over the stock page while its first rows are drawn. */
-function Cover(): ReactElement {
-  return (
-    <div
-      data-stock-cover=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 3,
-        background: '#ffffff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {ZQLoadingWidget.defaultLoadingIndicator()}
-    </div>
-  );
 }
 
 function Loading(): ReactElement {
@@ -114,8 +93,6 @@ export function StockTab({
   const [updateError, setUpdateError] = useState<{ message: string; retry: () => void } | null>(null);
   const unfocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(unfocusTimer.current), []);
-  // The lists draw their first rows a few per frame: the loading view covers the tab until they are there.
-  const [covered, setCovered] = useState(true);
 
   const warehouses = model.warehouseList;
   const ids = warehouses.map((warehouse) => text(warehouse.warehouse_id));
@@ -161,25 +138,15 @@ export function StockTab({
     page.notifyListeners();
   };
 
-  const building = model.isFirstInitSku || firstBuild;
-  useEffect(() => (building ? undefined : whenRowsDrawn(() => setCovered(false))), [building]);
-
-  if (building) return <Loading />;
+  if (model.isFirstInitSku || firstBuild) return <Loading />;
   if (updateError) return <StartErrorView message={updateError.message} onRetry={updateError.retry} />;
 
   return (
     <KeyBoardPackage>
       <div
         data-page="good_stock"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#ffffff',
-          position: 'relative',
-        }}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
       >
-        {covered ? <Cover /> : null}
         <ColorSizeManager
           page={page}
           pages={pages}

@@ -1,13 +1,21 @@
 /**
  * Paces the stock lists' first rows: one step of rows per painted frame, for the list that asked first,
- * so that no frame styles and lays out a whole screen of cards at once. A list keeps its place in line
- * while it draws; the others wait for it.
+ * so that no frame styles and lays out a whole screen of cards at once on a slow device. A list keeps its
+ * place in line while it draws; the others wait for it.
  */
-/** Runs `run` in a task right after the next frame has painted (not waiting for an idle moment). */
-function afterPaint(run: () => void): () => void {
+
+/** A frame whose style, layout and paint took at most this long leaves room for the rest in one step. */
+export const FAST_FRAME_MS = 12;
+
+/**
+ * Runs `run` in a task right after the next frame has painted, with how long that frame's own work took
+ * (from its animation callbacks to the task after its paint).
+ */
+function afterPaint(run: (frameMs: number) => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    const start = performance.now();
+    timer = setTimeout(() => run(performance.now() - start), 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -17,42 +25,30 @@ function afterPaint(run: () => void): () => void {
 
 interface Asker {
   owner: object;
-  step: () => void;
+  step: (frameMs: number) => void;
 }
 
 const line: Asker[] = [];
 /** The list whose step ran and has not committed yet: no further step until it asks again or is done. */
 let inFlight: object | null = null;
 let pending: (() => void) | null = null;
-/** Reveals waiting for their frame (the page they uncover repaints): no step shares that frame. */
-let reveals = 0;
-const watchers: Array<{ waitingFor: Set<object>; done: () => void }> = [];
 
 function schedule(): void {
-  if (pending || inFlight || reveals > 0 || line.length === 0) return;
-  pending = afterPaint(() => {
+  if (pending || inFlight || line.length === 0) return;
+  pending = afterPaint((frameMs) => {
     pending = null;
     const first = line[0];
     if (!first) return;
     inFlight = first.owner;
-    first.step();
+    first.step(frameMs);
   });
 }
 
-function settle(owner: object): void {
-  for (let i = watchers.length - 1; i >= 0; i--) {
-    const watcher = watchers[i];
-    if (!watcher) continue;
-    watcher.waitingFor.delete(owner);
-    if (watcher.waitingFor.size === 0) {
-      watchers.splice(i, 1);
-      watcher.done();
-    }
-  }
-}
-
-/** `owner` wants more rows: `step` draws the next few (a state update); it runs after a painted frame. */
-export function requestRows(owner: object, step: () => void): void {
+/**
+ * `owner` wants more rows: `step` draws the next ones (a state update); it runs after a painted frame and
+ * is told how long that frame's work took.
+ */
+export function requestRows(owner: object, step: (frameMs: number) => void): void {
   const asker = line.find((one) => one.owner === owner);
   if (asker) asker.step = step;
   else line.push({ owner, step });
@@ -69,42 +65,7 @@ export function rowsDone(owner: object): void {
     pending();
     pending = null;
   }
-  settle(owner);
   schedule();
-}
-
-/**
- * Runs `done` after a painted frame, once every list that is drawing its rows now has drawn them (lists
- * that ask later do not hold it). Returns a cancel.
- */
-export function whenRowsDrawn(done: () => void): () => void {
-  let cancelPaint: (() => void) | null = null;
-  let state: 'waiting' | 'revealing' | 'over' = 'waiting';
-  const release = () => {
-    if (state !== 'revealing') return;
-    state = 'over';
-    reveals--;
-    schedule();
-  };
-  const fire = () => {
-    if (state !== 'waiting') return;
-    state = 'revealing';
-    reveals++;
-    cancelPaint = afterPaint(() => {
-      done();
-      cancelPaint = afterPaint(release);
-    });
-  };
-  const watcher = { waitingFor: new Set(line.map((one) => one.owner)), done: fire };
-  if (watcher.waitingFor.size === 0) fire();
-  else watchers.push(watcher);
-  return () => {
-    cancelPaint?.();
-    const index = watchers.indexOf(watcher);
-    if (index >= 0) watchers.splice(index, 1);
-    release();
-    state = 'over';
-  };
 }
 
 /** How many lists are still drawing their first rows. */

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import type { ScrollController } from '../../model/stock/focus_node';
-import { requestRows, rowsDone } from './stock_row_pacer';
+import { FAST_FRAME_MS, requestRows, rowsDone } from './stock_row_pacer';
 
 export interface StockVirtualListProps {
   /** One row key per row, in order. */
@@ -27,7 +27,7 @@ export interface StockVirtualListProps {
   tail?: number;
   /** Rows mounted beyond each end of the visible ones (at first, drawn after the visible ones). */
   overscan?: number;
-  /** Rows added per painted frame while the list draws its first rows (the visible ones first). */
+  /** Rows drawn with the list, then added per painted frame while it draws its first rows (the visible ones first). */
   drawStep?: number;
   renderRow: (index: number) => ReactNode;
 }
@@ -81,9 +81,11 @@ export function StockVirtualList({
 }: StockVirtualListProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = designScale();
-  // The first rows come a step per painted frame (the visible ones first, then the overscan), so that no
-  // frame lays out a screen of rows at once; once all are there, rows follow the scroll at once.
-  const [drawn, setDrawn] = useState(0);
+  // The first rows come a step per painted frame (the first step with the list, the visible rows first,
+  // then the overscan), so that a slow device never lays out a screen of rows in one frame; where the
+  // frame after a step was cheap the next step takes the rest. Once all are there, rows follow the
+  // scroll at once.
+  const [drawn, setDrawn] = useState(drawStep);
   const filled = drawn === Number.POSITIVE_INFINITY;
   const keep = useRef(keepRow);
   keep.current = keepRow;
@@ -129,7 +131,9 @@ export function StockVirtualList({
       setDrawn(Number.POSITIVE_INFINITY);
       return;
     }
-    requestRows(owner, () => startTransition(() => setDrawn((count) => count + drawStep)));
+    requestRows(owner, (frameMs) =>
+      startTransition(() => setDrawn((count) => count + (frameMs <= FAST_FRAME_MS ? wanted : drawStep))),
+    );
   }, [owner, filled, drawn, wanted, drawStep]);
   useEffect(() => () => rowsDone(owner), [owner]);
   return (

@@ -91,7 +91,7 @@ describe('ColorWithSizeListView', () => {
     expect(page.model.currentSizeAxisKey).toBe('w_1_c_23_s_4');
   });
 
-  it('draws its first cards a frame at a time: the ones in view first, then the one beyond them', async () => {
+  it('draws its first card with the list and the rest in the frames after it: the ones in view first', async () => {
     const page = await sizedGoods(3);
     // two cards of 203 fill a list 300 high
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
@@ -104,13 +104,12 @@ describe('ColorWithSizeListView', () => {
     });
     observer.observe(document.body, { childList: true, subtree: true });
     render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
-    expect(cards()).toEqual([]);
+    expect(cards()).toEqual(['w_1_c_2']);
     await firstRowsDrawn();
     observer.disconnect();
-    expect(seen.filter((drawn) => drawn.length > 0)).toEqual([
-      ['w_1_c_2'],
-      ['w_1_c_2', 'w_1_c_23'],
-      ['w_1_c_2', 'w_1_c_23', 'w_1_c_5'],
-    ]);
+    expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23', 'w_1_c_5']);
+    // each step added cards in the list's order: the one beyond the view never came before those in it
+    const all = ['w_1_c_2', 'w_1_c_23', 'w_1_c_5'];
+    for (const drawn of seen) expect(drawn).toEqual(all.slice(0, drawn.length));
   });
 });
