@@ -112,4 +112,26 @@ describe('ColorWithSizeListView', () => {
     const all = ['w_1_c_2', 'w_1_c_23', 'w_1_c_5'];
     for (const drawn of seen) expect(drawn).toEqual(all.slice(0, drawn.length));
   });
+  it('on a slow device draws one card per frame, in the list order', async () => {
+    const page = await sizedGoods(3);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    // every frame's own work reads as 20 ms: slower than a step that may take the rest at once
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => {
+      now += 20;
+      return now;
+    });
+    const cards = () =>
+      [...document.querySelectorAll('[data-stock-card]')].map((el) => el.getAttribute('data-stock-card'));
+    const seen: (string | null)[][] = [];
+    const observer = new MutationObserver(() => {
+      const drawn = cards();
+      if (drawn.join() !== seen.at(-1)?.join()) seen.push(drawn);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
+    observer.disconnect();
+    expect(seen).toEqual([['w_1_c_2'], ['w_1_c_2', 'w_1_c_23'], ['w_1_c_2', 'w_1_c_23', 'w_1_c_5']]);
+  });
 });
