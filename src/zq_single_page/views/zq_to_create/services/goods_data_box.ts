@@ -237,13 +237,14 @@ export const GoodsDataBox = {
       return;
     }
     const record = isMap(reply.info) ? reply.info : {};
-    model.record.writeOrignData(record);
+    // the reply is ours alone: its large SKU list is stored without a copy, and a form value never shares it
+    model.record.adoptOrignData(record);
     for (const field of model.fields ?? []) {
       const attr = field.attr;
       if (attr === null) continue;
       if (attr === 'item_ref') model.itemRef = text(record.item_ref);
       const value = recordToValue(field, record);
-      if (value !== undefined) model.values[attr] = value;
+      if (value !== undefined) model.values[attr] = attr === 'sku' ? structuredClone(value) : value;
     }
     logger.d(`商品表单值: ${Object.keys(model.values).join(', ')}`);
     // the form draws the values once its load has ended, in a task of its own

@@ -96,6 +96,23 @@ describe('JsonManage', () => {
     expect(record.readUploadData()).toEqual({ colors: [{ id: '1' }] });
   });
 
+  it('takes a server record over with its SKU list as it is, copying the rest, and writes it as a copy would be', async () => {
+    const record = JsonManage.open('Product.json', GOODS, fs);
+    const sku = [{ sku_id: '1', stock: '4' }];
+    const server = { name: 'coat', images: [{ url: 'a' }], sku };
+    record.adoptOrignData(server);
+    (server.images as unknown[]).push({ url: 'b' });
+    server.name = 'changed';
+    expect(record.peekOriginSkuList()).toBe(sku);
+    expect(record.readOriginData()).toEqual({ name: 'coat', images: [{ url: 'a' }], sku });
+    await record.flush();
+    expect(JSON.parse(await text('HybridData/Product.json')).originProductData).toEqual({
+      name: 'coat',
+      images: [{ url: 'a' }],
+      sku: [{ sku_id: '1', stock: '4' }],
+    });
+  });
+
   it('reads what the host wrote on reload, and keeps a damaged file aside while going on from memory', async () => {
     const record = JsonManage.open('Product.json', GOODS, fs);
     record.writeUploadDataValue('name', 'a');

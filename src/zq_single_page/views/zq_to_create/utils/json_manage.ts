@@ -137,6 +137,18 @@ export class JsonManage {
     void this.scheduleWrite();
   }
 
+  /**
+   * Stores the server's record as `writeOrignData` does, but takes its SKU list over as it is: that list
+   * is large and is not copied, so the caller hands it over and changes it no more. The rest is copied.
+   */
+  adoptOrignData(values: RecordMap): void {
+    const { sku, ...rest } = values;
+    const origin = structuredClone(rest);
+    if ('sku' in values) origin.sku = sku;
+    this.record[ORIGIN_KEY] = origin;
+    void this.scheduleWrite();
+  }
+
   /** Ends when every change so far is on disk; fails when the last write did. */
   async flush(): Promise<void> {
     await this.lastWrite;

@@ -8,6 +8,7 @@ import { COLORS, fakeStockEnv, SIZES, WAREHOUSES } from '../../model/stock/stock
 import { AUTO_UNFOCUS_MS, StockTab } from './good_stock';
 import { stockToolBar } from './keyboard/key_board_attach_toolbar';
 import type { StockBarPages } from './stock_bar_pages';
+import { firstRowsDrawn } from './stock_pages_test_support';
 
 async function goods({ colours = 2, sizes = 2 } = {}) {
   const { env } = fakeStockEnv();
@@ -61,6 +62,7 @@ describe('StockTab', { timeout: 20_000 }, () => {
     const model = page.model;
     model.warehouseList = [...WAREHOUSES, { warehouse_id: '7', name: '七仓' }];
     render(<StockTab page={page} pages={fakePages()} />);
+    await firstRowsDrawn();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /切换仓库/ })));
     await act(async () => fireEvent.click(screen.getByText('七仓')));
     expect(shownPage()).toBe('7');
@@ -86,6 +88,7 @@ describe('StockTab', { timeout: 20_000 }, () => {
     render(<StockTab page={page} pages={fakePages()} />);
     // the shown page paints alone; its neighbour follows
     expect(mountedPages()).toEqual(['1']);
+    await firstRowsDrawn();
     // after the first frame, whenever the machine gets to it
     for (let i = 0; i < 100 && mountedPages().length < 2; i++) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -94,12 +97,14 @@ describe('StockTab', { timeout: 20_000 }, () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /切换仓库/ })));
     await act(async () => fireEvent.click(screen.getByText('仓4')));
     expect(mountedPages()).toEqual(['3', '4', '5']);
+    await firstRowsDrawn();
     expect(document.querySelectorAll('[data-store-page="4"] [data-sku-key^="w_4_"]').length).toBe(1);
   });
 
   it('releases the focused input 200 ms after a change of warehouse', async () => {
     const page = await goods();
     render(<StockTab page={page} pages={fakePages()} />);
+    await firstRowsDrawn();
     vi.useFakeTimers();
     const unFocusAll = vi.spyOn(page.model, 'unFocusAll');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /切换仓库/ })));
@@ -116,16 +121,23 @@ describe('StockTab', { timeout: 20_000 }, () => {
     const page = await goods();
     page.model.isFirstInitSku = true;
     render(<StockTab page={page} pages={fakePages()} />);
+    await firstRowsDrawn();
     expect(document.querySelector('[data-page="good_stock"]')).toBeNull();
     page.model.isFirstInitSku = false;
     await act(async () => page.notifyListeners());
     expect(document.querySelector('[data-page="good_stock"]')).not.toBeNull();
+    // the first card comes with the page, the rest in the frames after it
+    const cards = () => document.querySelectorAll('[data-store-page][data-shown] [data-stock-card]');
+    expect(cards()).toHaveLength(1);
+    await firstRowsDrawn();
+    expect(cards()).toHaveLength(2);
   });
 
   it('offers a retry when the rebuild after a picker fails, and shows the stock once it succeeds', async () => {
     const page = await goods();
     const update = vi.spyOn(page.model, 'updateOriginSku').mockRejectedValueOnce(new Error('worker gone'));
     render(<StockTab page={page} pages={fakePages()} />);
+    await firstRowsDrawn();
     await act(async () => fireEvent.click(screen.getByText('管理尺码')));
     await act(async () => fireEvent.click(screen.getByText('添加尺码')));
     // The merchant reads the catalogue's text; the worker's own words go to the log only.
@@ -140,6 +152,7 @@ describe('StockTab', { timeout: 20_000 }, () => {
   it('installs the stock bar once, follows the keyboard into the model, and takes down only its own bar', async () => {
     const page = await goods();
     const { unmount } = render(<StockTab page={page} pages={fakePages()} />);
+    await firstRowsDrawn();
     expect(ZqKeyboardManager.toolBar.value).toBe(stockToolBar(page));
     await act(async () => {
       ZqKeyboardManager.keyboardHeightNotifier.value = 260;
@@ -155,6 +168,7 @@ describe('StockTab', { timeout: 20_000 }, () => {
     render(<StockTab page={page} pages={fakePages()} />).unmount();
     ZqKeyboardManager.setToolBar(other);
     const again = render(<StockTab page={page} pages={fakePages()} />);
+    await firstRowsDrawn();
     ZqKeyboardManager.setToolBar(other);
     again.unmount();
     expect(ZqKeyboardManager.toolBar.value).toBe(other);
@@ -165,10 +179,12 @@ describe('StockTab', { timeout: 20_000 }, () => {
   it('shows the colour rows without sizes, the cards with sizes, and nothing without colours', async () => {
     const colourOnly = await goods({ sizes: 0 });
     const first = render(<StockTab page={colourOnly} pages={fakePages()} />);
+    await firstRowsDrawn();
     expect(document.querySelector('[data-sku-key="w_1_c_2"]')).not.toBeNull();
     first.unmount();
     const none = await goods({ colours: 0, sizes: 0 });
     render(<StockTab page={none} pages={fakePages()} />);
+    await firstRowsDrawn();
     expect(document.querySelector('[data-store-stock-view="empty"]')).not.toBeNull();
     expect(screen.getByText('管理颜色')).toBeTruthy();
   });

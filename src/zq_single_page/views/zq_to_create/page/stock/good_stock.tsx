@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '../../../../../zq_uikit/index';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { Store } from '../../../../stores/store';
+import { useProvidedModel } from '../../../../stores/model_provider';
+import { useBuildContext } from '../../../../stores/use_build_context';
 import { Intl } from '../../../../utils/i18n/intl';
 import { OperationWay } from '../../entity/variable';
 import type { CreateModel } from '../../model/create_model';
@@ -18,7 +19,7 @@ import { shownWarehouseIndex } from './stock_tab_rules';
 import { PageController, StorePageView } from './store_page_view';
 import { StoreStockView } from './store_stock_view';
 import { useStockKeyboardFollow } from './use_stock_keyboard_follow';
-import { useStockPage } from './use_stock_page';
+import { useStockPage, useStockPageRedraw } from './use_stock_page';
 
 export const AUTO_UNFOCUS_MS = 200;
 
@@ -26,13 +27,20 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** The form's right tab for goods: loading until the goods record and the stock model are there. */
 export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
-  const page = Store.value(StockModel);
+  // It mounts with the form's first draw, as the stock model finishes its start: it redraws on the model's
+  // notifications without reading a store, so one of them during that draw does not redo it in one piece.
+  const page = useProvidedModel(StockModel);
+  page.context = useBuildContext();
+  useStockPageRedraw(page);
   // read without copying: the stored records of a large item are big, and this draws on every change
   const record = model.jsonManage;
   const editReady = model.operation.operationWay === OperationWay.Edit && record?.originHas('sku') === true;
+  // The tab's parts mount once the table's first build has notified (before it they only show the
+  // loading view): so its notification cannot land in the middle of their first draw.
   const ready =
     record?.hasUploadData() === true &&
     page.isInitComplete &&
+    !page.model.isFirstInitSku &&
     (model.operation.operationWay === OperationWay.Add || editReady);
   // The stock page's first draw is large: React draws it in slices, the loading view meanwhile. That holds
   // for a tab that mounts ready too (its first value is "not drawn").
@@ -59,7 +67,9 @@ function Loading(): ReactElement {
 
 /** The stock tab of the page's stock model. */
 export function GoodStock({ pages }: { pages?: StockBarPages } = {}): ReactElement {
-  const page = Store.value(StockModel);
+  // the tab redraws itself on the model's notifications
+  const page = useProvidedModel(StockModel);
+  page.context = useBuildContext();
   return <StockTab page={page} pages={pages} />;
 }
 

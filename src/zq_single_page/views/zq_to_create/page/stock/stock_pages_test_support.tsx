@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { type NavigatorHandle, StackNavigator, useNavigator } from '../../../../../zq_uikit/index';
 import { MultiProvider, provider } from '../../../../stores/model_provider';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, type FakeServer, fakeStockEnv, SIZES } from '../../model/stock/stock_model_test_support';
+import { listsDrawing } from './stock_row_pacer';
 
 /** New goods on the fake server with the first `colours` colours and `sizes` sizes chosen and built. */
 export async function stockGoods(colours = 2, sizes = 2, server: FakeServer = {}) {
@@ -45,4 +46,13 @@ export function pickerRows(): string[] {
   return [...document.querySelectorAll('[data-picker-row]')].map(
     (row) => `${row.getAttribute('data-picker-row')}:${row.getAttribute('data-mark')}`,
   );
+}
+
+/** Waits (in frames of the test's clock) until no stock list is still drawing its first rows. */
+export async function firstRowsDrawn(): Promise<void> {
+  for (let i = 0; i < 200 && listsDrawing() > 0; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  if (listsDrawing() > 0) throw new Error('the stock lists did not draw their rows');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

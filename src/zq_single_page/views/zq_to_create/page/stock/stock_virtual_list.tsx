@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   type ReactElement,
   type ReactNode,
@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
-import { afterFirstPaint } from '../../../../../zq_uikit/index';
 import type { ScrollController } from '../../model/stock/focus_node';
+import { FAST_FRAME_MS, requestRows, rowsDone } from './stock_row_pacer';
 
 export interface StockVirtualListProps {
   /** One row key per row, in order. */
@@ -25,8 +25,10 @@ export interface StockVirtualListProps {
   keepRow: number;
   /** Free space below the last row. */
   tail?: number;
-  /** Rows mounted beyond each end of the visible ones, once the first rows have painted. */
+  /** Rows mounted beyond each end of the visible ones (at first, drawn after the visible ones). */
   overscan?: number;
+  /** Rows drawn with the list, then added per painted frame while it draws its first rows (the visible ones first). */
+  drawStep?: number;
   renderRow: (index: number) => ReactNode;
 }
 
@@ -41,6 +43,30 @@ function screenHeight(): number {
   return ScreenScaler.instance.screenHeight;
 }
 
+/**
+ * The first `count` rows to draw: the kept row, then the visible ones in order, then the ones beyond; in
+ * the list's order.
+ */
+export function firstRows(
+  items: readonly VirtualItem[],
+  visible: { startIndex: number; endIndex: number } | null,
+  keepRow: number,
+  count: number,
+): VirtualItem[] {
+  const rank = (item: VirtualItem) => {
+    if (item.index === keepRow) return 0;
+    if (visible && item.index >= visible.startIndex && item.index <= visible.endIndex) return 1;
+    return 2;
+  };
+  const chosen = new Set(
+    [...items]
+      .sort((a, b) => rank(a) - rank(b) || a.index - b.index)
+      .slice(0, count)
+      .map((item) => item.index),
+  );
+  return items.filter((item) => chosen.has(item.index));
+}
+
 /** A warehouse's rows, virtualised with arithmetic heights; the focused row stays mounted. */
 export function StockVirtualList({
   rowKeys,
@@ -50,16 +76,17 @@ export function StockVirtualList({
   keepRow,
   tail = 44,
   overscan = 4,
+  drawStep = 1,
   renderRow,
 }: StockVirtualListProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = designScale();
-  // The first frame draws only the rows in view; the rows beyond them follow once it has painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(
-    () => (painted ? undefined : afterFirstPaint(() => startTransition(() => setPainted(true)))),
-    [painted],
-  );
+  // The first rows come a step per painted frame (the first step with the list, the visible rows first,
+  // then the overscan), so that a slow device never lays out a screen of rows in one frame; where the
+  // frame after a step was cheap the next step takes the rest. Once all are there, rows follow the
+  // scroll at once.
+  const [drawn, setDrawn] = useState(drawStep);
+  const filled = drawn === Number.POSITIVE_INFINITY;
   const keep = useRef(keepRow);
   keep.current = keepRow;
   const rangeExtractor = useCallback((range: Range) => {
@@ -73,7 +100,7 @@ export function StockVirtualList({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => rowHeight(index) * scale,
     getItemKey: (index) => rowKeys[index] ?? index,
-    overscan: painted ? overscan : 0,
+    overscan,
     paddingEnd: tail * scale,
     rangeExtractor,
     // The first draw takes the screen's height for the list's (known without a layout): its rows are drawn
@@ -93,6 +120,22 @@ export function StockVirtualList({
   useEffect(() => {
     virtualizer.measure();
   }, [virtualizer, rowKeys, rowHeight, scale]);
+  const items = virtualizer.getVirtualItems();
+  const shown = filled ? items : firstRows(items, virtualizer.range, keepRow, drawn);
+  const wanted = items.length;
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    if (filled) return;
+    if (drawn >= wanted) {
+      rowsDone(owner);
+      setDrawn(Number.POSITIVE_INFINITY);
+      return;
+    }
+    requestRows(owner, (frameMs) =>
+      startTransition(() => setDrawn((count) => count + (frameMs <= FAST_FRAME_MS ? wanted : drawStep))),
+    );
+  }, [owner, filled, drawn, wanted, drawStep]);
+  useEffect(() => () => rowsDone(owner), [owner]);
   return (
     <div
       ref={scroller}
@@ -100,7 +143,7 @@ export function StockVirtualList({
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {shown.map((item) => (
           <div
             key={item.key}
             style={{

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv } from '../../../model/stock/stock_model_test_support';
+import { firstRowsDrawn } from '../stock_pages_test_support';
 import { ColorNotSizeListView } from './color_not_size_list_view';
 
 async function colourGoods() {
@@ -48,6 +49,7 @@ describe('ColorNotSizeListView', () => {
   it('commits typed stock on focus loss, adds in add mode, and commits nothing for an empty field', async () => {
     const page = await colourGoods();
     render(<ColorNotSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const input = await type('w_1_c_2', '5');
     await act(async () => fireEvent.blur(input));
     expect(page.model.skuMap.get('w_1_c_2')?.stock).toBe('5');
@@ -63,6 +65,7 @@ describe('ColorNotSizeListView', () => {
   it('keeps the typed digits through a redraw and the "+" toggle', async () => {
     const page = await colourGoods();
     render(<ColorNotSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const input = await type('w_1_c_23', '12');
     await act(async () => {
       page.notifyListeners();
@@ -80,6 +83,7 @@ describe('ColorNotSizeListView', () => {
     if (entry) Object.assign(entry, { stock: '25', num: '25', show_stock_num: '2', package: '12' });
     page.model.skuRevision++;
     render(<ColorNotSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const input = field('w_1_c_2');
     await act(async () => {
       fireEvent.focus(input);
@@ -91,6 +95,7 @@ describe('ColorNotSizeListView', () => {
   it('shows the rows of its warehouse only, each input named by its SKU key', async () => {
     const page = await colourGoods();
     render(<ColorNotSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const keys = [...document.querySelectorAll('[data-sku-key]')].map((el) =>
       el.getAttribute('data-sku-key'),
     );

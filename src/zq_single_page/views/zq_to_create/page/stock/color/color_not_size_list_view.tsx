@@ -43,6 +43,7 @@ export function ColorNotSizeListView({
       controller={model.getColorController(`w_${warehouseId}`)}
       rowOfSku={rowOfSku}
       keepRow={keys.indexOf(model.currentColorAxisKey)}
+      drawStep={4}
       renderRow={(index) => {
         const row = rows[index] as ViewRow;
         return (

@@ -4,6 +4,7 @@ import { ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
 import { nextStock } from '../keyboard/key_board_attach_toolbar';
+import { firstRowsDrawn } from '../stock_pages_test_support';
 import { ColorWithSizeListView } from './color_with_size_list_view';
 
 async function sizedGoods(colours = 2) {
@@ -36,6 +37,7 @@ describe('ColorWithSizeListView', () => {
   it('draws one column per size and walks the inputs with next, committing each on the way', async () => {
     const page = await sizedGoods();
     render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const keys = [...document.querySelectorAll('[data-sku-key]')].map((el) =>
       el.getAttribute('data-sku-key'),
     );
@@ -60,6 +62,7 @@ describe('ColorWithSizeListView', () => {
     page.model.isDecimal = true;
     page.model.decimalPrecision = precision;
     render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const field = input('w_1_c_2_s_3');
     await act(async () => field.focus());
     for (let end = 1; end <= typed.length; end++)
@@ -76,6 +79,7 @@ describe('ColorWithSizeListView', () => {
     });
     const page = await sizedGoods();
     render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
     const last = input('w_1_c_23_s_4');
     await act(async () => input('w_1_c_23_s_3').focus());
     await act(async () => nextStock(page));
@@ -87,18 +91,47 @@ describe('ColorWithSizeListView', () => {
     expect(page.model.currentSizeAxisKey).toBe('w_1_c_23_s_4');
   });
 
-  it('draws the cards in view first and the one beyond them once those have painted', async () => {
+  it('draws its first card with the list and the rest in the frames after it: the ones in view first', async () => {
     const page = await sizedGoods(3);
     // two cards of 203 fill a list 300 high
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
-    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
     const cards = () =>
       [...document.querySelectorAll('[data-stock-card]')].map((el) => el.getAttribute('data-stock-card'));
-    expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23']);
-    // after the first frame, whenever the machine gets to it
-    for (let i = 0; i < 100 && cards().length < 3; i++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
+    const seen: (string | null)[][] = [];
+    const observer = new MutationObserver(() => {
+      const now = cards();
+      if (now.join() !== seen.at(-1)?.join()) seen.push(now);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    expect(cards()).toEqual(['w_1_c_2']);
+    await firstRowsDrawn();
+    observer.disconnect();
     expect(cards()).toEqual(['w_1_c_2', 'w_1_c_23', 'w_1_c_5']);
+    // each step added cards in the list's order: the one beyond the view never came before those in it
+    const all = ['w_1_c_2', 'w_1_c_23', 'w_1_c_5'];
+    for (const drawn of seen) expect(drawn).toEqual(all.slice(0, drawn.length));
+  });
+  it('on a slow device draws one card per frame, in the list order', async () => {
+    const page = await sizedGoods(3);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    // every frame's own work reads as 20 ms: slower than a step that may take the rest at once
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => {
+      now += 20;
+      return now;
+    });
+    const cards = () =>
+      [...document.querySelectorAll('[data-stock-card]')].map((el) => el.getAttribute('data-stock-card'));
+    const seen: (string | null)[][] = [];
+    const observer = new MutationObserver(() => {
+      const drawn = cards();
+      if (drawn.join() !== seen.at(-1)?.join()) seen.push(drawn);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
+    observer.disconnect();
+    expect(seen).toEqual([['w_1_c_2'], ['w_1_c_2', 'w_1_c_23'], ['w_1_c_2', 'w_1_c_23', 'w_1_c_5']]);
   });
 });
