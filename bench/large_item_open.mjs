@@ -24,7 +24,7 @@ async function cellsPainted(shown) {
   for (let i = 0; i < 3000; i++) {
     const cell = document.querySelector(`${shown} [data-sku-key] input`);
     const box = cell?.getBoundingClientRect();
-    if (box && box.height > 0 && box.width > 0) break;
+    if (box && box.height > 0 && box.width > 0 && cell.checkVisibility({ visibilityProperty: true })) break;
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -40,7 +40,9 @@ async function openOnce(open, standInUrl, id) {
     // Playwright sets up its selector script in a frame on the first locator: not the module's work.
     await moduleFrame().locator('body').waitFor();
     const start = await moduleFrame().evaluate(startOpen);
-    const frame = await openLarge(page, moduleFrame, standInUrl, id);
+    // The cell's visibility is waited for in the page (cellsPainted): a driver's locator polling the
+    // frame would run its queries there, inside the open's long-task record.
+    const frame = await openLarge(page, moduleFrame, standInUrl, id, { waitVisible: false });
     const { at, longest } = await frame.evaluate(cellsPainted, SHOWN);
     return { ms: at - start, longest };
   } finally {

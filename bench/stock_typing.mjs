@@ -20,7 +20,7 @@ async function plan(standInUrl, path, body) {
 }
 
 /** Opens an edited large item on the form's stock tab; the module frame once its first row shows. */
-export async function openLarge(page, moduleFrame, standInUrl, id) {
+export async function openLarge(page, moduleFrame, standInUrl, id, { waitVisible = true } = {}) {
   const fixtures = await tsImport('../stand-in/fixtures/large_goods.ts', import.meta.url);
   await plan(standInUrl, '/user/get_color', fixtures.largeColourReply());
   await plan(standInUrl, '/size/get_size_list', fixtures.largeSizeReply());
@@ -48,7 +48,9 @@ export async function openLarge(page, moduleFrame, standInUrl, id) {
       .evaluate((shown) => document.querySelector(`${shown} [data-sku-key] input`) !== null, SHOWN)
       .then((drawn) => drawn || undefined),
   );
-  await moduleFrame().locator(`${SHOWN} [data-sku-key] input`).first().waitFor({ state: 'visible' });
+  if (waitVisible) {
+    await moduleFrame().locator(`${SHOWN} [data-sku-key] input`).first().waitFor({ state: 'visible' });
+  }
   return moduleFrame();
 }
 
