@@ -20,9 +20,15 @@ const WARM_CONTENT = '[data-page="native-debugger"] [data-kit="list-item"]';
  * none matches any more.
  */
 export function installStartProbe() {
-  // A frame callback, then a task queued from it: the moment just after that frame was painted.
+  // A frame callback, then a task queued from it: the moment just after that frame was painted. The
+  // task is a user-blocking one, which runs before ordinary tasks that the page queued for after the
+  // frame (timers, messages): their work follows the paint and is not part of it.
   const afterNextPaint = (done) =>
     requestAnimationFrame(() => {
+      if (window.scheduler?.postTask) {
+        void window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);

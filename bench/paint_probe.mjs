@@ -9,12 +9,18 @@ export function installPaintProbe(selectors) {
   const marks = {};
   window.__benchPaint = marks;
   const afterPaint = (name) => {
-    // rAF runs just before the frame is drawn; a task posted from there runs after it.
+    // rAF runs just before the frame is drawn; a task posted from there runs after it. A user-blocking
+    // task runs before ordinary tasks the page queued for after the frame (timers, messages).
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      const mark = () => {
         marks[name] = performance.timeOrigin + performance.now();
       };
+      if (window.scheduler?.postTask) {
+        void window.scheduler.postTask(mark, { priority: 'user-blocking' });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = mark;
       channel.port2.postMessage(0);
     });
   };
