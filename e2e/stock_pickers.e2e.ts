@@ -193,6 +193,14 @@ describe('stock pickers', () => {
       await picker.locator('[data-kit="list-item"]').first().tap();
       await picker.locator('[data-kit="list-item"]').nth(1).tap();
       await frameShot(page, `stock-color-manager-${code}`);
+      // a search shows its results alone; ending it brings the whole list back with the marks
+      const all = await rowNames(picker);
+      const search = picker.getByRole('textbox', { name: '搜索' });
+      await search.fill((all[0] ?? '').slice(0, 1));
+      await expect.poll(async () => (await rowNames(picker)).length).toBeLessThan(all.length);
+      await frameShot(page, `stock-color-manager-search-${code}`);
+      await search.fill('');
+      await expect.poll(() => rowNames(picker)).toEqual(all);
       await backArrow(frame, 'color_manager');
       await action(frame, '添加尺码');
       await frame.locator('[data-page="size_manager"] [data-kit="list-item"]').first().tap();
