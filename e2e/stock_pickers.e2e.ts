@@ -95,6 +95,13 @@ describe('stock pickers', () => {
       .toBe(true);
     await frameShot(page, 'stock-color-manager-search');
     await search.fill('');
+    // the list after a search starts on its top again
+    const azList = picker.locator('[data-kit="az-list"]');
+    await azList.evaluate((el) => el.scrollBy(0, 200));
+    await expect.poll(() => azList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await search.fill(part);
+    await search.fill('');
+    await expect.poll(() => azList.evaluate((el) => el.scrollTop)).toBe(0);
 
     await picker.getByRole('button', { name: 'create' }).tap();
     const layer = moduleFrame(page);

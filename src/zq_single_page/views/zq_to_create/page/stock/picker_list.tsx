@@ -1,5 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ComponentProps, type ReactElement, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type ComponentProps,
+  type ReactElement,
+  type UIEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import {
   du,
@@ -240,15 +247,23 @@ export function PickerList({
     [azMode, remaining, rowHeight, searching, rows],
   );
 
-  // A search starts on the list's top, and so does the list after it, as when both were built anew.
+  // The list after a search starts on its top, as when it was built anew. Where it stands is taken from
+  // its scroll events, so a key press reads no layout.
+  const azScrolled = useRef(false);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.target;
+    if (list instanceof HTMLElement && list.dataset.kit === 'az-list')
+      azScrolled.current = list.scrollTop !== 0;
+  };
   useLayoutEffect(() => {
-    if (!searching) return;
+    if (!searching || !azScrolled.current) return;
+    azScrolled.current = false;
     const az = box.current?.querySelector<HTMLElement>('[data-kit="az-list"]');
-    if (az && az.scrollTop !== 0) az.scrollTop = 0;
+    if (az) az.scrollTop = 0;
   }, [searching]);
 
   return (
-    <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div ref={box} onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Layer shown={!searching}>{baseList}</Layer>
       <Layer shown={searching}>{searchList}</Layer>
     </div>
