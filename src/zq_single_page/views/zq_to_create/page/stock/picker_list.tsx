@@ -221,6 +221,9 @@ export function PickerList({
     };
   }, [single, marks]);
 
+  // The search list is set up on the first search, not with the page, and then kept.
+  const searched = useRef(false);
+  if (searching) searched.current = true;
   const searchList = useMemo(
     () => <PlainRows marker="search" options={results} rowHeight={rowHeight} renderRow={rows.plain} />,
     [results, rowHeight, rows],
@@ -265,7 +268,7 @@ export function PickerList({
   return (
     <div ref={box} onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Layer shown={!searching}>{baseList}</Layer>
-      <Layer shown={searching}>{searchList}</Layer>
+      {searched.current ? <Layer shown={searching}>{searchList}</Layer> : null}
     </div>
   );
 }
