@@ -179,10 +179,10 @@ function Layer({ shown, children }: { shown: boolean; children: ReactElement }):
  * The entries of a picker by the model's modes: the search results while searching, else the remaining
  * entries as an A-Z list or most used first. Every list draws only the rows in view.
  *
- * The search list and the list of remaining entries both stay mounted, the one not in use hidden and
- * drawing no rows, so a key press that starts or ends a search neither sorts and groups the entries
- * again nor sets up a new scroller. Each list is built again only when its entries, the marks or the
- * row height change.
+ * The list of remaining entries and, from the first search on, the search list both stay mounted, the
+ * one not in use hidden and drawing no rows, so a key press that starts or ends a search neither sorts
+ * and groups the entries again nor sets up a new scroller. Each list is built again only when its
+ * entries, the marks or the row height change.
  */
 export function PickerList({
   axis,
