@@ -95,6 +95,13 @@ describe('stock pickers', () => {
       .toBe(true);
     await frameShot(page, 'stock-color-manager-search');
     await search.fill('');
+    // the list after a search starts on its top again
+    const azList = picker.locator('[data-kit="az-list"]');
+    await azList.evaluate((el) => el.scrollBy(0, 200));
+    await expect.poll(() => azList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await search.fill(part);
+    await search.fill('');
+    await expect.poll(() => azList.evaluate((el) => el.scrollTop)).toBe(0);
 
     await picker.getByRole('button', { name: 'create' }).tap();
     const layer = moduleFrame(page);
@@ -193,6 +200,14 @@ describe('stock pickers', () => {
       await picker.locator('[data-kit="list-item"]').first().tap();
       await picker.locator('[data-kit="list-item"]').nth(1).tap();
       await frameShot(page, `stock-color-manager-${code}`);
+      // a search shows its results alone; ending it brings the whole list back with the marks
+      const all = await rowNames(picker);
+      const search = picker.getByRole('textbox', { name: '搜索' });
+      await search.fill((all[0] ?? '').slice(0, 1));
+      await expect.poll(async () => (await rowNames(picker)).length).toBeLessThan(all.length);
+      await frameShot(page, `stock-color-manager-search-${code}`);
+      await search.fill('');
+      await expect.poll(() => rowNames(picker)).toEqual(all);
       await backArrow(frame, 'color_manager');
       await action(frame, '添加尺码');
       await frame.locator('[data-page="size_manager"] [data-kit="list-item"]').first().tap();

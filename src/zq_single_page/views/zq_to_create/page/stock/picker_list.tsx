@@ -1,5 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useMemo, useRef } from 'react';
+import {
+  type ComponentProps,
+  type ReactElement,
+  type UIEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import {
   du,
@@ -18,6 +25,8 @@ import type { PickerAxis } from './picker_axis';
 import { markedIds, mostUsedOrder, type PickerMark, pickerMark } from './picker_rules';
 
 const ROW = 44;
+
+type AzEntry = Parameters<ComponentProps<typeof ZqCustomAzListView>['itemBuilder']>[0];
 
 /**
  * The picker's remaining entries, worked out again only when the company list, the hidden ids or the
@@ -101,12 +110,18 @@ function PlainRows({
   options,
   rowHeight,
   renderRow,
+  marker,
 }: {
   options: readonly AxisDataOption[];
   rowHeight: number;
   renderRow: (option: AxisDataOption) => ReactElement;
+  /** What the list shows: "plain" for most used first, "search" for the search results. */
+  marker: 'plain' | 'search';
 }): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
+  // The search results change with every key press: their rows keep their places and take the new
+  // entries, instead of being made anew.
+  const bySlot = marker === 'search';
   const virtualizer = useVirtualizer({
     count: options.length,
     getScrollElement: () => scroller.current,
@@ -118,7 +133,7 @@ function PlainRows({
   return (
     <div
       ref={scroller}
-      data-picker-list="plain"
+      data-picker-list={marker}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -127,7 +142,7 @@ function PlainRows({
           if (!option) return null;
           return (
             <div
-              key={item.key}
+              key={bySlot ? item.index : item.key}
               style={{
                 position: 'absolute',
                 top: 0,
@@ -146,9 +161,28 @@ function PlainRows({
   );
 }
 
+const NONE: readonly AxisDataOption[] = [];
+
+/** One of the two stacked lists; the one not in use stays mounted, hidden and without rows. */
+function Layer({ shown, children }: { shown: boolean; children: ReactElement }): ReactElement {
+  return (
+    <div
+      data-picker-layer={shown ? 'shown' : 'hidden'}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The entries of a picker by the model's modes: the search results while searching, else the remaining
  * entries as an A-Z list or most used first. Every list draws only the rows in view.
+ *
+ * The list of remaining entries and, from the first search on, the search list both stay mounted, the
+ * one not in use hidden and drawing no rows, so a key press that starts or ends a search neither sorts
+ * and groups the entries again nor sets up a new scroller. Each list is built again only when its
+ * entries, the marks or the row height change.
  */
 export function PickerList({
   axis,
@@ -160,44 +194,83 @@ export function PickerList({
   onTap: (record: AxisOption) => void;
 }): ReactElement {
   const rowHeight = ROW * listRowScale(GlobalConstant.fontScale) * designScale();
-  const marked = markedIds(axis.single, axis.chosen());
-  const row = (content: string, record: AxisOption, azList: boolean) => (
-    <PickerRow
-      content={content}
-      mark={pickerMark(axis.single, marked, record.id)}
-      single={axis.single}
-      azList={azList}
-      onTap={() => onTap(record)}
-    />
+  const single = axis.single;
+  const marked = markedIds(single, axis.chosen());
+  const marks = [...marked].join('\u0001');
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const searching = axis.searchMode() === SearchMode.keyMode;
+  const azMode = axis.sortMode() === SortMode.modeAZ;
+  const results = searching ? axis.searchResults() : NONE;
+  const box = useRef<HTMLDivElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the marks are read through their text
+  const rows = useMemo(() => {
+    const row = (content: string, record: AxisOption, azList: boolean) => (
+      <PickerRow
+        content={content}
+        mark={pickerMark(single, marked, record.id)}
+        single={single}
+        azList={azList}
+        onTap={() => tap.current(record)}
+      />
+    );
+    return {
+      plain: (option: AxisDataOption) => row(option.content, option.origin, false),
+      az: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true),
+    };
+  }, [single, marks]);
+
+  // The search list is set up on the first search, not with the page, and then kept.
+  const searched = useRef(false);
+  if (searching) searched.current = true;
+  const searchList = useMemo(
+    () => <PlainRows marker="search" options={results} rowHeight={rowHeight} renderRow={rows.plain} />,
+    [results, rowHeight, rows],
   );
-  let list: ReactElement;
-  if (axis.searchMode() === SearchMode.keyMode) {
-    list = (
-      <PlainRows
-        key="search"
-        options={axis.searchResults()}
-        rowHeight={rowHeight}
-        renderRow={(option) => row(option.content, option.origin, false)}
-      />
-    );
-  } else if (axis.sortMode() === SortMode.modeAZ) {
-    list = (
-      <ZqCustomAzListView
-        data={remaining}
-        itemHeight={rowHeight}
-        isNumber={false}
-        itemBuilder={(entry) => row(entry.name, entry.origin as AxisOption, true)}
-      />
-    );
-  } else {
-    list = (
-      <PlainRows
-        key="used"
-        options={remaining}
-        rowHeight={rowHeight}
-        renderRow={(option) => row(option.content, option.origin, false)}
-      />
-    );
-  }
-  return <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{list}</div>;
+  const baseList = useMemo(
+    () =>
+      azMode ? (
+        <ZqCustomAzListView
+          key="az"
+          data={remaining}
+          itemHeight={rowHeight}
+          isNumber={false}
+          itemBuilder={searching ? noRow : rows.az}
+        />
+      ) : (
+        <PlainRows
+          key="used"
+          marker="plain"
+          options={searching ? NONE : remaining}
+          rowHeight={rowHeight}
+          renderRow={rows.plain}
+        />
+      ),
+    [azMode, remaining, rowHeight, searching, rows],
+  );
+
+  // The list after a search starts on its top, as when it was built anew. Where it stands is taken from
+  // its scroll events, so a key press reads no layout.
+  const azScrolled = useRef(false);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.target;
+    if (list instanceof HTMLElement && list.dataset.kit === 'az-list')
+      azScrolled.current = list.scrollTop !== 0;
+  };
+  useLayoutEffect(() => {
+    if (!searching || !azScrolled.current) return;
+    azScrolled.current = false;
+    const az = box.current?.querySelector<HTMLElement>('[data-kit="az-list"]');
+    if (az) az.scrollTop = 0;
+  }, [searching]);
+
+  return (
+    <div ref={box} onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Layer shown={!searching}>{baseList}</Layer>
+      {searched.current ? <Layer shown={searching}>{searchList}</Layer> : null}
+    </div>
+  );
 }
+
+const noRow = (): null => null;

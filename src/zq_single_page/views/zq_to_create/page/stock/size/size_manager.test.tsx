@@ -51,6 +51,33 @@ describe('SizeManager', () => {
     expect(page.model.sizeList.map((option) => option.key)).toEqual(['2', '4', '1', '3']);
   });
 
+  it('a row that takes another search result shows and taps that result; marks made while searching stay', async () => {
+    render(<OverlayHost />);
+    const { page } = await stockGoods(1, 0, { sizes: () => ({ err: 0, list: SIZES }) });
+    const navigator = renderStockNavigator(page);
+    let result!: Promise<AxisOption[] | undefined>;
+    act(() => {
+      result = openSizeManager(navigator, { type: 0 });
+    });
+    await act(async () => tapRow('Sand'));
+    await act(async () => search('Nacre'));
+    await act(async () => tapRow('Nacre'));
+    expect(pickerRows()).toEqual(['Nacre (2.5):radioOn']);
+    await act(async () => search('Navy'));
+    expect(pickerRows()).toEqual(['Navy (2):radioOff']);
+    await act(async () => tapRow('Navy'));
+    expect(pickerRows()).toEqual(['Navy (2):radioOn']);
+    await act(async () => search(''));
+    expect(pickerRows().sort()).toEqual([
+      'Nacre (2.5):radioOn',
+      'Navy (2):radioOn',
+      'Sand (9):radioOn',
+      'navy blue (9):radioOff',
+    ]);
+    await act(async () => back());
+    expect(names(await result)?.sort()).toEqual(['Nacre', 'Navy', 'Sand']);
+  });
+
   it('type 1 appends to the colour’s sizes; type 2 hides the other sizes and checks the row’s own', async () => {
     const { page } = await stockGoods(1, 0);
     const model = page.model;
