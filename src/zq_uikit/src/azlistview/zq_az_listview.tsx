@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
 import { AzSortUtil, type ISuspensionBean } from './az_common';
@@ -52,6 +52,15 @@ export function ZqAzListView<T extends ISuspensionBean>({
     estimateSize: (i) => itemHeight + (entries[i].isShowSuspension ? suspensionHeight : 0),
     overscan: 6,
   });
+  // The virtualiser keeps its row sizes while the count stays: new entries of the same count can start
+  // other sections, so their sizes are taken afresh before the paint.
+  const sizedFor = useRef(entries);
+  useLayoutEffect(() => {
+    const sameCount = sizedFor.current.length === entries.length;
+    if (sizedFor.current === entries) return;
+    sizedFor.current = entries;
+    if (sameCount) virtualizer.measure();
+  }, [entries, virtualizer]);
 
   const onIndexBarTouch = (d: IndexBarDetails) => {
     setHint({ shown: d.isTouchDown, text: d.tag });

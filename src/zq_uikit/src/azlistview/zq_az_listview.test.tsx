@@ -1,0 +1,36 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ISuspensionBean } from './az_common';
+import { ZqAzListView } from './zq_az_listview';
+
+const entry = (name: string, tag: string): ISuspensionBean => ({
+  name,
+  isShowSuspension: false,
+  getSuspensionTag: () => tag,
+});
+
+const ITEM = 50;
+const HEADER = 30;
+
+function totalHeight(container: HTMLElement): string | undefined {
+  const list = container.querySelector<HTMLElement>('[data-kit="az-list"]');
+  return (list?.firstElementChild as HTMLElement | null)?.style.height;
+}
+
+describe('ZqAzListView', () => {
+  it('sizes rows afresh when new entries of the same count start other sections', () => {
+    const view = (data: ISuspensionBean[]) => (
+      <ZqAzListView
+        data={data}
+        itemHeight={ITEM}
+        suspensionHeight={HEADER}
+        itemBuilder={(e) => <span>{e.name}</span>}
+      />
+    );
+    // Two sections, then three: one header more.
+    const { container, rerender } = render(view([entry('a1', 'A'), entry('a2', 'A'), entry('b1', 'B')]));
+    expect(totalHeight(container)).toBe(`${3 * ITEM + 2 * HEADER}px`);
+    act(() => rerender(view([entry('a1', 'A'), entry('b1', 'B'), entry('c1', 'C')])));
+    expect(totalHeight(container)).toBe(`${3 * ITEM + 3 * HEADER}px`);
+  });
+});
