@@ -9,6 +9,13 @@ afterEach(() => vi.useRealTimers());
 // Ten pixels per point per character.
 const measure = (text: string, size: number) => Math.ceil(text.length * size);
 
+// Two frames until the scale-in starts, then its 200 ms.
+const FRAMES = 2 * 16 + 1;
+const grown = () =>
+  act(async () => {
+    vi.advanceTimersByTime(FRAMES + 200);
+  });
+
 const sizeOf = (container: HTMLElement) =>
   Number(container.firstElementChild!.getAttribute('data-font-size'));
 
@@ -18,15 +25,11 @@ describe('ZqAutoText', () => {
       <ZqAutoText text="0123456789" width={100} textSize={14} measure={measure} />,
     );
     expect(sizeOf(container)).toBe(14);
-    await act(async () => {
-      vi.advanceTimersByTime(200);
-    });
+    await grown();
     expect(sizeOf(container)).toBe(10);
     rerender(<ZqAutoText text="01234" width={100} textSize={14} measure={measure} />);
     expect(sizeOf(container)).toBe(14);
-    await act(async () => {
-      vi.advanceTimersByTime(200);
-    });
+    await grown();
     expect(sizeOf(container)).toBe(14);
   });
 
@@ -44,15 +47,31 @@ describe('ZqAutoText', () => {
     expect(drawn.filter((node) => node.textContent === '0次')).toHaveLength(1);
   });
 
-  it('starts no scale-in for an empty text, and scales in once a text comes', () => {
-    const animation = (container: HTMLElement) =>
-      getComputedStyle(
-        container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!,
-      ).getPropertyValue('animation');
-    const { container, rerender } = render(<ZqAutoText text="" width={100} measure={measure} />);
-    expect(animation(container)).toBe('');
-    rerender(<ZqAutoText text="0次" width={100} measure={measure} />);
-    expect(animation(container)).toContain('zq-scale-in');
+  it('starts no scale-in for an empty text; a text is drawn at scale 0 and grows from the next frame, then fits', async () => {
+    const inner = (container: HTMLElement) =>
+      getComputedStyle(container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!);
+    const { container, rerender } = render(
+      <ZqAutoText text="" width={100} textSize={14} measure={measure} />,
+    );
+    expect(inner(container).getPropertyValue('animation')).toBe('');
+    expect(inner(container).getPropertyValue('transform')).toBe('');
+    rerender(<ZqAutoText text="0123456789" width={100} textSize={14} measure={measure} />);
+    await act(async () => {});
+    expect(inner(container).getPropertyValue('animation')).toBe('');
+    expect(inner(container).getPropertyValue('transform')).toBe('scale(0)');
+    await act(async () => {
+      vi.advanceTimersByTime(FRAMES);
+    });
+    expect(inner(container).getPropertyValue('animation')).toContain('zq-scale-in');
+    // Fitted only once it has grown.
+    await act(async () => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(sizeOf(container)).toBe(14);
+    await act(async () => {
+      vi.advanceTimersByTime(60);
+    });
+    expect(sizeOf(container)).toBe(10);
   });
 });
 
@@ -68,9 +87,7 @@ describe('ZqMultiLineAutoText', () => {
         measure={measure}
       />,
     );
-    await act(async () => {
-      vi.advanceTimersByTime(200);
-    });
+    await grown();
     const el = container.firstElementChild!;
     expect(Number(el.getAttribute('data-font-size'))).toBe(10);
     expect(el.hasAttribute('data-floor')).toBe(true);

@@ -3,17 +3,10 @@ import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { fitAutoText } from './auto_text_fitting';
+import { scalesIn, useScaleInRef } from './scale_in';
 import { type AutoTextMeasure, pxPerDesignUnit, textMeasurer } from './text_measure';
 
-export const SCALE_IN_MS = 200;
-
-/**
- * Marks a newly shown text for the kit sheet's scale-in; an empty text shows nothing to scale, so it
- * gets none.
- */
-export function scalesIn(text: string): true | undefined {
-  return text === '' ? undefined : true;
-}
+export { SCALE_IN_MS, scalesIn } from './scale_in';
 
 export interface ZqAutoTextProps {
   text?: string;
@@ -45,9 +38,19 @@ export function ZqAutoText({
   const shown = useRef(text);
   useKitStyles();
 
-  // A new text restarts the scale-in and fits again from the start size once it completes; the first
-  // text has just started both. An empty text shows nothing to scale or fit, so it starts no animation
-  // (each one costs its first frame).
+  // Fits the shown text from the start size once its scale-in has completed.
+  const fit = useRef(() => {});
+  fit.current = () => {
+    const el = ref.current;
+    const available =
+      width !== undefined ? width * pxPerDesignUnit(el) : (el?.getBoundingClientRect().width ?? 0);
+    const measureAt = textMeasurer(el, text, style, measure);
+    setSize(fitAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt));
+  };
+  const scaleIn = useScaleInRef(fit);
+
+  // A new text gets a new inner span, which scales in and fits again from the start size; an empty
+  // text shows nothing to scale or fit, so it starts no animation.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
     if (shown.current !== text) {
@@ -55,15 +58,6 @@ export function ZqAutoText({
       setSize(textSize);
       setRun((n) => n + 1);
     }
-    if (text === '') return;
-    const timer = setTimeout(() => {
-      const el = ref.current;
-      const available =
-        width !== undefined ? width * pxPerDesignUnit(el) : (el?.getBoundingClientRect().width ?? 0);
-      const measureAt = textMeasurer(el, text, style, measure);
-      setSize(fitAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt));
-    }, SCALE_IN_MS);
-    return () => clearTimeout(timer);
   }, [text]);
 
   return (
@@ -75,6 +69,7 @@ export function ZqAutoText({
     >
       <span
         key={run}
+        ref={scaleIn}
         data-scale-in={scalesIn(text)}
         style={{
           ...textStyleCss(style),

@@ -3,8 +3,8 @@ import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { fs } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { fitMultiLineAutoText } from './auto_text_fitting';
+import { scalesIn, useScaleInRef } from './scale_in';
 import { type AutoTextMeasure, textMeasurer } from './text_measure';
-import { SCALE_IN_MS, scalesIn } from './zq_auto_text';
 
 export interface ZqMultiLineAutoTextProps {
   text?: string;
@@ -41,24 +41,25 @@ export function ZqMultiLineAutoText({
   const shown = useRef(text);
   useKitStyles();
 
+  // Fits the shown text once its scale-in has completed.
+  const fitShown = useRef(() => {});
+  fitShown.current = () => {
+    const el = ref.current;
+    const available = availableWidth ?? el?.getBoundingClientRect().width ?? 0;
+    const measureAt = textMeasurer(el, text, style, measure);
+    setFit(fitMultiLineAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt, step));
+  };
+  const scaleIn = useScaleInRef(fitShown);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new text starts a new fitting
   useEffect(() => {
-    // A new text is fitted afresh, so a short new text gets its one line back; the first text has
-    // just started.
+    // A new text gets a new inner span that scales in and is fitted afresh, so a short new text gets
+    // its one line back; the first text has just started. An empty text has nothing to scale or fit.
     if (shown.current !== text) {
       shown.current = text;
       setFit({ size: textSize, floorReached: false });
       setRun((n) => n + 1);
     }
-    // An empty text has nothing to scale in or fit.
-    if (text === '') return;
-    const timer = setTimeout(() => {
-      const el = ref.current;
-      const available = availableWidth ?? el?.getBoundingClientRect().width ?? 0;
-      const measureAt = textMeasurer(el, text, style, measure);
-      setFit(fitMultiLineAutoText(style.fontSize ?? textSize, minTextSize, available, measureAt, step));
-    }, SCALE_IN_MS);
-    return () => clearTimeout(timer);
   }, [text]);
 
   const lines = fit.floorReached ? maxLine : 1;
@@ -71,6 +72,7 @@ export function ZqMultiLineAutoText({
     >
       <span
         key={run}
+        ref={scaleIn}
         data-kit-lines={lines}
         data-scale-in={scalesIn(text)}
         style={{

@@ -70,7 +70,8 @@ button[data-kit="custom-icon"] { display: inline-flex; align-items: center; just
 [data-kit="auto-text"] > span { display: block; white-space: nowrap; text-align: start; }
 [data-kit="multi-line-auto-text"] { display: block; min-width: 0; }
 [data-kit="multi-line-auto-text"] > span { text-align: start; }
-[data-scale-in] { animation: zq-scale-in 200ms ease-out; }
+[data-scale-in="wait"] { transform: scale(0); }
+[data-scale-in="run"] { animation: zq-scale-in 200ms ease-out; }
 [data-kit-lines="1"] { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 [data-kit-lines]:not([data-kit-lines="1"]) {
   display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis;
