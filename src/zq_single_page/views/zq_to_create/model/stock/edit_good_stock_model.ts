@@ -91,6 +91,8 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     this.updateOriginSkuSort(colorIds, sizeIds);
     this.table.holding(this.skuMap, holdAs);
     await nextTask();
+    this.prepareFocusNodes();
+    await nextTask();
     this.prepareLayout();
     await nextTask();
     this.updateWarehouseUISku(this.firstWarehouseId());
