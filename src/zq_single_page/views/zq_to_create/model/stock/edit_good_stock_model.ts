@@ -2,7 +2,7 @@ import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';
-import { keyPart, keyPartCount } from './sku_key';
+import { colorSizeParts } from './sku_key';
 import { newSkuTableId } from './sku_table_sync';
 import type { SizeRatio } from './sku_upload_record';
 import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
@@ -91,6 +91,8 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     this.updateOriginSkuSort(colorIds, sizeIds);
     this.table.holding(this.skuMap, holdAs);
     await nextTask();
+    this.prepareFocusNodes();
+    await nextTask();
     this.prepareLayout();
     await nextTask();
     this.updateWarehouseUISku(this.firstWarehouseId());
@@ -150,14 +152,13 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     const colorIds = new Set<string>();
     const sizeIds = new Set<string>();
     for (const key of map.keys()) {
-      const length = keyPartCount(key);
-      if (length !== 4 && length !== 6) continue;
-      const colorId = keyPart(key, 3) ?? '';
-      if (!colorIds.has(colorId)) {
-        this.addStoreOriginMapGenerateColorIdSelectSort(colorId);
-        colorIds.add(colorId);
+      const parts = colorSizeParts(key);
+      if (!parts) continue;
+      if (!colorIds.has(parts.colorId)) {
+        this.addStoreOriginMapGenerateColorIdSelectSort(parts.colorId);
+        colorIds.add(parts.colorId);
       }
-      if (length === 6) sizeIds.add(keyPart(key, 5) ?? '');
+      if (parts.sizeId !== null) sizeIds.add(parts.sizeId);
     }
     for (const id of colorIds) {
       const color = id === this.colorMixOption.id ? this.colorMixOption : this.getColorOrigin(id);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  colorSizeParts,
   getAxisColorId,
   getAxisKey,
   getAxisSizeId,
@@ -57,5 +58,24 @@ describe('keyPart and keyPartCount', () => {
     const parts = key.split('_');
     expect(keyPartCount(key)).toBe(parts.length);
     for (let i = 0; i < 8; i++) expect(keyPart(key, i)).toBe(parts[i]);
+  });
+
+  it.each([
+    '',
+    'w_1',
+    'c_5_s_3',
+    'w_12_c_5',
+    'w_1_c_5_s_33',
+    'w__c_',
+    'w_1_c__s_',
+    'w_1_c_5_s',
+    'w_1_c_5_s_3_x',
+  ])('colorSizeParts reads "%s" as split does', (key) => {
+    const parts = key.split('_');
+    const expected =
+      parts.length === 4 || parts.length === 6
+        ? { colorId: parts[3], sizeId: parts.length === 6 ? parts[5] : null }
+        : null;
+    expect(colorSizeParts(key)).toEqual(expected);
   });
 });

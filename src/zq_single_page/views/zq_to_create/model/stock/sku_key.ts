@@ -22,6 +22,27 @@ export function getAxisLength(key: string): number {
   return key.split('_').length;
 }
 
+/**
+ * The colour id (part 4) and size id (part 6, or null) of a key of four or six parts, read in one scan;
+ * null for a key of any other length.
+ */
+export function colorSizeParts(key: string): { colorId: string; sizeId: string | null } | null {
+  let cuts = 0;
+  let colorStart = -1;
+  let colorEnd = -1;
+  let sizeStart = -1;
+  for (let at = key.indexOf('_'); at >= 0; at = key.indexOf('_', at + 1)) {
+    cuts++;
+    if (cuts === 3) colorStart = at + 1;
+    else if (cuts === 4) colorEnd = at;
+    else if (cuts === 5) sizeStart = at + 1;
+    else if (cuts > 5) return null;
+  }
+  if (cuts === 3) return { colorId: key.slice(colorStart), sizeId: null };
+  if (cuts === 5) return { colorId: key.slice(colorStart, colorEnd), sizeId: key.slice(sizeStart) };
+  return null;
+}
+
 /** `key.split('_')[index]` without building the parts (table-wide loops read a part of every key). */
 export function keyPart(key: string, index: number): string | undefined {
   let start = 0;

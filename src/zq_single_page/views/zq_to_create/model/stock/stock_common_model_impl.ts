@@ -86,6 +86,8 @@ export class StockCommonModelImpl extends GoodsScanImpl {
   private valueChange: readonly string[] | null = null;
   /** The table's keys by warehouse and the views built from them, while the keys stay as they are. */
   private layout: StockLayout | null = null;
+  /** The table state the focus handles were last built for. */
+  private focusBuiltFor: { map: SkuMap; revision: number; sized: boolean } | null = null;
   private uiShown: { warehouseId: string; revision: number; layout: StockLayout } | null = null;
 
   constructor(
@@ -286,9 +288,22 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     for (const [key, value] of view) this.warehouseUIMap.set(key, value);
   }
 
-  /** Builds the keys by warehouse and the focus handles ahead of `updateWarehouseUISku` (a task of its own). */
+  /** Builds the focus handles ahead of `prepareLayout` (a task of its own: they are one per SKU). */
+  protected prepareFocusNodes(): void {
+    this.ensureFocusNodes(this.isSizeSku());
+  }
+
+  /** Builds the keys by warehouse (and the focus handles, if not built yet) ahead of `updateWarehouseUISku`. */
   protected prepareLayout(): void {
     this.currentLayout();
+  }
+
+  private ensureFocusNodes(sized: boolean): void {
+    const built = this.focusBuiltFor;
+    if (built && built.map === this.skuMap && built.revision === this.skuRevision && built.sized === sized)
+      return;
+    this.rebuildFocusNodes(this.skuMap.keys(), sized);
+    this.focusBuiltFor = { map: this.skuMap, revision: this.skuRevision, sized };
   }
 
   /** The layout of the table as it is now, rebuilt (with the focus handles) when the table changed. */
@@ -303,7 +318,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     ) {
       return layout;
     }
-    this.rebuildFocusNodes(this.skuMap.keys(), sized);
+    this.ensureFocusNodes(sized);
     const fresh: StockLayout = {
       map: this.skuMap,
       revision: this.skuRevision,
