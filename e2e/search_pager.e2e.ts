@@ -27,8 +27,10 @@ describe('search pager', { timeout: 90_000 }, () => {
     const tab = (i: number) => frame.locator(`[data-search-tab="${i}"]`);
     await expect.poll(() => tab(1).getAttribute('aria-selected'), { timeout: 5_000 }).toBe('true');
     await expect.poll(() => frame.locator('[data-current]').getAttribute('data-search-page')).toBe('1');
-    const width = await pager.evaluate((element) => element.clientWidth);
-    expect(await pager.evaluate((element) => element.scrollLeft)).toBeCloseTo(width, -1);
+    // The strip may still be gliding to its snap point when the tab changes: wait for it to rest there.
+    await expect
+      .poll(() => pager.evaluate((element) => Math.abs(element.scrollLeft - element.clientWidth)))
+      .toBeLessThan(5);
     await screenshot(page, 'search-second-tab');
 
     await tab(0).tap();
