@@ -89,6 +89,8 @@ describe('goods create and edit form', () => {
     await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
     const rows = view.locator('[data-sku-key]');
     await rows.first().waitFor();
+    // The cards come a few per frame: count them once all are there.
+    await expect.poll(() => view.locator('[data-stock-list][data-filling]').count()).toBe(0);
     const before = await rows.count();
     // Delete the first size from every colour card: its SKUs leave every colour.
     const tiles = view.locator('[data-store-page][data-shown] [data-size-tile]');

@@ -140,6 +140,8 @@ export function StockVirtualList({
     <div
       ref={scroller}
       data-stock-list=""
+      // while its first rows are still coming, frame by frame
+      data-filling={filled ? undefined : ''}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
