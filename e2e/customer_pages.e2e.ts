@@ -427,7 +427,16 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     await expect.poll(() => sheet.count()).toBe(0);
     await frame.locator('[data-period]').tap();
     await screenshot(page, 'new-customers-period-sheet');
-    const loads = (await received('/api/customers/list')).length;
+    // The last page's request may still be on its way to the stand-in's log: count once it has settled.
+    let loads = -1;
+    await expect
+      .poll(async () => {
+        const now = (await received('/api/customers/list')).length;
+        const settled = now === loads;
+        loads = now;
+        return settled;
+      })
+      .toBe(true);
     await sheet.locator('[data-period-choice="5"]').tap();
     await expect.poll(() => frame.locator('[data-period]').textContent()).toContain('本月');
     await expect.poll(() => frame.locator('[data-arrow="next"]').getAttribute('aria-disabled')).toBe('true');
