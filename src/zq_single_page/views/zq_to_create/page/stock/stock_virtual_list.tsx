@@ -5,9 +5,11 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from '../../../../../platform/router/after_next_paint';
 import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import type { ScrollController } from '../../model/stock/focus_node';
 import { FAST_FRAME_MS, requestRows, rowsDone } from './stock_row_pacer';
@@ -89,6 +91,18 @@ export function StockVirtualList({
   const filled = drawn === Number.POSITIVE_INFINITY;
   const keep = useRef(keepRow);
   keep.current = keepRow;
+  // The virtualiser reads and writes the scroll position when it takes its element, which would force the
+  // new page's first style and layout inside the commit that draws it: it takes it once that page has
+  // painted (until then its rows follow the first size and the top). A row to reveal before then waits.
+  const [attached, setAttached] = useState(false);
+  const revealLater = useRef(-1);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => live && setAttached(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const rangeExtractor = useCallback((range: Range) => {
     const rows = defaultRangeExtractor(range);
     const kept = keep.current;
@@ -97,7 +111,7 @@ export function StockVirtualList({
   }, []);
   const virtualizer = useVirtualizer({
     count: rowKeys.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: (index) => rowHeight(index) * scale,
     getItemKey: (index) => rowKeys[index] ?? index,
     overscan,
@@ -106,16 +120,31 @@ export function StockVirtualList({
     // The first draw takes the screen's height for the list's (known without a layout): its rows are drawn
     // with the rest of the page, and the layout effect's measure only drops the ones below the list's end.
     initialRect: { width: 375 * scale, height: screenHeight() },
+    initialOffset: 0,
   });
-  const latest = useRef({ virtualizer, rowOfSku });
-  latest.current = { virtualizer, rowOfSku };
+  const latest = useRef({ virtualizer, rowOfSku, attached });
+  latest.current = { virtualizer, rowOfSku, attached };
   useEffect(() => {
     controller.attach(scroller.current, (skuKey) => {
       const row = latest.current.rowOfSku(skuKey);
-      if (row >= 0) latest.current.virtualizer.scrollToIndex(row, { align: 'auto' });
+      if (row < 0) return;
+      if (latest.current.attached) latest.current.virtualizer.scrollToIndex(row, { align: 'auto' });
+      else {
+        revealLater.current = row;
+        setAttached(true);
+      }
     });
     return () => controller.attach(null);
   }, [controller]);
+  useLayoutEffect(() => {
+    const row = revealLater.current;
+    const element = scroller.current;
+    if (!attached || row < 0 || !element) return;
+    revealLater.current = -1;
+    // Set straight on the element: the virtualiser has just taken it and hears of it by its scroll.
+    const target = virtualizer.getOffsetForIndex(row, 'auto');
+    if (target) element.scrollTo({ top: target[0] });
+  }, [attached, virtualizer]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' heights follow these
   useEffect(() => {
     virtualizer.measure();

@@ -79,8 +79,13 @@ export function StorePageView({
     return () => controller.attach(null);
   }, [controller]);
 
-  // The shown page can change without a swipe (a list that changed around it): keep it in view.
+  // The shown page can change without a swipe (a list that changed around it): keep it in view. A new
+  // pager starts at its first page, so showing that one needs no read of its layout.
+  const placed = useRef(false);
   useLayoutEffect(() => {
+    const first = !placed.current;
+    placed.current = true;
+    if (first && shown === 0) return;
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
     if (pageAt(element.scrollLeft, element.clientWidth, pages.length) !== shown) {
