@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
-import { nextTask } from '../zq_utils/common_utils/next_task';
+import { nextTask } from '../platform/toolkit/next_task';
 import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
 import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
 import { logger } from '../zq_utils/logger/zq_logger';

@@ -2,6 +2,7 @@ import type { Bridge } from '../bridge/bridge';
 import { BridgeError, isNotImplemented } from '../bridge/bridge_error';
 import { hostBridge } from '../bridge/host_bridge';
 import type { BridgeMap, BridgeValue } from '../bridge/messages';
+import { nextTask } from '../toolkit/next_task';
 import { serviceSlot } from '../toolkit/service_slot';
 import { afterNextPaint } from './after_next_paint';
 import { emitAppLifecycle } from './app_lifecycle';
@@ -101,7 +102,9 @@ export class PageRouter {
         const show = parseShowArgs(args);
         this.loadingShows += 1;
         try {
-          await this.table.preload(show.route);
+          // A page whose code has just loaded is drawn in the next task: evaluating the code and drawing
+          // the page are two pieces of work, not one long one.
+          if (await this.table.preload(show.route)) await nextTask();
         } finally {
           this.loadingShows -= 1;
           if (this.loadingShows === 0) for (const resolve of this.showsEnded.splice(0)) resolve();

@@ -40,15 +40,18 @@ export class PageTable {
   /**
    * Loads a route's page ahead of its first render, so the page draws at once instead of behind a
    * suspended render. A failed load is not thrown here: the render then retries and shows the error.
+   * Yields whether it loaded the page's code now (false when it was there already or failed).
    */
-  async preload(route: string): Promise<void> {
+  async preload(route: string): Promise<boolean> {
     const loader = this.loaders.get(route);
-    if (!loader || this.loaded.has(route)) return;
+    if (!loader || this.loaded.has(route)) return false;
     try {
       const page = await loader();
       if (this.loaders.get(route) === loader) this.loaded.set(route, page.default);
+      return true;
     } catch (error) {
       console.warn(`page ${route} did not load`, error);
+      return false;
     }
   }
 

@@ -1,5 +1,5 @@
 import type { SqlStatement } from '../../platform/sqlite/sql_database';
-import { nextTask } from '../common_utils/next_task';
+import { nextTask } from '../../platform/toolkit/next_task';
 
 interface Waiting {
   statements: SqlStatement[];

@@ -1,5 +1,5 @@
 import type * as PinyinPro from 'pinyin-pro';
-import { nextTask } from '../common_utils/next_task';
+import { nextTask } from '../../platform/toolkit/next_task';
 
 /** Words of the converter's dictionary added per task. */
 export const DICTIONARY_SLICE = 1000;

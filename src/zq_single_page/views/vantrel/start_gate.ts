@@ -1,3 +1,4 @@
+import { nextTask } from '../../../platform/toolkit/next_task';
 import type { RootPageControl } from './root_page_control';
 
 type DeferredStart = typeof import('./deferred_start');
@@ -12,9 +13,15 @@ let handlers = new Promise<void>((resolve) => {
   markHandlers = resolve;
 });
 
-/** The start-up's code, loaded once on demand so that the start chunk holds only what the first paint needs. */
+/**
+ * The start-up's code, loaded once on demand so that the start chunk holds only what the first paint
+ * needs. Its callers go on a task after the code has run, not in the same long one.
+ */
 export function deferredStart(): Promise<DeferredStart> {
-  loading ??= import('./deferred_start');
+  loading ??= import('./deferred_start').then(async (start) => {
+    await nextTask();
+    return start;
+  });
   return loading;
 }
 

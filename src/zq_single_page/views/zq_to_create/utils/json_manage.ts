@@ -1,6 +1,6 @@
 import { documents } from '../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
-import { nextTask } from '../../../../zq_utils/common_utils/next_task';
+import { nextTask } from '../../../../platform/toolkit/next_task';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { keepAside } from '../../../../zq_utils/files/keep_aside';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
