@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -159,8 +160,9 @@ function useAppStateRun(afterPaint: boolean): { settled: boolean; run: Promise<u
   const run = holder.run;
   useEffect(() => {
     let live = true;
+    // The page built behind it is large: React draws it in slices (a transition), not in one task.
     const settle = () => {
-      if (live) setSettled(true);
+      if (live) startTransition(() => setSettled(true));
     };
     holder.run?.then(settle, settle);
     return () => {
@@ -216,7 +218,7 @@ function useWarmStart(on: Promise<unknown> | undefined): boolean {
     if (!warm || !on) return;
     let live = true;
     const start = () => {
-      if (live) setStarted(true);
+      if (live) startTransition(() => setStarted(true));
     };
     let cancelFrame = () => {};
     const painted = new Promise<void>((resolve) => {
