@@ -1,7 +1,7 @@
 import { documents } from '../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
-import { type OverlayHandle, ZqNumberFormat } from '../../../../zq_uikit/index';
 import { nextTask } from '../../../../platform/toolkit/next_task';
+import { type OverlayHandle, ZqNumberFormat } from '../../../../zq_uikit/index';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox as SharedGoodsDataBox } from '../../../components/based_component/goods_data_box';
