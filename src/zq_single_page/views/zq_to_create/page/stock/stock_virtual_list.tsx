@@ -93,7 +93,8 @@ export function StockVirtualList({
   keep.current = keepRow;
   // The virtualiser reads and writes the scroll position when it takes its element, which would force the
   // new page's first style and layout inside the commit that draws it: it takes it once that page has
-  // painted (until then its rows follow the first size and the top). A row to reveal before then waits.
+  // painted (until then its rows follow the first size and the top). A row to reveal before then makes
+  // it take the element at once.
   const [attached, setAttached] = useState(false);
   const revealLater = useRef(-1);
   useEffect(() => {
@@ -141,7 +142,8 @@ export function StockVirtualList({
     const element = scroller.current;
     if (!attached || row < 0 || !element) return;
     revealLater.current = -1;
-    // Set straight on the element: the virtualiser has just taken it and hears of it by its scroll.
+    // Set on the element itself: a scroll command of the virtualiser's would wait behind the write it made
+    // when it took the element; it hears of this one by the element's scroll event.
     const target = virtualizer.getOffsetForIndex(row, 'auto');
     if (target) element.scrollTo({ top: target[0] });
   }, [attached, virtualizer]);
