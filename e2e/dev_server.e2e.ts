@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { startDevServers, startRunDevServer } from '../scripts/dev_servers.mjs';
 import { connectBrowser } from './support/browser';
 import { fill, formHost, pick, shot } from './support/goods_form';
-import { moduleFrame, startOpen, visibleContainer } from './support/host_page';
+import { moduleFrame, openHostAt, startOpen, visibleContainer } from './support/host_page';
 import { received } from './support/stand_in_hooks';
 
 // `npm start` serves the module from Vite's dev server, where every module is its own file and the
@@ -82,4 +84,28 @@ describe('the module on the dev server', () => {
     );
     expect(browser.pageErrors()).toEqual([]);
   }, 180_000);
+
+  it('keeps a running `npm start` working while the test run rebuilds its own dependency cache', async () => {
+    // `npm start` in the same checkout: its own Vite dev server and stand-in, beside the run's.
+    const start = await startDevServers({ port: 0, standInPort: 0, watch: false, viteLogLevel: 'silent' });
+    let run: ViteDevServer | undefined;
+    try {
+      const page = await browser.newPage();
+      await openHostAt(page, start.hostUrl);
+      // A second run's dev server rebuilds its dependency cache while the page is open; the page's
+      // next route then loads its libraries (the virtual list among them) after the rebuild.
+      run = await startRunDevServer({ port: 0, force: true });
+      expect(run.config.cacheDir).not.toBe(start.vite.config.cacheDir);
+      void startOpen(page, '/newclient_list', {});
+      const view = visibleContainer(page);
+      const drawn = async () =>
+        (await view.locator('[data-new-clients]').count()) + (await view.getByText('暂无新增客户').count());
+      await expect.poll(drawn, { timeout: 60_000 }).toBeGreaterThan(0);
+      expect(await moduleFrame(page).getByText('页面出错了').count()).toBe(0);
+      expect(browser.pageErrors()).toEqual([]);
+    } finally {
+      await run?.close();
+      await start.close();
+    }
+  }, 240_000);
 });

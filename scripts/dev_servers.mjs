@@ -16,6 +16,24 @@ export function portFromEnv(name, fallback) {
   return port;
 }
 
+/**
+ * The end-to-end run's dev server: the files as they are now (no reloads, no file watching), with a
+ * dependency cache of its own, so that its dependency scan never rewrites the files that a running
+ * `npm start` page in the same checkout loads (two copies of React on that page). `force` rebuilds
+ * that cache.
+ */
+export async function startRunDevServer({ port, force = false }) {
+  const vite = await createServer({
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    cacheDir: resolve(ROOT, 'node_modules', '.vite-e2e'),
+    logLevel: 'warn',
+    optimizeDeps: { force },
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+  });
+  await vite.listen();
+  return vite;
+}
+
 /** The simulated host's address, told where the stand-in is. */
 export function simHostUrl(viteUrl, standInUrl) {
   const url = new URL('/', viteUrl);

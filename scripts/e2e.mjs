@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDir } from './build_dir.mjs';
+import { startRunDevServer } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -42,7 +43,7 @@ async function main() {
     return 1;
   }
 
-  const { build, createServer, preview } = await import('vite');
+  const { build, preview } = await import('vite');
   const configFile = join(root, 'vite.config.ts');
   // E2E_OUT_DIR keeps a run's build apart from another run's in the same tree.
   let outDir;
@@ -69,14 +70,7 @@ async function main() {
   let dev = null;
   try {
     standIn = await startStandInIfPresent();
-    // The dev server serves the files as they are now: no reloads, no file watching.
-    dev = await createServer({
-      root,
-      configFile,
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: await freePort(), strictPort: true, hmr: false, watch: null },
-    });
-    await dev.listen();
+    dev = await startRunDevServer({ port: await freePort() });
     process.env.E2E_DEV_URL = (dev.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
     process.env.E2E_BASE_URL = baseUrl;
     process.env.E2E_STAND_IN_URL = standIn?.url ?? '';

@@ -29,7 +29,12 @@ export function hostUrl(options: HostOptions = {}): string {
 
 /** Loads the simulated host and waits until window.simHost exists and the module has started. */
 export async function openHost(page: Page, options: HostOptions = {}): Promise<void> {
-  await page.goto(hostUrl(options));
+  await openHostAt(page, hostUrl(options));
+}
+
+/** As openHost, for a simulated host at `url` (one this run does not serve itself). */
+export async function openHostAt(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await page.waitForFunction(() => window.simHost !== undefined);
   await page.evaluate(() => window.simHost!.ready());
   // The host asks a started module for its form configurations, as the native app does; a test that
