@@ -46,14 +46,37 @@ async function failNext(page: Page, path: string, status: number): Promise<void>
   );
 }
 
-/** The page's requests of the More tab's list (not the settings groups). */
-function listRequests(page: Page): { count: number } {
-  const seen = { count: 0 };
+/** The page's requests of the More tab's list (not the settings groups): sent, and answered or failed. */
+function listRequests(page: Page): { count: number; done: number } {
+  const seen = { count: 0, done: 0 };
+  const isList = (url: string) => {
+    const text = decodeURIComponent(url);
+    return text.includes(LIST) && !text.includes('admin_setting');
+  };
   page.on('request', (request) => {
-    const url = decodeURIComponent(request.url());
-    if (url.includes(LIST) && !url.includes('admin_setting')) seen.count += 1;
+    if (isList(request.url())) seen.count += 1;
   });
+  const finished = (request: { url(): string }) => {
+    if (isList(request.url())) seen.done += 1;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
   return seen;
+}
+
+/**
+ * Waits until `count` list requests have been answered and the module has drawn two frames since, so a
+ * further request that the answers would cause has been sent.
+ */
+async function listsSettle(page: Page, lists: { count: number; done: number }, count: number) {
+  await expect.poll(() => lists.done, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+  await page
+    .frameLocator('#zq-module-frame')
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
 }
 
 async function openMore(page: Page) {
@@ -112,7 +135,7 @@ describe('More tab', { timeout: 180_000 }, () => {
     let frame = await openMore(page);
     const cells = frame.locator('[data-func-route]');
     await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(80);
-    await page.waitForTimeout(1000);
+    await listsSettle(page, lists, 1);
     expect(lists.count).toBe(1);
     expect(
       await frame.locator('[data-rows]').evaluateAll((groups) => groups.map((g) => g.dataset.rows)),
@@ -172,10 +195,10 @@ describe('More tab', { timeout: 180_000 }, () => {
     // One open page: "setState" reloads it once.
     frame = await openMore(page);
     await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
-    await page.waitForTimeout(500);
+    await listsSettle(page, lists, lists.count);
     const before = lists.count;
     expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'setState'), MORE_CHANNEL)).toBe(1);
-    await page.waitForTimeout(1000);
+    await listsSettle(page, lists, before + 1);
     expect(lists.count).toBe(before + 1);
 
     // The host's unread count and its guide step.
