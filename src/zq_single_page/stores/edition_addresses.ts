@@ -1,6 +1,7 @@
 import type { BridgeMap } from '../../platform/bridge/messages';
 import { URL_ENTRY_KEYS } from '../../zq_utils/environment/entity/urls';
 import { Environment } from '../../zq_utils/environment/environment';
+import { serverTablesRegistered } from '../../zq_utils/environment/server_table_defaults';
 import { logger } from '../../zq_utils/logger/zq_logger';
 
 /** The server addresses a page needs: fixed keys of the server table, or keys read from its parameters. */
@@ -36,8 +37,11 @@ export function knownAddresses(): ReadonlySet<string> | undefined {
 /**
  * Reads which keys of the server table's current environment have an address ("origin", "native", …).
  * An unreadable table counts as having every address, so that the pages report their own failure.
+ * Nothing is known before the start-up hands down the built-in tables (a route's code loaded early):
+ * a table file not written yet would read as a table without any address.
  */
 export async function readAddresses(): Promise<ReadonlySet<string> | undefined> {
+  if (!serverTablesRegistered()) return undefined;
   try {
     // The built-in table that stands in for a missing file is the edition's: the edition first.
     await Environment.instance.initPlatform();

@@ -29,6 +29,11 @@ export function registerServerTableDefaults(tables: ServerTableDefaults | undefi
   registered = tables;
 }
 
+/** Whether the built-in tables have been handed down yet. */
+export function serverTablesRegistered(): boolean {
+  return registered !== undefined;
+}
+
 /** The built-in table of an edition: nimbra and korvi have their own, every other edition the solvo one. */
 export function serverTableDefault(platform: APP_Platform | undefined): JsonMap {
   if (!registered) return emptyTable();

@@ -1,15 +1,21 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeMap } from '../../../platform/bridge/messages';
 import { ServerAddressVO } from '../../../zq_utils/environment/entity/server_address_vo';
 import { Environment } from '../../../zq_utils/environment/environment';
+import {
+  registerServerTableDefaults,
+  serverTableDefault,
+} from '../../../zq_utils/environment/server_table_defaults';
 import { builtInServerTable } from '../../developcenter/built_in_tables';
+import { installServerTables } from '../../developcenter/install_server_tables';
 import { PROJECT } from '../../developcenter/server_tables';
 import { setAddressesForTests } from '../../stores/edition_addresses';
 import { Intl } from '../../utils/i18n/intl';
 import { needsAddresses } from './edition_gate';
 import { ROUTE_ADDRESS_NEEDS } from './route_address_needs';
 
+beforeEach(() => installServerTables());
 afterEach(() => {
   setAddressesForTests(undefined);
   vi.restoreAllMocks();
@@ -95,5 +101,20 @@ describe('pages that need a server address', () => {
     const page = needsAddresses(['origin'], () => <p>the page</p>);
     render(page('/create_edit', {}, 'c1'));
     expect(await screen.findByText('the page')).toBeTruthy();
+  });
+
+  it('learns nothing from a read before the built-in tables are installed', async () => {
+    // A route's code loaded early in the start, before an empty table file can fall back on anything.
+    registerServerTableDefaults(undefined);
+    vi.spyOn(Environment.instance, 'initPlatform').mockResolvedValue(Environment.instance.appTarget);
+    vi.spyOn(Environment, 'getServerAddress').mockImplementation(async () =>
+      ServerAddressVO.fromJson(serverTableDefault('nimbra')),
+    );
+    const page = needsAddresses(['native'], () => <p>the page</p>);
+    await page.load?.();
+    installServerTables();
+    render(page('/newclient_list', {}, 'c1'));
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
   });
 });
