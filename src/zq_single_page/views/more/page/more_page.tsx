@@ -193,7 +193,7 @@ export function MorePage(): ReactElement {
     // memory for a session the host has since left goes first.
     const start = () => {
       if (!mounted.current) return;
-      if (shown && shownMoreFor(new Service().listRequest()) !== shown) {
+      if (shown && shown.request !== new Service().listRequest()) {
         state.current = { funcList: null, staffCenterOpen: false, staffCenter: null };
         model.add(null);
         model.addStaffCenterModel(null);
