@@ -6,7 +6,7 @@ import { alternate, figure } from './figure.mjs';
 
 const ROUNDS = 7;
 const CALLS_PER_ROUND = 300;
-const UNPACK_ROUNDS = 9;
+const UNPACK_ROUNDS = 21;
 const DEMO = { hostKey: 'web', url: '/integral-mall.html', showAppBar: 1 };
 
 /** In the module frame: echoes bare postMessage pings from the web frame. */

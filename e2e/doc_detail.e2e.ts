@@ -116,15 +116,22 @@ describe('document detail', () => {
     });
   });
 
-  it('says so, with a retry, for a kind it does not know', async () => {
+  it('says so, with back only, for a kind it does not know', async () => {
     const page = await browser.newPage();
     await openHost(page);
+    const pages = () => page.evaluate(() => window.simHost!.pages().length);
+    const base = await pages();
     void startOpen(page, '/doc_detail', { type: 'giftDocDetail', id: '1' });
-    const alert = visibleContainer(page).getByRole('alert');
+    const container = visibleContainer(page);
+    const alert = container.getByRole('alert');
     // in the merchant's words; the kind itself goes to the log
     await expect.poll(() => alert.textContent()).toContain('不支持该参数类型');
     expect(await alert.textContent()).not.toContain('giftDocDetail');
-    expect(await alert.getByRole('button', { name: '重试' }).count()).toBe(1);
+    // Trying again cannot help: no retry, the back arrow leaves.
+    expect(await container.getByRole('button', { name: '重试' }).count()).toBe(0);
+    await frameShot(page, 'doc_detail_unknown_kind');
+    await container.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(pages).toBe(base);
   });
 
   // Four editions, each a fresh host.

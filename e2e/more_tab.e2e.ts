@@ -221,6 +221,43 @@ describe('More tab', { timeout: 180_000 }, () => {
     await page.close();
   });
 
+  it("never draws another session's list after the host switched staff", async () => {
+    await moreHook({ reset: '1' });
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    const base = await pageCount(page);
+    let frame = await openMore(page);
+    await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => pageCount(page)).toBe(base);
+
+    // Another staff's session; its list request is held until the page has been looked at.
+    let release: (json: unknown) => void = () => {};
+    const held = new Promise<unknown>((resolve) => {
+      release = resolve;
+    });
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith(LIST),
+      async (route) => {
+        asked.push(new URL(route.request().url()).searchParams.get('key') ?? '');
+        return route.fulfill({ json: await held });
+      },
+    );
+    await page.evaluate(() =>
+      window.simHost!.setUserData({ token: 'other-staff-token', userId: 10002, companyId: 20001 }),
+    );
+    frame = await openMore(page);
+    expect(await frame.locator('[data-func-route]').count()).toBe(0);
+    await expect.poll(() => asked, { timeout: 15_000 }).toEqual(['other-staff-token']);
+    expect(await frame.locator('[data-func-route]').count()).toBe(0);
+    await screenshot(page, 'more_tab_other_session_waiting');
+    const own = { group_name: '本店', group_id: 1, funcs: [{ name: '盘点', route: '/inventory_check' }] };
+    release({ err: 0, data: { setting: { sale_more: [own] } } });
+    await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 10_000 }).toBe(1);
+    await page.close();
+  });
+
   it('loads the icons on screen, a far one as it nears the view, and shows a broken one as a grey square', async () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });

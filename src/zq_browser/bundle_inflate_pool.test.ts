@@ -2,7 +2,7 @@ import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { inflateJob } from './bundle_inflate';
 import type { InflateRequest } from './bundle_inflate_messages';
-import { InflatePool } from './bundle_inflate_pool';
+import { InflatePool, shares, unpackCost } from './bundle_inflate_pool';
 import { bundleLimits, pooledUnzip, unpackBundle } from './html_manage';
 
 /** A stand-in worker that answers as the inflate worker does, a task later; or fails on the `failAt`-th request. */
@@ -77,6 +77,38 @@ function withWrongCrc(zip: Uint8Array, name: string): Uint8Array {
   }
   return out;
 }
+
+describe('sharing out the entries', () => {
+  const job = (name: string, size: number, packed: number, method = 8) => ({
+    name,
+    method,
+    size,
+    packed: new Uint8Array(packed),
+  });
+
+  it('balances what unpacking costs, not the packed bytes, and puts the lightest share last', () => {
+    // Two fonts deflate cannot shrink, and many templates it shrank twentyfold.
+    const jobs = [
+      job('f0', 600_000, 600_100),
+      job('f1', 600_000, 600_100),
+      ...Array.from({ length: 12 }, (_, i) => job(`t${i}`, 100_000, 5_000)),
+    ];
+    const split = shares(jobs, 3);
+    const costs = split.map((at) => at.reduce((sum, i) => sum + unpackCost(jobs[i]!), 0));
+    const mean = costs.reduce((a, b) => a + b, 0) / costs.length;
+    expect(Math.max(...costs)).toBeLessThan(1.3 * mean);
+    expect(costs).toEqual([...costs].sort((a, b) => b - a));
+    expect(split.flat().sort((a, b) => a - b)).toEqual(jobs.map((_, i) => i));
+  });
+
+  it.each([
+    ['a stored entry costs its check', job('s', 1000, 1000, 0), 1000],
+    ['an entry deflate could not shrink', job('n', 1000, 1010), 1000],
+    ['a shrunk entry costs its decoding too', job('d', 1000, 100), 1000 + 6 * 900],
+  ])('%s', (_case, entry, cost) => {
+    expect(unpackCost(entry)).toBe(cost);
+  });
+});
 
 describe('unpacking in inflate workers', () => {
   it('shares the entries out among the workers and the page, each sent alone, and gives the same files as the page thread', async () => {

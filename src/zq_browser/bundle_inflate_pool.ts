@@ -19,21 +19,35 @@ interface Slot {
 }
 
 /**
- * The entries split into `count` shares of about the same packed size, largest first; each share keeps
- * the entries' positions in `jobs`.
+ * About how long an entry takes to unpack and check, in units of one byte's CRC-32: every unpacked byte
+ * is checked (and copied out of a stored block), and each byte that deflate had squeezed out costs a
+ * Huffman decode, about six times as much.
+ */
+export function unpackCost(job: InflateJob): number {
+  const decoded = job.method === 8 ? Math.max(0, job.size - job.packed.byteLength) : 0;
+  return job.size + 6 * decoded;
+}
+
+/**
+ * The entries split into `count` shares of about the same unpacking cost, the heaviest share first;
+ * each share keeps the entries' positions in `jobs`.
  */
 export function shares(jobs: InflateJob[], count: number): number[][] {
   const out = Array.from({ length: Math.max(1, Math.min(count, jobs.length)) }, () => ({
-    bytes: 0,
+    cost: 0,
     at: [] as number[],
   }));
-  const order = jobs.map((_, i) => i).sort((a, b) => jobs[b]!.packed.byteLength - jobs[a]!.packed.byteLength);
+  const costs = jobs.map(unpackCost);
+  const order = jobs.map((_, i) => i).sort((a, b) => costs[b]! - costs[a]!);
   for (const i of order) {
-    const least = out.reduce((best, share) => (share.bytes < best.bytes ? share : best));
+    const least = out.reduce((best, share) => (share.cost < best.cost ? share : best));
     least.at.push(i);
-    least.bytes += jobs[i]!.packed.byteLength;
+    least.cost += costs[i]!;
   }
-  return out.map((share) => share.at).filter((at) => at.length > 0);
+  return out
+    .filter((share) => share.at.length > 0)
+    .sort((a, b) => b.cost - a.cost)
+    .map((share) => share.at);
 }
 
 /**
@@ -55,13 +69,16 @@ export class InflatePool {
   }
 
   /**
-   * Unpacks the entries, answers in their order: one share on the page's thread while the workers do
-   * the others. Copies of the packed bytes go to the workers, so the caller's stay readable.
+   * Unpacks the entries, answers in their order: the lightest share on the page's thread (which also
+   * sends the others) while the workers do the others. Copies of the packed bytes go to the workers, so
+   * the caller's stay readable.
    */
   async run(jobs: InflateJob[]): Promise<InflateAnswer[]> {
     clearTimeout(this.idleTimer);
     const answers: InflateAnswer[] = new Array(jobs.length);
-    const [own = [], ...others] = shares(jobs, this.unavailable ? 1 : this.size + 1);
+    const split = shares(jobs, this.unavailable ? 1 : this.size + 1);
+    const own = split.pop() ?? [];
+    const others = split;
     const inWorkers = others.map(async (at) => {
       const share = await this.runShare(at.map((i) => jobs[i] as InflateJob));
       at.forEach((i, k) => {

@@ -23,7 +23,7 @@ import {
   settlementPaymentParams,
   statementActions,
 } from './doc_detail_actions';
-import { docDetailUrl } from './doc_detail_url';
+import { docDetailUrl, type2route } from './doc_detail_url';
 import { Http } from './doc_http';
 import { DocIcon } from './doc_icon_svg';
 import { bottomImage, bottomTitle } from './doc_icons';
@@ -90,7 +90,8 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
   const [pageUrl, setPageUrl] = useState('');
   const [setup, setSetup] = useState<Setup>({ typeName: '', number: '', actions: NO_ACTIONS });
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | undefined>();
+  /** What the page says instead of the document, and whether trying again can help. */
+  const [failure, setFailure] = useState<{ text: string; retry: boolean } | undefined>();
   const type = text(param.type);
   const id = param.id ?? '';
 
@@ -98,6 +99,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
     const mine = ++round.current;
     const current = () => live.current && mine === round.current;
     try {
+      if (!Object.hasOwn(type2route, type)) throw new UnknownKindError(`不支持的单据类型: ${type || '(空)'}`);
       const base = await paperAddress();
       const url = docDetailUrl(base, param);
       if (url === undefined) throw new UnknownKindError(`不支持的单据类型: ${type || '(空)'}`);
@@ -136,8 +138,13 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
       if (!current()) return;
       // The merchant reads a plain text; the cause goes to the log.
       logger.e(`单据详情加载失败: ${error instanceof Error ? error.message : String(error)}`);
+      // A kind the page does not know stays unknown: no retry is offered for it.
+      if (error instanceof UnknownKindError) {
+        setFailure({ text: kitText('not_suport_key'), retry: false });
+        return;
+      }
       const told = error instanceof RequestError ? error.userText : undefined;
-      setFailure(told ?? kitText(error instanceof UnknownKindError ? 'not_suport_key' : 'data_unreadable'));
+      setFailure({ text: told ?? kitText('data_unreadable'), retry: true });
     } finally {
       if (current()) setLoading(false);
     }
@@ -301,10 +308,12 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
     if (failure !== undefined) {
       return (
         <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#333', fontSize: 15 }}>
-          <p style={{ margin: '0 0 16px', overflowWrap: 'anywhere' }}>{failure}</p>
-          <button type="button" onClick={() => latestRefresh.current()} style={retryStyle}>
-            {kitText('retry')}
-          </button>
+          <p style={{ margin: '0 0 16px', overflowWrap: 'anywhere' }}>{failure.text}</p>
+          {failure.retry ? (
+            <button type="button" onClick={() => latestRefresh.current()} style={retryStyle}>
+              {kitText('retry')}
+            </button>
+          ) : null}
         </div>
       );
     }

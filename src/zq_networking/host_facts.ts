@@ -75,14 +75,26 @@ export class HostFacts {
   }
 
   drop(fact: HostFact): void {
+    if (fact === 'userData') userDataDrops += 1;
     this[fact].drop();
   }
 
   dropAll(): void {
+    userDataDrops += 1;
     this.userData.drop();
     this.proxy.drop();
     this.reachability.drop();
   }
+}
+
+let userDataDrops = 0;
+
+/**
+ * How often the kept user data has been dropped: a session read before the latest drop may no longer be
+ * the host's.
+ */
+export function userDataDropCount(): number {
+  return userDataDrops;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../../platform/test_host';
+import { hostFacts } from '../../zq_networking/host_facts';
 import { Environment, SERVER_ADDRESS_FILE } from '../../zq_utils/environment/environment';
 import { ReportException } from '../../zq_utils/logger/report_exception';
 import { Http } from '../config/http';
@@ -113,6 +114,28 @@ describe('AppState.appStateInit', () => {
     expect(state.userData.token).toBe('session-2');
     expect(Http.instance.dio).not.toBe(firstClient);
     expect(Http.instance.dio.authorization).toBe('masked-2');
+  });
+
+  it('names its session only while the host cannot have changed it since the run', async () => {
+    await startAs('31');
+    await writeTable(FULL);
+    const state = AppState.instance;
+    expect(state.sessionKey()).toBeUndefined();
+    await state.appStateInit();
+    const first = state.sessionKey();
+    expect(first).toContain('session-1');
+    // The host's user data may hold another session: nothing read before names one.
+    hostFacts().drop('userData');
+    hostData = { ...hostData, token: 'session-2', masksToken: 'masked-2' };
+    expect(state.sessionKey()).toBeUndefined();
+    await state.appStateInit();
+    expect(state.sessionKey()).toContain('session-2');
+    expect(state.sessionKey()).not.toBe(first);
+    // A drop while a run is on its way leaves that run's session unnamed.
+    const run = state.appStateInit();
+    hostFacts().dropAll();
+    await run;
+    expect(state.sessionKey()).toBeUndefined();
   });
 
   it('reports a failed host read and completes with false, changing nothing', async () => {

@@ -1,3 +1,4 @@
+import { userDataDropCount } from '../../zq_networking/host_facts';
 import { APP_Platform } from '../../zq_utils/environment/app_target';
 import type { ServerAddressVO } from '../../zq_utils/environment/entity/server_address_vo';
 import type { UrlEntryKey } from '../../zq_utils/environment/entity/urls';
@@ -45,6 +46,8 @@ export class AppState implements HttpAppState {
   masksToken = '';
   /** Whether a run has read the session and built `Http` at least once. */
   hasSession = false;
+  /** The user-data drops counted when the last successful run started. */
+  private sessionReadAt = -1;
 
   private constructor() {}
 
@@ -62,6 +65,7 @@ export class AppState implements HttpAppState {
    * Runs are not serialised: when two overlap, the last write of each field stays.
    */
   async appStateInit(): Promise<boolean> {
+    const readAt = userDataDropCount();
     try {
       // Both are asked of the host at once; the table does not depend on the user data.
       const table = Environment.getServerAddress();
@@ -78,11 +82,30 @@ export class AppState implements HttpAppState {
       Http.instance.init(this.token, baseUrl);
       this.platform = this.editionPlatform();
       this.hasSession = true;
+      this.sessionReadAt = readAt;
       return true;
     } catch (error) {
       ReportException.reportStack(errorText(error), error instanceof Error ? error.stack : undefined);
       return false;
     }
+  }
+
+  /**
+   * The session these fields hold (server, session key, masked token, user and company), or undefined
+   * when the host may have changed it since they were read. What a page keeps in memory of one session's
+   * replies is kept under this key.
+   */
+  sessionKey(): string | undefined {
+    if (!this.hasSession || this.sessionReadAt !== userDataDropCount()) return undefined;
+    const user = this.userData;
+    return JSON.stringify([
+      this.originUrl ?? '',
+      this.nativeUrl ?? '',
+      this.token,
+      this.masksToken,
+      user.userId ?? null,
+      user.companyId ?? null,
+    ]);
   }
 
   /** Reads the current environment's URLs into the fields; gives the main base URL. */

@@ -34,9 +34,13 @@ export class Service {
     return this.query(JSON.stringify(type === null ? null : [type]));
   }
 
-  /** The function list's request as text (server, path and query): the same text, the same list. */
-  listRequest(): string {
-    return JSON.stringify([AppState.instance.originUrl ?? '', FUNC_LIST, this.listQuery()]);
+  /**
+   * The function list's request as text (the session, path and query): the same text, the same list;
+   * undefined while the session may have changed since it was read.
+   */
+  listRequest(): string | undefined {
+    const session = AppState.instance.sessionKey();
+    return session === undefined ? undefined : JSON.stringify([session, FUNC_LIST, this.listQuery()]);
   }
 
   /** The raw replies of the function list: a cached one first when there is one, then the server's. */

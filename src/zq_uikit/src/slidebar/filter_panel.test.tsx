@@ -128,6 +128,38 @@ describe('ZqSearchPage', () => {
   });
 });
 
+describe('ZqSearchPage, one-choice group', () => {
+  it('replaces the choice with one tap, from a search result as from the index rows', () => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', field_type: 1, options: options(60) }]);
+    m.setSearchGroups(m.filterGroups[0]);
+    m.selectedValues.set('g', ['1']);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+    const rowNamed = (name: string) => screen.getByRole('button', { name });
+    // An index row.
+    fireEvent.click(rowNamed('款10'));
+    expect(m.selectedValues.get('g')).toEqual(['10']);
+    fireEvent.click(rowNamed('款10'));
+    expect(m.selectedValues.get('g')).toEqual(['10']);
+    // A result row: the same rule.
+    const input = screen.getByRole('textbox', { name: '搜索' });
+    fireEvent.change(input, { target: { value: '款5' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.click(rowNamed('款51'));
+    expect(m.selectedValues.get('g')).toEqual(['51']);
+    expect(rowNamed('款51').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(rowNamed('款52'));
+    expect(m.selectedValues.get('g')).toEqual(['52']);
+    // After select all, a tap leaves the one tapped (no value twice).
+    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.click(screen.getByTestId('select-all'));
+    fireEvent.click(rowNamed('款11'));
+    expect(m.selectedValues.get('g')).toEqual(['11']);
+  });
+});
+
 describe('ZqFilter', () => {
   it('assembles the tabs, switches between them and calls reset and apply once each', () => {
     const m = modelWith([{ field_key: 'g', field_name: '颜色', options: options(3) }], {

@@ -12,7 +12,10 @@ export function search<T extends AzEntry>(
   return { results: entries.filter((e) => e.name.includes(up) || e.name.includes(low)), indexMode: false };
 }
 
-/** A tap on an entry: one choice keeps only the tapped key, several choices toggle it. */
+/**
+ * A tap on an entry, the same on an index row and on a search result: one choice keeps only the tapped
+ * key (a single tap replaces the choice), several choices toggle it.
+ */
 export function tapEntry(list: string[], key: string, oneChoice: boolean): void {
   toggleValue(list, key, oneChoice);
 }

@@ -16,20 +16,20 @@ export interface SettingsRead {
 
 let lastRead: { session: string; settings: CustomerPageSettings } | undefined;
 
-const sessionOf = (state: AppState): string => JSON.stringify([state.originUrl ?? '', state.token]);
-
 /**
  * Asks the host; no reply, a failed call or a reply that is not a map gives no settings. With this
- * session's last settings at hand, the question waits for the next frame, which they can draw.
+ * session's last settings at hand, the question waits for the next frame, which they can draw. The
+ * settings are kept under the session known when they come (none while it may have changed).
  */
 export function readCustomerPageSettings(): SettingsRead {
-  const session = sessionOf(AppState.instance);
-  const last = lastRead?.session === session ? lastRead.settings : undefined;
+  const session = AppState.instance.sessionKey();
+  const last = session !== undefined && lastRead?.session === session ? lastRead.settings : undefined;
   const asked = last
     ? nextFrameShown().then(() => UserInfoSettingUtil.getChannelMethod())
     : UserInfoSettingUtil.getChannelMethod();
   const keep = (settings: CustomerPageSettings | undefined) => {
-    lastRead = settings ? { session, settings } : undefined;
+    const now = AppState.instance.sessionKey();
+    lastRead = settings && now !== undefined ? { session: now, settings } : undefined;
     return settings;
   };
   const read: SettingsRead = {

@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
-import { GetFuncListModel, Setting } from './get_func_list_model';
+import type { JsonMap } from '../../../entity/json_fields';
+import {
+  Banners,
+  BlackSetting,
+  Data,
+  Funcs,
+  GetFuncListModel,
+  More,
+  Setting,
+  StaffCenterSetting,
+} from './get_func_list_model';
+import { CommissionType, StaffCenterModel, Total } from './staff_center_model';
 
 const serviceRoute = { route: '/customer_service', name: 'chat' };
 
@@ -65,5 +76,115 @@ describe('function list records', () => {
     ['a map where a list belongs', { err: 0, data: { setting: { admin_more: {} } } }],
   ])('fails the whole parse on %s', (_case, json) => {
     expect(() => GetFuncListModel.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+/** A function entry with every key it is read from. */
+const func = {
+  name: '新增客户',
+  sort: 3,
+  route: '/newclient_list',
+  icon: 'https://img.example/icon.png',
+  badge: true,
+  params: { type: 'client', ids: [1, 2] },
+  label_txt: '新',
+  tag: 'func_2',
+};
+const centre = {
+  bean_mall_open: true,
+  bean_sign: false,
+  staff_center_open: true,
+  staff_commission_open: false,
+  target_amount_open: true,
+  today_settle_open: false,
+  today_commission_open: true,
+  chart_open: false,
+  champion_open: true,
+  summary_open: false,
+};
+const banner = {
+  title: '春季',
+  img: 'a.png',
+  banner_img: 'b.png',
+  url: 'https://x.example',
+  click: '1',
+  show: '1',
+};
+const setting = {
+  admin_more: [{ group_name: '常用', group_id: 7, funcs: [func] }],
+  admin_setting: [{ group_name: '设置', group_id: 8, funcs: [{ ...func, badge: null }] }],
+};
+const reply = {
+  err: 0,
+  data: { setting, banners: [banner], staff_center_setting: centre },
+  msg: 'ok',
+  debug_msg: 'debug',
+};
+const totals = {
+  day_total: '12',
+  doc_total: '3',
+  goods_total: '40',
+  order_total: '5',
+  income_total: '6.50',
+  expenditure_total: '0',
+};
+const figures = {
+  err: 0,
+  result: {
+    my_bean: 12,
+    commission_sum: '30.5',
+    turnover_sum: 900,
+    threshold: [1000, 2000],
+    commission_today: 1,
+    turnover_today: 2,
+    rank_today: 3,
+    turnover_list: [1, 2, 3],
+    rank_list: { first: 'A' },
+    total: totals,
+    commission_type: { name: 'income', time: 'week', accountday: '3' },
+  },
+  msg: null,
+  debug_msg: null,
+};
+
+/** What encoding a record's map gives, as the server or a file would read it. */
+const encoded = (record: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(record.toJson()));
+
+describe('function list records written back', () => {
+  it.each<[string, { toJson(): unknown }, unknown]>([
+    ['a whole reply', GetFuncListModel.fromJson(reply), reply],
+    ['its data', Data.fromJson(reply.data), reply.data],
+    ['the groups', Setting.fromJson(setting), setting],
+    ['a group', More.fromJson(setting.admin_more[0] as JsonMap), setting.admin_more[0]],
+    [
+      'a settings group',
+      BlackSetting.fromJson({ ...setting.admin_setting[0] } as JsonMap),
+      setting.admin_setting[0],
+    ],
+    ['a function', Funcs.fromJson(func), func],
+    ['a banner', Banners.fromJson(banner), banner],
+    ['the centre switches', StaffCenterSetting.from(centre), centre],
+    ['the staff figures', StaffCenterModel.fromJson(figures), figures],
+    ['their totals', Total.fromJson(totals), totals],
+    [
+      'the commission type',
+      CommissionType.fromJson(figures.result.commission_type),
+      figures.result.commission_type,
+    ],
+  ])('%s encodes to the keys it was read from', (_record, record, json) => {
+    expect(encoded(record)).toEqual(json);
+  });
+
+  it('writes absent nested records as null, and the encoded reply parses to the same list', () => {
+    const bare = GetFuncListModel.fromJson({ err: 0, data: {} });
+    expect(encoded(bare)).toEqual({
+      err: 0,
+      data: { setting: null, banners: null, staff_center_setting: null },
+      msg: null,
+      debug_msg: null,
+    });
+    const again = GetFuncListModel.fromJson(encoded(GetFuncListModel.fromJson(reply)) as JsonMap);
+    expect(again.data?.setting?.adminMore?.[0]?.funcs?.[0]?.route).toBe('/newclient_list');
+    expect(again.data?.staffCenterSetting?.staffCenterOpen).toBe(true);
   });
 });

@@ -249,8 +249,12 @@ export class Data {
     return data;
   }
 
-  toJson(): Record<string, unknown> {
-    return { setting: this.setting, banners: this.banners, staff_center_setting: this.staffCenterSetting };
+  toJson(): JsonMap {
+    return {
+      setting: this.setting?.toJson() ?? null,
+      banners: this.banners?.map((banner) => banner.toJson()) ?? null,
+      staff_center_setting: this.staffCenterSetting?.toJson() ?? null,
+    };
   }
 }
 
@@ -271,7 +275,7 @@ export class GetFuncListModel {
     return model;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return {
       err: this.err,
       ...(this.data ? { data: this.data.toJson() } : {}),

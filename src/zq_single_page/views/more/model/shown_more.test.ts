@@ -26,6 +26,13 @@ describe('the list the More tab last showed', () => {
     expect(shownMoreFor('shop B')?.staffCenter).toBeNull();
   });
 
+  it('is neither kept nor found for a session that may have changed', () => {
+    rememberFuncList('shop A', '{}', list);
+    expect(shownMoreFor(undefined)).toBeUndefined();
+    rememberFuncList(undefined, '{}', list);
+    expect(shownMoreFor('shop A')).toBeUndefined();
+  });
+
   it('is forgotten by a refused list and by a fresh start', () => {
     rememberFuncList('shop A', '{}', list);
     rememberFuncList('shop A', '{"err":1}', null);

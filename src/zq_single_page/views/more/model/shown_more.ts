@@ -2,8 +2,9 @@ import type { GetFuncListModel } from './get_func_list_model';
 import type { StaffCenterModel } from './staff_center_model';
 
 /**
- * What the More tab last showed, with the request that brought it (path and query, so another user's
- * or project's list never shows): a later open of the tab draws it at once while its own requests run.
+ * What the More tab last showed, with the request that brought it (session, path and query, so another
+ * session's or project's list never shows): a later open of the tab draws it at once while its own
+ * requests run.
  */
 export interface ShownMore {
   readonly request: string;
@@ -15,18 +16,18 @@ export interface ShownMore {
 
 let last: ShownMore | undefined;
 
-/** The list last shown for `request`, if any. */
-export function shownMoreFor(request: string): ShownMore | undefined {
-  return last?.request === request ? last : undefined;
+/** The list last shown for `request`, if any; none for an unknown session. */
+export function shownMoreFor(request: string | undefined): ShownMore | undefined {
+  return request !== undefined && last?.request === request ? last : undefined;
 }
 
 /** Keeps the list a page has just shown; a refused or missing list forgets the last one. */
 export function rememberFuncList(
-  request: string,
+  request: string | undefined,
   replyText: string,
   funcList: GetFuncListModel | null,
 ): void {
-  if (!funcList) {
+  if (!funcList || request === undefined) {
     last = undefined;
     return;
   }
@@ -35,8 +36,8 @@ export function rememberFuncList(
 }
 
 /** Keeps the staff centre's figures beside the list of the same request. */
-export function rememberStaffCenter(request: string, figures: StaffCenterModel | null): void {
-  if (last?.request === request) last.staffCenter = figures;
+export function rememberStaffCenter(request: string | undefined, figures: StaffCenterModel | null): void {
+  if (request !== undefined && last?.request === request) last.staffCenter = figures;
 }
 
 /** Forgets what was shown (the host asked for a fresh page). */

@@ -69,8 +69,8 @@ export function MorePage(): ReactElement {
   useMorePageStyles();
   const model = useStoreValue(MoreModel, { listen: false });
   const sessionRead = useSessionRead();
-  // A warm open draws the list the tab last showed for the same request at once; the cached and the
-  // server's replies follow as before.
+  // A warm open draws the list the tab last showed for the same session and request at once; the
+  // cached and the server's replies follow as before.
   const [shown] = useState(() => shownMoreFor(new Service().listRequest()));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [unread, setUnread] = useState<number | undefined>(undefined);
@@ -189,9 +189,17 @@ export function MorePage(): ReactElement {
     mounted.current = true;
     if (state.current.funcList) model.add(state.current.funcList);
     if (state.current.staffCenter) model.addStaffCenterModel(state.current.staffCenter);
-    // Requests carry the session: they start once this page's read of it has ended.
+    // Requests carry the session: they start once this page's read of it has ended. A list drawn from
+    // memory for a session the host has since left goes first.
     const start = () => {
-      if (mounted.current) void latest.current.load();
+      if (!mounted.current) return;
+      if (shown && shown.request !== new Service().listRequest()) {
+        state.current = { funcList: null, staffCenterOpen: false, staffCenter: null };
+        model.add(null);
+        model.addStaffCenterModel(null);
+        rebuild();
+      }
+      void latest.current.load();
     };
     void sessionRead.then(start, start);
     let restore: RestoreHandler | undefined;

@@ -131,8 +131,9 @@ describe('PayAttentionModel', () => {
     expect(model.page).toBe(2);
   });
 
-  it('takes the follow-reward amount and days through its setters, notifying each time', async () => {
+  it('takes the follow-reward amount and days through its setters, notifying each time, and reads them back', async () => {
     const model = new PayAttentionModel();
+    expect([model.setRelief, model.setDay]).toEqual(['1', '7']);
     let notified = 0;
     model.addListener(() => void notified++);
     model.setRelief = '5';
@@ -140,6 +141,7 @@ describe('PayAttentionModel', () => {
     model.setDay = '30';
     await Promise.resolve();
     expect([model.relief, model.day, notified]).toEqual(['5', '30', 2]);
+    expect([model.setRelief, model.setDay]).toEqual(['5', '30']);
   });
 
   it('keeps the follow-reward settings when the reply has no promotion, and still notifies', async () => {

@@ -81,10 +81,20 @@ export class PayAttentionModel extends ZqProvider {
     return this.byOrderList;
   }
 
+  /** The follow reward's coupon amount as typed (`relief`). */
+  get setRelief(): string {
+    return this.relief;
+  }
+
   /** Stores the follow reward's coupon amount and notifies (`model.setRelief = text`). */
   set setRelief(text: string) {
     this.relief = text;
     this.notifyListeners();
+  }
+
+  /** The follow reward's coupon validity in days as typed (`day`). */
+  get setDay(): string {
+    return this.day;
   }
 
   /** Stores the follow reward's coupon validity in days and notifies (`model.setDay = text`). */
