@@ -87,10 +87,14 @@ describe('page tables', () => {
     // The browser's code is loaded for the first time here, which takes a while on a busy machine.
   }, 30_000);
 
-  it('shares one attachments sample, and takes the report sample credentials from the settings', () => {
+  it('shares one attachments sample, and takes the report sample credentials from the settings', async () => {
     expect(videoParams()).toBe(videoParams());
     expect(debuggerRoute()['/annex']).toBe(videoParams());
-    const report = shown(allRoute()['report_browser / 报表浏览器']!()) as Record<string, unknown>;
+    // a developer page builds once the developer gate has answered
+    const { unmount } = render(allRoute()['report_browser / 报表浏览器']!());
+    const text = (await screen.findByTestId('not-built-params')).textContent ?? '';
+    unmount();
+    const report = JSON.parse(text) as Record<string, unknown>;
     expect(report.key).toBe(DEFAULT_DEVELOPER_SAMPLES.reportKey);
     expect(report.masksToken).toBe(DEFAULT_DEVELOPER_SAMPLES.reportToken);
   });
