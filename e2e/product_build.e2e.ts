@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startProductionServers } from '../scripts/production_servers.mjs';
-import { connectBrowser, screenshot } from './support/browser';
+import { connectBrowser } from './support/browser';
+import { shot } from './support/color_size';
 import { startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -69,7 +70,7 @@ describe('the product build', () => {
       );
       for (const route of developerRoutes) {
         expect(await refusal(page, route), route).toBe(route);
-        if (route === '/server-address') await screenshot(page, 'product-build-server-address-refused');
+        if (route === '/server-address') await shot(page, 'product-build-server-address-refused');
         await closeTop(page);
       }
       // The same pages open once the host's app data says developer mode.

@@ -108,15 +108,14 @@ describe('page tables', () => {
       for (const [route, params] of [
         ['/batch', { type: 'product_nimbra', ids: [] }],
         ['/create_edit', { key: 'product_nimbra_add' }],
+        ['/color_size_manage', { goods_id: '1' }],
+        ['/inventory_check', { shop_id: '1', shop_name: 'Kelvra测试店1' }],
       ] as const) {
         const { unmount } = build(route, params);
         expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
         unmount();
       }
-      for (const [route, params] of [
-        ['/color_size_manage', { goods_id: '1' }],
-        ['/payment_summary', {}],
-      ] as const) {
+      for (const [route, params] of [['/payment_summary', {}]] as const) {
         const { unmount } = build(route, params);
         expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
         unmount();
