@@ -156,11 +156,15 @@ describe('configurable report list', { timeout: 240_000 }, () => {
     await chosen.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => chosen.count()).toBe(0);
 
-    // A field button: asked, posted with its value, success, batch mode left.
+    // A field button: asked, posted once with its value though its confirm was tapped twice before the
+    // dialog closed, success, batch mode left.
     await container.locator('[data-batch-field="停售"]').tap();
     const dialog = moduleFrame(page).getByRole('alertdialog').or(moduleFrame(page).getByRole('dialog'));
     await dialog.getByText('停售1999个商品？').waitFor();
-    await dialog.getByRole('button', { name: '停售' }).tap();
+    await dialog.getByRole('button', { name: '停售' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect.poll(() => updates.length).toBe(1);
     const params = updates[0]?.params as Record<string, unknown>;
     expect(typeof updates[0]?.token).toBe('string');
@@ -171,6 +175,7 @@ describe('configurable report list', { timeout: 240_000 }, () => {
     });
     await moduleFrame(page).getByText('操作成功').waitFor();
     await container.locator('[data-bottom-bar]').waitFor();
+    expect(updates).toHaveLength(1);
     expect(browser.pageErrors()).toEqual([]);
   });
 

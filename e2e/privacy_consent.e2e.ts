@@ -61,6 +61,55 @@ describe('privacy consent', { timeout: 180_000 }, () => {
     },
   );
 
+  it.each(['301', '401'])(
+    'in %s, without the form API, asks nothing and records no consent, and passes on a stored one',
+    async (appId) => {
+      const page = await browser.newPage();
+      const terms: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/user/get_terms')) terms.push(request.url());
+      });
+      await openAsking(page, appId);
+      // the start-up's consent step has read the stored consent
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              window
+                .simHost!.calls()
+                .some(
+                  (call) =>
+                    call.method === 'ZQSP_GET' &&
+                    JSON.stringify(call.args) === '{"key":"privacy"}' &&
+                    call.ok !== null,
+                ),
+            ),
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      expect(await consent(page)).toBeNull();
+      expect(await agreed(page)).toBe(0);
+      expect(
+        await page.evaluate(() => window.simHost!.pages().some((p) => p.route === '/privacy_policy')),
+      ).toBe(false);
+      // With a consent stored, the next start tells the host once: a consent or "agree" of the first
+      // start would show here as two.
+      await page.evaluate(() => window.simHost!.prefs.set('privacy', 'ture'));
+      await page.evaluate(() => window.simHost!.reloadModule());
+      await expect.poll(() => agreed(page), { timeout: 15_000 }).toBe(1);
+      const consentWrites = await page.evaluate(
+        () =>
+          window
+            .simHost!.calls()
+            .filter((call) => call.method === 'ZQSP_SET' && JSON.stringify(call.args).includes('"privacy"'))
+            .length,
+      );
+      expect(consentWrites).toBe(0);
+      expect(terms).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('leaves the terms pages with a notice when the addresses could not be had', async () => {
     const page = await browser.newPage();
     // Only this page's terms request is refused; other files share the stand-in.

@@ -35,25 +35,29 @@ async function formHost(options: HostOptions = {}): Promise<Page> {
 }
 
 describe('every text field can be seen, is named and labelled', { timeout: 180_000 }, () => {
-  it.each(EDITIONS)('in the new-colour dialog, edition %s', async (appId) => {
-    const token = `e2e-new-colour-${appId}`;
-    await seed(token, { reset: '1', colours: '12' });
-    const page = await standInPage();
-    await openHost(page, { appId });
-    await page.evaluate((t) => window.simHost!.setUserData({ token: t }), token);
-    void startOpen(page, '/color_size_manage', { goods_id: GOODS });
-    const view = visibleContainer(page);
-    await view.getByRole('button', { name: '添加颜色' }).tap();
-    const picker = view.locator('[data-page="color_picker"]');
-    await picker.locator('[data-picker-row]').first().waitFor();
-    await picker.getByRole('button', { name: '新建颜色' }).tap();
-    const dialog = moduleFrame(page).locator('[data-kit="dialog-route"]');
-    const field = dialog.getByRole('textbox', { name: '新建颜色' });
-    await field.waitFor();
-    expect(await field.getAttribute('placeholder')).toBe('请输入');
-    expect(await inputProblems(dialog)).toEqual([]);
-    await screenshot(page, `new-colour-dialog-${appId}`);
-  });
+  // solvo and pellu show the edition notice for the colour-and-size page (color_size_editions.e2e.ts checks it)
+  it.each(EDITIONS.filter((appId) => !WITHOUT_CLASSIC_API.has(appId)))(
+    'in the new-colour dialog, edition %s',
+    async (appId) => {
+      const token = `e2e-new-colour-${appId}`;
+      await seed(token, { reset: '1', colours: '12' });
+      const page = await standInPage();
+      await openHost(page, { appId });
+      await page.evaluate((t) => window.simHost!.setUserData({ token: t }), token);
+      void startOpen(page, '/color_size_manage', { goods_id: GOODS });
+      const view = visibleContainer(page);
+      await view.getByRole('button', { name: '添加颜色' }).tap();
+      const picker = view.locator('[data-page="color_picker"]');
+      await picker.locator('[data-picker-row]').first().waitFor();
+      await picker.getByRole('button', { name: '新建颜色' }).tap();
+      const dialog = moduleFrame(page).locator('[data-kit="dialog-route"]');
+      const field = dialog.getByRole('textbox', { name: '新建颜色' });
+      await field.waitFor();
+      expect(await field.getAttribute('placeholder')).toBe('请输入');
+      expect(await inputProblems(dialog)).toEqual([]);
+      await screenshot(page, `new-colour-dialog-${appId}`);
+    },
+  );
 
   it.each(EDITIONS)('in the customer form and its address editor, edition %s', async (appId) => {
     const page = await formHost({ appId });

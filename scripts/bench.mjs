@@ -238,7 +238,11 @@ async function main() {
   let browser;
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    const host = servers.hostUrl;
+    // The figures open developer pages (the route list, the keyboard demo), which the product build
+    // shows only in the host's developer mode.
+    const hostUrl = new URL(servers.hostUrl);
+    hostUrl.searchParams.set('developer', '1');
+    const host = hostUrl.href;
     // Each stage gives figures and extra lines, on the browser and context of one pass;
     // BENCH_ONLY=<name>,… runs only the stages named.
     const benchStages = ({ browser, context, slowed = false }) => [

@@ -5,13 +5,14 @@ import { hostBridge } from './platform/bridge/host_bridge';
 import { nativeBridgeObject } from './platform/bridge/webview_transport';
 import { registerPages } from './platform/router/page_table';
 import { main, report } from './vantrel/main';
+import { developerPages } from './zq_single_page/views/vantrel/developer_routes';
 import { kitDemoPages } from './zq_uikit/kit_routes';
 
 const bridge = hostBridge();
 const inSimulatedHost = !nativeBridgeObject(window) && window.parent !== window;
 
 if (inSimulatedHost) {
-  registerPages(kitDemoPages);
+  registerPages(developerPages(kitDemoPages));
   // Only the end-to-end build has the test pages; a product build leaves them out altogether.
   if (END_TO_END_BUILD) registerEndToEndPages(bridge);
 }

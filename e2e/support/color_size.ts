@@ -65,13 +65,6 @@ export async function drawEveryPage(browser: { newPage(): Promise<Page> }, appId
   const token = `e2e-editions-${code}`;
   await seed(token, { reset: '1', documents: '6' });
   const page = await browser.newPage();
-  // The solvo family's server table has no classic form API entry, so its pages use the built-in
-  // address; here the stand-in answers it.
-  await page.route('https://form.nimbra.example/index.php/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/index\.php/, '');
-    const response = await route.fetch({ url: `${inject('standInUrl')}/origin/index.php${path}` });
-    await route.fulfill({ response });
-  });
   await openHost(page, { appId });
   await page.evaluate((t) => window.simHost!.setUserData({ token: t }), token);
   const top = () => visibleContainer(page);

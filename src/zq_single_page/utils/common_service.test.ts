@@ -15,12 +15,20 @@ let requests: string[];
 let host: TestHost;
 let toasts: unknown[];
 let reply: Record<string, unknown> | null;
+let shopListQueries: { query: string; key: string | undefined }[];
 
 beforeAll(async () => {
   standIn = await startStandIn({
     routeFiles: [
       (routes) => {
         appShellRoutes(routes);
+        routes.post('classic', '/test/shop_list_seen', (request) => {
+          shopListQueries.push({
+            query: request.query.toString(),
+            key: request.body.kind === 'form' ? request.body.fields.key : undefined,
+          });
+          return { err: 0, msg: '', list: [] };
+        });
         routes.post('classic', '/test/shop_list_reply', () => reply);
       },
     ],
@@ -31,6 +39,7 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   requests = [];
+  shopListQueries = [];
   toasts = [];
   reply = null;
   host = await createTestHost();
@@ -77,6 +86,17 @@ describe('CommonService.getShopList', () => {
     expect(requests.filter((line) => line.includes('/user/shop_list'))).toHaveLength(1);
     await CommonService.getShopList({ forceRefresh: true });
     expect(requests.filter((line) => line.includes('/user/shop_list'))).toHaveLength(2);
+  });
+
+  it('sends the session key in the form body, not in the address', async () => {
+    const postFromCache = Http.instance.nimbraDio.postFromCache.bind(Http.instance.nimbraDio);
+    vi.spyOn(Http.instance.nimbraDio, 'postFromCache').mockImplementation((_path, args) =>
+      postFromCache('/test/shop_list_seen', args),
+    );
+    await CommonService.getShopList({ forceRefresh: true });
+    expect(shopListQueries).toHaveLength(1);
+    expect(shopListQueries[0]?.query).not.toContain('session-1');
+    expect(shopListQueries[0]?.key).toBe('session-1');
   });
 
   it.each([

@@ -24,8 +24,9 @@ export class CommonService {
   }: {
     forceRefresh?: boolean;
   } = {}): Promise<Record<string, unknown> | null> {
+    // The session key goes in the form body, as every classic request sends it, never in the address.
     const reply = await Http.instance.nimbraDio.postFromCache('/user/shop_list', {
-      queryParameters: { key: AppState.instance.userData.token, shop_with_sync: 0 },
+      data: { key: AppState.instance.userData.token, shop_with_sync: 0 },
       duration: THIRTY_DAYS_MS,
       forceRefresh,
       keep: (data) => isMap(data) && data.err === 0,

@@ -209,4 +209,73 @@ describe('ZQAlertDialog', () => {
     expect(typed).toEqual(['藏青']);
     await waitFor(() => expect(screen.queryByText('新建颜色')).toBeNull());
   });
+
+  it.each([
+    [
+      'the confirm dialog',
+      (onOk: () => void) => ZQAlertDialog.showAlertDialog({ title: '改状态', onOk }),
+      '确定',
+    ],
+    [
+      'the edit dialog',
+      (onOk: () => void) =>
+        ZQAlertDialog.showCustomEditAlertDialog(
+          '改状态',
+          (_text, close) => {
+            onOk();
+            close();
+          },
+          () => {},
+        ),
+      '确定',
+    ],
+    [
+      'the action sheet',
+      (onOk: () => void) => ZQAlertDialog.showSheetPopupText([{ text: '下架', callBack: onOk }], {}),
+      '下架',
+    ],
+    [
+      'the info tip',
+      (onOk: () => void) => ZQAlertDialog.showInfoTip({ title: '改状态', callBack: onOk }),
+      '确定',
+    ],
+  ])('%s takes only the first of two taps that land before it has closed', async (_, show, label) => {
+    mountOverlayHost();
+    const onOk = vi.fn();
+    act(() => {
+      void show(onOk);
+    });
+    const button = screen.getByText(label);
+    // both taps in one task, before the closing dialog has been drawn
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a dialog that stays open busy while its answer runs, then takes a tap again', async () => {
+    mountOverlayHost();
+    let finish: (() => void) | undefined;
+    const onOk = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    act(() => {
+      void ZQAlertDialog.showAlertDialog({ title: '保存', autoClose: false, onOk });
+    });
+    const confirm = () => screen.getByText('确定').closest('button')!;
+    await act(async () => fireEvent.click(confirm()));
+    await act(async () => fireEvent.click(confirm()));
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(confirm().getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByText('保存')).toBeTruthy();
+    await act(async () => finish?.());
+    expect(confirm().getAttribute('aria-busy')).toBeNull();
+    await act(async () => fireEvent.click(confirm()));
+    expect(onOk).toHaveBeenCalledTimes(2);
+  });
 });

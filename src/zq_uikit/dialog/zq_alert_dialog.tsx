@@ -5,6 +5,7 @@ import { kitText } from '../services/kit_services';
 import type { TextStyle } from '../theme/text_style';
 import { du, fs } from '../theme/units';
 import { DialogText, showDialogRoute } from './dialog_route';
+import { closeTracker, OneAnswer } from './one_answer';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { ZqActionSheet } from './zq_action_sheet';
 import { ZqCupertinoAlertDialog } from './zq_cupertino_alert_dialog';
@@ -24,8 +25,11 @@ export interface AlertOptions {
   /** The style of the confirm and the cancel label, over the dialog's. */
   okStyle?: TextStyle;
   cancelStyle?: TextStyle;
-  /** Runs after a confirm; gets the dialog's `close`, which a caller with `autoClose` false calls. */
-  onOk?: (close: () => void) => void;
+  /**
+   * Runs after a confirm; gets the dialog's `close`, which a caller with `autoClose` false calls. A promise
+   * it returns keeps the buttons busy (taps dropped) until it settles.
+   */
+  onOk?: (close: () => void) => unknown;
   /** Runs after cancel has closed the dialog; its `close` then does nothing. */
   onCancel?: (close: () => void) => void;
   /** Confirm closes the dialog before `onOk` runs (default); false leaves closing to `onOk`. */
@@ -42,6 +46,7 @@ function cancelAndConfirm({
   cancelStyle,
   okStyle,
   isDestructiveAction,
+  busy = false,
   onCancel,
   onConfirm,
 }: {
@@ -50,6 +55,7 @@ function cancelAndConfirm({
   cancelStyle?: TextStyle;
   okStyle?: TextStyle;
   isDestructiveAction: boolean;
+  busy?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 }): ReactNode[] {
@@ -61,6 +67,7 @@ function cancelAndConfirm({
       key="ok"
       isDefaultAction
       isDestructiveAction={isDestructiveAction}
+      busy={busy}
       onPressed={onConfirm}
       textStyle={okStyle}
     >
@@ -86,27 +93,35 @@ function twoButtonDialog(
   { keyboardInset = false }: { keyboardInset?: boolean } = {},
 ): Promise<void> {
   return showDialogRoute<void>(
-    (close) => {
+    (closeRoute) => {
+      const { close, closed } = closeTracker(() => closeRoute());
       const dialog = (
-        <ZqCupertinoAlertDialog
-          title={title}
-          content={content === undefined ? undefined : <DialogText>{content}</DialogText>}
-          actions={cancelAndConfirm({
-            cancelText,
-            okText,
-            cancelStyle,
-            okStyle,
-            isDestructiveAction,
-            onCancel: () => {
-              close();
-              onCancel?.(() => close());
-            },
-            onConfirm: () => {
-              if (autoClose) close();
-              onOk?.(() => close());
-            },
-          })}
-        />
+        <OneAnswer closed={closed}>
+          {(answer, busy) => (
+            <ZqCupertinoAlertDialog
+              title={title}
+              content={content === undefined ? undefined : <DialogText>{content}</DialogText>}
+              actions={cancelAndConfirm({
+                cancelText,
+                okText,
+                cancelStyle,
+                okStyle,
+                isDestructiveAction,
+                busy,
+                onCancel: () =>
+                  answer(() => {
+                    close();
+                    onCancel?.(() => close());
+                  }),
+                onConfirm: () =>
+                  answer(() => {
+                    if (autoClose) close();
+                    return onOk?.(() => close());
+                  }),
+              })}
+            />
+          )}
+        </OneAnswer>
       );
       return keyboardInset ? <KeyboardInset>{dialog}</KeyboardInset> : dialog;
     },
@@ -194,7 +209,7 @@ export class ZQAlertDialog {
   static showCustomAlertDialog(
     title: ReactNode,
     content: ReactNode,
-    onOk: (close: () => void) => void,
+    onOk: (close: () => void) => unknown,
     options: Omit<AlertOptions, 'title' | 'content' | 'onOk'> = {},
   ): Promise<void> {
     return twoButtonDialog({ ...options, title, content, onOk }, { keyboardInset: true });
@@ -206,7 +221,7 @@ export class ZQAlertDialog {
    */
   static showCustomEditAlertDialog(
     title: ReactNode,
-    onOk: (text: string, close: () => void) => void,
+    onOk: (text: string, close: () => void) => unknown,
     onChanged: (text: string) => void,
     {
       okText,
@@ -223,34 +238,43 @@ export class ZQAlertDialog {
   ): Promise<void> {
     let typed = '';
     return showDialogRoute<void>(
-      (close) => (
-        <ZqCupertinoAlertDialog
-          title={title}
-          content={
-            <DialogText>
-              <EditContent
-                hint={hint}
-                label={typeof title === 'string' ? title : undefined}
-                formatters={inputFormatters}
-                onChanged={(text) => {
-                  typed = text;
-                  onChanged(text);
-                }}
+      (closeRoute) => {
+        const { close, closed } = closeTracker(() => closeRoute());
+        return (
+          <OneAnswer closed={closed}>
+            {(answer, busy) => (
+              <ZqCupertinoAlertDialog
+                title={title}
+                content={
+                  <DialogText>
+                    <EditContent
+                      hint={hint}
+                      label={typeof title === 'string' ? title : undefined}
+                      formatters={inputFormatters}
+                      onChanged={(text) => {
+                        typed = text;
+                        onChanged(text);
+                      }}
+                    />
+                  </DialogText>
+                }
+                actions={cancelAndConfirm({
+                  cancelText,
+                  okText,
+                  isDestructiveAction,
+                  busy,
+                  onCancel: () =>
+                    answer(() => {
+                      close();
+                      onCancel?.(() => close());
+                    }),
+                  onConfirm: () => answer(() => onOk(typed, close)),
+                })}
               />
-            </DialogText>
-          }
-          actions={cancelAndConfirm({
-            cancelText,
-            okText,
-            isDestructiveAction,
-            onCancel: () => {
-              close();
-              onCancel?.(() => close());
-            },
-            onConfirm: () => onOk(typed, () => close()),
-          })}
-        />
-      ),
+            )}
+          </OneAnswer>
+        );
+      },
       { barrierDismissible },
     ).then(() => undefined);
   }
@@ -289,24 +313,33 @@ export class ZQAlertDialog {
     barrierDismissible?: boolean;
   } = {}): Promise<void> {
     return showDialogRoute<void>(
-      (close) => (
-        <ZqCupertinoAlertDialog
-          title={title}
-          content={message === undefined ? undefined : <DialogText>{message}</DialogText>}
-          actions={[
-            <ZqCupertinoDialogAction
-              key="ok"
-              isDefaultAction
-              onPressed={() => {
-                close();
-                callBack?.();
-              }}
-            >
-              {actionTitle || kitText('Option_sure')}
-            </ZqCupertinoDialogAction>,
-          ]}
-        />
-      ),
+      (closeRoute) => {
+        const { close, closed } = closeTracker(() => closeRoute());
+        return (
+          <OneAnswer closed={closed}>
+            {(answer) => (
+              <ZqCupertinoAlertDialog
+                title={title}
+                content={message === undefined ? undefined : <DialogText>{message}</DialogText>}
+                actions={[
+                  <ZqCupertinoDialogAction
+                    key="ok"
+                    isDefaultAction
+                    onPressed={() =>
+                      answer(() => {
+                        close();
+                        callBack?.();
+                      })
+                    }
+                  >
+                    {actionTitle || kitText('Option_sure')}
+                  </ZqCupertinoDialogAction>,
+                ]}
+              />
+            )}
+          </OneAnswer>
+        );
+      },
       { barrierDismissible },
     ).then(() => undefined);
   }
@@ -344,29 +377,38 @@ export class ZQAlertDialog {
       isCenter?: boolean;
     } = {},
   ): Promise<void> {
-    return showCustomCupertinoModalPopup<void>((close) => (
-      <ZqActionSheet
-        horizontalMargin={horizontalMargin}
-        isCenter={isCenter}
-        rows={rows.map((row) => ({
-          label: row.text,
-          onTap: () => {
-            close();
-            row.callBack?.();
-          },
-        }))}
-        cancel={
-          cancelText
-            ? {
-                label: cancelText,
-                onTap: () => {
-                  close();
-                  cancelCallBack?.();
-                },
+    return showCustomCupertinoModalPopup<void>((closeRoute) => {
+      const { close, closed } = closeTracker(() => closeRoute());
+      return (
+        <OneAnswer closed={closed}>
+          {(answer) => (
+            <ZqActionSheet
+              horizontalMargin={horizontalMargin}
+              isCenter={isCenter}
+              rows={rows.map((row) => ({
+                label: row.text,
+                onTap: () =>
+                  answer(() => {
+                    close();
+                    row.callBack?.();
+                  }),
+              }))}
+              cancel={
+                cancelText
+                  ? {
+                      label: cancelText,
+                      onTap: () =>
+                        answer(() => {
+                          close();
+                          cancelCallBack?.();
+                        }),
+                    }
+                  : undefined
               }
-            : undefined
-        }
-      />
-    )).then(() => undefined);
+            />
+          )}
+        </OneAnswer>
+      );
+    }).then(() => undefined);
   }
 }

@@ -36,7 +36,7 @@ export class ZQAlertDilog {
   /** Content first, then the confirm action: cancel closes and runs `onCancel`; confirm closes and runs `onOk`. */
   static showAlertDialog(
     content: ReactNode,
-    onOk: () => void,
+    onOk: () => unknown,
     options: {
       title?: ReactNode;
       okText?: string;

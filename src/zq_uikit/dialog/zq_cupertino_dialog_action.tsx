@@ -23,6 +23,8 @@ export interface ZqCupertinoDialogActionProps {
   textStyle?: TextStyle;
   /** The button's own fill in place of the dialog's translucent white. */
   backgroundColor?: string;
+  /** Its answer is running: the button says so and takes no tap. */
+  busy?: boolean;
 }
 
 /** One button of the kit's alert dialog. */
@@ -35,9 +37,10 @@ export function ZqCupertinoDialogAction({
   textScale = 1,
   textStyle,
   backgroundColor,
+  busy = false,
 }: ZqCupertinoDialogActionProps) {
   const [pressed, setPressed] = useState(false);
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const color = isDestructiveAction ? ACTION_RED : ACTION_BLUE;
   return (
     <button
@@ -45,8 +48,12 @@ export function ZqCupertinoDialogAction({
       data-kit="dialog-action"
       data-default={isDefaultAction || undefined}
       data-destructive={isDestructiveAction || undefined}
-      disabled={!enabled}
-      onClick={() => onPressed?.()}
+      disabled={onPressed === undefined}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      onClick={() => {
+        if (enabled) onPressed?.();
+      }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

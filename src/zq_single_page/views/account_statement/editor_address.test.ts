@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import { editorAddress } from './editor_address';
 
-const query = (address: string) => new URL(address, 'http://local/').searchParams;
+const query = (address: string | undefined) => new URL(address ?? '', 'http://local/').searchParams;
 
 describe('the template editor address', () => {
   it('edits a template of the solvo edition in the share scene', () => {
@@ -13,7 +13,7 @@ describe('the template editor address', () => {
       scene: 'share',
       template: { id: 12, machine_type: 1 },
     });
-    expect(address.startsWith('PRINT/dist/index.html?')).toBe(true);
+    expect(address?.startsWith('PRINT/dist/index.html?')).toBe(true);
     const q = query(address);
     expect(q.get('entryURL')).toBe('/printer_new/template/template_detail/12');
     expect(q.get('from')).toBe('solvo');
@@ -50,5 +50,39 @@ describe('the template editor address', () => {
     );
     expect(q.get('entryURL')).toBe('/printer_new/template/template_type/18');
     expect(q.get('from')).toBe('pellu');
+  });
+
+  it.each([
+    ['12', '12'],
+    ['7#x', '7%23x'],
+    ['7?debug=1', '7%3Fdebug%3D1'],
+    ['../../template_type/18', '..%2F..%2Ftemplate_type%2F18'],
+    ['a b%', 'a%20b%25'],
+  ])('puts the template id %j into the editor route as one segment', (id, segment) => {
+    const entry = query(
+      editorAddress({
+        bundlePath: 'PRINT',
+        platform: APP_Platform.solvo,
+        nativeUrl: 'https://api.example.com',
+        scene: 'print',
+        template: { id },
+      }),
+    ).get('entryURL');
+    expect(entry).toBe(`/printer_new/template/template_detail/${segment}`);
+    // the editor's router reads back the id, in its own place
+    const route = new URL(entry ?? '', 'http://editor.local/');
+    expect(route.pathname).toBe(`/printer_new/template/template_detail/${segment}`);
+    expect([route.search, route.hash]).toEqual(['', '']);
+    expect(decodeURIComponent(route.pathname.split('/').at(-1) ?? '')).toBe(id);
+  });
+
+  it.each(['.', '..'])('has no editor address for the template id %j', (id) => {
+    const input = {
+      bundlePath: 'PRINT',
+      platform: APP_Platform.solvo,
+      nativeUrl: 'https://a',
+      scene: 'print' as const,
+    };
+    expect(editorAddress({ ...input, template: { id } })).toBeUndefined();
   });
 });

@@ -11,6 +11,16 @@ export interface EditorAddressInput {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/**
+ * A value as one segment of the editor's own route: "/", "?", "#" and "%" percent-encoded, so a template
+ * id can neither leave its place in the route nor add a query to it. A value of dots alone has no such
+ * form (addresses read "%2E%2E" as ".." too): undefined.
+ */
+export function routeSegment(text: string): string | undefined {
+  if (/^\.+$/.test(text)) return undefined;
+  return encodeURIComponent(text);
+}
+
 /** The edition word the editor pages know. */
 function editionWord(platform: APP_Platform | undefined): string {
   if (platform === APP_Platform.nimbra) return 'nimbra';
@@ -20,7 +30,8 @@ function editionWord(platform: APP_Platform | undefined): string {
 
 /**
  * The local address of the template editor page: of one template when given, else of a new one. Every
- * value is percent-encoded; the session is not in it (the page asks the bridge for it).
+ * value is percent-encoded; the session is not in it (the page asks the bridge for it). Undefined for a
+ * template whose id cannot be a segment of the editor's route.
  */
 export function editorAddress({
   bundlePath,
@@ -28,13 +39,15 @@ export function editorAddress({
   nativeUrl,
   scene,
   template,
-}: EditorAddressInput): string {
+}: EditorAddressInput): string | undefined {
   const host = platform === APP_Platform.nimbra ? `${nativeUrl}/j/service-device` : `${nativeUrl}/p/api`;
   const query = new URLSearchParams();
   query.set('host', host);
   if (template) {
     const id = textOf(template.id);
-    query.set('entryURL', `/printer_new/template/template_detail/${id}`);
+    const segment = routeSegment(id);
+    if (segment === undefined) return undefined;
+    query.set('entryURL', `/printer_new/template/template_detail/${segment}`);
     query.set('debug', '0');
     query.set('orderTypeId', '18');
     query.set('from', editionWord(platform));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StackNavigator, useNavigator } from '../../../zq_uikit/index';
+import { DeveloperGate } from '../vantrel/developer_gate_view';
 import { type DebuggingEntry, DebuggingMenu, debuggingEntries } from './debugging';
-import { DeveloperGate } from './developer_gate_view';
 
 function Tool() {
   const navigator = useNavigator();

@@ -10,9 +10,9 @@ import {
   ZqColors,
 } from '../../../zq_uikit/index';
 import ServerAddress from '../../developcenter/server_address_page';
+import { DeveloperGate } from '../vantrel/developer_gate_view';
 import { VersionPage } from '../vantrel/version_page';
 import { BrowserDebugger } from './browser_debuggin';
-import { DeveloperGate } from './developer_gate_view';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { LanguageTest } from './language_test';
 import { uploadLogs } from './log_upload_action';

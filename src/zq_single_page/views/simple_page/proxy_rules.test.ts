@@ -10,6 +10,8 @@ describe('proxy address', () => {
     [':80', '', '80', { ok: false, message: '请填写服务器' }],
     ['[::1]:8080', '[::1]', '8080', { ok: true, value: '[::1]:8080' }],
     ['proxy.local:8888', 'proxy.local', '8888', { ok: true, value: 'proxy.local:8888' }],
+    ['127.0.0.1:8888', '127.0.0.1', '8888', { ok: true, value: '127.0.0.1:8888' }],
+    ['0x7f.example:80', '0x7f.example', '80', { ok: true, value: '0x7f.example:80' }],
   ])('%s', (stored, server, port, written) => {
     expect(splitProxyValue(stored)).toEqual({ server, port });
     expect(proxyValue(true, server, port)).toEqual(written);
@@ -17,6 +19,11 @@ describe('proxy address', () => {
 
   it.each([
     ['10.0.0.256', '80'],
+    ['0x7f.0.0.1', '80'],
+    ['proxy.0x7f', '80'],
+    ['proxy.127', '80'],
+    ['010.0.0.1', '80'],
+    ['2130706433', '80'],
     ['10.0.0', '80'],
     ['-bad.example', '80'],
     ['host name', '80'],

@@ -3,9 +3,17 @@ export type ProxyCheck = { ok: true; value: string } | { ok: false; message: str
 
 const LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
+/** Four plain decimal parts, without leading zeros (which address parsers read as octal). */
 function isIpv4(text: string): boolean {
   const parts = text.split('.');
-  return parts.length === 4 && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+  return (
+    parts.length === 4 && parts.every((part) => /^(?:0|[1-9]\d{0,2})$/.test(part) && Number(part) <= 255)
+  );
+}
+
+/** A label that address parsers read as a number: decimal, or hexadecimal after "0x". */
+function isNumberLabel(label: string): boolean {
+  return /^\d+$/.test(label) || /^0x[0-9a-f]*$/i.test(label);
 }
 
 function isBracketedIpv6(text: string): boolean {
@@ -23,8 +31,8 @@ export function isProxyHost(text: string): boolean {
   if (text.length > 253) return false;
   const labels = text.split('.');
   if (!labels.every((label) => LABEL.test(label))) return false;
-  // All-numeric names are addresses, and must be whole ones.
-  return labels.some((label) => !/^\d+$/.test(label)) || isIpv4(text);
+  // A name whose last label is a number is an address ("0x7f.0.0.1" is 127.0.0.1), and must be a plain one.
+  return !isNumberLabel(labels.at(-1) ?? '') || isIpv4(text);
 }
 
 export function isProxyPort(text: string): boolean {

@@ -48,8 +48,10 @@ describe('pages that need a server address', () => {
     // family, route, parameters → built
     [PROJECT.SOLVO, '/create_edit', {}, false],
     [PROJECT.SOLVO, '/batch', {}, false],
-    // its own client falls back to a built-in address
-    [PROJECT.SOLVO, '/color_size_manage', {}, true],
+    // the colour-and-size and stock-take pages post to the classic form API too
+    [PROJECT.SOLVO, '/color_size_manage', {}, false],
+    [PROJECT.SOLVO, '/inventory_check', {}, false],
+    [PROJECT.NIMBRA, '/inventory_check', {}, true],
     [PROJECT.SOLVO, '/marketing_activities', {}, false],
     [PROJECT.SOLVO, '/newclient_list', {}, true],
     [PROJECT.SOLVO, '/browser', { hostKey: 'web', url: '/a.html' }, true],

@@ -23,7 +23,8 @@ const LazyUnavailablePage = lazy(() =>
   loadNotice().then((module) => ({ default: module.EditionUnavailablePage })),
 );
 
-function UnavailableNotice({ route }: { route: string }) {
+/** The notice that a page is not offered, its code loaded on first use. */
+export function UnavailableNotice({ route }: { route: string }) {
   const loaded = noticeModule;
   if (loaded) return <loaded.EditionUnavailablePage route={route} />;
   return (

@@ -10,8 +10,6 @@ const DATABOX = ['databox'] as const;
 /**
  * The server-table addresses each route's page calls. Editions whose table lacks one (solvo and pellu
  * have no classic form API, korvi no main API and no "web"; solvo and pellu no report-data API) show a plain notice in place of the page.
- * The colour-and-size and stock-take pages are not listed: their client falls back to a built-in
- * classic-API address.
  */
 export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/newclient_list': MAIN,
@@ -38,4 +36,6 @@ export const ROUTE_ADDRESS_NEEDS: Readonly<Record<string, AddressNeed>> = {
   '/staff_manager_detail': CLASSIC,
   '/change_super_admin': CLASSIC,
   '/lorimel/auth_list': CLASSIC,
+  '/color_size_manage': CLASSIC,
+  '/inventory_check': CLASSIC,
 };

@@ -87,10 +87,14 @@ describe('page tables', () => {
     // The browser's code is loaded for the first time here, which takes a while on a busy machine.
   }, 30_000);
 
-  it('shares one attachments sample, and takes the report sample credentials from the settings', () => {
+  it('shares one attachments sample, and takes the report sample credentials from the settings', async () => {
     expect(videoParams()).toBe(videoParams());
     expect(debuggerRoute()['/annex']).toBe(videoParams());
-    const report = shown(allRoute()['report_browser / 报表浏览器']!()) as Record<string, unknown>;
+    // a developer page builds once the developer gate has answered
+    const { unmount } = render(allRoute()['report_browser / 报表浏览器']!());
+    const text = (await screen.findByTestId('not-built-params')).textContent ?? '';
+    unmount();
+    const report = JSON.parse(text) as Record<string, unknown>;
     expect(report.key).toBe(DEFAULT_DEVELOPER_SAMPLES.reportKey);
     expect(report.masksToken).toBe(DEFAULT_DEVELOPER_SAMPLES.reportToken);
   });
@@ -104,15 +108,14 @@ describe('page tables', () => {
       for (const [route, params] of [
         ['/batch', { type: 'product_nimbra', ids: [] }],
         ['/create_edit', { key: 'product_nimbra_add' }],
+        ['/color_size_manage', { goods_id: '1' }],
+        ['/inventory_check', { shop_id: '1', shop_name: 'Kelvra测试店1' }],
       ] as const) {
         const { unmount } = build(route, params);
         expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
         unmount();
       }
-      for (const [route, params] of [
-        ['/color_size_manage', { goods_id: '1' }],
-        ['/payment_summary', {}],
-      ] as const) {
+      for (const [route, params] of [['/payment_summary', {}]] as const) {
         const { unmount } = build(route, params);
         expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
         unmount();

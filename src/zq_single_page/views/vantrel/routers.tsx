@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
 import { type FeatureRouteContext, featureMenuLoader, featurePageLoader } from '../../utils/feature_pages';
 import { featureServices } from '../../utils/feature_services';
+import { developerMenu, developerRoute } from './developer_routes';
 import { developerSamples } from './developer_samples';
 import { needsAddresses } from './edition_gate';
 import { lazyPage, type MenuPageBuilder, type PageBuilder } from './lazy_page';
@@ -214,8 +215,8 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
   if (boost) return boost;
   const table: Record<string, PageBuilder> = {
     '/': () => <StartPage />,
-    '/nativeDebugger': nativeDebugger,
-    '/server-address': serverAddress,
+    '/nativeDebugger': developerRoute('/nativeDebugger', nativeDebugger),
+    '/server-address': developerRoute('/server-address', serverAddress),
     '/payment_summary': featureRoute('/payment_summary', nothing('/payment_summary')),
     '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
     '/doc_detail': docDetail,
@@ -361,7 +362,7 @@ let all: Readonly<Record<string, MenuPageBuilder>> | undefined;
 
 /** The developer menu: title → developer or demo page, in a fixed order. */
 export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
-  all ??= {
+  all ??= developerMenu({
     登录调试: featureMenu('登录调试'),
     切换环境: () => serverAddress('切换环境', {}, ''),
     [DEBUGGING_TITLE]: () => debugging(DEBUGGING_TITLE, {}, `menu:${DEBUGGING_TITLE}`),
@@ -411,7 +412,7 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
       ...multiPictureFlags(),
       list: [{ imageName: developerSamples().samplePicture }],
     }),
-  };
+  });
   return all;
 }
 

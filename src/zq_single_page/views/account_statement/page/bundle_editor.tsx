@@ -68,6 +68,14 @@ export function BundleEditor({
         template,
       })
     : '';
+  const unreadable = address === undefined;
+  useEffect(() => {
+    if (!unreadable || closed.current) return;
+    // a template the editor cannot be opened on: said, and the editor closes
+    closed.current = true;
+    ZqToast.showToast(Intl.v('data_unreadable'));
+    navigator.pop();
+  }, [unreadable, navigator]);
   return (
     <div
       data-page="edit_statement"

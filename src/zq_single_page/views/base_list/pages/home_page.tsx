@@ -674,22 +674,35 @@ function BatchBar({
     });
     await ZqNavigatorRoute.noPop(() => node);
   };
+  // One change at a time: a field button takes no tap while its question is up or its change is sent.
+  const [running, setRunning] = useState(false);
+  const runningRef = useRef(false);
+  const settle = () => {
+    runningRef.current = false;
+    setRunning(false);
+  };
   const runField = (field: Field) => {
+    if (runningRef.current) return;
+    runningRef.current = true;
+    setRunning(true);
     const name = field.name ?? '';
+    let sent = false;
     void ZQAlertDilog.showAlertDialog(
       fieldQuestion(name, count, itemWord(reportName, model.selectList)),
-      () => {
-        void (async () => {
-          ZQLoadingWidget.show();
-          try {
-            await top.runField(model, field);
-          } finally {
-            ZQLoadingWidget.dismiss();
-          }
-        })();
+      async () => {
+        sent = true;
+        ZQLoadingWidget.show();
+        try {
+          await top.runField(model, field);
+        } finally {
+          ZQLoadingWidget.dismiss();
+          settle();
+        }
       },
       { okText: name, cancelText: '取消' },
-    );
+    ).then(() => {
+      if (!sent) settle();
+    });
   };
   const chip: CSSProperties = {
     minHeight: 44,
@@ -748,6 +761,7 @@ function BatchBar({
             key={slotKey(index)}
             type="button"
             data-batch-field={field.name ?? ''}
+            aria-busy={running || undefined}
             onClick={() => runField(field)}
             style={chip}
           >

@@ -124,12 +124,30 @@ describe('ManageCenterModel', () => {
     expect(last).not.toHaveProperty('print_sn');
   });
 
+  it('sends nothing, and says the edition lacks the page, when the table has no classic API address', async () => {
+    // solvo's and pellu's tables: the main API, but no "origin"
+    const table = {
+      current: 'production',
+      servers: {
+        production: { serverKey: 'production', urls: { native: { url: `${standIn.url}/native` } } },
+      },
+    };
+    await host.files.write(SERVER_ADDRESS_FILE, new TextEncoder().encode(JSON.stringify(table)));
+    const sent = vi.spyOn(DioWrapper.prototype, 'post');
+    const model = ManageCenterModel.getInstance();
+    expect(await model.initDio()).toBeUndefined();
+    expect(await model.goodsGet('20000000302192')).toBeUndefined();
+    expect(await model.getInventoryNeedConfirm(1, '5')).toBeUndefined();
+    expect(sent).not.toHaveBeenCalled();
+    expect(JSON.stringify(toasts)).toContain('edition_not_available');
+  });
+
   it('takes only the number 0 as success and refuses a reply that is not a map', async () => {
     const model = ManageCenterModel.getInstance();
     reply = { err: '0', msg: 'text err' };
     expect(await model.getColorList()).toBeDefined();
     const dio = await model.initDio();
-    const post = (path: string) => dio.post(path, { data: '' });
+    const post = (path: string) => dio!.post(path, { data: '' });
     expect((await post('/test/raw')).data).toEqual({ err: '0', msg: 'text err' });
     expect(JSON.stringify(toasts)).toContain('text err');
   });
@@ -275,12 +293,12 @@ describe('chooseBaseUrl', () => {
   it.each([
     ['https://form.example/index.php', 'https://form.example/index.php'],
     ['http://127.0.0.1:8790/origin/index.php', 'http://127.0.0.1:8790/origin/index.php'],
-    ['http://form.example/index.php', 'BUILT-IN'],
-    ['ftp://127.0.0.1/x', 'BUILT-IN'],
-    ['not a url', 'BUILT-IN'],
-    [undefined, 'BUILT-IN'],
-  ])('%s gives %s', (fromTable, expected) => {
+    ['http://form.example/index.php', undefined],
+    ['ftp://127.0.0.1/x', undefined],
+    ['not a url', undefined],
+    [undefined, undefined],
+  ])('%s gives %s, never an address of its own', (fromTable, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(chooseBaseUrl(fromTable, 'BUILT-IN')).toBe(expected);
+    expect(chooseBaseUrl(fromTable)).toBe(expected);
   });
 });

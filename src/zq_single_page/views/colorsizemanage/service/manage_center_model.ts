@@ -66,7 +66,7 @@ export class ManageCenterModel {
   inventoryNeedConfirm = new InventoryNeedConfirmEntity();
   inventoryMerge = new InventoryMergeEntity();
   private userData: UserData = {};
-  private dio: Promise<DioWrapper> | undefined;
+  private dio: Promise<DioWrapper | undefined> | undefined;
 
   static getInstance(): ManageCenterModel {
     ManageCenterModel._instance ??= new ManageCenterModel();
@@ -89,11 +89,14 @@ export class ManageCenterModel {
     this.userData = {};
   }
 
-  /** Builds a new client for the classic form API; requests wait for the one being built. */
-  initDio(): Promise<DioWrapper> {
+  /**
+   * Builds a new client for the classic form API; requests wait for the one being built. None when the
+   * edition's table has no classic API address.
+   */
+  initDio(): Promise<DioWrapper | undefined> {
     const building = MethodChannelUtil.getInstance()
       .getBaseUrl()
-      .then((baseUrl) => this.buildDio(baseUrl));
+      .then((baseUrl) => (baseUrl === undefined ? undefined : this.buildDio(baseUrl)));
     this.dio = building;
     return building;
   }
@@ -154,6 +157,11 @@ export class ManageCenterModel {
     const params = await this.requestParams(extra);
     if (!params) return undefined;
     const dio = await (this.dio ?? this.initDio());
+    if (!dio) {
+      ZQLoadingWidget.dismiss();
+      MethodChannelUtil.getInstance().showToast({ desc: Intl.v('edition_not_available') });
+      return undefined;
+    }
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(params)) {
       if (value === undefined || value === null) continue;

@@ -3,7 +3,6 @@ import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { Environment } from '../../../../zq_utils/environment/environment';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { serverHosts } from '../../../config/server_hosts';
 import { chooseBaseUrl } from './base_url';
 
 function isMap(value: unknown): value is BridgeMap {
@@ -26,15 +25,17 @@ export class MethodChannelUtil {
     MethodChannelUtil._instance = undefined;
   }
 
-  /** The classic form API address: the server table's "origin" when safe, else the built-in one. */
-  async getBaseUrl(): Promise<string> {
-    const builtIn = `${serverHosts().originProd}/index.php`;
+  /**
+   * The classic form API address: the server table's "origin" when safe; none when the running edition's
+   * table has none (solvo and pellu) or it cannot be read, and then nothing is sent.
+   */
+  async getBaseUrl(): Promise<string | undefined> {
     try {
       const table = await Environment.getServerAddress();
-      return chooseBaseUrl(table.urlOf('origin'), builtIn);
+      return chooseBaseUrl(table.urlOf('origin'));
     } catch (error) {
-      console.warn('classic API address not read, using the built-in one:', error);
-      return builtIn;
+      console.warn('classic API address not read:', error);
+      return undefined;
     }
   }
 

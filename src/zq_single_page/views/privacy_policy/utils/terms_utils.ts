@@ -40,11 +40,17 @@ export class TermsUtils {
   /**
    * Fetches the documents' addresses; without a stored consent shows the consent page (the host's own
    * window on nimbra, else the module's page), whose agree button records it. With one, tells the host.
+   * A consent is never recorded without the user's tap on that page.
    */
   async getTerms(): Promise<void> {
     await AppState.instance.appStateInit();
-    // An edition without the form API has no terms to ask for: nothing is sent, nothing is shown.
-    if (!AppState.instance.originUrl) return;
+    // An edition without the form API (solvo, pellu) has no terms to fetch or show: nothing is sent, no
+    // page opens and no consent is written for the user. A consent the host's preferences already hold
+    // is passed on, as at every start.
+    if (!AppState.instance.originUrl) {
+      if (hasConsent(await ZqSpUtil.getMap(PRIVACY_KEY))) await agree();
+      return;
+    }
     const reply = await Http.instance.nimbraDio.post('/user/get_terms', {
       data: { app_version: AppState.instance.userData.appVersion ?? AppState.instance.appVersion },
     });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { EditionUnavailablePage } from '../vantrel/edition_unavailable_page';
 import { readDeveloperGate } from './developer_gate';
+import { UnavailableNotice } from './edition_gate';
 
 /** Builds the developer page only when the gate is open; elsewhere the route says it is not available. */
 export function DeveloperGate({
@@ -23,6 +23,6 @@ export function DeveloperGate({
     };
   }, [read]);
   if (open === null) return null;
-  if (!open) return <EditionUnavailablePage route={route} />;
+  if (!open) return <UnavailableNotice route={route} />;
   return <>{children()}</>;
 }

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { developerMenu, developerPages, developerRoute } from './developer_routes';
+import type { PageBuilder } from './lazy_page';
+
+/** Each way a developer page is reached, as the page it draws when the gate answers `open`. */
+const WAYS: [string, (open: boolean, build: () => ReactNode) => Promise<ReactNode>][] = [
+  [
+    'a route of the page table',
+    async (open, build) => {
+      const builder: PageBuilder = () => build();
+      return developerRoute('/server-address', builder, async () => open)('/server-address', {}, 'c');
+    },
+  ],
+  [
+    'a demo page of the kit',
+    async (open, build) => {
+      const Page = () => <>{build()}</>;
+      const table = developerPages({ '/__kit/sort': async () => ({ default: Page }) }, async () => open);
+      const { default: Gated } = await table['/__kit/sort']!();
+      return <Gated />;
+    },
+  ],
+  [
+    'a developer menu page opened by title',
+    async (open, build) => developerMenu({ 切换环境: build }, async () => open).切换环境!(),
+  ],
+];
+
+describe('developer pages', () => {
+  it.each(WAYS)(
+    '%s shows the notice while the gate is closed and the page once it opens',
+    async (_, reach) => {
+      const build = vi.fn(() => <p>developer page</p>);
+      const closed = render(await reach(false, build));
+      // the notice's code loads with the first closed page
+      await vi.waitFor(
+        () => expect(closed.container.querySelector('[data-page="edition-unavailable"]')).toBeTruthy(),
+        { timeout: 15_000 },
+      );
+      expect(build).not.toHaveBeenCalled();
+      closed.unmount();
+      render(await reach(true, build));
+      expect(await screen.findByText('developer page')).toBeTruthy();
+    },
+  );
+});

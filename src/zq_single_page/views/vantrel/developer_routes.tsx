@@ -1,0 +1,57 @@
+import type { PageTableEntries } from '../../../platform/router/page_table';
+import { readToolGate } from './developer_gate';
+import { DeveloperGate } from './developer_gate_view';
+import type { MenuPageBuilder, PageBuilder } from './lazy_page';
+
+/** A developer page of the route table behind the developer gate; its code still loads ahead. */
+export function developerRoute(
+  route: string,
+  build: PageBuilder,
+  read: () => Promise<boolean> = readToolGate,
+): PageBuilder {
+  const gated: PageBuilder = (name, params, uniqueId) => (
+    <DeveloperGate route={route} read={read}>
+      {() => build(name, params, uniqueId)}
+    </DeveloperGate>
+  );
+  gated.load = build.load;
+  return gated;
+}
+
+/** Demo pages registered straight in the page table, each behind the developer gate. */
+export function developerPages(
+  entries: PageTableEntries,
+  read: () => Promise<boolean> = readToolGate,
+): PageTableEntries {
+  return Object.fromEntries(
+    Object.entries(entries).map(([route, load]) => [
+      route,
+      async () => {
+        const { default: Page } = await load();
+        const gated = () => (
+          <DeveloperGate route={route} read={read}>
+            {() => <Page />}
+          </DeveloperGate>
+        );
+        return { default: gated };
+      },
+    ]),
+  );
+}
+
+/** The developer menu's pages, which the host may also open by title ("pushReplace"), each behind the gate. */
+export function developerMenu(
+  menu: Readonly<Record<string, MenuPageBuilder>>,
+  read: () => Promise<boolean> = readToolGate,
+): Readonly<Record<string, MenuPageBuilder>> {
+  return Object.fromEntries(
+    Object.entries(menu).map(([title, build]) => [
+      title,
+      () => (
+        <DeveloperGate route={title} read={read}>
+          {build}
+        </DeveloperGate>
+      ),
+    ]),
+  );
+}
