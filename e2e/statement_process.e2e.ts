@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectBrowser } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { shot } from './support/color_size';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { replyOnPage } from './support/stand_in_hooks';
@@ -187,6 +187,37 @@ describe('statement process', { timeout: 120_000 }, () => {
     expect(await view.locator('[data-statement-empty]').count()).toBe(0);
     await shot(page, 'statement-chooser-unreadable');
     expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('tells the host "StatementViewDisappear" when a statement page leaves its "/statement" page on stage', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    const view = visibleContainer(page);
+    const disappeared = () => hostCalls(page, 'StatementViewDisappear');
+    // Over another page nothing is told.
+    const alone = startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    await view.locator('[data-statement-order]').first().waitFor();
+    await page.evaluate(() => window.simHost!.back());
+    await alone;
+    // Over the host's own statement page: the chooser, then the settlement page.
+    void startOpen(page, '/statement', {});
+    await page.getByTestId('native-route').filter({ hasText: '/statement' }).waitFor();
+    const chooser = startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    await view.locator('[data-statement-order]').first().waitFor();
+    await page.evaluate(() => window.simHost!.back());
+    await chooser;
+    await expect.poll(disappeared).toHaveLength(1);
+    const settlement = startOpen(page, '/settement_payment', { userId: 55, userName: '王小姐', type: 0 });
+    await view.locator('[data-settlement-row]').first().waitFor();
+    await view.locator('[data-page="settlement_payment"] [data-kit="bar-button"]').first().tap();
+    await settlement;
+    await expect.poll(disappeared).toHaveLength(2);
+    expect(await page.evaluate(() => window.simHost!.nativeRecords().map((r) => r.method))).toContain(
+      'StatementViewDisappear',
+    );
+    // The host's own statement page is on top again.
+    await screenshot(page, 'statement-host-page');
   });
 
   it('prints with the one template and shares a pdf from the bill detail', async () => {

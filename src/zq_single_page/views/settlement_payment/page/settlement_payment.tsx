@@ -138,7 +138,7 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
   }, []);
 
   usePageLifecycle((event) => {
-    if (event !== 'disappear' || pageRouter().containers.current()?.route !== STATEMENT_STAGE) return;
+    if (event !== 'disappear' || pageRouter().containers.onStage()?.route !== STATEMENT_STAGE) return;
     void ChannelUtil.invokeChannel('StatementViewDisappear').catch((error: unknown) =>
       logger.e(`StatementViewDisappear: ${error instanceof Error ? error.message : String(error)}`),
     );

@@ -134,7 +134,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
 
   usePageLifecycle((event) => {
     if (event !== 'disappear') return;
-    if (pageRouter().containers.current()?.route !== STATEMENT_STAGE) return;
+    if (pageRouter().containers.onStage()?.route !== STATEMENT_STAGE) return;
     void ChannelUtil.invokeChannel('StatementViewDisappear').catch((error: unknown) =>
       logger.e(`StatementViewDisappear: ${error instanceof Error ? error.message : String(error)}`),
     );
