@@ -149,7 +149,9 @@ describe('statement process', { timeout: 120_000 }, () => {
     await expect.poll(() => release !== undefined).toBe(true);
     expect(await view.locator('[data-statement-empty]').count()).toBe(0);
     await release?.();
-    await view.locator('[data-statement-failed]').waitFor();
+    await expect
+      .poll(() => view.locator('[data-statement-failed]').textContent())
+      .toBe('列表加载失败，请下拉刷新重试');
     expect(await view.locator('[data-statement-empty]').count()).toBe(0);
     expect(await view.locator('[data-statement-order]').count()).toBe(0);
   });

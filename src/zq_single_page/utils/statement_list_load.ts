@@ -42,13 +42,9 @@ export async function loadStatementList<T>(
     if (error instanceof StatementClientError)
       return { kind: 'failed', line: error.message, toast: undefined, sent: false };
     if (!(error instanceof RequestError)) return unreadable(step, String(error));
+    // The client has told the cause; the line says what to do.
     logger.e(`${step}: ${error.kind}`);
-    return {
-      kind: 'failed',
-      line: error.userText ?? Intl.v('list_load_failed'),
-      toast: undefined,
-      sent: true,
-    };
+    return { kind: 'failed', line: Intl.v('list_load_failed'), toast: undefined, sent: true };
   }
   if (!isJsonObject(data)) return unreadable(step, 'the reply is no JSON object');
   if (data.code !== 0) {

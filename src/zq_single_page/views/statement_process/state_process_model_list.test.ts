@@ -62,7 +62,7 @@ describe('the order list requests', () => {
     ['a result of the wrong kind', { code: 0, result: [] }, unreadable, unreadable],
     ['a reply that is no object', 'oops', unreadable, unreadable],
     ['a refused reply', { code: 5, message: '登录已失效' }, '登录已失效', '登录已失效'],
-    ['a failed request', serverError, '服务器出错', undefined],
+    ['a failed request', serverError, Intl.v('list_load_failed'), undefined],
   ])('%s keeps the shown rows and says why', async (_, reply, line, toast) => {
     const model = new StateProcessModel();
     const first = model.requestOrderList(55, request);
