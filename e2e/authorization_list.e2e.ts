@@ -264,6 +264,130 @@ describe('authorisation list', () => {
       .toMatchObject({ route: '/create_edit', params: { key: 'client_nimbra_add', alert: 1, authId } });
   }, 60_000);
 
+  it('labels processed applications beside the name, with the outcome at the end of the row', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    const row = (id: number, fields: Record<string, unknown>) => ({
+      id,
+      phoneNumber: `1350000000${id}`,
+      aliasName: `客户${id}`,
+      buyerName: `买家${id}`,
+      applyTime: Date.UTC(2026, 10, 1, 9, 30),
+      appId: 200_002,
+      auth_status: 0,
+      receipt_auth: 0,
+      ...fields,
+    });
+    const processed = [
+      row(1, { clientId: 0, status: 2 }),
+      row(2, { clientId: 7, status: 2 }),
+      row(3, { clientId: 7, status: 2, auth_status: 1 }),
+      row(4, { clientId: 7, status: 1, appId: 200_001, auth_status: 1 }),
+    ];
+    await page.route(
+      (url) => url.pathname.endsWith(PATH) && url.searchParams.get('deal_status') === '1',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+          body: JSON.stringify({ err: 0, list: processed, is_last: 1 }),
+        }),
+    );
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    await frame.locator('[data-auth-tab="right"]').tap();
+    const header = frame.locator(
+      '[data-kit="refresh-list"]:has([data-application-list="processed"]) [data-kit="refresh-header"]',
+    );
+    // The rows are drawn and the refresh has ended: no spinner stays over them while the header closes.
+    await expect.poll(() => header.getAttribute('data-mode')).toBe('processed');
+    expect(await count(frame, 'processed')).toBe('4');
+    expect(await header.locator('[data-kit="activity-indicator"]').count()).toBe(0);
+    const list = frame.locator('[data-application-list="processed"]');
+    const labels = () =>
+      list.locator('[data-application-row]').evaluateAll((rows) =>
+        rows.map((r) => ({
+          status: r.querySelector('[data-row-status]')?.textContent,
+          outcome: r.querySelector('[data-row-outcome]')?.textContent ?? null,
+          buttons: [...r.querySelectorAll('button')].map((b) => b.textContent),
+        })),
+      );
+    await expect.poll(labels).toEqual([
+      { status: '未创建客户', outcome: '已忽略', buttons: ['创建客户'] },
+      { status: '未授权客户', outcome: '已拒绝', buttons: ['更改权限'] },
+      { status: '已授权客户', outcome: '已授权', buttons: [] },
+      { status: '未授权客户', outcome: null, buttons: ['更改权限'] },
+    ]);
+    const orange = await list
+      .locator('[data-row-status="customer_authorization_unauthorized_client"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(orange).toBe('rgb(212, 145, 68)');
+    await expect.poll(() => header.getAttribute('data-mode')).toBe('inactive');
+    await screenshot(page, 'auth-list-processed-labels');
+  }, 60_000);
+
+  it('says what to do in an empty customer choice, and a slow earlier search never replaces a later one', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    // The first keyword's reply comes only after the second one's.
+    let releaseFirst: (() => Promise<void>) | undefined;
+    await page.route(
+      (url) => url.pathname.endsWith('/customer/search'),
+      async (route) => {
+        const keyword = new URLSearchParams(route.request().postData() ?? '').get('keyword');
+        const reply = (names: string[]) => () =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+            body: JSON.stringify({
+              err: 0,
+              is_last: 1,
+              list: names.map((name, i) => ({ id: `${name}${i}`, name, phone: '13612340000' })),
+            }),
+          });
+        if (keyword === '') return reply([])();
+        if (keyword === '张') {
+          releaseFirst = reply(['张三', '张丽', '张静']);
+          return;
+        }
+        return reply(['张静'])();
+      },
+    );
+    void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
+    const frame = moduleFrame(page);
+    await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
+    await frame.locator('[data-application-list="pending"] [data-bind]').first().tap();
+    const bindPage = frame.locator('[data-page="auth_bind_client"]');
+    await expect.poll(() => bindPage.locator('[data-bind-hint]').textContent()).toBe('输入关键字搜索客户');
+    await expect
+      .poll(() => bindPage.locator('[data-kit="refresh-header"]').getAttribute('data-mode'))
+      .toBe('inactive');
+    await screenshot(page, 'auth-list-bind-empty');
+    const input = bindPage.locator('input').first();
+    await input.tap();
+    await page.keyboard.type('张');
+    await expect.poll(() => releaseFirst !== undefined).toBe(true);
+    await page.keyboard.type('静');
+    await expect
+      .poll(() => bindPage.locator('[data-bind-client]').allTextContents())
+      .toEqual(['张静13612340000']);
+    const late = page.waitForEvent('requestfinished', (request) =>
+      (request.postData() ?? '').includes(`keyword=${encodeURIComponent('张')}&`),
+    );
+    await releaseFirst?.();
+    await late;
+    // The late reply for "张" has reached the page (two frames on), and shows nothing.
+    await frame
+      .locator('body')
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await bindPage.locator('[data-bind-client]').allTextContents()).toEqual(['张静13612340000']);
+    await screenshot(page, 'auth-list-bind-latest');
+  }, 60_000);
+
   it.each(EDITIONS)('looks right in edition %s', async (appId) => {
     const page = await browser.newPage();
     await openHost(page, { appId });

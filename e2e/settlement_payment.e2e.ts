@@ -5,6 +5,7 @@ import { shot } from './support/color_size';
 import { editionNotice, openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { replyOnPage } from './support/stand_in_hooks';
+import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -70,7 +71,7 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     await view.locator('[data-settlement-select-all]').tap();
     await view.locator('[data-settlement-select-all]').tap();
     await rows.nth(1).getByRole('checkbox').tap();
-    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('-30.0');
+    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('-30.00');
     await view.locator('[data-settlement-next]').tap();
     await typeAmount(page, '40');
     await confirm(page);
@@ -97,7 +98,7 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     await rows.nth(0).getByRole('checkbox').tap();
     // From the simulated host's side panel, as a person would send it.
     await page.getByTestId('emit-set-state').tap();
-    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('0.0');
+    await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('0.00');
     const events = () => page.evaluate(() => window.simHost!.files.read('EventTrack/EventTrackLog.txt'));
     await eventTrack(page, 'e2e_settlement_open');
     await expect.poll(events).toContain('e2e_settlement_open');
@@ -109,6 +110,40 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     expect(browser.pageErrors()).toEqual([]);
   });
 
+  it('says when the list could not be loaded, never that nothing is due, and a pull brings it', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    let left = 1;
+    await page.route(
+      (url) => url.pathname.endsWith('/statements/need_pay'),
+      (route) => {
+        if (route.request().method() === 'OPTIONS' || left <= 0) return route.fallback();
+        left -= 1;
+        return route.fulfill({ status: 500, body: 'busy' });
+      },
+    );
+    void startOpen(page, '/settement_payment', { userId: 9, userName: '广州面料厂', type: 1 });
+    const view = visibleContainer(page);
+    await view.locator('[data-settlement-failed]').waitFor();
+    expect(await view.locator('[data-settlement-empty]').count()).toBe(0);
+    await shot(page, 'settlement-failed');
+    const box = (await view.locator('[data-settlement-failed]').boundingBox())!;
+    const lift = await pullDownUntilArmed(page, view, box.x + 40, box.y + 10);
+    await lift();
+    const rows = view.locator('[data-settlement-row]');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await view.locator('[data-settlement-failed]').count()).toBe(0);
+    // Every amount in one form: two decimals.
+    expect(await rows.locator('.zq-choose-row-amount').allTextContents()).toEqual([
+      '75.25',
+      '-30.00',
+      '200.00',
+    ]);
+    expect(await view.locator('[data-settlement-header="due"]').textContent()).toBe('245.25');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
   it('shows the payment summary, and a failed reply with a retry', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
@@ -117,11 +152,11 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     const view = visibleContainer(page);
     await expect.poll(() => view.locator('[data-summary-row]').count()).toBe(5);
     expect(await view.locator('[data-summary-row]').allTextContents()).toEqual([
-      '客户:12,580.00',
-      '现金8,200.00',
-      '微信4,380.00',
-      '供应商:6,300.00',
-      '银行转账6,300.00',
+      '客户:12580.00',
+      '现金8200.00',
+      '微信4380.00',
+      '供应商:6300.00',
+      '银行转账6300.00',
     ]);
     await shot(page, 'payment-summary');
     await page.evaluate(() => window.simHost!.back());

@@ -1,10 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { connectBrowser } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { shot } from './support/color_size';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { replyOnPage } from './support/stand_in_hooks';
+import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true, viewport: { width: 1280, height: 900 } });
+const UNREADABLE = '数据有误，无法显示，请稍后重试';
+
+/** Whether the merchant was told `text` in one of the host's popups. */
+async function told(page: Page, text: string): Promise<boolean> {
+  const popups = await page.evaluate(() => JSON.stringify(window.simHost!.popups().map((p) => p.args)));
+  return popups.includes(text);
+}
 
 /**
  * The methods and paths of the requests this page (any of its frames) sends to paths matching `path`, kept
@@ -59,7 +68,7 @@ describe('statement process', { timeout: 120_000 }, () => {
     const view = visibleContainer(page);
     const rows = view.locator('[data-statement-order]');
     await rows.first().waitFor();
-    expect(await view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.0');
+    expect(await view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.00');
     await shot(page, 'statement-chooser');
 
     await rows.nth(0).getByRole('checkbox').tap();
@@ -117,12 +126,12 @@ describe('statement process', { timeout: 120_000 }, () => {
     await view.locator('[data-bill-action="delete"]').tap();
     await confirm(page);
     await backAtChooser(view);
-    await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.0');
+    await expect.poll(() => view.locator('[data-statement-header="chosen"]').textContent()).toBe('0.00');
     expect(statementRequests.slice(before).at(-1)).toMatch(/^DELETE \/api\/statements\/\d+$/);
     expect(browser.pageErrors()).toEqual([]);
   });
 
-  it('draws no "no orders" line while the first load is out; a failed load shows it', async () => {
+  it('draws no "no orders" line while the first load is out, nor after it failed', async () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15_000);
     await openHost(page);
@@ -131,7 +140,7 @@ describe('statement process', { timeout: 120_000 }, () => {
       (url) => url.pathname.endsWith('/need_pay'),
       (route) => {
         if (route.request().method() === 'OPTIONS') return route.fallback();
-        release = () => route.abort('failed');
+        release = () => route.fulfill({ status: 500, body: 'busy' });
       },
     );
     void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
@@ -140,8 +149,77 @@ describe('statement process', { timeout: 120_000 }, () => {
     await expect.poll(() => release !== undefined).toBe(true);
     expect(await view.locator('[data-statement-empty]').count()).toBe(0);
     await release?.();
-    await view.locator('[data-statement-empty]').waitFor();
+    await expect
+      .poll(() => view.locator('[data-statement-failed]').textContent())
+      .toBe('列表加载失败，请下拉刷新重试');
+    expect(await view.locator('[data-statement-empty]').count()).toBe(0);
     expect(await view.locator('[data-statement-order]').count()).toBe(0);
+  });
+
+  it('says a list reply could not be read: a pull keeps the rows, a first load claims no empty list', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    const view = visibleContainer(page);
+    const rows = view.locator('[data-statement-order]');
+    await rows.first().waitFor();
+    const shown = await view.locator('[data-statement-orders]').getAttribute('data-statement-orders');
+    // One order with a wrongly typed member.
+    await replyOnPage(
+      page,
+      '/need_pay',
+      { code: 0, result: { data: [{ id: 1, number: { x: 1 }, due_fee: '5' }] } },
+      { times: 1 },
+    );
+    const box = (await rows.first().boundingBox())!;
+    const lift = await pullDownUntilArmed(page, view, box.x + 40, box.y + 10);
+    await lift();
+    await expect.poll(() => told(page, UNREADABLE)).toBe(true);
+    await shot(page, 'statement-chooser-unreadable-refresh');
+    expect(await view.locator('[data-statement-orders]').getAttribute('data-statement-orders')).toBe(shown);
+    expect(await view.locator('[data-statement-empty]').count()).toBe(0);
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(() => view.locator('[data-page="statement_choose"]').count()).toBe(0);
+
+    // A result of the wrong kind on the first load.
+    await replyOnPage(page, '/need_pay', { code: 0, result: [] }, { times: 1 });
+    void startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    await expect.poll(() => view.locator('[data-statement-failed]').textContent()).toBe(UNREADABLE);
+    expect(await view.locator('[data-statement-empty]').count()).toBe(0);
+    await shot(page, 'statement-chooser-unreadable');
+    expect(browser.pageErrors()).toEqual([]);
+  });
+
+  it('tells the host "StatementViewDisappear" when a statement page leaves its "/statement" page on stage', async () => {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(15_000);
+    await openHost(page);
+    const view = visibleContainer(page);
+    const disappeared = () => hostCalls(page, 'StatementViewDisappear');
+    // Over another page nothing is told.
+    const alone = startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    await view.locator('[data-statement-order]').first().waitFor();
+    await page.evaluate(() => window.simHost!.back());
+    await alone;
+    // Over the host's own statement page: the chooser, then the settlement page.
+    void startOpen(page, '/statement', {});
+    await page.getByTestId('native-route').filter({ hasText: '/statement' }).waitFor();
+    const chooser = startOpen(page, '/settlement', { userId: 55, userName: '王小姐', type: 0 });
+    await view.locator('[data-statement-order]').first().waitFor();
+    await page.evaluate(() => window.simHost!.back());
+    await chooser;
+    await expect.poll(disappeared).toHaveLength(1);
+    const settlement = startOpen(page, '/settement_payment', { userId: 55, userName: '王小姐', type: 0 });
+    await view.locator('[data-settlement-row]').first().waitFor();
+    await view.locator('[data-page="settlement_payment"] [data-kit="bar-button"]').first().tap();
+    await settlement;
+    await expect.poll(disappeared).toHaveLength(2);
+    expect(await page.evaluate(() => window.simHost!.nativeRecords().map((r) => r.method))).toContain(
+      'StatementViewDisappear',
+    );
+    // The host's own statement page is on top again.
+    await screenshot(page, 'statement-host-page');
   });
 
   it('prints with the one template and shares a pdf from the bill detail', async () => {

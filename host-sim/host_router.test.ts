@@ -117,6 +117,34 @@ describe('HostRouter', () => {
     expect(await router.close(b, null)).toBe(false);
   });
 
+  it('names the page on stage with each life-cycle event, its own pages included', async () => {
+    const router = new HostRouter(TABS);
+    const sent: string[] = [];
+    router.connect(async (method, args) => {
+      const map = args as BridgeMap;
+      const stage = map.onStage as BridgeMap | null | undefined;
+      if (method === 'appear' || method === 'disappear')
+        sent.push(
+          `${method} ${map.containerId} on ${stage ? `${stage.route} ${stage.containerId}` : 'none'}`,
+        );
+      return null;
+    });
+    await router.methods().ready!({ routes: ['/settlement'] });
+    await router.selectTab('home');
+    const statement = await router.open({ route: '/statement' });
+    const settlement = await router.open({ route: '/settlement' });
+    // A host page over the module page, then the module page closing back onto the host's page.
+    const note = await router.open({ route: '/note' });
+    await router.close(note, null);
+    await router.close(settlement, null);
+    expect(sent).toEqual([
+      `appear ${settlement} on /settlement ${settlement}`,
+      `disappear ${settlement} on /note ${note}`,
+      `appear ${settlement} on /settlement ${settlement}`,
+      `disappear ${settlement} on /statement ${statement}`,
+    ]);
+  });
+
   it("answers a module page's open with the result of the page it opened", async () => {
     const { router, methods } = await setup();
     const answer = methods.open!({

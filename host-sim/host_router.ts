@@ -220,7 +220,7 @@ export class HostRouter {
       if (page.kind === 'module') {
         if (this.visibleId === id) {
           this.visibleId = null;
-          await this.sendQuietly(RouterHostMethod.disappear, { containerId: id });
+          await this.sendQuietly(RouterHostMethod.disappear, this.eventArgs(id));
         }
         await this.sendQuietly(RouterHostMethod.drop, { containerId: id });
       } else if (this.visibleId === id) {
@@ -291,7 +291,7 @@ export class HostRouter {
   /** The app went to the background or came back: tells the module page the user sees. */
   async appLifecycle(event: 'foreground' | 'background'): Promise<void> {
     const top = this.stack.top();
-    if (top?.kind === 'module') await this.sendQuietly(event, { containerId: top.id });
+    if (top?.kind === 'module') await this.sendQuietly(event, this.eventArgs(top.id));
   }
 
   visiblePage(): HostPage | undefined {
@@ -348,9 +348,20 @@ export class HostRouter {
     this.visibleId = nextId;
     this.notify();
     if (previous?.kind === 'module') {
-      await this.sendQuietly(RouterHostMethod.disappear, { containerId: previous.id });
+      await this.sendQuietly(RouterHostMethod.disappear, this.eventArgs(previous.id));
     }
-    if (top?.kind === 'module') await this.sendQuietly(RouterHostMethod.appear, { containerId: top.id });
+    if (top?.kind === 'module') await this.sendQuietly(RouterHostMethod.appear, this.eventArgs(top.id));
+  }
+
+  /**
+   * A life-cycle event's arguments: the container and, as the native router tells it, the page on
+   * stage once the event is through, which may be one of the host's own pages.
+   */
+  private eventArgs(containerId: string): BridgeMap {
+    const top = this.stack.top();
+    return top
+      ? { containerId, onStage: { containerId: top.id, route: top.route } }
+      : { containerId, onStage: null };
   }
 
   private send(method: string, args: BridgeValue): Promise<BridgeValue> {

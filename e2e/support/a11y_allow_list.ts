@@ -33,6 +33,12 @@ export const PRESCRIBED_COLOUR_PAIRS: readonly PrescribedPair[] = [
     background: '#ffffff',
     within: '[data-user-center]',
   },
+  ...['#2ad481', '#d49144', '#a6a6a6'].map((foreground) => ({
+    use: "an authorisation application's status and outcome labels (green, orange, faint grey) on white",
+    foreground,
+    background: '#ffffff',
+    within: '[data-application-row]',
+  })),
   { use: 'kit grey text on the form header strip grey', foreground: '#9b9b9b', background: '#f4f5f6' },
   { use: 'kit grey text on white rows ("请选择")', foreground: '#9b9b9b', background: '#ffffff' },
   { use: 'kit grey text on the warning strip yellow', foreground: '#9b9b9b', background: '#fff8e1' },

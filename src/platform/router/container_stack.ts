@@ -1,5 +1,5 @@
 import type { BridgeMap } from '../bridge/messages';
-import type { LifecycleEvent } from './router_messages';
+import type { LifecycleEvent, StagePage } from './router_messages';
 
 /** One opened module page. */
 export interface ContainerEntry {
@@ -38,6 +38,8 @@ export class ContainerStack {
   private readonly backHandlers = new Map<string, BackHandler[]>();
   /** Containers whose last visibility event was "appear". */
   private readonly appeared = new Set<string>();
+  /** The page the host last said was on stage, its own pages included. */
+  private stage: StagePage | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -56,6 +58,16 @@ export class ContainerStack {
     return id === null ? undefined : this.get(id);
   }
 
+  /**
+   * The page on stage: the one the host last named with a life-cycle event, which may be a page of the
+   * host's own; the visible container when the host names none.
+   */
+  onStage(): StagePage | undefined {
+    if (this.stage) return this.stage;
+    const current = this.current();
+    return current ? { containerId: current.containerId, route: current.route } : undefined;
+  }
+
   /** Adds a container, or brings an existing one with the same id to the front. */
   show(entry: ContainerEntry): void {
     if (!this.get(entry.containerId)) this.entries = [...this.entries, entry];
@@ -69,13 +81,20 @@ export class ContainerStack {
     this.lifecycleListeners.delete(containerId);
     this.backHandlers.delete(containerId);
     this.appeared.delete(containerId);
+    if (this.stage?.containerId === containerId) this.stage = undefined;
     this.publish();
     return true;
   }
 
-  /** Delivers a life-cycle event; "appear" also makes the container the visible one. */
-  emit(containerId: string, event: LifecycleEvent): boolean {
-    if (!this.get(containerId)) return false;
+  /**
+   * Delivers a life-cycle event; "appear" also makes the container the visible one. `onStage` is the
+   * page the host shows once the event is through, set before the listeners hear of it.
+   */
+  emit(containerId: string, event: LifecycleEvent, onStage?: StagePage): boolean {
+    const entry = this.get(containerId);
+    if (!entry) return false;
+    if (onStage) this.stage = onStage;
+    else if (event === 'appear') this.stage = { containerId, route: entry.route };
     if (event === 'appear') {
       this.appeared.add(containerId);
       this.activate(containerId);

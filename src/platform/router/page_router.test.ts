@@ -74,6 +74,35 @@ describe('PageRouter', () => {
     await expect(toModule('appear', { containerId: 'gone' })).resolves.toBe(false);
   });
 
+  it("knows the page on stage from the host's events, a page of the host's own included", async () => {
+    const { router, toModule } = setup();
+    await router.start();
+    const stack = router.containers;
+    await toModule('show', { containerId: 'a', route: '/goods', params: null });
+    // A host without "onStage": the visible container.
+    expect(stack.onStage()).toEqual({ containerId: 'a', route: '/goods' });
+    const seen: (string | undefined)[] = [];
+    stack.onLifecycle('a', () => seen.push(stack.onStage()?.route));
+    await toModule('appear', { containerId: 'a', onStage: { containerId: 'a', route: '/goods' } });
+    await toModule('disappear', {
+      containerId: 'a',
+      onStage: { containerId: 'native-3', route: '/statement' },
+    });
+    // The listener already hears of the host's page when the event reaches it.
+    expect(seen).toEqual(['/goods', '/statement']);
+    expect(stack.current()?.containerId).toBe('a');
+    await toModule('appear', { containerId: 'a' });
+    expect(stack.onStage()).toEqual({ containerId: 'a', route: '/goods' });
+    await expect(toModule('disappear', { containerId: 'a', onStage: { route: '/x' } })).rejects.toMatchObject(
+      {
+        code: 'invalidArgs',
+      },
+    );
+    await expect(toModule('disappear', { containerId: 'a', onStage: 'x' })).rejects.toMatchObject({
+      code: 'invalidArgs',
+    });
+  });
+
   it('replays "appear" to a listener that subscribes while its container is on screen', async () => {
     const { router, toModule } = setup();
     await router.start();

@@ -12,6 +12,7 @@ import {
   LIFECYCLE_EVENTS,
   type LifecycleEvent,
   parseContainerId,
+  parseLifecycleArgs,
   parseShowArgs,
   ROUTER_CHANNEL,
   RouterHostMethod,
@@ -119,10 +120,10 @@ export class PageRouter {
         return this.containers.back(parseContainerId(args, method));
       default:
         if ((LIFECYCLE_EVENTS as readonly string[]).includes(method)) {
-          const containerId = parseContainerId(args, method);
+          const { containerId, onStage } = parseLifecycleArgs(args, method);
           if (method === RouterHostMethod.foreground || method === RouterHostMethod.background)
             emitAppLifecycle(this.bridge, method);
-          return this.containers.emit(containerId, method as LifecycleEvent);
+          return this.containers.emit(containerId, method as LifecycleEvent, onStage);
         }
         throw BridgeError.notImplemented(ROUTER_CHANNEL, method);
     }

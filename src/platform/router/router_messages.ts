@@ -101,6 +101,36 @@ export function parseContainerId(args: BridgeValue, method: string): string {
   return requireText(requireMap(args, method), 'containerId', method);
 }
 
+/** The page the host shows: one of the module's containers or a page of the host's own. */
+export interface StagePage {
+  containerId: string;
+  route: string;
+}
+
+/**
+ * A life-cycle event: the container it is about and, where the host tells it, "onStage", the page on
+ * stage once the event is through (a page of the host's own included, which the module shows no
+ * container for).
+ */
+export interface LifecycleArgs {
+  containerId: string;
+  onStage: StagePage | undefined;
+}
+
+export function parseLifecycleArgs(args: BridgeValue, method: string): LifecycleArgs {
+  const map = requireMap(args, method);
+  const stage = map.onStage;
+  let onStage: StagePage | undefined;
+  if (stage !== undefined && stage !== null) {
+    if (!isBridgeMap(stage)) throw invalid(method, '"onStage" must be a map');
+    onStage = {
+      containerId: requireText(stage, 'containerId', method),
+      route: requireText(stage, 'route', method),
+    };
+  }
+  return { containerId: requireText(map, 'containerId', method), onStage };
+}
+
 export function parseOpenArgs(args: BridgeValue): OpenArgs {
   const map = requireMap(args, 'open');
   return {

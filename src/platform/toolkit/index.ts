@@ -1,4 +1,5 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
+export { type LatestAnswer, LatestOnly } from './latest_only';
 export {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,

@@ -1,4 +1,4 @@
-import { readDecimal } from '../../zq_utils/num/decimal_text';
+import { fixed, readDecimal } from '../../zq_utils/num/decimal_text';
 
 /** An amount read from a reply: its number, its exact text, and whether it was written as a decimal. */
 export interface Fee {
@@ -27,10 +27,21 @@ export function withOneDecimal(text: string): string {
   return plain.includes('.') ? plain : `${plain}.0`;
 }
 
-/** An amount as a list row shows it: an integer as its digits, a decimal with one decimal at least. */
-export function feeText(fee: Fee | undefined): string {
-  if (!fee) return '';
-  return fee.decimal ? withOneDecimal(fee.text) : fee.text;
+/** Digits grouped in threes by commas, as a server may write an amount ("12,580.00"). */
+const GROUPED = /^([+-]?)(\d{1,3}(?:,\d{3})+)(\.\d+)?$/;
+
+/**
+ * An amount as the statement, settlement and summary pages write it, in lists and totals alike: two
+ * decimals, halves away from zero ("320" → "320.00", "-80.0" → "-80.00", "12,580" → "12580.00"). A
+ * text that holds no amount is shown as it is; no amount is the empty text.
+ */
+export function moneyText(amount: string | Fee | undefined): string {
+  if (amount === undefined) return '';
+  const text = (typeof amount === 'string' ? amount : amount.text).trim();
+  const grouped = GROUPED.exec(text);
+  const plain = grouped ? `${grouped[1]}${(grouped[2] ?? '').replaceAll(',', '')}${grouped[3] ?? ''}` : text;
+  const value = readDecimal(plain);
+  return value ? fixed(value, 2) : text;
 }
 
 /** An amount's exact text in plain notation, as `readFee` writes it. */

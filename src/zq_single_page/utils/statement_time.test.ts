@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenTotalText, feeText, readFee } from './statement_amounts';
+import { chosenTotalText, moneyText, readFee } from './statement_amounts';
 import { translateTime } from './statement_time';
 
 describe('translateTime on a fixed clock (15 May 2021, 14:00 local)', () => {
@@ -23,21 +23,41 @@ describe('translateTime on a fixed clock (15 May 2021, 14:00 local)', () => {
 
 describe('amounts', () => {
   it.each([
-    ['12.50', 12.5, true, '12.5'],
-    ['100', 100, false, '100'],
-    [3, 3, false, '3'],
-    [2.5, 2.5, true, '2.5'],
-    ['10.0', 10, true, '10.0'],
-    ['abc', 0, false, '0'],
+    ['12.50', 12.5, true, '12.50'],
+    ['100', 100, false, '100.00'],
+    [3, 3, false, '3.00'],
+    [2.5, 2.5, true, '2.50'],
+    ['10.0', 10, true, '10.00'],
+    ['abc', 0, false, '0.00'],
   ])('reads %j as %d', (json, value, decimal, shown) => {
     const fee = readFee(json);
     expect(fee).toMatchObject({ value, decimal });
-    expect(feeText(fee)).toBe(shown);
+    expect(moneyText(fee)).toBe(shown);
   });
 
   it('leaves a missing amount unset', () => {
     expect(readFee(undefined)).toBeUndefined();
-    expect(feeText(undefined)).toBe('');
+    expect(moneyText(undefined)).toBe('');
+  });
+
+  it.each([
+    // One form for a row's amount, a running total and a server's total, whatever their written form.
+    ['320', '320.00'],
+    ['-80.0', '-80.00'],
+    ['1730.0', '1730.00'],
+    ['1730.00', '1730.00'],
+    ['12,580.00', '12580.00'],
+    ['-1,234,567.5', '-1234567.50'],
+    ['1.005', '1.01'],
+    ['-2.345', '-2.35'],
+    ['-0.004', '0.00'],
+    ['12345678901234567.125', '12345678901234567.13'],
+    // Texts that hold no amount are shown as they came.
+    ['1,23', '1,23'],
+    ['暂无', '暂无'],
+    ['', ''],
+  ])('writes %j as %j', (text, shown) => {
+    expect(moneyText(text)).toBe(shown);
   });
 
   it.each([

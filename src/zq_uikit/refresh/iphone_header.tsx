@@ -4,7 +4,7 @@ import { ZQCupertinoActivityIndicator } from '../indicator/zq_cupertino_activity
 import type { IndicatorDescription, IndicatorState } from './refresh_indicator';
 import { useRefreshStyles } from './refresh_styles';
 
-/** The header's content: an arrow that turns over once pulled far enough, then the spinner. */
+/** The header's content: an arrow that turns over once pulled far enough, then the spinner until the refresh ends. */
 export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
   useRefreshStyles();
   const turned = state.mode === 'drag' && state.offset >= state.actualTriggerOffset;
@@ -23,7 +23,8 @@ export function IphoneHeaderWidget({ state }: { state: IndicatorState }) {
   );
   let content: ReactNode = null;
   if (state.mode === 'drag' || state.mode === 'snap') content = arrow;
-  else if (state.mode === 'armed' || state.mode === 'processing' || state.mode === 'processed')
+  // Once the refresh has ended the rows are drawn: no spinner stays over them while the header closes.
+  else if (state.mode === 'armed' || state.mode === 'processing')
     content = <ZQCupertinoActivityIndicator animating radius={13} />;
   return (
     <div

@@ -25,17 +25,23 @@ const state = (mode: IndicatorMode, extra: Partial<IndicatorState> = {}): Indica
 });
 
 describe('refresh header', () => {
-  it('turns the arrow over at the indicator extent and shows the spinner once armed', () => {
+  it('turns the arrow over at the indicator extent and shows the spinner from armed until the refresh ends', () => {
     const at = (offset: number) => render(<IphoneHeaderWidget state={state('drag', { offset })} />).container;
     expect(at(39).querySelector('[data-kit="refresh-arrow"]')!.getAttribute('data-angle')).toBe('0');
     expect(
       Number(at(40).querySelector('[data-kit="refresh-arrow"]')!.getAttribute('data-angle')),
     ).toBeCloseTo(Math.PI);
-    for (const mode of ['armed', 'processing', 'processed'] as const) {
+    for (const mode of ['armed', 'processing'] as const) {
       expect(
         render(<IphoneHeaderWidget state={state(mode)} />).container.querySelector('svg[role="progressbar"]'),
       ).not.toBeNull();
     }
+    // The refresh has ended and the rows are drawn: the spinner does not stay while the header closes.
+    expect(
+      render(<IphoneHeaderWidget state={state('processed')} />).container.querySelector(
+        'svg[role="progressbar"]',
+      ),
+    ).toBeNull();
     expect(
       render(<IphoneHeaderWidget state={state('done')} />).container.querySelector(
         '[data-kit="refresh-header"]',

@@ -34,11 +34,19 @@ export function StatementHeader({
   );
 }
 
-/** The line in place of an empty list: the failure, or what to try. */
-export function StatementEmpty({ attribute, text }: { attribute: string; text: string }): ReactElement {
+/** The line in place of an empty list: what to try, or (`alert`) why the list could not be loaded. */
+export function StatementEmpty({
+  attribute,
+  text,
+  alert = false,
+}: {
+  attribute: string;
+  text: string;
+  alert?: boolean;
+}): ReactElement {
   useStatementListStyles();
   return (
-    <div {...{ [attribute]: '' }} className="zq-statement-empty">
+    <div {...{ [attribute]: '' }} role={alert ? 'alert' : undefined} className="zq-statement-empty">
       {text}
     </div>
   );

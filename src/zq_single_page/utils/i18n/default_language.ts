@@ -46,6 +46,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['get_configuration_err', CATALOGUE],
   ['not_suport_key', CATALOGUE],
   ['data_unreadable', '数据有误，无法显示，请稍后重试'],
+  ['list_load_failed', '列表加载失败，请下拉刷新重试'],
   ['edition_not_available', '当前版本暂不支持此功能'],
   ['group_kind_unknown', '无法打开此列表'],
   ['retry', '重试'],

@@ -8,17 +8,18 @@ describe('payment summary rows', () => {
       code: 0,
       result: {
         customers: {
-          summary: '30',
+          summary: '1,030',
           list: [
-            { paymentmethod_name: '现金', amount: '10' },
-            { paymentmethod_name: '微信', amount: '20' },
+            { paymentmethod_name: '现金', amount: '1,010.5' },
+            { paymentmethod_name: '微信', amount: 19.5 },
           ],
         },
         suppliers: { summary: '5', list: [{ paymentmethod_name: '转账', amount: '5' }] },
       },
     });
     expect(rows.map((r) => r.kind)).toEqual(['heading', 'message', 'message', 'heading', 'message']);
-    expect(rows[0]).toMatchObject({ label: '客户:', total: '30' });
+    expect(rows[0]).toMatchObject({ label: '客户:', total: '1030.00' });
+    expect(rows.slice(1, 3)).toMatchObject([{ amount: '1010.50' }, { amount: '19.50' }]);
   });
 
   it('keeps an empty section heading and refuses a reply without the sections', () => {

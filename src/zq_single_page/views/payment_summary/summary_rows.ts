@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../utils/json_reader';
+import { moneyText } from '../../utils/statement_amounts';
 
 export abstract class ListItem {
   abstract readonly kind: 'heading' | 'message';
@@ -37,18 +38,18 @@ const text = (value: unknown): string =>
 function section(label: string, value: unknown): ListItem[] {
   if (!isJsonObject(value) || !Array.isArray(value.list)) throw new SummaryFormatError(`no ${label} section`);
   return [
-    new HeadingItem(label, text(value.summary)),
+    new HeadingItem(label, moneyText(text(value.summary))),
     ...value.list.map(
       (row) =>
         new MessageItem(
           text(isJsonObject(row) ? row.paymentmethod_name : ''),
-          text(isJsonObject(row) ? row.amount : ''),
+          moneyText(text(isJsonObject(row) ? row.amount : '')),
         ),
     ),
   ];
 }
 
-/** The rows of a summary reply: customers' heading and methods, then the suppliers'. */
+/** The rows of a summary reply: customers' heading and methods, then the suppliers', amounts in the pages' money form. */
 export function summaryRows(reply: unknown): ListItem[] {
   const result = isJsonObject(reply) ? reply.result : undefined;
   if (!isJsonObject(result)) throw new SummaryFormatError('no result');

@@ -1,8 +1,7 @@
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { ZqProvider } from '../../stores/zq_provider';
-import { isJsonObject, type JsonObject } from '../../utils/json_reader';
-import { StatementClientError } from '../../utils/statement_client';
+import type { JsonObject } from '../../utils/json_reader';
+import { loadStatementList } from '../../utils/statement_list_load';
 import {
   DateModel,
   LayoutSort,
@@ -29,14 +28,17 @@ export interface OrderListRequest {
 }
 
 /** What one list request ended with; a superseded request shows nothing. */
-export type ListOutcome = 'shown' | 'refused' | 'failed' | 'superseded';
+export type ListOutcome = 'shown' | 'failed' | 'superseded';
 
 /** The chooser's unpaid orders, and the produce and edit of statements. */
 export class StateProcessModel extends ZqProvider {
   statementInfo = new StatementInfo();
   /** Whether a list request is under way. */
   loading = false;
-  /** Why the list could not be asked for at all, shown in place of the empty list. */
+  /**
+   * Why the last load brought no list, shown in place of an empty one; undefined once a list came.
+   * An empty list after a failed load is no claim that nothing is due.
+   */
   failure: string | undefined;
   private latest = 0;
 
@@ -50,25 +52,21 @@ export class StateProcessModel extends ZqProvider {
     const body = orderListBody(request);
     const party = request.docType === DocType.DocTypeSale ? 'customers' : 'suppliers';
     try {
-      const reply = await postNeedPay(party, orderId, body);
+      const load = await loadStatementList(
+        '对账单据加载失败',
+        () => postNeedPay(party, orderId, body),
+        StatementInfo.fromJson,
+      );
       if (mine !== this.latest) return 'superseded';
-      this.failure = undefined;
-      if (reply.code === 0 && isJsonObject(reply.result)) {
-        this.statementInfo = StatementInfo.fromJson(reply.result);
+      if (load.kind === 'shown') {
+        this.failure = undefined;
+        this.statementInfo = load.list;
         return 'shown';
       }
-      if (reply.code !== 0 && typeof reply.message === 'string')
-        void ZqPopup.instance.showErrorWithStatus(reply.message);
-      return 'refused';
-    } catch (error) {
-      if (mine !== this.latest) return 'superseded';
-      if (error instanceof StatementClientError) {
-        // No request went out, so no reply closes the loading popup.
-        this.failure = error.message;
-        void ZqPopup.instance.dismiss();
-      }
-      // The main client has shown its message; the cause goes to the log.
-      logger.e(`对账单据加载失败: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.failure = load.line;
+      // No request went out, so no reply closes the loading popup.
+      if (!load.sent) void ZqPopup.instance.dismiss();
+      if (load.toast !== undefined) void ZqPopup.instance.showErrorWithStatus(load.toast);
       return 'failed';
     } finally {
       if (mine === this.latest) {

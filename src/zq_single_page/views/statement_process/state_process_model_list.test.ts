@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestOptions } from '../../../zq_networking/http_types';
 
 const replies: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
 vi.mock('./service', () => ({
@@ -20,6 +21,8 @@ vi.mock('../../../zq_utils/popup/zq_popup', () => ({
 
 const { DocType, StateProcessModel } = await import('./state_process_model');
 const { StatementClientError } = await import('../../utils/statement_client');
+const { Intl } = await import('../../utils/i18n/intl');
+const { RequestError } = await import('../../../zq_networking/request_error');
 
 const listOf = (...numbers: string[]) => ({
   code: 0,
@@ -43,19 +46,42 @@ describe('the order list requests', () => {
     expect(model.statementInfo.data.map((o) => o.number)).toEqual(['B']);
   });
 
-  it('keeps the shown rows on a failure or a refused reply', async () => {
+  const unreadable = Intl.v('data_unreadable');
+  const serverError = new RequestError({
+    options: { headers: {} } as RequestOptions,
+    kind: 'badResponse',
+    userText: '服务器出错',
+  });
+  it.each([
+    [
+      'an order with a wrongly typed member',
+      { code: 0, result: { data: [{ id: 3, number: { x: 1 } }] } },
+      unreadable,
+      unreadable,
+    ],
+    ['a result of the wrong kind', { code: 0, result: [] }, unreadable, unreadable],
+    ['a reply that is no object', 'oops', unreadable, unreadable],
+    ['a refused reply', { code: 5, message: '登录已失效' }, '登录已失效', '登录已失效'],
+    ['a failed request', serverError, Intl.v('list_load_failed'), undefined],
+  ])('%s keeps the shown rows and says why', async (_, reply, line, toast) => {
     const model = new StateProcessModel();
-    const shown = model.requestOrderList(55, request);
+    const first = model.requestOrderList(55, request);
     replies[0]?.resolve(listOf('A'));
-    await shown;
-    const failed = model.requestOrderList(55, request);
-    replies[1]?.reject(new Error('network'));
-    expect(await failed).toBe('failed');
-    const refused = model.requestOrderList(55, request);
-    replies[2]?.resolve({ code: 5, message: '登录已失效' });
-    expect(await refused).toBe('refused');
+    await first;
+    popup.showErrorWithStatus.mockClear();
+    const next = model.requestOrderList(55, request);
+    if (reply instanceof Error) replies[1]?.reject(reply);
+    else replies[1]?.resolve(reply);
+    expect(await next).toBe('failed');
     expect(model.statementInfo.data.map((o) => o.number)).toEqual(['A']);
+    expect(model.failure).toBe(line);
+    expect(popup.showErrorWithStatus.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
     expect(model.loading).toBe(false);
+    // The next list that comes clears the failure.
+    const again = model.requestOrderList(55, request);
+    replies[2]?.resolve(listOf());
+    expect(await again).toBe('shown');
+    expect(model.failure).toBeUndefined();
   });
 
   it('closes the loading popup and says why when no request can go out', async () => {

@@ -75,6 +75,31 @@ describe('ClientModel', () => {
     ]);
   });
 
+  it('shows only the matches of the latest keyword, however late an earlier reply comes', async () => {
+    const replies = new Map<string, (value: { data: unknown }) => void>();
+    vi.spyOn(Service.prototype, 'clientList').mockImplementation(
+      (params) =>
+        new Promise((resolve) => {
+          replies.set(String(params.keyword), resolve);
+        }),
+    );
+    const model = new ClientModel();
+    const early = model.initClientList(1, '张');
+    const late = model.initClientList(1, '张静');
+    replies.get('张静')?.(reply(['张静']));
+    expect(await late).toBe(true);
+    replies.get('张')?.(reply(['张三', '张静']));
+    expect(await early).toBe(false);
+    expect(names(model.foundClients)).toEqual(['张静']);
+    // Back to the paged list: a search still on its way shows nothing when it comes.
+    const search = model.initClientList(1, '李');
+    const paged = model.initClientList(1);
+    replies.get('')?.(reply(['甲']));
+    replies.get('李')?.(reply(['李四']));
+    expect([await paged, await search]).toEqual([true, false]);
+    expect(names(model.foundClients)).toEqual(['张静']);
+  });
+
   it.each([
     [7, { shop_id: 7 }],
     [undefined, {}],

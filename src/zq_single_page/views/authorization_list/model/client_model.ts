@@ -1,3 +1,4 @@
+import { LatestOnly } from '../../../../platform/toolkit/latest_only';
 import { AppState } from '../../../stores/app_state';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { JsonReader } from '../../../utils/json_reader';
@@ -75,6 +76,7 @@ export class ClientModel extends ZqProvider {
   phone = '';
   staffId = '0';
   birthday = '';
+  private readonly searches = new LatestOnly();
 
   setApplyId(value: string): void {
     this.applyId = value;
@@ -94,10 +96,21 @@ export class ClientModel extends ZqProvider {
 
   /**
    * One page of the search. Page 1 starts the paged list afresh; without a keyword the rows are added to
-   * it, with one they become the matches. False when the request failed or was refused (nothing added).
+   * it, with one they become the matches. False when the request failed or was refused (nothing added),
+   * or when a later search or the paged list has taken its place.
    */
   async initClientList(page = 1, keyword = ''): Promise<boolean> {
-    const response = await new Service().clientList(searchParams(page, keyword));
+    let response: { data: unknown } | undefined;
+    if (keyword === '') {
+      // Back to the paged list: a search still under way is the user's no longer.
+      this.searches.cancel();
+      response = await new Service().clientList(searchParams(page, keyword));
+    } else {
+      // Only the reply for the text now in the field is shown; one for an earlier text is dropped.
+      const answer = await this.searches.run(() => new Service().clientList(searchParams(page, keyword)));
+      if (!answer.current) return false;
+      response = answer.value;
+    }
     const read = response ? clientsOf(response.data) : null;
     if (page === 1 && keyword === '') this.pagedClients = [];
     // A refused or failed search finds nothing; it never keeps the matches of another keyword.

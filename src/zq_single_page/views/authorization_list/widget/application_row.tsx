@@ -3,22 +3,8 @@ import { type CSSProperties, type ReactElement, useState } from 'react';
 import { du, fs, ZqColors } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 import type { ClientList } from '../model/client_list';
+import { hasClient, LABEL_COLOURS, processedEnd, statusLabel } from './application_row_rules';
 import { RelativeDateFormat } from './relative_date_format';
-
-/** Whether the application's customer is authorised: by "auth_status" for the companion app, else "receipt_auth". */
-function isAuthorised(item: ClientList): boolean {
-  return item.appId === 200_002 ? (item.auth_status ?? 0) !== 0 : (item.receipt_auth ?? 0) !== 0;
-}
-
-/** What a processed application came to, as its row labels it (empty for no label). */
-export function settledText(item: ClientList): string {
-  if ((item.clientId ?? 0) === 0) return Intl.v('customer_authorization_ignored');
-  const authorised = isAuthorised(item);
-  if ((item.status === 1 || item.status === 2) && authorised)
-    return Intl.v('customer_authorization_authorized');
-  if (item.status === 2) return Intl.v('customer_authorization_refused');
-  return '';
-}
 
 /** The application time in the local time zone, "yyyy-MM-dd HH:mm"; empty when absent. */
 export function applyTimeText(time: number | undefined): string {
@@ -74,12 +60,9 @@ export function ApplicationRow({
   onPermissions?: (item: ClientList) => void;
 }): ReactElement {
   const name = item.aliasName || item.buyerName || '';
-  const hasClient = (item.clientId ?? 0) !== 0;
-  const statusText = processed
-    ? settledText(item)
-    : hasClient
-      ? Intl.v('customer_authorization_client_created')
-      : Intl.v('customer_authorization_client_uncreated');
+  const withClient = hasClient(item);
+  const status = statusLabel(item, processed);
+  const end = processed ? processedEnd(item) : undefined;
   return (
     <div
       data-application-row={item.id ?? ''}
@@ -110,8 +93,11 @@ export function ApplicationRow({
           </div>
           <div style={{ marginTop: du(4), fontSize: fs(12), color: '#666666', overflowWrap: 'anywhere' }}>
             {`${item.aliasName ?? ''} （${item.buyerName ?? ''}）`}
-            <span data-row-status style={{ marginLeft: du(6), fontSize: fs(10) }}>
-              {statusText}
+            <span
+              data-row-status={status.key}
+              style={{ marginLeft: du(6), fontSize: fs(10), color: LABEL_COLOURS[status.tone] }}
+            >
+              {Intl.v(status.key)}
             </span>
           </div>
         </div>
@@ -136,7 +122,7 @@ export function ApplicationRow({
         <span data-apply-time style={{ marginRight: 'auto', fontSize: fs(13), whiteSpace: 'nowrap' }}>
           {applyTimeText(item.applyTime)}
         </span>
-        {!processed && !hasClient && onBind ? (
+        {!processed && !withClient && onBind ? (
           <button
             type="button"
             data-bind={item.id ?? ''}
@@ -146,7 +132,15 @@ export function ApplicationRow({
             {Intl.v('order_selectClient')}
           </button>
         ) : null}
-        {!hasClient && onCreate ? (
+        {end?.outcome ? (
+          <span
+            data-row-outcome={end.outcome.key}
+            style={{ fontSize: fs(14), whiteSpace: 'nowrap', color: LABEL_COLOURS[end.outcome.tone] }}
+          >
+            {Intl.v(end.outcome.key)}
+          </span>
+        ) : null}
+        {!withClient && onCreate && (!processed || end?.button === 'create') ? (
           <button
             type="button"
             data-create={item.id ?? ''}
@@ -156,9 +150,7 @@ export function ApplicationRow({
             {Intl.v('client_creatCilent')}
           </button>
         ) : null}
-        {hasClient &&
-        onPermissions &&
-        (!processed || (!isAuthorised(item) && (item.status === 1 || item.status === 2))) ? (
+        {withClient && onPermissions && (!processed || end?.button === 'permissions') ? (
           <button
             type="button"
             data-permissions={item.id ?? ''}
@@ -175,7 +167,7 @@ export function ApplicationRow({
             onClick={() => onIgnore(item)}
             style={actionStyle('grey')}
           >
-            {hasClient ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore')}
+            {withClient ? Intl.v('customer_authorization_refuse') : Intl.v('Public_ignore')}
           </button>
         ) : null}
       </div>

@@ -96,6 +96,8 @@ export function ClientInitList({
   useModel(model);
   const [keyword, setKeyword] = useState('');
   const [searching, setSearching] = useState(false);
+  // Whether a page of customers has come: until then an empty list is no reason to say what to do.
+  const [pagedSettled, setPagedSettled] = useState(false);
   const [field] = useState(() => ({ text: new TextEditingController(), focus: new FocusNode() }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef('');
@@ -105,6 +107,7 @@ export function ClientInitList({
   const refreshPaged = async (): Promise<RefreshOutcome> => {
     page.current = 1;
     await model.initClientList(1, '');
+    setPagedSettled(true);
     return { success: model.pagedClients.length > 0, noMore: model.isLast === 1 };
   };
   const loadMore = async (): Promise<RefreshOutcome> => {
@@ -229,9 +232,21 @@ export function ClientInitList({
           </div>
         ) : (
           <ZqRefreshList onRefresh={refreshPaged} onLoad={loadMore} noMore={model.isLast === 1}>
-            {rows.map((item) => (
-              <ClientItem key={item.id} item={item} onTap={choose} />
-            ))}
+            {rows.length === 0 && pagedSettled ? (
+              <div
+                data-bind-hint=""
+                style={{
+                  padding: `${du(40)} ${du(30)}`,
+                  textAlign: 'center',
+                  fontSize: fs(15),
+                  color: '#666666',
+                }}
+              >
+                {Intl.v('search_customer_tips')}
+              </div>
+            ) : (
+              rows.map((item) => <ClientItem key={item.id} item={item} onTap={choose} />)
+            )}
           </ZqRefreshList>
         )}
       </div>

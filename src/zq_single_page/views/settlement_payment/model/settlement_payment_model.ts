@@ -1,9 +1,9 @@
 import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { ZqProvider } from '../../../stores/zq_provider';
-import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
-import { StatementClientError, statementClient } from '../../../utils/statement_client';
+import type { JsonObject } from '../../../utils/json_reader';
+import { statementClient } from '../../../utils/statement_client';
+import { loadStatementList } from '../../../utils/statement_list_load';
 import {
   DateModel,
   LayoutSort,
@@ -39,41 +39,45 @@ export function settmentListBody(request: Omit<SettmentListRequest, 'userType'>)
   return body;
 }
 
+/** What one list request ended with; a superseded request shows nothing. */
+export type SettmentListOutcome = 'shown' | 'failed' | 'superseded';
+
 /** The unpaid statements of one customer or supplier. */
 export class SettlementPaymentModel extends ZqProvider {
   entity = new SettlementPaymentEntity();
-  /** Why the list could not be asked for at all, shown in place of the empty list. */
+  /**
+   * Why the last load brought no list, shown in place of an empty one; undefined once a list came.
+   * An empty list after a failed load is no claim that nothing is due.
+   */
   failure: string | undefined;
   private latest = 0;
 
-  /** Loads the list; completes when the reply is in. Only the latest request's reply is shown. */
-  async requestSettmentList(userId: number, request: SettmentListRequest): Promise<boolean> {
+  /**
+   * Loads the list; completes when the reply is in. Only the latest request's reply is shown; a
+   * failure keeps the shown statements and says why.
+   */
+  async requestSettmentList(userId: number, request: SettmentListRequest): Promise<SettmentListOutcome> {
     const mine = ++this.latest;
     const party = request.userType === UserType.UserTypeCustomer ? 'customers' : 'suppliers';
     const path = `/api/${party}/${userId}/statements/need_pay`;
     try {
-      const reply = await statementClient().post(path, {
-        data: settmentListBody(request),
-        options: QUIET_LOG,
-      });
-      if (mine !== this.latest) return false;
-      const data: unknown = reply.data;
-      this.failure = undefined;
-      if (isJsonObject(data) && data.code === 0 && isJsonObject(data.result)) {
-        this.entity = SettlementPaymentEntity.fromJson(data.result);
-        return true;
+      const load = await loadStatementList(
+        '对账单加载失败',
+        async () =>
+          (await statementClient().post(path, { data: settmentListBody(request), options: QUIET_LOG })).data,
+        SettlementPaymentEntity.fromJson,
+      );
+      if (mine !== this.latest) return 'superseded';
+      if (load.kind === 'shown') {
+        this.failure = undefined;
+        this.entity = load.list;
+        return 'shown';
       }
-      if (isJsonObject(data) && data.code !== 0 && typeof data.message === 'string')
-        void ZqPopup.instance.showErrorWithStatus(data.message);
-      return false;
-    } catch (error) {
-      if (error instanceof StatementClientError) {
-        // No request went out, so no reply closes the loading popup.
-        if (mine === this.latest) this.failure = error.message;
-        void ZqPopup.instance.dismiss();
-      }
-      logger.e(`对账单加载失败: ${error instanceof Error ? error.name : 'unknown'}`);
-      return false;
+      this.failure = load.line;
+      // No request went out, so no reply closes the loading popup.
+      if (!load.sent) void ZqPopup.instance.dismiss();
+      if (load.toast !== undefined) void ZqPopup.instance.showErrorWithStatus(load.toast);
+      return 'failed';
     } finally {
       if (mine === this.latest) this.notifyListeners();
     }

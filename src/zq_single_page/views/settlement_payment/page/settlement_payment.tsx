@@ -44,13 +44,14 @@ import {
   StatementRefused,
 } from '../../../components/statement_list/statement_header';
 import { Store } from '../../../stores/store';
-import { chosenTotalText, feeText } from '../../../utils/statement_amounts';
+import { chosenTotalText, moneyText } from '../../../utils/statement_amounts';
 import { shellHandlersReady } from '../../vantrel/start_gate';
 import { acceptedAmount, checkoutMoney, directionWord, offeredAmount, type Party } from '../checkout_money';
 import { DateModel } from '../entities/settlement_payment_entity';
 import {
   SettlementPaymentModel,
   SettlementPaymentStateModel,
+  type SettmentListOutcome,
   UserType,
 } from '../model/settlement_payment_model';
 import type { SettlementParams } from '../settlement_params';
@@ -76,15 +77,17 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
   const fieldText = useRef('');
   const scroller = useRef<HTMLDivElement>(null);
   const live = useRef(true);
+  // Until the first load settles the list is blank: "nothing to settle" would be a claim not yet known.
+  const [firstLoadSettled, setFirstLoadSettled] = useState(false);
   const customer = params.userType === UserType.UserTypeCustomer;
   const party: Party = customer ? 'customer' : 'supplier';
   const word = customer ? '收款' : '付款';
   const userId = params.userId;
 
-  const requestNetData = async (): Promise<void> => {
-    if (userId === undefined) return;
+  const requestNetData = async (): Promise<SettmentListOutcome | undefined> => {
+    if (userId === undefined) return undefined;
     void ZqPopup.instance.show();
-    await model.requestSettmentList(userId, {
+    return model.requestSettmentList(userId, {
       userType: params.userType,
       sday: state.currentPeriod.sday,
       eday: state.currentPeriod.eday,
@@ -97,7 +100,12 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the page starts
   useEffect(() => {
     live.current = true;
-    const cancelFirst = afterFirstPaint(() => void reload.current());
+    const cancelFirst = afterFirstPaint(
+      () =>
+        void reload.current().finally(() => {
+          if (live.current) setFirstLoadSettled(true);
+        }),
+    );
     let restore: (() => void) | undefined;
     let replaced: ReturnType<ReturnType<typeof hostBridge>['handler']>;
     const register = () => {
@@ -130,7 +138,7 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
   }, []);
 
   usePageLifecycle((event) => {
-    if (event !== 'disappear' || pageRouter().containers.current()?.route !== STATEMENT_STAGE) return;
+    if (event !== 'disappear' || pageRouter().containers.onStage()?.route !== STATEMENT_STAGE) return;
     void ChannelUtil.invokeChannel('StatementViewDisappear').catch((error: unknown) =>
       logger.e(`StatementViewDisappear: ${error instanceof Error ? error.message : String(error)}`),
     );
@@ -221,7 +229,7 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
           <div style={{ fontSize: fs(12), color: ZqColors.grey, textAlign: 'center' }}>
             如无差异可直接点[确认], 超出部分将充值到客户余额
           </div>
-          {amountField(offered)}
+          {amountField(moneyText(offered))}
         </div>
       ),
       onOk: () => checkout(lastValidAmount.current),
@@ -304,27 +312,31 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
               {
                 key: 'due',
                 label: `待${word}金额(${statements.length}笔):`,
-                value: model.entity.meta.total_remianing ?? '0',
+                value: moneyText(model.entity.meta.total_remianing ?? '0'),
               },
               {
                 key: 'chosen',
                 label: `本次${word}金额(${state.chosenStatements.length}笔):`,
-                value: totalText,
+                value: moneyText(totalText),
               },
             ]}
           />
           <div style={{ flex: 1, minHeight: 0, background: ZqColors.white }}>
             <ZqRefreshList
               scrollRef={scroller}
-              onRefresh={async () => {
-                await requestNetData();
-              }}
+              onRefresh={async () => ({ success: (await requestNetData()) !== 'failed' })}
             >
               {statements.length === 0 ? (
-                <StatementEmpty
-                  attribute="data-settlement-empty"
-                  text={model.failure ?? '不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期'}
-                />
+                model.failure !== undefined ? (
+                  <StatementEmpty attribute="data-settlement-failed" text={model.failure} alert />
+                ) : (
+                  firstLoadSettled && (
+                    <StatementEmpty
+                      attribute="data-settlement-empty"
+                      text="不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期"
+                    />
+                  )
+                )
               ) : (
                 <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
                   {virtual.getVirtualItems().map((item) => {
@@ -350,7 +362,7 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
                         }
                         title={statement.created_at ?? ''}
                         subtitle={statement.number ?? ''}
-                        amount={feeText(statement.need_pay)}
+                        amount={moneyText(statement.need_pay)}
                         info={{
                           label: '对账单详情',
                           icon: <InfoIcon />,
@@ -401,7 +413,7 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
                 state.chosenStatements.length > 0 ? (
                   <>
                     <span style={{ fontSize: fs(16) }}>下一步</span>
-                    <span style={{ fontSize: fs(12) }}>{totalText}</span>
+                    <span style={{ fontSize: fs(12) }}>{moneyText(totalText)}</span>
                   </>
                 ) : (
                   <span style={{ fontSize: fs(16) }}>{`充值到${customer ? '客户' : '供应商'}余额`}</span>

@@ -21,6 +21,7 @@ import {
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { moneyText } from '../../../utils/statement_amounts';
 import {
   acceptAmountInput,
   amountHint,
@@ -113,7 +114,7 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
   };
 
   const showDialog = () => {
-    const hint = amountHint(due);
+    const hint = moneyText(amountHint(due));
     void ZQAlertDialog.showAlertDialog({
       title: texts.title,
       barrierDismissible: false,

@@ -41,12 +41,12 @@ import {
 } from '../../../components/statement_list/statement_header';
 import { Store, useSessionRead } from '../../../stores/store';
 import { isJsonObject } from '../../../utils/json_reader';
-import { chosenTotalText } from '../../../utils/statement_amounts';
+import { chosenTotalText, moneyText } from '../../../utils/statement_amounts';
 import { StatementClientError } from '../../../utils/statement_client';
 import { DateModel, type OrderInfo } from '../entities/statement_entity';
 import type { ProcessParams } from '../process_params';
 import { safeId } from '../process_params';
-import { DocType, StateProcessModel, StateProcessStateModel } from '../state_process_model';
+import { DocType, type ListOutcome, StateProcessModel, StateProcessStateModel } from '../state_process_model';
 import { BillDetailPage } from './bill_details_page';
 import { LaterDrawer } from './later_drawer';
 import { chosenOptionsText, Options } from './options';
@@ -96,12 +96,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
   // Until the first load settles the list is blank: "no orders" would be a claim not yet known.
   const [firstLoadSettled, setFirstLoadSettled] = useState(false);
 
-  const requestNetData = async (): Promise<void> => {
-    if (userId === undefined) return;
+  const requestNetData = async (): Promise<ListOutcome | undefined> => {
+    if (userId === undefined) return undefined;
     // Every load asks with the session this page's store has read.
     await sessionRead.catch(() => undefined);
     void ZqPopup.instance.show();
-    await model.requestOrderList(userId, {
+    return model.requestOrderList(userId, {
       docType: params.docType,
       sday: state.currentPeriod.sday,
       eday: state.currentPeriod.eday,
@@ -134,7 +134,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
 
   usePageLifecycle((event) => {
     if (event !== 'disappear') return;
-    if (pageRouter().containers.current()?.route !== STATEMENT_STAGE) return;
+    if (pageRouter().containers.onStage()?.route !== STATEMENT_STAGE) return;
     void ChannelUtil.invokeChannel('StatementViewDisappear').catch((error: unknown) =>
       logger.e(`StatementViewDisappear: ${error instanceof Error ? error.message : String(error)}`),
     );
@@ -276,8 +276,16 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
             valueAttribute="data-statement-header"
             rows={[
               { key: 'party', label: supplier ? '供应商:' : '客户:', value: params.userName },
-              { key: 'due', label: `待对账金额(${orders.length}笔):`, value: info.meta.total_due_fee ?? '0' },
-              { key: 'chosen', label: `本次对账金额(${state.chosenOrders.length}笔):`, value: totalText },
+              {
+                key: 'due',
+                label: `待对账金额(${orders.length}笔):`,
+                value: moneyText(info.meta.total_due_fee ?? '0'),
+              },
+              {
+                key: 'chosen',
+                label: `本次对账金额(${state.chosenOrders.length}笔):`,
+                value: moneyText(totalText),
+              },
             ]}
           />
           {strip !== '' && (
@@ -288,16 +296,18 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
           <div className="zq-statement-choose-list">
             <ZqRefreshList
               scrollRef={scroller}
-              onRefresh={async () => {
-                await requestNetData();
-              }}
+              onRefresh={async () => ({ success: (await requestNetData()) !== 'failed' })}
             >
               {orders.length === 0 ? (
-                firstLoadSettled && (
-                  <StatementEmpty
-                    attribute="data-statement-empty"
-                    text={model.failure ?? '不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期'}
-                  />
+                model.failure !== undefined ? (
+                  <StatementEmpty attribute="data-statement-failed" text={model.failure} alert />
+                ) : (
+                  firstLoadSettled && (
+                    <StatementEmpty
+                      attribute="data-statement-empty"
+                      text="不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期"
+                    />
+                  )
                 )
               ) : (
                 <StatementOrderRows
@@ -347,7 +357,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               lines:
                 state.chosenOrders.length > 0 ? (
                   <>
-                    <span className="zq-statement-choose-sum">{totalText}</span>
+                    <span className="zq-statement-choose-sum">{moneyText(totalText)}</span>
                     <span className="zq-statement-choose-action">生成对账单</span>
                   </>
                 ) : (

@@ -4,7 +4,7 @@ import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_na
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
 import { InfoIcon } from '../../../components/statement_list/info_icon';
-import { feeText } from '../../../utils/statement_amounts';
+import { moneyText } from '../../../utils/statement_amounts';
 import type { OrderInfo } from '../entities/statement_entity';
 import { RowCheckIcon } from './statement_icons';
 
@@ -54,7 +54,7 @@ export function StatementOrderRows({
             checkIcon={ROW_CHECK}
             title={order.transaction_at ?? ''}
             subtitle={order.number ?? ''}
-            amount={feeText(order.due_fee)}
+            amount={moneyText(order.due_fee)}
             info={{
               label: '单据详情',
               attributes: { 'data-order-info': order.id },
