@@ -4,6 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { developerMenu, developerPages, developerRoute } from './developer_routes';
 import type { PageBuilder } from './lazy_page';
 
+/** The kit's demo page of the case under way. */
+let demoBuild: () => ReactNode = () => null;
+function DemoPage() {
+  return <>{demoBuild()}</>;
+}
+
 /** Each way a developer page is reached, as the page it draws when the gate answers `open`. */
 const WAYS: [string, (open: boolean, build: () => ReactNode) => Promise<ReactNode>][] = [
   [
@@ -16,8 +22,8 @@ const WAYS: [string, (open: boolean, build: () => ReactNode) => Promise<ReactNod
   [
     'a demo page of the kit',
     async (open, build) => {
-      const Page = () => <>{build()}</>;
-      const table = developerPages({ '/__kit/sort': async () => ({ default: Page }) }, async () => open);
+      demoBuild = build;
+      const table = developerPages({ '/__kit/sort': async () => ({ default: DemoPage }) }, async () => open);
       const { default: Gated } = await table['/__kit/sort']!();
       return <Gated />;
     },
