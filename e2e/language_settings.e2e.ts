@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { WITHOUT_CLASSIC_API } from './support/edition_notice';
+import { shot } from './support/goods_form';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -116,7 +117,6 @@ describe('settings and languages', { timeout: 180_000 }, () => {
   it('shows both pages in every edition; a switch to English redraws the open page and the next, and a restart keeps it', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
-      await page.setViewportSize({ width: 375, height: 812 });
       await openHost(page, { appId });
       void startOpen(page, '/settings', {});
       const frame = visibleContainer(page);
@@ -147,14 +147,14 @@ describe('settings and languages', { timeout: 180_000 }, () => {
       await expect
         .poll(settingsText)
         .toBe(WITHOUT_CLASSIC_API.has(appId) ? 'This feature is not available in this edition' : 'Settings');
-      await screenshot(page, `settings_english_${appId}`);
+      await shot(page, `settings_english_${appId}`);
 
       // The next page opens in English.
       void startOpen(page, '/language', {});
       language = await waitPage(page, 'language');
       expect(await language.locator('[data-language]').first().textContent()).toBe('Follow system');
       expect(await language.getByRole('radiogroup').getAttribute('aria-label')).toBe('Language');
-      await screenshot(page, `language_english_${appId}`);
+      await shot(page, `language_english_${appId}`);
       await page.evaluate(() => window.simHost!.back());
 
       void startOpen(page, '/system_local_language', {});
@@ -168,7 +168,7 @@ describe('settings and languages', { timeout: 180_000 }, () => {
         void startOpen(page, '/settings', {});
         await expect.poll(settingsText, { timeout: 15_000 }).toBe('Settings');
         await frame.locator('[data-page="settings"] [data-setting-route]').first().waitFor();
-        await screenshot(page, 'settings_english_restarted_22');
+        await shot(page, 'settings_english_restarted_22');
       }
       await page.close();
     }
