@@ -56,6 +56,9 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('275.25');
     await view.locator('[data-settlement-next]').tap();
     await expect.poll(() => dialog(page).textContent()).toContain('确认付款金额');
+    // The note names the button it means.
+    expect(await dialog(page).textContent()).toContain('如无差异可直接点[确定]');
+    expect(await dialog(page).locator('button').last().textContent()).toBe('确定');
     await shot(page, 'settlement-confirm');
     await confirm(page);
     await expect.poll(() => hostCalls(page, 'adjustPicePage')).toHaveLength(1);
