@@ -162,6 +162,20 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     expect(await frame.locator('[data-client-name]').textContent()).toBe('张静');
   });
 
+  it('says plainly that a card whose validity ran out has expired', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    void startOpen(page, '/client_detail_retail', { ...CUSTOMER, id: '20000000400005' });
+    const frame = visibleContainer(page);
+    await expect
+      .poll(() => frame.locator('[data-client-name]').textContent(), { timeout: 15_000 })
+      .toBe('武汉汉正街李姐童装');
+    // The sample card ran out on 2026-10-01.
+    const validity = frame.locator('[data-client-item]').filter({ hasText: '有效期至:' });
+    await expect.poll(() => validity.textContent()).toBe('有效期至:已过期');
+    await screenshot(page, 'customer_card_expired');
+  });
+
   it('uploads a picked avatar, dials, reloads after the authorisation page and opens the attachments', async () => {
     const page = await browser.newPage();
     await openHost(page);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { WITHOUT_CLASSIC_API } from './support/edition_notice';
+import { shot } from './support/goods_form';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -113,12 +114,18 @@ describe('settings and languages', { timeout: 180_000 }, () => {
     await page.close();
   });
 
-  it('shows both pages in every edition', async () => {
+  it('shows both pages in every edition; a switch to English redraws the open page and the next, and a restart keeps it', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
       await openHost(page, { appId });
       void startOpen(page, '/settings', {});
       const frame = visibleContainer(page);
+      // The page under the language page: the settings, or the edition's notice in their place.
+      const settingsText = async (): Promise<string> =>
+        WITHOUT_CLASSIC_API.has(appId)
+          ? ((await frame.locator('[data-page="edition-unavailable"] [role="status"]').textContent()) ?? '')
+          : ((await frame.locator('[data-page="settings"] [data-kit="bar-title"]').first().textContent()) ??
+            '');
       if (WITHOUT_CLASSIC_API.has(appId)) {
         await frame.getByText('当前版本暂不支持此功能').waitFor({ timeout: 15_000 });
       } else {
@@ -128,14 +135,41 @@ describe('settings and languages', { timeout: 180_000 }, () => {
           .waitFor({ timeout: 15_000 });
       }
       await screenshot(page, `settings_edition_${appId}`);
-      await page.evaluate(() => window.simHost!.back());
+      const settingsChinese = await settingsText();
+      expect(['设置', '当前版本暂不支持此功能']).toContain(settingsChinese);
+
       void startOpen(page, '/language', {});
-      await waitPage(page, 'language');
+      let language = await waitPage(page, 'language');
       await screenshot(page, `language_edition_${appId}`);
+      await language.locator('[data-language="en"] [role="radio"]').tap();
+      await expect.poll(() => page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/settings');
+      // The open page, drawn in Chinese, now reads English.
+      await expect
+        .poll(settingsText)
+        .toBe(WITHOUT_CLASSIC_API.has(appId) ? 'This feature is not available in this edition' : 'Settings');
+      await shot(page, `settings_english_${appId}`);
+
+      // The next page opens in English.
+      void startOpen(page, '/language', {});
+      language = await waitPage(page, 'language');
+      expect(await language.locator('[data-language]').first().textContent()).toBe('Follow system');
+      expect(await language.getByRole('radiogroup').getAttribute('aria-label')).toBe('Language');
+      await shot(page, `language_english_${appId}`);
       await page.evaluate(() => window.simHost!.back());
+
       void startOpen(page, '/system_local_language', {});
       await waitPage(page, 'system_local_language');
       await screenshot(page, `system_language_edition_${appId}`);
+      await page.evaluate(() => window.simHost!.back());
+
+      if (appId === '22') {
+        // A restart keeps the choice: the first page after it reads English.
+        await page.evaluate(() => window.simHost!.reloadModule());
+        void startOpen(page, '/settings', {});
+        await expect.poll(settingsText, { timeout: 15_000 }).toBe('Settings');
+        await frame.locator('[data-page="settings"] [data-setting-route]').first().waitFor();
+        await shot(page, 'settings_english_restarted_22');
+      }
       await page.close();
     }
   });

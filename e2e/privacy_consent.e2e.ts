@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { shot } from './support/goods_form';
 import { hostUrl, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -123,6 +124,52 @@ describe('privacy consent', { timeout: 180_000 }, () => {
     await frame.locator('[data-page="terms_unavailable"]').waitFor({ timeout: 15_000 });
     expect(await frame.textContent()).toContain('协议加载失败');
     await screenshot(page, 'terms_unavailable_22');
+    await page.close();
+  });
+
+  it('shows the terms pages under their bar with a notice when the address does not load, in every edition', async () => {
+    for (const appId of EDITIONS) {
+      const page = await browser.newPage();
+      // The documents' host is out of reach, whatever the machine's name service says.
+      await page.route('https://terms.zaquen.example/**', (route) => route.abort('namenotresolved'));
+      await openHost(page, { appId });
+      for (const [route, title] of [
+        ['/user_agreement_url', 'Kelvra用户协议'],
+        ['/privacy_policy_url', '隐私政策'],
+      ] as const) {
+        void startOpen(page, route, {});
+        const frame = visibleContainer(page);
+        const notice = frame.locator('[data-page="terms_unavailable"]');
+        await notice
+          .getByRole('status')
+          .getByText('协议加载失败，请检查网络后重试')
+          .waitFor({ timeout: 15_000 });
+        expect(await notice.locator('[data-kit="bar-title"]').textContent()).toBe(title);
+        await shot(page, `terms_${route.slice(1)}_${appId}`);
+        await notice.getByRole('button', { name: '返回' }).tap();
+        await expect
+          .poll(() => page.evaluate(() => window.simHost!.pages().at(-1)?.route ?? null))
+          .not.toBe(route);
+      }
+      await page.close();
+    }
+  });
+
+  it('shows a terms document whose address loads in the web frame', async () => {
+    const page = await browser.newPage();
+    await page.route('https://terms.zaquen.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<title>用户协议</title><p>第一条 协议正文</p>',
+      }),
+    );
+    await openHost(page, { appId: '22' });
+    void startOpen(page, '/user_agreement_url', {});
+    const frame = visibleContainer(page);
+    await frame.locator('[data-page="browser"] iframe').waitFor({ timeout: 15_000 });
+    await frame.frameLocator('iframe').getByText('第一条 协议正文').waitFor();
+    expect(await frame.locator('[data-page="terms_unavailable"]').count()).toBe(0);
+    await shot(page, 'terms_document_22');
     await page.close();
   });
 

@@ -49,6 +49,13 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     const rows = view.locator('[data-settlement-row]');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await view.locator('[data-settlement-next]').textContent()).toBe('充值到供应商余额');
+    // One date rule for the rows: the year only for another year than this one.
+    const thisYear = new Date().getFullYear();
+    for (const date of await rows.locator('.zq-choose-row-title').allTextContents()) {
+      const year = /^(\d{4})年\d{2}月\d{2}日$/.exec(date)?.[1];
+      if (year) expect(Number(year), date).not.toBe(thisYear);
+      else expect(date).toMatch(/^(\d{2}月\d{2}日|今日 \d{2}:\d{2})$/);
+    }
     await shot(page, 'settlement-supplier');
 
     // Rows sort oldest first: 75.25 (70 days), -30 (5 days), 200 (1 day).
@@ -57,6 +64,9 @@ describe('settlement payment', { timeout: 120_000 }, () => {
     await expect.poll(() => view.locator('[data-settlement-header="chosen"]').textContent()).toBe('275.25');
     await view.locator('[data-settlement-next]').tap();
     await expect.poll(() => dialog(page).textContent()).toContain('确认付款金额');
+    // The note names the button it means.
+    expect(await dialog(page).textContent()).toContain('如无差异可直接点[确定]');
+    expect(await dialog(page).locator('button').last().textContent()).toBe('确定');
     await shot(page, 'settlement-confirm');
     await confirm(page);
     await expect.poll(() => hostCalls(page, 'adjustPicePage')).toHaveLength(1);

@@ -97,6 +97,9 @@ describe('statement process', { timeout: 120_000 }, () => {
     await shot(page, 'statement-bill-detail');
 
     await view.locator('[data-bill-amount]').tap();
+    const amountDialog = moduleFrame(page).locator('[role="dialog"], [role="alertdialog"]').last();
+    await expect.poll(() => amountDialog.textContent()).toContain('如无差异可直接点[确定]');
+    expect(await amountDialog.locator('button').last().textContent()).toBe('确定');
     await confirm(page);
     await expect.poll(() => hostCalls(page, 'pay')).toHaveLength(1);
     expect((await hostCalls(page, 'pay'))[0]).toMatchObject({

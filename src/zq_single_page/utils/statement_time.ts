@@ -60,14 +60,16 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The display text of an order or statement time against the chooser clock: "今日 HH:mm" today,
- * "MM月dd日" another day of this month, "yyyy年MM月dd日" otherwise; "" for a text that is no time.
+ * "MM月dd日" another day of this year, "yyyy年MM月dd日" another year; "" for a text that is no time.
+ * One rule for every row, so the rows of one year read alike.
  */
 export function translateTime(text: string | undefined, now: Date = Clock.now()): string {
   if (!text) return '';
   const t = parseTimeFields(text);
   if (!t) return '';
-  const sameMonth = t.year === now.getFullYear() && t.month === now.getMonth() + 1;
-  if (sameMonth && t.day === now.getDate()) return `今日 ${two(t.hour)}:${two(t.minute)}`;
-  if (sameMonth) return `${two(t.month)}月${two(t.day)}日`;
+  const sameYear = t.year === now.getFullYear();
+  if (sameYear && t.month === now.getMonth() + 1 && t.day === now.getDate())
+    return `今日 ${two(t.hour)}:${two(t.minute)}`;
+  if (sameYear) return `${two(t.month)}月${two(t.day)}日`;
   return `${String(t.year).padStart(4, '0')}年${two(t.month)}月${two(t.day)}日`;
 }

@@ -7,6 +7,7 @@ import { SqliteError } from '../../platform/sqlite/sqlite_error';
 import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
 import { LanguageOperation } from '../multi_language/language_operation';
+import { LanguageServer } from '../multi_language/language_server';
 import { LanguageStore } from '../multi_language/language_store';
 import { createLanguageWorld, type LanguageWorld } from '../multi_language/language_test_support';
 import { Language } from './language';
@@ -26,7 +27,8 @@ describe('text lookup and language refresh', () => {
   it('gives the built-in Chinese before any refresh, the key for other languages', () => {
     expect(ZQLangPackage.value('add_goods')).toBe('新建商品');
     expect(ZQLangPackage.value('no_such_key')).toBeNull();
-    expect(ZQLangPackage.language.addGoods).toBe('add_goods');
+    // A page drawn before the first pack shows the built-in texts, not the keys.
+    expect(ZQLangPackage.language.addGoods).toBe('新建商品');
     ZQLangPackage._lang = 'en';
     expect(ZQLangPackage.value('add_goods')).toBe('add_goods');
   });
@@ -151,6 +153,37 @@ describe('text lookup and language refresh', () => {
     await Promise.all([second, first]);
     expect(ZQLangPackage._lang).toBe('en');
     expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+  });
+
+  it('puts the stored pack of a new language in place while its download runs, then the downloaded texts', async () => {
+    await ZQLangPackage.instance.refreshLangSource('chs');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const download = LanguageServer.obtainLanguageByServer.bind(LanguageServer);
+    vi.spyOn(LanguageServer, 'obtainLanguageByServer').mockImplementation(async (...args) => {
+      await held;
+      return download(...args);
+    });
+    const notified = vi.fn();
+    const stop = ZQLangPackage.subscribe(notified);
+    try {
+      const refresh = ZQLangPackage.instance.refreshLangSource('en');
+      // The built-in English pack, before the server's texts.
+      await vi.waitFor(() => expect(ZQLangPackage.language.addGoods).toBe('New product'));
+      expect(ZQLangPackage.value('add_goods')).toBe('New product');
+      expect(notified).toHaveBeenCalledTimes(1);
+      release();
+      await refresh;
+      expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+      expect(notified).toHaveBeenCalledTimes(2);
+      // Texts of the same language in place: only the download's texts are put in place.
+      await ZQLangPackage.instance.refreshLangSource('en');
+      expect(notified).toHaveBeenCalledTimes(3);
+    } finally {
+      stop();
+    }
   });
 
   it('tells the host about a language the user switched to, with "switch" and the pack', async () => {

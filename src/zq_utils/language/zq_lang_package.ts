@@ -16,7 +16,10 @@ export class ZQLangPackage {
   private static _instance: ZQLangPackage | undefined;
   static _lang = 'chs';
   static _localizedValues: LanguagePack = emptyPack();
-  static _language: LanguageEntity = new LanguageEntity();
+  /** The catalogue; until a pack is loaded, the built-in Chinese one (made on first read). */
+  static _language: LanguageEntity | undefined;
+  /** The language of the texts in place; null until a refresh has put a pack in place. */
+  private static textsLang: string | null = null;
   /** Bumped by every refresh; only the latest one may put its texts in place. */
   private static generation = 0;
   private static readonly listeners = new Set<() => void>();
@@ -28,6 +31,7 @@ export class ZQLangPackage {
 
   /** The catalogue of the loaded pack. */
   static get language(): LanguageEntity {
+    ZQLangPackage._language ??= LanguageEntity.fromJsonChs(emptyPack());
     return ZQLangPackage._language;
   }
 
@@ -49,28 +53,44 @@ export class ZQLangPackage {
 
   /**
    * Brings the module's own pack of `lang` up to date from the translation server and loads it. Without
-   * network the stored pack (or the built-in one) is loaded all the same. The texts are in place before
-   * the pack file is written; `LanguageOperation.whenWritten` tells when it is.
+   * network the stored pack (or the built-in one) is loaded all the same. When the texts in place are of
+   * another language (or none yet), the stored pack goes in place first, so pages do not wait for the
+   * download with keys or another language's texts. The texts are in place before the pack file is
+   * written; `LanguageOperation.whenWritten` tells when it is.
    */
   async refreshLangSource(lang: string): Promise<void> {
     ZQLangPackage._lang = lang;
     const generation = ++ZQLangPackage.generation;
-    let values: LanguagePack | null = null;
-    try {
-      values = await LanguageManager.instance.refreshPack(OWN_APP_ID, lang);
-    } catch (error) {
-      logger.e(`语言包更新失败，使用本地语言包: ${(error as Error).message}`);
+    let downloaded = false;
+    const refreshed = LanguageManager.instance
+      .refreshPack(OWN_APP_ID, lang)
+      .catch((error: unknown) => {
+        logger.e(`语言包更新失败，使用本地语言包: ${(error as Error).message}`);
+        return null;
+      })
+      .finally(() => {
+        downloaded = true;
+      });
+    if (ZQLangPackage.textsLang !== lang) {
+      const stored = await LanguageHelper.instance.getLanguageValue(OWN_APP_ID, lang).catch(() => null);
+      if (stored && !downloaded) ZQLangPackage.putInPlace(generation, lang, stored.mapFile);
     }
+    let values = await refreshed;
     if (!values) {
       const message = await LanguageHelper.instance.getLanguageValue(OWN_APP_ID, lang);
       values = message.mapFile;
     }
     if (logger.writes('debug')) logger.d(`加载语言包 ${lang}: ${textCount(values)}条`);
+    ZQLangPackage.putInPlace(generation, lang, values);
+  }
+
+  /** Puts a pack and its catalogue in place and tells the listeners; a refresh started later has the last word. */
+  private static putInPlace(generation: number, lang: string, values: LanguagePack): void {
     const language = lang === 'chs' ? LanguageEntity.fromJsonChs(values) : LanguageEntity.fromJson(values);
-    // A refresh started later has the last word, whichever finishes first.
     if (generation !== ZQLangPackage.generation) return;
     ZQLangPackage._localizedValues = values;
     ZQLangPackage._language = language;
+    ZQLangPackage.textsLang = lang;
     for (const listener of [...ZQLangPackage.listeners]) listener();
   }
 
@@ -78,7 +98,8 @@ export class ZQLangPackage {
   static resetForTests(): void {
     ZQLangPackage._lang = 'chs';
     ZQLangPackage._localizedValues = emptyPack();
-    ZQLangPackage._language = new LanguageEntity();
+    ZQLangPackage._language = undefined;
+    ZQLangPackage.textsLang = null;
     ZQLangPackage.generation = 0;
   }
 }

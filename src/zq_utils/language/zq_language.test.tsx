@@ -35,7 +35,7 @@ describe('ZQLanguage', () => {
         <Title />
       </ZQLanguage>,
     );
-    expect(screen.getByRole('heading').textContent).toBe('add_goods/1');
+    expect(screen.getByRole('heading').textContent).toBe('新建商品/1');
     await act(() => ZQLangPackage.instance.refreshLangSource('en'));
     expect(screen.getByRole('heading').textContent).toBe('New goods/1');
     view.rerender(

@@ -24,7 +24,9 @@ describe('Intl.v', () => {
     ['en', { more: 'More' }, 'en', 'more', 'More'],
     ['chs', {}, 'chs', 'coupon', '优惠券'],
     ['chs', {}, 'en', 'coupon', 'coupon'],
-    ['chs', {}, undefined, 'coupon', 'coupon'],
+    // Before the user data is read, the pack's language stands for the user's.
+    ['chs', {}, undefined, 'coupon', '优惠券'],
+    ['en', {}, undefined, 'coupon', 'coupon'],
     ['chs', { coupon: '' }, 'chs', 'coupon', '优惠券'],
     ['chs', { more: '' }, 'chs', 'more', '更多'],
     ['chs', {}, 'chs', 'no_such_key_anywhere', 'no_such_key_anywhere'],

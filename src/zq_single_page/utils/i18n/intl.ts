@@ -29,8 +29,9 @@ function fill(text: string, placeholder: RegExp, args: readonly unknown[], nullT
 
 /**
  * The module's text lookup by key: the loaded pack's text, the catalogue's built-in Chinese text while
- * the pack is Chinese, then the shell's own Chinese table while the user's language is Chinese, then the
- * key itself. Named after its role; the browser's number and date formatter is `globalThis.Intl`.
+ * the pack is Chinese, then the shell's own Chinese table while the user's language is Chinese (before
+ * the user data is read: while the pack's language is), then the key itself. Named after its role; the
+ * browser's number and date formatter is `globalThis.Intl`.
  */
 export class Intl {
   private constructor() {}
@@ -38,7 +39,8 @@ export class Intl {
   static v(key: string): string {
     const text = ZQLangPackage.value(key);
     if (text) return text;
-    if (AppState.instance.userData.lang === 'chs') return defaultLanguage().get(key) ?? key;
+    const userLang = AppState.instance.userData.lang ?? ZQLangPackage._lang;
+    if (userLang === 'chs') return defaultLanguage().get(key) ?? key;
     return key;
   }
 

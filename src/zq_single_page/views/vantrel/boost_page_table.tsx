@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 import { usePage } from '../../../platform/router/page_context';
 import type { PageTableEntries } from '../../../platform/router/page_table';
+import { useZQLanguage } from '../../../zq_utils/language/zq_language';
 import { FailedBuildBoundary } from './failed_build_page';
 import type { PageBuilder } from './lazy_page';
 
-/** A page of the table in its container: built from the container's route, parameters and id. */
+/**
+ * A page of the table in its container: built from the container's route, parameters and id, and built
+ * again on each rebuild of the root page (new texts, font scale), keeping its state.
+ */
 function BoostPage({ build }: { build: PageBuilder }) {
+  useZQLanguage();
   const page = usePage();
   return (
     <FailedBuildBoundary route={page.route}>

@@ -78,6 +78,7 @@ describe('pages that need a server address', () => {
     const page = needsAddresses(['origin'], inner);
     render(page('/create_edit', {}, 'c1'));
     expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('提示');
     expect(inner).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,7 @@ import {
 import { useMaybePage } from '../../stores/use_build_context';
 import { Intl } from '../../utils/i18n/intl';
 
-/** In place of a page whose server this edition has no address for: one plain line, and back. */
+/** In place of a page whose server this edition has no address for: a titled bar, one plain line, and back. */
 export function EditionUnavailablePage({ route }: { route: string }): ReactElement {
   const page = useMaybePage();
   const navigator = useMaybeNavigator();
@@ -30,7 +30,10 @@ export function EditionUnavailablePage({ route }: { route: string }): ReactEleme
         background: ZqColors.backGroundGrey,
       }}
     >
-      <ZQAppBar leading={ZQCommonWidget.barButton(BackArrowIcon, back, { label: Intl.v('back') })} />
+      <ZQAppBar
+        title={Intl.v('public_tip')}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, back, { label: Intl.v('back') })}
+      />
       <p
         role="status"
         style={{

@@ -74,8 +74,13 @@ describe('page tables', () => {
   it('opens the terms pages in the browser on the address known at build time, whatever the map holds', async () => {
     const build = boostRoute()['/user_agreement_url']!;
     await build.load?.();
-    const paramsOf = (node: React.ReactNode) =>
-      (node as React.ReactElement<{ params: unknown }>).props.params;
+    // The terms page gets the address and shows the browser on it once it answers.
+    const paramsOf = (node: React.ReactNode) => {
+      const terms = node as React.ReactElement<{ host: string; document: () => React.ReactNode }>;
+      const browser = terms.props.document() as React.ReactElement<{ params: unknown }>;
+      expect(browser.props.params).toEqual({ host: terms.props.host });
+      return browser.props.params;
+    };
     configureFeatureServices({
       termsUrls: () => ({ userAgreementUrl: 'https://a/1', privacyPolicyUrl: 'https://p/1' }),
     });

@@ -155,21 +155,14 @@ const superAdmin = lazyPage(
   (module, params) => <module.SuperAdminStore params={params} />,
 );
 
-const LazyTermsNotice = lazy(() =>
-  import('../privacy_policy/terms_route').then((module) => ({ default: module.TermsUnavailable })),
-);
-
 function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
-  // The address known when the page builds, whatever the route's map holds; a notice without one.
+  // The address known when the page builds, whatever the route's map holds.
   return lazyPage(
-    () => import('../../../zq_browser/browser'),
-    (module) => {
+    () => Promise.all([import('../../../zq_browser/browser'), import('../privacy_policy/terms_route')]),
+    ([browser, terms]) => {
       const host = featureServices().termsUrls()[which];
-      if (host) return <module.Browser params={{ host }} />;
       return (
-        <Suspense fallback={null}>
-          <LazyTermsNotice which={which} />
-        </Suspense>
+        <terms.TermsPage which={which} host={host} document={() => <browser.Browser params={{ host }} />} />
       );
     },
   );

@@ -785,6 +785,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['terms_load_failed', '协议加载失败，请检查网络后重试'],
   ['project_user_agreement', '%s用户协议'],
   ['cannot_dial_tips', '无法拨打电话 %s，请用其他电话联系客服'],
+  ['client_card_expired', '已过期'],
 ];
 
 /** The built-in simplified-Chinese table, from text key to text. */

@@ -34,11 +34,11 @@ export function lastBuyText(time: string | undefined, now?: Date): string {
   return d === undefined ? Intl.v('public_consume_none') : past(d);
 }
 
-/** Card validity, in the past or the future. */
+/** Card validity: today or so many days ahead, or that it has expired. */
 export function validityText(expire: string | undefined, now?: Date): string {
   const d = dayOffset(expire, now);
   if (d === undefined) return Intl.v('public_no_record');
-  return d >= 0 ? future(d) : past(d);
+  return d >= 0 ? future(d) : Intl.v('client_card_expired');
 }
 
 /** "1990-1-5" → "1990-01-05"; other texts unchanged. */

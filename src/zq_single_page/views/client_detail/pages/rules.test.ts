@@ -27,7 +27,9 @@ describe('date panel', () => {
     ['last purchase 40 days ago', lastBuyText(secs(at(2024, 1, 25)), now), 'public_someday_before(40)'],
     ['card tomorrow', validityText(secs(at(2024, 3, 6, 0)), now), 'public_tomorrow'],
     ['card in a week', validityText(secs(at(2024, 3, 12)), now), 'public_someday_after(7)'],
-    ['card 40 days ago', validityText(secs(at(2024, 1, 25)), now), 'public_someday_before(40)'],
+    ['card today', validityText(secs(at(2024, 3, 5, 23)), now), 'Order_todaySky'],
+    ['card yesterday', validityText(secs(at(2024, 3, 4, 23)), now), 'client_card_expired'],
+    ['card 40 days ago', validityText(secs(at(2024, 1, 25)), now), 'client_card_expired'],
     ['card missing', validityText(undefined, now), 'public_no_record'],
   ])('%s', (_case, shown, expected) => {
     expect(shown).toBe(expected);

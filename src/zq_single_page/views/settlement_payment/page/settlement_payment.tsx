@@ -227,7 +227,7 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
       content: (
         <div>
           <div style={{ fontSize: fs(12), color: ZqColors.grey, textAlign: 'center' }}>
-            如无差异可直接点[确认], 超出部分将充值到客户余额
+            如无差异可直接点[确定], 超出部分将充值到客户余额
           </div>
           {amountField(moneyText(offered))}
         </div>

@@ -131,7 +131,7 @@ export function BillDetailPage({ id }: { id: string }): ReactElement {
         >
           <span style={{ fontSize: fs(12), color: ZqColors.grey, textAlign: 'center' }}>
             {party === 'customer' || party === 'supplier'
-              ? '如无差异可直接点[确认], 超出部分将充值到客户余额'
+              ? '如无差异可直接点[确定], 超出部分将充值到客户余额'
               : ''}
           </span>
           <div
