@@ -10,6 +10,7 @@ const browser = connectBrowser({ hasTouch: true });
 
 const LOGIN = 'com.zaquen.flutter/login';
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const SOLVO_FAMILY = ['301', '401'];
 const PHONE_ONE = '13800000001';
 const CODE = '2468';
 
@@ -418,27 +419,39 @@ describe('login pages', { timeout: 180_000 }, () => {
       .poll(() => frame.locator('[data-page="login"]').getAttribute('data-login-mode'))
       .toBe('phone');
     await screenshot(page, `login-${appId}`);
-    if (appId === '301' || appId === '401') {
-      // The solvo family's server table has no account centre: the code cannot be sent.
-      const input = frame.locator('[data-phone-field] input');
-      await input.tap();
-      await input.fill(PHONE_ONE);
-      await frame.locator('[data-login-button] button').tap();
-      await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
-      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('验证码');
-      expect(await frame.locator('[data-page="verification_code"]').count()).toBe(0);
-      await screenshot(page, `login-no-code-${appId}`);
-    } else {
-      await typePhoneAndConfirm(page, frame, '13800000004');
-      await screenshot(page, `login-code-${appId}`);
-      await frame.locator('[data-code-field] input').fill(CODE);
-      await frame.locator('[data-next-step] button').tap();
-      const switchPage = moduleFrame(page).locator('[data-page="switch_staff"]:visible');
+    await typePhoneAndConfirm(page, frame, '13800000004');
+    await screenshot(page, `login-code-${appId}`);
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    const switchPage = moduleFrame(page).locator('[data-page="switch_staff"]:visible');
+    await expect.poll(() => switchPage.locator('section[data-company]').count(), { timeout: 15_000 }).toBe(2);
+    await page.waitForTimeout(400);
+    await screenshot(page, `switch-staff-${appId}`);
+    if (SOLVO_FAMILY.includes(appId)) {
+      // The solvo family reaches the account centre through its table's general gateway server.
+      await switchPage.locator('[data-staff-row="206"] [data-staff-enter]').tap();
       await expect
-        .poll(() => switchPage.locator('section[data-company]').count(), { timeout: 15_000 })
-        .toBe(2);
-      await page.waitForTimeout(400);
-      await screenshot(page, `switch-staff-${appId}`);
+        .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+        .toEqual([{ refresh: 1 }]);
+      void startOpen(page, '/user_info', {
+        staffId: 206,
+        companyId: 3301,
+        staffName: '黄嘉欣',
+        roleName: '店长',
+        companyName: '佛山童装有限公司',
+      });
+      const info = visibleContainer(page).locator('[data-page="user_info"]');
+      await info.locator('[data-user-staff]').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `user-info-logged-in-${appId}`);
+      await info.locator('[data-user-logout]').tap();
+      await moduleFrame(page).locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
+      await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(1);
+      expect(await storedRows(page)).toEqual([]);
+      const told = await page.evaluate(() => JSON.stringify(window.simHost!.popups()));
+      expect(told).not.toContain('未设置服务器地址');
+      expect(told).not.toContain('验证码短信发送失败');
+    } else {
       await switchPage.locator('[data-switch-account]').tap();
       const modify = moduleFrame(page).locator('[data-page="account_modify"]:visible');
       await expect

@@ -96,11 +96,17 @@ describe('the login flow', () => {
     expect((await LoginUtils.getStaffInfoListFromCache())?.map((staff) => staff.staffId)).toEqual([205, 102]);
   });
 
-  it('shows "verification_code_err" for a failing code and stores nothing', async () => {
+  it.each([
+    ['without a message of its own', { code: 40003 }, '验证码错误，请重新输入'],
+    ['with a blank message', { code: 40003, message: ' ' }, '验证码错误，请重新输入'],
+    ['with its reason', { code: 40005, message: '验证码已过期，请重新获取' }, '验证码已过期，请重新获取'],
+    ['for a refused number', { code: 40002, message: '该手机号已被禁用' }, '该手机号已被禁用'],
+  ])('shows a refused code %s as %s and stores nothing', async (_name, body, title) => {
+    await t.plan('/account/login', body);
     const model = new LoginModel({});
     await model.started;
-    await model.next('0000', '13800000001');
-    expect(vi.mocked(ZQAlertDialog.showInfoTip).mock.calls.at(-1)?.[0]?.title).toContain('验证码错误');
+    await model.next('2468', '13800000001');
+    expect(vi.mocked(ZQAlertDialog.showInfoTip).mock.calls.map((call) => call[0]?.title)).toEqual([title]);
     expect(await t.rows()).toEqual([]);
   });
 

@@ -128,8 +128,13 @@ export class LoginModel extends ZqProvider {
     // The serial of the company login that may follow is asked for while the account logs in.
     const serial = deviceSerial();
     serial.catch(() => {});
-    const reply = await LoginService.login(code, isQuick, phone);
-    const result = reply && isJsonMap(reply.result) ? reply.result : null;
+    const answer = await LoginService.login(code, isQuick, phone);
+    if (!answer.ok) {
+      void ZqPopup.instance.dismiss();
+      if (!answer.told) this.showLoginRefused(answer.message ?? Intl.v(refusalFallback(isQuick)));
+      return;
+    }
+    const result = isJsonMap(answer.reply.result) ? answer.reply.result : null;
     const accountToken = typeof result?.accountToken === 'string' ? result.accountToken : null;
     let companies: CompanyListEntity[] | null = null;
     try {
@@ -139,11 +144,9 @@ export class LoginModel extends ZqProvider {
       logger.e(`登录返回的公司列表无法读取: ${errorText(error)}`);
     }
     if (accountToken === null || companies === null) {
+      // The code was taken; the reply could not be read.
       void ZqPopup.instance.dismiss();
-      void ZQAlertDialog.showInfoTip({
-        title: Intl.v(isQuick ? 'login_number_login_fail_tips1' : 'verification_code_err'),
-        actionTitle: Intl.v('yes'),
-      });
+      this.showLoginRefused(Intl.v('an_unknown_error'));
       return;
     }
     this.accountToken = accountToken;
@@ -174,6 +177,10 @@ export class LoginModel extends ZqProvider {
     void ZqPopup.instance.dismiss();
     if (this.companyToken !== null) await this._loginSuccess(this.companyToken);
     else void this._gotoWelcome();
+  }
+
+  private showLoginRefused(title: string): void {
+    void ZQAlertDialog.showInfoTip({ title, actionTitle: Intl.v('yes') });
   }
 
   private async bindPhone(code: string, phone: string | null, isQuick: boolean, maskToken: string) {
@@ -313,6 +320,11 @@ export class LoginModel extends ZqProvider {
     this.restoreHandler?.();
     super.dispose();
   }
+}
+
+/** The text of a refused login whose reply brings no message of its own. */
+function refusalFallback(isQuick: boolean): string {
+  return isQuick ? 'login_number_login_fail_tips1' : 'verification_code_err';
 }
 
 /** The bind key of a binding text: JSON with a text at "data" → "key". */

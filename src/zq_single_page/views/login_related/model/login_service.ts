@@ -5,6 +5,7 @@ import { Environment } from '../../../../zq_utils/environment/environment';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
+import type { NetWork } from '../../../config/net_work';
 import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { Intl } from '../../../utils/i18n/intl';
@@ -13,10 +14,17 @@ import { AccountInfoEntity } from '../entity/account_info_entity';
 import { CompanyListEntity } from '../entity/company_list_entity';
 import { SingleStaffInfo } from '../entity/single_staff_info';
 import { UserInfoEntity } from '../entity/user_info_entity';
+import { accountCentreClient } from './account_centre';
 import { deviceSerial } from './device_serial';
 import { queueLogin, readLogin, storeLogin } from './login_storage';
 
 type Reply = JsonMap | null;
+
+/** How the account login ended. */
+export type LoginAnswer = { ok: true; reply: JsonMap } | { ok: false; told: boolean; message: string | null };
+
+/** How a request for a code ended: sent, refused (with the server's message, if any), or not offered. */
+export type SmsOutcome = { sent: true } | { sent: false; unavailable: boolean; message: string | null };
 
 const MASK = '/service-zq-mask';
 
@@ -53,13 +61,38 @@ function msgOf(reply: Reply): string | null {
   return typeof msg === 'string' && msg !== '' ? msg : null;
 }
 
+/**
+ * The reply of a request that was not sent: the edition's server table has no address for its server.
+ * The user has been shown the edition's notice; no other message follows.
+ */
+const NO_ADDRESS: JsonMap = Object.freeze({});
+
+/** Whether a reply is the edition's missing address, already told. */
+export function isNoAddress(reply: Reply): boolean {
+  return reply === NO_ADDRESS;
+}
+
 function showError(message: string | null | undefined): void {
   void ZqPopup.instance.showErrorWithStatus(message);
 }
 
+/** A failed request's message: none after the edition's notice, else the reply's or the fallback. */
+function showFailure(reply: Reply, message: string | null): void {
+  if (isNoAddress(reply)) return;
+  void ZqPopup.instance.dismiss();
+  showError(message);
+}
+
+function clientOf(client: 'java' | 'nimbra'): NetWork | null {
+  if (client === 'java') return accountCentreClient();
+  const classic = Http.instance.nimbraDio;
+  return classic.client.baseUrl ? classic : null;
+}
+
 /**
  * One request of the login; its body and reply stay out of the log, since both carry tokens, codes or
- * phone numbers. A transport failure counts as no reply (the client has shown its status text).
+ * phone numbers. A transport failure counts as no reply (the client has shown its status text). Where the
+ * edition has no address for the server nothing is sent and the edition's notice is shown.
  */
 async function post(
   client: 'java' | 'nimbra',
@@ -67,15 +100,22 @@ async function post(
   data: JsonMap,
   { authorization, isCheck }: { authorization?: string; isCheck?: boolean } = {},
 ): Promise<Reply> {
+  const network = clientOf(client);
+  if (network === null) {
+    logger.d(`${path}: this edition's server table has no address for it`);
+    void ZqPopup.instance.dismiss();
+    showError(Intl.v('edition_not_available'));
+    return NO_ADDRESS;
+  }
   try {
     const reply =
       client === 'java'
-        ? await Http.instance.javaDio.post(path, {
+        ? await network.post(path, {
             data,
             header: { Authorization: authorization ?? '' },
             options: QUIET_LOG,
           })
-        : await Http.instance.nimbraDio.post(path, {
+        : await network.post(path, {
             data,
             isCheck,
             options: { ...QUIET_LOG, contentType: FORM_CONTENT_TYPE },
@@ -105,10 +145,16 @@ export class LoginService {
    * host; code 6 is reported here, once; otherwise the server's message or the fallback.
    */
   static _toast(reply: Reply, message?: string): void {
+    if (isNoAddress(reply)) return;
     void ZqPopup.instance.dismiss();
     if (LoginService.reportInvalidToken(reply)) return;
-    const text = reply && typeof reply.message === 'string' ? reply.message : null;
-    showError(text ?? message ?? Intl.v('an_unknown_error'));
+    showError(LoginService.messageOf(reply) ?? message ?? Intl.v('an_unknown_error'));
+  }
+
+  /** The account centre's message of a reply, when it says something. */
+  static messageOf(reply: Reply): string | null {
+    const message = reply?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
   }
 
   /** Whether the reply says the token is invalid (code 5 or 6); the host hears of it once. */
@@ -122,7 +168,11 @@ export class LoginService {
     return code === 5 || code === 6;
   }
 
-  static async login(code: string, isQuick: boolean, phone: string | null): Promise<JsonMap | null> {
+  /**
+   * The account login. A refusal is the caller's to show, with the server's message where it sends one;
+   * `told` says the user has already been shown why (the edition's notice, an invalid token).
+   */
+  static async login(code: string, isQuick: boolean, phone: string | null): Promise<LoginAnswer> {
     const reply = await post('java', `${MASK}/account/login`, {
       phone,
       mode: isQuick ? 'quick' : 'phone',
@@ -131,26 +181,27 @@ export class LoginService {
       returnUserList: 1,
     });
     if (!isOk(reply)) {
-      LoginService._toast(reply);
-      return null;
+      void ZqPopup.instance.dismiss();
+      const told = isNoAddress(reply) || LoginService.reportInvalidToken(reply);
+      return { ok: false, told, message: LoginService.messageOf(reply) };
     }
     try {
       queueLogin('accountInfo', accountText(accountOf(resultOf(reply))));
     } catch (error) {
       logger.e(`登录返回的账号无法读取: ${errorText(error)}`);
-      LoginService._toast(null);
-      return null;
+      return { ok: false, told: false, message: Intl.v('an_unknown_error') };
     }
-    return reply;
+    return { ok: true, reply };
   }
 
-  static async sendSms(phone: string, { isPhone = false }: { isPhone?: boolean } = {}): Promise<boolean> {
+  static async sendSms(phone: string, { isPhone = false }: { isPhone?: boolean } = {}): Promise<SmsOutcome> {
     const reply = await post('java', `${MASK}/account/sendSms`, {
       phone,
       type: 1,
       sendWay: isPhone ? 'voice' : 'sms',
     });
-    return isOk(reply);
+    if (isOk(reply)) return { sent: true };
+    return { sent: false, unavailable: isNoAddress(reply), message: LoginService.messageOf(reply) };
   }
 
   /** The masked company token of the new company session, or null. */
@@ -221,8 +272,7 @@ export class LoginService {
       device_sn: await deviceSerial(),
     });
     if (!isOk(reply, 'err')) {
-      void ZqPopup.instance.dismiss();
-      showError(msgOf(reply) ?? Intl.v('Option_bindFailTips'));
+      showFailure(reply, msgOf(reply) ?? Intl.v('Option_bindFailTips'));
       return null;
     }
     const key = textAt(reply, 'key');
@@ -243,9 +293,7 @@ export class LoginService {
     const reply = await post('nimbra', path, classicParams(key), { isCheck: false });
     const data = reply && isJsonMap(reply.data) ? reply.data : null;
     if (isOk(reply, 'err') && data && Array.isArray(data[member])) return data[member] as unknown[];
-    void ZqPopup.instance.dismiss();
-    if (reply?.err === 6011) showError(Intl.v('login_fail_tips'));
-    else showError(msgOf(reply) ?? Intl.v(fallback));
+    showFailure(reply, reply?.err === 6011 ? Intl.v('login_fail_tips') : (msgOf(reply) ?? Intl.v(fallback)));
     return null;
   }
 
@@ -355,8 +403,7 @@ export class LoginService {
     const reply = await post('nimbra', '/user/get_mask_token', classicParams(key), { isCheck: false });
     const token = reply && isOk(reply, 'err') ? textAt(reply, 'token') : null;
     if (token !== null) return token;
-    void ZqPopup.instance.dismiss();
-    showError(msgOf(reply) ?? Intl.v('an_unknown_error'));
+    showFailure(reply, msgOf(reply) ?? Intl.v('an_unknown_error'));
     return null;
   }
 
@@ -365,9 +412,8 @@ export class LoginService {
     const key = (await readLogin('token')) ?? user.token ?? null;
     const reply = await post('nimbra', '/user/unbind_staff', classicParams(key), { isCheck: false });
     if (isOk(reply, 'err')) return true;
-    void ZqPopup.instance.dismiss();
     const msg = msgOf(reply);
-    if (msg !== null) showError(msg);
+    if (msg !== null) showFailure(reply, msg);
     return false;
   }
 
@@ -378,7 +424,7 @@ export class LoginService {
     });
     const key = reply && isOk(reply, 'err') ? textAt(reply, 'key') : null;
     if (key !== null) return key;
-    showError(msgOf(reply) ?? Intl.v('login_demo_shop_login_error_tips'));
+    showFailure(reply, msgOf(reply) ?? Intl.v('login_demo_shop_login_error_tips'));
     return null;
   }
 }

@@ -90,10 +90,14 @@ export function Login(): ReactElement {
     void ZqPopup.instance.show();
     focus.unfocus();
     try {
-      const sent = await LoginService.sendSms(phone);
+      const outcome = await LoginService.sendSms(phone);
       void ZqPopup.instance.dismiss();
-      if (sent) void navigator.push(<VerificationCodePage phone={phone} />);
-      else void ZQAlertDialog.showInfoTip({ title: Intl.v('err_6098'), actionTitle: Intl.v('yes') });
+      if (outcome.sent) void navigator.push(<VerificationCodePage phone={phone} />);
+      else if (!outcome.unavailable)
+        void ZQAlertDialog.showInfoTip({
+          title: outcome.message ?? Intl.v('err_6098'),
+          actionTitle: Intl.v('yes'),
+        });
     } finally {
       sending.current = false;
     }

@@ -5,10 +5,10 @@ import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { AppState } from '../../../stores/app_state';
 import { MultiProvider, provider } from '../../../stores/model_provider';
 import { LoginModel } from '../model/login_model';
-import { LoginService } from '../model/login_service';
+import { LoginService, type SmsOutcome } from '../model/login_service';
 import { VerificationCodePage } from './verification_code_page';
 
-const pending = () => new Promise<boolean>(() => {});
+const pending = () => new Promise<SmsOutcome>(() => {});
 
 beforeEach(() => {
   AppState.instance.userData.lang = 'chs';
