@@ -116,14 +116,12 @@ describe('LoginService', () => {
     expect(JSON.stringify(t.popups.at(-1)?.args)).not.toContain('服务器的话');
   });
 
-  it('binds by key: the session key, the staff and the masked token', async () => {
-    expect(await LoginService.bindStaff('bind-3201')).toMatch(/^erp-/);
-    const rows = await t.rows();
-    expect(rows.map((row) => row.key)).toEqual(['token', 'userInfo']);
-    expect(JSON.parse(rows.find((row) => row.key === 'userInfo')?.value ?? '{}')).toMatchObject({
-      originCompanyId: 3201,
-      staffId: 101,
-    });
+  it('binds by key: the masked token with the session key and the staff, nothing stored yet', async () => {
+    const bound = await LoginService.bindStaff('bind-3201');
+    expect(bound?.maskToken).toMatch(/^erp-/);
+    expect(bound?.rows.token).toMatch(/^key-/);
+    expect(JSON.parse(bound?.rows.userInfo ?? '{}')).toMatchObject({ originCompanyId: 3201, staffId: 101 });
+    expect(await t.rows()).toEqual([]);
   });
 
   it('writes neither "token" nor "userInfo" when the bind gives no masked token', async () => {

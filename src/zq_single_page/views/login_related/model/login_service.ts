@@ -16,12 +16,41 @@ import { SingleStaffInfo } from '../entity/single_staff_info';
 import { UserInfoEntity } from '../entity/user_info_entity';
 import { accountCentreClient } from './account_centre';
 import { deviceSerial } from './device_serial';
-import { queueLogin, readLogin, storeLogin } from './login_storage';
+import {
+  type LoginRows,
+  queueLogin,
+  queueLoginRows,
+  readLogin,
+  storeLogin,
+  storeLoginRows,
+} from './login_storage';
 
 type Reply = JsonMap | null;
 
+/** A company session opened at the account centre and not yet stored. */
+export interface OpenedCompany {
+  erpToken: string;
+  /** The rows the session writes: session key, staff record, account. */
+  rows: LoginRows;
+  info: UserInfoEntity;
+}
+
+/** The answer for a token the account centre no longer accepts. */
+const INVALID_TOKEN = Symbol('invalid token');
+
+/**
+ * Whether user information belongs to the company chosen (its account-centre id): a company or user
+ * record that names another company does not.
+ */
+export function namesCompany(info: UserInfoEntity, companyId: string): boolean {
+  const ids = [info.company?.id, info.user?.companyId].filter((id) => id !== null && id !== undefined);
+  return ids.every((id) => String(id) === companyId);
+}
+
 /** How the account login ended. */
-export type LoginAnswer = { ok: true; reply: JsonMap } | { ok: false; told: boolean; message: string | null };
+export type LoginAnswer =
+  | { ok: true; reply: JsonMap /** The account's record as it is stored. */; accountInfo: string }
+  | { ok: false; told: boolean; message: string | null };
 
 /** How a request for a code ended: sent, refused (with the server's message, if any), or not offered. */
 export type SmsOutcome = { sent: true } | { sent: false; unavailable: boolean; message: string | null };
@@ -186,12 +215,11 @@ export class LoginService {
       return { ok: false, told, message: LoginService.messageOf(reply) };
     }
     try {
-      queueLogin('accountInfo', accountText(accountOf(resultOf(reply))));
+      return { ok: true, reply, accountInfo: accountText(accountOf(resultOf(reply))) };
     } catch (error) {
       logger.e(`登录返回的账号无法读取: ${errorText(error)}`);
       return { ok: false, told: false, message: Intl.v('an_unknown_error') };
     }
-    return { ok: true, reply };
   }
 
   static async sendSms(phone: string, { isPhone = false }: { isPhone?: boolean } = {}): Promise<SmsOutcome> {
@@ -204,25 +232,26 @@ export class LoginService {
     return { sent: false, unavailable: isNoAddress(reply), message: LoginService.messageOf(reply) };
   }
 
-  /** The masked company token of the new company session, or null. */
-  static async companyLogin(
+  /**
+   * Opens a company session at the account centre and reads its user information; nothing is stored. The
+   * rows the session would write come back with it. Null when the server refuses, the user information
+   * cannot be read, or it names another company than the one chosen (the user has been told).
+   */
+  static async openCompany(
     accountToken: string,
     {
       companyId,
       staffId,
       scanKey,
       serial,
-      handsOver = false,
     }: {
       companyId?: string;
       staffId?: string;
       scanKey?: string;
       /** The device serial of this call, when the caller started computing it earlier. */
       serial?: Promise<string>;
-      /** The caller hands the new session to the host: its masked token is written at once too. */
-      handsOver?: boolean;
     } = {},
-  ): Promise<string | null> {
+  ): Promise<OpenedCompany | null> {
     const appId = PlatformConfig.instance.loginAppId;
     const deviceSn = await (serial ?? deviceSerial());
     const body: JsonMap =
@@ -242,14 +271,43 @@ export class LoginService {
       return null;
     }
     const result = resultOf(reply);
-    const sessionKey = textAt(result, 'nimbraToken');
     const erpToken = textAt(result, 'erpToken');
-    // The session keys are written while the user information is asked for; reads of them wait for the
-    // writes.
-    if (sessionKey !== null) queueLogin('token', sessionKey);
-    if (erpToken !== null && handsOver) queueLogin('masksToken', erpToken);
-    if (erpToken !== null) await LoginService.getUserInfo(erpToken);
-    return erpToken;
+    if (erpToken === null) {
+      logger.e('公司登录的返回没有令牌');
+      LoginService._toast(null);
+      return null;
+    }
+    const info = await LoginService.readUserInfo(erpToken);
+    if (info === null || info === INVALID_TOKEN) return null;
+    if (companyId !== undefined && !namesCompany(info, companyId)) {
+      logger.e('公司登录返回的用户信息属于另一家公司，登录未保存');
+      showFailure(null, Intl.v('login_company_mismatch'));
+      return null;
+    }
+    const rows: LoginRows = {
+      token: textAt(result, 'nimbraToken'),
+      staffInfo: JSON.stringify(UserInfoEntity.toJson(info)),
+    };
+    if (info.account) rows.accountInfo = JSON.stringify(AccountInfoEntity.toJson(info.account));
+    return { erpToken, rows, info };
+  }
+
+  /**
+   * Logs into a company: its rows (session key, staff record, account and, when the caller hands the
+   * session to the host, its masked token) are written together. The masked token, or null.
+   */
+  static async companyLogin(
+    accountToken: string,
+    options: Parameters<typeof LoginService.openCompany>[1] & {
+      /** The caller hands the new session to the host: its masked token is written with the rows. */
+      handsOver?: boolean;
+    } = {},
+  ): Promise<string | null> {
+    const { handsOver = false, ...open } = options;
+    const opened = await LoginService.openCompany(accountToken, open);
+    if (opened === null) return null;
+    queueLoginRows(handsOver ? { ...opened.rows, masksToken: opened.erpToken } : opened.rows);
+    return opened.erpToken;
   }
 
   static async modifyAccountInfo(headImg: string | null, nickName: string): Promise<boolean> {
@@ -265,8 +323,11 @@ export class LoginService {
     return true;
   }
 
-  /** Classic binding by a bind key: the masked token, with the session key and the staff stored. */
-  static async bindStaff(bindKey: string): Promise<string | null> {
+  /**
+   * Classic binding by a bind key: the masked token with the rows of the new session (session key, staff
+   * record), not yet stored; null when refused.
+   */
+  static async bindStaff(bindKey: string): Promise<{ maskToken: string; rows: LoginRows } | null> {
     const reply = await post('nimbra', '/user/bind_staff', {
       password: bindKey,
       device_sn: await deviceSerial(),
@@ -278,15 +339,16 @@ export class LoginService {
     const key = textAt(reply, 'key');
     const maskToken = await LoginService.getMaskToken(key);
     if (maskToken === null) return null;
-    await storeLogin('token', key);
     let staff: SingleStaffInfo | null = null;
     try {
       staff = SingleStaffInfo.fromStartUpInfo(reply);
     } catch (error) {
       logger.e(`绑定返回的员工信息无法读取: ${errorText(error)}`);
     }
-    if (staff) await storeLogin('userInfo', JSON.stringify(SingleStaffInfo.toJson(staff)));
-    return maskToken;
+    return {
+      maskToken,
+      rows: { token: key, userInfo: staff ? JSON.stringify(SingleStaffInfo.toJson(staff)) : null },
+    };
   }
 
   private static async classicList(key: string, path: string, member: string, fallback: string) {
@@ -324,13 +386,14 @@ export class LoginService {
       LoginService._toast(reply);
       return null;
     }
+    const erpToken = textAt(result, 'erpToken');
+    const rows: LoginRows = { masksToken: erpToken };
     try {
-      await storeLogin('accountInfo', accountText(accountOf(result)));
+      rows.accountInfo = accountText(accountOf(result));
     } catch (error) {
       logger.e(`绑定手机返回的账号无法读取: ${errorText(error)}`);
     }
-    const erpToken = textAt(result, 'erpToken');
-    await storeLogin('masksToken', erpToken);
+    await storeLoginRows(rows);
     if (erpToken !== null) void LoginService.getUserInfo(erpToken);
     return accountToken;
   }
@@ -358,32 +421,44 @@ export class LoginService {
     return false;
   }
 
+  /**
+   * The user information of a token, nothing stored; INVALID_TOKEN when the token is no longer valid
+   * (code 5 or 6, told to the host), null on other failures (with the failure toast).
+   */
+  private static async readUserInfo(token: string): Promise<UserInfoEntity | typeof INVALID_TOKEN | null> {
+    try {
+      const reply = await post('java', `${MASK}/account/context`, {}, { authorization: token });
+      const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
+      if (isJsonMap(bean)) return UserInfoEntity.fromJson(bean);
+      if (LoginService.reportInvalidToken(reply)) return INVALID_TOKEN;
+      LoginService._toast(reply, Intl.v('account_get_user_info_fail'));
+      return null;
+    } catch (error) {
+      logger.e(`获取用户信息失败: ${errorText(error)}`);
+      LoginService._toast(null, Intl.v('account_get_user_info_fail'));
+      return null;
+    }
+  }
+
   /** True on success; null when the token is no longer valid (code 5 or 6); false on other failures. */
   static async getUserInfo(
     token: string,
     { isMaskToken = true }: { isMaskToken?: boolean } = {},
   ): Promise<boolean | null> {
-    try {
-      const reply = await post('java', `${MASK}/account/context`, {}, { authorization: token });
-      const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
-      if (isJsonMap(bean)) {
-        const info = UserInfoEntity.fromJson(bean);
-        // Queued: reads of the rows wait for their writes.
-        if (info.account) queueLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)));
-        if (isMaskToken) queueLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)));
-        else
-          await LoginService.replaceStaffAccount(
-            info.account ? AccountInfoEntity.toJson(info.account) : null,
-          );
-        return true;
-      }
-      if (LoginService.reportInvalidToken(reply)) return null;
-      LoginService._toast(reply, Intl.v('account_get_user_info_fail'));
-      return false;
-    } catch (error) {
-      logger.e(`获取用户信息失败: ${errorText(error)}`);
-      return false;
+    const info = await LoginService.readUserInfo(token);
+    if (info === INVALID_TOKEN) return null;
+    if (info === null) return false;
+    const account = info.account ? AccountInfoEntity.toJson(info.account) : null;
+    if (isMaskToken) {
+      // Queued together: reads of the rows wait for their write.
+      const rows: LoginRows = { staffInfo: JSON.stringify(UserInfoEntity.toJson(info)) };
+      if (account) rows.accountInfo = JSON.stringify(account);
+      queueLoginRows(rows);
+    } else {
+      if (account) queueLogin('accountInfo', JSON.stringify(account));
+      await LoginService.replaceStaffAccount(account);
     }
+    return true;
   }
 
   private static async replaceStaffAccount(account: unknown): Promise<void> {
