@@ -143,7 +143,9 @@ export class LocalStorage {
         logger.e(`写入数据${keys.join(',')} 失败`);
         throw error;
       }
-      tickets.forEach((ticket, index) => LocalStorage.known.learn(ticket, sealed[index]));
+      tickets.forEach((ticket, index) => {
+        LocalStorage.known.learn(ticket, sealed[index]);
+      });
     };
     // Every key's queue is held from the call on: the operations of these keys started earlier run first,
     // those started later wait for the commit.
