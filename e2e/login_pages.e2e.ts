@@ -248,6 +248,18 @@ describe('login pages', { timeout: 180_000 }, () => {
     await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
     await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(2);
     expect(await storedRows(page)).toEqual([]);
+
+    // Without an account the staff switch asks for a phone login, which then opens.
+    void startOpen(page, '/user_info', route);
+    const fourth = visibleContainer(page).locator('[data-page="user_info"]');
+    await fourth.locator('[data-user-switch]').tap();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('手机号登录');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'user-info-switch-no-account-22');
+    await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+    await visibleContainer(page).locator('[data-page="login"]').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'user-info-phone-login-22');
     await page.waitForTimeout(500);
     const log = await dayFileText(page);
     for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-']) {
@@ -372,6 +384,43 @@ describe('login pages', { timeout: 180_000 }, () => {
     const log = await dayFileText(page);
     expect(log).not.toContain('bind-3201');
     await page.close();
+  });
+
+  it("opens the host's developer menu from the logo's long press only in developer mode", async () => {
+    const longPressLogo = async (page: Page) => {
+      const logo = await visibleContainer(page).locator('[data-login-logo]').elementHandle();
+      const asked = () =>
+        page.evaluate(
+          () =>
+            window
+              .simHost!.calls()
+              .filter((call) => call.method === 'userData' && call.from === 'module' && call.ok !== null)
+              .length,
+        );
+      const before = await asked();
+      await logo!.dispatchEvent('pointerdown');
+      await page.waitForTimeout(800);
+      await logo!.dispatchEvent('pointerup');
+      // The press asks the host whether it is in developer mode; what follows goes out right after.
+      await expect.poll(asked, { timeout: 10_000 }).toBeGreaterThan(before);
+    };
+    const page = await browser.newPage();
+    await openLogin(page, '22');
+    await longPressLogo(page);
+    await page.evaluate(() => window.simHost!.ready());
+    expect(await loginCalls(page, 'debugger')).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
+    await page.close();
+
+    const developer = await browser.newPage();
+    await openHost(developer, { appId: '22', developerMode: true });
+    void startOpen(developer, '/login', {});
+    await visibleContainer(developer).locator('[data-page="login"]').waitFor({ timeout: 15_000 });
+    await longPressLogo(developer);
+    await expect.poll(() => loginCalls(developer, 'debugger'), { timeout: 10_000 }).toEqual([null]);
+    // No password is asked for: developer mode is the key.
+    expect(await dialog(developer).count()).toBe(0);
+    await developer.close();
   });
 
   it('keeps the old session whole when the page closes while a scanned code of another company asks', async () => {

@@ -20,14 +20,12 @@ import { LoginIcons } from '../components/login_icons';
 import { LoginColors } from '../config/login_colors';
 import { PlatformConfig } from '../config/platform_config';
 import { phoneDigits } from '../model/count_down';
+import { developerEntryOpen } from '../model/developer_entry';
 import { LoginModel } from '../model/login_model';
 import { loginPages } from '../model/login_pages';
 import { LoginService } from '../model/login_service';
 import { LoginUtils } from '../model/login_utils';
 import { VerificationCodePage } from './verification_code_page';
-
-/** Developer builds only: the logo's long press asks the host for its developer menu. */
-const DEVELOPER_BUILD = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 const LINK: React.CSSProperties = {
   border: 0,
@@ -118,8 +116,11 @@ export function Login(): ReactElement {
     });
   };
 
+  // The logo's long press asks the host for its developer menu, in developer mode only.
   const logoPress = useLongPress(() => {
-    if (DEVELOPER_BUILD) void LoginUtils.longPressDebugger();
+    void developerEntryOpen().then((open) => {
+      if (open) void LoginUtils.longPressDebugger();
+    });
   });
 
   return (
