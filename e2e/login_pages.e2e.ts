@@ -249,10 +249,8 @@ describe('login pages', { timeout: 180_000 }, () => {
     await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(2);
     expect(await storedRows(page)).toEqual([]);
 
-    // Without an account the staff switch asks for a phone login, which then opens.
-    void startOpen(page, '/user_info', route);
-    const fourth = visibleContainer(page).locator('[data-page="user_info"]');
-    await fourth.locator('[data-user-switch]').tap();
+    // The page the logout was made on: without an account its staff switch asks for a phone login.
+    await third.locator('[data-user-switch]').tap();
     await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('手机号登录');
     await page.waitForTimeout(300);
     await screenshot(page, 'user-info-switch-no-account-22');
@@ -487,6 +485,34 @@ describe('login pages', { timeout: 180_000 }, () => {
       await expect.poll(() => dialog(page).count()).toBe(0);
     }
     await screenshot(page, `welcome-${appId}`);
+    if (appId === '22') {
+      // Without an account the classic binding cannot ask whose code it is: the code's company is
+      // shown as unverified, and nothing is bound before the answer.
+      const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '您的公司' } });
+      const picture = [...(await QRCode.toBuffer(text, { width: 360, margin: 4 }))];
+      await page.evaluate(async (bytes) => {
+        await window.simHost!.files.write('ImagePicker/bind.png', new Uint8Array(bytes));
+        window.simHost!.answer('zq.platform/picker', 'pickImage', () => ({
+          path: 'ImagePicker/bind.png',
+          mimeType: 'image/png',
+        }));
+      }, picture);
+      await forget('/user/bind_staff');
+      const bind = await visibleContainer(page).locator('[data-bind-staff]').elementHandle();
+      await bind!.dispatchEvent('pointerdown');
+      await page.waitForTimeout(800);
+      await bind!.dispatchEvent('pointerup');
+      const scan = moduleFrame(page).locator('[data-kit="qr-scan"]:visible');
+      await scan.waitFor({ timeout: 10_000 });
+      await scan.getByText('从相册选择').click();
+      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('未经核实');
+      expect(await dialog(page).textContent()).toContain('“您的公司”');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'bind-confirm-classic-22');
+      await dialog(page).locator('[data-kit="dialog-action"]').first().tap();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      expect(await received('/user/bind_staff')).toEqual([]);
+    }
     await visibleContainer(page).locator('[data-page="welcome"] [data-welcome-bind] button').tap();
     const staffList = visibleContainer(page).locator('[data-page="staff_list"]');
     // The solvo family's server table has no classic API: the list stays empty after its message.
@@ -507,6 +533,13 @@ describe('login pages', { timeout: 180_000 }, () => {
     expect(await info.locator('[data-user-role]').textContent()).toBe('仓管');
     await page.waitForTimeout(300);
     await screenshot(page, `user-info-${appId}`);
+    if (appId !== '52') {
+      // Without an account the staff switch asks for a phone login.
+      await visibleContainer(page).locator('[data-page="user_info"] [data-user-switch]').tap();
+      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('手机号登录');
+      await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+      await visibleContainer(page).locator('[data-page="login"]').waitFor({ timeout: 10_000 });
+    }
     await page.close();
   });
 
