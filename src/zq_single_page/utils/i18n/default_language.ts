@@ -47,6 +47,8 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['not_suport_key', CATALOGUE],
   ['data_unreadable', '数据有误，无法显示，请稍后重试'],
   ['edition_not_available', '当前版本暂不支持此功能'],
+  ['login_company_mismatch', '登录返回的公司与所选公司不一致，未登录'],
+  ['login_bind_company_unverified', '二维码上写的公司“%s”未经核实，请确认这是您要绑定的公司'],
   ['group_kind_unknown', '无法打开此列表'],
   ['retry', '重试'],
   ['has_choosing', CATALOGUE],
@@ -413,8 +415,6 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['coupon_selection_tips', '请选择优惠券'],
   ['public_select', CATALOGUE],
   ['item_pleaseAddOneColor', '请添加至少一种颜色！'],
-  ['login_company_mismatch', '登录返回的公司与所选公司不一致，未登录'],
-  ['login_bind_company_unverified', '二维码上写的公司“${}”未经核实，请确认这是您要绑定的公司'],
 ];
 
 let table: ReadonlyMap<string, string> | undefined;
