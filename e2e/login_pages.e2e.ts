@@ -421,27 +421,25 @@ describe('login pages', { timeout: 180_000 }, () => {
     await developer.close();
   });
 
-  it('keeps the old session whole when the page closes while a scanned code of another company asks', async () => {
+  it('keeps the old session whole when the page closes while a scanned code of another company asks, and the next start undoes the binding', async () => {
     const page = await browser.newPage();
     const frame = await openLogin(page, '22');
-    await typePhoneAndConfirm(page, frame, '13800000002');
+    // The account's only staff identity is in company 3301; the code leads to 3201.
+    await typePhoneAndConfirm(page, frame, '13800000006');
     await frame.locator('[data-code-field] input').fill(CODE);
     await frame.locator('[data-next-step] button').tap();
-    const module = moduleFrame(page);
-    const switchPage = module.locator('[data-page="switch_staff"]:visible');
-    await switchPage.locator('[data-staff-row="205"] [data-staff-enter]').tap();
     await expect.poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 }).toHaveLength(1);
     const session = () =>
       page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/base', 'getUserData', null));
     const before = await session();
-    expect(before).toMatchObject({ companyId: 3301, staffId: 205 });
+    expect(before).toMatchObject({ companyId: 3301, staffId: 207 });
 
-    void startOpen(page, '/user_info', { staffId: 205, companyId: 3301 });
+    void startOpen(page, '/user_info', { staffId: 207, companyId: 3301 });
     const info = visibleContainer(page).locator('[data-page="user_info"]');
     await info.locator('[data-user-switch]').tap();
-    const again = visibleContainer(page).locator('[data-page="switch_staff"]');
-    await again.locator('section[data-company]').first().waitFor({ timeout: 10_000 });
-    // A code of the other company (3201), whose text names yet another one.
+    const switchPage = visibleContainer(page).locator('[data-page="switch_staff"]');
+    await switchPage.locator('section[data-company]').first().waitFor({ timeout: 10_000 });
+    // The code's own text names yet another company.
     const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '二维码上的名字' } });
     const picture = [...(await QRCode.toBuffer(text, { width: 360, margin: 4 }))];
     await page.evaluate(async (bytes) => {
@@ -451,22 +449,28 @@ describe('login pages', { timeout: 180_000 }, () => {
         mimeType: 'image/png',
       }));
     }, picture);
-    const bind = await again.locator('[data-bind-staff]').elementHandle();
+    const bind = await switchPage.locator('[data-bind-staff]').elementHandle();
     await bind!.dispatchEvent('pointerdown');
     await page.waitForTimeout(800);
     await bind!.dispatchEvent('pointerup');
-    const scan = module.locator('[data-kit="qr-scan"]:visible');
+    const scan = moduleFrame(page).locator('[data-kit="qr-scan"]:visible');
     await scan.waitFor({ timeout: 10_000 });
     await scan.getByText('从相册选择').click();
     await expect
       .poll(() => dialog(page).textContent(), { timeout: 10_000 })
       .toContain('广州衣尚服饰有限公司');
+    await expect.poll(() => scan.count()).toBe(0);
     await screenshot(page, 'bind-confirm-switch-22');
-    // The question is up: nothing of the scanned company has been stored.
+    // The question is up: nothing of the scanned company has been stored or handed over.
     expect(await session()).toEqual(before);
+    await forget('/company/logout');
     await page.evaluate(() => window.simHost!.reloadModule());
     expect(await session()).toEqual(before);
     expect(await loginCalls(page, 'checkToMainPage')).toHaveLength(1);
+    // The next start logs the staff the server bound for the scan out of the account again.
+    await expect
+      .poll(() => received('/company/logout'), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ companyId: '900' })]);
     await page.close();
   });
 
