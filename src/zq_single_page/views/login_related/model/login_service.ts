@@ -42,15 +42,20 @@ const INVALID_TOKEN = Symbol('invalid token');
  * Whether user information belongs to the company chosen (its account-centre id): a company or user
  * record that names another company does not.
  */
-export function namesCompany(info: UserInfoEntity, companyId: string): boolean {
+function namesCompany(info: UserInfoEntity, companyId: string): boolean {
   const ids = [info.company?.id, info.user?.companyId].filter((id) => id !== null && id !== undefined);
   return ids.every((id) => String(id) === companyId);
 }
 
+/** An account login the server took: its reply, and the account's record as it is stored. */
+interface LoginTaken {
+  ok: true;
+  reply: JsonMap;
+  accountInfo: string;
+}
+
 /** How the account login ended. */
-export type LoginAnswer =
-  | { ok: true; reply: JsonMap /** The account's record as it is stored. */; accountInfo: string }
-  | { ok: false; told: boolean; message: string | null };
+export type LoginAnswer = LoginTaken | { ok: false; told: boolean; message: string | null };
 
 /** How a request for a code ended: sent, refused (with the server's message, if any), or not offered. */
 export type SmsOutcome = { sent: true } | { sent: false; unavailable: boolean; message: string | null };
