@@ -10,6 +10,7 @@ const browser = connectBrowser({ hasTouch: true });
 
 const LOGIN = 'com.zaquen.flutter/login';
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
+const SOLVO_FAMILY = ['301', '401'];
 const PHONE_ONE = '13800000001';
 const CODE = '2468';
 
@@ -247,6 +248,16 @@ describe('login pages', { timeout: 180_000 }, () => {
     await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
     await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(2);
     expect(await storedRows(page)).toEqual([]);
+
+    // The page the logout was made on: without an account its staff switch asks for a phone login.
+    await third.locator('[data-user-switch]').tap();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('手机号登录');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'user-info-switch-no-account-22');
+    await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+    await visibleContainer(page).locator('[data-page="login"]').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'user-info-phone-login-22');
     await page.waitForTimeout(500);
     const log = await dayFileText(page);
     for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-']) {
@@ -373,6 +384,96 @@ describe('login pages', { timeout: 180_000 }, () => {
     await page.close();
   });
 
+  it("opens the host's developer menu from the logo's long press only in developer mode", async () => {
+    const longPressLogo = async (page: Page) => {
+      const logo = await visibleContainer(page).locator('[data-login-logo]').elementHandle();
+      const asked = () =>
+        page.evaluate(
+          () =>
+            window
+              .simHost!.calls()
+              .filter((call) => call.method === 'userData' && call.from === 'module' && call.ok !== null)
+              .length,
+        );
+      const before = await asked();
+      await logo!.dispatchEvent('pointerdown');
+      await page.waitForTimeout(800);
+      await logo!.dispatchEvent('pointerup');
+      // The press asks the host whether it is in developer mode; what follows goes out right after.
+      await expect.poll(asked, { timeout: 10_000 }).toBeGreaterThan(before);
+    };
+    const page = await browser.newPage();
+    await openLogin(page, '22');
+    await longPressLogo(page);
+    await page.evaluate(() => window.simHost!.ready());
+    expect(await loginCalls(page, 'debugger')).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
+    await page.close();
+
+    const developer = await browser.newPage();
+    await openHost(developer, { appId: '22', developerMode: true });
+    void startOpen(developer, '/login', {});
+    await visibleContainer(developer).locator('[data-page="login"]').waitFor({ timeout: 15_000 });
+    await longPressLogo(developer);
+    await expect.poll(() => loginCalls(developer, 'debugger'), { timeout: 10_000 }).toEqual([null]);
+    // No password is asked for: developer mode is the key.
+    expect(await dialog(developer).count()).toBe(0);
+    await developer.close();
+  });
+
+  it('keeps the old session whole when the page closes while a scanned code of another company asks, and the next start undoes the binding', async () => {
+    const page = await browser.newPage();
+    const frame = await openLogin(page, '22');
+    // The account's only staff identity is in company 3301; the code leads to 3201.
+    await typePhoneAndConfirm(page, frame, '13800000006');
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    await expect.poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 }).toHaveLength(1);
+    const session = () =>
+      page.evaluate(() => window.simHost!.emit('com.zaquen.flutter/base', 'getUserData', null));
+    const before = await session();
+    expect(before).toMatchObject({ companyId: 3301, staffId: 207 });
+
+    void startOpen(page, '/user_info', { staffId: 207, companyId: 3301 });
+    const info = visibleContainer(page).locator('[data-page="user_info"]');
+    await info.locator('[data-user-switch]').tap();
+    const switchPage = visibleContainer(page).locator('[data-page="switch_staff"]');
+    await switchPage.locator('section[data-company]').first().waitFor({ timeout: 10_000 });
+    // The code's own text names yet another company.
+    const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '二维码上的名字' } });
+    const picture = [...(await QRCode.toBuffer(text, { width: 360, margin: 4 }))];
+    await page.evaluate(async (bytes) => {
+      await window.simHost!.files.write('ImagePicker/bind.png', new Uint8Array(bytes));
+      window.simHost!.answer('zq.platform/picker', 'pickImage', () => ({
+        path: 'ImagePicker/bind.png',
+        mimeType: 'image/png',
+      }));
+    }, picture);
+    const bind = await switchPage.locator('[data-bind-staff]').elementHandle();
+    await bind!.dispatchEvent('pointerdown');
+    await page.waitForTimeout(800);
+    await bind!.dispatchEvent('pointerup');
+    const scan = moduleFrame(page).locator('[data-kit="qr-scan"]:visible');
+    await scan.waitFor({ timeout: 10_000 });
+    await scan.getByText('从相册选择').click();
+    await expect
+      .poll(() => dialog(page).textContent(), { timeout: 10_000 })
+      .toContain('广州衣尚服饰有限公司');
+    await expect.poll(() => scan.count()).toBe(0);
+    await screenshot(page, 'bind-confirm-switch-22');
+    // The question is up: nothing of the scanned company has been stored or handed over.
+    expect(await session()).toEqual(before);
+    await forget('/company/logout');
+    await page.evaluate(() => window.simHost!.reloadModule());
+    expect(await session()).toEqual(before);
+    expect(await loginCalls(page, 'checkToMainPage')).toHaveLength(1);
+    // The next start logs the staff the server bound for the scan out of the account again.
+    await expect
+      .poll(() => received('/company/logout'), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ companyId: '900' })]);
+    await page.close();
+  });
+
   it.each(EDITIONS)('shows the welcome and staff information pages in edition %s', async (appId) => {
     const page = await browser.newPage();
     await openHost(page, { appId });
@@ -388,6 +489,34 @@ describe('login pages', { timeout: 180_000 }, () => {
       await expect.poll(() => dialog(page).count()).toBe(0);
     }
     await screenshot(page, `welcome-${appId}`);
+    if (appId === '22') {
+      // Without an account the classic binding cannot ask whose code it is: the code's company is
+      // shown as unverified, and nothing is bound before the answer.
+      const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '您的公司' } });
+      const picture = [...(await QRCode.toBuffer(text, { width: 360, margin: 4 }))];
+      await page.evaluate(async (bytes) => {
+        await window.simHost!.files.write('ImagePicker/bind.png', new Uint8Array(bytes));
+        window.simHost!.answer('zq.platform/picker', 'pickImage', () => ({
+          path: 'ImagePicker/bind.png',
+          mimeType: 'image/png',
+        }));
+      }, picture);
+      await forget('/user/bind_staff');
+      const bind = await visibleContainer(page).locator('[data-bind-staff]').elementHandle();
+      await bind!.dispatchEvent('pointerdown');
+      await page.waitForTimeout(800);
+      await bind!.dispatchEvent('pointerup');
+      const scan = moduleFrame(page).locator('[data-kit="qr-scan"]:visible');
+      await scan.waitFor({ timeout: 10_000 });
+      await scan.getByText('从相册选择').click();
+      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('未经核实');
+      expect(await dialog(page).textContent()).toContain('“您的公司”');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'bind-confirm-classic-22');
+      await dialog(page).locator('[data-kit="dialog-action"]').first().tap();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      expect(await received('/user/bind_staff')).toEqual([]);
+    }
     await visibleContainer(page).locator('[data-page="welcome"] [data-welcome-bind] button').tap();
     const staffList = visibleContainer(page).locator('[data-page="staff_list"]');
     // The solvo family's server table has no classic API: the list stays empty after its message.
@@ -408,6 +537,13 @@ describe('login pages', { timeout: 180_000 }, () => {
     expect(await info.locator('[data-user-role]').textContent()).toBe('仓管');
     await page.waitForTimeout(300);
     await screenshot(page, `user-info-${appId}`);
+    if (appId !== '52') {
+      // Without an account the staff switch asks for a phone login.
+      await visibleContainer(page).locator('[data-page="user_info"] [data-user-switch]').tap();
+      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('手机号登录');
+      await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
+      await visibleContainer(page).locator('[data-page="login"]').waitFor({ timeout: 10_000 });
+    }
     await page.close();
   });
 
@@ -418,27 +554,39 @@ describe('login pages', { timeout: 180_000 }, () => {
       .poll(() => frame.locator('[data-page="login"]').getAttribute('data-login-mode'))
       .toBe('phone');
     await screenshot(page, `login-${appId}`);
-    if (appId === '301' || appId === '401') {
-      // The solvo family's server table has no account centre: the code cannot be sent.
-      const input = frame.locator('[data-phone-field] input');
-      await input.tap();
-      await input.fill(PHONE_ONE);
-      await frame.locator('[data-login-button] button').tap();
-      await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
-      await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('验证码');
-      expect(await frame.locator('[data-page="verification_code"]').count()).toBe(0);
-      await screenshot(page, `login-no-code-${appId}`);
-    } else {
-      await typePhoneAndConfirm(page, frame, '13800000004');
-      await screenshot(page, `login-code-${appId}`);
-      await frame.locator('[data-code-field] input').fill(CODE);
-      await frame.locator('[data-next-step] button').tap();
-      const switchPage = moduleFrame(page).locator('[data-page="switch_staff"]:visible');
+    await typePhoneAndConfirm(page, frame, '13800000004');
+    await screenshot(page, `login-code-${appId}`);
+    await frame.locator('[data-code-field] input').fill(CODE);
+    await frame.locator('[data-next-step] button').tap();
+    const switchPage = moduleFrame(page).locator('[data-page="switch_staff"]:visible');
+    await expect.poll(() => switchPage.locator('section[data-company]').count(), { timeout: 15_000 }).toBe(2);
+    await page.waitForTimeout(400);
+    await screenshot(page, `switch-staff-${appId}`);
+    if (SOLVO_FAMILY.includes(appId)) {
+      // The solvo family reaches the account centre through its table's general gateway server.
+      await switchPage.locator('[data-staff-row="206"] [data-staff-enter]').tap();
       await expect
-        .poll(() => switchPage.locator('section[data-company]').count(), { timeout: 15_000 })
-        .toBe(2);
-      await page.waitForTimeout(400);
-      await screenshot(page, `switch-staff-${appId}`);
+        .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
+        .toEqual([{ refresh: 1 }]);
+      void startOpen(page, '/user_info', {
+        staffId: 206,
+        companyId: 3301,
+        staffName: '黄嘉欣',
+        roleName: '店长',
+        companyName: '佛山童装有限公司',
+      });
+      const info = visibleContainer(page).locator('[data-page="user_info"]');
+      await info.locator('[data-user-staff]').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `user-info-logged-in-${appId}`);
+      await info.locator('[data-user-logout]').tap();
+      await moduleFrame(page).locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
+      await expect.poll(() => loginCalls(page, 'loginOut'), { timeout: 15_000 }).toHaveLength(1);
+      expect(await storedRows(page)).toEqual([]);
+      const told = await page.evaluate(() => JSON.stringify(window.simHost!.popups()));
+      expect(told).not.toContain('未设置服务器地址');
+      expect(told).not.toContain('验证码短信发送失败');
+    } else {
       await switchPage.locator('[data-switch-account]').tap();
       const modify = moduleFrame(page).locator('[data-page="account_modify"]:visible');
       await expect

@@ -105,6 +105,13 @@ export function registerFeatureRoutes(): void {
     getUiConfig: async () => (await createFormService()).Service.getUiConfig(),
     createFormModel: async (params) => (await createForm()).createFormModel(params),
     loginUserData: async () => (await login()).loginUserData(),
+    completePendingLogin: async () => {
+      // The login's code loads only when a scan left an undo behind.
+      const { pendingScanUndo } = await import(
+        '../zq_single_page/views/login_related/model/pending_scan_undo'
+      );
+      if ((await pendingScanUndo()) !== null) await (await login()).completePendingLogin();
+    },
     getTerms: async () => {
       termsModule = await terms();
       await termsModule.TermsUtils.instance.getTerms();

@@ -77,6 +77,13 @@ function sampleAccounts(): Map<string, Account> {
       headimg: null,
       identities: [identity(KELVRA, 103, '黄嘉欣', '导购'), identity(SECOND, 206, '黄嘉欣', '店长')],
     },
+    {
+      id: 6,
+      phone: '13800000006',
+      nickname: '郑店长',
+      headimg: null,
+      identities: [identity(SECOND, 207, '郑店长', '店长')],
+    },
   ];
   return new Map(list.map((account) => [account.phone, account]));
 }
@@ -192,7 +199,8 @@ function openCompany(state: LoginState, account: Account, item: Identity | null)
 
 /**
  * The account centre ("/service-zq-mask/…") and the classic login requests. Accounts: 13800000001 with
- * one staff identity, 13800000002 and 13800000004 with two in two companies, 13800000003 with none; any
+ * one staff identity, 13800000002 and 13800000004 with two in two companies, 13800000003 with none,
+ * 13800000006 with one in the second company only (the binding code leads to the first); any
  * four-digit code but "0000" logs in; a one-tap token is "fast-<phone>". The developer token page's
  * manager login takes any four-digit code but "0000" as well.
  */

@@ -19,6 +19,11 @@ export interface FeatureServices {
   initBatchParams(type: string): Promise<unknown>;
   /** The module's login data: token, masksToken, isDemo, companyId, staffId. */
   loginUserData(): Promise<BridgeMap>;
+  /**
+   * Completes at start what an interrupted login left to do (the undo of a scanned binding never
+   * confirmed). Absent until the login feature registers it.
+   */
+  completePendingLogin?: () => Promise<void>;
   /** Fetches the addresses of the privacy policy and the user agreement. */
   getTerms(): Promise<void>;
   /** The terms addresses known now. */

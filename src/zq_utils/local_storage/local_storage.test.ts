@@ -167,6 +167,51 @@ describe('LocalStorage', () => {
     expect(printed.join('\n')).not.toContain('VALUE-123');
   });
 
+  it('writes the rows of one setAll together, or none of them when the commit fails', async () => {
+    let failFor: string | undefined;
+    setDatabaseOpener(async (name) => {
+      const db = await openMemoryDatabase(name);
+      return {
+        name: db.name,
+        execute: (sql, params) => db.execute(sql, params),
+        query: (sql, params) => db.query(sql, params),
+        // The real transaction runs its statements one by one, so a late failure undoes earlier rows.
+        transaction: (statements) =>
+          db.transaction(
+            statements.map((statement) =>
+              failFor !== undefined && statement.params?.includes(failFor)
+                ? { sql: 'INSERT INTO no_such_table VALUES (1)' }
+                : statement,
+            ),
+          ),
+        close: () => db.close(),
+      } satisfies SqlDatabase;
+    });
+    await LocalStorage.set('old', 'kept', { level: StorageLevel.company });
+    failFor = 'staff-row';
+    const company = StorageLevel.company;
+    await expect(
+      LocalStorage.setAll([
+        { key: 'token', value: 'key-1', level: company },
+        { key: 'old', value: null, level: company },
+        { key: 'staffInfo', value: 'staff-row', level: company },
+      ]),
+    ).rejects.toBeDefined();
+    LocalStorage.resetForTests();
+    expect((await rows()).map((row) => row.key)).toEqual(['old']);
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    failFor = undefined;
+    await LocalStorage.setAll([
+      { key: 'token', value: 'key-1', level: company },
+      { key: 'old', value: null, level: company },
+      { key: 'staffInfo', value: 'staff-row', level: company },
+    ]);
+    expect(await LocalStorage.get('token')).toBe('key-1');
+    expect(await LocalStorage.get('old')).toBeUndefined();
+    LocalStorage.resetForTests();
+    expect((await rows()).map((row) => row.key).sort()).toEqual(['staffInfo', 'token']);
+  });
+
   describe('what it knows of its own reads and writes', () => {
     /** A memory database whose reads are counted; writes can be held, and fail for one value. */
     function countingOpener() {

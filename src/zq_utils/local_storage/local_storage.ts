@@ -103,6 +103,68 @@ export class LocalStorage {
     });
   }
 
+  /**
+   * Stores several values in one transaction: either every row is written (null or undefined removes its
+   * key) or, when the commit fails, none is, and the call rejects. Waits for the earlier operations of
+   * each key, as `set` does.
+   */
+  static setAll(
+    entries: readonly { key: string; value: string | null | undefined; level: StorageLevel }[],
+  ): Promise<void> {
+    const tickets = entries.map((entry) => LocalStorage.known.writing(entry.key));
+    const keys = [...new Set(entries.map((entry) => entry.key))];
+    const commit = async () => {
+      const sealed = await Promise.all(
+        entries.map(async ({ key, value }) =>
+          value === null || value === undefined
+            ? undefined
+            : SESSION_KEYS.has(key)
+              ? await LocalStorage.cipher.seal(value, key)
+              : value,
+        ),
+      );
+      const table = LocalStorage._tableName;
+      const { _key: k, _value: v, _level: l } = LocalStorage;
+      const statements = entries.flatMap(({ key, level }, index) => {
+        const stored = sealed[index];
+        if (stored === undefined) return [{ sql: `DELETE FROM ${table} WHERE ${k}=?`, params: [key] }];
+        return [
+          { sql: `UPDATE ${table} SET ${v}=?, ${l}=? WHERE ${k}=?`, params: [stored, level, key] },
+          {
+            sql: `INSERT INTO ${table} (${k}, ${v}, ${l}) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${table} WHERE ${k}=?)`,
+            params: [key, stored, level, key],
+          },
+        ];
+      });
+      try {
+        await LocalStorage.use((db) => db.transaction(statements));
+      } catch (error) {
+        for (const ticket of tickets) LocalStorage.known.failed(ticket);
+        logger.e(`写入数据${keys.join(',')} 失败`);
+        throw error;
+      }
+      tickets.forEach((ticket, index) => {
+        LocalStorage.known.learn(ticket, sealed[index]);
+      });
+    };
+    // Every key's queue is held from the call on: the operations of these keys started earlier run first,
+    // those started later wait for the commit.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reached = keys.map(
+      (key) =>
+        new Promise<void>((resolve) => {
+          void LocalStorage.byKey(key, () => {
+            resolve();
+            return released;
+          });
+        }),
+    );
+    return Promise.all(reached).then(commit).finally(release);
+  }
+
   /** Seals a session value and commits it; yields the text stored. */
   private static async write(key: string, value: string, level: StorageLevel): Promise<string> {
     const stored = SESSION_KEYS.has(key) ? await LocalStorage.cipher.seal(value, key) : value;

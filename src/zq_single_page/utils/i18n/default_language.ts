@@ -48,6 +48,8 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['data_unreadable', '数据有误，无法显示，请稍后重试'],
   ['list_load_failed', '列表加载失败，请下拉刷新重试'],
   ['edition_not_available', '当前版本暂不支持此功能'],
+  ['login_company_mismatch', '登录返回的公司与所选公司不一致，未登录'],
+  ['login_bind_company_unverified', '二维码上写的公司“%s”未经核实，请确认这是您要绑定的公司'],
   ['group_kind_unknown', '无法打开此列表'],
   ['retry', '重试'],
   ['has_choosing', CATALOGUE],

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { isNewNumber, readRoute, resendLabel, resultLine, secondsLeft } from './super_admin_rules';
+import {
+  isNewNumber,
+  readRoute,
+  refusalText,
+  resendLabel,
+  resultLine,
+  secondsLeft,
+} from './super_admin_rules';
 
 describe('super-admin phone change', () => {
   it.each([
-    [0, 60],
+    [0, 59],
     [1000, 59],
     [1050, 58],
     [58_999, 1],
@@ -12,6 +19,16 @@ describe('super-admin phone change', () => {
     [61_000, 0],
   ])('after %i ms leaves %i s', (elapsed, left) => {
     expect(secondsLeft(elapsed)).toBe(left);
+  });
+
+  it.each([
+    ['验证码已过期', '验证码已过期'],
+    ['', '验证码错误'],
+    ['  ', '验证码错误'],
+    [undefined, '验证码错误'],
+    [17, '验证码错误'],
+  ])('shows the refusal %o as %s', (message, shown) => {
+    expect(refusalText(message, '验证码错误')).toBe(shown);
   });
 
   it('labels the resend with the seconds left, and alone when a resend is possible', () => {

@@ -1,9 +1,13 @@
 /** Seconds a code must wait before it may be sent again. */
 export const RESEND_SECONDS = 60;
 
-/** Seconds left `elapsedMs` after a code went, cut toward zero; 0 when a resend is possible. */
+/**
+ * Seconds left `elapsedMs` after a code went, cut toward zero and at most 59 (the label reads 59 as the
+ * countdown starts, then 58, … 1); 0 when a resend is possible.
+ */
 export function secondsLeft(elapsedMs: number): number {
-  return Math.max(0, Math.trunc((RESEND_SECONDS * 1000 - elapsedMs) / 1000));
+  const left = Math.trunc((RESEND_SECONDS * 1000 - elapsedMs) / 1000);
+  return Math.max(0, Math.min(RESEND_SECONDS - 1, left));
 }
 
 /** The resend label: the text alone once a resend is possible, else with the seconds left. */
@@ -34,4 +38,9 @@ export function readRoute(params: Readonly<Record<string, unknown>>): {
     companyName: text(params.companyName),
     phone: text(params.phone),
   };
+}
+
+/** A refusal's text: the server's message where it sends one, else the fallback. */
+export function refusalText(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }

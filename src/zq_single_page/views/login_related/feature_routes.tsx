@@ -2,6 +2,7 @@ import type { FeaturePageRender } from '../../utils/feature_pages';
 import { AccountRoute } from './account_route';
 import { LoginRelated, StaffInfoPage } from './login_related';
 import { LoginUtils } from './model/login_utils';
+import { completePendingScanUndo } from './model/pending_scan_completion';
 import { LoginDemo } from './page/login_demo';
 
 /** "/welcome": its parameters are not read. */
@@ -12,6 +13,11 @@ export const loginPage: FeaturePageRender = (params) => <LoginRelated params={pa
 
 /** The login result the host asks for on the base channel. */
 export const loginUserData = () => LoginUtils.getUserData();
+
+/** The start's completion of a scanned binding whose question was never answered. */
+export const completePendingLogin = async (): Promise<void> => {
+  await completePendingScanUndo();
+};
 
 /** "/user_info". */
 export const userInfoPage: FeaturePageRender = (params) => <StaffInfoPage params={params} />;

@@ -86,6 +86,9 @@ export function registerService(root: RootPageControl, serverTable: Promise<void
   serverTable
     .then(() => ImageUpLoad.UpLoad())
     .catch((error: unknown) => reportStartError('图片上传队列', error));
+  serverTable
+    .then(() => featureServices().completePendingLogin?.())
+    .catch((error: unknown) => reportStartError('未完成的登录', error));
 }
 
 /** Hands the stored pack to the host ("getLanguageValue"), then brings it up to date from the server. */

@@ -25,7 +25,7 @@ import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { isJsonMap } from '../../../entity/json_fields';
 import { Service } from '../service';
 import { SERVICE_PHONE, SERVICE_PHONE_KORVI } from '../service_phone';
-import { isNewNumber, resendLabel, resultLine, secondsLeft } from '../super_admin_rules';
+import { isNewNumber, refusalText, resendLabel, resultLine, secondsLeft } from '../super_admin_rules';
 import { ContactLine, FlowButton, FlowField, FlowPage, Notice } from './flow_parts';
 
 const texts = () => ZQLangPackage.language;
@@ -112,7 +112,10 @@ export function VerificationNumber({
         : await service.changeNumber(random, phone, code);
       void ZqPopup.instance.dismiss();
       if (reply.err !== 0) {
-        void ZQAlertDialog.showInfoTip({ title: texts().verificationCodeErr, actionTitle: texts().yes });
+        void ZQAlertDialog.showInfoTip({
+          title: refusalText(reply.msg, texts().verificationCodeErr),
+          actionTitle: texts().yes,
+        });
         return;
       }
       if (isOldPhone) {

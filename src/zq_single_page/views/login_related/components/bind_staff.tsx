@@ -52,7 +52,10 @@ export function BindStaff({ children }: { children: ReactNode }): ReactElement {
     );
   };
 
-  /** With an account the server resolves the company first; the classic binding shows the code's own. */
+  /**
+   * With an account the server resolves the company first. The classic binding has no way to ask whose
+   * key it is without binding: the company written in the code is shown as what it is, unverified.
+   */
   const confirmScan = async (text: string, company: string) => {
     void ZqPopup.instance.show();
     const resolved = await model.resolveScan(text).catch((error: unknown) => {
@@ -74,7 +77,7 @@ export function BindStaff({ children }: { children: ReactNode }): ReactElement {
     if (model.accountToken !== null) return;
     void ZQAlertDialog.showAlertDialog({
       title: Intl.v('login_bind_client'),
-      content: Intl.$v('user_willBindWithCompany', [company]),
+      content: Intl.$v('login_bind_company_unverified', [company]),
       okText: Intl.v('public_confim'),
       cancelText: Intl.v('public_cancel'),
       onOk: () => {

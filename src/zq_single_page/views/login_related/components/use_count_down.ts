@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Clock } from '../../../../zq_uikit/index';
-import { COUNT_DOWN_SECONDS, secondsLeft } from '../model/count_down';
+import { secondsLeft } from '../model/count_down';
 
-/** A 60-second countdown on the kit's clock; `start` (re)starts it; `running` until it runs out. */
+/**
+ * A 60-second countdown on the kit's clock; `start` (re)starts it; `running` until it runs out. The
+ * seconds shown are read from the clock at every draw, so the first one already reads 59.
+ */
 export function useCountDown(startNow: boolean): { seconds: number; running: boolean; start: () => void } {
   const [startedAt, setStartedAt] = useState<number | null>(() => (startNow ? Clock.now().getTime() : null));
-  const [seconds, setSeconds] = useState(COUNT_DOWN_SECONDS);
+  const [, redraw] = useState(0);
   useEffect(() => {
     if (startedAt === null) return undefined;
-    const tick = () => setSeconds(secondsLeft(startedAt, Clock.now().getTime()));
-    tick();
     const timer = setInterval(() => {
-      tick();
+      redraw((n) => n + 1);
       if (secondsLeft(startedAt, Clock.now().getTime()) === 0) clearInterval(timer);
     }, 250);
     return () => clearInterval(timer);
   }, [startedAt]);
   const start = useCallback(() => setStartedAt(Clock.now().getTime()), []);
-  const shown = startedAt === null ? COUNT_DOWN_SECONDS : seconds;
-  return { seconds: shown, running: startedAt !== null && shown > 0, start };
+  const seconds = secondsLeft(startedAt, Clock.now().getTime());
+  return { seconds, running: startedAt !== null && seconds > 0, start };
 }

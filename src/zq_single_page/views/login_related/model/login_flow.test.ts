@@ -11,6 +11,7 @@ import { LoginService } from './login_service';
 import { LOGIN_KEYS } from './login_storage';
 import { LOGIN, type LoginTestHost, startLoginHost } from './login_test_support';
 import { LoginUtils } from './login_utils';
+import { completePendingScanUndo } from './pending_scan_completion';
 
 let t: LoginTestHost;
 beforeEach(async () => {
@@ -83,8 +84,9 @@ describe('the login flow', () => {
       expect(errors().map((popup) => JSON.stringify(popup.args))).toEqual(
         handedOver ? [] : [expect.stringContaining('登录失败，请重试')],
       );
-      expect((await t.rows()).some((row) => row.key === key)).toBe(handedOver);
-      if (!handedOver) expect(t.logged()).toContain(`登录信息未能保存: ${key}`);
+      // The login's rows land together: a row that could not be stored takes the others with it.
+      expect((await t.rows()).length).toBe(handedOver ? 6 : 0);
+      if (!handedOver) expect(t.logged()).toMatch(new RegExp(`登录信息未能保存: [a-zA-Z,]*\\b${key}\\b`));
     },
   );
 
@@ -96,13 +98,50 @@ describe('the login flow', () => {
     expect((await LoginUtils.getStaffInfoListFromCache())?.map((staff) => staff.staffId)).toEqual([205, 102]);
   });
 
-  it('shows "verification_code_err" for a failing code and stores nothing', async () => {
+  it.each([
+    ['without a message of its own', { code: 40003 }, '验证码错误，请重新输入'],
+    ['with a blank message', { code: 40003, message: ' ' }, '验证码错误，请重新输入'],
+    ['with its reason', { code: 40005, message: '验证码已过期，请重新获取' }, '验证码已过期，请重新获取'],
+    ['for a refused number', { code: 40002, message: '该手机号已被禁用' }, '该手机号已被禁用'],
+  ])('shows a refused code %s as %s and stores nothing', async (_name, body, title) => {
+    await t.plan('/account/login', body);
     const model = new LoginModel({});
     await model.started;
-    await model.next('0000', '13800000001');
-    expect(vi.mocked(ZQAlertDialog.showInfoTip).mock.calls.at(-1)?.[0]?.title).toContain('验证码错误');
+    await model.next('2468', '13800000001');
+    expect(vi.mocked(ZQAlertDialog.showInfoTip).mock.calls.map((call) => call[0]?.title)).toEqual([title]);
     expect(await t.rows()).toEqual([]);
   });
+
+  it.each([
+    ['company', { company: { id: 901, companyName: '佛山童装有限公司', originCompanyId: 3301 } }],
+    ['user', { user: { companyId: 901, shopId: 1, name: '陈老板', originUserId: 101, roleName: '老板' } }],
+  ])(
+    'refuses a company login whose %s record names another company, and stores nothing',
+    async (_name, bean) => {
+      await t.plan('/account/context', {
+        code: 0,
+        result: {
+          bean: {
+            account: { id: 1, phone: '13800000001' },
+            company: { id: 900, companyName: '广州衣尚服饰有限公司', originCompanyId: 3201 },
+            shop: { id: 1, name: '白马批发档口' },
+            user: { companyId: 900, shopId: 1, name: '陈老板', originUserId: 101, roleName: '老板' },
+            ...bean,
+          },
+        },
+      });
+      await loggedIn('13800000001');
+      const errors = () => t.popups.filter((popup) => popup.method === 'showErrorWithStatus');
+      await vi.waitFor(() => expect(errors().length).toBeGreaterThan(0));
+      expect(JSON.stringify(errors().at(-1)?.args)).toContain('登录返回的公司与所选公司不一致');
+      expect(mainPageCalls()).toEqual([]);
+      expect(
+        (await t.rows()).filter(
+          (row) => LOGIN_KEYS[row.key as keyof typeof LOGIN_KEYS] === StorageLevel.company,
+        ),
+      ).toEqual([]);
+    },
+  );
 
   it.each([
     [{ refresh: '1' }, false, { refresh: 1 }],
@@ -162,16 +201,46 @@ describe('a scanned binding', () => {
   const keys = ['token', 'staffInfo', 'masksToken'];
   const text = JSON.stringify({ data: { key: 'bind-3201', company_name: '别的名字' } });
 
-  it('names the company the server resolves; a cancel logs the new staff out and puts the rows back', async () => {
+  it('names the company the server resolves and stores nothing until the user confirms', async () => {
+    const model = await loggedIn('13800000001');
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(1));
+    const before = await t.rows();
+    const oldSession = await LocalStorage.get('masksToken');
+    const binding = await model.resolveScan(text);
+    expect(binding?.companyName).toBe('广州衣尚服饰有限公司');
+    expect(await t.rows()).toEqual(before);
+    expect(mainPageCalls()).toHaveLength(1);
+    await binding?.confirm();
+    await vi.waitFor(() => expect(mainPageCalls()).toHaveLength(2));
+    expect(await LocalStorage.get('masksToken')).toMatch(/^erp-/);
+    expect(await LocalStorage.get('masksToken')).not.toBe(oldSession);
+  });
+
+  it('keeps a pending undo for a staff new to the account while the question is up; a cancel completes it', async () => {
     vi.spyOn(LoginModel.prototype, '_gotoWelcome').mockResolvedValue(undefined);
     const model = await loggedIn('13800000003');
     const before = await Promise.all(keys.map((key) => LocalStorage.get(key)));
     const binding = await model.resolveScan(text);
     expect(binding?.companyName).toBe('广州衣尚服饰有限公司');
-    await binding?.undo();
     expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
+    expect(JSON.parse(t.prefs.get('pendingScanUndo') ?? '{}')).toMatchObject({ companyId: '900' });
+    await binding?.undo();
     expect(await t.received('/company/logout')).toEqual([expect.objectContaining({ companyId: '900' })]);
+    expect(t.prefs.get('pendingScanUndo')).toBe('');
+    expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
     expect(mainPageCalls()).toEqual([]);
+  });
+
+  it('completes at the next start the undo of a question never answered', async () => {
+    vi.spyOn(LoginModel.prototype, '_gotoWelcome').mockResolvedValue(undefined);
+    const model = await loggedIn('13800000003');
+    await model.resolveScan(text);
+    // The page closed with the question up: the next start finds the record.
+    expect(await completePendingScanUndo()).toBe(true);
+    expect(await t.received('/company/logout')).toEqual([expect.objectContaining({ companyId: '900' })]);
+    expect(t.prefs.get('pendingScanUndo')).toBe('');
+    expect(await completePendingScanUndo()).toBe(false);
+    expect(await t.received('/company/logout')).toHaveLength(1);
   });
 
   it('leaves an identity the account already held bound when the user cancels', async () => {
@@ -180,6 +249,7 @@ describe('a scanned binding', () => {
     const before = await Promise.all(keys.map((key) => LocalStorage.get(key)));
     await (await model.resolveScan(text))?.undo();
     expect(await t.received('/company/logout')).toEqual([]);
+    expect(t.prefs.has('pendingScanUndo')).toBe(false);
     expect(await Promise.all(keys.map((key) => LocalStorage.get(key)))).toEqual(before);
   });
 

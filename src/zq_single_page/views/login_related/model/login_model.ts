@@ -19,11 +19,16 @@ import { deviceSerial } from './device_serial';
 import { type LoginCall, readLoginCall } from './login_call';
 import { loginPages } from './login_pages';
 import { LoginService } from './login_service';
-import { forgetQueuedLogins, queueLogin, readLogin, storeLogin } from './login_storage';
+import {
+  forgetQueuedLogins,
+  type LoginRows,
+  queueLogin,
+  queueLoginRows,
+  readLogin,
+  storeLoginRows,
+} from './login_storage';
 import { LoginUtils } from './login_utils';
-
-/** The company rows a scan's company login writes. */
-const COMPANY_ROWS = ['token', 'staffInfo', 'masksToken'] as const;
+import { type PendingScanUndo, recordPendingScanUndo } from './pending_scan_undo';
 
 /** A scanned binding opened at the account centre, waiting for the user's word. */
 export interface ScanBinding {
@@ -128,8 +133,13 @@ export class LoginModel extends ZqProvider {
     // The serial of the company login that may follow is asked for while the account logs in.
     const serial = deviceSerial();
     serial.catch(() => {});
-    const reply = await LoginService.login(code, isQuick, phone);
-    const result = reply && isJsonMap(reply.result) ? reply.result : null;
+    const answer = await LoginService.login(code, isQuick, phone);
+    if (!answer.ok) {
+      void ZqPopup.instance.dismiss();
+      if (!answer.told) this.showLoginRefused(answer.message ?? Intl.v(refusalFallback(isQuick)));
+      return;
+    }
+    const result = isJsonMap(answer.reply.result) ? answer.reply.result : null;
     const accountToken = typeof result?.accountToken === 'string' ? result.accountToken : null;
     let companies: CompanyListEntity[] | null = null;
     try {
@@ -139,17 +149,17 @@ export class LoginModel extends ZqProvider {
       logger.e(`登录返回的公司列表无法读取: ${errorText(error)}`);
     }
     if (accountToken === null || companies === null) {
+      // The code was taken; the reply could not be read.
       void ZqPopup.instance.dismiss();
-      void ZQAlertDialog.showInfoTip({
-        title: Intl.v(isQuick ? 'login_number_login_fail_tips1' : 'verification_code_err'),
-        actionTitle: Intl.v('yes'),
-      });
+      this.showLoginRefused(Intl.v('an_unknown_error'));
       return;
     }
     this.accountToken = accountToken;
-    // The company login goes on while the rows are written; what reads them waits for the writes.
-    queueLogin('accountToken', accountToken);
-    queueLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
+    const accountRows: LoginRows = {
+      accountToken,
+      accountInfo: answer.accountInfo,
+      companyList: JSON.stringify(companies.map(CompanyListEntity.toJson)),
+    };
     let staff: SingleStaffInfo[] = [];
     try {
       staff = companies.flatMap(CompanyListEntity.toStaffInfoList);
@@ -158,22 +168,32 @@ export class LoginModel extends ZqProvider {
     }
     const only = staff.length === 1 ? staff[0] : undefined;
     if (!only) {
+      queueLoginRows(accountRows);
       void ZqPopup.instance.dismiss();
       // The welcome page lists the companies from the stored rows.
       if (await LoginUtils.loginRowsStored()) void this._gotoWelcome();
       return;
     }
-    // One identity: the loading stays up through its company login.
+    // One identity: the loading stays up through its company login, and the rows of both land together.
     logger.d('只有一个员工，直接登录');
-    this.companyToken = await LoginService.companyLogin(accountToken, {
+    const opened = await LoginService.openCompany(accountToken, {
       companyId: String(only.companyId),
       staffId: String(only.staffId),
       serial,
-      handsOver: true,
     });
     void ZqPopup.instance.dismiss();
-    if (this.companyToken !== null) await this._loginSuccess(this.companyToken);
-    else void this._gotoWelcome();
+    if (opened === null) {
+      queueLoginRows(accountRows);
+      if (await LoginUtils.loginRowsStored()) void this._gotoWelcome();
+      return;
+    }
+    this.companyToken = opened.erpToken;
+    queueLoginRows({ ...accountRows, ...opened.rows, masksToken: opened.erpToken });
+    void LoginUtils.goToMainPage({ model: this });
+  }
+
+  private showLoginRefused(title: string): void {
+    void ZQAlertDialog.showInfoTip({ title, actionTitle: Intl.v('yes') });
   }
 
   private async bindPhone(code: string, phone: string | null, isQuick: boolean, maskToken: string) {
@@ -192,8 +212,15 @@ export class LoginModel extends ZqProvider {
     const companies = await LoginService.companyList(accountToken);
     // Without the list nothing is stored; the request has shown its message.
     if (companies === null) return;
-    await storeLogin('accountToken', accountToken);
-    await storeLogin('companyList', JSON.stringify(companies.map(CompanyListEntity.toJson)));
+    try {
+      await storeLoginRows({
+        accountToken,
+        companyList: JSON.stringify(companies.map(CompanyListEntity.toJson)),
+      });
+    } catch {
+      void ZqPopup.instance.showErrorWithStatus(Intl.v('login_error_tips1'));
+      return;
+    }
     void LoginUtils.goToMainPage({ refresh: false, model: this });
   }
 
@@ -232,10 +259,16 @@ export class LoginModel extends ZqProvider {
     void ZqPopup.instance.show();
     if (this.accountToken === null) {
       const key = bindKeyOf(text);
-      const maskToken = await LoginService.bindStaff(key);
-      if (maskToken === null) return;
+      const bound = await LoginService.bindStaff(key);
+      if (bound === null) return;
       void ZqPopup.instance.dismiss();
-      await storeLogin('masksToken', maskToken);
+      try {
+        await storeLoginRows({ ...bound.rows, masksToken: bound.maskToken });
+      } catch {
+        // The store has logged which rows failed; none of them was kept.
+        void ZqPopup.instance.showErrorWithStatus(Intl.v('login_error_tips1'));
+        return;
+      }
       await LoginUtils.getUserData();
       void LoginUtils.goToMainPage({ model: this });
       return;
@@ -248,35 +281,54 @@ export class LoginModel extends ZqProvider {
   }
 
   /**
-   * A scanned binding code, opened at the account centre before the user confirms it, so the company shown
-   * is the one the server resolves. `confirm` enters it; `undo` logs that staff out again and puts back the
-   * company rows it replaced. Null without an account token or when the server refuses the code.
+   * A scanned binding code, opened at the account centre so the company shown is the one the server
+   * resolves; the server cannot resolve a code without binding it. Nothing is stored: the new session's
+   * rows wait in memory. `confirm` writes them and enters the company; `undo` logs a staff identity new to
+   * the account out again. Until either runs, a pending undo is recorded, which the next start completes.
+   * Null without an account token or when the server refuses the code.
    */
   async resolveScan(text: string): Promise<ScanBinding | null> {
     this.accountToken ??= (await readLogin('accountToken')) ?? null;
     const accountToken = this.accountToken;
     if (accountToken === null) return null;
-    const saved = await Promise.all(COMPANY_ROWS.map((key) => readLogin(key)));
     const known = (await LoginUtils.getStaffInfoListFromCache()) ?? [];
-    const maskToken = await LoginService.companyLogin(accountToken, { scanKey: text });
-    if (maskToken === null) return null;
-    const staff = await LoginUtils.staffInfo();
+    const opened = await LoginService.openCompany(accountToken, { scanKey: text });
+    if (opened === null) return null;
+    const staffId = opened.info.user?.originUserId ?? null;
+    const companyId = opened.info.company?.id ?? opened.info.user?.companyId ?? null;
     // A code of an identity the account already held binds nothing new: a cancel leaves it bound.
-    const isNew = !known.some((one) => one.staffId === staff?.staffId && one.companyId === staff?.companyId);
+    const isNew =
+      staffId !== null &&
+      companyId !== null &&
+      !known.some((one) => one.staffId === staffId && one.companyId === companyId);
+    const undoRecord: PendingScanUndo | null = isNew
+      ? { staffId: String(staffId), companyId: String(companyId) }
+      : null;
+    if (undoRecord !== null) {
+      try {
+        await recordPendingScanUndo(undoRecord);
+      } catch (error) {
+        logger.e(`记录待撤销的扫码绑定失败: ${errorText(error)}`);
+      }
+    }
+    let settled = false;
+    const forget = () => (undoRecord === null ? Promise.resolve() : recordPendingScanUndo(null));
     return {
-      companyName: staff?.companyName ?? '',
+      companyName: opened.info.company?.companyName ?? '',
       confirm: async () => {
+        if (settled) return;
+        settled = true;
+        queueLoginRows({ ...opened.rows, masksToken: opened.erpToken });
+        if (!(await LoginUtils.loginRowsStored())) return;
+        await forget().catch((error: unknown) => logger.e(`清除待撤销的扫码绑定失败: ${errorText(error)}`));
         void LoginUtils.refreshUserList();
-        await this._loginSuccess(maskToken);
+        void LoginUtils.goToMainPage({ model: this });
       },
       undo: async () => {
-        if (isNew && staff?.staffId != null && staff.companyId != null) {
-          await LoginService.companyLogout(accountToken, {
-            staffId: String(staff.staffId),
-            companyId: String(staff.companyId),
-          });
-        }
-        await Promise.all(COMPANY_ROWS.map((key, index) => storeLogin(key, saved[index])));
+        if (settled) return;
+        settled = true;
+        if (undoRecord === null) return;
+        if (await LoginService.companyLogout(accountToken, { ...undoRecord })) await forget();
       },
     };
   }
@@ -313,6 +365,11 @@ export class LoginModel extends ZqProvider {
     this.restoreHandler?.();
     super.dispose();
   }
+}
+
+/** The text of a refused login whose reply brings no message of its own. */
+function refusalFallback(isQuick: boolean): string {
+  return isQuick ? 'login_number_login_fail_tips1' : 'verification_code_err';
 }
 
 /** The bind key of a binding text: JSON with a text at "data" → "key". */

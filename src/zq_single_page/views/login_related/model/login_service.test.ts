@@ -12,16 +12,17 @@ afterEach(() => t.close());
 const SYSTEM = 'com.zaquen.flutter/system';
 
 async function accountToken(phone = '13800000001'): Promise<string> {
-  const reply = await LoginService.login('2468', false, phone);
-  const result = reply?.result as { accountToken: string };
-  return result.accountToken;
+  const answer = await LoginService.login('2468', false, phone);
+  if (!answer.ok) throw new Error('the login was refused');
+  return (answer.reply.result as { accountToken: string }).accountToken;
 }
 
 describe('LoginService', () => {
   it('logs in, opens the company and keeps its records without salt or server addresses; logs no secret', async () => {
-    const reply = await LoginService.login('2468', false, '13800000001');
-    expect(reply).toMatchObject({ code: 0 });
-    const result = reply?.result as { accountToken: string };
+    const answer = await LoginService.login('2468', false, '13800000001');
+    if (!answer.ok) throw new Error('the login was refused');
+    expect(answer.reply).toMatchObject({ code: 0 });
+    const result = answer.reply.result as { accountToken: string };
     const erp = await LoginService.companyLogin(result.accountToken, { companyId: '900', staffId: '101' });
     expect(erp).toMatch(/^erp-/);
     const rows = await t.rows();
@@ -42,12 +43,15 @@ describe('LoginService', () => {
 
   it.each([
     ['the text "0"', { code: '0', message: '假成功' }, '假成功'],
-    ['a refusal without message', { code: 40003 }, '未知错误'],
-  ])('counts a login reply with %s as a failure', async (_name, body, toast) => {
+    ['a refusal with a message', { code: 40005, message: '验证码已过期' }, '验证码已过期'],
+    ['a refusal without message', { code: 40003 }, null],
+  ])('counts a login reply with %s as a failure, with its message', async (_name, body, message) => {
     await t.plan('/account/login', body);
-    expect(await LoginService.login('2468', false, '13800000001')).toBeNull();
-    const errors = t.popups.filter((popup) => popup.method === 'showErrorWithStatus');
-    expect(JSON.stringify(errors.at(-1)?.args)).toContain(toast === '未知错误' ? '' : toast);
+    expect(await LoginService.login('2468', false, '13800000001')).toEqual({
+      ok: false,
+      told: false,
+      message,
+    });
     expect(await t.rows()).toEqual([]);
   });
 
@@ -112,14 +116,12 @@ describe('LoginService', () => {
     expect(JSON.stringify(t.popups.at(-1)?.args)).not.toContain('服务器的话');
   });
 
-  it('binds by key: the session key, the staff and the masked token', async () => {
-    expect(await LoginService.bindStaff('bind-3201')).toMatch(/^erp-/);
-    const rows = await t.rows();
-    expect(rows.map((row) => row.key)).toEqual(['token', 'userInfo']);
-    expect(JSON.parse(rows.find((row) => row.key === 'userInfo')?.value ?? '{}')).toMatchObject({
-      originCompanyId: 3201,
-      staffId: 101,
-    });
+  it('binds by key: the masked token with the session key and the staff, nothing stored yet', async () => {
+    const bound = await LoginService.bindStaff('bind-3201');
+    expect(bound?.maskToken).toMatch(/^erp-/);
+    expect(bound?.rows.token).toMatch(/^key-/);
+    expect(JSON.parse(bound?.rows.userInfo ?? '{}')).toMatchObject({ originCompanyId: 3201, staffId: 101 });
+    expect(await t.rows()).toEqual([]);
   });
 
   it('writes neither "token" nor "userInfo" when the bind gives no masked token', async () => {

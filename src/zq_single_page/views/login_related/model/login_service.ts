@@ -5,6 +5,7 @@ import { Environment } from '../../../../zq_utils/environment/environment';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
+import type { NetWork } from '../../../config/net_work';
 import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { Intl } from '../../../utils/i18n/intl';
@@ -13,10 +14,51 @@ import { AccountInfoEntity } from '../entity/account_info_entity';
 import { CompanyListEntity } from '../entity/company_list_entity';
 import { SingleStaffInfo } from '../entity/single_staff_info';
 import { UserInfoEntity } from '../entity/user_info_entity';
+import { accountCentreClient } from './account_centre';
 import { deviceSerial } from './device_serial';
-import { queueLogin, readLogin, storeLogin } from './login_storage';
+import {
+  type LoginRows,
+  queueLogin,
+  queueLoginRows,
+  readLogin,
+  storeLogin,
+  storeLoginRows,
+} from './login_storage';
 
 type Reply = JsonMap | null;
+
+/** A company session opened at the account centre and not yet stored. */
+export interface OpenedCompany {
+  erpToken: string;
+  /** The rows the session writes: session key, staff record, account. */
+  rows: LoginRows;
+  info: UserInfoEntity;
+}
+
+/** The answer for a token the account centre no longer accepts. */
+const INVALID_TOKEN = Symbol('invalid token');
+
+/**
+ * Whether user information belongs to the company chosen (its account-centre id): a company or user
+ * record that names another company does not.
+ */
+function namesCompany(info: UserInfoEntity, companyId: string): boolean {
+  const ids = [info.company?.id, info.user?.companyId].filter((id) => id !== null && id !== undefined);
+  return ids.every((id) => String(id) === companyId);
+}
+
+/** An account login the server took: its reply, and the account's record as it is stored. */
+interface LoginTaken {
+  ok: true;
+  reply: JsonMap;
+  accountInfo: string;
+}
+
+/** How the account login ended. */
+export type LoginAnswer = LoginTaken | { ok: false; told: boolean; message: string | null };
+
+/** How a request for a code ended: sent, refused (with the server's message, if any), or not offered. */
+export type SmsOutcome = { sent: true } | { sent: false; unavailable: boolean; message: string | null };
 
 const MASK = '/service-zq-mask';
 
@@ -53,13 +95,38 @@ function msgOf(reply: Reply): string | null {
   return typeof msg === 'string' && msg !== '' ? msg : null;
 }
 
+/**
+ * The reply of a request that was not sent: the edition's server table has no address for its server.
+ * The user has been shown the edition's notice; no other message follows.
+ */
+const NO_ADDRESS: JsonMap = Object.freeze({});
+
+/** Whether a reply is the edition's missing address, already told. */
+export function isNoAddress(reply: Reply): boolean {
+  return reply === NO_ADDRESS;
+}
+
 function showError(message: string | null | undefined): void {
   void ZqPopup.instance.showErrorWithStatus(message);
 }
 
+/** A failed request's message: none after the edition's notice, else the reply's or the fallback. */
+function showFailure(reply: Reply, message: string | null): void {
+  if (isNoAddress(reply)) return;
+  void ZqPopup.instance.dismiss();
+  showError(message);
+}
+
+function clientOf(client: 'java' | 'nimbra'): NetWork | null {
+  if (client === 'java') return accountCentreClient();
+  const classic = Http.instance.nimbraDio;
+  return classic.client.baseUrl ? classic : null;
+}
+
 /**
  * One request of the login; its body and reply stay out of the log, since both carry tokens, codes or
- * phone numbers. A transport failure counts as no reply (the client has shown its status text).
+ * phone numbers. A transport failure counts as no reply (the client has shown its status text). Where the
+ * edition has no address for the server nothing is sent and the edition's notice is shown.
  */
 async function post(
   client: 'java' | 'nimbra',
@@ -67,15 +134,22 @@ async function post(
   data: JsonMap,
   { authorization, isCheck }: { authorization?: string; isCheck?: boolean } = {},
 ): Promise<Reply> {
+  const network = clientOf(client);
+  if (network === null) {
+    logger.d(`${path}: this edition's server table has no address for it`);
+    void ZqPopup.instance.dismiss();
+    showError(Intl.v('edition_not_available'));
+    return NO_ADDRESS;
+  }
   try {
     const reply =
       client === 'java'
-        ? await Http.instance.javaDio.post(path, {
+        ? await network.post(path, {
             data,
             header: { Authorization: authorization ?? '' },
             options: QUIET_LOG,
           })
-        : await Http.instance.nimbraDio.post(path, {
+        : await network.post(path, {
             data,
             isCheck,
             options: { ...QUIET_LOG, contentType: FORM_CONTENT_TYPE },
@@ -105,10 +179,16 @@ export class LoginService {
    * host; code 6 is reported here, once; otherwise the server's message or the fallback.
    */
   static _toast(reply: Reply, message?: string): void {
+    if (isNoAddress(reply)) return;
     void ZqPopup.instance.dismiss();
     if (LoginService.reportInvalidToken(reply)) return;
-    const text = reply && typeof reply.message === 'string' ? reply.message : null;
-    showError(text ?? message ?? Intl.v('an_unknown_error'));
+    showError(LoginService.messageOf(reply) ?? message ?? Intl.v('an_unknown_error'));
+  }
+
+  /** The account centre's message of a reply, when it says something. */
+  static messageOf(reply: Reply): string | null {
+    const message = reply?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
   }
 
   /** Whether the reply says the token is invalid (code 5 or 6); the host hears of it once. */
@@ -122,7 +202,11 @@ export class LoginService {
     return code === 5 || code === 6;
   }
 
-  static async login(code: string, isQuick: boolean, phone: string | null): Promise<JsonMap | null> {
+  /**
+   * The account login. A refusal is the caller's to show, with the server's message where it sends one;
+   * `told` says the user has already been shown why (the edition's notice, an invalid token).
+   */
+  static async login(code: string, isQuick: boolean, phone: string | null): Promise<LoginAnswer> {
     const reply = await post('java', `${MASK}/account/login`, {
       phone,
       mode: isQuick ? 'quick' : 'phone',
@@ -131,47 +215,48 @@ export class LoginService {
       returnUserList: 1,
     });
     if (!isOk(reply)) {
-      LoginService._toast(reply);
-      return null;
+      void ZqPopup.instance.dismiss();
+      const told = isNoAddress(reply) || LoginService.reportInvalidToken(reply);
+      return { ok: false, told, message: LoginService.messageOf(reply) };
     }
     try {
-      queueLogin('accountInfo', accountText(accountOf(resultOf(reply))));
+      return { ok: true, reply, accountInfo: accountText(accountOf(resultOf(reply))) };
     } catch (error) {
       logger.e(`登录返回的账号无法读取: ${errorText(error)}`);
-      LoginService._toast(null);
-      return null;
+      return { ok: false, told: false, message: Intl.v('an_unknown_error') };
     }
-    return reply;
   }
 
-  static async sendSms(phone: string, { isPhone = false }: { isPhone?: boolean } = {}): Promise<boolean> {
+  static async sendSms(phone: string, { isPhone = false }: { isPhone?: boolean } = {}): Promise<SmsOutcome> {
     const reply = await post('java', `${MASK}/account/sendSms`, {
       phone,
       type: 1,
       sendWay: isPhone ? 'voice' : 'sms',
     });
-    return isOk(reply);
+    if (isOk(reply)) return { sent: true };
+    return { sent: false, unavailable: isNoAddress(reply), message: LoginService.messageOf(reply) };
   }
 
-  /** The masked company token of the new company session, or null. */
-  static async companyLogin(
+  /**
+   * Opens a company session at the account centre and reads its user information; nothing is stored. The
+   * rows the session would write come back with it. Null when the server refuses, the user information
+   * cannot be read, or it names another company than the one chosen (the user has been told).
+   */
+  static async openCompany(
     accountToken: string,
     {
       companyId,
       staffId,
       scanKey,
       serial,
-      handsOver = false,
     }: {
       companyId?: string;
       staffId?: string;
       scanKey?: string;
       /** The device serial of this call, when the caller started computing it earlier. */
       serial?: Promise<string>;
-      /** The caller hands the new session to the host: its masked token is written at once too. */
-      handsOver?: boolean;
     } = {},
-  ): Promise<string | null> {
+  ): Promise<OpenedCompany | null> {
     const appId = PlatformConfig.instance.loginAppId;
     const deviceSn = await (serial ?? deviceSerial());
     const body: JsonMap =
@@ -191,14 +276,43 @@ export class LoginService {
       return null;
     }
     const result = resultOf(reply);
-    const sessionKey = textAt(result, 'nimbraToken');
     const erpToken = textAt(result, 'erpToken');
-    // The session keys are written while the user information is asked for; reads of them wait for the
-    // writes.
-    if (sessionKey !== null) queueLogin('token', sessionKey);
-    if (erpToken !== null && handsOver) queueLogin('masksToken', erpToken);
-    if (erpToken !== null) await LoginService.getUserInfo(erpToken);
-    return erpToken;
+    if (erpToken === null) {
+      logger.e('公司登录的返回没有令牌');
+      LoginService._toast(null);
+      return null;
+    }
+    const info = await LoginService.readUserInfo(erpToken);
+    if (info === null || info === INVALID_TOKEN) return null;
+    if (companyId !== undefined && !namesCompany(info, companyId)) {
+      logger.e('公司登录返回的用户信息属于另一家公司，登录未保存');
+      showFailure(null, Intl.v('login_company_mismatch'));
+      return null;
+    }
+    const rows: LoginRows = {
+      token: textAt(result, 'nimbraToken'),
+      staffInfo: JSON.stringify(UserInfoEntity.toJson(info)),
+    };
+    if (info.account) rows.accountInfo = JSON.stringify(AccountInfoEntity.toJson(info.account));
+    return { erpToken, rows, info };
+  }
+
+  /**
+   * Logs into a company: its rows (session key, staff record, account and, when the caller hands the
+   * session to the host, its masked token) are written together. The masked token, or null.
+   */
+  static async companyLogin(
+    accountToken: string,
+    options: Parameters<typeof LoginService.openCompany>[1] & {
+      /** The caller hands the new session to the host: its masked token is written with the rows. */
+      handsOver?: boolean;
+    } = {},
+  ): Promise<string | null> {
+    const { handsOver = false, ...open } = options;
+    const opened = await LoginService.openCompany(accountToken, open);
+    if (opened === null) return null;
+    queueLoginRows(handsOver ? { ...opened.rows, masksToken: opened.erpToken } : opened.rows);
+    return opened.erpToken;
   }
 
   static async modifyAccountInfo(headImg: string | null, nickName: string): Promise<boolean> {
@@ -214,38 +328,39 @@ export class LoginService {
     return true;
   }
 
-  /** Classic binding by a bind key: the masked token, with the session key and the staff stored. */
-  static async bindStaff(bindKey: string): Promise<string | null> {
+  /**
+   * Classic binding by a bind key: the masked token with the rows of the new session (session key, staff
+   * record), not yet stored; null when refused.
+   */
+  static async bindStaff(bindKey: string): Promise<{ maskToken: string; rows: LoginRows } | null> {
     const reply = await post('nimbra', '/user/bind_staff', {
       password: bindKey,
       device_sn: await deviceSerial(),
     });
     if (!isOk(reply, 'err')) {
-      void ZqPopup.instance.dismiss();
-      showError(msgOf(reply) ?? Intl.v('Option_bindFailTips'));
+      showFailure(reply, msgOf(reply) ?? Intl.v('Option_bindFailTips'));
       return null;
     }
     const key = textAt(reply, 'key');
     const maskToken = await LoginService.getMaskToken(key);
     if (maskToken === null) return null;
-    await storeLogin('token', key);
     let staff: SingleStaffInfo | null = null;
     try {
       staff = SingleStaffInfo.fromStartUpInfo(reply);
     } catch (error) {
       logger.e(`绑定返回的员工信息无法读取: ${errorText(error)}`);
     }
-    if (staff) await storeLogin('userInfo', JSON.stringify(SingleStaffInfo.toJson(staff)));
-    return maskToken;
+    return {
+      maskToken,
+      rows: { token: key, userInfo: staff ? JSON.stringify(SingleStaffInfo.toJson(staff)) : null },
+    };
   }
 
   private static async classicList(key: string, path: string, member: string, fallback: string) {
     const reply = await post('nimbra', path, classicParams(key), { isCheck: false });
     const data = reply && isJsonMap(reply.data) ? reply.data : null;
     if (isOk(reply, 'err') && data && Array.isArray(data[member])) return data[member] as unknown[];
-    void ZqPopup.instance.dismiss();
-    if (reply?.err === 6011) showError(Intl.v('login_fail_tips'));
-    else showError(msgOf(reply) ?? Intl.v(fallback));
+    showFailure(reply, reply?.err === 6011 ? Intl.v('login_fail_tips') : (msgOf(reply) ?? Intl.v(fallback)));
     return null;
   }
 
@@ -276,13 +391,14 @@ export class LoginService {
       LoginService._toast(reply);
       return null;
     }
+    const erpToken = textAt(result, 'erpToken');
+    const rows: LoginRows = { masksToken: erpToken };
     try {
-      await storeLogin('accountInfo', accountText(accountOf(result)));
+      rows.accountInfo = accountText(accountOf(result));
     } catch (error) {
       logger.e(`绑定手机返回的账号无法读取: ${errorText(error)}`);
     }
-    const erpToken = textAt(result, 'erpToken');
-    await storeLogin('masksToken', erpToken);
+    await storeLoginRows(rows);
     if (erpToken !== null) void LoginService.getUserInfo(erpToken);
     return accountToken;
   }
@@ -310,32 +426,44 @@ export class LoginService {
     return false;
   }
 
+  /**
+   * The user information of a token, nothing stored; INVALID_TOKEN when the token is no longer valid
+   * (code 5 or 6, told to the host), null on other failures (with the failure toast).
+   */
+  private static async readUserInfo(token: string): Promise<UserInfoEntity | typeof INVALID_TOKEN | null> {
+    try {
+      const reply = await post('java', `${MASK}/account/context`, {}, { authorization: token });
+      const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
+      if (isJsonMap(bean)) return UserInfoEntity.fromJson(bean);
+      if (LoginService.reportInvalidToken(reply)) return INVALID_TOKEN;
+      LoginService._toast(reply, Intl.v('account_get_user_info_fail'));
+      return null;
+    } catch (error) {
+      logger.e(`获取用户信息失败: ${errorText(error)}`);
+      LoginService._toast(null, Intl.v('account_get_user_info_fail'));
+      return null;
+    }
+  }
+
   /** True on success; null when the token is no longer valid (code 5 or 6); false on other failures. */
   static async getUserInfo(
     token: string,
     { isMaskToken = true }: { isMaskToken?: boolean } = {},
   ): Promise<boolean | null> {
-    try {
-      const reply = await post('java', `${MASK}/account/context`, {}, { authorization: token });
-      const bean = reply && isOk(reply) ? resultOf(reply).bean : undefined;
-      if (isJsonMap(bean)) {
-        const info = UserInfoEntity.fromJson(bean);
-        // Queued: reads of the rows wait for their writes.
-        if (info.account) queueLogin('accountInfo', JSON.stringify(AccountInfoEntity.toJson(info.account)));
-        if (isMaskToken) queueLogin('staffInfo', JSON.stringify(UserInfoEntity.toJson(info)));
-        else
-          await LoginService.replaceStaffAccount(
-            info.account ? AccountInfoEntity.toJson(info.account) : null,
-          );
-        return true;
-      }
-      if (LoginService.reportInvalidToken(reply)) return null;
-      LoginService._toast(reply, Intl.v('account_get_user_info_fail'));
-      return false;
-    } catch (error) {
-      logger.e(`获取用户信息失败: ${errorText(error)}`);
-      return false;
+    const info = await LoginService.readUserInfo(token);
+    if (info === INVALID_TOKEN) return null;
+    if (info === null) return false;
+    const account = info.account ? AccountInfoEntity.toJson(info.account) : null;
+    if (isMaskToken) {
+      // Queued together: reads of the rows wait for their write.
+      const rows: LoginRows = { staffInfo: JSON.stringify(UserInfoEntity.toJson(info)) };
+      if (account) rows.accountInfo = JSON.stringify(account);
+      queueLoginRows(rows);
+    } else {
+      if (account) queueLogin('accountInfo', JSON.stringify(account));
+      await LoginService.replaceStaffAccount(account);
     }
+    return true;
   }
 
   private static async replaceStaffAccount(account: unknown): Promise<void> {
@@ -355,8 +483,7 @@ export class LoginService {
     const reply = await post('nimbra', '/user/get_mask_token', classicParams(key), { isCheck: false });
     const token = reply && isOk(reply, 'err') ? textAt(reply, 'token') : null;
     if (token !== null) return token;
-    void ZqPopup.instance.dismiss();
-    showError(msgOf(reply) ?? Intl.v('an_unknown_error'));
+    showFailure(reply, msgOf(reply) ?? Intl.v('an_unknown_error'));
     return null;
   }
 
@@ -365,9 +492,8 @@ export class LoginService {
     const key = (await readLogin('token')) ?? user.token ?? null;
     const reply = await post('nimbra', '/user/unbind_staff', classicParams(key), { isCheck: false });
     if (isOk(reply, 'err')) return true;
-    void ZqPopup.instance.dismiss();
     const msg = msgOf(reply);
-    if (msg !== null) showError(msg);
+    if (msg !== null) showFailure(reply, msg);
     return false;
   }
 
@@ -378,7 +504,7 @@ export class LoginService {
     });
     const key = reply && isOk(reply, 'err') ? textAt(reply, 'key') : null;
     if (key !== null) return key;
-    showError(msgOf(reply) ?? Intl.v('login_demo_shop_login_error_tips'));
+    showFailure(reply, msgOf(reply) ?? Intl.v('login_demo_shop_login_error_tips'));
     return null;
   }
 }

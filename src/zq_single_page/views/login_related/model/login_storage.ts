@@ -55,6 +55,48 @@ export function queueLogin(key: LoginKey, value: string | null | undefined): voi
   queued.set(key, pending);
 }
 
+/** Rows of one login step, by key; null removes a row. */
+export type LoginRows = Partial<Record<LoginKey, string | null>>;
+
+function writeRows(rows: LoginRows): Promise<void> {
+  const entries = (Object.entries(rows) as [LoginKey, string | null][]).map(([key, value]) => ({
+    key,
+    value,
+    level: LOGIN_KEYS[key],
+  }));
+  return LocalStorage.setAll(entries);
+}
+
+/** Writes the rows of one login step in one commit: all of them are stored, or none. */
+export function storeLoginRows(rows: LoginRows): Promise<void> {
+  for (const key of Object.keys(rows) as LoginKey[]) {
+    queued.delete(key);
+    queuedValues.delete(key);
+  }
+  return writeRows(rows);
+}
+
+/**
+ * Starts the write of one login step's rows in one commit, as `queueLogin` does for one row: reads wait
+ * for it and `queuedLoginsStored` reports each of its keys. A failed commit is tried once more.
+ */
+export function queueLoginRows(rows: LoginRows): void {
+  const keys = Object.keys(rows) as LoginKey[];
+  if (keys.length === 0) return;
+  for (const key of keys) queuedValues.set(key, rows[key]);
+  const pending: Promise<boolean> = writeRows(rows)
+    .catch(() => writeRows(rows))
+    .then(
+      () => true,
+      () => false,
+    )
+    .then((stored) => {
+      for (const key of keys) if (queued.get(key) === pending) queuedValues.delete(key);
+      return stored;
+    });
+  for (const key of keys) queued.set(key, pending);
+}
+
 /**
  * Waits for the queued writes and yields the keys whose row is not stored (none when all are); the
  * writes checked are forgotten, so each failure is reported once.

@@ -28,6 +28,8 @@ export interface LoginTestHost {
   /** Every text written to the logger and the console. */
   logged(): string;
   rows(): Promise<{ key: string; value: string; level: number }[]>;
+  /** The host's string preferences. */
+  prefs: Map<string, string>;
   close(): Promise<void>;
 }
 
@@ -47,11 +49,22 @@ export async function startLoginHost(): Promise<LoginTestHost> {
     java: { url: `${standIn.url}/java` },
   });
   if (!started) throw new Error('the test session did not start');
+  const prefs = new Map<string, string>();
+  const keyOf = (args: unknown) => String((args as { key?: unknown } | null)?.key ?? '');
+  host.answer('com.zaquen.flutter/system', 'ZQSP_GET', (args) => {
+    const value = prefs.get(keyOf(args));
+    return value === undefined ? { status: '1', value: null } : { status: '0', value };
+  });
+  host.answer('com.zaquen.flutter/system', 'ZQSP_PULL', (args) => {
+    prefs.set(keyOf(args), String((args as { value?: unknown }).value ?? ''));
+    return null;
+  });
   const consoleSpies = [vi.spyOn(console, 'error').mockImplementation(() => {})];
   return {
     host,
     standIn,
     popups,
+    prefs,
     async received(path) {
       const reply = await fetch(`${standIn.url}/__received?path=${encodeURIComponent(path)}`);
       const json = (await reply.json()) as { bodies: { fields: Record<string, unknown> }[] };

@@ -20,14 +20,12 @@ import { LoginIcons } from '../components/login_icons';
 import { LoginColors } from '../config/login_colors';
 import { PlatformConfig } from '../config/platform_config';
 import { phoneDigits } from '../model/count_down';
+import { developerEntryOpen } from '../model/developer_entry';
 import { LoginModel } from '../model/login_model';
 import { loginPages } from '../model/login_pages';
 import { LoginService } from '../model/login_service';
 import { LoginUtils } from '../model/login_utils';
 import { VerificationCodePage } from './verification_code_page';
-
-/** Developer builds only: the logo's long press asks the host for its developer menu. */
-const DEVELOPER_BUILD = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 const LINK: React.CSSProperties = {
   border: 0,
@@ -90,10 +88,14 @@ export function Login(): ReactElement {
     void ZqPopup.instance.show();
     focus.unfocus();
     try {
-      const sent = await LoginService.sendSms(phone);
+      const outcome = await LoginService.sendSms(phone);
       void ZqPopup.instance.dismiss();
-      if (sent) void navigator.push(<VerificationCodePage phone={phone} />);
-      else void ZQAlertDialog.showInfoTip({ title: Intl.v('err_6098'), actionTitle: Intl.v('yes') });
+      if (outcome.sent) void navigator.push(<VerificationCodePage phone={phone} />);
+      else if (!outcome.unavailable)
+        void ZQAlertDialog.showInfoTip({
+          title: outcome.message ?? Intl.v('err_6098'),
+          actionTitle: Intl.v('yes'),
+        });
     } finally {
       sending.current = false;
     }
@@ -114,8 +116,11 @@ export function Login(): ReactElement {
     });
   };
 
+  // The logo's long press asks the host for its developer menu, in developer mode only.
   const logoPress = useLongPress(() => {
-    if (DEVELOPER_BUILD) void LoginUtils.longPressDebugger();
+    void developerEntryOpen().then((open) => {
+      if (open) void LoginUtils.longPressDebugger();
+    });
   });
 
   return (

@@ -93,9 +93,11 @@ function StaffInfoPageDetail({ params }: { params: BridgeMap }): ReactElement {
   const isSwitch = staff !== null && !isDemo && !korviRed;
   const canShowLoginOut = !isDemo && !korviRed && accountToken !== null;
 
-  const switchStaff = () => {
+  const switchStaff = async () => {
     if (!staff) return;
-    if (accountFit) {
+    // Asked at the tap: a logout since the page opened leaves no account to switch within.
+    const hasAccount = accountFit && Boolean(await readLogin('accountToken'));
+    if (hasAccount) {
       void navigator
         .push(
           <SwitchStaffNew
@@ -166,7 +168,7 @@ function StaffInfoPageDetail({ params }: { params: BridgeMap }): ReactElement {
             <button
               type="button"
               data-user-switch
-              onClick={switchStaff}
+              onClick={() => void switchStaff()}
               style={{
                 border: 0,
                 background: 'transparent',

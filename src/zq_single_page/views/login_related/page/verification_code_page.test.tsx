@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '../../../../zq_uikit/index';
+import { Clock, StackNavigator } from '../../../../zq_uikit/index';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { AppState } from '../../../stores/app_state';
 import { MultiProvider, provider } from '../../../stores/model_provider';
 import { LoginModel } from '../model/login_model';
-import { LoginService } from '../model/login_service';
+import { LoginService, type SmsOutcome } from '../model/login_service';
 import { VerificationCodePage } from './verification_code_page';
 
-const pending = () => new Promise<boolean>(() => {});
+const pending = () => new Promise<SmsOutcome>(() => {});
 
 beforeEach(() => {
   AppState.instance.userData.lang = 'chs';
@@ -42,6 +42,29 @@ describe('the code page', () => {
       fireEvent.click(voice);
     });
     expect(send.mock.calls).toEqual([['13800000001', { isPhone: true }]]);
+  });
+
+  it('counts the resend down from 59 to 1 as it is drawn, then offers it', async () => {
+    vi.useFakeTimers();
+    let now = 1_000_000;
+    Clock.set(() => new Date(now));
+    try {
+      vi.spyOn(LoginService, 'sendSms').mockImplementation(pending);
+      showPage(new LoginModel());
+      const resend = () => document.querySelector('[data-resend]')?.textContent;
+      const shown: (string | null | undefined)[] = [resend()];
+      for (const at of [1010, 2010, 58_010, 59_010]) {
+        now = 1_000_000 + at;
+        await act(async () => {
+          vi.advanceTimersByTime(250);
+        });
+        shown.push(resend());
+      }
+      expect(shown).toEqual(['重新发送(59s)', '重新发送(58s)', '重新发送(57s)', '重新发送(1s)', '重新发送']);
+    } finally {
+      Clock.set();
+      vi.useRealTimers();
+    }
   });
 
   it('starts the login step only with four digits', async () => {

@@ -22,8 +22,8 @@ import { codeDigits } from '../model/count_down';
 import { LoginModel } from '../model/login_model';
 import { LoginService } from '../model/login_service';
 
-function tip(key: string): void {
-  void ZQAlertDialog.showInfoTip({ title: Intl.v(key), actionTitle: Intl.v('yes') });
+function tip(title: string): void {
+  void ZQAlertDialog.showInfoTip({ title, actionTitle: Intl.v('yes') });
 }
 
 /** The four-digit code sent to `phone`, with the SMS resend and the voice code behind their countdowns. */
@@ -48,15 +48,16 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
     sending.current = true;
     void ZqPopup.instance.show();
     try {
-      const sent = await LoginService.sendSms(phone, { isPhone });
+      const outcome = await LoginService.sendSms(phone, { isPhone });
       void ZqPopup.instance.dismiss();
-      if (isPhone) {
-        if (sent) {
+      if (outcome.sent) {
+        if (isPhone) {
           voice.start();
-          tip('login_voice_number_sended');
-        } else tip('login_voice_number_sended_fail_tips');
-      } else if (sent) sms.start();
-      else tip('err_6098');
+          tip(Intl.v('login_voice_number_sended'));
+        } else sms.start();
+      } else if (!outcome.unavailable) {
+        tip(outcome.message ?? Intl.v(isPhone ? 'login_voice_number_sended_fail_tips' : 'err_6098'));
+      }
     } finally {
       sending.current = false;
     }

@@ -1,0 +1,24 @@
+import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+
+/** The app-data member by which the host turns developer mode on (1 means yes). */
+const DEVELOPER_MODE = 'developerMode';
+
+/** Whether the host's app data says developer mode. */
+export function saysDeveloperMode(appData: unknown): boolean {
+  if (appData === null || typeof appData !== 'object' || Array.isArray(appData)) return false;
+  return (appData as Record<string, unknown>)[DEVELOPER_MODE] === 1;
+}
+
+/**
+ * Whether the login logo's long press opens the host's developer menu: in a developer build, or when the
+ * host says developer mode, asked at the press since the host may turn it on while the module runs. A host
+ * that does not answer keeps it closed.
+ */
+export async function developerEntryOpen(developerBuild = import.meta.env.DEV === true): Promise<boolean> {
+  if (developerBuild) return true;
+  try {
+    return saysDeveloperMode(await ChannelUtil.invokeUserData<unknown>());
+  } catch {
+    return false;
+  }
+}
