@@ -279,6 +279,21 @@ describe('login pages', { timeout: 180_000 }, () => {
     await welcome.locator('[data-welcome-settings]').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'welcome-account-22');
+    // Without developer mode the logo's double tap opens no developer menu: the tap asks the host
+    // whether it is in developer mode, and nothing follows its answer.
+    const asked = () =>
+      page.evaluate(
+        () =>
+          window
+            .simHost!.calls()
+            .filter((call) => call.method === 'userData' && call.from === 'module' && call.ok !== null)
+            .length,
+      );
+    const before = await asked();
+    await welcome.locator('[data-welcome-logo]').dblclick();
+    await expect.poll(asked, { timeout: 10_000 }).toBeGreaterThan(before);
+    await page.evaluate(() => window.simHost!.ready());
+    expect(await loginCalls(page, 'debugger1')).toEqual([]);
 
     await welcome.locator('[data-welcome-settings]').tap();
     await module.locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();

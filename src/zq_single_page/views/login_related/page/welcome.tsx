@@ -14,12 +14,20 @@ import { Intl } from '../../../utils/i18n/intl';
 import { BindStaff } from '../components/bind_staff';
 import { LoginIcons } from '../components/login_icons';
 import { PlatformConfig, ProductType } from '../config/platform_config';
+import { developerEntryOpen } from '../model/developer_entry';
 import { LoginModel } from '../model/login_model';
 import { loginPages } from '../model/login_pages';
 import { LoginUtils } from '../model/login_utils';
 import { AccountModify } from './account_modify';
 
 /** The welcome of an account without a staff identity: binding, the demo store, the account sheet. */
+/** The logo's double tap opens the host's developer menu where the developer entry is open. */
+function openDeveloperMenu(): void {
+  void developerEntryOpen().then((open) => {
+    if (open) void LoginUtils.longPressDebugger({ method: 'debugger1' });
+  });
+}
+
 export function WelcomePage({ canBack }: { canBack: boolean }): ReactElement {
   const model = Store.value(LoginModel);
   const navigator = useNavigator();
@@ -93,7 +101,7 @@ export function WelcomePage({ canBack }: { canBack: boolean }): ReactElement {
         <h1 style={{ margin: 0, fontSize: du(24), fontWeight: 600, color: ZqColors.textBlack }}>
           {Intl.eval('public_app_welcome_to', [appName])}
         </h1>
-        <div onDoubleClick={() => void LoginUtils.longPressDebugger({ method: 'debugger1' })}>
+        <div data-welcome-logo onDoubleClick={openDeveloperMenu}>
           {LoginIcons.welcomeLogo()}
         </div>
       </div>
