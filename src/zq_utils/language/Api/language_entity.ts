@@ -766,6 +766,7 @@ export class LanguageEntity {
   productMultiPhoto = 'product_multi_photo';
   systemSeveralShops = 'system_several_shops';
   productStockNoWarehouse = 'product_stock_no_warehouse';
+  productStockReadOnlyEdition = 'product_stock_read_only_edition';
   productStockRebuildErr = 'product_stock_rebuild_err';
   productStockStartErr = 'product_stock_start_err';
   productStockWarehouseLoadErr = 'product_stock_warehouse_load_err';
