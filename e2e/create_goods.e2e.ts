@@ -59,6 +59,12 @@ describe('goods create and edit form', () => {
     const popups = await page.evaluate(() => JSON.stringify(window.simHost!.popups().map((c) => c.args)));
     expect(popups).not.toContain('数据有误');
     await shot(page, 'create-goods-reopened');
+    // The colour and size page of the saved item names each colour on its block too.
+    void startOpen(page, '/color_size_manage', { goods_id: id });
+    const manage = visibleContainer(page);
+    for (const colour of JSON.parse(String(sent?.sku)).map((sku: BridgeMap) => String(sku.color_name)))
+      await manage.getByText(colour, { exact: true }).first().waitFor();
+    await shot(page, 'create-goods-reopened-colour-size');
   }, 90000);
 
   it('asks for a colour when there is none; its button opens the stock tab', async () => {
