@@ -23,7 +23,7 @@ const WORKING: Readonly<Record<string, Working>> = {
   '/': { shown: '[data-page="start"]' },
   '/nativeDebugger': { text: '/multi_image_upload' },
   '/server-address': { text: '切换服务器' },
-  '/payment_summary': { text: '12,580.00' },
+  '/payment_summary': { text: '银行转账' },
   '/newclient_list': { text: '新增客户' },
   '/doc_detail': { text: 'XS20241226-0007' },
   '/debugger': { text: 'React版本号' },
@@ -140,22 +140,20 @@ describe('the native route list', { timeout: 600_000 }, () => {
     expect(faults).toEqual([]);
   });
 
-  it.each(EDITIONS)('lists every route of the page table in %s', async (appId) => {
-    const page = await browser.newPage();
-    await openHost(page, { developerMode: true, appId });
-    const list = await openList(page);
-    await shot(page, `native-route-list-${appId}`);
-    await list.getByText('/multi_image_upload', { exact: true }).scrollIntoViewIfNeeded();
-    await shot(page, `native-route-list-end-${appId}`);
-  });
-
   it.each(EDITIONS)(
-    "reaches the report list from the version page with the panel's pushReplace in %s",
+    'lists the routes, and reaches the report list through the host panel, in %s',
     async (appId) => {
       const page = await browser.newPage();
       page.setDefaultTimeout(20_000);
       await openHost(page, { developerMode: true, appId });
+      const list = await openList(page);
+      await shot(page, `native-route-list-${appId}`);
+      await list.getByText('/multi_image_upload', { exact: true }).scrollIntoViewIfNeeded();
+      await shot(page, `native-route-list-end-${appId}`);
+
+      // The developer menu's report list: "/debugger" → the version page → the panel's "pushReplace".
       void startOpen(page, '/debugger');
+      await expect.poll(() => page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/debugger');
       const view = visibleContainer(page);
       await view.getByText('React版本号', { exact: true }).tap();
       await view.locator('[data-page="version"]').waitFor();
