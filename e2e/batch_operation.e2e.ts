@@ -62,7 +62,8 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await input.tap();
     await input.fill('12');
     await shot(page, 'batch-unit-price');
-    await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
+    // The keyboard bar's "完成", the one above the keyboard, saves as the app bar's does.
+    await unit.getByRole('toolbar', { name: '键盘工具栏' }).getByRole('button', { name: '完成' }).tap();
     await expect.poll(() => updates.length).toBe(1);
     const price = updates[0].params as Record<string, unknown>;
     expect(updates[0]).toMatchObject({ token: expect.any(String), quantity: 3 });

@@ -68,6 +68,20 @@ describe('goods colour-and-size page', () => {
     await moduleFrame(page).getByRole('button', { name: '前往' }).tap();
     await closed;
 
+    // Opened again, the saved goods name every colour on its block, the new one too, in the saved order.
+    void startOpen(page, '/color_size_manage', { goods_id: GOODS });
+    const again = visibleContainer(page);
+    await again.locator('[data-color-row="黑色"]').waitFor();
+    await expect
+      .poll(() =>
+        again
+          .locator('[data-color-row]')
+          .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-color-row'))),
+      )
+      .toEqual(['红色3', '黑色', '白色']);
+    await again.locator('[data-color-row="红色3"]').getByText('红色3', { exact: true }).waitFor();
+    await shot(page, 'color_size_manage_reopened_style1');
+
     const state = await seed(token);
     const goods = (state.goods as BridgeMap[]).find((g) => g.id === GOODS) as BridgeMap;
     const sent = goods.last_update as Record<string, string>;

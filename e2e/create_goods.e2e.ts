@@ -44,7 +44,28 @@ describe('goods create and edit form', () => {
     const sent = (await received('/goods/add')).find((body) => body.name === name);
     expect(sent?.goods_group_id).toBe('5');
     expect(JSON.parse(String(sent?.sku)).length).toBeGreaterThan(0);
-  }, 60000);
+
+    // Reopened, the saved item shows what was typed: its name, its colours and the stock of its first cell.
+    const id = String(((await result)?.params as BridgeMap | undefined)?.id ?? '');
+    expect(id).not.toBe('');
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id });
+    const edit = visibleContainer(page);
+    await expect.poll(() => edit.getByRole('textbox', { name: '名称 *' }).first().inputValue()).toBe(name);
+    await edit.getByRole('tab', { name: '图片/库存/条码' }).tap();
+    await expect.poll(() => edit.locator('[data-sku-key] input').first().inputValue()).toBe('5');
+    const tiles = await edit.locator('[data-page="good_stock"]').textContent();
+    for (const colour of JSON.parse(String(sent?.sku)).map((sku: BridgeMap) => String(sku.color_name)))
+      expect(tiles).toContain(colour);
+    const popups = await page.evaluate(() => JSON.stringify(window.simHost!.popups().map((c) => c.args)));
+    expect(popups).not.toContain('数据有误');
+    await shot(page, 'create-goods-reopened');
+    // The colour and size page of the saved item names each colour on its block too.
+    void startOpen(page, '/color_size_manage', { goods_id: id });
+    const manage = visibleContainer(page);
+    for (const colour of JSON.parse(String(sent?.sku)).map((sku: BridgeMap) => String(sku.color_name)))
+      await manage.getByText(colour, { exact: true }).first().waitFor();
+    await shot(page, 'create-goods-reopened-colour-size');
+  }, 90000);
 
   it('asks for a colour when there is none; its button opens the stock tab', async () => {
     const page = await formHost();

@@ -396,6 +396,25 @@ describe('stock tab', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 120_000);
 
+  it.each(['21', '22', '51', '52'])(
+    'an edit in %s says why its stock cells take no typing, where they take none',
+    async (appId) => {
+      const page = await formHost({ appId });
+      void startOpen(page, '/create_edit', { key: 'product_nimbra_update', id: '1001' });
+      const view = visibleContainer(page);
+      const red = appId === '22' || appId === '52';
+      // an edit in the red skin opens on the stock tab, without the tab bar
+      if (!red) await view.getByRole('tab', { name: '图片/库存/条码' }).tap();
+      const input = shownPage(view).locator('[data-sku-key] input').first();
+      await input.waitFor();
+      expect(await input.isDisabled()).toBe(red);
+      const note = view.locator('[data-stock-read-only]');
+      if (red) await expect.poll(() => note.textContent()).toBe('此版本不能在这里修改库存数量，库存仅供查看');
+      else expect(await note.count()).toBe(0);
+      await shot(page, `stock-tab-edit-${appId}`);
+    },
+  );
+
   it.each(GROUPS)(
     'draws the tab, its bar, sheet, toolbars and dialogs in %s',
     async (group, appId) => {
@@ -407,8 +426,9 @@ describe('stock tab', () => {
       await pick(page, '尺码', 1);
       const input = shownPage(view).locator('[data-sku-key] input').first();
       await input.waitFor();
-      // the red skin takes no stock on new goods
+      // the red skin takes no stock on new goods, and says so
       expect(await input.isDisabled()).toBe(group.endsWith('red'));
+      expect(await view.locator('[data-stock-read-only]').count()).toBe(group.endsWith('red') ? 1 : 0);
       await shot(page, `stock-tab-${slug}`);
       if (!group.endsWith('red')) {
         await input.tap();

@@ -9,6 +9,8 @@ const FOLDER = join(import.meta.dirname, 'web');
 const PAGES: Readonly<Record<string, string>> = {
   'integral-mall.html': 'text/html; charset=utf-8',
   'report-shop.html': 'text/html; charset=utf-8',
+  'user-agreement.html': 'text/html; charset=utf-8',
+  'privacy-policy.html': 'text/html; charset=utf-8',
   'page_bridge.js': 'text/javascript; charset=utf-8',
 };
 

@@ -20,3 +20,15 @@ export const ROUTE_SAMPLES: readonly RouteSample[] = [
   { label: '自定义商品属性', route: '/custom_attribute', params: { type: 'product_nimbra', title: '商品' } },
   { label: '自定义客户属性', route: '/custom_attribute', params: { type: 'client_nimbra', title: '客户' } },
 ];
+
+/**
+ * Titles of the module's developer menu that the panel's "pushReplace" offers: sent while the module's
+ * version page ("/debugger" → "React版本号") is shown, the named page replaces it (developer builds).
+ */
+export const DEVELOPER_MENU_TITLES: readonly string[] = [
+  'baselist',
+  'demo',
+  '店铺选择',
+  '批量操作',
+  '新建编辑',
+];

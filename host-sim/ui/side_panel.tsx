@@ -7,6 +7,7 @@ import { CallLogView } from './call_log_view';
 import { clockTime } from './clock_time';
 import { showJson } from './json_text';
 import { ModuleCalls } from './module_calls';
+import { DEVELOPER_MENU_TITLES } from './route_samples';
 import { useChanges } from './use_changes';
 
 /** The host's controls, its records of native-only calls, its preferences and the call log. */
@@ -140,10 +141,17 @@ function PageCalls({ host }: { host: SimHost }) {
       </button>
       <input
         aria-label="pushReplace routeName"
+        list="sim-push-replace-names"
+        title="模块路由，或开发者菜单页面（在 /debugger 的版本号页面上发送）"
         value={routeName}
         onChange={(event) => setRouteName(event.target.value)}
         size={14}
       />
+      <datalist id="sim-push-replace-names">
+        {DEVELOPER_MENU_TITLES.map((title) => (
+          <option key={title} value={title} />
+        ))}
+      </datalist>
       <button
         type="button"
         data-testid="emit-push-replace"

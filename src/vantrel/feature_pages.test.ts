@@ -4,11 +4,13 @@ afterEach(() => vi.unstubAllEnvs());
 
 describe('developer pages of the features', () => {
   it.each([
-    ['developer', false, true],
-    ['product', true, false],
-  ])('a %s build registers the demos that send real changes: %s', async (_build, product, registered) => {
+    ['developer', false, 'development', true],
+    ['product', true, 'production', false],
+    ['end-to-end', true, 'e2e', true],
+  ])('a %s build registers the demos that send real changes', async (_build, product, mode, registered) => {
     vi.resetModules();
     vi.stubEnv('PROD', product);
+    vi.stubEnv('MODE', mode);
     const { registerFeatureRoutes } = await import('./feature_pages');
     const { featureMenuLoader } = await import('../zq_single_page/utils/feature_pages');
     registerFeatureRoutes();

@@ -84,8 +84,8 @@ export function registerFeatureRoutes(): void {
         (m) => m.accountStatementMenuPage,
       ),
     // The form and batch demos are developer pages (the batch demo sends real updates): a product build
-    // leaves them out.
-    ...(import.meta.env.PROD
+    // leaves them out; the end-to-end build keeps them, as a developer build does.
+    ...(import.meta.env.PROD && import.meta.env.MODE !== 'e2e'
       ? {}
       : {
           批量操作: () => batch().then((m) => m.batchDemoPage),

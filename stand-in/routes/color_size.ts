@@ -161,6 +161,15 @@ function parseList(value: string): unknown[] {
   }
 }
 
+/** A colour's name: as the goods' SKUs name it, else the company's colour of that id, else the sample's. */
+function colourName(colorId: string, skus: readonly Row[], data: ShopData): string {
+  const own = skus.find((s) => String(s.color_id) === colorId);
+  const named = own?.color_name_not_size ?? own?.color_name;
+  if (typeof named === 'string' && named !== '') return named;
+  const company = data.colours.find((colour) => colour.color_id === colorId)?.color_name;
+  return company ?? COLOURS[Number(colorId) - 1] ?? '';
+}
+
 function mergeRows(docIds: unknown[]): Row[] {
   const rows: Row[] = [];
   docIds.forEach((_, d) => {
@@ -218,17 +227,31 @@ export const colorSizeRoutes: RouteFile = (routes) => {
     const goods = state.goods.get(text(request, 'id'));
     if (!goods) return formGoodsUpdate(request, data);
     const deleted = new Set(parseList(text(request, 'del_id')).map(String));
-    const kept = ((goods.sku as Row[]) ?? []).filter((s) => !deleted.has(String(s.id)));
+    const before = (goods.sku as Row[]) ?? [];
+    const kept = before.filter((s) => !deleted.has(String(s.id)));
     let next = 700 + kept.length;
+    const sized = parseList(text(request, 'size_list')).length > 0;
+    // The page sends colour ids only: a SKU keeps what the record had, and its colour is named as the
+    // server names it, where a sized SKU reads it.
     const sku = parseList(text(request, 'sku')).map((entry) => {
-      const row = { ...(entry as Row) };
+      const sent = entry as Row;
+      const old = sent.id === undefined ? undefined : before.find((s) => String(s.id) === String(sent.id));
+      const row: Row = { ...old, ...sent };
       if (row.id === undefined) row.id = String(next++);
+      const name = colourName(String(row.color_id ?? ''), before, data);
+      delete row.color_name;
+      delete row.color_name_not_size;
+      row[sized ? 'color_name_not_size' : 'color_name'] = name;
       return row;
     });
     goods.sku = sku.length > 0 ? sku : kept;
+    // a size keeps the id its SKUs carry, so the page puts each SKU under its size again
+    const sizeIds = new Map(sku.map((row) => [String(row.size_name ?? ''), row.size_id]));
     goods.size_list = parseList(text(request, 'size_list')).map((name, i) => ({
       size_name: name,
-      size_id: String(i + 1),
+      size_id: String(
+        sizeIds.get(String(name)) ?? data.sizes.find((size) => size.size_name === name)?.size_id ?? i + 1,
+      ),
     }));
     goods.last_update = { ...request.fields };
     return ok();

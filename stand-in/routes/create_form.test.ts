@@ -40,6 +40,68 @@ describe('create form endpoints', () => {
     ).toMatchObject({ err: 0 });
   });
 
+  it("answers a saved item in the record's shape, and an update replaces it", async () => {
+    const sku = [
+      {
+        color_id: '3',
+        color_name: '黑色',
+        size_id: '32',
+        size_name: 'S',
+        stock_1: '5',
+        num_1: '5',
+        goods_sn: 'R-1',
+      },
+      { color_id: '3', color_name: '黑色', size_id: '33', size_name: 'M', stock_1: '0', num_1: '0' },
+    ];
+    const added = await classic('/goods/add', {
+      key: 'K',
+      name: '再开款',
+      remark: '[不是列表]',
+      cat5_id: '2',
+      tags: '["1","3"]',
+      sku: JSON.stringify(sku),
+      size_list: JSON.stringify([{ size_name: 'S', size_id: 32, ratio_quantity: 1 }]),
+      stock_warn_list: JSON.stringify({ '0': { operation: '1', goods_cordon: '10', sku_cordon: '2' } }),
+      del_id: '[]',
+    });
+    const id = String(added.id);
+    const { info } = (await classic('/goods/get', { id })) as { info: Record<string, unknown> };
+    expect(info).toMatchObject({
+      goods_id: id,
+      name: '再开款',
+      remark: '[不是列表]',
+      cat5_id: { id: '2', name: '白色' },
+      tags: ['1', '3'],
+      size_list: [{ size_name: 'S', size_id: 32, ratio_quantity: 1 }],
+      stock_warn: { '0': { operation: '1' } },
+      goods_shop_id: [],
+    });
+    expect(info).not.toHaveProperty('key');
+    const records = info.sku as Record<string, unknown>[];
+    expect(records[0]).toMatchObject({
+      color_id: '3',
+      color_name_not_size: '黑色',
+      size_name: 'S',
+      one_num_1: '5',
+      one_store_stock_1: '5',
+      goods_sn: 'R-1',
+    });
+    expect(records[0]).not.toHaveProperty('stock_1');
+    // every SKU has an id of its own, which the next save sends back
+    const ids = records.map((record) => record.id);
+    expect(new Set(ids).size).toBe(2);
+
+    await classic('/goods/update', {
+      id,
+      name: '再开款二',
+      sku: JSON.stringify([{ ...sku[0], id: ids[0], stock_1: '7' }]),
+      del_id: JSON.stringify([ids[1]]),
+    });
+    const again = (await classic('/goods/get', { id })) as { info: Record<string, unknown> };
+    expect(again.info.name).toBe('再开款二');
+    expect(again.info.sku).toEqual([expect.objectContaining({ id: ids[0], one_num_1: '7' })]);
+  });
+
   it('reads goods with SKU records by warehouse, and customers with their addresses', async () => {
     const goods = (await classic('/goods/get', { id: '1001' })) as { info: Record<string, unknown> };
     const sku = (goods.info.sku as Record<string, unknown>[])[0] ?? {};

@@ -4,13 +4,14 @@ import { classicFail, jsonReply } from '../replies';
 import type { RouteFile, StandInRequest } from '../route_registry';
 import { batchEditFields } from './batch_fields';
 import { editFieldConfiguration } from './create_form_fields';
+import { recordList, savedGoodsRecord } from './saved_goods_record';
 
 type Json = Record<string, unknown>;
 
 interface FormState {
   nextGoodsId: number;
   nextCustomerId: number;
-  /** Goods saved through the form, by id; the sample goods are read from the fixtures. */
+  /** Goods saved through the form, by id, as "/goods/get" answers them; the sample goods are read from the fixtures. */
   goods: Map<string, Json>;
   customers: Map<string, Json>;
 }
@@ -143,7 +144,7 @@ function barcodeOwner(
       return goods.goods_id;
   }
   for (const [id, goods] of state.goods) {
-    if (id !== except && parseList(goods.sku).some((sku) => sku.goods_sn === barcode)) return id;
+    if (id !== except && recordList(goods.sku).some((sku) => sku.goods_sn === barcode)) return id;
   }
   return null;
 }
@@ -178,7 +179,7 @@ export function formGoodsUpdate(request: StandInRequest, data: ShopData): unknow
   const id = String(request.fields.id ?? '');
   if (id === '') return classicFail(1, '缺少商品id');
   if (usedBarcode(data, state, request.fields, id)) return classicFail(6027, '条形码已被使用');
-  state.goods.set(id, { ...withoutKey(request.fields), goods_id: id });
+  state.goods.set(id, savedGoodsRecord(request.fields, id, data));
   return jsonReply({ err: 0, msg: '成功', id });
 }
 
@@ -200,7 +201,7 @@ export const createFormRoutes: RouteFile = (routes) => {
     const state = stateOf(data);
     if (usedBarcode(data, state, request.fields, null)) return classicFail(6027, '条形码已被使用');
     const id = String(state.nextGoodsId++);
-    state.goods.set(id, { ...withoutKey(request.fields), goods_id: id });
+    state.goods.set(id, savedGoodsRecord(request.fields, id, data));
     return jsonReply({ err: 0, msg: '成功', id });
   });
 

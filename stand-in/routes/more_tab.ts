@@ -221,12 +221,13 @@ export const moreTabRoutes: RouteFile = (routes) => {
     stateOf(data).cleared.add(tag);
     return classicOk();
   });
-  routes.post('classic', '/user/get_terms', (_request, { data }) => {
+  // The terms pages lie on this stand-in, so the terms routes open a page that loads.
+  routes.post('classic', '/user/get_terms', (_request, { data, url }) => {
     const state = stateOf(data);
     if (state.termsErr !== 0) return classicFail(state.termsErr, '协议暂不可用');
     return classicOk({
-      user_agreement_url: 'https://terms.zaquen.example/user-agreement.html',
-      privacy_policy_url: 'https://terms.zaquen.example/privacy-policy.html',
+      user_agreement_url: `${url}/web/terms/user-agreement.html`,
+      privacy_policy_url: `${url}/web/terms/privacy-policy.html`,
     });
   });
   routes.any('classic', '/data/staff_center', (request, { data }) => {

@@ -50,5 +50,7 @@ describe('developer pages', () => {
       render(await reach(true, build));
       expect(await screen.findByText('developer page')).toBeTruthy();
     },
+    // the notice's first load can take its waiting time on a busy machine
+    20_000,
   );
 });

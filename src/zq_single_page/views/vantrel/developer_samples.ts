@@ -1,10 +1,12 @@
 import { serviceSlot } from '../../../platform/toolkit/service_slot';
+import { standInOrigin } from '../../../zq_utils/service_settings/stand_in_origin';
 import { readBuildSettings } from '../../utils/build_settings';
 
 /**
  * Sample data of the developer menu. The report sample's access key and token are build-time settings
  * (VITE_ZQ_REPORT_SAMPLE_KEY, VITE_ZQ_REPORT_SAMPLE_TOKEN), so no real credential has to live in the
- * code; the defaults only open the sample against a test server. The addresses are settings as well.
+ * code; the defaults only open the sample against a test server. The addresses are settings as well;
+ * against a local stand-in the sample picture is one it serves.
  */
 export interface DeveloperSamples {
   /** API access key of the report sample: "1_" and 32 hexadecimal digits. */
@@ -13,10 +15,6 @@ export interface DeveloperSamples {
   reportToken: string;
   /** The maker's report web server. */
   reportWebServer: string;
-  /** A developer machine in the local network serving the operation log page. */
-  developerMachine: string;
-  /** A public web site for the report browser sample. */
-  publicSite: string;
   /** A sample picture on the maker's picture server. */
   samplePicture: string;
 }
@@ -26,8 +24,6 @@ export const DEFAULT_DEVELOPER_SAMPLES: Readonly<DeveloperSamples> = {
   reportToken:
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJyZXBvcnQtc2FtcGxlIiwiY29tcGFueV9pZCI6IjMyMDEiLCJzY29wZSI6InJlcG9ydDpyZWFkIn0.c2FtcGxlLXNpZ25hdHVyZS1ub3QtdmFsaWQtb24tYW55LXNlcnZlcg',
   reportWebServer: 'https://web.zaquen.example',
-  developerMachine: 'http://192.168.1.100:8081',
-  publicSite: 'https://www.example.com',
   samplePicture: 'https://img.zaquen.example/samples/3f9a1c7e5b2d48a6b0e1f7c3d9a5e2b4.png',
 };
 
@@ -35,13 +31,23 @@ const VARIABLES: Readonly<Record<keyof DeveloperSamples, string>> = {
   reportKey: 'VITE_ZQ_REPORT_SAMPLE_KEY',
   reportToken: 'VITE_ZQ_REPORT_SAMPLE_TOKEN',
   reportWebServer: 'VITE_ZQ_REPORT_WEB_SERVER',
-  developerMachine: 'VITE_ZQ_DEVELOPER_MACHINE',
-  publicSite: 'VITE_ZQ_PUBLIC_SAMPLE_SITE',
   samplePicture: 'VITE_ZQ_SAMPLE_PICTURE',
 };
 
-export function resolveDeveloperSamples(vars: Readonly<Record<string, unknown>>): DeveloperSamples {
-  return readBuildSettings<DeveloperSamples>(DEFAULT_DEVELOPER_SAMPLES, VARIABLES, vars);
+/** A picture the stand-in draws for any name of this form. */
+export const STAND_IN_SAMPLE_PICTURE = '/storage/goods_pictures/_200_200_developer_sample.png';
+
+export function resolveDeveloperSamples(
+  vars: Readonly<Record<string, unknown>>,
+  standIn: string | null = standInOrigin(vars),
+): DeveloperSamples {
+  const defaults = standIn
+    ? {
+        ...DEFAULT_DEVELOPER_SAMPLES,
+        samplePicture: `${standIn.replace(/\/+$/, '')}${STAND_IN_SAMPLE_PICTURE}`,
+      }
+    : DEFAULT_DEVELOPER_SAMPLES;
+  return readBuildSettings<DeveloperSamples>(defaults, VARIABLES, vars);
 }
 
 const slot = serviceSlot<DeveloperSamples>(() =>

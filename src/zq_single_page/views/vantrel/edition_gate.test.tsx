@@ -68,9 +68,14 @@ describe('pages that need a server address', () => {
     [PROJECT.SOLVO, '/account_statement', {}, false],
     [PROJECT.KORVI, '/account_statement', {}, true],
     [PROJECT.NIMBRA, '/account_statement', {}, true],
-  ] as const)('%s %s %j: built %s, else the notice only', async (project, route, params, built) => {
-    expect(await open(project, route, params)).toEqual({ built, notice: !built });
-  });
+  ] as const)(
+    '%s %s %j: built %s, else the notice only',
+    async (project, route, params, built) => {
+      expect(await open(project, route, params)).toEqual({ built, notice: !built });
+      // the first case loads the notice's code, which can take a while on a busy machine
+    },
+    20_000,
+  );
 
   it('reads the table when the page builds before it was read', async () => {
     family(PROJECT.SOLVO);

@@ -23,7 +23,7 @@ function shown(node: React.ReactNode): unknown {
 }
 
 describe('page tables', () => {
-  it('hold 42 host routes, 32 developer pages and 27 samples, in their fixed order', () => {
+  it('hold 42 host routes, 32 developer pages and a sample for each host route, in their fixed order', () => {
     const boost = Object.keys(boostRoute());
     expect(boost).toHaveLength(42);
     expect([boost[0], boost[2], boost[15], boost.at(-1)]).toEqual([
@@ -35,10 +35,8 @@ describe('page tables', () => {
     const menu = Object.keys(allRoute());
     expect(menu).toHaveLength(32);
     expect([menu[0], menu[1], menu.at(-1)]).toEqual(['登录调试', '切换环境', '多图模式']);
-    const samples = Object.keys(debuggerRoute());
-    expect(samples).toHaveLength(27);
-    expect(samples).toContain('/vip_system');
-    expect(boost).not.toContain('/vip_system');
+    // every sample names a route of the page table, so none opens the host's placeholder
+    expect(Object.keys(debuggerRoute())).toEqual(boost);
   });
 
   it('hands "/multi_image_upload" the fixed flags and the route map\'s list, or null', () => {

@@ -411,36 +411,65 @@ export function allRoute(): Readonly<Record<string, MenuPageBuilder>> {
 
 let samples: Readonly<Record<string, BridgeMap>> | undefined;
 
-/** Sample parameters of the native route list, in a fixed order. */
+/**
+ * Sample parameters of the native route list: one per route of the page table, in its order, each a map
+ * its page opens with against the sample shop of the stand-in.
+ */
 export function debuggerRoute(): Readonly<Record<string, BridgeMap>> {
   if (!samples) {
-    const { developerMachine, publicSite } = developerSamples();
+    const { samplePicture } = developerSamples();
     const terms = featureServices().termsUrls();
     samples = {
       '/': {},
+      '/nativeDebugger': {},
       '/server-address': {},
       '/payment_summary': {},
       '/newclient_list': {},
-      '/doc_detail': {},
+      '/doc_detail': { type: 'saleDocDetail', id: '1024' },
       '/debugger': {},
       '/settlement': { userId: 55, userName: 'Zaquen网络', type: 0, isEdit: 0 },
+      '/settement_payment': { userId: 55, userName: 'Zaquen网络', type: 0 },
       '/account_statement': { docType: 'statement', docId: '10', scene: 'share', extra: 'extra' },
-      '/search': { type: 'client', view_client_info: 1 },
       '/inventory_check': { shop_name: 'Kelvra测试店1', shop_id: '1' },
       '/color_size_manage': { goods_id: '20000000302192' },
-      '/browser': { url: `${developerMachine}/operate-log.html`, showAppBar: 1 },
-      '/reports': { url: publicSite },
-      '/vip_system': {},
+      '/browser': { hostKey: 'web', url: '/integral-mall.html', showAppBar: 1 },
+      '/reports': {
+        hostKey: 'web',
+        url: '/report-shop.html',
+        urlParams: { reportKey: '147' },
+        showAppBar: 1,
+        title: '门店销售报表',
+      },
+      '/batch': { ids: ['77', '78', '79'], type: 'product_nimbra' },
+      '/image_browser': { images: [samplePicture], label: '示例图片' },
+      '/create_edit': { key: 'product_nimbra_update', id: '1001' },
+      '/search': { type: 'client', view_client_info: 1 },
+      '/point_system': {},
       '/more': {},
       '/settings': {},
       '/custom_attribute': { type: 'client_nimbra', title: '商品' },
-      '/batch': { ids: ['77', '78', '79'], type: 'product_nimbra' },
+      '/switch_staff': switchStaffSample(),
+      '/privacy_policy': {
+        user_agreement_url: terms.userAgreementUrl,
+        privacy_policy_url: terms.privacyPolicyUrl,
+      },
       '/lorimel/auth_list': { shopId: -1 },
       '/change_super_admin': {},
       '/basic_archives_management': {},
+      '/select_group': { type: 'client_group' },
       '/user_agreement_url': { host: terms.userAgreementUrl, showAppBar: 1 },
       '/privacy_policy_url': { host: terms.privacyPolicyUrl, showAppBar: 1 },
       '/coupons': { id: '109557908917' },
+      '/coupons_select': { id: '7', docTotalPrice: '50' },
+      '/login': {},
+      '/welcome': {},
+      '/user_info': {
+        staffId: 205,
+        companyId: 3301,
+        staffName: '林晓燕',
+        roleName: '店长',
+        companyName: '佛山童装有限公司',
+      },
       '/annex': videoParams() as Record<string, BridgeValue>,
       '/client_detail_retail': {
         id: 20000000400005,
@@ -449,7 +478,35 @@ export function debuggerRoute(): Readonly<Record<string, BridgeMap>> {
         extra: pluginSample(),
       },
       '/marketing_activities': {},
+      '/staff_manager_detail': { staffId: 3 },
+      '/system_local_language': {},
+      '/language': {},
+      '/multi_image_upload': { list: [{ imageName: samplePicture }] },
     };
   }
   return samples;
+}
+
+/** The old staff switch's sample: the staff of three companies, the current one first on the page. */
+function switchStaffSample(): BridgeMap {
+  const staff = (companyId: number, companyName: string, staffId: number, shopName: string): BridgeMap => ({
+    companyId,
+    companyName,
+    shopId: staffId,
+    shopName,
+    roleId: 2,
+    roleName: '店员',
+    staffId,
+    staffName: `员工${staffId}`,
+  });
+  return {
+    currentStaffId: 9,
+    currentCompanyId: 30,
+    staffs: [
+      staff(20, '晴川服饰', 4, '武昌店'),
+      staff(30, '云裳服饰', 2, '西湖店'),
+      staff(10, '锦绣童装', 9, '江汉店'),
+      staff(30, '云裳服饰', 9, '滨江店'),
+    ],
+  };
 }

@@ -9,6 +9,8 @@ export interface KeyBoardActionProps {
   focusNodes?: readonly FocusNode[];
   /** Runs after previous or next moved the focus. */
   buttonCallback?: () => void;
+  /** Runs after "完成" ended editing: a page whose own "完成" saves gives it here too, so both do the same. */
+  onDone?: () => void;
 }
 
 export const KEY_BOARD_ACTION_HEIGHT = 44;
@@ -33,7 +35,7 @@ function Chevron({ up }: { up: boolean }) {
  * Wraps a page: while the system keyboard shows for one of its fields, a bar above it steps to the
  * previous or next field (wrapping at both ends) and ends editing with "完成".
  */
-export function KeyBoardAction({ children, focusNodes, buttonCallback }: KeyBoardActionProps) {
+export function KeyBoardAction({ children, focusNodes, buttonCallback, onDone }: KeyBoardActionProps) {
   const box = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(KeyboardVisibility.instance.state);
   const [inside, setInside] = useState(false);
@@ -64,6 +66,7 @@ export function KeyBoardAction({ children, focusNodes, buttonCallback }: KeyBoar
   const done = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement && box.current?.contains(active)) active.blur();
+    onDone?.();
   };
 
   const shown = state.visible && inside;

@@ -774,6 +774,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ['product_multi_photo', '多图'],
   ['system_several_shops', '%s个门店'],
   ['product_stock_no_warehouse', '该商品分组下没有仓库，无法录入库存'],
+  ['product_stock_read_only_edition', '此版本不能在这里修改库存数量，库存仅供查看'],
   ['product_stock_rebuild_err', '库存表未能生成，请重试'],
   ['product_stock_start_err', '库存数据加载失败，请重试'],
   ['product_stock_warehouse_load_err', '未能加载该商品分组的仓库，请重试'],

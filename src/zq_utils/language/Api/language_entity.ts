@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 770 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 771 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -766,6 +766,7 @@ export class LanguageEntity {
   productMultiPhoto = 'product_multi_photo';
   systemSeveralShops = 'system_several_shops';
   productStockNoWarehouse = 'product_stock_no_warehouse';
+  productStockReadOnlyEdition = 'product_stock_read_only_edition';
   productStockRebuildErr = 'product_stock_rebuild_err';
   productStockStartErr = 'product_stock_start_err';
   productStockWarehouseLoadErr = 'product_stock_warehouse_load_err';

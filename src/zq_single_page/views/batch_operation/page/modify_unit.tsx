@@ -309,7 +309,8 @@ export function ModifyUnit(): ReactElement {
         trailing={barTextButton(Intl.v('done'), () => void done())}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <KeyBoardAction>
+        {/* The keyboard bar's "完成" saves as the app bar's does: one action under one name. */}
+        <KeyBoardAction onDone={() => void done()}>
           <div style={{ height: '100%', overflowY: 'auto' }}>
             <div
               style={{

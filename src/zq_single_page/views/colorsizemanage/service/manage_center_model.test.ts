@@ -173,15 +173,19 @@ describe('ManageCenterModel', () => {
     expect(await model.goodsUpdate(container)).toBe(true);
     const after = await model.goodsGet('20000000302192');
     const last = (after?.info?.toJson() as Record<string, unknown>) ?? {};
+    // read back as the server keeps it: what was sent, over the SKU's stock, picture and colour name
     expect(after?.info?.sku).toEqual([
       {
         id: '501',
         size_name: 'S',
         size_id: '1',
         color_id: '1',
+        color_name_not_size: '黑色',
         order_by: '1',
         price_1: '189',
         price_in: '80',
+        pic_url: 'goods/black.jpg',
+        store_stock_1: '0',
         imgs: ['goods/black.jpg'],
       },
     ]);

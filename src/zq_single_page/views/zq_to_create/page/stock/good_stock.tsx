@@ -155,6 +155,7 @@ export function StockTab({
           }
           onSize={(changed) => (changed ? update() : updateUI(currentId))}
         />
+        {model.isEditStockNumEnable ? null : <ReadOnlyStockNote />}
         {warehouses.length === 0 ? (
           <NoWarehouse />
         ) : (
@@ -180,6 +181,26 @@ export function StockTab({
         )}
       </div>
     </KeyBoardPackage>
+  );
+}
+
+/** Says why the stock cells take no typing: this edition does not change stock quantities in the form. */
+function ReadOnlyStockNote(): ReactElement {
+  return (
+    <div
+      role="note"
+      data-stock-read-only=""
+      style={{
+        padding: `${du(6)} ${du(12)}`,
+        background: '#f5f5f5',
+        color: '#666666',
+        fontSize: fs(13),
+        lineHeight: 1.4,
+        textAlign: 'center',
+      }}
+    >
+      {Intl.v('product_stock_read_only_edition')}
+    </div>
   );
 }
 
