@@ -1,0 +1,131 @@
+import { type ReactElement, useSyncExternalStore } from 'react';
+import { du, fs } from '../../../../zq_uikit/index';
+import { MAX_PICTURE_BYTES } from '../../../../zq_utils/image/picture_file_rules';
+import { Intl } from '../../../utils/i18n/intl';
+import type { UploadProgress, UploadRow } from '../model/upload_progress';
+
+/** What one picture's row says. */
+function stateText(row: UploadRow): string {
+  switch (row.state) {
+    case 'waiting':
+      return Intl.v('attachment_upload_waiting');
+    case 'uploading':
+      return `${Math.round(row.fraction * 100)}%`;
+    case 'done':
+      return Intl.v('attachment_upload_done');
+    case 'failed': {
+      const reason =
+        row.refusal === 'too_large'
+          ? Intl.$v('picture_refused_too_large', [Math.round(MAX_PICTURE_BYTES / 1024 / 1024)])
+          : row.refusal === 'svg'
+            ? Intl.v('picture_refused_svg')
+            : row.refusal === 'not_picture'
+              ? Intl.v('picture_refused_not_picture')
+              : row.refusal === 'unreadable'
+                ? Intl.v('picture_refused_unreadable')
+                : null;
+      return reason ? `${Intl.v('attachment_upload_failed')}：${reason}` : Intl.v('attachment_upload_failed');
+    }
+  }
+}
+
+/** The pictures of one upload, each with its progress or outcome; `onDone` offers the button that ends it. */
+export function UploadProgressList({
+  progress,
+  onDone,
+  doneText,
+}: {
+  progress: UploadProgress;
+  onDone: (() => void) | undefined;
+  doneText: string;
+}): ReactElement {
+  const rows = useSyncExternalStore(
+    (listener) => progress.subscribe(listener),
+    () => progress.rows,
+  );
+  return (
+    <div
+      data-upload-progress=""
+      style={{
+        margin: `0 ${du(8)}`,
+        borderRadius: du(13),
+        background: '#ffffff',
+        overflow: 'hidden',
+      }}
+    >
+      <ul aria-live="polite" style={{ listStyle: 'none', margin: 0, padding: `${du(6)} ${du(16)}` }}>
+        {rows.map((row, index) => {
+          const label = Intl.$v('attachment_upload_item', [index + 1]);
+          return (
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: one row per picture, in pick order
+              key={index}
+              data-upload-row={index}
+              data-upload-state={row.state}
+              style={{ padding: `${du(8)} 0` }}
+            >
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  gap: du(12),
+                  fontSize: fs(15),
+                  color: row.state === 'failed' ? '#d4380d' : '#333333',
+                }}
+              >
+                <span>{label}</span>
+                <span data-upload-text="" style={{ textAlign: 'right' }}>
+                  {stateText(row)}
+                </span>
+              </div>
+              <div
+                role="progressbar"
+                aria-label={label}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(row.fraction * 100)}
+                style={{
+                  marginTop: du(6),
+                  height: du(4),
+                  borderRadius: du(2),
+                  background: '#e8e9eb',
+                  overflow: 'hidden',
+                }}
+              >
+                <div
+                  style={{
+                    width: `${Math.round(row.fraction * 100)}%`,
+                    height: '100%',
+                    background: row.state === 'failed' ? '#d4380d' : '#1677ff',
+                    transition: 'width 150ms linear',
+                  }}
+                />
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+      {onDone ? (
+        <button
+          type="button"
+          data-upload-done=""
+          onClick={onDone}
+          style={{
+            display: 'block',
+            width: '100%',
+            minHeight: du(50),
+            border: 'none',
+            borderTop: '0.5px solid rgba(60,60,67,0.29)',
+            background: '#ffffff',
+            color: '#007aff',
+            fontSize: fs(17),
+            cursor: 'pointer',
+            touchAction: 'manipulation',
+          }}
+        >
+          {doneText}
+        </button>
+      ) : null}
+    </div>
+  );
+}
