@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endedWithFailures, rowsAfter, type UploadRow, UploadProgress } from './upload_progress';
+import { endedWithFailures, rowsAfter, UploadProgress, type UploadRow } from './upload_progress';
 
 describe('upload progress rows', () => {
   it('follows each picture by its position and keeps an outcome once given', () => {
