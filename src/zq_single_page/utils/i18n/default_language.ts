@@ -417,6 +417,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['attachment_replace_old_kept', '新图片已添加，原图片未能删除，已保留'],
   ['attachment_upload_item', '第%s张'],
   ['attachment_upload_waiting', '等待上传'],
+  ['attachment_uploading', '上传中'],
   ['attachment_upload_done', '已上传'],
   ['attachment_upload_failed', '上传失败'],
   ['picture_refused_not_picture', '不是图片文件'],

@@ -10,7 +10,7 @@ function stateText(row: UploadRow): string {
     case 'waiting':
       return Intl.v('attachment_upload_waiting');
     case 'uploading':
-      return `${Math.round(row.fraction * 100)}%`;
+      return row.fraction > 0 ? `${Math.round(row.fraction * 100)}%` : Intl.v('attachment_uploading');
     case 'done':
       return Intl.v('attachment_upload_done');
     case 'failed': {
@@ -78,29 +78,19 @@ export function UploadProgressList({
                   {stateText(row)}
                 </span>
               </div>
-              <div
-                role="progressbar"
+              <progress
                 aria-label={label}
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={Math.round(row.fraction * 100)}
+                max={1}
+                // without a share sent yet (or a transfer that reports none) the bar runs undetermined
+                value={row.state === 'uploading' && row.fraction === 0 ? undefined : row.fraction}
                 style={{
+                  display: 'block',
+                  width: '100%',
                   marginTop: du(6),
                   height: du(4),
-                  borderRadius: du(2),
-                  background: '#e8e9eb',
-                  overflow: 'hidden',
+                  accentColor: row.state === 'failed' ? '#d4380d' : '#1677ff',
                 }}
-              >
-                <div
-                  style={{
-                    width: `${Math.round(row.fraction * 100)}%`,
-                    height: '100%',
-                    background: row.state === 'failed' ? '#d4380d' : '#1677ff',
-                    transition: 'width 150ms linear',
-                  }}
-                />
-              </div>
+              />
             </li>
           );
         })}
