@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
@@ -311,6 +311,8 @@ describe('attachments page', () => {
     'edition %s: two tabs; a refused delete keeps the picture and says so; two fingers zoom between the limits; uploads show their progress',
     async (appId) => {
       const page = await browser.newPage();
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
       await openHost(page, { appId });
       await servePicture(page, 'pinch.jpg');
       void startOpen(page, '/annex', {
@@ -371,12 +373,22 @@ describe('attachments page', () => {
       expect(await frame.locator('[data-kit="sheet-action"]').count()).toBe(0);
       await frame.locator('[data-viewer-bar]').getByRole('button', { name: '返回' }).tap();
 
+      // the refusal's toast has gone, so the next one is read alone
+      await expect.poll(() => frame.locator('[data-kit="toast"]').count(), { timeout: 8000 }).toBe(0);
       await frame.getByRole('button', { name: '添加' }).tap();
       await frame.locator('[data-sheet-action="album"]').tap();
       if (appId === '301' || appId === '401') {
         // these editions' servers hand out no upload address: the merchant is told before any album opens
         await frame.locator('[data-kit="toast"]', { hasText: '当前版本暂不支持此功能' }).waitFor();
+        await expect.poll(() => frame.locator('[data-annex-sheet]').count()).toBe(0);
         expect(await page.locator('[data-picker="multi-sheet"]').count()).toBe(0);
+        // nothing went to an upload address or off the host and the stand-in that carries its table
+        const allowed = [new URL(page.url()).origin, new URL(inject('standInUrl')).origin];
+        const sent = requests.filter((line) => /^\w+ https?:/.test(line));
+        expect(sent.filter((line) => !allowed.includes(new URL(line.split(' ')[1] ?? '').origin))).toEqual(
+          [],
+        );
+        expect(sent.filter((line) => /api\/image\/upload|^POST .*\/storage\//.test(line))).toEqual([]);
         await screenshot(page, `attachments-upload-unavailable-${appId}`);
         return;
       }

@@ -1,8 +1,10 @@
+import { ZqToast } from '../../zq_uikit/index';
 import { ImageUpLoad, type UploadEvent } from '../../zq_utils/image/image_up_load';
 import { MAX_PICKED_IMAGES, ZqCamera } from '../../zq_utils/image/zq_camera';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Intl } from './i18n/intl';
+import { uploadFailedText } from './picture_refusal_text';
 
 const show = () => void ZqPopup.instance.show().catch(() => undefined);
 const dismiss = () => void ZqPopup.instance.dismiss().catch(() => undefined);
@@ -28,7 +30,14 @@ export interface UploadListener {
 async function upload(paths: readonly string[], listener: UploadListener | undefined): Promise<string[]> {
   logger.i(`开始上传图片${paths.join(',')}`);
   listener?.start(paths.length);
-  const names = await ImageUpLoad.uploadWaitCompletion(paths, listener?.event.bind(listener));
+  const failures: string[] = [];
+  const names = await ImageUpLoad.uploadWaitCompletion(paths, (index, event) => {
+    listener?.event(index, event);
+    if (event.state === 'failed')
+      failures.push(`${Intl.$v('attachment_upload_item', [index + 1])} ${uploadFailedText(event.refusal)}`);
+  });
+  // Without a page that lists them, the failures are told at once.
+  if (!listener && failures.length > 0) ZqToast.showToast(failures.join('；'));
   logger.i(`获取图片url${names.join(',')}`);
   return names;
 }

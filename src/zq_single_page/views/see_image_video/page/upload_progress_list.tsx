@@ -1,7 +1,7 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { du, fs } from '../../../../zq_uikit/index';
-import { MAX_PICTURE_BYTES } from '../../../../zq_utils/image/picture_file_rules';
 import { Intl } from '../../../utils/i18n/intl';
+import { uploadFailedText } from '../../../utils/picture_refusal_text';
 import type { UploadProgress, UploadRow } from '../model/upload_progress';
 
 /** What one picture's row says. */
@@ -13,19 +13,8 @@ function stateText(row: UploadRow): string {
       return row.fraction > 0 ? `${Math.round(row.fraction * 100)}%` : Intl.v('attachment_uploading');
     case 'done':
       return Intl.v('attachment_upload_done');
-    case 'failed': {
-      const reason =
-        row.refusal === 'too_large'
-          ? Intl.$v('picture_refused_too_large', [Math.round(MAX_PICTURE_BYTES / 1024 / 1024)])
-          : row.refusal === 'svg'
-            ? Intl.v('picture_refused_svg')
-            : row.refusal === 'not_picture'
-              ? Intl.v('picture_refused_not_picture')
-              : row.refusal === 'unreadable'
-                ? Intl.v('picture_refused_unreadable')
-                : null;
-      return reason ? `${Intl.v('attachment_upload_failed')}：${reason}` : Intl.v('attachment_upload_failed');
-    }
+    case 'failed':
+      return uploadFailedText(row.refusal);
   }
 }
 
