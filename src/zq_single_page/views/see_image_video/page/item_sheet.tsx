@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useState, useSyncExternalStore } from 'react';
 import { du, showCustomCupertinoModalPopup, ZqActionSheet } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 import { endedWithFailures, type UploadProgress } from '../model/upload_progress';
@@ -38,7 +38,11 @@ function SheetBody<T>({
         else close(result ?? null);
       });
   };
-  if (shown && shown.rows.length > 0)
+  const rows = useSyncExternalStore(
+    (listener) => shown?.subscribe(listener) ?? (() => undefined),
+    () => shown?.rows,
+  );
+  if (shown && rows && rows.length > 0)
     return (
       <div data-annex-sheet="" style={{ paddingBottom: du(4) }}>
         <UploadProgressList
