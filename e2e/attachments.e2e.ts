@@ -414,6 +414,9 @@ describe('attachments page', () => {
       await expect.poll(() => row(0).getAttribute('data-upload-state')).toBe('uploading');
       expect(await row(1).getAttribute('data-upload-state')).toBe('waiting');
       await screenshot(page, `attachments-upload-progress-${appId}`);
+      // a tap beside the sheet while it uploads keeps it, so no upload's result is dropped
+      await frame.locator('[data-kit="modal-barrier"]').tap({ position: { x: 40, y: 200 } });
+      expect(await row(0).getAttribute('data-upload-state')).toBe('uploading');
       release();
       await expect.poll(() => row(1).getAttribute('data-upload-state'), { timeout: 15_000 }).toBe('failed');
       expect(await row(0).getAttribute('data-upload-state')).toBe('done');

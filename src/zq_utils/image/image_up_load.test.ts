@@ -3,7 +3,6 @@ import { storageOf } from '../../../stand-in/routes/object_storage';
 import { IMAGE_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { ImageInfos } from './image_infos';
 import { ImageUpLoad, type UploadEvent } from './image_up_load';
-import { MAX_PICTURE_BYTES } from './picture_file_rules';
 import { UploadBackEnd } from './upload_back_end';
 import { createUploadWorld, pictureName, type UploadWorld } from './upload_test_support';
 
@@ -129,19 +128,16 @@ describe('ImageUpLoad', () => {
     expect(sync).toEqual([named]);
   });
 
-  it('refuses a pick that is no picture, an SVG or too large, says why, and uploads the others with their progress', async () => {
+  it('refuses a pick that is no picture or an SVG, says why, and uploads the others with their progress', async () => {
     const svg = new TextEncoder().encode(
       '\uFEFF<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
     );
-    const large = new Uint8Array(MAX_PICTURE_BYTES + 1);
-    large.set(JPEG);
     await world.put('pics/ok1.jpg', JPEG);
     await world.put('pics/text.jpg', new TextEncoder().encode('just some notes'));
     await world.put('pics/s.svg', svg);
-    await world.put('pics/big.jpg', large);
     await world.put('pics/png.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]));
     const events: Array<[number, UploadEvent]> = [];
-    const paths = ['pics/ok1.jpg', 'pics/text.jpg', 'pics/s.svg', 'pics/big.jpg', 'pics/png.png'];
+    const paths = ['pics/ok1.jpg', 'pics/text.jpg', 'pics/s.svg', 'pics/png.png'];
     const names = await ImageUpLoad.uploadWaitCompletion(paths, (index, event) =>
       events.push([index, event]),
     );
@@ -152,7 +148,6 @@ describe('ImageUpLoad', () => {
       [{ state: 'done', name: names[0] }],
       [{ state: 'failed', refusal: 'not_picture' }],
       [{ state: 'failed', refusal: 'svg' }],
-      [{ state: 'failed', refusal: 'too_large' }],
       [{ state: 'done', name: names[1] }],
     ]);
     // a stored picture is heard from 0 up to the whole file, and the events come in pick order

@@ -412,7 +412,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['clear', '清空'],
   ['coupon_selection_tips', '请选择优惠券'],
   ['public_select', CATALOGUE],
-  ['item_pleaseAddOneColor', '请添加至少一种颜色！'],
+  // The attachments page's deletes and uploads.
   ['attachment_delete_refused', '删除未成功，图片已保留'],
   ['attachment_replace_old_kept', '新图片已添加，原图片未能删除，已保留'],
   ['attachment_upload_item', '第%s张'],
@@ -424,6 +424,7 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['picture_refused_svg', '不支持SVG图片'],
   ['picture_refused_too_large', '图片超过%sMB'],
   ['picture_refused_unreadable', '图片无法读取'],
+  ['item_pleaseAddOneColor', '请添加至少一种颜色！'],
 ];
 
 let table: ReadonlyMap<string, string> | undefined;

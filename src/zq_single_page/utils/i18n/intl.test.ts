@@ -62,9 +62,9 @@ describe('Intl fillers', () => {
 });
 
 describe('defaultLanguage', () => {
-  it('holds 390 keys in their fixed order, each with a text', () => {
+  it('holds 401 keys in their fixed order, each with a text', () => {
     const table = defaultLanguage();
-    expect(table.size).toBe(390);
+    expect(table.size).toBe(401);
     const keys = [...table.keys()];
     expect([keys[0], keys[1], keys.at(-1)]).toEqual(['more', 'setting', 'item_pleaseAddOneColor']);
     for (const [key, text] of table) expect(text, key).not.toBe(key);

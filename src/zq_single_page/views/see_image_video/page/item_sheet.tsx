@@ -17,9 +17,12 @@ export interface SheetAction<T> {
 function SheetBody<T>({
   actions,
   close,
+  work,
 }: {
   actions: readonly SheetAction<T>[];
   close: (result: T | null) => void;
+  /** Set while an action works, so a tap beside the sheet cannot drop its result. */
+  work: { busy: boolean };
 }): ReactElement {
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<UploadProgress | null>(null);
@@ -27,6 +30,7 @@ function SheetBody<T>({
   const start = (action: SheetAction<T>) => {
     if (busy) return;
     setBusy(true);
+    work.busy = true;
     const progress = action.progress ?? null;
     if (progress) setShown(progress);
     void Promise.resolve()
@@ -76,5 +80,9 @@ function SheetBody<T>({
  * are ignored), shows the action's uploads as they go, and closes with the action's result.
  */
 export function showActionSheet<T>(actions: readonly SheetAction<T>[]): Promise<T | null> {
-  return showCustomCupertinoModalPopup<T>((close) => <SheetBody actions={actions} close={close} />);
+  const work = { busy: false };
+  return showCustomCupertinoModalPopup<T>(
+    (close) => <SheetBody actions={actions} close={close} work={work} />,
+    { dismissible: () => !work.busy },
+  );
 }
