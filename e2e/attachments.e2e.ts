@@ -1,5 +1,5 @@
-import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
@@ -63,6 +63,59 @@ const annexCalls = (page: Page) =>
         .map((call) => [call.method, call.args]),
     ANNEX,
   );
+
+/** A picture drawn in the host page, as JPEG bytes. */
+async function samplePicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1500;
+    canvas.height = 1000;
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, 1500, 1000);
+    gradient.addColorStop(0, '#2f6fb2');
+    gradient.addColorStop(1, '#f2b134');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 1500, 1000);
+    context.fillStyle = '#ffffff';
+    for (let x = 0; x < 1500; x += 150) context.fillRect(x, 0, 4, 1000);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.7));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Serves the picture `name` below the company's picture host (the stand-in's picture bucket) to this page. */
+async function servePicture(page: Page, name: string): Promise<void> {
+  const body = await samplePicture(page);
+  await page.route(
+    (url) => url.pathname.endsWith(`/storage/pictures/${name}`),
+    (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body }),
+  );
+}
+
+/** Two fingers on the middle of `target`, moved from `from` to `to` pixels apart, then lifted. */
+async function pinch(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pinch');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const points = (gap: number) => [
+    { x: x - gap / 2, y, id: 0 },
+    { x: x + gap / 2, y, id: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 describe('attachments page', () => {
   it('"/multi_image_upload": two pictures added, a stored one deleted after asking, back with both lists', async () => {
@@ -254,22 +307,125 @@ describe('attachments page', () => {
     expect(bind?.args).toMatchObject({ index: 0, type: 'video' });
   }, 60_000);
 
-  it.each(EDITIONS)('shows the two tabs in edition %s', async (appId) => {
-    const page = await browser.newPage();
-    await openHost(page, { appId });
-    void startOpen(page, '/annex', SEGMENTED);
-    const frame = moduleFrame(page);
-    await expect.poll(() => cells(frame)).toEqual(['p1.jpg']);
-    await frame.locator('[data-annex-tab="public"]').tap();
-    await expect.poll(() => cells(frame)).toEqual(['q1.jpg']);
-    await screenshot(page, `attachments-annex-${appId}`);
-    await frame.locator('[data-annex-cell]').first().tap();
-    await frame.locator('[data-sheet-action="delete"]').waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, `attachments-sheet-${appId}`);
-    await frame.locator('[data-sheet-action="view"]').tap();
-    await expect.poll(() => frame.locator('[data-viewer-bar]').textContent()).toContain('1/1');
-    await page.waitForTimeout(300);
-    await screenshot(page, `attachments-viewer-${appId}`);
-  });
+  it.each(EDITIONS)(
+    'edition %s: two tabs; a refused delete keeps the picture and says so; two fingers zoom between the limits; uploads show their progress',
+    async (appId) => {
+      const page = await browser.newPage();
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+      await openHost(page, { appId });
+      await servePicture(page, 'pinch.jpg');
+      void startOpen(page, '/annex', {
+        ...SEGMENTED,
+        list: [
+          ...(SEGMENTED.list as BridgeMap[]),
+          { id: '13', accessType: '1', vid: '', type: 'image', coverUrl: '', imageName: 'pinch.jpg' },
+        ],
+      });
+      const frame = moduleFrame(page);
+      await expect.poll(() => cells(frame)).toEqual(['p1.jpg', 'pinch.jpg']);
+      await frame.locator('[data-annex-tab="public"]').tap();
+      await expect.poll(() => cells(frame)).toEqual(['q1.jpg']);
+      await screenshot(page, `attachments-annex-${appId}`);
+      await frame.locator('[data-annex-cell]').first().tap();
+      await frame.locator('[data-sheet-action="delete"]').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `attachments-sheet-${appId}`);
+      await frame.locator('[data-sheet-action="view"]').tap();
+      await expect.poll(() => frame.locator('[data-viewer-bar]').textContent()).toContain('1/1');
+      await page.waitForTimeout(300);
+      await screenshot(page, `attachments-viewer-${appId}`);
+      await frame.locator('[data-viewer-bar]').getByRole('button', { name: '返回' }).tap();
+
+      // the host refuses the delete: the picture stays and the merchant reads why
+      await frame.locator('[data-annex-tab="private"]').tap();
+      await page.evaluate(
+        (channel) => window.simHost!.answer(channel, 'delete', () => ({ code: 1, message: '已被单据引用' })),
+        ANNEX,
+      );
+      await cellAction(frame, 0, 'delete');
+      await confirmDelete(frame);
+      await frame
+        .locator('[data-kit="toast"]', { hasText: '删除未成功，图片已保留（已被单据引用）' })
+        .waitFor();
+      expect(await cells(frame)).toEqual(['p1.jpg', 'pinch.jpg']);
+      await expect.poll(() => frame.locator('[data-annex-sheet], [role="alertdialog"]').count()).toBe(0);
+      await screenshot(page, `attachments-delete-refused-${appId}`);
+      await page.evaluate((channel) => window.simHost!.answer(channel, 'delete', null), ANNEX);
+
+      // two fingers zoom the picture up to twice its covering zoom and back to the whole picture
+      await cellAction(frame, 1, 'view');
+      const zoom = frame.locator('[data-viewer-page="1"] [data-zoom-view]');
+      await expect.poll(() => zoom.getAttribute('data-zoom-scale')).not.toBeNull();
+      const limits = await zoom.evaluate((node) => ({
+        min: Number(node.getAttribute('data-zoom-min')),
+        max: Number(node.getAttribute('data-zoom-max')),
+      }));
+      const scale = async () => Number(await zoom.getAttribute('data-zoom-scale'));
+      expect(await scale()).toBeCloseTo(limits.min);
+      await pinch(page, zoom, 20, 340);
+      await expect.poll(scale).toBeCloseTo(limits.max);
+      await page.waitForTimeout(200);
+      await screenshot(page, `attachments-pinched-${appId}`);
+      await pinch(page, zoom, 300, 40);
+      await expect.poll(scale).toBeCloseTo(limits.min);
+      // a pinch is no long press: no save sheet came up
+      expect(await frame.locator('[data-kit="sheet-action"]').count()).toBe(0);
+      await frame.locator('[data-viewer-bar]').getByRole('button', { name: '返回' }).tap();
+
+      // the refusal's toast has gone, so the next one is read alone
+      await expect.poll(() => frame.locator('[data-kit="toast"]').count(), { timeout: 8000 }).toBe(0);
+      await frame.getByRole('button', { name: '添加' }).tap();
+      await frame.locator('[data-sheet-action="album"]').tap();
+      if (appId === '301' || appId === '401') {
+        // these editions' servers hand out no upload address: the merchant is told before any album opens
+        await frame.locator('[data-kit="toast"]', { hasText: '当前版本暂不支持此功能' }).waitFor();
+        await expect.poll(() => frame.locator('[data-annex-sheet]').count()).toBe(0);
+        expect(await page.locator('[data-picker="multi-sheet"]').count()).toBe(0);
+        // nothing went to an upload address or off the host and the stand-in that carries its table
+        const allowed = [new URL(page.url()).origin, new URL(inject('standInUrl')).origin];
+        const sent = requests.filter((line) => /^\w+ https?:/.test(line));
+        expect(sent.filter((line) => !allowed.includes(new URL(line.split(' ')[1] ?? '').origin))).toEqual(
+          [],
+        );
+        expect(sent.filter((line) => /api\/image\/upload|^POST .*\/storage\//.test(line))).toEqual([]);
+        await screenshot(page, `attachments-upload-unavailable-${appId}`);
+        return;
+      }
+      // a picture and a text file: the picture's upload shows its progress, the text file is refused
+      // with the reason, and the picture is bound all the same
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(
+        (url) => url.pathname.endsWith('/storage/pictures'),
+        async (route) => {
+          if (route.request().method() === 'POST') await held;
+          await route.fallback();
+        },
+      );
+      await page.waitForSelector('[data-picker="multi-sheet"]');
+      await page.setInputFiles('[data-picker="file"]', [
+        { name: 'shop.jpg', mimeType: 'image/jpeg', buffer: await samplePicture(page) },
+        { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
+      ]);
+      const row = (index: number) => frame.locator(`[data-upload-row="${index}"]`);
+      await expect.poll(() => row(0).getAttribute('data-upload-state')).toBe('uploading');
+      expect(await row(1).getAttribute('data-upload-state')).toBe('waiting');
+      await screenshot(page, `attachments-upload-progress-${appId}`);
+      // a tap beside the sheet while it uploads keeps it, so no upload's result is dropped
+      await frame.locator('[data-kit="modal-barrier"]').tap({ position: { x: 40, y: 200 } });
+      expect(await row(0).getAttribute('data-upload-state')).toBe('uploading');
+      release();
+      await expect.poll(() => row(1).getAttribute('data-upload-state'), { timeout: 15_000 }).toBe('failed');
+      expect(await row(0).getAttribute('data-upload-state')).toBe('done');
+      expect(await row(1).textContent()).toContain('上传失败：不是图片文件');
+      await frame.locator('[data-upload-done]').waitFor();
+      await screenshot(page, `attachments-upload-failed-${appId}`);
+      await frame.locator('[data-upload-done]').tap();
+      await expect.poll(() => cells(frame).then((names) => names.length)).toBe(3);
+    },
+    60_000,
+  );
 });

@@ -140,6 +140,9 @@ export function guardRequest(options: RequestOptions): void {
     options.adapter = 'fetch';
     options.maxRedirects = 0;
     guard.manual = true;
+    // The browser's fetch reports sent bytes only by streaming the body, which it refuses over HTTP/1.1:
+    // such a request goes without upload progress rather than failing.
+    delete options.onUploadProgress;
   }
   if (options.adapter === 'fetch' && options.env?.fetch === undefined && typeof fetch === 'function') {
     // The adapter would bound the reply by reading it again through a stream of its own, copying and

@@ -37,6 +37,7 @@ export { ZqComponents } from './example/zq_components';
 export { GalleryPhotoViewWrapper } from './gallery/gallery_photo_view_wrapper';
 export { ImageBrowser } from './gallery/image_browser';
 export type { ImageParams, ZqImageType } from './gallery/image_params';
+export { PinchZoomImage } from './gallery/pinch_zoom_image';
 export { saveImage } from './gallery/save_image';
 export * from './icons/kit_icons';
 export { registerAssetImages, ZqAssetImage } from './icons/zq_asset_image';

@@ -21,6 +21,7 @@ import {
   removeAttachment,
 } from './attachments_rules';
 import { Intl } from './i18n/intl';
+import { shellSettings } from './shell_settings';
 import { UploadImageUtils } from './upload_image_utils';
 import { UserInfoSettingUtil } from './user_info_setting_util';
 
@@ -144,7 +145,7 @@ export function AttachmentsPage({
                 }}
               >
                 <img
-                  src={attachmentUrl(entry.imageName, imageHost)}
+                  src={attachmentUrl(entry.imageName, imageHost, shellSettings().imageCdnBase) || undefined}
                   alt={`${Intl.v('Product_attachment')} ${index + 1}`}
                   style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />

@@ -30,7 +30,14 @@ describe('attachments rules', () => {
     ]);
     expect(attachmentEntries(undefined)).toEqual([]);
     expect(attachmentUrl('b.jpg', 'http://h/p/')).toBe('http://h/p/b.jpg');
-    expect(attachmentUrl('http://h/p/a.jpg', 'http://x/')).toBe('http://h/p/a.jpg');
+    expect(attachmentUrl('http://h/p/a.jpg', 'http://x/', 'https://h')).toBe('http://h/p/a.jpg');
+    for (const name of [
+      'javascript:alert("http")',
+      'data:image/svg+xml,<svg onload="alert(1)">http</svg>',
+      'https://elsewhere.example/a.jpg',
+      'ftp://h/p/a.jpg',
+    ])
+      expect(attachmentUrl(name, 'http://h/p/', 'https://cdn.example')).toBe('');
     const first = removeAttachment(entries, [], 0);
     expect(first.deleted).toEqual(['7']);
     const both = removeAttachment(first.entries, first.deleted, 0);

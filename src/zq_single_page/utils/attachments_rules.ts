@@ -31,9 +31,30 @@ export function isFullAddress(imageName: string): boolean {
   return imageName.includes('http');
 }
 
-/** The address a picture is drawn at. */
-export function attachmentUrl(imageName: string, imageHost: string): string {
-  return isFullAddress(imageName) ? imageName : imageHost + imageName;
+const hostOf = (address: string): string | null => {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The address a picture is drawn at: a name below the picture host, or a full address that is http(s)
+ * on the picture host or on `otherPictureHost`. Anything else ("javascript:", "data:", another site)
+ * gives the empty text and is never fetched.
+ */
+export function attachmentUrl(imageName: string, imageHost: string, otherPictureHost?: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(imageName)) return isFullAddress(imageName) ? '' : imageHost + imageName;
+  let url: URL;
+  try {
+    url = new URL(imageName);
+  } catch {
+    return '';
+  }
+  const web = url.protocol === 'https:' || url.protocol === 'http:';
+  const hosts = [hostOf(imageHost), otherPictureHost ? hostOf(otherPictureHost) : null];
+  return web && hosts.includes(url.host) ? url.href : '';
 }
 
 /** A picture's name without host: a full address gives its file name, a name stays as it is. */

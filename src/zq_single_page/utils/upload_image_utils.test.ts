@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SYSTEM_CHANNEL, ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
+import { ZqToast } from '../../zq_uikit/index';
 import { createUploadWorld, type UploadWorld } from '../../zq_utils/image/upload_test_support';
 import { PICKER_CHANNEL } from '../../zq_utils/image/zq_camera';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { Intl } from './i18n/intl';
 import { UploadImageUtils } from './upload_image_utils';
 
 const NAME = /^[0-9a-f]{32}\.jpg$/;
+/** The first bytes of a JPEG file. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 describe('UploadImageUtils', () => {
   let world: UploadWorld;
@@ -27,7 +31,7 @@ describe('UploadImageUtils', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
   it('uploads one photo under the loading indicator, and the stand-in serves it back by its name', async () => {
-    await world.put('ImagePicker/p.jpg');
+    await world.put('ImagePicker/p.jpg', JPEG);
     world.host.answer(PICKER_CHANNEL, 'pickImage', () => ({ path: 'ImagePicker/p.jpg', name: 'p.jpg' }));
     const names = await UploadImageUtils.takeImage();
     expect(names).toEqual([expect.stringMatching(NAME)]);
@@ -48,8 +52,8 @@ describe('UploadImageUtils', () => {
   });
 
   it('uploads album pictures in pick order, leaving out one that cannot be read', async () => {
-    await world.put('ImagePicker/a.jpg');
-    await world.put('ImagePicker/c.jpg');
+    await world.put('ImagePicker/a.jpg', JPEG);
+    await world.put('ImagePicker/c.jpg', JPEG);
     world.host.answer(PICKER_CHANNEL, 'pickImages', () => [
       { path: 'ImagePicker/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' },
       { path: 'ImagePicker/b.jpg', name: 'b.jpg', mimeType: 'image/jpeg' },
@@ -73,5 +77,21 @@ describe('UploadImageUtils', () => {
     expect(await UploadImageUtils.selectImages()).toEqual([]);
     await settle();
     expect(popups()).toEqual([]);
+  });
+
+  it('tells at once which picks were refused and why when no page lists the uploads', async () => {
+    const toasts: string[] = [];
+    const toast = vi.spyOn(ZqToast, 'showToast').mockImplementation((message) => void toasts.push(message));
+    await world.put('ImagePicker/a.jpg', JPEG);
+    await world.put('ImagePicker/s.svg', new TextEncoder().encode('<svg onload="alert(1)"></svg>'));
+    world.host.answer(PICKER_CHANNEL, 'pickImages', () => [
+      { path: 'ImagePicker/a.jpg' },
+      { path: 'ImagePicker/s.svg' },
+    ]);
+    expect(await UploadImageUtils.selectImages()).toHaveLength(1);
+    expect(toasts).toEqual([
+      `${Intl.$v('attachment_upload_item', [2])} ${Intl.v('attachment_upload_failed')}：${Intl.v('picture_refused_svg')}`,
+    ]);
+    toast.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
-import { ImageUpLoad } from '../../zq_utils/image/image_up_load';
+import { ZqToast } from '../../zq_uikit/index';
+import { ImageUpLoad, type UploadEvent } from '../../zq_utils/image/image_up_load';
 import { MAX_PICKED_IMAGES, ZqCamera } from '../../zq_utils/image/zq_camera';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Intl } from './i18n/intl';
+import { uploadFailedText } from './picture_refusal_text';
 
 const show = () => void ZqPopup.instance.show().catch(() => undefined);
 const dismiss = () => void ZqPopup.instance.dismiss().catch(() => undefined);
@@ -19,9 +21,23 @@ function pickerTexts(): Record<string, string> {
   };
 }
 
-async function upload(paths: readonly string[]): Promise<string[]> {
+/** Hears how each picture of one capture or pick goes: first their count, then each one's events. */
+export interface UploadListener {
+  start(count: number): void;
+  event(index: number, event: UploadEvent): void;
+}
+
+async function upload(paths: readonly string[], listener: UploadListener | undefined): Promise<string[]> {
   logger.i(`开始上传图片${paths.join(',')}`);
-  const names = await ImageUpLoad.uploadWaitCompletion(paths);
+  listener?.start(paths.length);
+  const failures: string[] = [];
+  const names = await ImageUpLoad.uploadWaitCompletion(paths, (index, event) => {
+    listener?.event(index, event);
+    if (event.state === 'failed')
+      failures.push(`${Intl.$v('attachment_upload_item', [index + 1])} ${uploadFailedText(event.refusal)}`);
+  });
+  // Without a page that lists them, the failures are told at once.
+  if (!listener && failures.length > 0) ZqToast.showToast(failures.join('；'));
   logger.i(`获取图片url${names.join(',')}`);
   return names;
 }
@@ -30,8 +46,11 @@ async function upload(paths: readonly string[]): Promise<string[]> {
 export class UploadImageUtils {
   private constructor() {}
 
-  /** One photo from the camera, uploaded: its stored name (none when the upload failed), or null without a photo. */
-  static async takeImage(): Promise<string[] | null> {
+  /**
+   * One photo from the camera, uploaded: its stored name (none when the upload failed), or null without a
+   * photo. With a listener the page shows the upload itself, so the loading indicator stays away.
+   */
+  static async takeImage(listener?: UploadListener): Promise<string[] | null> {
     let path: string;
     try {
       path = await ZqCamera.pickImageFile('camera');
@@ -39,31 +58,31 @@ export class UploadImageUtils {
       dismiss();
       return null;
     }
-    show();
+    if (!listener) show();
     try {
-      return await upload([path]);
+      return await upload([path], listener);
     } finally {
-      dismiss();
+      if (!listener) dismiss();
     }
   }
 
   /** Up to nine pictures from the album, uploaded: the stored names in pick order, empty without any. */
-  static async selectImages(): Promise<string[]> {
-    const paths = await UploadImageUtils.multiImage();
+  static async selectImages(listener?: UploadListener): Promise<string[]> {
+    const paths = await UploadImageUtils.multiImage(!listener);
     if (paths.length === 0) return [];
     try {
-      return await upload(paths);
+      return await upload(paths, listener);
     } finally {
-      dismiss();
+      if (!listener) dismiss();
     }
   }
 
   /** The documents paths of the pictures picked from the album (the loading indicator shows from here). */
-  private static async multiImage(): Promise<string[]> {
+  private static async multiImage(indicator: boolean): Promise<string[]> {
     try {
       const picked = await ZqCamera.pickImages(MAX_PICKED_IMAGES, pickerTexts());
       if (picked.length === 0) return [];
-      show();
+      if (indicator) show();
       return picked.map((file) => file.path);
     } catch (error) {
       logger.e(`选择图片失败: ${error instanceof Error ? error.message : String(error)}`);

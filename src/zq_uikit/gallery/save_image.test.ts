@@ -70,4 +70,18 @@ describe('saveImage', () => {
     expect(calls.error).toEqual(['text of system_save_fail_tips1']);
     vi.unstubAllGlobals();
   });
+
+  it.each(['javascript:alert("http")', 'data:image/png;base64,iVBORw0KGgo=', 'p.png', ''])(
+    'fetches nothing for the network picture %j and says it was not saved',
+    async (source) => {
+      const calls = services(1, { isSuccess: true });
+      const fetchMock = vi.fn(async () => new Response(new Uint8Array([9]), { status: 200 }));
+      vi.stubGlobal('fetch', fetchMock);
+      expect(await saveImage(source)).toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(calls.bytes).toEqual([]);
+      expect(calls.error).toEqual(['text of system_save_fail_tips1']);
+      vi.unstubAllGlobals();
+    },
+  );
 });

@@ -43,6 +43,16 @@ function textOr(text: string, key: string, fallback: string): string {
   return text === '' || text === key ? fallback : text;
 }
 
+/** Whether a text is an absolute http or https address. */
+export function isWebAddress(source: string): boolean {
+  try {
+    const url = new URL(source);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 export async function saveImage(
   source: string | Uint8Array,
   type: ZqImageType = 'network',
@@ -52,6 +62,8 @@ export async function saveImage(
     services.popupError(textOr(services.text(SAVE_FAILED_KEY), SAVE_FAILED_KEY, SAVE_FAILED_TEXT));
     return false;
   };
+  // A network picture is an http(s) address; "javascript:", "data:" and the like are never fetched.
+  if (type === 'network' && (typeof source !== 'string' || !isWebAddress(source))) return fail();
   try {
     const status = await services.requestAlbumPermission();
     if (status !== 1) return fail();

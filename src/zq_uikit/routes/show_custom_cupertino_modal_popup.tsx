@@ -16,6 +16,8 @@ export interface ModalPopupOptions {
   landscape?: boolean;
   /** Accepted for callers that pass one; the popup draws no backdrop filter. */
   filter?: unknown;
+  /** Asked at a tap on the dimmed screen; false keeps the sheet open (its work is under way). */
+  dismissible?: () => boolean;
 }
 
 function ModalPopup({
@@ -97,11 +99,18 @@ function ModalPopup({
  */
 export function showCustomCupertinoModalPopup<T>(
   builder: (close: (value?: T | null) => void) => ReactNode,
-  { landscape = false }: ModalPopupOptions = {},
+  { landscape = false, dismissible }: ModalPopupOptions = {},
 ): Promise<T | null> {
   return openKitRoute<T>(
     (close, leaving) => (
-      <ModalPopup landscape={landscape} leaving={leaving} close={() => close()} content={builder(close)} />
+      <ModalPopup
+        landscape={landscape}
+        leaving={leaving}
+        close={() => {
+          if (!dismissible || dismissible()) close();
+        }}
+        content={builder(close)}
+      />
     ),
     { exitMs: MODAL_POPUP_DURATION_MS },
   ).result;

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storageOf } from '../../../stand-in/routes/object_storage';
 import { IMAGE_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { ImageInfos } from './image_infos';
-import { ImageUpLoad } from './image_up_load';
+import { ImageUpLoad, type UploadEvent } from './image_up_load';
 import { UploadBackEnd } from './upload_back_end';
 import { createUploadWorld, pictureName, type UploadWorld } from './upload_test_support';
 
 const QUEUE = 'ImageUpload/uploading.json';
 const NAME = /^[0-9a-f]{32}$/;
+/** The first bytes of a JPEG file. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 describe('ImageUpLoad', () => {
   let world: UploadWorld;
@@ -117,12 +119,44 @@ describe('ImageUpLoad', () => {
   }, 30_000);
 
   it('waits for its own uploads and yields the names that got through, in order', async () => {
-    await world.put('pics/w1.png');
+    await world.put('pics/w1.png', JPEG);
     const names = await ImageUpLoad.uploadWaitCompletion(['pics/w1.png', 'pics/missing.jpg']);
     expect(names).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)]);
     expect(stored().map((key) => key.split('/').pop())).toEqual([names[0]]);
     const [named, none] = [pictureName(3), pictureName(4)];
     const sync = await emit('uploadSync', { [named]: 'pics/w1.png', [none]: 'pics/none.jpg' });
     expect(sync).toEqual([named]);
+  });
+
+  it('refuses a pick that is no picture or an SVG, says why, and uploads the others with their progress', async () => {
+    const svg = new TextEncoder().encode(
+      '\uFEFF<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    );
+    await world.put('pics/ok1.jpg', JPEG);
+    await world.put('pics/text.jpg', new TextEncoder().encode('just some notes'));
+    await world.put('pics/s.svg', svg);
+    await world.put('pics/png.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]));
+    const events: Array<[number, UploadEvent]> = [];
+    const paths = ['pics/ok1.jpg', 'pics/text.jpg', 'pics/s.svg', 'pics/png.png'];
+    const names = await ImageUpLoad.uploadWaitCompletion(paths, (index, event) =>
+      events.push([index, event]),
+    );
+    expect(names).toHaveLength(2);
+    expect(stored().map((key) => key.split('/').pop())).toEqual(names);
+    const outcome = (index: number) => events.filter(([at, e]) => at === index && e.state !== 'uploading');
+    expect(paths.map((_, index) => outcome(index).map(([, e]) => e))).toEqual([
+      [{ state: 'done', name: names[0] }],
+      [{ state: 'failed', refusal: 'not_picture' }],
+      [{ state: 'failed', refusal: 'svg' }],
+      [{ state: 'done', name: names[1] }],
+    ]);
+    // a stored picture is heard from 0 up to the whole file, and the events come in pick order
+    const first = events.filter(([at, e]) => at === 0 && e.state === 'uploading').map(([, e]) => e);
+    expect(first[0]).toEqual({ state: 'uploading', fraction: 0 });
+    expect(first.at(-1)).toEqual({ state: 'uploading', fraction: 1 });
+    expect(events.map(([at]) => at)).toEqual([...events.map(([at]) => at)].sort((a, b) => a - b));
+    // refused files are never retried; none was compressed
+    expect(await UploadBackEnd.getCacheFiles()).toEqual([]);
+    expect(world.compressor.calls).toBe(2);
   });
 });

@@ -6,7 +6,8 @@ import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
 import { ImageInfos } from './image_infos';
 import { OSS } from './oss';
-import { OssStatus } from './oss_result';
+import { type OssResult, OssStatus } from './oss_result';
+import type { PictureRefusal } from './picture_file_rules';
 import { assertPictureNames, isPictureName, pictureNameError } from './picture_name';
 import { UploadBackEnd } from './upload_back_end';
 
@@ -47,6 +48,12 @@ function stringList(value: unknown, what: string): string[] {
     return item;
   });
 }
+
+/** How one of the pictures the module waits for is going. */
+export type UploadEvent =
+  | { state: 'uploading'; fraction: number }
+  | { state: 'done'; name: string }
+  | { state: 'failed'; refusal?: PictureRefusal };
 
 /** The upload queue as read from its file: picture name to path, in the order first added. */
 type Queue = Map<string, unknown>;
@@ -186,13 +193,34 @@ export class ImageUpLoad {
     }
   }
 
-  /** Uploads the pictures one after the other; yields the names of those stored, in the paths' order. */
-  static async uploadWaitCompletion(paths: readonly string[]): Promise<string[]> {
+  /**
+   * Uploads the module's own picks one after the other, each checked to be a picture first; yields the
+   * names of those stored, in the paths' order. A picture that fails is left out and the others go on;
+   * `onEach` hears how each one goes, by its position.
+   */
+  static async uploadWaitCompletion(
+    paths: readonly string[],
+    onEach?: (index: number, event: UploadEvent) => void,
+  ): Promise<string[]> {
     const done: string[] = [];
-    for (const path of paths) {
+    for (const [index, path] of paths.entries()) {
       const name = OSS.generateFileName(pathExtension(path));
-      const result = await UploadBackEnd.upload(name, path, { delayedTime: 0 });
-      if (result.status === OssStatus.Success) done.push(name);
+      onEach?.(index, { state: 'uploading', fraction: 0 });
+      let result: OssResult;
+      try {
+        result = await UploadBackEnd.upload(name, path, {
+          delayedTime: 0,
+          checkPicture: true,
+          onProgress: (fraction) => onEach?.(index, { state: 'uploading', fraction }),
+        });
+      } catch (error) {
+        logger.e(`上传图片出错${error instanceof Error ? error.message : String(error)}`);
+        result = { status: OssStatus.Error };
+      }
+      if (result.status === OssStatus.Success) {
+        done.push(name);
+        onEach?.(index, { state: 'done', name });
+      } else onEach?.(index, { state: 'failed', refusal: result.refusal });
     }
     return done;
   }

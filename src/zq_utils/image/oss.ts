@@ -130,7 +130,11 @@ export class OSS {
   async putObject(
     bytes: Uint8Array,
     fileName: string,
-    { folder, uploadHost }: { folder?: string; uploadHost?: string } = {},
+    {
+      folder,
+      uploadHost,
+      onProgress,
+    }: { folder?: string; uploadHost?: string; onProgress?: (fraction: number) => void } = {},
   ): Promise<OssResult> {
     console.log('------------进入接口-----------');
     if (!this.accessid || !this.host) {
@@ -145,13 +149,13 @@ export class OSS {
     let usedHost = firstHost;
     let reply: HttpResponse;
     try {
-      reply = await this._putObject(bytes, fileName, usedFolder, usedHost);
+      reply = await this._putObject(bytes, fileName, usedFolder, usedHost, onProgress);
     } catch {
       await this.getOssSecrety();
       usedFolder = folder || this.prefix;
       usedHost = firstHost || this.host;
       try {
-        reply = await this._putObject(bytes, fileName, usedFolder, usedHost);
+        reply = await this._putObject(bytes, fileName, usedFolder, usedHost, onProgress);
       } catch (error) {
         logger.e(String(error instanceof Error ? error.message : error));
         const carried =
@@ -174,6 +178,7 @@ export class OSS {
     fileName: string,
     folder: string | undefined,
     uploadHost: string | undefined,
+    onProgress?: (fraction: number) => void,
   ): Promise<HttpResponse> {
     if (!uploadHost) throw new Error('no upload address: no upload policy could be had');
     const ext = fileName.split('.')[1] ?? '';
@@ -188,6 +193,11 @@ export class OSS {
     const reply = await this.request.post(uploadHost, {
       data: form,
       options: { contentType: 'multipart/form-data' },
+      onSendProgress: onProgress
+        ? (event) => {
+            if (event.total) onProgress(Math.min(1, event.loaded / event.total));
+          }
+        : undefined,
     });
     return reply;
   }

@@ -1,3 +1,5 @@
+import type { PictureRefusal } from './picture_file_rules';
+
 /** The outcome of one upload. */
 export const OssStatus = {
   Success: 'Success',
@@ -12,6 +14,8 @@ export interface OssResult {
   message?: string;
   /** On success the stored file name; on failure the HTTP reply of the attempt that decided. */
   response?: unknown;
+  /** Why a file was refused for good, without any transfer. */
+  refusal?: PictureRefusal;
   /** The full address of the stored object, on success. */
   url?: string;
 }

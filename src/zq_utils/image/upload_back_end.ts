@@ -6,12 +6,24 @@ import { imageCompressor, UPLOAD_COMPRESSION } from './image_compressor';
 import { ImageInfos } from './image_infos';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
+import { pictureFileRefusal } from './picture_file_rules';
 import { isPictureName, pictureNameError } from './picture_name';
 import { UploadLimiter } from './upload_limiter';
 
 /** At most this many pictures are compressed and uploaded at once. */
 export const MAX_PARALLEL_UPLOADS = 3;
 export const UPLOAD_ATTEMPTS = 3;
+
+export interface UploadOptions {
+  /** The wait between failed attempts, in milliseconds. */
+  delayedTime?: number;
+  /** The folder; empty for the default one. */
+  prefix?: string;
+  /** Refuse, for good, a file that is no raster picture or is too large (the module's own picks). */
+  checkPicture?: boolean;
+  /** The share of the file sent, from 0 to 1, as the transfer goes. */
+  onProgress?: (fraction: number) => void;
+}
 
 const limiter = new UploadLimiter(MAX_PARALLEL_UPLOADS);
 /** Uploads under way, by name and path: a second request for one joins the first. */
@@ -60,12 +72,14 @@ export class UploadBackEnd {
   static upload(
     name: string,
     path: string,
-    { delayedTime = 5000, prefix = '' }: { delayedTime?: number; prefix?: string } = {},
+    { delayedTime = 5000, prefix = '', checkPicture = false, onProgress }: UploadOptions = {},
   ): Promise<OssResult> {
     const id = `${name}\n${path}`;
     const running = inFlight.get(id);
     if (running) return running;
-    const run = UploadBackEnd.runUpload(name, path, delayedTime, prefix).finally(() => inFlight.delete(id));
+    const run = UploadBackEnd.runUpload(name, path, delayedTime, prefix, checkPicture, onProgress).finally(
+      () => inFlight.delete(id),
+    );
     inFlight.set(id, run);
     return run;
   }
@@ -75,6 +89,8 @@ export class UploadBackEnd {
     path: string,
     delayedTime: number,
     prefix: string,
+    checkPicture: boolean,
+    onProgress: ((fraction: number) => void) | undefined,
   ): Promise<OssResult> {
     const fs = documents();
     const info = new ImageInfos(name, path, prefix);
@@ -102,11 +118,25 @@ export class UploadBackEnd {
     return limiter.run(async () => {
       const original = await fs.read(path);
       if (original === null) throw new Error(`the picture ${path} disappeared`);
-      const bytes = await imageCompressor().compress(original, UPLOAD_COMPRESSION);
+      const refusal = checkPicture ? pictureFileRefusal(original) : null;
+      if (refusal) {
+        // Refused for good: the same file can never pass.
+        logger.e(`不是可上传的图片，放弃上传:${path} (${refusal})`);
+        await UploadBackEnd.deleteOnCacheFile(info);
+        return { status: OssStatus.Error, refusal };
+      }
+      let bytes: Uint8Array;
+      try {
+        bytes = await imageCompressor().compress(original, UPLOAD_COMPRESSION);
+      } catch (error) {
+        if (!checkPicture) throw error;
+        logger.e(`图片无法读取:${path} (${error instanceof Error ? error.message : String(error)})`);
+        return { status: OssStatus.Error, refusal: 'unreadable' };
+      }
       const oss = await OSS.instance.init();
       let result: OssResult = { status: OssStatus.Error };
       for (let attempt = 1; attempt <= UPLOAD_ATTEMPTS; attempt++) {
-        result = await oss.putObject(bytes, name, { folder: prefix });
+        result = await oss.putObject(bytes, name, { folder: prefix, onProgress });
         if (result.status === OssStatus.Success) {
           logger.d(`${path} 图片上传成功`);
           await UploadBackEnd.deleteOnCacheFile(info);

@@ -415,6 +415,18 @@ const ENTRIES: ReadonlyArray<readonly [key: string, text: string | typeof CATALO
   ['clear', '清空'],
   ['coupon_selection_tips', '请选择优惠券'],
   ['public_select', CATALOGUE],
+  // The attachments page's deletes and uploads.
+  ['attachment_delete_refused', '删除未成功，图片已保留'],
+  ['attachment_replace_old_kept', '新图片已添加，原图片未能删除，已保留'],
+  ['attachment_upload_item', '第%s张'],
+  ['attachment_upload_waiting', '等待上传'],
+  ['attachment_uploading', '上传中'],
+  ['attachment_upload_done', '已上传'],
+  ['attachment_upload_failed', '上传失败'],
+  ['picture_refused_not_picture', '不是图片文件'],
+  ['picture_refused_svg', '不支持SVG图片'],
+  ['picture_refused_too_large', '图片超过%sMB'],
+  ['picture_refused_unreadable', '图片无法读取'],
   ['item_pleaseAddOneColor', '请添加至少一种颜色！'],
 ];
 

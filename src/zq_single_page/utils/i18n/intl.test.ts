@@ -64,9 +64,9 @@ describe('Intl fillers', () => {
 });
 
 describe('defaultLanguage', () => {
-  it('holds 393 keys in their fixed order, each with a text', () => {
+  it('holds 404 keys in their fixed order, each with a text', () => {
     const table = defaultLanguage();
-    expect(table.size).toBe(393);
+    expect(table.size).toBe(404);
     const keys = [...table.keys()];
     expect([keys[0], keys[1], keys.at(-1)]).toEqual(['more', 'setting', 'item_pleaseAddOneColor']);
     for (const [key, text] of table) expect(text, key).not.toBe(key);

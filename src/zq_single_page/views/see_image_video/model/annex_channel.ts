@@ -14,6 +14,12 @@ const isMap = (value: unknown): value is AnnexAnswer =>
 /** Whether an answer is a host change ("code" the number 0). */
 export const isDone = (answer: AnnexAnswer | null | undefined): answer is AnnexAnswer => answer?.code === 0;
 
+/** The reason a host gave with a refusal ("message" or "msg"), or null. */
+export function refusalMessage(answer: AnnexAnswer | null | undefined): string | null {
+  const message = answer?.message ?? answer?.msg;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+}
+
 /** Asks the host to bind uploaded pictures or a video; null when the call failed or answered no map. */
 export async function bindAnnex(
   urls: readonly string[],

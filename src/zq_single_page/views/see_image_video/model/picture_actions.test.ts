@@ -7,6 +7,10 @@ import { fileNames } from './picture_actions';
 
 let host: TestHost;
 const BOUND = { code: 0, list: [{ id: '9', accessType: '1', imageName: 'new.jpg' }] };
+const BOUND_WITH_OLD = {
+  code: 0,
+  list: [{ id: '5', accessType: '2', imageName: 'old.jpg' }, ...BOUND.list],
+};
 
 beforeEach(async () => {
   host = await createTestHost();
@@ -42,13 +46,21 @@ describe('filing uploaded pictures', () => {
     expect(await fileNames(['new.jpg'], { index: 2, isInventory: false, replace: '5' })).toEqual({ code: 1 });
     expect(annexCalls().map(([method]) => method)).toEqual(['bind']);
 
-    host.answer(ANNEX_CHANNEL, 'bind', () => BOUND);
-    host.answer(ANNEX_CHANNEL, 'delete', null);
+    host.answer(ANNEX_CHANNEL, 'bind', () => BOUND_WITH_OLD);
     const onDeleteFailed = vi.fn();
-    expect(
-      await fileNames(['new.jpg'], { index: 2, isInventory: false, replace: '5', onDeleteFailed }),
-    ).toEqual(BOUND);
-    expect(onDeleteFailed).toHaveBeenCalledOnce();
+    // a failed call, a refusal with the host's reason, and an answer that is no map: the old one stays
+    for (const [answer, reason] of [
+      [null, null],
+      [() => ({ code: 1, message: '图片已被订单引用' }), '图片已被订单引用'],
+      [() => 'no', null],
+    ] as const) {
+      host.answer(ANNEX_CHANNEL, 'delete', answer);
+      onDeleteFailed.mockClear();
+      expect(
+        await fileNames(['new.jpg'], { index: 2, isInventory: false, replace: '5', onDeleteFailed }),
+      ).toEqual(BOUND_WITH_OLD);
+      expect(onDeleteFailed.mock.calls).toEqual([[reason]]);
+    }
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(host.calls(ZQ_UTILS_CHANNEL).at(-1)?.method).toBe('dismiss');
   });

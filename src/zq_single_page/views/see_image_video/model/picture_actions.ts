@@ -1,10 +1,16 @@
+import { ZqToast } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { UploadImageUtils } from '../../../utils/upload_image_utils';
-import { type AnnexAnswer, bindAnnex, delAnnex, isDone } from './annex_channel';
+import { knownAddresses, readAddresses } from '../../../stores/edition_addresses';
+import { Intl } from '../../../utils/i18n/intl';
+import { UploadImageUtils, type UploadListener } from '../../../utils/upload_image_utils';
+import { type AnnexAnswer, bindAnnex, delAnnex, isDone, refusalMessage } from './annex_channel';
 
 const show = () => void ZqPopup.instance.show().catch(() => undefined);
 const dismiss = () => void ZqPopup.instance.dismiss().catch(() => undefined);
+
+/** The server-table entry whose API hands out upload policies. */
+const UPLOAD_ADDRESS = 'databox';
 
 /** What a picture action hands its sheet; null for no change. */
 export type PictureResult = AnnexAnswer | null;
@@ -15,8 +21,8 @@ export interface PictureTarget {
   isInventory: boolean;
   /** The key of the picture being replaced: its id in host mode, its name in local mode. */
   replace?: string;
-  /** Told when the host refused to delete the replaced picture. */
-  onDeleteFailed?: () => void;
+  /** Told when the host refused to delete the replaced picture, with the host's reason when it gave one. */
+  onDeleteFailed?: (reason: string | null) => void;
 }
 
 /**
@@ -34,28 +40,48 @@ export async function fileNames(names: readonly string[], target: PictureTarget)
     }
     const bound = await bindAnnex(names, target.index, 'image');
     if (!isDone(bound) || target.replace === undefined) return bound;
+    let removed: AnnexAnswer;
     try {
-      const removed = await delAnnex(target.replace, false);
-      // The host's newest list wins; without one the replaced entry is dropped from the bound list.
-      if (isDone(removed) && Array.isArray(removed.list)) return removed;
-      return { ...bound, id: target.replace };
+      removed = await delAnnex(target.replace, false);
     } catch (error) {
       logger.e(`附件删除失败: ${error instanceof Error ? error.message : String(error)}`);
-      target.onDeleteFailed?.();
+      removed = {};
+    }
+    if (!isDone(removed)) {
+      // The host still holds the old picture: the bound list, which names it, is what the grid shows.
+      logger.e(`附件删除被拒绝: ${JSON.stringify(removed)}`);
+      target.onDeleteFailed?.(refusalMessage(removed));
       return bound;
     }
+    // The host's newest list wins; without one the replaced entry is dropped from the bound list.
+    if (Array.isArray(removed.list)) return removed;
+    return { ...bound, id: target.replace };
   } finally {
     dismiss();
   }
 }
 
-/** One photo from the camera, uploaded and filed. */
-export async function takeImage(target: PictureTarget): Promise<PictureResult> {
-  const names = await UploadImageUtils.takeImage();
+/** One photo from the camera, uploaded and filed; `listener` hears how the upload goes. */
+export async function takeImage(target: PictureTarget, listener?: UploadListener): Promise<PictureResult> {
+  if (!(await canUpload())) return null;
+  const names = await UploadImageUtils.takeImage(listener);
   return names ? fileNames(names, target) : null;
 }
 
-/** Up to nine album pictures, uploaded one after another and filed. */
-export async function selectImage(target: PictureTarget): Promise<PictureResult> {
-  return fileNames(await UploadImageUtils.selectImages(), target);
+/** Up to nine album pictures, uploaded one after another and filed; `listener` hears how each goes. */
+export async function selectImage(target: PictureTarget, listener?: UploadListener): Promise<PictureResult> {
+  if (!(await canUpload())) return null;
+  return fileNames(await UploadImageUtils.selectImages(listener), target);
+}
+
+/**
+ * Whether the edition's server table has the address pictures are uploaded through (the report-data
+ * API's upload policy); without it the merchant is told this edition does not offer it, before any
+ * camera or album opens.
+ */
+async function canUpload(): Promise<boolean> {
+  const known = knownAddresses() ?? (await readAddresses());
+  if (known === undefined || known.has(UPLOAD_ADDRESS)) return true;
+  ZqToast.showToast(Intl.v('edition_not_available'));
+  return false;
 }

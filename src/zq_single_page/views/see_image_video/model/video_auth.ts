@@ -29,9 +29,15 @@ export function playAuthOf(reply: unknown): PlayAuth | null {
  * client keeps its address, and hands it to the player as "data". Failures are logged.
  */
 export async function playVideo(videoId: string): Promise<PlayAuth | null> {
+  const base = AppState.instance.databoxUrl ?? '';
+  if (base === '') {
+    // An edition without the report-data API: nothing is asked of a guessed address.
+    logger.e('视频授权失败: 当前版本没有报表数据地址');
+    return null;
+  }
   try {
     const client = Http.instance.copy();
-    client.baseUrl = AppState.instance.databoxUrl ?? '';
+    client.baseUrl = base;
     client.authorization = AppState.instance.masksToken;
     const response = await client.post('/api/video/auth', { data: { video_id: videoId } });
     const auth = playAuthOf(response.data);

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { playAuthOf } from './video_auth';
+import { describe, expect, it, vi } from 'vitest';
+import { Http } from '../../../config/http';
+import { AppState } from '../../../stores/app_state';
+import { playAuthOf, playVideo } from './video_auth';
 import { pictureAddress, viewerItemsOf } from './viewer_items';
 
 const HOST = 'https://pic.example/user_5/';
@@ -53,5 +55,19 @@ describe('viewer pages', () => {
     ['nonsense', null],
   ])('reads the authorisation %j', (reply, auth) => {
     expect(playAuthOf(reply)).toEqual(auth);
+  });
+
+  it('asks nothing for a video in an edition without the report-data address', async () => {
+    const before = AppState.instance.databoxUrl;
+    AppState.instance.databoxUrl = '';
+    // no client is made for the request, so nothing can go to a guessed address
+    const client = vi.spyOn(Http.instance, 'copy');
+    try {
+      expect(await playVideo('vid-1')).toBeNull();
+      expect(client).not.toHaveBeenCalled();
+    } finally {
+      AppState.instance.databoxUrl = before;
+      client.mockRestore();
+    }
   });
 });

@@ -24,6 +24,7 @@ import {
   targetAccessType,
 } from '../model/enclosure_store_model';
 import { selectImage, takeImage } from '../model/picture_actions';
+import { UploadProgress } from '../model/upload_progress';
 import { ImageVideoBody } from './image_video_body';
 import { type SheetAction, showActionSheet } from './item_sheet';
 
@@ -113,10 +114,24 @@ export function AnnexPage({
     const actions: SheetAction<Record<string, unknown>>[] = [];
     if (enclosure) {
       const target = { index, isInventory: enclosure.isInventory };
-      if (enclosure.showTakePhoto)
-        actions.push({ key: 'camera', text: Intl.v('Camera'), run: () => takeImage(target) });
-      if (enclosure.showChoosePhoto)
-        actions.push({ key: 'album', text: Intl.v('public_choose_photo'), run: () => selectImage(target) });
+      if (enclosure.showTakePhoto) {
+        const progress = new UploadProgress();
+        actions.push({
+          key: 'camera',
+          text: Intl.v('Camera'),
+          progress,
+          run: () => takeImage(target, progress),
+        });
+      }
+      if (enclosure.showChoosePhoto) {
+        const progress = new UploadProgress();
+        actions.push({
+          key: 'album',
+          text: Intl.v('public_choose_photo'),
+          progress,
+          run: () => selectImage(target, progress),
+        });
+      }
       if (enclosure.showTakeVideo)
         actions.push({
           key: 'shoot',

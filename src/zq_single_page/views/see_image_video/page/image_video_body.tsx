@@ -4,17 +4,27 @@ import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Intl } from '../../../utils/i18n/intl';
 import { shellSettings } from '../../../utils/shell_settings';
-import { type AnnexAnswer, delAnnex, jumpUpLoadVideo } from '../model/annex_channel';
+import { type AnnexAnswer, delAnnex, isDone, jumpUpLoadVideo, refusalMessage } from '../model/annex_channel';
 import { applyResult } from '../model/apply_result';
 import type { EnclosureStoreModel } from '../model/enclosure_store_model';
 import { type PictureTarget, selectImage, takeImage } from '../model/picture_actions';
+import { UploadProgress } from '../model/upload_progress';
 import type { UrlConfig } from '../model/url_config';
-import { viewerItemsOf } from '../model/viewer_items';
+import { pictureAddress, viewerItemsOf } from '../model/viewer_items';
 import { GridImageItem } from './grid_image_item';
 import { type SheetAction, showActionSheet } from './item_sheet';
 import { ViewDetailsPage } from './view_details_page';
 
-const deleteFailed = () => ZqToast.showToast(Intl.v('product_cannot_delete'));
+/** Tells the merchant the host kept a picture it was asked to delete, with the host's reason if any. */
+const deleteRefused = (reason: string | null) =>
+  ZqToast.showToast(
+    reason ? `${Intl.v('attachment_delete_refused')}（${reason}）` : Intl.v('attachment_delete_refused'),
+  );
+/** A replace whose new picture was bound while the host kept the old one. */
+const replaceDeleteRefused = (reason: string | null) =>
+  ZqToast.showToast(
+    reason ? `${Intl.v('attachment_replace_old_kept')}（${reason}）` : Intl.v('attachment_replace_old_kept'),
+  );
 
 function confirmDelete(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -27,23 +37,28 @@ function confirmDelete(): Promise<boolean> {
   });
 }
 
-/** Deletes an entry after asking; a refused delete ends the indicator and says so. */
+/** Deletes an entry after asking; a failed or refused delete keeps the entry and says so. */
 async function deleteEntry(key: string, isInventory: boolean): Promise<AnnexAnswer | null> {
   if (!(await confirmDelete())) return null;
   void ZqPopup.instance.show().catch(() => undefined);
+  let answer: AnnexAnswer;
   try {
-    const answer = await delAnnex(key, isInventory);
-    // A host that answers done without naming what it dropped still dropped this entry.
-    if (answer.code === 0 && !('list' in answer) && typeof answer.id !== 'string')
-      return { ...answer, id: key };
-    return answer;
+    answer = await delAnnex(key, isInventory);
   } catch (error) {
     logger.e(`附件删除失败: ${error instanceof Error ? error.message : String(error)}`);
-    deleteFailed();
-    return null;
+    answer = {};
   } finally {
     void ZqPopup.instance.dismiss().catch(() => undefined);
   }
+  if (isInventory) return answer;
+  if (!isDone(answer)) {
+    logger.e(`附件删除被拒绝: ${JSON.stringify(answer)}`);
+    deleteRefused(refusalMessage(answer));
+    return null;
+  }
+  // A host that answers done without naming what it dropped still dropped this entry.
+  if (!('list' in answer) && typeof answer.id !== 'string') return { ...answer, id: key };
+  return answer;
 }
 
 /** The actions the item sheet offers for an entry, in order. */
@@ -62,7 +77,7 @@ export function itemActions(
     index: accessType,
     isInventory,
     replace: key,
-    onDeleteFailed: deleteFailed,
+    onDeleteFailed: replaceDeleteRefused,
   };
   const actions: SheetAction<AnnexAnswer>[] = [];
   const picture = !entry.isVideo;
@@ -85,14 +100,28 @@ export function itemActions(
       },
     });
   if (picture && settings.showTakePhoto) {
-    actions.push({ key: 'camera', text: Intl.v('Camera'), run: () => takeImage(target) });
+    const shot = new UploadProgress();
+    actions.push({
+      key: 'camera',
+      text: Intl.v('Camera'),
+      progress: shot,
+      run: () => takeImage(target, shot),
+    });
     if (settings.showChoosePhoto) {
-      actions.push({ key: 'album', text: Intl.v('public_choose_photo'), run: () => selectImage(target) });
+      const picked = new UploadProgress();
+      actions.push({
+        key: 'album',
+        text: Intl.v('public_choose_photo'),
+        progress: picked,
+        run: () => selectImage(target, picked),
+      });
       actions.push({
         key: 'save',
         text: Intl.v('public_save'),
         run: () => {
-          void saveImage(entry.url).catch(() => undefined);
+          // Only a checked address is fetched; a refused one ends in the kit's failure message.
+          const address = pictureAddress(entry.url, model.imageHost, shellSettings().imageCdnBase);
+          void saveImage(address ?? '').catch(() => undefined);
           return null;
         },
       });
@@ -201,7 +230,9 @@ export function ImageVideoBody({
             touchAction: 'manipulation',
           }}
         >
-          <GridImageItem imageUrl={entry.url} />
+          <GridImageItem
+            imageUrl={pictureAddress(entry.url, model.imageHost, shellSettings().imageCdnBase) ?? ''}
+          />
           {entry.vid !== '' ? <PlayMark /> : null}
           {showCover && position === 0 && entry.isCover ? (
             <span

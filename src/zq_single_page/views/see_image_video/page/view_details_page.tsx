@@ -1,9 +1,16 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   BackArrowIcon,
   du,
   fs,
   GlobalConstant,
+  PinchZoomImage,
   saveImage,
   showCustomCupertinoModalPopup,
   ZQAppBar,
@@ -16,6 +23,8 @@ import type { ViewerItem } from '../model/viewer_items';
 import { GridImageItem } from './grid_image_item';
 
 const LONG_PRESS_MS = 500;
+/** A finger that moves this far is no long press. */
+const MOVE_SLOP_PX = 10;
 
 function saveSheet(url: string): void {
   void showCustomCupertinoModalPopup<void>((close) => (
@@ -34,9 +43,16 @@ function saveSheet(url: string): void {
   ));
 }
 
-/** A picture that fits the page; a double tap zooms it to twice that size and back. */
-function ZoomPicture({ url, label }: { url: string | null; label: string }): ReactElement {
-  const [zoomed, setZoomed] = useState(false);
+/** A picture shown whole at first, zoomed and moved by two fingers; a picture that cannot load shows a mark. */
+function ZoomPicture({
+  url,
+  label,
+  active,
+}: {
+  url: string | null;
+  label: string;
+  active: boolean;
+}): ReactElement {
   const [failed, setFailed] = useState(false);
   if (url === null || failed)
     return (
@@ -44,21 +60,7 @@ function ZoomPicture({ url, label }: { url: string | null; label: string }): Rea
         <GridImageItem imageUrl="" />
       </div>
     );
-  return (
-    <img
-      src={url}
-      alt={label}
-      onDoubleClick={() => setZoomed((z) => !z)}
-      onError={() => setFailed(true)}
-      style={{
-        maxWidth: '100%',
-        maxHeight: '100%',
-        objectFit: 'contain',
-        transform: zoomed ? 'scale(2)' : undefined,
-        transition: 'transform 200ms',
-      }}
-    />
-  );
+  return <PinchZoomImage src={url} alt={label} active={active} onError={() => setFailed(true)} />;
 }
 
 /**
@@ -101,7 +103,15 @@ export function ViewDetailsPage({
     const page = Math.round(node.scrollLeft / node.clientWidth);
     if (page !== currentIndex && page >= 0 && page < items.length) setCurrentIndex(page);
   };
-  const startPress = () => {
+  const fingers = useRef(new Map<number, { x: number; y: number }>());
+  const startPress = (event: ReactPointerEvent) => {
+    fingers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (fingers.current.size > 1) {
+      // a second finger pinches: no long press, and no tap when they lift
+      clearTimeout(press.current);
+      pressed.current = true;
+      return;
+    }
     pressed.current = false;
     clearTimeout(press.current);
     press.current = setTimeout(() => {
@@ -110,7 +120,15 @@ export function ViewDetailsPage({
       if (item?.kind === 'picture' && item.url) saveSheet(item.url);
     }, LONG_PRESS_MS);
   };
-  const endPress = () => clearTimeout(press.current);
+  const movePress = (event: ReactPointerEvent) => {
+    const from = fingers.current.get(event.pointerId);
+    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > MOVE_SLOP_PX)
+      clearTimeout(press.current);
+  };
+  const endPress = (event: ReactPointerEvent) => {
+    fingers.current.delete(event.pointerId);
+    clearTimeout(press.current);
+  };
   const tap = () => {
     if (!pressed.current) setBarShown((shown) => !shown);
   };
@@ -138,6 +156,7 @@ export function ViewDetailsPage({
         onScroll={onScroll}
         onClick={tap}
         onPointerDown={startPress}
+        onPointerMove={movePress}
         onPointerUp={endPress}
         onPointerCancel={endPress}
         onPointerLeave={endPress}
@@ -167,7 +186,11 @@ export function ViewDetailsPage({
             }}
           >
             {item.kind === 'picture' ? (
-              <ZoomPicture url={item.url} label={`${position + 1}/${items.length}`} />
+              <ZoomPicture
+                url={item.url}
+                label={`${position + 1}/${items.length}`}
+                active={position === currentIndex}
+              />
             ) : (
               <div
                 data-player-view={item.vid}
