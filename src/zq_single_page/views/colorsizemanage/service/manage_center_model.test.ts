@@ -7,6 +7,7 @@ import { DioWrapper } from '../../../../zq_networking/dio_wrapper';
 import { Environment, SERVER_ADDRESS_FILE } from '../../../../zq_utils/environment/environment';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { Intl } from '../../../utils/i18n/intl';
 import { ColorBean } from '../entity/color_bean';
 import { ColorContainer } from '../entity/color_container';
 import { ColorListResponse } from '../entity/color_list_response';
@@ -139,7 +140,7 @@ describe('ManageCenterModel', () => {
     expect(await model.goodsGet('20000000302192')).toBeUndefined();
     expect(await model.getInventoryNeedConfirm(1, '5')).toBeUndefined();
     expect(sent).not.toHaveBeenCalled();
-    expect(JSON.stringify(toasts)).toContain('edition_not_available');
+    expect(JSON.stringify(toasts)).toContain(Intl.v('edition_not_available'));
   });
 
   it('takes only the number 0 as success and refuses a reply that is not a map', async () => {
