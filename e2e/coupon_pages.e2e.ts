@@ -4,6 +4,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, steadyText, tallyRequests } from './support/settle';
 import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -111,7 +112,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
 
     await frame.getByRole('button', { name: '返回' }).tap();
     expect(await closed).toBeNull();
-    const logged = await dayFileText(page);
+    const logged = await steadyText(page, () => dayFileText(page));
     expect(logged.length).toBeGreaterThan(0);
     for (const secret of FIXTURE_SECRETS) expect(mentionsSecret(logged, secret), secret).toBe(false);
   });
@@ -182,11 +183,12 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
       await page.evaluate(() =>
         window.simHost!.answer('com.zaquen.flutter/system', 'userData', () => new Promise(() => {})),
       );
+      const requests = tallyRequests(page);
       const closed = startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
       // An earlier page read the session, so the page itself is built at once; its list waits for the read.
       const coupons = visibleContainer(page).locator('[data-page="coupons"]');
       await coupons.locator('[data-coupon-blocks]').waitFor();
-      await page.waitForTimeout(500);
+      await requestsSettle(page, requests);
       expect(await coupons.locator('[data-coupon-card]').count()).toBe(0);
       await screenshot(page, `coupons-outline-${appId}`);
       await coupons.getByRole('button', { name: '返回' }).tap();

@@ -72,3 +72,27 @@ export async function steadyText(page: Page, read: () => Promise<string>, timeou
     last = now;
   }
 }
+
+/**
+ * Waits until the module runs no animation or transition that ends (a spinner's endless one aside), then
+ * two frames: what it shows has come to rest.
+ */
+export async function animationsDone(page: Page, timeout = 15_000): Promise<void> {
+  const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
+  const scope = frame ?? page.mainFrame();
+  await expect
+    .poll(
+      () =>
+        scope.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              ).length,
+        ),
+      { timeout },
+    )
+    .toBe(0);
+  await frames(page);
+}
