@@ -77,6 +77,7 @@ describe('authorisation list', () => {
 
     // ignore asks first; once confirmed it is sent once and the list comes back without it
     const ignores = postedBy(page, '/customer/auth_client_confirm');
+    const ignoresOver = tallyPath(page, '/customer/auth_client_confirm');
     const first = frame.locator('[data-application-row]').first();
     const id = await first.getAttribute('data-application-row');
     await first.locator('[data-ignore]').tap();
@@ -84,6 +85,7 @@ describe('authorisation list', () => {
     await dialog.waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'auth-list-ignore-asked');
+    await requestsSettle(page, ignoresOver);
     expect(ignores).toHaveLength(0);
     await dialog.getByRole('button', { name: '忽略' }).tap();
     await expect.poll(() => ignores.length).toBe(1);
