@@ -4,7 +4,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { requestsSettle, steadyText, tallyRequests } from './support/settle';
+import { requestsSettle, steadyText, tallyPath, tallyRequests } from './support/settle';
 import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -40,6 +40,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     const page = await browser.newPage();
     await forget(HELD);
     await forget(ISSUE);
+    const issues = tallyPath(page, ISSUE);
     await openHost(page, { appId: '21' });
     const closed = startOpen(page, '/coupons', { id: '109557908917' });
     const frame = visibleContainer(page);
@@ -83,6 +84,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
     await expect.poll(() => dialog.textContent()).toContain('请至少选择一张优惠券');
     await dialog.getByRole('button', { name: '好' }).tap();
+    await requestsSettle(page, issues);
     const mine = async () => (await received(ISSUE)).filter((f) => String(f.filter).includes('109557908917'));
     expect(await mine()).toHaveLength(0);
 
