@@ -11,12 +11,15 @@ export interface RequestTally {
 /** Counts the page's requests from now on; by default every request, else those whose address matches. */
 export function tallyRequests(page: Page, matches: (url: URL) => boolean = () => true): RequestTally {
   const tally: RequestTally = { sent: 0, done: 0 };
-  const counted = (request: Request) => matches(new URL(request.url()));
+  // Only requests sent from now on: one already on its way when counting starts is not waited for.
+  const open = new Set<Request>();
   page.on('request', (request) => {
-    if (counted(request)) tally.sent += 1;
+    if (!matches(new URL(request.url()))) return;
+    open.add(request);
+    tally.sent += 1;
   });
   const over = (request: Request) => {
-    if (counted(request)) tally.done += 1;
+    if (open.delete(request)) tally.done += 1;
   };
   page.on('requestfinished', over);
   page.on('requestfailed', over);
