@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { frames } from './support/settle';
+
+/** The route the host shows on top. */
+const topRoute = () => window.simHost!.pages().at(-1)?.route;
 
 const browser = connectBrowser();
 
@@ -36,8 +40,9 @@ describe('app shell store pages', () => {
     const container = visibleContainer(page);
     await container.getByRole('button', { name: 'tap', exact: true }).click();
     await page.evaluate(() => window.simHost!.back());
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
+    expect(await page.evaluate(topRoute)).toBe('/__test/store');
     await container.getByRole('button', { name: 'close with taps' }).click();
     await expect(result).resolves.toEqual({ taps: 1 });
   });
@@ -70,9 +75,9 @@ describe('app shell store pages', () => {
     const container = visibleContainer(page);
     await expect.poll(() => page.evaluate(gestures)).toEqual([0]);
     await page.evaluate(() => window.simHost!.back());
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await container.locator('[data-page="store-test"]').count()).toBe(1);
-    expect(await page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/__test/store');
+    expect(await page.evaluate(topRoute)).toBe('/__test/store');
   });
 
   it('keeps a page that refuses to close on the back key and on the arrow, until it agrees', async () => {
@@ -86,8 +91,10 @@ describe('app shell store pages', () => {
     // The inner route refuses: neither the back key nor the bar's arrow pops it.
     expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
     await inner.getByRole('button', { name: '返回' }).click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await inner.count()).toBe(1);
+    // not on its way out either
+    expect(await container.locator('.zq-route[data-phase="idle"]').count()).toBe(2);
     await inner.getByRole('button', { name: 'allow leaving' }).click();
     await inner.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => inner.count()).toBe(0);

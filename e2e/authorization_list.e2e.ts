@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { editionNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
+import { requestsSettle, tallyPath } from './support/settle';
 import { postedBy } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -76,6 +77,7 @@ describe('authorisation list', () => {
 
     // ignore asks first; once confirmed it is sent once and the list comes back without it
     const ignores = postedBy(page, '/customer/auth_client_confirm');
+    const ignoresOver = tallyPath(page, '/customer/auth_client_confirm');
     const first = frame.locator('[data-application-row]').first();
     const id = await first.getAttribute('data-application-row');
     await first.locator('[data-ignore]').tap();
@@ -83,6 +85,7 @@ describe('authorisation list', () => {
     await dialog.waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'auth-list-ignore-asked');
+    await requestsSettle(page, ignoresOver);
     expect(ignores).toHaveLength(0);
     await dialog.getByRole('button', { name: '忽略' }).tap();
     await expect.poll(() => ignores.length).toBe(1);
@@ -139,6 +142,7 @@ describe('authorisation list', () => {
     await openHost(page);
     const requests = listRequests(page);
     const searches = postedBy(page, '/customer/search');
+    const searchesOver = tallyPath(page, '/customer/search');
     const binds = postedBy(page, '/customer/auth_client_confirm');
     void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
     const frame = moduleFrame(page);
@@ -153,10 +157,10 @@ describe('authorisation list', () => {
     await input.tap();
     await page.keyboard.type('张静', { delay: 60 });
     await expect.poll(() => searches.length).toBe(2);
-    await page.waitForTimeout(700);
-    expect(searches).toHaveLength(2);
     expect(searches[1]).toMatchObject({ keyword: '张静', page: '1', page_num: '80' });
     await expect.poll(() => bindPage.locator('[data-bind-client]').count()).toBeGreaterThan(0);
+    await requestsSettle(page, searchesOver);
+    expect(searches).toHaveLength(2);
     await screenshot(page, 'auth-list-bind');
     await bindPage.locator('[data-bind-client]').first().tap();
     await frame.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
@@ -175,6 +179,7 @@ describe('authorisation list', () => {
     const page = await browser.newPage();
     await openHost(page);
     const pages: string[] = [];
+    const searches = tallyPath(page, '/customer/search');
     await page.route(
       (url) => url.pathname.endsWith('/customer/search'),
       async (route) => {
@@ -219,7 +224,7 @@ describe('authorisation list', () => {
       el.scrollTop = 0;
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await requestsSettle(page, searches);
     expect(pages).toEqual(['1:', '2:']);
     await screenshot(page, 'auth-list-bind-paged');
 

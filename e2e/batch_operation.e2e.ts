@@ -8,6 +8,7 @@ import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, tallyPath } from './support/settle';
 import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -241,6 +242,7 @@ describe('batch operations', { timeout: 180_000 }, () => {
     const page = await browser.newPage();
     await hostWithConfig(page);
     const updates = posted(page, '/api/batch/update');
+    const sent = tallyPath(page, '/api/batch/update');
     void startOpen(page, '/batch', { ids: [], type: 'client_nimbra', number: 5000, extra: { is_all: 1 } });
     const view = visibleContainer(page);
     await view.getByRole('button', { name: '会员' }).waitFor();
@@ -253,6 +255,7 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await top.getByText('请选择生日').waitFor();
     await shot(page, 'batch-unit-date-unset');
     await top.getByRole('button', { name: '好' }).tap();
+    await requestsSettle(page, sent);
     expect(updates).toHaveLength(0);
 
     // Every record: "done" asks first, a second tap while it asks does nothing, cancel sends nothing.
@@ -271,7 +274,7 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await shot(page, 'batch-unit-confirm-all');
     expect(await top.getByRole('button', { name: '取消' }).count()).toBeGreaterThan(0);
     await top.locator('[role="alertdialog"], [role="dialog"]').getByRole('button', { name: '取消' }).tap();
-    await page.waitForTimeout(500);
+    await requestsSettle(page, sent);
     expect(updates).toHaveLength(0);
     await done.tap();
     await top.locator('[role="alertdialog"], [role="dialog"]').getByRole('button', { name: '确定' }).tap();
@@ -300,6 +303,7 @@ describe('batch operations', { timeout: 180_000 }, () => {
       const page = await browser.newPage();
       await hostWithConfig(page);
       const updates = posted(page, '/api/batch/update');
+      const sent = tallyPath(page, '/api/batch/update');
       void startOpen(page, '/batch', params);
       const view = visibleContainer(page);
       await view.getByRole('button', { name: '价格规则' }).tap();
@@ -309,8 +313,11 @@ describe('batch operations', { timeout: 180_000 }, () => {
       const top = moduleFrame(page).locator('body');
       await top.getByText('该字段暂不支持统一修改').waitFor();
       await top.getByRole('button', { name: '好' }).tap();
-      await page.waitForTimeout(300);
+      await requestsSettle(page, sent);
       expect(updates).toHaveLength(0);
+      // Still open, not on its way out.
+      const route = view.locator('.zq-route:has([data-page="batch_modify_unit"])').last();
+      expect(await route.getAttribute('data-phase')).toBe('idle');
       expect(await unit.count()).toBe(1);
     }
   });

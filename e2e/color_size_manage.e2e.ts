@@ -3,6 +3,7 @@ import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser } from './support/browser';
 import { backGestures, dragRow, seed, shot, swipeLeft } from './support/color_size';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { frames, requestsSettle, tallyRequests } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 const SYSTEM = 'com.zaquen.flutter/system';
@@ -210,6 +211,7 @@ describe('stock-take merge paging', () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '31' });
     await page.evaluate((t) => window.simHost!.setUserData({ token: t }), token);
+    const requests = tallyRequests(page);
     void startOpen(page, '/inventory_check', { shop_id: '1', shop_name: '店' });
     const list = visibleContainer(page).locator('[data-page="inventory_check"]');
     await list.locator('[data-document]').first().waitFor();
@@ -228,18 +230,20 @@ describe('stock-take merge paging', () => {
       await page.waitForTimeout(50);
     }
     await expect.poll(pages).toEqual(['2']);
+    // The last page's lines are there, at the end of the list.
+    await expect
+      .poll(() => detail.locator('[data-group]').last().getAttribute('data-group'))
+      .toBe(JSON.stringify(['K1029', '白色']));
+    // Once the last page is in, the end asks for nothing more.
     for (let i = 0; i < 3; i++) {
       await detail.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-      await page.waitForTimeout(100);
+      await frames(page, 1);
     }
+    await requestsSettle(page, requests);
     expect(await pages()).toEqual(['2']);
-    // The last page's lines are there, at the end of the list.
-    await expect
-      .poll(() => detail.locator('[data-group]').last().getAttribute('data-group'))
-      .toBe(JSON.stringify(['K1029', '白色']));
     expect(browser.pageErrors()).toEqual([]);
   });
 });
@@ -260,10 +264,12 @@ describe('colour picker on 2,000 colours', () => {
     const picker = visibleContainer(page).locator('[data-page="color_picker"]');
     await picker.locator('[data-picker-row]').first().waitFor();
     await expect.poll(() => page.workers().some((w) => w.url().includes('search_worker'))).toBe(true);
-    // The system back does not close a picker.
+    // The system back does not close a picker: it is not even on its way out.
     await page.evaluate(() => window.simHost!.back());
-    await page.waitForTimeout(400);
-    await expect.poll(() => picker.isVisible()).toBe(true);
+    await frames(page);
+    const pickerRoute = visibleContainer(page).locator('.zq-route:has([data-page="color_picker"])');
+    expect(await pickerRoute.last().getAttribute('data-phase')).toBe('idle');
+    expect(await picker.isVisible()).toBe(true);
 
     await picker.getByRole('searchbox', { name: '搜索' }).fill('红色1');
     await expect

@@ -4,6 +4,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, steadyText, tallyPath, tallyRequests } from './support/settle';
 import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -39,6 +40,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     const page = await browser.newPage();
     await forget(HELD);
     await forget(ISSUE);
+    const issues = tallyPath(page, ISSUE);
     await openHost(page, { appId: '21' });
     const closed = startOpen(page, '/coupons', { id: '109557908917' });
     const frame = visibleContainer(page);
@@ -82,6 +84,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
     const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
     await expect.poll(() => dialog.textContent()).toContain('请至少选择一张优惠券');
     await dialog.getByRole('button', { name: '好' }).tap();
+    await requestsSettle(page, issues);
     const mine = async () => (await received(ISSUE)).filter((f) => String(f.filter).includes('109557908917'));
     expect(await mine()).toHaveLength(0);
 
@@ -111,7 +114,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
 
     await frame.getByRole('button', { name: '返回' }).tap();
     expect(await closed).toBeNull();
-    const logged = await dayFileText(page);
+    const logged = await steadyText(page, () => dayFileText(page));
     expect(logged.length).toBeGreaterThan(0);
     for (const secret of FIXTURE_SECRETS) expect(mentionsSecret(logged, secret), secret).toBe(false);
   });
@@ -182,11 +185,12 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
       await page.evaluate(() =>
         window.simHost!.answer('com.zaquen.flutter/system', 'userData', () => new Promise(() => {})),
       );
+      const requests = tallyRequests(page);
       const closed = startOpen(page, '/coupons_select', { id: '7', docTotalPrice: '50' });
       // An earlier page read the session, so the page itself is built at once; its list waits for the read.
       const coupons = visibleContainer(page).locator('[data-page="coupons"]');
       await coupons.locator('[data-coupon-blocks]').waitFor();
-      await page.waitForTimeout(500);
+      await requestsSettle(page, requests);
       expect(await coupons.locator('[data-coupon-card]').count()).toBe(0);
       await screenshot(page, `coupons-outline-${appId}`);
       await coupons.getByRole('button', { name: '返回' }).tap();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
+import { requestsSettle, steadyText, tallyPath } from './support/settle';
 import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -131,6 +132,7 @@ describe('custom coupons', { timeout: 180_000 }, () => {
   it('issues to customers picked among 50,000, by search and by categories of 150 and 300 values', async () => {
     const page = await browser.newPage();
     for (const path of [LIST, ISSUE, CUSTOMERS, SEARCH]) await forget(path);
+    const lists = tallyPath(page, LIST);
     const frame = await openList(page);
     const cards = frame.locator('[data-custom-coupon-list="0"] [data-custom-coupon]');
     await expect.poll(() => cards.count()).toBeGreaterThan(1);
@@ -202,9 +204,9 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await picker.getByRole('button', { name: '取消', exact: true }).tap();
     await entry.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => entry.count()).toBe(0);
-    await page.waitForTimeout(300);
+    await requestsSettle(page, lists);
     expect(await loadsOfTab0(frame)).toBe('2');
-    const logged = await dayFileText(page);
+    const logged = await steadyText(page, () => dayFileText(page));
     expect(logged.length).toBeGreaterThan(0);
     for (const secret of FIXTURE_SECRETS) expect(mentionsSecret(logged, secret), secret).toBe(false);
   });

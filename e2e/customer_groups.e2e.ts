@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { editionNotice } from './support/edition_notice';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { received } from './support/stand_in_hooks';
 
@@ -47,7 +48,7 @@ describe('customer groups', { timeout: 180_000 }, () => {
     const page = await formHost({ appId });
     void startOpen(page, '/create_edit', { key: 'client_nimbra_update', id: '5002' });
     const view = visibleContainer(page);
-    if (WITHOUT_CLASSIC_API.has(appId)) await page.waitForTimeout(4000);
+    if (WITHOUT_CLASSIC_API.has(appId)) await editionNotice(page, '/create_edit');
     else
       await expect
         .poll(() => view.locator('[data-verify-status="客户分组"]').textContent())

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, tallyPath, tallyRequests } from './support/settle';
 import { replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -14,6 +15,8 @@ describe('customer page edit guide', { timeout: 120_000 }, () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15000);
     await openHost(page, { appId });
+    const requests = tallyRequests(page);
+    const details = tallyPath(page, DETAIL);
     const params = { id: '7', permission_edit: 1, guide_mode: 2 };
     const view = visibleContainer(page);
     if (WITHOUT_CLASSIC_API.has(appId)) {
@@ -23,8 +26,10 @@ describe('customer page edit guide', { timeout: 120_000 }, () => {
       await replyOnPage(page, DETAIL, { err: 1, msg: '客户不存在' }, { times: 1 });
       void startOpen(page, '/client_detail_retail', params);
       await view.locator('[data-client-name]').waitFor({ state: 'attached' });
+      await expect.poll(() => details.sent).toBeGreaterThan(0);
     }
-    await page.waitForTimeout(1500);
+    // the refused load is answered and what follows from it drawn
+    await requestsSettle(page, requests);
     await screenshot(page, `customer-refused-guide-${appId}`);
     expect(await view.page().frameLocator('#zq-module-frame').locator('[data-guide]').count()).toBe(0);
     expect(await view.locator('[data-guide-pending]').count()).toBe(0);

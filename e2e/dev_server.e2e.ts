@@ -60,9 +60,9 @@ describe('the module on the dev server', () => {
     await view.getByRole('button', { name: /切换仓库/ }).tap();
     await moduleFrame(page).getByText('天河店仓', { exact: true }).last().tap();
     await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2');
-    await page.waitForTimeout(400);
+    const place = (k: string) => k.replace(/^w_\d+_/, '');
+    await expect.poll(async () => (await shownKeys(view)).map(place)).toEqual(first.map(place));
     const second = await shownKeys(view);
-    expect(second.map((k) => k.replace(/^w_\d+_/, ''))).toEqual(first.map((k) => k.replace(/^w_\d+_/, '')));
     await typeWarehouse(view, second, two);
     await shot(page, 'dev-server-stock-second-warehouse');
 

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { animationsDone, requestsSettle, tallyRequests } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -120,12 +121,15 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       await tab.tap();
     }
     await cells.first().waitFor();
-    await page.waitForTimeout(500);
+    const values = () =>
+      cells.evaluateAll((els) =>
+        els.map(
+          (el) => (el.querySelector('input') as HTMLInputElement | null)?.value || el.textContent || '',
+        ),
+      );
+    await expect.poll(async () => (await values()).some((value) => /[1-9]/.test(value))).toBe(true);
+    await animationsDone(page);
     await screenshot(page, `edit-goods-stock-${appId}`);
-    const values = await cells.evaluateAll((els) =>
-      els.map((el) => (el.querySelector('input') as HTMLInputElement | null)?.value || el.textContent || ''),
-    );
-    expect(values.some((value) => /[1-9]/.test(value))).toBe(true);
   });
 
   it('the batch page without a configuration says so and offers a retry that loads it', async () => {
@@ -153,11 +157,12 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       const page = await browser.newPage();
       page.setDefaultTimeout(15_000);
       const sent = apiRequests(page);
+      const requests = tallyRequests(page);
       await openHost(page, { appId });
       // the host's request for the configurations: answered, and in solvo and pellu without a toast (below)
       await expect.poll(() => configAsked(page)).toMatchObject({ ok: true });
       // what the start asked of the servers the edition has is not the pages' doing
-      await page.waitForTimeout(300);
+      await requestsSettle(page, requests);
       sent.length = 0;
       for (const [route, params] of pages) {
         void startOpen(page, route, params);
@@ -170,7 +175,7 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
         await expect.poll(() => topRoute(page)).not.toBe(route);
       }
       // nothing was sent, and no page half-drew a failure
-      await page.waitForTimeout(500);
+      await requestsSettle(page, requests);
       expect(sent).toEqual([]);
       expect(await toasts(page)).toEqual([]);
     },
@@ -190,6 +195,7 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
 
       const without = await browser.newPage();
       without.setDefaultTimeout(15_000);
+      const requests = tallyRequests(without);
       await without.route(/\/promotion\/get_attention_promotion/, (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ err: 0, msg: '' }) }),
       );
@@ -197,7 +203,7 @@ describe('pages and the edition', { timeout: 240_000 }, () => {
       void startOpen(without, '/marketing_activities', {});
       const bare = visibleContainer(without).locator('[data-page="marketing_activities"]');
       await bare.getByText('满减活动').waitFor();
-      await without.waitForTimeout(500);
+      await requestsSettle(without, requests);
       expect(await bare.locator('[data-follow-state]').count()).toBe(0);
       expect(await bare.getByText('开启关注有礼券后', { exact: false }).count()).toBe(0);
       await screenshot(without, `marketing-hint-no-follow-reward-${appId}`);

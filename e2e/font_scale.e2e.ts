@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { animationsDone } from './support/settle';
 import { textLayoutFaults } from './support/text_layout';
 
 // Taps as on a phone; the module's frame is the phone's 375 × 812 screen.
@@ -30,7 +31,7 @@ async function openAtScale(page: Page, appId: string): Promise<void> {
 
 /** Looks at what the module shows now: no text cut off or run together, and a picture of it. */
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   expect(await textLayoutFaults(page), name).toEqual([]);
   await mkdir(OUTPUT_DIR, { recursive: true });
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `scale13-${name}.png`) });

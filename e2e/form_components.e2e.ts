@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, tallyRequests } from './support/settle';
 import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -76,6 +77,7 @@ describe('form components', () => {
     const page = await browser.newPage();
     page.setDefaultTimeout(15000);
     await openHost(page);
+    const requests = tallyRequests(page);
     void startOpen(page, '/__test/staff_settings');
     const view = visibleContainer(page);
     const top = moduleFrame(page).locator('body');
@@ -98,7 +100,7 @@ describe('form components', () => {
     await top.locator('[data-page="choose_item"]').waitFor();
     expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
     await expect.poll(() => top.locator('[data-page="choose_item"]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await requestsSettle(page, requests);
     expect(await saved.textContent()).toBe(before);
     expect(await view.getByRole('switch', { name: '短信提醒' }).count()).toBe(1);
     // Choosing "关闭" saves it and hides the child switch.
@@ -163,10 +165,11 @@ describe('form components', () => {
     page.setDefaultTimeout(15000);
     await openHost(page);
     const requests = optionRequests(page);
+    const over = tallyRequests(page, (url) => url.href.includes('/batch/get_options'));
     void startOpen(page, '/__test/choose_item', { key: 'colour_15' });
     const view = visibleContainer(page);
     await view.locator('[data-option]').first().waitFor();
-    await page.waitForTimeout(300);
+    await requestsSettle(page, over);
     expect(requests).toHaveLength(1);
     const box = (await view.locator('[data-option]').first().boundingBox())!;
     const release = await pullDownUntilArmed(page, view, box.x + 100, box.y + 5);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { frames } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -57,7 +58,7 @@ describe('switch and two-part rows', () => {
     await limit.tap();
     await limit.pressSequentially('30');
     // Typing alone submits nothing.
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await commits()).toEqual(['limit="-1"']);
     await leave();
     await expect.poll(() => row.getAttribute('data-status')).toBe('uploading');
@@ -84,7 +85,7 @@ describe('switch and two-part rows', () => {
     await first.tap();
     await first.fill('12');
     await leave();
-    await page.waitForTimeout(200);
+    await frames(page);
     expect(await commits()).toEqual([]);
     await second.tap();
     await second.fill('箱');

@@ -4,6 +4,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { mentionsSecret } from './support/day_file';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, steadyText, tallyPath } from './support/settle';
 import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -42,9 +43,8 @@ async function dayFiles(page: Page): Promise<string> {
 }
 
 async function expectCleanDayFile(page: Page, typed: readonly string[]): Promise<void> {
-  // The log's writes are queued; give the last ones a moment.
-  await page.waitForTimeout(500);
-  const text = await dayFiles(page);
+  // The log's writes are queued: read once they have landed.
+  const text = await steadyText(page, () => dayFiles(page));
   expect(text.length).toBeGreaterThan(0);
   for (const secret of [...FIXTURE_SECRETS, ...typed])
     expect(mentionsSecret(text, secret), secret).toBe(false);
@@ -75,6 +75,7 @@ describe('marketing activities', { timeout: 120_000 }, () => {
     await testHook({ reset_follow_reward: '1' });
     await forget(EDIT);
     const page = await browser.newPage();
+    const edits = tallyPath(page, EDIT);
     const frame = await openMarketing(page);
     const state = frame.locator('[data-follow-state]');
     await expect.poll(() => state.textContent(), { timeout: 15_000 }).toBe('未开启');
@@ -127,7 +128,7 @@ describe('marketing activities', { timeout: 120_000 }, () => {
     await expect.poll(() => dialog(page).textContent()).toContain('有效期至少为1天');
     await screenshot(page, 'follow-reward-day-refused');
     await dismissDialog(page);
-    await page.waitForTimeout(500);
+    await requestsSettle(page, edits);
     expect(await received(EDIT)).toHaveLength(1);
     await frame.locator('[data-event-row="follow_reward"] [data-kit="list-item"]').tap();
     await settings.waitFor();
@@ -196,6 +197,8 @@ describe('VIP points', { timeout: 150_000 }, () => {
     await forget(SET_VIP);
     await forget(BATCH);
     const page = await browser.newPage();
+    const saves = tallyPath(page, SET_VIP);
+    const codeRequests = tallyPath(page, CAPTCHA);
     const frame = await openPoints(page);
     expect(await frame.locator('[data-vip-row]').count()).toBe(2);
     await screenshot(page, 'vip-rule');
@@ -212,6 +215,7 @@ describe('VIP points', { timeout: 150_000 }, () => {
     await expect.poll(() => dialog(page).textContent()).toContain('不允许输入0或负数');
     await screenshot(page, 'vip-rule-setting-refused');
     await dismissDialog(page);
+    await requestsSettle(page, saves);
     expect(await received(SET_VIP)).toEqual([]);
 
     await typeInto(inputs.nth(0), '2.5');
@@ -283,7 +287,7 @@ describe('VIP points', { timeout: 150_000 }, () => {
     await confirm.tap();
     await confirm.tap();
     await code.waitFor();
-    await page.waitForTimeout(500);
+    await requestsSettle(page, codeRequests);
     expect(await received(CAPTCHA)).toHaveLength(1);
     expect(await code.count()).toBe(1);
     const { captcha } = await testHook();

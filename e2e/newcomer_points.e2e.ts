@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, tallyRequests } from './support/settle';
 
 // What a newcomer meets first, the same under `npm start` (Vite's dev server) and on the build.
 const browser = connectBrowser({ hasTouch: true });
@@ -40,8 +41,9 @@ describe('newcomer points', { timeout: 60_000 }, () => {
   it.each(SERVERS)('the host page loads without a failed request on the %s server', async (server) => {
     const page = await browser.newPage();
     const failed = failures(page);
+    const requests = tallyRequests(page);
     await openHost(page, { server });
-    await page.waitForTimeout(500);
+    await requestsSettle(page, requests);
     expect(failed).toEqual([]);
     expect(
       await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href')),
@@ -52,6 +54,7 @@ describe('newcomer points', { timeout: 60_000 }, () => {
     const page = await browser.newPage();
     const failed = failures(page);
     const loads = requestsOf(page, '/integral-mall.html');
+    const requests = tallyRequests(page);
     // Each address the web frame is told to load (under React's development mount twice, too).
     const told: string[] = [];
     page.on('console', (message) => {
@@ -61,7 +64,7 @@ describe('newcomer points', { timeout: 60_000 }, () => {
     void startOpen(page, '/browser', { hostKey: 'web', url: '/integral-mall.html', showAppBar: 1 });
     const web = visibleContainer(page).frameLocator('iframe[title="网页"]');
     await web.locator('body').getByText(/./).first().waitFor();
-    await page.waitForTimeout(800);
+    await requestsSettle(page, requests);
     expect(loads).toHaveLength(1);
     expect(told).toHaveLength(1);
     expect(failed).toEqual([]);
@@ -71,6 +74,7 @@ describe('newcomer points', { timeout: 60_000 }, () => {
     const page = await browser.newPage();
     const failed = failures(page);
     const loads = requestsOf(page, '/report-shop.html');
+    const requests = tallyRequests(page);
     await openHost(page, { server, appId: '21' });
     void startOpen(page, '/reports', {
       hostKey: 'web',
@@ -86,6 +90,7 @@ describe('newcomer points', { timeout: 60_000 }, () => {
     expect(await bar.locator('[data-report="period"]').textContent()).toContain('最近7日');
     await page.waitForTimeout(500);
     await frameShot(page, `reports-host-key-${server}`);
+    await requestsSettle(page, requests);
     expect(loads).toHaveLength(1);
     expect(failed).toEqual([]);
     expect(browser.pageErrors()).toEqual([]);

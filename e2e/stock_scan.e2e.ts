@@ -106,8 +106,11 @@ describe('scans with a camera', () => {
     await expect.poll(dropped, { timeout: 15_000 }).toBe(true);
     const written = () => lines.filter((text) => text.includes(`batch barcode ${camera!.code} ->`)).length;
     expect(written()).toBe(3);
-    // the focus left the last row, so later codes write nothing
-    await page.waitForTimeout(1500);
+    // the focus left the last row, so later codes write nothing: wait for two more to be read
+    const droppedLines = () =>
+      lines.filter((text) => text.includes(`batch barcode ${camera!.code} dropped`)).length;
+    const seen = droppedLines();
+    await expect.poll(droppedLines, { timeout: 15_000 }).toBeGreaterThanOrEqual(seen + 2);
     expect(written()).toBe(3);
     await batch.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => batch.count()).toBe(0);

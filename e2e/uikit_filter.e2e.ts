@@ -274,14 +274,25 @@ describe('date choosers', { timeout: 90_000 }, () => {
     await fingers.drag(c, { x: c.x, y: c.y + 60 }, 4);
     await fingers.end(c.x, c.y + 60);
     await expect.poll(async () => Number(await wheel.getAttribute('aria-valuenow'))).toBeLessThan(before);
-    await page.waitForTimeout(400);
-    const transform = await moduleFrame(page)
-      .locator('[data-kit="wheel"] > div')
-      .first()
-      .evaluate((el) => getComputedStyle(el).transform);
-    const y = Number(transform.split(',')[5]?.replace(')', '') ?? 'NaN');
+    // Once at rest, on a row.
+    const offset = async () => {
+      const transform = await moduleFrame(page)
+        .locator('[data-kit="wheel"] > div')
+        .first()
+        .evaluate((el) => getComputedStyle(el).transform);
+      return Number(transform.split(',')[5]?.replace(')', '') ?? 'NaN');
+    };
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const now = await offset();
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     const pad = (240 * 0.7 - 40) / 2;
-    expect(Math.abs((pad - y) % 40)).toBeLessThan(0.5);
+    expect(Math.abs((pad - last) % 40)).toBeLessThan(0.5);
     await frameShot(page, 'date-period-year-span');
   });
 

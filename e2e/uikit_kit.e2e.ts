@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { animationsDone } from './support/settle';
 
 const browser = connectBrowser({ viewport: { width: 1280, height: 900 } });
 
@@ -108,7 +109,7 @@ describe('widget kit in the simulated host', () => {
     await frame.getByText('表单示例').click();
     const row = frame.locator('[data-kit="exp-form-choosing"]');
     await row.waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     const field = row.getByRole('textbox', { name: '初始欠款' });
     const frameBox = await page.locator('#zq-module-frame').boundingBox();
     const fieldBox = await field.boundingBox();
@@ -327,7 +328,7 @@ describe('widget kit in the simulated host', () => {
     const result = startOpen(page, '/__kit/dialog');
     const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
     await dialog.waitFor();
-    await page.waitForTimeout(200);
+    await animationsDone(page);
     await frameShot(page, 'uikit-dialog');
     const frame = (await page.locator('#zq-module-frame').boundingBox())!;
     const box = (await dialog.boundingBox())!;

@@ -138,8 +138,8 @@ describe('kit motion in the simulated host', () => {
     expect(nearBottom).toBeLessThan(frame.y + frame.height);
     const cdp = await touch(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(700);
-    expect(await list.getAttribute('data-dragging')).toBe('1');
+    // Held still, the press becomes a drag.
+    await expect.poll(() => list.getAttribute('data-dragging')).toBe('1');
     for (let step = 1; step <= 6; step++) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { animationsDone } from './support/settle';
 import { tapTargetFaults } from './support/tap_targets';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -16,7 +17,7 @@ describe('tap targets of the kit pages', () => {
     for (const row of ['颜色分类(color)', '输入框组件(ZqInput)', '表单示例']) {
       await frame.getByText(row).tap();
       await frame.getByRole('heading').last().waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       expect(await tapTargetFaults(page), row).toEqual([]);
       await frame.getByRole('button', { name: '返回' }).last().tap();
       await frame.getByText('颜色分类(color)').waitFor();
@@ -24,7 +25,7 @@ describe('tap targets of the kit pages', () => {
 
     void startOpen(page, '/__kit/dialog');
     await moduleFrame(page).locator('[data-kit="alert-dialog"]').waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await tapTargetFaults(page), 'dialog').toEqual([]);
     await moduleFrame(page).getByRole('button', { name: '取消' }).tap();
 
@@ -40,7 +41,7 @@ describe('tap targets of the kit pages', () => {
       ],
     });
     await moduleFrame(page).locator('[data-kit="data-sort"]').getByText('开单日期').waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     expect(await tapTargetFaults(page), 'sort sheet').toEqual([]);
     await moduleFrame(page).getByLabel('开单日期 降序').tap();
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { seed } from './support/color_size';
+import { editionNotice } from './support/edition_notice';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { inputProblems } from './support/input_checks';
 
@@ -65,7 +66,7 @@ describe('every text field can be seen, is named and labelled', { timeout: 180_0
     const view = visibleContainer(page);
     if (WITHOUT_CLASSIC_API.has(appId)) {
       // No form configuration there: the page says so, and has no field to check.
-      await page.waitForTimeout(4000);
+      await editionNotice(page, '/create_edit');
       await screenshot(page, `customer-form-fields-${appId}`);
       return;
     }

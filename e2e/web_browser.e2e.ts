@@ -5,6 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { frames } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -104,6 +105,10 @@ describe('in-app browser', () => {
 
   it('loads a page of a foreign origin but does not answer it', async () => {
     const page = await browser.newPage();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('from an origin the bridge does not answer')) refused.push(message.text());
+    });
     await openHost(page);
     const foreign = `${inject('standInUrl').replace('127.0.0.1', 'localhost')}/web/admin/integral-mall.html`;
     void startOpen(page, '/browser', { host: foreign, showAppBar: 1, title: '外部网页' });
@@ -119,8 +124,9 @@ describe('in-app browser', () => {
     });
     await button.tap();
     await expect.poll(() => button.getAttribute('data-clicks')).toBe('1');
-    // The same page from an allowed origin is answered well within this time.
-    await page.waitForTimeout(1500);
+    // The module took its messages and refused them; an answer would have shown by a few frames later.
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+    await frames(page, 3);
     expect(await web.locator('#out').textContent()).toBe('');
   });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { startForeignServer } from './support/foreign_server';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { frames } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 let foreign: Awaited<ReturnType<typeof startForeignServer>>;
@@ -66,7 +67,14 @@ describe('web frame and the module origin', () => {
         title: '外部',
       });
       await expect.poll(async () => (await frameState(page)).frame).toBe(true);
-      await page.waitForTimeout(1500);
+      // Read once the web frame holds the module's address, loaded.
+      const arrived = () =>
+        page
+          .frames()
+          .find((f) => f.parentFrame()?.parentFrame() && f.url().startsWith(`${moduleOrigin()}/module.html`));
+      await expect.poll(() => arrived() !== undefined, { timeout: 15_000 }).toBe(true);
+      await arrived()!.waitForLoadState('load');
+      await frames(page);
       // An opaque document: it can neither read the module nor be told apart from any other foreign page.
       const state = await frameState(page);
       expect(state.sandbox.split(' ')).not.toContain('allow-same-origin');

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { frames } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -92,7 +93,9 @@ describe('what a web page may do', { timeout: 120_000 }, () => {
       for (let i = 0; i < 20_000; i++)
         parent.postMessage({ tag: 'zqWeb', kind: 'message', text: 'system::userData' }, '*');
     });
-    await page.waitForTimeout(1500);
+    // Told at the first message, so the ones after it have come in by a few frames later.
+    await expect.poll(() => warnings.length).toBeGreaterThan(0);
+    await frames(page, 3);
     expect(warnings).toHaveLength(1);
   });
 
