@@ -221,7 +221,7 @@ describe('DioWrapper log lines as written', () => {
     expect([...debugLines, ...replies.mock.calls.flat()].map(String).join('\n')).toContain('13612345678');
   });
 
-  it('hide the session written into a path, and cut a long reply to a few kilobytes with its size', async () => {
+  it('hide the session written into a path, and log a reply as its size and status, never its content', async () => {
     for (const level of ['d', 'v'] as const) vi.mocked(logger[level]).mockRestore();
     const printed = vi.mocked(console.log);
     const list = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `羽绒服 ${i}`, apiKey: `k-${i}` }));
@@ -232,11 +232,11 @@ describe('DioWrapper log lines as written', () => {
     const text = printed.mock.calls.flat().map(String).join('\n');
     expect(text).toContain('/share/******/list');
     for (const secret of ['session-in-path-0123', 'signed-value', 'k-1"']) expect(text).not.toContain(secret);
-    const reply = text.split('\n').find((line) => line.includes('返回数据: '))!;
-    // The test server sends no length, so the note gives the length of the reply's text.
+    const reply = text.split('\n').find((line) => line.includes('返回数据'))!;
+    // The test server sends no length, so the line gives the length of the reply's text.
     const whole = JSON.stringify({ code: 0, list });
-    expect(reply).toMatch(new RegExp(`…\\(已截断，共 ${whole.length} 字符\\)$`));
-    expect(reply.length).toBeLessThan(5000);
+    expect(reply).toMatch(new RegExp(`返回数据\\(共 ${whole.length} 字符\\): \\{"code":0\\}$`));
+    expect(text).not.toContain('羽绒服');
   });
 });
 
