@@ -45,6 +45,8 @@ export class AppState implements HttpAppState {
   masksToken = '';
   /** Whether a run has read the session and built `Http` at least once. */
   hasSession = false;
+  /** What stopped the last run that ended, or undefined when it completed. */
+  lastRunError: unknown;
 
   private constructor() {}
 
@@ -78,9 +80,11 @@ export class AppState implements HttpAppState {
       Http.instance.init(this.token, baseUrl);
       this.platform = this.editionPlatform();
       this.hasSession = true;
+      this.lastRunError = undefined;
       return true;
     } catch (error) {
       ReportException.reportStack(errorText(error), error instanceof Error ? error.stack : undefined);
+      this.lastRunError = error;
       return false;
     }
   }

@@ -22,7 +22,7 @@ describe('LanguageEntity()', () => {
   it('declares one field per key, in key-list order, each holding its key', () => {
     const entity = new LanguageEntity();
     expect(Object.values(entity)).toEqual(languageKeys);
-    expect(Object.keys(entity)).toHaveLength(769);
+    expect(Object.keys(entity)).toHaveLength(770);
     expect(entity.s0OrNegativeNumberIsNotAllowed).toBe('0_or_negative_number_is_not_allowed');
     expect(entity.loginFailTips).toBe('login_fail_tips');
     expect(entity.filterCondition).toBe('filter_condition');
