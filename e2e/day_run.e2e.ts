@@ -52,6 +52,43 @@ describe('a working day', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 90_000);
 
+  it('shows the goods form loading while the host is silent, then a plain message with a retry', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    await page.evaluate(() =>
+      window.simHost!.answer('com.zaquen.flutter/system', 'userData', () => new Promise(() => {})),
+    );
+    void startOpen(page, '/create_edit', { key: 'product_nimbra_add' });
+    const frame = visibleContainer(page);
+    const silent = frame.locator('[data-host-silent]');
+    await frame.locator('[data-kit="loading-indicator"]').first().waitFor({ timeout: 10_000 });
+    expect(await silent.count()).toBe(0);
+    await silent.getByRole('button', { name: '重试' }).waitFor({ timeout: 20_000 });
+    expect(await silent.textContent()).toContain('应用没有响应，请重试');
+    await screenshot(page, 'day-run-host-silent-goods-form');
+    await page.evaluate(() => window.simHost!.answer('com.zaquen.flutter/system', 'userData', null));
+    await silent.getByRole('button', { name: '重试' }).tap();
+    await frame.locator('[data-page="create_goods"]').waitFor({ timeout: 20_000 });
+    expect(await silent.count()).toBe(0);
+    expect(browser.pageErrors()).toEqual([]);
+  }, 60_000);
+
+  it('keeps the customer page loading while the host is silent, and loads it over the kept session after the time-out', async () => {
+    const page = await browser.newPage();
+    await openHost(page);
+    await page.evaluate(() =>
+      window.simHost!.answer('com.zaquen.flutter/system', 'userData', () => new Promise(() => {})),
+    );
+    void startOpen(page, '/client_detail_retail', { id: '7', permission_edit: 1 });
+    const frame = visibleContainer(page);
+    // An earlier page read the session, so this page can go on with it: it shows its loading state
+    // until the host's time-out, then loads.
+    await frame.locator('[data-kit="refresh-header"][data-mode="processing"]').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'day-run-host-silent-customer-waiting');
+    await frame.getByText('张静').waitFor({ timeout: 20_000 });
+    expect(browser.pageErrors()).toEqual([]);
+  }, 60_000);
+
   it('animates nothing while the host shows its own page over the start page', async () => {
     const page = await browser.newPage();
     await openHost(page);
