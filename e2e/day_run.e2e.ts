@@ -1,11 +1,50 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
+import { dayFileText } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
 const NEW_CLIENTS = '/api/customers/list';
+const LOGIN = 'com.zaquen.flutter/login';
+
+/**
+ * The text of every file the module keeps in the origin-private file system, by where it lies: the
+ * SQLite pool's files (each named by the database path in its header) and the documents directory's.
+ * The module frame is taken away first, so its worker lets go of the database files.
+ */
+async function filesAtRest(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    document.getElementById('zq-module-frame')?.remove();
+    const out: Record<string, string> = {};
+    const decoder = new TextDecoder();
+    type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    const walk = async (dir: Dir, path: string): Promise<void> => {
+      for await (const entry of dir.values()) {
+        const at = `${path}/${entry.name}`;
+        if (entry.kind === 'directory') await walk(entry as Dir, at);
+        else {
+          for (let attempt = 0; attempt < 50; attempt++) {
+            try {
+              const bytes = new Uint8Array(
+                await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer(),
+              );
+              const text = decoder.decode(bytes);
+              const inPool = at.includes('.opfs-sahpool');
+              out[inPool ? `db:${text.slice(0, 512).split('\0')[0] || '(free)'}${at}` : at] = text;
+              break;
+            } catch {
+              await new Promise((resolve) => setTimeout(resolve, 100));
+            }
+          }
+        }
+      }
+    };
+    await walk((await navigator.storage.getDirectory()) as Dir, '');
+    return out;
+  });
+}
 
 /** Makes this page's requests to the stand-in fail as a dropped network does, until the returned undo. */
 async function outage(page: Page, path: string): Promise<() => Promise<void>> {
@@ -88,6 +127,59 @@ describe('a working day', () => {
     await frame.getByText('张静').waitFor({ timeout: 20_000 });
     expect(browser.pageErrors()).toEqual([]);
   }, 60_000);
+
+  it('leaves no phone or name of the account in any database or day file after logout', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    void startOpen(page, '/login', {});
+    const frame = visibleContainer(page);
+    const input = frame.locator('[data-phone-field] input');
+    await input.waitFor({ timeout: 15_000 });
+    await input.tap();
+    await input.fill('13800000001');
+    await frame.locator('[data-login-button] button').tap();
+    const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
+    await dialog.locator('[data-kit="dialog-action"]').last().tap();
+    await frame.locator('[data-code-field] input').fill('2468');
+    await frame.locator('[data-next-step] button').tap();
+    const loginCalls = (method: string) =>
+      page.evaluate(
+        ({ channel, name }) =>
+          window.simHost!.calls().filter((call) => call.channel === channel && call.method === name).length,
+        { channel: LOGIN, name: method },
+      );
+    await expect.poll(() => loginCalls('checkToMainPage'), { timeout: 15_000 }).toBe(1);
+    // Pages whose replies name the shop and the staff, cached and logged.
+    void startOpen(page, '/more', {});
+    await visibleContainer(page).locator('[data-page="more"]').waitFor({ timeout: 15_000 });
+    void startOpen(page, '/user_info', {
+      staffId: 101,
+      companyId: 3201,
+      staffName: '陈老板',
+      roleName: '老板',
+      companyName: '广州衣尚服饰有限公司',
+    });
+    const info = visibleContainer(page).locator('[data-page="user_info"]');
+    await info.locator('[data-user-logout]').tap({ timeout: 15_000 });
+    await moduleFrame(page).locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
+    await expect.poll(() => loginCalls('loginOut'), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(async () => (await dayFileText(page)).includes('账号手机号'), { timeout: 15_000 })
+      .toBe(true);
+
+    const files = await filesAtRest(page);
+    const kept = Object.keys(files).filter(
+      (name) => name.startsWith('db:') || name.startsWith('/documents/log/'),
+    );
+    expect(kept.some((name) => name.startsWith('db:/localStorage.db'))).toBe(true);
+    expect(kept.some((name) => name.startsWith('/documents/log/'))).toBe(true);
+    const found: string[] = [];
+    for (const name of kept)
+      for (const personal of ['13800000001', '陈老板', '广州衣尚服饰', '白马批发档口'])
+        if (files[name]!.includes(personal)) found.push(`${personal} in ${name}`);
+    expect(found).toEqual([]);
+    expect(browser.pageErrors()).toEqual([]);
+  }, 90_000);
 
   it('animates nothing while the host shows its own page over the start page', async () => {
     const page = await browser.newPage();
