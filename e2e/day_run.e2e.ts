@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
@@ -14,10 +15,10 @@ const LOGIN = 'com.zaquen.flutter/login';
  * SQLite pool's files (each named by the database path in its header) and the documents directory's.
  * The module frame is taken away first, so its worker lets go of the database files.
  */
-async function filesAtRest(page: Page): Promise<Record<string, string>> {
+async function filesAtRest(page: Page): Promise<Record<string, { text: string; size: number }>> {
   return page.evaluate(async () => {
     document.getElementById('zq-module-frame')?.remove();
-    const out: Record<string, string> = {};
+    const out: Record<string, { text: string; size: number }> = {};
     const decoder = new TextDecoder();
     type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
     const walk = async (dir: Dir, path: string): Promise<void> => {
@@ -32,7 +33,10 @@ async function filesAtRest(page: Page): Promise<Record<string, string>> {
               );
               const text = decoder.decode(bytes);
               const inPool = at.includes('.opfs-sahpool');
-              out[inPool ? `db:${text.slice(0, 512).split('\0')[0] || '(free)'}${at}` : at] = text;
+              out[inPool ? `db:${text.slice(0, 512).split('\0')[0] || '(free)'}${at}` : at] = {
+                text,
+                size: bytes.length,
+              };
               break;
             } catch {
               await new Promise((resolve) => setTimeout(resolve, 100));
@@ -176,10 +180,44 @@ describe('a working day', () => {
     const found: string[] = [];
     for (const name of kept)
       for (const personal of ['13800000001', '陈老板', '广州衣尚服饰', '白马批发档口'])
-        if (files[name]!.includes(personal)) found.push(`${personal} in ${name}`);
+        if (files[name]!.text.includes(personal)) found.push(`${personal} in ${name}`);
     expect(found).toEqual([]);
     expect(browser.pageErrors()).toEqual([]);
   }, 90_000);
+
+  it('keeps the cache log under its limit and the day file under its cap over many opens', async () => {
+    const page = await browser.newPage();
+    await openHost(page, { appId: '22' });
+    const pages: { route: string; params: BridgeMap; shown: string }[] = [
+      { route: '/more', params: {}, shown: '[data-func-route]' },
+      {
+        route: '/client_detail_retail',
+        params: { id: '7', permission_edit: 1 },
+        shown: '[data-page="client_detail_retail"]',
+      },
+    ];
+    for (let n = 0; n < 40; n++) {
+      const { route, params, shown } = pages[n % pages.length]!;
+      const scope = moduleFrame(page).locator(`.zq-page-container[data-route="${route}"]:not([hidden])`);
+      void startOpen(page, route, params);
+      await scope.locator(shown).first().waitFor({ state: 'attached', timeout: 20_000 });
+      await page.evaluate(() => window.simHost!.back());
+      await scope.waitFor({ state: 'detached', timeout: 20_000 });
+    }
+    const files = await filesAtRest(page);
+    const size = (prefix: string) =>
+      Object.entries(files)
+        .filter(([name]) => name.startsWith(prefix))
+        .reduce((most, [, file]) => Math.max(most, file.size - 4096), 0);
+    // The log is cut back to its limit, 512 KB, once its pages are in the database.
+    expect(size('db:/networkCache.db-wal/')).toBeLessThanOrEqual(512 * 1024);
+    const dayFiles = Object.entries(files).filter(([name]) => name.startsWith('/documents/log/'));
+    expect(dayFiles.length).toBeGreaterThan(0);
+    for (const [, file] of dayFiles) {
+      expect(file.text).not.toContain('上限');
+      expect(file.size).toBeLessThan(4 * 1024 * 1024);
+    }
+  }, 180_000);
 
   it('animates nothing while the host shows its own page over the start page', async () => {
     const page = await browser.newPage();

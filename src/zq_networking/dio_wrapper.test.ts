@@ -167,16 +167,20 @@ describe('DioWrapper send step', () => {
     });
     const text = JSON.stringify(debugLines);
     for (const secret of ['the-session', 'pw1', 't1', 'p2', 'k1', 'm1']) expect(text).not.toContain(secret);
-    expect(debugLines).toContain(`请求url: ${server.url}/login`);
-    expect(debugLines).toContainEqual({ key: '******', masksToken: '******', page: 1 });
-    expect(text).toContain('amy');
+    // One block per request: the address, then its query, headers and body.
+    const block = debugLines.map(String).find((line) => line.startsWith(`请求url: ${server.url}/login`))!;
+    expect(block.split('\n')[0]).toBe(`请求url: ${server.url}/login`);
+    expect(block).toContain('请求参数 queryParameters: {"key":"******","masksToken":"******","page":1}');
+    expect(block).toMatch(/\ndata: \{[^\n]*"amy"/);
   });
 
   it('masks secret query values written into the address', async () => {
     await wrapper().get('/user?sessionKey=s1&page=2&token=t2');
     const text = JSON.stringify(debugLines);
     for (const secret of ['s1', 't2']) expect(text).not.toContain(secret);
-    expect(debugLines).toContain(`请求url: ${server.url}/user?sessionKey=******&page=2&token=******`);
+    expect(debugLines.map((line) => String(line).split('\n')[0])).toContain(
+      `请求url: ${server.url}/user?sessionKey=******&page=2&token=******`,
+    );
   });
 });
 

@@ -54,13 +54,13 @@ function formDataText(form: FormData): string {
 
 /**
  * The body as the request log shows it, cut to a few kilobytes: the text of form data or of a form, the
- * JSON of a map, else the empty text. Secrets are masked at any depth.
+ * compact JSON of a map, else the empty text. Secrets are masked at any depth.
  */
 export function loggedBody(data: unknown): string {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return logText(formDataText(data));
   if (data instanceof URLSearchParams) return logText(maskFormText(data.toString()));
   if (typeof data === 'object' && data !== null && !Array.isArray(data) && !ArrayBuffer.isView(data)) {
-    return logText(data);
+    return logText(data, { indent: 0 });
   }
   return '';
 }

@@ -45,7 +45,7 @@ function getPool() {
 /** Bytes a write-ahead log is cut back to once its pages are in the database. */
 export const WAL_SIZE_LIMIT_BYTES = 512 * 1024;
 /** Pages in the write-ahead log after which a commit copies them into the database. */
-export const WAL_CHECKPOINT_PAGES = 64;
+export const WAL_CHECKPOINT_PAGES = 32;
 
 /**
  * The worker is the only one that opens its databases (the pool holds their files), so each connection
