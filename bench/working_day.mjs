@@ -48,8 +48,11 @@ async function openAndClose(page, module, { route, params, shown }) {
   return offered;
 }
 
-/** Heap after a collection, DOM counters and what the origin stores. */
-async function sample(page, cdp) {
+/**
+ * Heap after a collection, the renderer's DOM counters (the host page's call log included), the module
+ * frame's own elements and what the origin stores.
+ */
+async function sample(page, module, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
@@ -59,7 +62,14 @@ async function sample(page, cdp) {
     const dayFile = entries.reduce((sum, entry) => sum + (entry.size ?? 0), 0);
     return { usage: estimate.usage ?? 0, dayFile };
   });
-  return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners, ...storage };
+  const elements = await module.evaluate(() => document.getElementsByTagName('*').length);
+  return {
+    heap: heap.usedSize,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    elements,
+    ...storage,
+  };
 }
 
 /** The size of each SQLite file and day file once the module frame has let go of them. */
@@ -116,9 +126,9 @@ async function runEdition(browser, hostUrl, appId, opens, lines) {
   const { context, page, module } = await quietHost(browser, hostUrl, `appId=${appId}`);
   try {
     const cdp = await context.newCDPSession(page);
-    const first = await sample(page, cdp);
+    const first = await sample(page, module, cdp);
     lines.push(
-      `working day (${appId}): at start: heap ${mb(first.heap)}, ${first.nodes} nodes, ${first.listeners} listeners, storage ${kb(first.usage)}, day file ${kb(first.dayFile)}`,
+      `working day (${appId}): at start: heap ${mb(first.heap)}, ${first.elements} module elements, ${first.nodes} renderer nodes, ${first.listeners} listeners, storage ${kb(first.usage)}, day file ${kb(first.dayFile)}`,
     );
     let last = first;
     const notOffered = new Set();
@@ -126,9 +136,9 @@ async function runEdition(browser, hostUrl, appId, opens, lines) {
       const heavy = HEAVY_PAGES[(n - 1) % HEAVY_PAGES.length];
       if (!(await openAndClose(page, module, heavy))) notOffered.add(heavy.route);
       if (n % REPORT_EVERY !== 0 && n !== opens) continue;
-      const now = await sample(page, cdp);
+      const now = await sample(page, module, cdp);
       lines.push(
-        `working day (${appId}): after ${n} opens: heap ${mb(now.heap)} (${now.heap >= last.heap ? '+' : ''}${mb(now.heap - last.heap)}), ${now.nodes} nodes, ${now.listeners} listeners, storage ${kb(now.usage)} (${now.usage >= last.usage ? '+' : ''}${kb(now.usage - last.usage)}), day file ${kb(now.dayFile)}`,
+        `working day (${appId}): after ${n} opens: heap ${mb(now.heap)} (${now.heap >= last.heap ? '+' : ''}${mb(now.heap - last.heap)}), ${now.elements} module elements, ${now.nodes} renderer nodes, ${now.listeners} listeners, storage ${kb(now.usage)} (${now.usage >= last.usage ? '+' : ''}${kb(now.usage - last.usage)}), day file ${kb(now.dayFile)}`,
       );
       last = now;
     }
