@@ -95,6 +95,27 @@ describe('a working day', () => {
     expect(browser.pageErrors()).toEqual([]);
   }, 90_000);
 
+  it.each(['21', '22', '52'])(
+    "offers a retry on a customer's coupons that failed in an outage, and loads them once the network is back (%s)",
+    async (appId) => {
+      const page = await browser.newPage();
+      await openHost(page, { appId });
+      const end = await outage(page, '/customer/get_promotion_coupon');
+      void startOpen(page, '/coupons', { id: '7' });
+      const frame = visibleContainer(page);
+      const failed = frame.locator('[data-coupon-failed]').first();
+      await failed.getByRole('button', { name: '重试' }).waitFor({ timeout: 20_000 });
+      await screenshot(page, `day-run-coupons-failed-${appId}`);
+      await page.evaluate(() => window.simHost!.setReachability('none'));
+      await end();
+      await page.evaluate(() => window.simHost!.setReachability('wifi'));
+      await frame.locator('[data-coupon-list], [data-coupon-empty]').first().waitFor({ timeout: 20_000 });
+      expect(await frame.locator('[data-coupon-failed]').count()).toBe(0);
+      expect(browser.pageErrors()).toEqual([]);
+    },
+    60_000,
+  );
+
   it('shows the goods form loading while the host is silent, then a plain message with a retry', async () => {
     const page = await browser.newPage();
     await openHost(page);
