@@ -47,6 +47,7 @@ import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
 import { measureStockTyping } from '../bench/stock_typing.mjs';
 import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
+import { measureWorkingDay } from '../bench/working_day.mjs';
 import { ROOT } from './dev_servers.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startProductionServers } from './production_servers.mjs';
@@ -58,6 +59,7 @@ const PAINT_SELECTORS = {
   bare: '[data-bench-page]',
 };
 const ROUND_TRIP_ROUNDS = 7;
+
 const ROUND_TRIPS_PER_ROUND = 300;
 const PAINT_ROUNDS = 9;
 const CHROMIUM_ARGS = [
@@ -281,6 +283,7 @@ async function main() {
       ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
       ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
+      ['working day', async () => measureWorkingDay(browser, host)],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [
         'response cache',

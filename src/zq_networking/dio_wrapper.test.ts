@@ -167,16 +167,20 @@ describe('DioWrapper send step', () => {
     });
     const text = JSON.stringify(debugLines);
     for (const secret of ['the-session', 'pw1', 't1', 'p2', 'k1', 'm1']) expect(text).not.toContain(secret);
-    expect(debugLines).toContain(`请求url: ${server.url}/login`);
-    expect(debugLines).toContainEqual({ key: '******', masksToken: '******', page: 1 });
-    expect(text).toContain('amy');
+    // One block per request: the address, then its query, headers and body.
+    const block = debugLines.map(String).find((line) => line.startsWith(`请求url: ${server.url}/login`))!;
+    expect(block.split('\n')[0]).toBe(`请求url: ${server.url}/login`);
+    expect(block).toContain('请求参数 queryParameters: {"key":"******","masksToken":"******","page":1}');
+    expect(block).toMatch(/\ndata: \{[^\n]*"amy"/);
   });
 
   it('masks secret query values written into the address', async () => {
     await wrapper().get('/user?sessionKey=s1&page=2&token=t2');
     const text = JSON.stringify(debugLines);
     for (const secret of ['s1', 't2']) expect(text).not.toContain(secret);
-    expect(debugLines).toContain(`请求url: ${server.url}/user?sessionKey=******&page=2&token=******`);
+    expect(debugLines.map((line) => String(line).split('\n')[0])).toContain(
+      `请求url: ${server.url}/user?sessionKey=******&page=2&token=******`,
+    );
   });
 });
 
@@ -221,7 +225,7 @@ describe('DioWrapper log lines as written', () => {
     expect([...debugLines, ...replies.mock.calls.flat()].map(String).join('\n')).toContain('13612345678');
   });
 
-  it('hide the session written into a path, and cut a long reply to a few kilobytes with its size', async () => {
+  it('hide the session written into a path, and log a reply as its size and status, never its content', async () => {
     for (const level of ['d', 'v'] as const) vi.mocked(logger[level]).mockRestore();
     const printed = vi.mocked(console.log);
     const list = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `羽绒服 ${i}`, apiKey: `k-${i}` }));
@@ -232,11 +236,11 @@ describe('DioWrapper log lines as written', () => {
     const text = printed.mock.calls.flat().map(String).join('\n');
     expect(text).toContain('/share/******/list');
     for (const secret of ['session-in-path-0123', 'signed-value', 'k-1"']) expect(text).not.toContain(secret);
-    const reply = text.split('\n').find((line) => line.includes('返回数据: '))!;
-    // The test server sends no length, so the note gives the length of the reply's text.
+    const reply = text.split('\n').find((line) => line.includes('返回数据'))!;
+    // The test server sends no length, so the line gives the length of the reply's text.
     const whole = JSON.stringify({ code: 0, list });
-    expect(reply).toMatch(new RegExp(`…\\(已截断，共 ${whole.length} 字符\\)$`));
-    expect(reply.length).toBeLessThan(5000);
+    expect(reply).toMatch(new RegExp(`返回数据\\(共 ${whole.length} 字符\\): \\{"code":0\\}$`));
+    expect(text).not.toContain('羽绒服');
   });
 });
 

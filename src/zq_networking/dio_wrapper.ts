@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
 import { nextTask } from '../platform/toolkit/next_task';
 import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
+import { logText } from '../zq_utils/logger/log_text';
 import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
 import { logger } from '../zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
@@ -334,18 +335,19 @@ export class DioWrapper {
     if (version !== undefined && version !== null) options.headers.set('zq-app-version', String(version));
   }
 
+  /** One block per request: its address, then (unless quiet) its query, headers and body, body last. */
   private logRequest(options: RequestOptions): void {
     if (!logger.writes('debug')) return;
     try {
-      logger.d(`请求url: ${maskUrl(`${options.baseURL ?? ''}${options.url ?? ''}`)}`);
-      if (this.quiet || isQuietLog(options)) return;
-      logger.d('请求参数:');
-      logger.d('********** data: ');
-      logger.d(loggedBody(options.data));
-      logger.d('********** header: ');
-      logger.d(maskSecretMembers(options.headers.toJSON()));
-      logger.d('********** queryParameters: ');
-      logger.d(maskSecretMembers(options.params ?? {}));
+      const lines = [`请求url: ${maskUrl(`${options.baseURL ?? ''}${options.url ?? ''}`)}`];
+      if (!this.quiet && !isQuietLog(options)) {
+        lines.push(
+          `请求参数 queryParameters: ${logText(maskSecretMembers(options.params ?? {}), { indent: 0 })}`,
+          `header: ${logText(maskSecretMembers(options.headers.toJSON()), { indent: 0 })}`,
+          `data: ${loggedBody(options.data)}`,
+        );
+      }
+      logger.d(lines.join('\n'));
     } catch {
       logger.d('打印日志出错');
     }

@@ -54,13 +54,13 @@ function formDataText(form: FormData): string {
 
 /**
  * The body as the request log shows it, cut to a few kilobytes: the text of form data or of a form, the
- * JSON of a map, else the empty text. Secrets are masked at any depth.
+ * compact JSON of a map, else the empty text. Secrets are masked at any depth.
  */
 export function loggedBody(data: unknown): string {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return logText(formDataText(data));
   if (data instanceof URLSearchParams) return logText(maskFormText(data.toString()));
   if (typeof data === 'object' && data !== null && !Array.isArray(data) && !ArrayBuffer.isView(data)) {
-    return logText(data);
+    return logText(data, { indent: 0 });
   }
   return '';
 }
@@ -72,12 +72,38 @@ function replySize(headers: unknown): string | undefined {
   return typeof text === 'string' && /^\d+$/.test(text) ? `${text} 字节` : undefined;
 }
 
+/** The members of a reply that say how it went; a reply's other content stays out of the log. */
+const REPLY_STATUS_MEMBERS = ['err', 'errcode', 'code', 'status', 'success', 'msg', 'message', 'errmsg'];
+/** Characters of a status text the reply line shows. */
+const STATUS_TEXT_LIMIT = 200;
+
+/** The reply's status members with text, number or boolean values, in the reply's own words. */
+function replyStatus(data: unknown): Record<string, unknown> {
+  const status: Record<string, unknown> = {};
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return status;
+  for (const name of REPLY_STATUS_MEMBERS) {
+    const value = (data as Record<string, unknown>)[name];
+    if (typeof value === 'number' || typeof value === 'boolean') status[name] = value;
+    else if (typeof value === 'string') status[name] = value.slice(0, STATUS_TEXT_LIMIT);
+  }
+  return status;
+}
+
+/** The size of a reply as the log gives it: its "content-length", the characters of its text, or counted. */
+function replySizeText(data: unknown, headers: unknown, textLength: number | undefined): string {
+  const given = replySize(headers) ?? (textLength === undefined ? undefined : `${textLength} 字符`);
+  if (given !== undefined) return given;
+  if (typeof data === 'string') return `${data.length} 字符`;
+  const counted = logText(data ?? null, { indent: 0, limit: 0 }).match(/共 (\d+) 字符\)$/);
+  return `${counted?.[1] ?? 0} 字符`;
+}
+
 /**
- * The reply line of the log: "返回数据: " and the data in compact JSON, cut to a few kilobytes. A cut
- * line gives the reply's size: its "content-length", else `textLength` (the characters of the text it
- * was decoded from), else the length of the whole JSON, counted.
+ * The reply line of the log: "返回数据" with the reply's size and its status members ("code", "msg" and
+ * the like) in compact JSON, secrets masked. The rest of a reply (lists of customers, shops, staff) never
+ * reaches the log, so the day file holds no one's name or phone from a reply.
  */
 export function replyLogLine(data: unknown, headers?: unknown, textLength?: number): string {
-  const size = replySize(headers) ?? (textLength === undefined ? undefined : `${textLength} 字符`);
-  return `返回数据: ${logText(data ?? null, { indent: 0, size, limit: LOG_BODY_LIMIT })}`;
+  const size = replySizeText(data, headers, textLength);
+  return `返回数据(共 ${size}): ${logText(replyStatus(data), { indent: 0, limit: LOG_BODY_LIMIT })}`;
 }

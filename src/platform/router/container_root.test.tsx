@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bridge } from '../bridge/bridge';
 import { createMemoryTransportPair } from '../bridge/memory_transport';
 import { ContainerRoot } from './container_root';
-import { usePage } from './page_context';
+import { usePage, usePageOnScreen } from './page_context';
 import { PageRouter } from './page_router';
 import { PageTable } from './page_table';
 
@@ -31,6 +31,10 @@ function Counted() {
   return <p>counted</p>;
 }
 
+function OnScreen() {
+  return <p>{usePageOnScreen() ? 'on screen' : 'off screen'}</p>;
+}
+
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -42,6 +46,7 @@ function setup() {
     '/counter': () => Promise.resolve({ default: Counter }),
     '/broken': () => Promise.resolve({ default: Broken }),
     '/counted': () => Promise.resolve({ default: Counted }),
+    '/on_screen': () => Promise.resolve({ default: OnScreen }),
   });
   const router = new PageRouter(new Bridge(moduleSide), table);
   render(<ContainerRoot router={router} table={table} />);
@@ -59,6 +64,25 @@ function container(id: string): HTMLElement {
 describe('ContainerRoot', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+  });
+
+  it('tells a page whether it is on screen: after appear, until it disappears or the app leaves', async () => {
+    const { show, router } = setup();
+    await show('s', '/on_screen');
+    expect(await screen.findByText('off screen')).toBeTruthy();
+    const steps: Array<['appear' | 'disappear' | 'foreground' | 'background', string]> = [
+      ['appear', 'on screen'],
+      ['background', 'off screen'],
+      ['foreground', 'on screen'],
+      ['disappear', 'off screen'],
+      ['foreground', 'off screen'],
+    ];
+    for (const [event, shown] of steps) {
+      await act(async () => {
+        router.containers.emit('s', event);
+      });
+      expect(screen.getByText(shown), event).toBeTruthy();
+    }
   });
 
   it('draws only the visible container and keeps the hidden ones alive', async () => {

@@ -111,6 +111,11 @@ export class ContainerStack {
     return true;
   }
 
+  /** Whether the container's last visibility event was "appear". */
+  isAppeared(containerId: string): boolean {
+    return this.appeared.has(containerId);
+  }
+
   /**
    * Listens to a container's events. A listener added while the container is on screen first gets
    * "appear", so a page that loads after its container appeared still learns it is visible.

@@ -6,7 +6,13 @@ export type {
   LifecycleListener,
 } from './container_stack';
 export { ContainerStack } from './container_stack';
-export { type PageHandle, useBackHandler, usePage, usePageLifecycle } from './page_context';
+export {
+  type PageHandle,
+  useBackHandler,
+  usePage,
+  usePageLifecycle,
+  usePageOnScreen,
+} from './page_context';
 export { installPageRouter, type OpenOptions, PageRouter, pageRouter, startPageRouter } from './page_router';
 export {
   type PageLoader,

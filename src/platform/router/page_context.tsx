@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { BridgeMap } from '../bridge/messages';
 import type { BackHandler, ContainerEntry, LifecycleListener } from './container_stack';
 import type { OpenOptions, PageRouter } from './page_router';
@@ -64,6 +64,24 @@ export function usePageLifecycle(listener: LifecycleListener): void {
     () => router.containers.onLifecycle(entry.containerId, (event) => latest.current(event)),
     [entry.containerId, router],
   );
+}
+
+/**
+ * Whether the page is on screen: its container appeared and neither disappeared since nor went to the
+ * background with the app. Outside a page container (the root's own start page) always true.
+ */
+export function usePageOnScreen(): boolean {
+  const value = useContext(PageContext);
+  const [onScreen, setOnScreen] = useState(value === null);
+  useEffect(() => {
+    if (!value) return undefined;
+    const { entry, router } = value;
+    return router.containers.onLifecycle(entry.containerId, (event) => {
+      if (event === 'foreground') setOnScreen(router.containers.isAppeared(entry.containerId));
+      else setOnScreen(event === 'appear');
+    });
+  }, [value]);
+  return onScreen;
 }
 
 /**

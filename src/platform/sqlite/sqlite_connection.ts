@@ -55,6 +55,8 @@ export class SqliteConnection {
     try {
       db = create();
       db.exec('PRAGMA schema_version');
+      // Deleted and replaced content is overwritten, so removed rows leave no readable bytes behind.
+      db.exec('PRAGMA secure_delete=ON');
       return new SqliteConnection(name, sqlite3, db);
     } catch (error) {
       try {

@@ -42,15 +42,23 @@ function getPool() {
   return pool;
 }
 
+/** Bytes a write-ahead log is cut back to once its pages are in the database. */
+export const WAL_SIZE_LIMIT_BYTES = 512 * 1024;
+/** Pages in the write-ahead log after which a commit copies them into the database. */
+export const WAL_CHECKPOINT_PAGES = 32;
+
 /**
  * The worker is the only one that opens its databases (the pool holds their files), so each connection
  * keeps its lock, and commits go to a write-ahead log: one flush per commit instead of creating, syncing
- * and deleting a journal. A database that cannot switch keeps its rollback journal.
+ * and deleting a journal. The log is copied into the database after a few commits and cut back then, so
+ * it stays small however long the module runs. A database that cannot switch keeps its rollback journal.
  */
 function preferWriteAheadLog(db: Database): void {
   db.exec('PRAGMA locking_mode=EXCLUSIVE');
   try {
     db.exec('PRAGMA journal_mode=WAL');
+    db.exec(`PRAGMA wal_autocheckpoint=${WAL_CHECKPOINT_PAGES}`);
+    db.exec(`PRAGMA journal_size_limit=${WAL_SIZE_LIMIT_BYTES}`);
   } catch (error) {
     console.warn(
       `database ${db.filename}: keeps its rollback journal (${error instanceof Error ? error.message : String(error)})`,

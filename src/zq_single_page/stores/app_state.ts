@@ -48,6 +48,8 @@ export class AppState implements HttpAppState {
   hasSession = false;
   /** The user-data drops counted when the last successful run started. */
   private sessionReadAt = -1;
+  /** What stopped the last run that ended, or undefined when it completed. */
+  lastRunError: unknown;
 
   private constructor() {}
 
@@ -83,9 +85,11 @@ export class AppState implements HttpAppState {
       this.platform = this.editionPlatform();
       this.hasSession = true;
       this.sessionReadAt = readAt;
+      this.lastRunError = undefined;
       return true;
     } catch (error) {
       ReportException.reportStack(errorText(error), error instanceof Error ? error.stack : undefined);
+      this.lastRunError = error;
       return false;
     }
   }

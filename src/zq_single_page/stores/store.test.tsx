@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BridgeError } from '../../platform/bridge/bridge_error';
 import { PageContext } from '../../platform/router/page_context';
 import { PageRouter } from '../../platform/router/page_router';
 import { createTestHost } from '../../platform/test_host';
@@ -120,6 +121,39 @@ describe('StoreInit', () => {
     await act(async () => runs[0]?.resolve(true));
     expect(screen.getByText('count 0/0/0')).toBeTruthy();
     expect(runs).toHaveLength(1);
+  });
+
+  it('says so with a retry when the host did not answer the session read, and builds the page once it does', async () => {
+    render(<StoreInit outline={<p>outline</p>} child={<p>page body</p>} />);
+    expect(screen.getByText('outline')).toBeTruthy();
+    await act(async () => {
+      AppState.instance.lastRunError = new BridgeError(
+        'timeout',
+        'com.zaquen.flutter/system#userData got no answer',
+      );
+      runs[0]?.resolve(false);
+    });
+    expect(screen.getByText('应用没有响应，请重试')).toBeTruthy();
+    expect(screen.queryByText('page body')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(runs).toHaveLength(2);
+    expect(screen.getByText('outline')).toBeTruthy();
+    await act(async () => {
+      AppState.instance.lastRunError = undefined;
+      runs[1]?.resolve(true);
+    });
+    expect(screen.getByText('page body')).toBeTruthy();
+  });
+
+  it('goes on to the page after a run that failed for another reason', async () => {
+    render(<StoreInit child={<p>page body</p>} />);
+    await act(async () => {
+      AppState.instance.lastRunError = new TypeError(
+        'the host answered "userData" with something other than a map',
+      );
+      runs[0]?.resolve(false);
+    });
+    expect(screen.getByText('page body')).toBeTruthy();
   });
 
   it('paints the given outline in place of the loading page; the page replaces it for good', async () => {

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { BridgeError } from '../../platform/bridge/bridge_error';
 import { afterNextFrame } from '../../zq_uikit/common/after_next_frame';
 import { ZQLoadingWidget } from '../../zq_uikit/loading/zq_loading_widget';
 import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
@@ -23,6 +24,7 @@ import { AppState } from './app_state';
 import { backRule } from './back_rule';
 import type { BuildContext } from './build_context';
 import { Connect, type ConnectBuilder } from './connect';
+import { HostSilentPage } from './host_silent_page';
 import { type ModelProvider, type ModelType, MultiProvider, useProvidedModel } from './model_provider';
 import { MyObserver } from './my_observer';
 import type { URL } from './url';
@@ -136,10 +138,18 @@ interface StoreWrapperProps {
   sessionRunAfterPaint?: boolean;
 }
 
-/** Holds one app-state run for the life of the wrapper. */
+/** Holds the wrapper's app-state run (a retry starts another). */
 interface RunHolder {
   run?: Promise<unknown>;
   settled: boolean;
+  /** The run ended because the host did not answer in time. */
+  hostSilent: boolean;
+}
+
+/** A run that failed because a host call timed out. */
+function hostDidNotAnswer(ok: unknown): boolean {
+  const error = AppState.instance.lastRunError;
+  return ok === false && error instanceof BridgeError && error.code === 'timeout';
 }
 
 /** The session run of a page built at once: it starts once that page's first frame is on screen. */
@@ -151,13 +161,28 @@ function afterFirstFrame(): Promise<unknown> {
  * Whether the run has settled, and the run. With `afterPaint` (a page built at once over an earlier
  * run's session) the run waits for the first frame, so its host calls do not share that frame's time.
  */
-function useAppStateRun(afterPaint: boolean): { settled: boolean; run: Promise<unknown> } {
-  const holder = useMemo<RunHolder>(() => ({ settled: false }), []);
+function useAppStateRun(afterPaint: boolean): {
+  settled: boolean;
+  run: Promise<unknown>;
+  hostSilent: boolean;
+  retry: () => void;
+} {
+  const holder = useMemo<RunHolder>(() => ({ settled: false, hostSilent: false }), []);
   const [settled, setSettled] = useState(false);
-  holder.run ??= (afterPaint ? afterFirstFrame() : AppState.instance.appStateInit()).finally(() => {
-    holder.settled = true;
-  });
+  const [round, setRound] = useState(0);
+  holder.run ??= (afterPaint ? afterFirstFrame() : AppState.instance.appStateInit()).then(
+    (ok) => {
+      holder.hostSilent = hostDidNotAnswer(ok);
+      holder.settled = true;
+      return ok;
+    },
+    (error: unknown) => {
+      holder.settled = true;
+      throw error;
+    },
+  );
   const run = holder.run;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry's run is followed anew
   useEffect(() => {
     let live = true;
     // The page built behind it is large: React draws it in slices (a transition), not in one task.
@@ -168,8 +193,15 @@ function useAppStateRun(afterPaint: boolean): { settled: boolean; run: Promise<u
     return () => {
       live = false;
     };
-  }, [holder]);
-  return { settled: settled || holder.settled, run };
+  }, [holder, round]);
+  const retry = () => {
+    holder.run = undefined;
+    holder.settled = false;
+    holder.hostSilent = false;
+    setSettled(false);
+    setRound((n) => n + 1);
+  };
+  return { settled: settled || holder.settled, run, hostSilent: holder.hostSilent, retry };
 }
 
 function StoreWrapper({
@@ -185,8 +217,10 @@ function StoreWrapper({
   const context = useMemo<BuildContext>(() => ({ page: handle, navigator: null }), [handle]);
   AppState.instance.context = context;
   const [atOnce] = useState(() => warmStartAtOnce === true && AppState.instance.hasSession);
-  const { settled, run } = useAppStateRun(atOnce && sessionRunAfterPaint === true);
+  const { settled, run, hostSilent, retry } = useAppStateRun(atOnce && sessionRunAfterPaint === true);
   const warm = useWarmStart(warmStartOn);
+  // Without a session the page cannot start: when the host did not answer, it says so and offers a retry.
+  const silent = settled && hostSilent && !warm && !atOnce;
   // Lines logged while the page opens reach the day file once its first frame is on screen (or once
   // the page is gone, if that comes first).
   useLayoutEffect(() => {
@@ -196,7 +230,9 @@ function StoreWrapper({
   }, []);
   return (
     <div className="zq-store" style={FILL}>
-      {settled || warm || atOnce ? (
+      {silent ? (
+        <HostSilentPage onRetry={retry} />
+      ) : settled || warm || atOnce ? (
         <SessionRead.Provider value={run}>
           <ProviderStack providers={providers} rollingBack={rollingBack} page={page} />
         </SessionRead.Provider>

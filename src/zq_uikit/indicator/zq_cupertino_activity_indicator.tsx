@@ -1,3 +1,4 @@
+import { usePageOnScreen } from '../../platform/router/page_context';
 import { argb, lerpColor } from '../theme/color';
 import { useStyleSheet } from '../theme/style_sheet';
 import { du } from '../theme/units';
@@ -32,6 +33,7 @@ const CSS = `
 @keyframes zq-activity-turn { to { transform: rotate(360deg); } }
 svg[data-kit="activity-indicator"] { display: block; flex: none; }
 svg[data-kit="activity-indicator"][data-animating] { animation: zq-activity-turn ${PERIOD_MS}ms steps(${TICKS}) infinite; }
+svg[data-kit="activity-indicator"][data-off-screen] { animation-play-state: paused; }
 `;
 
 const RESTING = activityTickColors(0);
@@ -42,6 +44,8 @@ export function ZQCupertinoActivityIndicator({
   radius = 10,
 }: ZQCupertinoActivityIndicatorProps) {
   useStyleSheet('zq-activity-indicator', CSS);
+  // Still while its page is not on screen (under the host's own pages).
+  const onScreen = usePageOnScreen();
   const r = radius;
   return (
     <svg
@@ -49,6 +53,7 @@ export function ZQCupertinoActivityIndicator({
       aria-busy="true"
       data-kit="activity-indicator"
       data-animating={animating || undefined}
+      data-off-screen={!onScreen || undefined}
       viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
       style={{ width: du(2 * r), height: du(2 * r) }}
     >

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKeyStore } from '../../platform/crypto/key_store';
 import { MemoryKeyStore } from '../../platform/crypto/memory_key_store';
+import { databasePagesText } from '../../platform/sqlite/database_pages_text';
 import { openMemoryDatabase, resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
 import { type DatabaseOpener, openDatabase, setDatabaseOpener } from '../../platform/sqlite/open_database';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
@@ -67,6 +68,19 @@ describe('LocalStorage', () => {
     expect(await LocalStorage.get('accountInfo')).toBe('{}');
     await LocalStorage.set('staffInfo', '{}');
     expect(await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account })).toBe(2);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('leaves no readable byte of the removed rows in the database file', async () => {
+    const phone = '13612345678';
+    const staff = JSON.stringify({ phone, nickname: '张静', staffName: '晓燕', companyName: '四季青服饰' });
+    await LocalStorage.set('accountInfo', staff, { level: StorageLevel.account });
+    await LocalStorage.set('staffInfo', staff);
+    await LocalStorage.set('staffInfo', JSON.stringify({ phone, nickname: '张静改' }));
+    await LocalStorage.deleteByStorageLevel({ level: StorageLevel.account });
+    const text = await databasePagesText(await openDatabase('localStorage.db'));
+    const utf8 = (value: string) => new TextDecoder('latin1').decode(new TextEncoder().encode(value));
+    for (const personal of [phone, '张静', '晓燕', '四季青']) expect(text).not.toContain(utf8(personal));
     expect(await rows()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { isSealedText, TextCipher } from '../../platform/crypto/text_cipher';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { KeyedQueue } from '../files/keyed_queue';
 import { openRecreating } from '../files/recreated_database';
+import { scrubDeletedRows } from '../files/scrub_deleted_rows';
 import { logger } from '../logger/zq_logger';
 import { purgeCachedReplies } from '../network_cache/purge_cached_replies';
 import { GroupCommit } from './group_commit';
@@ -210,6 +211,11 @@ export class LocalStorage {
               StorageLevel.company,
             ])
           : await db.execute(`DELETE FROM ${table} WHERE ${LocalStorage._level}=?`, [StorageLevel.company]);
+      try {
+        await scrubDeletedRows(db);
+      } catch (error) {
+        logger.e(`清理已删除数据失败: ${String(error)}`);
+      }
       return result.changes;
     }).finally(() => LocalStorage.known.forgetAll());
     return Promise.all([removed, purged]).then(([rows]) => rows);

@@ -48,5 +48,8 @@ describe('logText', () => {
     expect(text).toContain(`/user/${SECRET_MARK}/info`);
     expect(text).toContain('"note": "short"');
     expect(logText('ab session-0123456789', { limit: 8 })).not.toContain('sess');
+    // A reply kept as text, cut inside a secret member.
+    const reply = `{"list":"${'x'.repeat(40)}","masksToken":"mask-0123456789abcdef"}`;
+    expect(logText(reply, { limit: 72 })).not.toContain('mask-');
   });
 });

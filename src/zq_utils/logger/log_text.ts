@@ -1,7 +1,9 @@
-import { isSecretName, maskSecretValues, SECRET_MARK } from './secret_mask';
+import { isSecretName, maskSecretText, maskSecretValues, SECRET_MARK } from './secret_mask';
 
 /** How many characters of a request or reply body a log line shows. */
 export const LOG_BODY_LIMIT = 4096;
+/** How many characters of any one log message a block keeps: a body line with its head and size note fits. */
+export const LOG_LINE_LIMIT = LOG_BODY_LIMIT + 1024;
 
 /** Ends the walk once the text is full and its whole size need not be counted. */
 const FULL = Symbol('full');
@@ -189,7 +191,8 @@ export function logText(
 ): string {
   const limit = options.limit ?? LOG_BODY_LIMIT;
   if (typeof value === 'string') {
-    const shown = maskSecretValues(value);
+    // Masked whole before the cut: a secret member cut in two would no longer be found.
+    const shown = maskSecretText(maskSecretValues(value));
     if (shown.length <= limit) return shown;
     return cutNote(shown.slice(0, limit), options.size ?? `${value.length} 字符`);
   }
@@ -201,6 +204,11 @@ export function logText(
   }
   const text = sink.parts.join('');
   return sink.cut ? cutNote(text, options.size ?? `${sink.length} 字符`) : text;
+}
+
+/** A message's text cut to `limit` characters, keeping its head and saying how long it was. */
+export function cutLine(text: string, limit = LOG_LINE_LIMIT): string {
+  return text.length <= limit ? text : cutNote(text.slice(0, limit), `${text.length} 字符`);
 }
 
 function cutNote(text: string, size: string): string {

@@ -4,7 +4,13 @@ import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { holdDayFileUntil } from './day_file_hold';
-import { LOG_TAIL_LENGTH, MAX_PENDING_LENGTH, ZqFile } from './zq_file';
+import {
+  DAY_FILE_CAP_BYTES,
+  DAY_FILE_FULL_NOTE,
+  LOG_TAIL_LENGTH,
+  MAX_PENDING_LENGTH,
+  ZqFile,
+} from './zq_file';
 import { createLogger } from './zq_logger';
 
 const text = async (host: TestHost, path: string) => {
@@ -53,6 +59,45 @@ describe('ZqFile', () => {
     expect(await text(host, 's_2022-1-1.log')).toBe('outside the log folder');
     expect(await file.getFiles()).toEqual(keep.map((name) => `log/${name}`));
     expect(await file.getFiles({ days: 1 })).toEqual(['log/s_2022-1-1.log']);
+  });
+
+  it('starts a new day file when the day changes while it runs, and removes the days past the third then', async () => {
+    await host.files.write('log/s_2021-12-31.log', new TextEncoder().encode('old'));
+    const file = new ZqFile();
+    await file.writeToFileByList(['evening']);
+    vi.setSystemTime(new Date(2022, 0, 3, 0, 1));
+    await file.writeToFileByList(['morning']);
+
+    expect(file.dayFile).toBe('log/s_2022-1-3.log');
+    expect((await host.files.list('log')).map((entry) => entry.name).sort()).toEqual([
+      's_2022-1-1.log',
+      's_2022-1-3.log',
+    ]);
+    expect((await text(host, 'log/s_2022-1-1.log'))!.split('\n').slice(1)).toEqual(['evening']);
+    const [header, ...rest] = (await text(host, 'log/s_2022-1-3.log'))!.split('\n');
+    expect(header).toContain('projectId: 21');
+    expect(rest).toEqual(['morning']);
+  });
+
+  it('stops taking blocks at the cap with one note, and takes them again in the file an upload makes anew', async () => {
+    const file = new ZqFile();
+    const block = '块'.repeat(300_000); // 900 KB in UTF-8
+    for (let n = 0; n < 6; n++) await file.writeToFileByList([`${n}${block}`]);
+    await file.writeToFileByList(['late']);
+    const bytes = (await host.files.read('log/s_2022-1-1.log'))!;
+    expect(bytes.length).toBeLessThanOrEqual(DAY_FILE_CAP_BYTES);
+    const lines = new TextDecoder().decode(bytes).split('\n').slice(1);
+    expect(lines.map((line) => line.slice(0, 1))).toEqual(['0', '1', '2', '3', '[']);
+    expect(lines.at(-1)).toContain(DAY_FILE_FULL_NOTE);
+
+    // A file already at its cap when the module starts is not written either.
+    const next = new ZqFile();
+    await next.writeToFileByList(['after restart']);
+    expect((await host.files.read('log/s_2022-1-1.log'))!.length).toBeLessThanOrEqual(DAY_FILE_CAP_BYTES);
+
+    await file.removeFile('log/s_2022-1-1.log');
+    await file.writeToFileByList(['after upload']);
+    expect((await text(host, 'log/s_2022-1-1.log'))!.split('\n').slice(1)).toEqual(['after upload']);
   });
 
   it('asks the host nothing while held, then writes the blocks kept meanwhile in call order', async () => {

@@ -1,15 +1,24 @@
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { dartText } from '../common_utils/dart_text';
 import { dayFileHold } from './day_file_hold';
-import { dayBefore, dayFileName } from './log_day';
+import { dayBefore, dayFileName, plainDate } from './log_day';
 import { type DeviceEntries, defaultLogPlatform, type LogPlatform } from './log_platform';
 import { maskSecrets } from './secret_mask';
+import { logTimestamp } from './zq_printer';
 
 export const LOG_FOLDER = 'log';
 /** How many characters of the day file a crash report carries. */
 export const LOG_TAIL_LENGTH = 2000;
 /** Most characters of blocks kept in memory while the day file cannot be written. */
 export const MAX_PENDING_LENGTH = 512 * 1024;
+/**
+ * Most bytes of one day file. Blocks that would take it past this are left out of the file (the console
+ * still shows them), with one note saying so; the next day, or the file made again after an upload,
+ * takes blocks again.
+ */
+export const DAY_FILE_CAP_BYTES = 4 * 1024 * 1024;
+/** The note that ends a day file at its cap. */
+export const DAY_FILE_FULL_NOTE = `今日日志已达 ${DAY_FILE_CAP_BYTES / 1024 / 1024} MB 上限，之后的日志只写到控制台`;
 
 /**
  * The user-data entries that the day-file header may show. Anything else the host sends (tokens,
@@ -41,16 +50,38 @@ function safeSerial(serial: string): string {
   return cleaned === '' ? 'unknown' : cleaned;
 }
 
+/** The bytes of a text in UTF-8. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 /**
  * The module's day log files: one file per device and day in "log/", a header describing device and user,
- * then every log block. Files of the last three days are kept; the rest of "log/" goes at start.
+ * then every log block, up to DAY_FILE_CAP_BYTES. Files of the last three days are kept; the rest of
+ * "log/" goes at start and whenever a new day begins while the module runs.
  */
 export class ZqFile {
   private static _instance: ZqFile | undefined;
 
   documentsDir: DocumentsDirectory | undefined;
-  /** The day file in use (a documents path), fixed by `init`. */
+  /** The day file in use (a documents path), chosen by `init` and again when the day changes. */
   dayFile: string | undefined;
+  /** The local date ("2022-1-1") of the day file in use. */
+  private dayDate: string | undefined;
+  /** The bytes of the day file as far as this process knows them; undefined until known. */
+  private dayFileBytes: number | undefined;
+  /** Whether the day file reached its cap and takes no more blocks. */
+  private dayFileFull = false;
   readonly logFolder = LOG_FOLDER;
 
   private initRun: Promise<void> | undefined;
@@ -98,9 +129,22 @@ export class ZqFile {
 
   private async runInit(): Promise<void> {
     this.documentsDir = this.platform.documents();
+    await this.chooseDayFile();
+  }
+
+  /** Takes today's file and removes those of older days. */
+  private async chooseDayFile(): Promise<void> {
+    const today = new Date();
     const name = await this._createFileName(0);
     this.dayFile = `${LOG_FOLDER}/${name}`;
+    this.dayDate = plainDate(today);
     await this.deleteFile();
+  }
+
+  /** A new day while the module runs: its blocks go to a file of its own, and older days go. */
+  private async followDay(): Promise<void> {
+    if (this.dayDate === undefined || this.dayDate === plainDate(new Date())) return;
+    await this.chooseDayFile();
   }
 
   private async ready(): Promise<{ fs: DocumentsDirectory; dayFile: string }> {
@@ -114,7 +158,11 @@ export class ZqFile {
     const file = rFile ?? dayFile;
     if (file === dayFile && this.dayFileReady) return;
     if (await fs.exists(file)) {
-      if (file === dayFile) this.dayFileReady = true;
+      if (file === dayFile) {
+        this.dayFileBytes = await this.sizeOf(fs, file);
+        this.dayFileFull = false;
+        this.dayFileReady = true;
+      }
       return;
     }
     const header = dartText(await this._getUserInfo());
@@ -122,8 +170,17 @@ export class ZqFile {
     if (file === dayFile) {
       this.tail = header.slice(-LOG_TAIL_LENGTH);
       this.appended = '';
+      this.dayFileBytes = utf8Length(header);
+      this.dayFileFull = false;
       this.dayFileReady = true;
     }
+  }
+
+  /** A file's bytes as its folder lists them (0 when the host gives no size). */
+  private async sizeOf(fs: DocumentsDirectory, path: string): Promise<number> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const entry = (await fs.list(LOG_FOLDER)).find((item) => item.name === name || item.name === path);
+    return entry?.size ?? 0;
   }
 
   /**
@@ -158,7 +215,10 @@ export class ZqFile {
   /** Appends all pending blocks at once; blocks logged while it waits for the header go with them. */
   private async appendPending(step?: { done: Promise<void> }): Promise<void> {
     try {
-      if (this.pending.length > 0) await this.createFile();
+      if (this.pending.length > 0) {
+        await this.followDay();
+        await this.createFile();
+      }
     } catch (error) {
       this.trimPending();
       throw error;
@@ -169,10 +229,14 @@ export class ZqFile {
     const blocks = this.pending;
     this.pending = [];
     this.pendingLength = 0;
-    const text = blocks.join('');
+    const wasFull = this.dayFileFull;
+    const text = this.withinCap(blocks);
+    if (text === '') return;
     try {
       await this.documentsDir!.append(this.dayFile!, text);
+      this.dayFileBytes = (this.dayFileBytes ?? 0) + utf8Length(text);
     } catch (error) {
+      this.dayFileFull = wasFull;
       const later = this.pending;
       this.pending = [];
       this.pendingLength = 0;
@@ -182,6 +246,30 @@ export class ZqFile {
       throw error;
     }
     this.remember(text);
+  }
+
+  /**
+   * The blocks that still fit under the cap, as one text; at the cap the note ends the file and the
+   * rest of the day's blocks are left out.
+   */
+  private withinCap(blocks: readonly string[]): string {
+    if (this.dayFileFull) return '';
+    const room = DAY_FILE_CAP_BYTES - (this.dayFileBytes ?? 0);
+    const note = `\n[${logTimestamp()}] ${DAY_FILE_FULL_NOTE}`;
+    const noteBytes = utf8Length(note);
+    let used = 0;
+    const taken: string[] = [];
+    for (const block of blocks) {
+      const bytes = utf8Length(block);
+      if (used + bytes + noteBytes > room) {
+        this.dayFileFull = true;
+        taken.push(note);
+        break;
+      }
+      used += bytes;
+      taken.push(block);
+    }
+    return taken.join('');
   }
 
   private keep(blocks: readonly string[]): void {
@@ -293,6 +381,8 @@ export class ZqFile {
     this.tail = undefined;
     this.appended = '';
     this.dayFileReady = false;
+    this.dayFileBytes = undefined;
+    this.dayFileFull = false;
   }
 
   async _createFileName(day: number): Promise<string> {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
 import { facilityPrefix, parseStackFrames, stackText, stackTextBelow, UNNAMED_FUNCTION } from './call_stack';
+import { LOG_LINE_LIMIT } from './log_text';
 import { MyPrinter } from './my_printer';
 import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
 import type { ZqFile } from './zq_file';
@@ -45,6 +46,20 @@ describe('log blocks', () => {
     expect(new Set(withoutStamp.map((lines) => lines.join('\n'))).size).toBe(1);
     // The console gets the block as one text.
     expect(printed[0]).toBe(written[0]!.join('\n'));
+  });
+
+  it('cuts a long message to a few kilobytes, keeping its head and size, masked before the cut', () => {
+    const { log, written, restore } = recordingLogger();
+    const filler = 'x'.repeat(LOG_LINE_LIMIT - 20);
+    log.d(`head ${filler}"token": "TOKEN-ACROSS-THE-CUT-0123456789" tail`);
+    log.d({ list: Array.from({ length: 2000 }, (_, id) => ({ id, name: `款式${id}` })) });
+    restore();
+    const [text, map] = written.map((lines) => lines[0]!.replace(STAMP, ''));
+    expect(text!.startsWith('head xxx')).toBe(true);
+    expect(text).not.toContain('TOKEN-ACROSS');
+    expect(text).toMatch(/…\(已截断，共 \d+ 字符\)$/);
+    expect(map!.length).toBeLessThan(LOG_LINE_LIMIT + 40);
+    expect(map!.startsWith('{\n  "list": [')).toBe(true);
   });
 
   it('writes maps as indented JSON in the first item, null for a missing value', () => {

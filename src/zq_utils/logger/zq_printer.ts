@@ -1,4 +1,5 @@
 import { currentStackText, UNNAMED_FUNCTION } from './call_stack';
+import { cutLine } from './log_text';
 import { maskSecrets, maskSecretText, maskSecretValues } from './secret_mask';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
@@ -56,7 +57,8 @@ export class ZqPrinter {
   }
 
   log(event: LogEvent): string[] {
-    const text = maskSecretValues(maskSecretText(this.stringifyMessage(event.message)));
+    // Masked whole, then cut: the day file takes a few kilobytes of any one message.
+    const text = cutLine(maskSecretValues(maskSecretText(this.stringifyMessage(event.message))));
     const section =
       event.callerStack === undefined
         ? this.formatStackTrace(currentStackText(), this.methodCount)

@@ -51,11 +51,15 @@ describe('CouponStore', () => {
   });
 
   it.each([
-    ['an empty reply', () => list.resolve(CouponModel.fromJson({ err: 0, is_last: 1, data: [] }))],
-    ['a failed load', () => list.reject(new Error('offline'))],
+    [
+      'an empty reply shows the empty text',
+      () => list.resolve(CouponModel.fromJson({ err: 0, is_last: 1, data: [] })),
+      '[data-coupon-empty]',
+    ],
+    ['a failed load shows its retry', () => list.reject(new Error('offline')), '[data-coupon-failed]'],
   ])(
-    'shows grey cards, not the empty text, until the first load settles; then %s shows it',
-    async (_, settle) => {
+    'shows grey cards, not the empty text, until the first load settles; then %s',
+    async (_, settle, shown) => {
       GlobalConstant._appTag = 'nimbraBlack';
       render(<CouponStore params={{ id: '7' }} />);
       await act(async () => run.resolve(true));
@@ -69,8 +73,14 @@ describe('CouponStore', () => {
       expect(document.querySelector('[data-coupon-blocks]')).not.toBeNull();
       expect(empty()).toBeNull();
       await act(async () => settle());
-      expect(empty()).not.toBeNull();
+      expect(document.querySelector(shown)).not.toBeNull();
       expect(document.querySelector('[data-coupon-blocks]')).toBeNull();
+      const retry = screen.queryByRole('button', { name: '重试' });
+      expect(retry !== null).toBe(shown === '[data-coupon-failed]');
+      if (retry) {
+        await act(async () => fireEvent.click(retry));
+        expect(Service.prototype.getList).toHaveBeenCalledTimes(2);
+      }
     },
   );
 

@@ -10,14 +10,15 @@ import {
   fs,
   kitText,
   useNavigator,
+  useReloadWhenBack,
   ZQAppBar,
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
   ZqColors,
+  ZqListFailed,
 } from '../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { PageStackFrame } from '../../components/page_stack_frame';
 import { replaceByModuleRoute } from '../../components/push_replace';
 import { AppState } from '../../stores/app_state';
@@ -37,6 +38,8 @@ interface ListState {
   page: number;
   noMore: boolean;
   isLoading: boolean;
+  /** The page whose load failed and why, until a load works. */
+  failed: { page: number; message: string } | null;
 }
 
 function Columns({ values, header = false }: { values: string[]; header?: boolean }): ReactElement {
@@ -117,7 +120,13 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
   const routes = useRef({ knownRoutes, buildRoute });
   routes.current = { knownRoutes, buildRoute };
   const [period, setPeriod] = useState<Period>(() => todayPeriod(Clock.now()));
-  const [list, setList] = useState<ListState>({ clients: [], page: 0, noMore: false, isLoading: true });
+  const [list, setList] = useState<ListState>({
+    clients: [],
+    page: 0,
+    noMore: false,
+    isLoading: true,
+    failed: null,
+  });
   const latest = useRef(0);
   const periodRef = useRef(period);
   periodRef.current = period;
@@ -138,15 +147,29 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
         page,
         noMore: rows.length < PAGE_SIZE,
         isLoading: false,
+        failed: null,
       }));
     } catch (error) {
       if (request !== latest.current) return;
-      const message = error instanceof NewClientError ? error.message : '新增客户加载失败';
       logger.e(`新增客户加载失败: ${error instanceof Error ? error.message : String(error)}`);
-      void ZqPopup.instance.showErrorWithStatus(message);
-      setList((s) => ({ ...s, isLoading: false }));
+      // A failed request was already told by the client's own toast; the list says it once more in
+      // place, with its retry.
+      const message = error instanceof NewClientError ? error.message : '';
+      setList((s) => ({
+        ...s,
+        ...(page === 1 ? { clients: [], page: 0 } : {}),
+        isLoading: false,
+        failed: { page, message },
+      }));
     }
   };
+
+  /** Loads the failed page again. */
+  const retry = () => {
+    const failed = listRef.current.failed;
+    if (failed && !listRef.current.isLoading) void load(periodRef.current, failed.page);
+  };
+  useReloadWhenBack(list.failed !== null, retry);
 
   const show = (next: Period, fetch = true) => {
     setPeriod(next);
@@ -227,7 +250,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the rows in view
   useEffect(() => {
     const state = listRef.current;
-    if (!last || state.isLoading || state.noMore || state.page === 0) return;
+    if (!last || state.isLoading || state.noMore || state.page === 0 || state.failed) return;
     if (last.index >= state.clients.length - 10) void load(periodRef.current, state.page + 1);
   }, [last?.index, list.clients.length, list.isLoading]);
 
@@ -286,7 +309,19 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
             })}
           </div>
         </div>
-        {!list.isLoading && list.page > 0 && list.clients.length === 0 && (
+        {!list.isLoading && list.failed && (
+          <div
+            data-new-clients-failed=""
+            style={
+              list.clients.length === 0
+                ? { position: 'absolute', left: 0, right: 0, top: 0 }
+                : { position: 'absolute', left: 0, right: 0, bottom: 0, background: ZqColors.white }
+            }
+          >
+            <ZqListFailed message={list.failed.message} onRetry={retry} color={ACCENT} />
+          </div>
+        )}
+        {!list.isLoading && !list.failed && list.page > 0 && list.clients.length === 0 && (
           <p
             data-new-clients-none=""
             style={{

@@ -185,6 +185,7 @@ const entries: ReadonlyArray<readonly [key: string, text: string]> = [
   ],
   ['need_to_earn_integral', '每消费多少元获得1积分'],
   ['new_client_none', '暂无新增客户'],
+  ['host_no_answer', '应用没有响应，请重试'],
   ['no_discount', '不打折'],
   ['not_have_enable_printer', '没有可用的打印机'],
   ['not_select', '未选择'],

@@ -3,7 +3,7 @@
 import { languageChsText } from './language_chs_table';
 import { fillLanguageFields, type LanguagePackMap } from './language_pack_text';
 
-/** The catalogue of the 771 user-interface texts, one field per text key, each starting as its key. */
+/** The catalogue of the 772 user-interface texts, one field per text key, each starting as its key. */
 export class LanguageEntity {
   s0OrNegativeNumberIsNotAllowed = '0_or_negative_number_is_not_allowed';
   addCustomer = 'add_customer';
@@ -183,6 +183,7 @@ export class LanguageEntity {
     'name_length_does_not_allow_more_than_chinese_characters_please_amend';
   needToEarnIntegral = 'need_to_earn_integral';
   newClientNone = 'new_client_none';
+  hostNoAnswer = 'host_no_answer';
   noDiscount = 'no_discount';
   notHaveEnablePrinter = 'not_have_enable_printer';
   notSelect = 'not_select';

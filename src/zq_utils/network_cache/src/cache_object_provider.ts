@@ -1,8 +1,10 @@
 import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
 import type { SqlDatabase, SqlValue } from '../../../platform/sqlite/sql_database';
 import { openRecreating } from '../../files/recreated_database';
+import { scrubDeletedRows } from '../../files/scrub_deleted_rows';
 import {
   CacheObject,
+  columnData,
   columnETag,
   columnId,
   columnTouched,
@@ -96,11 +98,43 @@ export class CacheObjectProvider {
     return this.updateWhere(object, columnETag, object.eTag ?? null);
   }
 
-  /** Updates the rows of the object's id, else of its key when there are any, else inserts it. */
+  /**
+   * Updates the rows of the object's id, else of its key when there are any, else inserts it. Rows of
+   * the key that already hold the same data only get the new validity and touch time: an identical reply
+   * is not written again.
+   */
   async updateOrInsert(object: CacheObject): Promise<CacheObject | number> {
     if (object.id !== undefined) return this.update(object);
-    if (object.eTag !== undefined && (await this.get(object.eTag))) return this.updateByETag(object);
+    if (object.eTag !== undefined) {
+      const rows = await this.db.query<{ data: SqlValue }>(
+        `select ${columnData} from ${tableCacheObject} where ${columnETag}=?`,
+        [object.eTag],
+      );
+      if (rows.length > 0) {
+        const text = object.toMap()[columnData];
+        if (rows.every((row) => row[columnData] === text)) return this.renew(object);
+        return this.updateByETag(object);
+      }
+    }
     return this.insert(object);
+  }
+
+  /** Sets the validity and touch time of the key's rows, leaving their data as it is. */
+  private async renew(object: CacheObject): Promise<number> {
+    const result = await this.db.execute(
+      `update ${tableCacheObject} set ${columnValidTill} = ?, ${columnTouched} = ? where ${columnETag} = ?`,
+      [object.validTill ? object.validTill.getTime() : 0, Date.now(), object.eTag ?? null],
+    );
+    return result.changes;
+  }
+
+  /** Marks a row as used now; its data is not written again. */
+  async touch(id: number): Promise<number> {
+    const result = await this.db.execute(
+      `update ${tableCacheObject} set ${columnTouched} = ? where ${columnId} = ?`,
+      [Date.now(), id],
+    );
+    return result.changes;
   }
 
   async delete(id: number): Promise<number> {
@@ -114,9 +148,11 @@ export class CacheObjectProvider {
       .changes;
   }
 
-  /** Removes every row; yields how many went. */
+  /** Removes every row and leaves no readable byte of them in the files; yields how many went. */
   async deleteEverything(): Promise<number> {
-    return (await this.db.execute(`delete from ${tableCacheObject}`)).changes;
+    const removed = (await this.db.execute(`delete from ${tableCacheObject}`)).changes;
+    await scrubDeletedRows(this.db);
+    return removed;
   }
 
   /** Rows not touched for `maxAgeMs`, at most 100. */

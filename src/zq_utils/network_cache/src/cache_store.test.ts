@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { databasePagesText } from '../../../platform/sqlite/database_pages_text';
 import { openMemoryDatabase, resetMemoryDatabases } from '../../../platform/sqlite/memory_sql_database';
 import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
 import { CacheObject } from './cache_object';
@@ -107,6 +108,52 @@ describe('CacheStore lookups', () => {
     expect(await store.getData('k')).toBeUndefined();
     expect(store.pendingLookups.size).toBe(0);
     expect(store.loadedObjects.has('k')).toBe(false);
+  });
+});
+
+describe('CacheStore writes', () => {
+  const dataWrites = async (run: () => Promise<unknown>): Promise<string[]> => {
+    const db = await openMemoryDatabase(CACHE_DATABASE_NAME);
+    const writes: string[] = [];
+    const execute = db.execute.bind(db);
+    const spy = vi.spyOn(Object.getPrototypeOf(db), 'execute').mockImplementation(async function (
+      this: typeof db,
+      sql: unknown,
+      params: unknown,
+    ) {
+      if (/\b(insert|update)\b/i.test(String(sql)) && /\bdata\b/.test(String(sql))) writes.push(String(sql));
+      return execute.call(this, sql as string, params as never);
+    });
+    try {
+      await run();
+    } finally {
+      spy.mockRestore();
+    }
+    return writes;
+  };
+
+  it('writes a reply once: reading it and storing the same reply again only renew its times', async () => {
+    const store = new CacheStore(200, 30 * DAY);
+    const reply = { list: Array.from({ length: 50 }, (_, id) => ({ id, name: `店铺${id}` })) };
+    expect(await dataWrites(() => store.putData(row('more', reply)))).toHaveLength(1);
+    const later = Date.now() + 2 * DAY;
+    const again = await dataWrites(async () => {
+      await new CacheStore(200, 30 * DAY).getData('more');
+      await store.putData(row('more', structuredClone(reply), later));
+    });
+    expect(again).toEqual([]);
+    expect((await rows()).map((r) => r.validTill)).toEqual([later]);
+    expect(await dataWrites(() => store.putData(row('more', { list: [] })))).toHaveLength(1);
+    expect((await new CacheStore(200, 30 * DAY).getData('more'))?.data).toEqual({ list: [] });
+  });
+
+  it('leaves no readable byte of the replies a purge removed', async () => {
+    const store = new CacheStore(200, 30 * DAY);
+    await store.putData(row('shops', { shops: [{ name: '四季青服饰', phone: '13612345678' }] }));
+    await store.putData(row('shops', { shops: [{ name: '四季青服饰', phone: '13612345678', n: 2 }] }));
+    await CacheStore.purgeAll();
+    const text = await databasePagesText(await openMemoryDatabase(CACHE_DATABASE_NAME));
+    expect(text).not.toContain('13612345678');
   });
 });
 

@@ -145,11 +145,9 @@ export class CacheStore {
   private async getCacheDataFromDatabase(key: string): Promise<CacheObject | undefined> {
     const provider = await this.objectProvider;
     const object = await provider.get(key);
-    if (dataExists(object)) {
-      // Touch the row; not awaited.
-      this.updateCacheDataInDatabase(object).catch((error: unknown) =>
-        console.error(`缓存更新失败: ${String(error)}`),
-      );
+    if (dataExists(object) && object.id !== undefined) {
+      // Touch the row (its data stays as it is); not awaited.
+      provider.touch(object.id).catch((error: unknown) => console.error(`缓存更新失败: ${String(error)}`));
     }
     this.scheduleCleanup();
     return object;

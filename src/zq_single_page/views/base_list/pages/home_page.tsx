@@ -7,6 +7,7 @@ import {
   SelectChooseDateBean,
   showZqDataSort,
   showZqDateChooseCustom,
+  useReloadWhenBack,
   ZQAlertDilog,
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
@@ -15,6 +16,7 @@ import {
   ZQLoadingWidget,
   ZqFilter,
   type ZqFilterState,
+  ZqListFailed,
   ZqRefreshList,
   ZqSpUtil,
   ZqToast,
@@ -61,6 +63,11 @@ function loaded(start: (done: (outcome: LoadOutcome) => void) => unknown): Promi
   });
 }
 
+/** What the failed state says after a load: null when it worked, else why (empty when already told). */
+function failureOf(outcome: LoadOutcome): string | null {
+  return outcome.success ? null : (outcome.message ?? '');
+}
+
 /** One report tab: header, rows, bottom bar, side-bar filter and batch mode. */
 export function HomePage({ selectList, reportName, drawerKey, onReloader }: HomePageProps) {
   const top = useTopModel();
@@ -72,6 +79,8 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
   const [filterRound, setFilterRound] = useState(0);
   const reportKey = getStr(selectList);
   const filterModel = model.filterModel;
+  /** Why the last first-page load failed (empty when the client already said), or null. */
+  const [failed, setFailed] = useState<string | null>(null);
 
   const reload = async () => {
     ZQLoadingWidget.show();
@@ -80,6 +89,10 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
       if (result) await model.dataModel.getData(result, reportKey);
       const outcome = await loaded((done) => top.getConfigData(model, done));
       if (!outcome.success && outcome.message) ZqToast.showToast(outcome.message);
+      if (live.current && !outcome.dropped) setFailed(failureOf(outcome));
+    } catch (error) {
+      logger.e(`报表列表:${error instanceof Error ? error.message : String(error)}`);
+      if (live.current) setFailed('');
     } finally {
       ZQLoadingWidget.dismiss();
       if (live.current) rebuild();
@@ -103,10 +116,12 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
       try {
         const outcome = await loaded((done) => top.getConfigData(model, done));
         if (!outcome.success && outcome.message) ZqToast.showToast(outcome.message);
+        if (live.current && !outcome.dropped) setFailed(failureOf(outcome));
       } catch (error) {
         logger.e(`报表列表:${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
         model.isLoad = false;
         ZqToast.showToast('出错了');
+        if (live.current) setFailed('');
       }
       if (live.current) rebuild();
     };
@@ -178,6 +193,7 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
     model.page = 1;
     const outcome = await loaded((done) => top.getConfigData(model, done));
     if (!outcome.success && outcome.message) ZqToast.showToast(outcome.message);
+    if (live.current && !outcome.dropped) setFailed(failureOf(outcome));
     void top.setBatchConfig(model);
     return { success: outcome.success, noMore: false };
   };
@@ -212,6 +228,8 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
 
   const data = model.refreshDataBean;
   const title = data.filterHeader?.getTitle() ?? '';
+  const retry = () => void reloadRef.current();
+  useReloadWhenBack(failed !== null, retry);
 
   return (
     <div
@@ -245,7 +263,15 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
       ) : null}
       {model.isBatch && !model.isSearch && model.isSelectAll ? <BatchHeader model={model} top={top} /> : null}
       <TopHeader data={data} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {failed !== null && data.list.length === 0 ? (
+          <div
+            data-report-failed=""
+            style={{ position: 'absolute', inset: 0, zIndex: 1, background: '#ffffff' }}
+          >
+            <ZqListFailed message={failed} onRetry={retry} />
+          </div>
+        ) : null}
         <RowList
           model={model}
           data={data}

@@ -168,7 +168,12 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
         void refreshController.callRefresh();
       }
     };
-    const cancelLoad = afterNextFrame(() => void sessionRead.then(firstLoad, firstLoad));
+    // The refresh shows its spinner at once and waits for the session itself, so a host slow to answer
+    // leaves the page loading, not blank; a guide waits for the session first.
+    const guided = params.guideMode === 1 || params.guideMode === 2;
+    const cancelLoad = afterNextFrame(() =>
+      guided ? void sessionRead.then(firstLoad, firstLoad) : firstLoad(),
+    );
     if (settingsRead.value === undefined) {
       // Drawn without settings or with the last read's: this read's settle the page either way.
       void settingsRead.done.then((settings) => {
@@ -338,6 +343,7 @@ export function Detail({ onShown, settings: asked }: DetailProps = {}): ReactEle
           controller={refreshController}
           onRefresh={async () => {
             try {
+              await sessionRead.catch(() => undefined);
               await model.init();
               return { success: true };
             } catch {

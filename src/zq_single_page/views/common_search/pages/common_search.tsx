@@ -6,6 +6,7 @@ import {
   GlobalConstant,
   kitText,
   useGlobalConstant,
+  useReloadWhenBack,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
@@ -212,6 +213,8 @@ export function CommonSearch(): ReactElement {
     });
 
   const list = current?.list;
+  // A first page that failed searches again when the app or the network comes back.
+  useReloadWhenBack(footer === 'failed' && list?.length === 0 && text !== '', requestData);
   const pagerIndex = Math.min(index, PAGES.length - 1);
   const barText = GlobalConstant._barContentColors ?? ZqColors.white;
   const themeColor = constants.themeColor ?? ZqColors.primaryColor;
@@ -417,6 +420,7 @@ export function CommonSearch(): ReactElement {
                     viewClientInfo={model.viewClientInfo}
                     onTap={tap}
                     onDelete={remove}
+                    onRetry={requestData}
                   />
                 )}
               </div>

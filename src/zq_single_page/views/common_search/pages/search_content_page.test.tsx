@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchItems } from '../entity/search_items';
@@ -29,6 +29,28 @@ describe('the search page before and after a search', () => {
     ['while searching', undefined, '王', 'idle', null],
   ] as const)('%s', (_case, list, keyword, footer, note) => {
     expect(shown(list === undefined ? undefined : [...list], keyword, footer)).toEqual(note);
+  });
+});
+
+describe('a failed first page', () => {
+  it('offers a retry that searches again', () => {
+    const retry = vi.fn();
+    const { container } = render(
+      <SearchContentPage
+        list={[]}
+        keyword="王"
+        onLoad={undefined}
+        footer="failed"
+        label="客户"
+        viewClientInfo
+        onTap={() => {}}
+        onDelete={() => {}}
+        onRetry={retry}
+      />,
+    );
+    expect(container.querySelector('[data-search-failed]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 

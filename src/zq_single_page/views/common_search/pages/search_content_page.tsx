@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, useCallback, useRef } from 'react';
-import { du, fs, ZQLoadingWidget, ZqColors } from '../../../../zq_uikit/index';
+import { du, fs, ZQLoadingWidget, ZqColors, ZqListFailed } from '../../../../zq_uikit/index';
 import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
 import { type Footer, SearchRows } from './search_rows';
@@ -17,6 +17,8 @@ export interface SearchContentPageProps {
   viewClientInfo: boolean;
   onTap(item: SearchItems): void;
   onDelete(item: SearchItems): void;
+  /** Searches again after a failed first page; without it the footer alone tells of the failure. */
+  onRetry?: () => void;
 }
 
 const ROWS: CSSProperties = { position: 'absolute', inset: 0 };
@@ -50,6 +52,7 @@ export function SearchContentPage({
   viewClientInfo,
   onTap,
   onDelete,
+  onRetry,
 }: SearchContentPageProps): ReactElement {
   const ids = useRef(new WeakMap<readonly SearchItems[], number>());
   const shown = useRef<ShownRows | undefined>(undefined);
@@ -86,6 +89,11 @@ export function SearchContentPage({
             onTap={tap}
             onDelete={remove}
           />
+        </div>
+      )}
+      {list?.length === 0 && footer === 'failed' && onRetry && (
+        <div data-search-failed="" style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+          <ZqListFailed message={Intl.v('request_error')} onRetry={onRetry} />
         </div>
       )}
       {list?.length === 0 && footer !== 'failed' && (

@@ -15,6 +15,8 @@ function putAt<T>(list: (T | null)[], index: number, value: T | null): (T | null
 export class CouponStroeModel extends ZqProvider {
   selectedCoupon: Data | null = null;
   couponLists: (CouponModel | null)[] = [];
+  /** The tabs whose last load failed; such a tab offers a retry. */
+  failedLists: boolean[] = [];
   issueLists: (ByOrderModel | null)[] = [];
   issueItems: ListData[] = [];
 
@@ -87,13 +89,16 @@ export class CouponStroeModel extends ZqProvider {
   /** Loads the held coupons of one status (1 not begun, 2 in progress, 3 ended) into slot `index`. */
   async setModel({ index, status }: { index: number; status: number }): Promise<void> {
     let reply: CouponModel | null = null;
+    let failed = false;
     try {
       reply = await new Service().getList(this.clientId, String(status), this.docTotalPrice);
     } catch (error) {
-      // The client has told the merchant; the list shows empty.
+      // The client has told the merchant; the tab offers a retry.
+      failed = true;
       console.log('coupon list failed', error instanceof Error ? error.message : error);
     }
     this.couponLists = putAt(this.couponLists, index, reply);
+    this.failedLists = putAt(this.failedLists, index, failed).map((value) => value === true);
     // An empty or failed reply still settles the pick and tells the page, which then shows its empty text.
     for (const coupon of reply?.data ?? [])
       if (coupon.id === this.selectedItemId) this.selectedCoupon = coupon;

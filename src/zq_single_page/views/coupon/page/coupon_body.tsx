@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { fs, ZqRefreshList } from '../../../../zq_uikit/index';
+import { fs, useReloadWhenBack, ZqListFailed, ZqRefreshList } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store, useSessionRead } from '../../../stores/store';
 import { OutlineBlocks } from '../../../stores/store_outline';
@@ -37,9 +37,16 @@ export function CouponBody({
   });
 
   const coupons = model.couponLists[tabIndex]?.data ?? [];
+  const failed = settled && model.failedLists[tabIndex] === true && coupons.length === 0;
+  const retry = () => void load().catch((error: unknown) => logger.e(`优惠券加载失败: ${String(error)}`));
+  useReloadWhenBack(failed, retry);
   return (
     <ZqRefreshList onRefresh={load}>
-      {coupons.length > 0 ? (
+      {failed ? (
+        <div data-coupon-failed={tabIndex}>
+          <ZqListFailed onRetry={retry} />
+        </div>
+      ) : coupons.length > 0 ? (
         <div data-coupon-list={tabIndex} className="zq-coupon-list">
           {coupons.map((coupon, itemIndex) => (
             <CouponItem key={coupon.id ?? itemIndex} itemIndex={itemIndex} tabIndex={tabIndex} />

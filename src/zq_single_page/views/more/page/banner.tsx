@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { usePageOnScreen } from '../../../../platform/router/page_context';
 import { EventTrackGestureDetector } from '../../../uikit/event_track_gesture_detector';
 import { StepLatch, swipeIndex, tickIndex } from './banner_steps';
 import { useBannerStyles } from './banner_styles';
@@ -42,11 +43,13 @@ export function HeadBanner({ pictures, labels, onTap, period }: HeadBannerProps)
     }, start.current.period);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer starts once with the banner
+  // The timer runs only while the page is on screen: under the host's own pages nothing steps.
+  const onScreen = usePageOnScreen();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer starts and stops with the page's showing
   useEffect(() => {
-    runBanner();
+    if (onScreen) runBanner();
     return timerStop;
-  }, []);
+  }, [onScreen]);
 
   const index = ((shown.index % count) + count) % count;
   return (

@@ -15,12 +15,14 @@ import {
   fs,
   TextEditingController,
   useNavigator,
+  useReloadWhenBack,
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
   ZqCustomAzListView,
   ZqInput,
+  ZqListFailed,
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
@@ -168,13 +170,23 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
     } else return model.getClientList();
   };
 
+  // Whether the first load failed; the picker then offers a retry in place of its rows.
+  const [failed, setFailed] = useState(false);
+  const firstLoad = () =>
+    initData().then(
+      (outcome) => setFailed(outcome?.success === false),
+      (error: unknown) => {
+        logger.e(`发放对象加载失败: ${String(error)}`);
+        setFailed(true);
+      },
+    );
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     model.initClient();
     setReady(true);
-    initData().catch((error: unknown) => logger.e(`发放对象加载失败: ${String(error)}`));
+    void firstLoad();
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -312,7 +324,16 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
     return (await initData()) ?? undefined;
   };
 
+  const showFailed = failed && candidates.length === 0 && !searching;
+  useReloadWhenBack(showFailed, () => void firstLoad());
+
   const body = () => {
+    if (showFailed)
+      return (
+        <div data-client-list-failed="">
+          <ZqListFailed onRetry={() => void firstLoad()} />
+        </div>
+      );
     if (layout === 'strip') return strip;
     if (layout === 'az' && !searching) {
       const options: DataOptions[] = shown.map((entry) => ({

@@ -1,5 +1,13 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { du, fs, useNavigator, ZqColors, ZqRefreshList } from '../../../../zq_uikit/index';
+import {
+  du,
+  fs,
+  useNavigator,
+  useReloadWhenBack,
+  ZqColors,
+  ZqListFailed,
+  ZqRefreshList,
+} from '../../../../zq_uikit/index';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
@@ -23,7 +31,16 @@ export function CustomCouponBody({
   const model = Store.value(PayAttentionModel);
   const navigator = useNavigator();
   const started = useRef(false);
-  const initData = () => model.getByOrder({ couponStatus, index }).then(() => undefined);
+  // Whether the last load failed; an empty tab then offers a retry.
+  const [failed, setFailed] = useState(false);
+  const initData = () =>
+    model.getByOrder({ couponStatus, index }).then(
+      () => setFailed(false),
+      (error: unknown) => {
+        setFailed(true);
+        throw error;
+      },
+    );
   const reload = () => {
     initData().catch((error: unknown) => logger.e(`自定义优惠券加载失败: ${String(error)}`));
   };
@@ -47,12 +64,18 @@ export function CustomCouponBody({
     if (entry) setLoads((n) => n + 1);
   }, [entry]);
   const coupons = entry?.list ?? [];
+  const showFailed = failed && coupons.length === 0;
+  useReloadWhenBack(showFailed, reload);
   return (
     <ZqRefreshList onRefresh={initData}>
       <span hidden data-custom-coupon-loads={index}>
         {loads}
       </span>
-      {coupons.length > 0 ? (
+      {showFailed ? (
+        <div data-custom-coupon-failed={index}>
+          <ZqListFailed onRetry={reload} />
+        </div>
+      ) : coupons.length > 0 ? (
         <div data-custom-coupon-list={index} style={{ paddingBottom: du(10) }}>
           {coupons.map((item, at) => (
             <CustomCouponItem key={item.id ?? at} item={item} onRefresh={reload} />

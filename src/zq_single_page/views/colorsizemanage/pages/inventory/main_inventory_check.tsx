@@ -6,7 +6,9 @@ import {
   GlobalConstant,
   type RefreshOutcome,
   useNavigator,
+  useReloadWhenBack,
   ZqAutoText,
+  ZqListFailed,
   ZqRefreshList,
 } from '../../../../../zq_uikit';
 import { replaceByModuleRoute } from '../../../../components/push_replace';
@@ -59,6 +61,8 @@ function heightFactor(): number {
 }
 
 interface ListState {
+  /** Whether the last first-page load failed. */
+  failed: boolean;
   documents: InventoryNeedConfirmListEntity[];
   /** The last page an answer came for. */
   page: number;
@@ -74,7 +78,13 @@ function MainInventoryCheckPage({ params, knownRoutes, buildRoute }: MainInvento
   const shopId = textParam(params, 'shop_id');
   const model = ManageCenterModel.getInstance();
   const live = useRef(true);
-  const list = useRef<ListState>({ documents: [], page: 1, noMore: true, generation: 0 }).current;
+  const list = useRef<ListState>({
+    documents: [],
+    page: 1,
+    noMore: true,
+    generation: 0,
+    failed: false,
+  }).current;
 
   /** Loads page `page`; resolves with the answer's outcome, or none when no answer came. */
   const requestNet = async (page: number): Promise<RefreshOutcome | undefined> => {
@@ -89,9 +99,21 @@ function MainInventoryCheckPage({ params, knownRoutes, buildRoute }: MainInvento
       answer = await model.getInventoryNeedConfirm(page, shopId);
     } catch (error) {
       console.warn('stock-take documents not loaded', error);
+      if (live.current && page === 1 && generation === list.generation) {
+        list.failed = true;
+        rebuild();
+      }
       return { success: false };
     }
-    if (!live.current || generation !== list.generation || !answer) return { success: false };
+    if (!live.current || generation !== list.generation) return { success: false };
+    if (!answer) {
+      if (page === 1) {
+        list.failed = true;
+        rebuild();
+      }
+      return { success: false };
+    }
+    if (page === 1) list.failed = false;
     list.page = page;
     list.noMore = answer.isLastBool;
     list.documents = [...list.documents, ...answer.list];
@@ -100,6 +122,8 @@ function MainInventoryCheckPage({ params, knownRoutes, buildRoute }: MainInvento
   };
 
   const pullToRefresh = () => requestNet(1);
+  const retry = () => void pullToRefresh();
+  useReloadWhenBack(list.failed && list.documents.length === 0, retry);
 
   useBackGestureReport();
   useHostHandler((call) => {
@@ -193,6 +217,11 @@ function MainInventoryCheckPage({ params, knownRoutes, buildRoute }: MainInvento
           onLoad={() => requestNet(list.page + 1)}
           noMore={list.noMore}
         >
+          {list.failed && shown.length === 0 ? (
+            <div data-inventory-failed="">
+              <ZqListFailed onRetry={retry} />
+            </div>
+          ) : null}
           {shown.map((document) => (
             <SwipeDeleteRow
               key={document.id ?? ''}
