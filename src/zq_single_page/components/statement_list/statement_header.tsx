@@ -52,6 +52,27 @@ export function StatementEmpty({
   );
 }
 
+/**
+ * In place of a list without rows: why its last load failed, else, once a load has come back, that
+ * there is nothing to show; nothing before that. `name` marks the element ("data-<name>-failed",
+ * "data-<name>-empty").
+ */
+export function StatementListFallback({
+  name,
+  failure,
+  settled,
+  emptyText,
+}: {
+  name: string;
+  failure: string | undefined;
+  settled: boolean;
+  emptyText: string;
+}): ReactElement | null {
+  if (failure !== undefined) return <StatementEmpty attribute={`data-${name}-failed`} text={failure} alert />;
+  if (!settled) return null;
+  return <StatementEmpty attribute={`data-${name}-empty`} text={emptyText} />;
+}
+
 /** In place of the list when the party's number cannot be read. */
 export function StatementRefused({ attribute, text }: { attribute: string; text: string }): ReactElement {
   return (

@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
-import { BackArrowIcon, du, fs, ZQAppBar, ZQCommonWidget, ZqColors } from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { BlackOrRed } from '../../../zq_utils/environment/app_target';
-import { Environment } from '../../../zq_utils/environment/environment';
-import { useMaybePage } from '../../stores/use_build_context';
+import { du, fs, ZqColors } from '../../../zq_uikit/index';
+import { ClosablePlainPage } from '../../components/closable_plain_page';
 import { CenterUtils } from '../../utils/center_utils';
 import { Intl } from '../../utils/i18n/intl';
 
@@ -19,32 +16,11 @@ const HELP_KEYS = [
  * words and how to go on; the error itself goes to the console only.
  */
 export function ErrorPage({ error, route }: { error: Error; route: string }) {
-  const page = useMaybePage();
   useEffect(() => {
     if (!CenterUtils.isStandalone) console.error(`页面构建失败 (${route})`, error);
   }, [error, route]);
-  const arrow =
-    Environment.instance.appTarget.blackOrRed === BlackOrRed.black ? ZqColors.white : ZqColors.black;
-  const close = () => {
-    if (page) void page.close(null);
-    else void ZqPageNavigator.close();
-  };
   return (
-    <div
-      data-page="error"
-      data-route={route}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ZqColors.white,
-      }}
-    >
-      <ZQAppBar
-        title=""
-        leading={ZQCommonWidget.barButton(BackArrowIcon, close, { color: arrow, label: Intl.v('back') })}
-      />
+    <ClosablePlainPage marks={{ 'data-page': 'error', 'data-route': route }}>
       <div
         role="alert"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${du(20)}` }}
@@ -78,6 +54,6 @@ export function ErrorPage({ error, route }: { error: Error; route: string }) {
           </p>
         ))}
       </div>
-    </div>
+    </ClosablePlainPage>
   );
 }

@@ -39,8 +39,8 @@ import {
   StatementBottomBar,
 } from '../../../components/statement_list/statement_bottom_bar';
 import {
-  StatementEmpty,
   StatementHeader,
+  StatementListFallback,
   StatementRefused,
 } from '../../../components/statement_list/statement_header';
 import { Store } from '../../../stores/store';
@@ -327,16 +327,12 @@ export function SettlementPayment({ params }: { params: SettlementParams }): Rea
               onRefresh={async () => ({ success: (await requestNetData()) !== 'failed' })}
             >
               {statements.length === 0 ? (
-                model.failure !== undefined ? (
-                  <StatementEmpty attribute="data-settlement-failed" text={model.failure} alert />
-                ) : (
-                  firstLoadSettled && (
-                    <StatementEmpty
-                      attribute="data-settlement-empty"
-                      text="不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期"
-                    />
-                  )
-                )
+                <StatementListFallback
+                  name="settlement"
+                  failure={model.failure}
+                  settled={firstLoadSettled}
+                  emptyText="不存在需要处理的对账单, 请尝试下拉刷新或在左下角重新选择日期"
+                />
               ) : (
                 <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
                   {virtual.getVirtualItems().map((item) => {

@@ -35,8 +35,8 @@ import {
   StatementBottomBar,
 } from '../../../components/statement_list/statement_bottom_bar';
 import {
-  StatementEmpty,
   StatementHeader,
+  StatementListFallback,
   StatementRefused,
 } from '../../../components/statement_list/statement_header';
 import { Store, useSessionRead } from '../../../stores/store';
@@ -299,16 +299,12 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
               onRefresh={async () => ({ success: (await requestNetData()) !== 'failed' })}
             >
               {orders.length === 0 ? (
-                model.failure !== undefined ? (
-                  <StatementEmpty attribute="data-statement-failed" text={model.failure} alert />
-                ) : (
-                  firstLoadSettled && (
-                    <StatementEmpty
-                      attribute="data-statement-empty"
-                      text="不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期"
-                    />
-                  )
-                )
+                <StatementListFallback
+                  name="statement"
+                  failure={model.failure}
+                  settled={firstLoadSettled}
+                  emptyText="不存在需要对账的赊账单据, 请尝试下拉刷新 或在左下角重新选择日期"
+                />
               ) : (
                 <StatementOrderRows
                   orders={orders}
