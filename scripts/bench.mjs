@@ -249,7 +249,7 @@ async function main() {
       [
         'start bytes',
         async () => {
-          const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
+          const bytes = await measureStartBytes(context, host, servers.outDir, { openOnStart, loadOnStart });
           return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
         },
       ],
