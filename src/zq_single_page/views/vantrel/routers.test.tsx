@@ -4,6 +4,7 @@ import { URL_ENTRY_KEYS } from '../../../zq_utils/environment/entity/urls';
 import { setAddressesForTests } from '../../stores/edition_addresses';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import { Intl } from '../../utils/i18n/intl';
+import { BOOST_ROUTE_NAMES } from './boost_route_names';
 import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
 import { allRoute, boostRoute, debuggerRoute, loadNotBuiltPage, videoParams } from './routers';
 
@@ -26,6 +27,8 @@ describe('page tables', () => {
   it('hold 42 host routes, 32 developer pages and 27 samples, in their fixed order', () => {
     const boost = Object.keys(boostRoute());
     expect(boost).toHaveLength(42);
+    // The start registers these names with the host before the table's code has loaded.
+    expect(boost).toEqual(BOOST_ROUTE_NAMES);
     expect([boost[0], boost[2], boost[15], boost.at(-1)]).toEqual([
       '/',
       '/server-address',

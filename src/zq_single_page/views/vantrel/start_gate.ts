@@ -1,5 +1,6 @@
 import { nextTask } from '../../../platform/toolkit/next_task';
 import type { RootPageControl } from './root_page_control';
+import { loadRouteTable } from './route_table_loader';
 
 type DeferredStart = typeof import('./deferred_start');
 
@@ -41,7 +42,8 @@ export function startRootPageWhenConfigured(
   afterFirstFrame: (run: () => void) => void,
 ): Promise<void> {
   return configured
-    .then(() => deferredStart())
+    .then(() => Promise.all([deferredStart(), loadRouteTable()]))
+    .then(([start]) => start)
     .then((start) => start.startRootPage(root, afterFirstFrame))
     .finally(() => {
       // Each registration goes through a promise; the held calls are answered after them.
