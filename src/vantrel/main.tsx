@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { main as moduleMain, type RunApp } from '../zq_single_page/views/vantrel/app_main';
 import { registerFeaturePagesOnDemand } from '../zq_single_page/utils/feature_pages';
+import { main as moduleMain, type RunApp } from '../zq_single_page/views/vantrel/app_main';
 import { ZqSentry } from '../zq_utils/logger/zq_sentry';
 import { langs, VantrelModel } from './vantrel_model';
 
