@@ -42,6 +42,7 @@ import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureStartTap } from '../bench/start_tap.mjs';
 import { measureStatementPages } from '../bench/statement_pages.mjs';
 import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
@@ -204,6 +205,7 @@ const PASSES = [
 const SLOWED_STAGES = [
   'app shell',
   'first paint',
+  'start tap',
   'customer page',
   'more pages',
   'coupon pages',
@@ -281,6 +283,10 @@ async function main() {
       ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
       ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
+      [
+        'start tap',
+        async () => ({ figures: [await measureStartTap(context, host, { openOnStart, loadOnStart })] }),
+      ],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [
         'response cache',
