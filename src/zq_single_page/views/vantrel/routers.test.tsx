@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { URL_ENTRY_KEYS } from '../../../zq_utils/environment/entity/urls';
 import { setAddressesForTests } from '../../stores/edition_addresses';
+import { registerFeaturePages, registerFeaturePagesOnDemand } from '../../utils/feature_pages';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import { Intl } from '../../utils/i18n/intl';
 import { BOOST_ROUTE_NAMES } from './boost_route_names';
@@ -42,6 +43,23 @@ describe('page tables', () => {
     expect(samples).toHaveLength(27);
     expect(samples).toContain('/vip_system');
     expect(boost).not.toContain('/vip_system');
+  });
+
+  it("loads the features' table on the first open of a feature route, before the page is built", async () => {
+    const register = vi.fn(async () => {
+      registerFeaturePages({ '/point_system': async () => () => <p>points page</p> });
+    });
+    registerFeaturePagesOnDemand(register);
+    try {
+      const build = boostRoute()['/point_system']!;
+      await build.load?.();
+      await build.load?.();
+      expect(register).toHaveBeenCalledOnce();
+      render(build('/point_system', {}, 'c'));
+      expect(await screen.findByText('points page')).toBeTruthy();
+    } finally {
+      registerFeaturePagesOnDemand(async () => {});
+    }
   });
 
   it('hands "/multi_image_upload" the fixed flags and the route map\'s list, or null', () => {
