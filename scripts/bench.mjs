@@ -206,6 +206,8 @@ const SLOWED_STAGES = [
   'app shell',
   'first paint',
   'start tap',
+  'login hand-over',
+  'language refresh',
   'customer page',
   'more pages',
   'coupon pages',
@@ -266,13 +268,22 @@ async function main() {
         'app shell',
         async () => {
           const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
-          return { figures: [shell.coldStart, shell.warmPageOpen, shell.warmPageOpenContent] };
+          return {
+            figures: [
+              shell.coldStart,
+              shell.warmPageOpen,
+              shell.warmPageOpenContent,
+              ...shell.warmOpenCounts,
+            ],
+          };
         },
       ],
       ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
       [
         'login hand-over',
-        async () => ({ figures: [await measureLoginHandover(browser, host, servers.standIn.url)] }),
+        async () => ({
+          figures: [await measureLoginHandover(browser, host, servers.standIn.url, { slowed })],
+        }),
       ],
       ['authorisation list', async () => measureAuthListFling(browser, host, { loadInFrame })],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
@@ -299,9 +310,9 @@ async function main() {
       [
         'language refresh',
         async () => ({
-          figures: [
-            await inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
-          ],
+          figures: await inModuleFrame(context, host, (frame) =>
+            measureLanguageRefresh(frame, servers.standIn.url, { slowed }),
+          ),
         }),
       ],
       [
