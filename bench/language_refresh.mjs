@@ -146,5 +146,6 @@ export async function measureLanguageRefresh(frame, standInUrl, { rounds = 7, sl
     goalText: `≤ ${LONG_TASK_GOAL_MS} ms`,
   });
   longTask.holds = longTask.value <= LONG_TASK_GOAL_MS && longTask.rounds >= 7;
+  longTask.note = `the longest of all rounds: ${Math.max(...longest).toFixed(1)} ms`;
   return [refresh, longTask];
 }

@@ -13,6 +13,7 @@ import { BridgeError } from '../../../platform/bridge/bridge_error';
 import { ContainerRoot } from '../../../platform/router/container_root';
 import { pageRouter } from '../../../platform/router/page_router';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
+import { whenIdle } from '../../../platform/toolkit/when_idle';
 import type { NavigatorHandle, NavigatorObserver, RouteTable } from '../../../zq_uikit/navigator';
 import { OverlayHost } from '../../../zq_uikit/overlay';
 import { ensureKitStyles } from '../../../zq_uikit/theme/kit_styles';
@@ -88,14 +89,16 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
   const rebuild = useZQLanguage();
   const router = pageRouter();
   const { visibleId } = useSyncExternalStore(router.containers.subscribe, router.containers.getSnapshot);
-  // The navigator's code loads once it shows or the page the host opened has painted.
+  // The navigator's code loads once it shows, or at an idle moment after the page the host opened has painted.
   const [navigatorWanted, setNavigatorWanted] = useState(visibleId === null);
   useEffect(() => {
     if (visibleId === null) setNavigatorWanted(true);
   }, [visibleId]);
   useEffect(() => {
     let live = true;
-    void afterFirstPagePaint().then(() => live && setNavigatorWanted(true));
+    void afterFirstPagePaint()
+      .then(() => whenIdle())
+      .then(() => live && setNavigatorWanted(true));
     return () => {
       live = false;
     };
