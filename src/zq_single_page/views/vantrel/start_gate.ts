@@ -15,14 +15,29 @@ let handlers = new Promise<void>((resolve) => {
 });
 
 /**
+ * The largest parts of the start-up's code, each loaded by an import of its own, so that they run in
+ * tasks of their own rather than in one long task with the rest; a tap in between is answered sooner.
+ */
+function startUpParts(): Promise<unknown>[] {
+  return [
+    import('../../../zq_utils/local_storage/local_storage'),
+    import('../../../zq_networking/request_log'),
+    import('../../../zq_utils/language/zq_lang_package'),
+    import('../../developcenter/server_manager'),
+  ];
+}
+
+/**
  * The start-up's code, loaded once on demand so that the start chunk holds only what the first paint
  * needs. Its callers go on a task after the code has run, not in the same long one.
  */
 export function deferredStart(): Promise<DeferredStart> {
-  loading ??= import('./deferred_start').then(async (start) => {
-    await nextTask();
-    return start;
-  });
+  loading ??= Promise.allSettled(startUpParts())
+    .then(() => import('./deferred_start'))
+    .then(async (start) => {
+      await nextTask();
+      return start;
+    });
   return loading;
 }
 
