@@ -4,6 +4,7 @@
 
 import { frameByUrl, median, waitFor } from './bench_helpers.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
+import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
 
 const SAMPLES = 11;
 /** Warm opens take a frame or two each and vary with where in a frame they start: more rounds. */
@@ -35,6 +36,22 @@ export function installStartProbe() {
     });
   // Resolves just after the next paint: a round started there starts at the same point of a frame.
   window.__afterPaint = () => new Promise(afterNextPaint);
+  // Counts the frames from now; the function it gives stops and yields the count. Read just after a
+  // paint, the count is that frame's number (1: the first frame after the start).
+  window.__countFrames = () => {
+    let frames = 0;
+    let counting = true;
+    const tick = () => {
+      if (!counting) return;
+      frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return () => {
+      counting = false;
+      return frames;
+    };
+  };
   // Resolves at the first paint after no element matches the selector any more.
   window.__paintWithout = (selector) =>
     new Promise((resolve) => {
@@ -104,26 +121,36 @@ export function installStartProbe() {
 export async function warmOpen({ route, content }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   const selector = `${page} [data-page]`;
+  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
+  const stopFrames = window.__countFrames();
   const start = performance.now();
   const painted = window.__paintAfter(selector);
   const contentPainted = window.__paintAfter(`${page} ${content}`);
   void window.parent.simHost.open(route);
   const end = await painted;
   const contentEnd = await contentPainted;
+  const frames = stopFrames();
+  await window.__benchWorkMark?.('end');
   await window.parent.simHost.back();
   // The next round starts once the page has gone and its close has been painted.
   await window.__paintWithout(selector);
-  return { paint: end - start, content: contentEnd - start };
+  return { paint: end - start, content: contentEnd - start, frames };
 }
 
 /** In the bare routes frame: ms from a route change the host page posts to its first paint. */
 export async function bareRouteChange({ name }) {
+  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
+  const stopFrames = window.__countFrames();
   const start = performance.now();
   const painted = window.__paintAfter(`[data-bench-route="${name}"]`);
   window.parent.__benchHop(window, name);
-  return (await painted) - start;
+  const end = await painted;
+  // The frame of the paint, for whoever counts frames.
+  window.__benchLastFrames = stopFrames();
+  await window.__benchWorkMark?.('end');
+  return end - start;
 }
 
 /**
@@ -245,12 +272,14 @@ const shownRoute = () => document.querySelector('[data-bench-route]')?.getAttrib
  * its first paint. When the other kind shows, an untimed change to a page of this kind comes first.
  * Each change is followed (untimed) by the tab bar's return.
  */
-async function bareChangeOfKind(page, bare, kind) {
+async function bareChangeOfKind(page, bare, kind, marks) {
   const prefix = kind === 'fixed' ? 'fixed-' : '';
   const change = async (name) => {
     const ms = await bare.evaluate(bareRouteChange, { name });
+    const frames = await bare.evaluate(() => window.__benchLastFrames);
+    const work = marks?.take();
     await page.evaluate(benchFrameBack, name);
-    return ms;
+    return { ms, frames, work };
   };
   let current = await bare.evaluate(shownRoute);
   if (current?.startsWith('fixed-') !== (kind === 'fixed')) {
@@ -262,12 +291,18 @@ async function bareChangeOfKind(page, bare, kind) {
 
 /**
  * One bare round: a route change between pages of the module page's size and one between the fixed
- * pages, in an order that swaps every round; { sized, fixed } (ms).
+ * pages, in an order that swaps every round; { sized, fixed } (ms), and the sized change's frame number
+ * and main-thread work (`marks` from `workMarks`, when given).
  */
-export async function bareRouteRound(page, bare, round) {
+export async function bareRouteRound(page, bare, round, marks) {
   const result = {};
   for (const kind of round % 2 ? ['sized', 'fixed'] : ['fixed', 'sized']) {
-    result[kind] = await bareChangeOfKind(page, bare, kind);
+    const change = await bareChangeOfKind(page, bare, kind, marks);
+    result[kind] = change.ms;
+    if (kind === 'sized') {
+      result.sizedFrames = change.frames;
+      result.sizedWork = change.work;
+    }
   }
   return result;
 }
@@ -357,18 +392,24 @@ export async function measureAppShell(browser, hostUrl, probes) {
     await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
     const size = await module.evaluate(pageSizeAtFirstPaint, { route: WARM_ROUTE });
     const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
+    const marks = await workMarks(page);
     const warmContent = [];
     const bareFixed = [];
+    const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
     const [warm, bareWarm] = await alternate(
       WARM_SAMPLES,
       async () => {
         const round = await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
         warmContent.push(round.content);
+        counts.frames.push(round.frames);
+        counts.work.push(marks.take());
         return round.paint;
       },
       async (round) => {
-        const { sized, fixed } = await bareRouteRound(page, bare, round);
+        const { sized, fixed, sizedFrames, sizedWork } = await bareRouteRound(page, bare, round, marks);
         bareFixed.push(fixed);
+        counts.bareFrames.push(sizedFrames);
+        counts.bareWork.push(sizedWork);
         return sized;
       },
     );
@@ -411,7 +452,14 @@ export async function measureAppShell(browser, hostUrl, probes) {
       }),
       bareFixed,
     );
-    return { coldStart, warmPageOpen, warmPageOpenContent };
+    const warmOpenCounts = warmOpenCountFigures({
+      key: 'warmPageOpen',
+      route: WARM_ROUTE,
+      contentName: 'its route rows',
+      baselineTitle: 'the bare route change',
+      ...counts,
+    });
+    return { coldStart, warmPageOpen, warmPageOpenContent, warmOpenCounts };
   } finally {
     await context.close();
   }

@@ -9,6 +9,7 @@ import {
   withFixedPageNote,
 } from './app_shell.mjs';
 import { alternate, figure } from './figure.mjs';
+import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -73,13 +74,17 @@ export async function openUntilShown({ route, params, content, shown, withText }
   // Without it the content's paint would be awaited for ever.
   if (!content) throw new Error(`the open of ${route} names no content`);
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
+  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
+  const stopFrames = window.__countFrames();
   const start = performance.now();
   const painted = window.__paintAfter(`${page} [data-page]`);
   const contentPainted = window.__paintAfter(`${page} ${content}`);
   void window.parent.simHost.open(route, params);
   const end = await painted;
   const contentEnd = await contentPainted;
+  const frames = stopFrames();
+  await window.__benchWorkMark?.('end');
   let seen = end;
   for (;;) {
     const element = document.querySelector(`${page} ${shown}`);
@@ -91,7 +96,7 @@ export async function openUntilShown({ route, params, content, shown, withText }
   }
   await window.parent.simHost.back();
   await window.__paintWithout(`${page} [data-page]`);
-  return { paint: end - start, content: contentEnd - start, shown: seen - start };
+  return { paint: end - start, content: contentEnd - start, shown: seen - start, frames };
 }
 
 /**
@@ -104,24 +109,30 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
   const size = await module.evaluate(pageSizeAtFirstPaint, { route: open.route, params: open.params });
   const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
+  const marks = await workMarks(page);
   const shown = [];
   const contents = [];
   const bareFixed = [];
+  const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
   const [opens, bareOpens] = await alternate(
     samples,
     async () => {
       const round = await module.evaluate(openUntilShown, open);
       shown.push(round.shown);
       contents.push(round.content);
+      counts.frames.push(round.frames);
+      counts.work.push(marks.take());
       return round.paint;
     },
     async (round) => {
-      const { sized, fixed } = await bareRouteRound(page, bare, round);
+      const { sized, fixed, sizedFrames, sizedWork } = await bareRouteRound(page, bare, round, marks);
       bareFixed.push(fixed);
+      counts.bareFrames.push(sizedFrames);
+      counts.bareWork.push(sizedWork);
       return sized;
     },
   );
-  return { opens, contents, bareOpens, bareFixed, shown, size };
+  return { opens, contents, bareOpens, bareFixed, shown, size, counts };
 }
 
 /**
@@ -152,5 +163,15 @@ export function warmOpenFigures({ key, route, contentName, rounds, maxRatio }) {
       maxRatio,
       goalText,
     }),
-  ].map((f) => withFixedPageNote(f, rounds.bareFixed));
+  ]
+    .map((f) => withFixedPageNote(f, rounds.bareFixed))
+    .concat(
+      warmOpenCountFigures({
+        key,
+        route,
+        contentName,
+        baselineTitle: 'the bare route change',
+        ...rounds.counts,
+      }),
+    );
 }

@@ -1,54 +1,89 @@
 // The language-pack figure: a refresh of a 3,000-member pack (download, merge, pack file, update time,
-// catalogue) against a bare fetch and JSON.parse of the same reply, both in the module frame.
+// catalogue) against a bare fetch and JSON.parse of the same reply, the same pack file (as the
+// refresh wrote it) written through the host's file channel and one bare row insert in the module's
+// SQLite worker, both in the module frame with the console as it runs in the product. The slowed pass
+// also gives the refresh's longest main-thread task (goal ≤ 50 ms).
 import { alternate, figure } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
 
 export const PACK_SIZE = 3000;
+const LONG_TASK_GOAL_MS = 50;
+const BARE_PACK_PATH = 'bench/bare_pack.json';
 
 const packUrl = (standInUrl) =>
   `${standInUrl}/translation/index.php/api/get_language_file?project=${encodeURIComponent('["8"]')}&lang=en&utime`;
 
-/** In the module frame: ms of one full refresh of the pack, from nothing stored. */
+/**
+ * In the module frame: ms of one full refresh of the pack, from nothing stored, and its longest
+ * main-thread task (from the long-task observer: 0 when none reached 50 ms).
+ */
 export async function packRefresh({ standInUrl, packSize }) {
-  const { ZQLangPackage, LanguageOperation, LocalStorage, configureServiceSettings } =
-    await window.__zqBench();
+  const {
+    ZQLangPackage,
+    LanguageOperation,
+    LanguageStore,
+    LocalStorage,
+    configureServiceSettings,
+    documents,
+  } = await window.__zqBench();
   configureServiceSettings({ translationNimbra: `${standInUrl}/translation` });
-  const quiet = console.log;
-  console.log = () => {};
   const fresh = async () => {
     // The last refresh's file and time are written after its texts are in place: let them land first.
     await LanguageOperation.instance.whenWritten('', 'en');
     LanguageOperation.resetForTests();
     await LocalStorage.delete('Utime_8_en');
   };
-  try {
-    if (!window.__benchPackWarm) {
-      // Code paths compiled, database open.
-      for (let i = 0; i < 2; i++) {
-        await fresh();
-        await ZQLangPackage.instance.refreshLangSource('en');
-      }
-      window.__benchPackWarm = true;
+  if (!window.__benchPackWarm) {
+    // Code paths compiled, database open.
+    for (let i = 0; i < 2; i++) {
+      await fresh();
+      await ZQLangPackage.instance.refreshLangSource('en');
     }
-    await fresh();
-    const start = performance.now();
-    await ZQLangPackage.instance.refreshLangSource('en');
-    // The refresh ends once its pack file and update time are written too.
     await LanguageOperation.instance.whenWritten('', 'en');
-    const ms = performance.now() - start;
-    if (Object.keys(ZQLangPackage._localizedValues).length < packSize)
-      throw new Error('the pack was not loaded');
-    return ms;
-  } finally {
-    console.log = quiet;
+    // The pack file as the refresh wrote it, for the baseline to write the same.
+    window.__benchPackFile = await documents().readText(await LanguageStore.getLangPath('', 'en'));
+    if (!window.__benchPackFile) throw new Error('the refresh wrote no pack file');
+    window.__benchPackWarm = true;
   }
+  await fresh();
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const start = performance.now();
+  await ZQLangPackage.instance.refreshLangSource('en');
+  // The refresh ends once its pack file and update time are written too.
+  await LanguageOperation.instance.whenWritten('', 'en');
+  const ms = performance.now() - start;
+  // Long tasks are reported a task after they end.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+  observer.disconnect();
+  if (Object.keys(ZQLangPackage._localizedValues).length < packSize)
+    throw new Error('the pack was not loaded');
+  return { ms, longest };
 }
 
-/** In the module frame: ms of a bare fetch of the same pack address and JSON.parse of its reply. */
-export async function bareFetchParse({ url, packSize }) {
+/**
+ * In the module frame: ms of a bare fetch of the same pack address and JSON.parse of its reply, the
+ * refresh's pack file written through the host's file channel, and one row inserted in a bare table of
+ * the module's SQLite worker.
+ */
+export async function bareFetchParse({ url, packSize, path }) {
+  const { documents, openDatabase } = await window.__zqBench();
+  if (!window.__benchPackFile) throw new Error('the refresh ran no round yet');
+  if (!window.__benchPackDb) {
+    const db = await openDatabase('bench_bare_pack.db');
+    await db.execute('CREATE TABLE IF NOT EXISTS rows (k TEXT PRIMARY KEY, v TEXT)');
+    window.__benchPackDb = db;
+  }
+  const db = window.__benchPackDb;
   const once = async () => {
     const answer = await fetch(url, { method: 'POST' });
     const reply = JSON.parse(await answer.text());
+    await documents().write(path, window.__benchPackFile);
+    await db.execute('INSERT OR REPLACE INTO rows (k, v) VALUES (?, ?)', ['Utime_8_en', String(Date.now())]);
     return reply;
   };
   await once();
@@ -71,24 +106,46 @@ async function putPack(standInUrl) {
   if (!answer.ok) throw new Error(`the stand-in refused the pack (${answer.status})`);
 }
 
-/** Seven alternating rounds in the module frame of a ready simulated host. */
-export async function measureLanguageRefresh(frame, standInUrl, rounds = 7) {
+/** Seven alternating rounds in the module frame of a ready simulated host; the slowed pass adds the longest task. */
+export async function measureLanguageRefresh(frame, standInUrl, { rounds = 7, slowed = false } = {}) {
   await putPack(standInUrl);
   // The module's own start-up (its packs, database, log writes) has ended before the first round.
   await frame.parentFrame().evaluate(untilHostQuiet, 500);
+  const longest = [];
   const [refreshes, bare] = await alternate(
     rounds,
-    () => frame.evaluate(packRefresh, { standInUrl, packSize: PACK_SIZE }),
-    () => frame.evaluate(bareFetchParse, { url: packUrl(standInUrl), packSize: PACK_SIZE }),
+    async () => {
+      const round = await frame.evaluate(packRefresh, { standInUrl, packSize: PACK_SIZE });
+      longest.push(round.longest);
+      return round.ms;
+    },
+    () =>
+      frame.evaluate(bareFetchParse, { url: packUrl(standInUrl), packSize: PACK_SIZE, path: BARE_PACK_PATH }),
   );
-  return figure({
+  const refresh = figure({
     key: 'languageRefresh',
     title: `language pack refresh, ${PACK_SIZE} texts`,
-    baselineTitle: 'a bare fetch and JSON.parse of the same reply',
+    baselineTitle:
+      'a bare fetch and JSON.parse of the same reply, the same pack file written through the host’s file channel and one row insert',
     unit: 'ms',
     module: refreshes,
     baseline: bare,
-    maxRatio: 2,
-    goalText: '≤ 2',
+    maxRatio: slowed ? 2 : 1.5,
+    goalText: slowed ? '≤ 2' : '≤ 1.5',
   });
+  if (!slowed) return [refresh];
+  // The longest task of each round beside the whole round's time: a ratio against the bare rounds.
+  const longTask = figure({
+    key: 'languageRefreshLongestTask',
+    title: `longest main-thread task of a language pack refresh, ${PACK_SIZE} texts (0 when none reached 50 ms)`,
+    baselineTitle: 'the whole bare round',
+    unit: 'ms',
+    module: longest,
+    baseline: bare,
+    maxRatio: Infinity,
+    goalText: `≤ ${LONG_TASK_GOAL_MS} ms`,
+  });
+  longTask.holds = longTask.value <= LONG_TASK_GOAL_MS && longTask.rounds >= 7;
+  longTask.note = `the longest of all rounds: ${Math.max(...longest).toFixed(1)} ms`;
+  return [refresh, longTask];
 }

@@ -1,11 +1,37 @@
 // The login figure: from the code page's last digit to the host's "checkToMainPage", against the same
 // number of stand-in round trips (account login, company login, account context) made bare with fetch
-// in the same module frame.
+// in the same module frame, followed by one bare durable commit of the login's stored rows (the same
+// keys and values, read back after the module's first round) in one transaction of the module's SQLite
+// worker.
 import { frameByUrl, waitFor } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUNDS = 7;
 const PHONE = '13800000001';
+/** The rows the login stores (the login feature's storage keys). */
+const LOGIN_ROWS = [
+  'accountToken',
+  'accountInfo',
+  'companyList',
+  'masksToken',
+  'token',
+  'staffInfo',
+  'userInfo',
+  'isExperienceStore',
+];
+
+/** In the module frame: the login's stored rows as the module left them, and a bare table for them. */
+async function prepareBareCommit(keys) {
+  const { LocalStorage, openDatabase } = await window.__zqBench();
+  const rows = [];
+  for (const key of keys) rows.push([key, (await LocalStorage.get(key)) ?? null]);
+  if (rows.every(([, value]) => value === null)) throw new Error('the login stored none of its rows');
+  const db = await openDatabase('bench_bare_login.db');
+  await db.execute('CREATE TABLE IF NOT EXISTS rows (k TEXT PRIMARY KEY, v TEXT)');
+  window.__benchLoginDb = db;
+  window.__benchLoginRows = rows;
+  return rows.length;
+}
 
 /** Opens "/login" anew and brings it to the code page with three digits typed. */
 async function toCodePage(page) {
@@ -73,11 +99,17 @@ async function bareRound(page, standInUrl) {
       headers: { 'content-type': 'application/json', authorization: company.result.erpToken },
       body: '{}',
     }).then((reply) => reply.json());
+    await window.__benchLoginDb.transaction(
+      window.__benchLoginRows.map(([k, v]) => ({
+        sql: 'INSERT OR REPLACE INTO rows (k, v) VALUES (?, ?)',
+        params: [k, v],
+      })),
+    );
     return Date.now() - started;
   }, standInUrl);
 }
 
-export async function measureLoginHandover(browser, hostUrl, standInUrl) {
+export async function measureLoginHandover(browser, hostUrl, standInUrl, { slowed = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     const page = await context.newPage();
@@ -86,6 +118,8 @@ export async function measureLoginHandover(browser, hostUrl, standInUrl) {
     await page.evaluate(() => window.simHost.ready());
     // One round first, so both sides meet warm code and a warm stand-in.
     await moduleRound(page);
+    const frame = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
+    await frame.evaluate(prepareBareCommit, LOGIN_ROWS);
     await bareRound(page, standInUrl);
     const [module, bare] = await alternate(
       ROUNDS,
@@ -95,12 +129,13 @@ export async function measureLoginHandover(browser, hostUrl, standInUrl) {
     return figure({
       key: 'loginHandover',
       title: 'login: the code page\'s last digit to the host\'s "checkToMainPage"',
-      baselineTitle: 'the same three account-centre round trips made bare with fetch in the module frame',
+      baselineTitle:
+        'the same three account-centre round trips made bare with fetch in the module frame, then one bare commit of the same rows in the same SQLite worker',
       unit: 'ms',
       module,
       baseline: bare,
-      maxRatio: 1.5,
-      goalText: '≤ 1.5',
+      maxRatio: slowed ? 1.5 : 1.3,
+      goalText: slowed ? '≤ 1.5' : '≤ 1.3',
     });
   } finally {
     await context.close();

@@ -3,12 +3,14 @@
 // the start chunk.
 export { unzip } from 'fflate';
 export { hostBridge } from '../src/platform/bridge/host_bridge';
+export { documents } from '../src/platform/fs/documents';
 export { openDatabase } from '../src/platform/sqlite/open_database';
 export { bundleLimits, unpackBundle } from '../src/zq_browser/html_manage';
 export { DioWrapper } from '../src/zq_networking/dio_wrapper';
 export { ZQLangPackage } from '../src/zq_utils/language/zq_lang_package';
 export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';
 export { LanguageOperation } from '../src/zq_utils/multi_language/language_operation';
+export { LanguageStore } from '../src/zq_utils/multi_language/language_store';
 export { configureServiceSettings } from '../src/zq_utils/service_settings/service_settings';
 export * from './base_list_probe';
 export * from './batch_probe';

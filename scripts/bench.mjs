@@ -42,6 +42,7 @@ import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
 import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureStartTap } from '../bench/start_tap.mjs';
 import { measureStatementPages } from '../bench/statement_pages.mjs';
 import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
@@ -206,6 +207,9 @@ const PASSES = [
 const SLOWED_STAGES = [
   'app shell',
   'first paint',
+  'start tap',
+  'login hand-over',
+  'language refresh',
   'customer page',
   'more pages',
   'coupon pages',
@@ -251,7 +255,7 @@ async function main() {
       [
         'start bytes',
         async () => {
-          const bytes = await measureStartBytes(context, host, servers.outDir, openOnStart);
+          const bytes = await measureStartBytes(context, host, servers.outDir, { openOnStart, loadOnStart });
           return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
         },
       ],
@@ -266,13 +270,22 @@ async function main() {
         'app shell',
         async () => {
           const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
-          return { figures: [shell.coldStart, shell.warmPageOpen, shell.warmPageOpenContent] };
+          return {
+            figures: [
+              shell.coldStart,
+              shell.warmPageOpen,
+              shell.warmPageOpenContent,
+              ...shell.warmOpenCounts,
+            ],
+          };
         },
       ],
       ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
       [
         'login hand-over',
-        async () => ({ figures: [await measureLoginHandover(browser, host, servers.standIn.url)] }),
+        async () => ({
+          figures: [await measureLoginHandover(browser, host, servers.standIn.url, { slowed })],
+        }),
       ],
       ['authorisation list', async () => measureAuthListFling(browser, host, { loadInFrame })],
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
@@ -284,6 +297,10 @@ async function main() {
       ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['working day', async () => measureWorkingDay(browser, host)],
+      [
+        'start tap',
+        async () => ({ figures: [await measureStartTap(context, host, { openOnStart, loadOnStart })] }),
+      ],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [
         'response cache',
@@ -296,9 +313,9 @@ async function main() {
       [
         'language refresh',
         async () => ({
-          figures: [
-            await inModuleFrame(context, host, (frame) => measureLanguageRefresh(frame, servers.standIn.url)),
-          ],
+          figures: await inModuleFrame(context, host, (frame) =>
+            measureLanguageRefresh(frame, servers.standIn.url, { slowed }),
+          ),
         }),
       ],
       [

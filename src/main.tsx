@@ -5,7 +5,7 @@ import { hostBridge } from './platform/bridge/host_bridge';
 import { nativeBridgeObject } from './platform/bridge/webview_transport';
 import { registerPages } from './platform/router/page_table';
 import { main, report } from './vantrel/main';
-import { developerPages } from './zq_single_page/views/vantrel/developer_routes';
+import { developerPages } from './zq_single_page/views/vantrel/developer_pages';
 import { kitDemoPages } from './zq_uikit/kit_routes';
 
 const bridge = hostBridge();

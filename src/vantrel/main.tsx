@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
+import { registerFeaturePagesOnDemand } from '../zq_single_page/utils/feature_pages';
 import { main as moduleMain, type RunApp } from '../zq_single_page/views/vantrel/app_main';
 import { ZqSentry } from '../zq_utils/logger/zq_sentry';
-import { registerFeatureRoutes } from './feature_pages';
 import { langs, VantrelModel } from './vantrel_model';
 
 /** The host's normal entry point: starts the module with the language codes and package versions. */
 export function main(runApp: RunApp): void {
-  registerFeatureRoutes();
+  registerFeaturePagesOnDemand(() =>
+    import('./feature_pages').then((module) => module.registerFeatureRoutes()),
+  );
   void moduleMain(langs, VantrelModel.versions, runApp);
 }
 

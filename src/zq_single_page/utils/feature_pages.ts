@@ -15,6 +15,29 @@ export type FeaturePageLoader = () => Promise<FeaturePageRender>;
 
 const loaders = new Map<string, FeaturePageLoader>();
 
+let registrar: (() => Promise<void>) | undefined;
+let registering: Promise<void> | undefined;
+
+/**
+ * The entry point hands over how its features' pages get registered, so that table's code stays out of
+ * the start chunk: it loads on the first open of a feature route or at the start-up's configuration.
+ */
+export function registerFeaturePagesOnDemand(register: () => Promise<void>): void {
+  registrar = register;
+  registering = undefined;
+}
+
+/** Resolves once the features' pages are registered, registering them on the first call; a failure is retried on the next. */
+export function featurePagesRegistered(): Promise<void> {
+  if (!registrar) return Promise.resolve();
+  const register = registrar;
+  registering ??= register().catch((error: unknown) => {
+    registering = undefined;
+    throw error;
+  });
+  return registering;
+}
+
 /**
  * The entry point wires the features' pages in here, since the shell's route table may not import a
  * feature; a route without a registered page keeps its placeholder.

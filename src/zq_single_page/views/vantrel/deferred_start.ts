@@ -2,6 +2,7 @@ import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { registerGroupServices } from '../../components/goods_client_group/group_services';
 import { CenterUtils, type VersionRow } from '../../utils/center_utils';
+import { featurePagesRegistered } from '../../utils/feature_pages';
 import { initConfig } from './init_config';
 import { registerPageTable } from './page_table_registration';
 import { reportStartError } from './root_page_start';
@@ -20,6 +21,7 @@ export async function configure(
 ): Promise<void> {
   registerGroupServices();
   try {
+    await featurePagesRegistered();
     await initConfig();
     if (versions !== null) {
       CenterUtils.versions = versions.map((row) => ({ ...row }));

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { developerMenu, developerPages, developerRoute } from './developer_routes';
+import { developerPages } from './developer_pages';
+import { developerMenu, developerRoute } from './developer_routes';
 import type { PageBuilder } from './lazy_page';
 
 /** The kit's demo page of the case under way. */

@@ -1,4 +1,4 @@
-import type { PageTableEntries } from '../../../platform/router/page_table';
+import type { ComponentType } from 'react';
 import { readToolGate } from './developer_gate';
 import { DeveloperGate } from './developer_gate_view';
 import type { MenuPageBuilder, PageBuilder } from './lazy_page';
@@ -18,24 +18,16 @@ export function developerRoute(
   return gated;
 }
 
-/** Demo pages registered straight in the page table, each behind the developer gate. */
-export function developerPages(
-  entries: PageTableEntries,
+/** A demo page of the page table behind the developer gate. */
+export function gatedDeveloperPage(
+  route: string,
+  Page: ComponentType,
   read: () => Promise<boolean> = readToolGate,
-): PageTableEntries {
-  return Object.fromEntries(
-    Object.entries(entries).map(([route, load]) => [
-      route,
-      async () => {
-        const { default: Page } = await load();
-        const gated = () => (
-          <DeveloperGate route={route} read={read}>
-            {() => <Page />}
-          </DeveloperGate>
-        );
-        return { default: gated };
-      },
-    ]),
+): ComponentType {
+  return () => (
+    <DeveloperGate route={route} read={read}>
+      {() => <Page />}
+    </DeveloperGate>
   );
 }
 

@@ -11,7 +11,7 @@ function Broken(): never {
 }
 
 describe('the start-up and the error page', () => {
-  it('installs the registered error page before it awaits anything, and fetches its code', async () => {
+  it('installs the registered error page before it awaits anything, and fetches its code when idle', async () => {
     const host = await createTestHost();
     try {
       for (const level of ['d', 'v', 'e', 'i'] as const) vi.spyOn(logger, level).mockImplementation(() => {});
@@ -26,8 +26,8 @@ describe('the start-up and the error page', () => {
         </FailedBuildBoundary>,
       );
       expect(screen.getByText('error page of /early')).toBeTruthy();
-      expect(preload).toHaveBeenCalledTimes(1);
       await started;
+      await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
     } finally {
       await host.dispose();
     }

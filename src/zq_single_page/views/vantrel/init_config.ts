@@ -1,5 +1,6 @@
 import { device } from '../../../platform/device/device';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
+import { whenIdle } from '../../../platform/toolkit/when_idle';
 import { installErrorTextLookup } from '../../../zq_networking/error_texts';
 import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
@@ -84,8 +85,13 @@ function installErrorPage(errorPage: FailedBuildPage | undefined): void {
   const page = errorPage ?? registered?.render;
   if (!page) return;
   installFailedBuildPage(page);
-  // Its code is fetched now, so a failure later shows it even without a connection.
-  registered?.preload?.().catch((error: unknown) => logger.e(`错误页加载失败: ${String(error)}`));
+  // Its code is fetched at the first idle moment, so a failure later shows it even without a connection.
+  const preload = registered?.preload;
+  if (preload) {
+    void whenIdle()
+      .then(preload)
+      .catch((error: unknown) => logger.e(`错误页加载失败: ${String(error)}`));
+  }
 }
 
 /**

@@ -43,7 +43,10 @@ describe('RootPage', () => {
   });
 
   it('does not redraw the app’s own navigator when a container is shown or dropped', async () => {
+    // The navigator's code loads on its first show; here it is in memory before the page draws.
+    await import('./app_navigator');
     render(<RootPage />);
+    await act(async () => {});
     await act(async () => {});
     const before = startPage.renders;
     const { containers } = pageRouter();

@@ -1,14 +1,20 @@
-import { memo, type ReactNode, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BridgeError } from '../../../platform/bridge/bridge_error';
 import { ContainerRoot } from '../../../platform/router/container_root';
 import { pageRouter } from '../../../platform/router/page_router';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
-import {
-  type NavigatorHandle,
-  type NavigatorObserver,
-  type RouteTable,
-  StackNavigator,
-} from '../../../zq_uikit/navigator';
+import { whenIdle } from '../../../platform/toolkit/when_idle';
+import type { NavigatorHandle, NavigatorObserver, RouteTable } from '../../../zq_uikit/navigator';
 import { OverlayHost } from '../../../zq_uikit/overlay';
 import { ensureKitStyles } from '../../../zq_uikit/theme/kit_styles';
 import { installKitTheme } from '../../../zq_uikit/theme/kit_theme_style';
@@ -18,7 +24,7 @@ import { useZQLanguage, ZQLanguage } from '../../../zq_utils/language/zq_languag
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { afterFirstPagePaint } from './after_first_paint';
 import type { RootPageControl } from './root_page_control';
-import { allRoute } from './routers';
+import { loadedRouteTable, routeTableLoaded } from './route_table_loader';
 import { startRootPageWhenConfigured } from './start_gate';
 import { StartPage } from './start_page';
 
@@ -43,7 +49,8 @@ export function RootPage() {
       update,
       isMounted: () => mounted.current,
       replaceAppRoute: (routeName) => {
-        if (!Object.hasOwn(allRoute(), routeName)) {
+        const menu = loadedRouteTable()?.allRoute();
+        if (!menu || !Object.hasOwn(menu, routeName)) {
           throw new BridgeError('invalidArgs', `pushReplace: no developer page "${routeName}"`);
         }
         void navigator.current?.replace(routeName);
@@ -75,25 +82,10 @@ export function RootPage() {
 let screenAttached = false;
 let localeLogged = false;
 
-interface AppNavigatorProps {
-  routes: RouteTable;
-  observers: NavigatorObserver[];
-  /** The navigator's pages redraw on a rebuild and on new constants, as when drawn by the app. */
-  rebuild: number;
-  constants: unknown;
-}
-
-/** The app's own navigator: a container shown or dropped only hides or shows it, without a redraw. */
-const AppNavigator = memo(function AppNavigator(props: AppNavigatorProps) {
-  return (
-    <StackNavigator
-      initialRoute={HOME}
-      routes={props.routes}
-      transition="slide"
-      observers={props.observers}
-    />
-  );
-});
+// The app's own navigator shows only while no host page is open, so its code is not in the start chunk.
+const LazyAppNavigator = lazy(() =>
+  import('./app_navigator').then((module) => ({ default: module.AppNavigator })),
+);
 
 /** The app: theme, text scale, screen scaling, the app's own navigator and the host's page containers. */
 function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle | null } }) {
@@ -101,6 +93,20 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
   const rebuild = useZQLanguage();
   const router = pageRouter();
   const { visibleId } = useSyncExternalStore(router.containers.subscribe, router.containers.getSnapshot);
+  // The navigator's code loads once it shows, or at an idle moment after the page the host opened has painted.
+  const [navigatorWanted, setNavigatorWanted] = useState(visibleId === null);
+  useEffect(() => {
+    if (visibleId === null) setNavigatorWanted(true);
+  }, [visibleId]);
+  useEffect(() => {
+    let live = true;
+    void afterFirstPagePaint()
+      .then(() => whenIdle())
+      .then(() => live && setNavigatorWanted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     ensureKitStyles();
@@ -135,11 +141,20 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
     ],
     [navigatorRef],
   );
+  // The developer menu's pages join once the route table's code has loaded, after the start.
+  const [menu, setMenu] = useState(() => loadedRouteTable()?.allRoute());
+  useEffect(() => {
+    let live = true;
+    if (!menu) void routeTableLoaded().then((table) => live && setMenu(table.allRoute()));
+    return () => {
+      live = false;
+    };
+  }, [menu]);
   const routes = useMemo<RouteTable>(() => {
     const table: Record<string, () => ReactNode> = { [HOME]: () => <StartPage /> };
-    for (const [title, build] of Object.entries(allRoute())) table[title] = () => build();
+    for (const [title, build] of Object.entries(menu ?? {})) table[title] = () => build();
     return table;
-  }, []);
+  }, [menu]);
 
   return (
     <OverlayHost>
@@ -150,7 +165,19 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
           hidden={visibleId !== null}
           style={{ position: 'absolute', inset: 0 }}
         >
-          <AppNavigator routes={routes} observers={observers} rebuild={rebuild} constants={constants} />
+          {navigatorWanted ? (
+            <Suspense fallback={<StartPage />}>
+              <LazyAppNavigator
+                initialRoute={HOME}
+                routes={routes}
+                observers={observers}
+                rebuild={rebuild}
+                constants={constants}
+              />
+            </Suspense>
+          ) : (
+            <StartPage />
+          )}
         </div>
         <ContainerRoot router={router} />
       </div>

@@ -1,4 +1,5 @@
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
+import { whenIdle } from '../../../platform/toolkit/when_idle';
 import { BASE_CHANNEL, CREATE_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { ZqSpUtil } from '../../../zq_uikit/preferences/zq_sp_util';
@@ -74,7 +75,9 @@ export function registerService(root: RootPageControl, serverTable: Promise<void
     .then((code) => {
       root.update();
       logger.d(`多语言初始化成功${code}`);
+      // The terms' code and request wait for an idle moment after the server table.
       serverTable
+        .then(() => whenIdle())
         .then(() => featureServices().getTerms())
         .catch((error: unknown) => reportStartError('读取协议地址', error));
     })

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { URL_ENTRY_KEYS } from '../../../zq_utils/environment/entity/urls';
 import { setAddressesForTests } from '../../stores/edition_addresses';
+import { registerFeaturePages, registerFeaturePagesOnDemand } from '../../utils/feature_pages';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import { Intl } from '../../utils/i18n/intl';
+import { BOOST_ROUTE_NAMES } from './boost_route_names';
 import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
 import { allRoute, boostRoute, debuggerRoute, loadNotBuiltPage, videoParams } from './routers';
 
@@ -26,6 +28,8 @@ describe('page tables', () => {
   it('hold 42 host routes, 32 developer pages and a sample for each host route, in their fixed order', () => {
     const boost = Object.keys(boostRoute());
     expect(boost).toHaveLength(42);
+    // The start registers these names with the host before the table's code has loaded.
+    expect(boost).toEqual(BOOST_ROUTE_NAMES);
     expect([boost[0], boost[2], boost[15], boost.at(-1)]).toEqual([
       '/',
       '/server-address',
@@ -37,6 +41,23 @@ describe('page tables', () => {
     expect([menu[0], menu[1], menu.at(-1)]).toEqual(['登录调试', '切换环境', '多图模式']);
     // every sample names a route of the page table, so none opens the host's placeholder
     expect(Object.keys(debuggerRoute())).toEqual(boost);
+  });
+
+  it("loads the features' table on the first open of a feature route, before the page is built", async () => {
+    const register = vi.fn(async () => {
+      registerFeaturePages({ '/point_system': async () => () => <p>points page</p> });
+    });
+    registerFeaturePagesOnDemand(register);
+    try {
+      const build = boostRoute()['/point_system']!;
+      await build.load?.();
+      await build.load?.();
+      expect(register).toHaveBeenCalledOnce();
+      render(build('/point_system', {}, 'c'));
+      expect(await screen.findByText('points page')).toBeTruthy();
+    } finally {
+      registerFeaturePagesOnDemand(async () => {});
+    }
   });
 
   it('hands "/multi_image_upload" the fixed flags and the route map\'s list, or null', () => {

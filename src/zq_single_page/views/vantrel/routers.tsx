@@ -1,7 +1,14 @@
 import { lazy, Suspense } from 'react';
 import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
-import { type FeatureRouteContext, featureMenuLoader, featurePageLoader } from '../../utils/feature_pages';
+import type { PageTableEntries } from '../../../platform/router/page_table';
+import {
+  type FeatureRouteContext,
+  featureMenuLoader,
+  featurePageLoader,
+  featurePagesRegistered,
+} from '../../utils/feature_pages';
 import { featureServices } from '../../utils/feature_services';
+import { boostPageEntries } from './boost_page_table';
 import { developerMenu, developerRoute } from './developer_routes';
 import { developerSamples } from './developer_samples';
 import { needsAddresses } from './edition_gate';
@@ -196,12 +203,20 @@ function featureRoute(route: string, placeholder: PageBuilder): PageBuilder {
   };
   const builder: PageBuilder = (name, params, uniqueId) => current()(name, params, uniqueId);
   builder.load = async () => {
+    await featurePagesRegistered();
     await current().load?.();
   };
   return builder;
 }
 
 let boost: Readonly<Record<string, PageBuilder>> | undefined;
+let boostTable: PageTableEntries | undefined;
+
+/** The route table's pages as the page router takes them; made once. */
+export function boostPageTable(): PageTableEntries {
+  boostTable ??= boostPageEntries(boostRoute());
+  return boostTable;
+}
 
 /** The routes the host opens, each with its page builder, in a fixed order. */
 export function boostRoute(): Readonly<Record<string, PageBuilder>> {

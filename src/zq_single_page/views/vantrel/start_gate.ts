@@ -1,5 +1,6 @@
 import { nextTask } from '../../../platform/toolkit/next_task';
 import type { RootPageControl } from './root_page_control';
+import { loadRouteTable } from './route_table_loader';
 
 type DeferredStart = typeof import('./deferred_start');
 
@@ -14,14 +15,29 @@ let handlers = new Promise<void>((resolve) => {
 });
 
 /**
+ * The largest parts of the start-up's code, each loaded by an import of its own, so that they run in
+ * tasks of their own rather than in one long task with the rest; a tap in between is answered sooner.
+ */
+function startUpParts(): Promise<unknown>[] {
+  return [
+    import('../../../zq_utils/local_storage/local_storage'),
+    import('../../../zq_networking/request_log'),
+    import('../../../zq_utils/language/zq_lang_package'),
+    import('../../developcenter/server_manager'),
+  ];
+}
+
+/**
  * The start-up's code, loaded once on demand so that the start chunk holds only what the first paint
  * needs. Its callers go on a task after the code has run, not in the same long one.
  */
 export function deferredStart(): Promise<DeferredStart> {
-  loading ??= import('./deferred_start').then(async (start) => {
-    await nextTask();
-    return start;
-  });
+  loading ??= Promise.allSettled(startUpParts())
+    .then(() => import('./deferred_start'))
+    .then(async (start) => {
+      await nextTask();
+      return start;
+    });
   return loading;
 }
 
@@ -41,7 +57,8 @@ export function startRootPageWhenConfigured(
   afterFirstFrame: (run: () => void) => void,
 ): Promise<void> {
   return configured
-    .then(() => deferredStart())
+    .then(() => Promise.all([deferredStart(), loadRouteTable()]))
+    .then(([start]) => start)
     .then((start) => start.startRootPage(root, afterFirstFrame))
     .finally(() => {
       // Each registration goes through a promise; the held calls are answered after them.

@@ -1,0 +1,95 @@
+// "A tap in the start-up's tail": on a just-started host that opened "/", a tap on the module's start
+// page 300 ms after that page's first paint, from the tap (the input event's time stamp, taken when the
+// browser got it) to the first paint after its handling; against the same tap 300 ms after the first
+// paint of the bare React page (`bench/bare.html`) loaded in a frame of a just-started host at the same
+// moment, whose module frame gets an empty page. What the module loads, compiles and runs after its
+// first paint delays the tap; the bare page has nothing after its paint.
+import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
+
+const ROUNDS = 9;
+const TAP_AFTER_PAINT_MS = 300;
+const BARE_PAGE = '/bench/bare.html';
+
+/** In a frame: records the first pointer-down's time stamp and the paint after its handling. */
+function watchTap() {
+  window.__benchTap = null;
+  const onDown = (event) => {
+    window.removeEventListener('pointerdown', onDown, true);
+    const tappedAt = performance.timeOrigin + event.timeStamp;
+    requestAnimationFrame(() => {
+      const mark = () => {
+        window.__benchTap = performance.timeOrigin + performance.now() - tappedAt;
+      };
+      if (window.scheduler?.postTask) void window.scheduler.postTask(mark, { priority: 'user-blocking' });
+      else setTimeout(mark, 0);
+    });
+  };
+  window.addEventListener('pointerdown', onDown, true);
+}
+
+/** Taps the middle of the host page's frame `selector` 300 ms after `paintedAt` (ms since the epoch). */
+async function tapAfterPaint(page, frame, selector, paintedAt) {
+  await frame.evaluate(watchTap);
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} has no box`);
+  const wait =
+    paintedAt + TAP_AFTER_PAINT_MS - (await page.evaluate(() => performance.timeOrigin + performance.now()));
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return waitFor('the tap to be painted', () => frame.evaluate(() => window.__benchTap));
+}
+
+async function moduleTap(context, hostUrl, openOnStart) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(openOnStart, '/');
+    await page.goto(hostUrl);
+    const paintedAt = await waitFor('the module page to paint', async () => {
+      const frame = frameByUrl(page, '/module.html');
+      return frame ? frame.evaluate(() => window.__benchPaint?.module) : undefined;
+    });
+    return await tapAfterPaint(page, frameByUrl(page, '/module.html'), '#zq-module-frame', paintedAt);
+  } finally {
+    await page.close();
+  }
+}
+
+async function bareTap(context, hostUrl, loadOnStart) {
+  const page = await context.newPage();
+  try {
+    await page.route('**/module.html*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no module</title>' }),
+    );
+    await page.addInitScript(loadOnStart, BARE_PAGE);
+    await page.goto(hostUrl);
+    const paintedAt = await waitFor('the bare page to paint', async () => {
+      const frame = frameByUrl(page, BARE_PAGE);
+      return frame ? frame.evaluate(() => window.__benchPaint?.bare) : undefined;
+    });
+    return await tapAfterPaint(page, frameByUrl(page, BARE_PAGE), '#bench-frame', paintedAt);
+  } finally {
+    await page.close();
+  }
+}
+
+export async function measureStartTap(context, hostUrl, { openOnStart, loadOnStart }) {
+  // One unmeasured round of each first, so both pages are in the browser's cache.
+  await moduleTap(context, hostUrl, openOnStart);
+  await bareTap(context, hostUrl, loadOnStart);
+  const [module, bare] = await alternate(
+    ROUNDS,
+    () => moduleTap(context, hostUrl, openOnStart),
+    () => bareTap(context, hostUrl, loadOnStart),
+  );
+  return figure({
+    key: 'startTailTap',
+    title: `a tap on the start page ${TAP_AFTER_PAINT_MS} ms after its first paint, to the paint after it`,
+    baselineTitle: `the same tap ${TAP_AFTER_PAINT_MS} ms after the first paint of the bare React page on a just-started host`,
+    unit: 'ms',
+    module,
+    baseline: bare,
+    maxRatio: 1.5,
+    goalText: '≤ 1.5',
+  });
+}
