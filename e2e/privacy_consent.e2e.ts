@@ -130,8 +130,8 @@ describe('privacy consent', { timeout: 180_000 }, () => {
   it('shows the terms pages under their bar with a notice when the address does not load, in every edition', async () => {
     for (const appId of EDITIONS) {
       const page = await browser.newPage();
-      // The documents' host is out of reach, whatever the machine's name service says.
-      await page.route('https://terms.zaquen.example/**', (route) => route.abort('namenotresolved'));
+      // The stand-in's terms documents are out of reach for this page.
+      await page.route('**/web/terms/**', (route) => route.abort('addressunreachable'));
       await openHost(page, { appId });
       for (const [route, title] of [
         ['/user_agreement_url', 'Kelvra用户协议'],
@@ -157,7 +157,7 @@ describe('privacy consent', { timeout: 180_000 }, () => {
 
   it('shows a terms document whose address loads in the web frame', async () => {
     const page = await browser.newPage();
-    await page.route('https://terms.zaquen.example/**', (route) =>
+    await page.route('**/web/terms/user-agreement.html', (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: '<title>用户协议</title><p>第一条 协议正文</p>',
