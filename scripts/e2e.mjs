@@ -55,7 +55,12 @@ async function main() {
   }
   const started = Date.now();
   // The "e2e" mode adds the test pages ("/__test/…") that a product build leaves out.
+  // The build sets NODE_ENV to "production" for this process; the dev server started after it serves
+  // what `npm start` serves (a development build), so the setting goes back to what it was.
+  const nodeEnv = process.env.NODE_ENV;
   await build({ root, configFile, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   console.log(`e2e: built ${relative(root, outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   const server = await preview({
