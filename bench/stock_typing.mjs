@@ -225,6 +225,122 @@ async function plainCommit({ commits, SETTLE_MS }) {
   return total / commits;
 }
 
+/**
+ * In the module frame: mean ms per commit by tapping away, from the focus leaving the typed cell (a tap
+ * on a bare part of the page moves the focus to the page) to the paint that shows the committed cell; and
+ * the longest main-thread task from there until the keyboard has gone. Each commit opens the keyboard on
+ * one of the first visible cells, types one digit and leaves the cell.
+ */
+async function stockBlurCommit({ shown, commits, SETTLE_MS }) {
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  const settled = async (done, what) => {
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!done()) throw new Error(what());
+  };
+  const key = (label) => document.querySelector(`[data-kit="in-app-keyboard"] [data-key="${label}"]`);
+  const cells = `${shown} [data-sku-key] input`;
+  const list = document.querySelector(`${shown} [data-stock-list]`);
+  if (list) list.scrollTop = 0;
+  let total = 0;
+  let longest = 0;
+  for (let i = 0; i < commits; i++) {
+    const input = document.querySelectorAll(cells)[i % 3];
+    if (!(input instanceof HTMLInputElement)) throw new Error(`commit ${i}: no stock cell`);
+    input.focus();
+    input.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await settled(
+      () => key('1') !== null && document.activeElement === input,
+      () => `commit ${i}: the in-app keyboard did not open`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const digit = ['1', '2', '3'].find((d) => d !== input.placeholder);
+    key(digit).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
+    key(digit).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    await settled(
+      () => input.value === digit,
+      () => `commit ${i}: the digit did not show`,
+    );
+    await afterPaintTask();
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const start = performance.now();
+    input.blur();
+    const skuKey = input.closest('[data-sku-key]')?.getAttribute('data-sku-key') ?? '';
+    const committed = () => document.querySelector(`${shown} [data-sku-key="${skuKey}"] input`) ?? input;
+    await settled(
+      () => {
+        const cell = committed();
+        return document.activeElement !== cell && cell.placeholder === digit && cell.value === digit;
+      },
+      () =>
+        `commit ${i}: ${skuKey} shows "${committed().value}" (hint "${committed().placeholder}") after "${digit}"`,
+    );
+    await afterPaintTask();
+    total += performance.now() - start;
+    await settled(
+      () => document.querySelector('[data-kit="in-app-keyboard"]') === null,
+      () => `commit ${i}: the in-app keyboard did not close`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    observer.disconnect();
+    longest = Math.max(longest, ...tasks);
+  }
+  return { ms: total / commits, longest };
+}
+
+/**
+ * In the module frame: mean ms per commit of the plain pair by tapping away: the typed first input loses
+ * the focus to the page and commits into the parent's state, up to the paint that shows it.
+ */
+async function plainBlurCommit({ commits, SETTLE_MS }) {
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  const settled = async (done) => {
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!done()) throw new Error('the plain input did not commit');
+  };
+  const [first] = document.querySelectorAll('[data-bench-commit]');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  let total = 0;
+  for (let i = 0; i < commits; i++) {
+    first.focus();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 4));
+    const digit = first.dataset.committed === '1' ? '2' : '1';
+    setValue.call(first, digit);
+    first.dispatchEvent(new InputEvent('input', { bubbles: true, data: digit }));
+    await settled(() => first.dataset.typed === digit);
+    await afterPaintTask();
+    const start = performance.now();
+    first.blur();
+    await settled(() => first.dataset.committed === digit && document.activeElement !== first);
+    await afterPaintTask();
+    total += performance.now() - start;
+  }
+  return total / commits;
+}
+
 /** Taps the first cell of the shown warehouse, as a finger does, and waits for the in-app keyboard. */
 async function tapFirstCell(frame) {
   await frame.evaluate((shown) => {
@@ -264,7 +380,13 @@ async function closeKeyboard(frame) {
   await frame.waitForTimeout(SETTLE_MS);
 }
 
-async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: withPress }, rounds) {
+async function typingFigures(
+  page,
+  moduleFrame,
+  standInUrl,
+  { id, label, press: withPress, blur: withBlur },
+  rounds,
+) {
   const frame = await openLarge(page, moduleFrame, standInUrl, id);
   await frame.evaluate(baselines, true);
   const figures = [];
@@ -321,7 +443,42 @@ async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: 
       goalText: '≤ 1.5',
     }),
   );
+  if (withBlur) figures.push(...(await blurFigures(frame, { id, label }, rounds)));
   return figures;
+}
+
+/** The commit by tapping away against the plain input's, and the longest task until the keyboard has gone. */
+async function blurFigures(frame, { id, label }, rounds) {
+  const blurCommits = 4;
+  const tasks = [];
+  const plainRound = async () => {
+    await frame.evaluate(baselines, true);
+    const ms = await frame.evaluate(plainBlurCommit, { commits: blurCommits, SETTLE_MS });
+    await frame.evaluate(baselines, false);
+    return ms;
+  };
+  const stockRound = async () => {
+    const one = await frame.evaluate(stockBlurCommit, { shown: SHOWN, commits: blurCommits, SETTLE_MS });
+    tasks.push(one.longest);
+    return one.ms;
+  };
+  await stockRound();
+  await plainRound();
+  tasks.length = 0;
+  const [commit, plainMs] = await alternate(rounds, stockRound, plainRound);
+  const worst = Math.max(0, ...tasks);
+  return [
+    figure({
+      key: `stockBlurCommit${id}`,
+      title: `stock tab, ${label}: a typed digit committed by tapping away, to the paint of the committed cell (longest task until the keyboard has gone: ${worst.toFixed(0)} ms at worst)`,
+      baselineTitle: 'a plain controlled input committing into its parent as it loses the focus, same page',
+      unit: 'ms',
+      module: commit,
+      baseline: plainMs,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    }),
+  ];
 }
 
 /** Frame times in the module frame while a touch fling runs over the element at `selector`. */
@@ -389,7 +546,7 @@ async function flingFigure(page, moduleFrame, standInUrl, rounds) {
 
 const ITEMS = [
   { id: '9604', label: '600 SKUs', skus: 600, press: false },
-  { id: '9600', label: '6,000 SKUs', skus: 6000, press: true },
+  { id: '9600', label: '6,000 SKUs', skus: 6000, press: true, blur: true },
   { id: '9605', label: '30,000 SKUs', skus: 30000, press: false },
   { id: '9601', label: '2,048 SKUs', skus: 2048, press: true },
 ];

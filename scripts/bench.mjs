@@ -45,6 +45,7 @@ import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
 import { measureStatementPages } from '../bench/statement_pages.mjs';
 import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
+import { measureStockTabSwitch } from '../bench/stock_tab_switch.mjs';
 import { measureStockTyping } from '../bench/stock_typing.mjs';
 import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
 import { ROOT } from './dev_servers.mjs';
@@ -213,6 +214,7 @@ const SLOWED_STAGES = [
   'web page bridge',
   'per-item batch page',
   'stock tab typing',
+  'stock tab switch',
   'large item open',
   'language test search',
   'contacts search',
@@ -374,6 +376,21 @@ async function main() {
               return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
             };
             return await measureStockTyping(open, servers.standIn.url);
+          } finally {
+            await touch.close();
+          }
+        },
+      ],
+      [
+        'stock tab switch',
+        async () => {
+          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+          try {
+            const open = async () => {
+              const page = await openHostReady(touch, host);
+              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+            };
+            return await measureStockTabSwitch(open, servers.standIn.url);
           } finally {
             await touch.close();
           }
