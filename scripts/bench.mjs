@@ -23,7 +23,7 @@ import { measureChooseItem } from '../bench/choose_item.mjs';
 import { measureColorSize } from '../bench/color_size.mjs';
 import { measureContactsSearch } from '../bench/contacts_search.mjs';
 import { measureCouponPages } from '../bench/coupon_pages.mjs';
-import { fixedWork, slowedBrowser, slowedContext } from '../bench/cpu_slowdown.mjs';
+import { fixedWork, slowdownFactor, slowedBrowser, slowedContext } from '../bench/cpu_slowdown.mjs';
 import { measureCustomerDetail } from '../bench/customer_detail.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
@@ -228,6 +228,41 @@ async function moduleFrameWork(context, hostUrl) {
   return inModuleFrame(context, hostUrl, (frame) => frame.evaluate(fixedWork));
 }
 
+/** The report of the stages so far: every figure, the extra lines and the summary line. */
+function reportText(results) {
+  const figures = results.flatMap((result) => result.figures);
+  const failing = [
+    ...figures.filter((f) => !f.holds).map((f) => f.key),
+    ...results.flatMap((result) => (result.failed ? [result.failed] : [])),
+  ];
+  return [
+    'production build, served by Vite preview; every figure beside its baseline from the same run',
+    ...figures.flatMap(figureLines),
+    ...results.flatMap((result) => result.lines ?? []),
+    `summary: ${figures.length} figures, ${figures.length - failing.length} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
+  ].join('\n');
+}
+
+/** Writes bench-output/bench.json and bench.txt; `partial` while stages are still to come. */
+async function writeReport(results, { partial }) {
+  const figures = results.flatMap((result) => result.figures);
+  const startBytes = results.find((result) => result.startBytes)?.startBytes;
+  const outDir = join(ROOT, 'bench-output');
+  await mkdir(outDir, { recursive: true });
+  const at = new Date().toISOString();
+  const json = {
+    at,
+    build: 'production',
+    ...(partial ? { partial: true } : {}),
+    figures: Object.fromEntries(figures.map((f) => [f.key, f])),
+    ratios: Object.fromEntries(figures.map((f) => [f.key, f.ratio])),
+    startBytes,
+  };
+  await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(json, null, 2)}\n`);
+  const text = reportText(results);
+  await writeFile(join(outDir, 'bench.txt'), `${at}${partial ? ' (the run goes on)' : ''}\n${text}\n`);
+}
+
 async function main() {
   const executablePath = findChromium();
   console.log('bench: building for production…');
@@ -429,7 +464,6 @@ async function main() {
     const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
     const passIds = process.env.BENCH_PASSES?.split(',').map((id) => id.trim());
     const results = [];
-    let asIsWork;
     for (const pass of PASSES) {
       if (passIds && !passIds.includes(pass.id)) continue;
       const plain = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -445,17 +479,29 @@ async function main() {
         continue;
       }
       // The slowdown must reach the module's frame: a fixed piece of work there takes `rate` times longer.
-      const work = await moduleFrameWork(context, host);
+      // Both sides are measured in turns just before the pass, so a change of the machine's load between
+      // the passes does not count as a missing slowdown.
       const checkLines = [];
-      if (!slowed) asIsWork = work;
-      else {
-        asIsWork ??= await moduleFrameWork(plain, host);
-        const factor = asIsWork ? work / asIsWork : undefined;
-        checkLines.push(
-          `[${pass.name}] a fixed piece of work in the module frame: ${work.toFixed(1)} ms${factor ? ` (× ${factor.toFixed(1)} of the pass as is)` : ''}`,
+      if (slowed) {
+        const { slowedMs, asIsMs, factor } = await slowdownFactor(
+          () => moduleFrameWork(context, host),
+          () => moduleFrameWork(plain, host),
         );
-        if (factor !== undefined && factor < pass.rate / 2) {
-          throw new Error(`the CPU slowdown did not reach the module frame (× ${factor.toFixed(1)})`);
+        checkLines.push(
+          `[${pass.name}] a fixed piece of work in the module frame: ${slowedMs.toFixed(1)} ms against ${asIsMs.toFixed(1)} ms as is, measured in turns just before the pass (× ${factor.toFixed(1)})`,
+        );
+        if (factor < pass.rate / 2) {
+          // The figures so far stay: the pass is left out and the summary names the check.
+          results.push({
+            figures: [],
+            lines: [
+              ...checkLines,
+              `[${pass.name}] the CPU slowdown did not reach the module frame: pass left out`,
+            ],
+            failed: `cpuSlowdown${pass.keySuffix}`,
+          });
+          await plain.close();
+          continue;
         }
       }
       for (const [name, run] of benchStages({ browser: passBrowser, context, slowed })) {
@@ -475,35 +521,18 @@ async function main() {
           ...result,
           lines: [...(result.lines ?? []).map((line) => `[${pass.name}] ${line.trimStart()}`)],
         });
+        // A full run's files hold every figure so far once each stage ends: a stage that fails later
+        // loses none of them.
+        if (!only && !passIds) await writeReport(results, { partial: true });
       }
       results.push({ figures: [], lines: checkLines });
       await plain.close();
     }
-    const figures = results.flatMap((result) => result.figures);
-    const failing = figures.filter((f) => !f.holds).map((f) => f.key);
-    const text = [
-      'production build, served by Vite preview; every figure beside its baseline from the same run',
-      ...figures.flatMap(figureLines),
-      ...results.flatMap((result) => result.lines ?? []),
-      `summary: ${figures.length} figures, ${figures.length - failing.length} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
-    ].join('\n');
+    const text = reportText(results);
     console.log(text);
     // A partial run leaves the last full run's files as they are.
     if (only || passIds) return;
-    const startBytes = results.find((result) => result.startBytes)?.startBytes;
-
-    const outDir = join(ROOT, 'bench-output');
-    await mkdir(outDir, { recursive: true });
-    const at = new Date().toISOString();
-    const json = {
-      at,
-      build: 'production',
-      figures: Object.fromEntries(figures.map((f) => [f.key, f])),
-      ratios: Object.fromEntries(figures.map((f) => [f.key, f.ratio])),
-      startBytes,
-    };
-    await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(json, null, 2)}\n`);
-    await writeFile(join(outDir, 'bench.txt'), `${at}\n${text}\n`);
+    await writeReport(results, { partial: false });
   } finally {
     await browser?.close();
     await servers.close();

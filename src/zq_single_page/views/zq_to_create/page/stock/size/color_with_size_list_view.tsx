@@ -4,7 +4,7 @@ import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { StockVirtualList } from '../stock_virtual_list';
 import { useStockPage } from '../use_stock_page';
-import { ColorWithSizeView, colorCardHeight } from './color_with_size_view';
+import { ColorWithSizeView, cardSizeRows, colorCardHeight } from './color_with_size_view';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -44,9 +44,20 @@ export function ColorWithSizeListView({
       rowOfSku={rowOfSku}
       keepRow={rowOfSku(model.currentSizeAxisKey)}
       overscan={1}
-      renderRow={(index) => (
-        <ColorWithSizeView page={page} cMap={cards[index] as ViewRow} addState={addState} />
-      )}
+      renderRow={(index) => {
+        const card = cards[index] as ViewRow;
+        return (
+          <ColorWithSizeView
+            page={page}
+            cMap={card}
+            addState={addState}
+            single={model.packageButtonSelected}
+            picMode={model.picModelGlobal}
+            barcodeShown={barcode}
+            sizeRows={cardSizeRows(card)}
+          />
+        );
+      }}
     />
   );
 }
