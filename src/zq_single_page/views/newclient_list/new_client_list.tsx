@@ -9,6 +9,7 @@ import {
   du,
   fs,
   kitText,
+  nextPageDue,
   useNavigator,
   ZQAppBar,
   ZQCommonWidget,
@@ -224,11 +225,17 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
 
   const items = virtual.getVirtualItems();
   const last = items[items.length - 1];
+  // The next page is asked for once the end of the loaded rows comes within a screen of view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the rows in view
   useEffect(() => {
     const state = listRef.current;
     if (!last || state.isLoading || state.noMore || state.page === 0) return;
-    if (last.index >= state.clients.length - 10) void load(periodRef.current, state.page + 1);
+    const scroll = {
+      scrollHeight: virtual.getTotalSize(),
+      scrollTop: virtual.scrollOffset ?? 0,
+      clientHeight: virtual.scrollRect?.height ?? 0,
+    };
+    if (nextPageDue(scroll)) void load(periodRef.current, state.page + 1);
   }, [last?.index, list.clients.length, list.isLoading]);
 
   return (
