@@ -34,6 +34,7 @@ import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
 import { measureLargeItemOpen } from '../bench/large_item_open.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { measureMorePages } from '../bench/more_pages.mjs';
+import { measurePageLoad } from '../bench/page_load.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureReportListStage } from '../bench/report_list.mjs';
 import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
@@ -207,6 +208,7 @@ const SLOWED_STAGES = [
   'first paint',
   'customer page',
   'more pages',
+  'paging list',
   'coupon pages',
   'statement pages',
   'search key press',
@@ -309,6 +311,7 @@ async function main() {
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
+      ['paging list', async () => measurePageLoad(browser, host)],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
       ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
