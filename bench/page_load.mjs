@@ -1,7 +1,8 @@
 // A paging list's page load: on "/newclient_list" (80 rows a page of the stand-in's 5,000 new customers),
 // from the scroll that brings the end of the loaded rows within a screen of view to the paint after the
 // next page's rows are in the list, against a bare fetch of the same request (address, headers and body
-// as the page sent it) whose rows are appended to a plain list of the same rows, to its paint.
+// as the page sent it), sent on the scroll event of a plain list, whose rows are appended to that list, to
+// its paint.
 
 import { quietHost, waitFor } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
@@ -68,30 +69,36 @@ async function barePages({ pages }) {
   spacer.style.position = 'relative';
   box.appendChild(spacer);
   document.body.appendChild(box);
+  // a first page of 80 rows stands before the ones fetched here
   const rows = [];
+  const height = () => `${(rows.length + 80) * 64}px`;
   let total = 0;
   try {
     for (let i = 0; i < pages; i++) {
+      spacer.style.height = height();
       await new Promise((resolve) => setTimeout(resolve, 200));
       await afterPaint();
       const start = performance.now();
+      // the scroll that brings the end near, as on the page: the request goes on its scroll event
+      const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+      box.scrollTop = box.scrollHeight - box.clientHeight * 1.5;
+      await scrolled;
       const reply = await fetch(request.clone());
       const json = await reply.json();
       const got = json?.result?.data;
       if (!Array.isArray(got) || got.length === 0)
         throw new Error(`the bare request got no rows: ${JSON.stringify(json).slice(0, 200)}`);
       rows.push(...got);
-      spacer.style.height = `${rows.length * 64}px`;
+      spacer.style.height = height();
       // the rows in view, as a virtualised list draws them
       spacer.replaceChildren(
         ...rows.slice(Math.max(0, rows.length - 12)).map((row, k) => {
           const el = document.createElement('div');
-          el.style.cssText = `position:absolute;left:0;right:0;height:64px;top:${(rows.length - 12 + k) * 64}px`;
+          el.style.cssText = `position:absolute;left:0;right:0;height:64px;top:${(rows.length + 80 - 12 + k) * 64}px`;
           el.textContent = `${row.name ?? ''} ${row.phone ?? ''}`;
           return el;
         }),
       );
-      box.scrollTop = box.scrollHeight - box.clientHeight * 1.5;
       await afterPaint();
       total += performance.now() - start;
     }
