@@ -6,7 +6,7 @@
 // a plain virtualised list of 400 rows of equal heights.
 import { tsImport } from 'tsx/esm/api';
 import { waitFor } from './bench_helpers.mjs';
-import { alternate, figure, ratioText } from './figure.mjs';
+import { alternate, figure, longFrameFigures, ratioText } from './figure.mjs';
 import { plainKeyPress } from './keyboard_typing.mjs';
 
 const CREATE = 'com.zaquen.flutter/create';
@@ -54,10 +54,22 @@ export async function openLarge(page, moduleFrame, standInUrl, id, { waitVisible
   return moduleFrame();
 }
 
-/** In the module frame: mean ms per key press on the in-app keyboard, up to the stock cell's new layout. */
+/** In the module frame: mean ms per key press on the in-app keyboard, up to the paint that shows the stock cell. */
 async function stockKeyPress({ field, presses, SETTLE_MS }) {
   const input = document.querySelector(field);
   if (!input) throw new Error('no stock cell');
+  // the first task after the next paint: the frame that shows the press
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
   const settled = async (done) => {
     for (let i = 0; i < 100 && !done(); i++) await Promise.resolve();
     if (!done()) throw new Error('the stock cell did not change');
@@ -84,7 +96,7 @@ async function stockKeyPress({ field, presses, SETTLE_MS }) {
     const before = input.value;
     pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     await settled(() => input.value !== before);
-    void input.offsetWidth;
+    await afterPaintTask();
     pressed.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   }
   const total = performance.now() - start;
@@ -403,7 +415,7 @@ async function typingFigures(
     figures.push(
       figure({
         key: `stockKeyPress${id}`,
-        title: `stock tab, ${label}: in-app key press to the stock cell's repaint`,
+        title: `stock tab, ${label}: in-app key press to the paint of the stock cell`,
         baselineTitle: 'a character typed into a plain controlled input on the same page',
         unit: 'ms',
         module: press,
@@ -501,10 +513,10 @@ async function flingFrames(page, frame, selector) {
   return frame.evaluate(() => window.__benchStopFrames());
 }
 
-async function flingFigure(page, moduleFrame, standInUrl, rounds) {
+async function flingFigures(page, moduleFrame, standInUrl, rounds) {
   const frame = await openLarge(page, moduleFrame, standInUrl, '9602');
   const list = `${SHOWN} [data-stock-list]`;
-  const slow = { stock: 0, plain: 0 };
+  const frames = { stock: [], plain: [] };
   const mean = (times) => times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
   const reset = (selector) =>
     frame.evaluate((s) => {
@@ -514,7 +526,7 @@ async function flingFigure(page, moduleFrame, standInUrl, rounds) {
   const stockRound = async () => {
     await reset(list);
     const times = await flingFrames(page, frame, list);
-    slow.stock += times.filter((ms) => ms > 16.7).length;
+    frames.stock.push(times);
     return mean(times);
   };
   const plainRound = async () => {
@@ -524,24 +536,35 @@ async function flingFigure(page, moduleFrame, standInUrl, rounds) {
     }, list);
     const times = await flingFrames(page, frame, '[data-bench-plain-rows]');
     await frame.evaluate(() => window.__benchUnmountRows());
-    slow.plain += times.filter((ms) => ms > 16.7).length;
+    frames.plain.push(times);
     return mean(times);
   };
   await stockRound();
   await plainRound();
-  slow.stock = 0;
-  slow.plain = 0;
+  frames.stock.length = 0;
+  frames.plain.length = 0;
   const [stock, plain] = await alternate(rounds, stockRound, plainRound);
-  return figure({
-    key: 'stockFling400',
-    title: `stock tab: mean frame time of a touch fling over 400 colour-only rows (frames over 16 ms: ${slow.stock})`,
-    baselineTitle: `a plain virtualised list of 400 rows of equal heights (frames over 16 ms: ${slow.plain})`,
-    unit: 'ms',
-    module: stock,
-    baseline: plain,
-    maxRatio: 1.2,
-    goalText: '≤ 1.2',
-  });
+  const title = 'stock tab: a touch fling over 400 colour-only rows';
+  const baselineTitle = 'a plain virtualised list of 400 rows of equal heights';
+  return [
+    figure({
+      key: 'stockFling400',
+      title: `${title}: mean frame time`,
+      baselineTitle,
+      unit: 'ms',
+      module: stock,
+      baseline: plain,
+      maxRatio: 1.2,
+      goalText: '≤ 1.2',
+    }),
+    ...longFrameFigures({
+      key: 'stockFling400',
+      title,
+      baselineTitle,
+      module: frames.stock,
+      baseline: frames.plain,
+    }),
+  ];
 }
 
 const ITEMS = [
@@ -573,7 +596,7 @@ export async function measureStockTyping(open, standInUrl, rounds = 7) {
   }
   const { page, moduleFrame, close } = await open();
   try {
-    figures.push(await flingFigure(page, moduleFrame, standInUrl, rounds));
+    figures.push(...(await flingFigures(page, moduleFrame, standInUrl, rounds)));
   } finally {
     await close();
   }
