@@ -58,3 +58,20 @@ export function fixedWork() {
   }
   return times.sort((a, b) => a - b)[2];
 }
+
+/**
+ * The slowdown as measured: `slowed` and `asIs` (each gives ms of the same fixed work) in three
+ * alternating turns, their medians and the ratio.
+ */
+export async function slowdownFactor(slowed, asIs, turns = 3) {
+  const slowedTimes = [];
+  const asIsTimes = [];
+  for (let i = 0; i < turns; i++) {
+    slowedTimes.push(await slowed());
+    asIsTimes.push(await asIs());
+  }
+  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const slowedMs = mid(slowedTimes);
+  const asIsMs = mid(asIsTimes);
+  return { slowedMs, asIsMs, factor: asIsMs > 0 ? slowedMs / asIsMs : 0 };
+}

@@ -18,10 +18,22 @@ export async function mountFields() {
   window.__benchUnmountFields ??= mountTypingFields(page);
 }
 
-/** In the module frame: mean ms per key press on the in-app keyboard, up to the field's new layout. */
+/** In the module frame: mean ms per key press on the in-app keyboard, up to the paint that shows it. */
 export async function inAppKeyPress({ field, presses, SETTLE_MS }) {
   const input = document.querySelector(field);
   if (!input) throw new Error('no field for the in-app keyboard');
+  // the first task after the next paint: the frame that shows the press
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
   // React may flush a discrete event's update in a microtask: wait through them until the field shows it.
   const settled = async (done) => {
     for (let i = 0; i < 100 && !done(); i++) await Promise.resolve();
@@ -47,7 +59,7 @@ export async function inAppKeyPress({ field, presses, SETTLE_MS }) {
     const before = input.value;
     pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     await settled(() => input.value !== before);
-    void input.offsetWidth;
+    await afterPaintTask();
     pressed.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   }
   const total = performance.now() - start;
@@ -55,10 +67,22 @@ export async function inAppKeyPress({ field, presses, SETTLE_MS }) {
   return total / presses;
 }
 
-/** In the module frame: mean ms per character typed into the plain controlled input, up to its new layout. */
+/** In the module frame: mean ms per character typed into the plain controlled input, up to its paint. */
 export async function plainKeyPress({ presses, SETTLE_MS }) {
   const input = document.querySelector('[data-bench-plain-input]');
   if (!input) throw new Error('no plain input');
+  // the first task after the next paint: the frame that shows the press
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
   // React may flush a discrete event's update in a microtask: wait through them until the field shows it.
   const settled = async (done) => {
     for (let i = 0; i < 100 && !done(); i++) await Promise.resolve();
@@ -79,7 +103,7 @@ export async function plainKeyPress({ presses, SETTLE_MS }) {
     setValue.call(input, next);
     input.dispatchEvent(new InputEvent('input', { bubbles: true, data: i % 2 === 0 ? '1' : null }));
     await settled(() => input.dataset.text === next);
-    void input.offsetWidth;
+    await afterPaintTask();
   }
   const total = performance.now() - start;
   input.blur();
@@ -112,7 +136,7 @@ export async function measureKeyboardTyping(page, moduleFrame, rounds = 9) {
   );
   return figure({
     key: 'inAppKeyPress',
-    title: 'in-app keyboard key press to the field’s new layout',
+    title: 'in-app keyboard key press to the paint that shows it',
     baselineTitle: 'a character typed into a plain controlled React input on the same page',
     unit: 'ms',
     module: keyboard,

@@ -6,7 +6,10 @@ import { alternate, figure } from './figure.mjs';
 const ROWS = 2000;
 const SAMPLES = 7;
 
-/** In the module frame: loads `ROWS` rows for "139", then ms from typing "1" to the repaint. */
+/**
+ * In the module frame: loads `ROWS` rows for "139", then ms from typing "1" to the repaint that shows its
+ * first feedback, and to the paint of its results.
+ */
 export async function searchKeyPress(rows) {
   const page = '.zq-page-container[data-route="/search"]:not([hidden])';
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -34,7 +37,15 @@ export async function searchKeyPress(rows) {
   const start = performance.now();
   const painted = window.__paintAfter(`${page} [data-search-loading]`);
   type(field, '1391');
-  return (await painted) - start;
+  const feedback = (await painted) - start;
+  // then the results: the loading mark gone and the list's rows those of the new text, painted
+  const before = list();
+  await until(
+    () => !document.querySelector(`${page} [data-search-loading]`) && (list() !== before || count() !== rows),
+  );
+  await frame();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { feedback, results: performance.now() - start };
 }
 
 /** In the bare filter frame: ms from a key press to the repaint of the filtered rows. */
@@ -72,17 +83,26 @@ export async function measureSearchKeyPress(browser, hostUrl, probes) {
       '/bench/bare_filter.html',
       () => document.querySelector('[data-bench-filter]') !== null,
     );
+    const results = [];
     const [presses, barePresses] = await alternate(
       SAMPLES,
-      () => module.evaluate(searchKeyPress, ROWS),
+      async () => {
+        const one = await module.evaluate(searchKeyPress, ROWS);
+        results.push(one.results);
+        return one.feedback;
+      },
       (round) => bare.evaluate(bareFilterKeyPress, { text: round % 2 ? '1391' : '139' }),
     );
     await page.close();
+    const sorted = [...results].sort((a, b) => a - b);
     return {
+      lines: [
+        `  "/search" key press to the paint of its results: median ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(1)} ms (its first feedback above)`,
+      ],
       figures: [
         figure({
           key: 'searchKeyPress',
-          title: `a key press on "/search" with ${ROWS.toLocaleString('en-US')} rows loaded, to its repaint`,
+          title: `a key press on "/search" with ${ROWS.toLocaleString('en-US')} rows loaded, to the repaint of its first feedback`,
           baselineTitle: 'a key press in a controlled input filtering as many rows into a virtualised list',
           unit: 'ms',
           module: presses,

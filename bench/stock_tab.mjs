@@ -1,7 +1,7 @@
 // The goods form's stock-tab figures: opening the tab of a large-tier item (300 stock inputs in one
 // warehouse) to its first painted rows, and a fling's frame times, each against a plain virtualised
-// list of 300 inputs on the same page.
-import { alternate, figure } from './figure.mjs';
+// list of 300 inputs on the same page, with the frames of the fling over 20 and 34 ms.
+import { alternate, figure, longFrameFigures } from './figure.mjs';
 
 const INPUTS = 300;
 
@@ -26,11 +26,14 @@ export async function measureStockTab(frame, rounds = 7) {
     () => run('tab', 'open'),
     () => run('plain', 'open'),
   );
-  const [flingTab, flingPlain] = await alternate(
-    rounds,
-    () => run('tab', 'fling'),
-    () => run('plain', 'fling'),
-  );
+  const frames = { tab: [], plain: [] };
+  const mean = (times) => times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
+  const fling = (which) => async () => {
+    const times = await run(which, 'fling');
+    frames[which].push(times);
+    return mean(times);
+  };
+  const [flingTab, flingPlain] = await alternate(rounds, fling('tab'), fling('plain'));
   return [
     figure({
       key: 'stockTabOpen',
@@ -51,6 +54,13 @@ export async function measureStockTab(frame, rounds = 7) {
       baseline: flingPlain,
       maxRatio: 2,
       goalText: '≤ 2',
+    }),
+    ...longFrameFigures({
+      key: 'stockTabFling',
+      title: 'a fling over the stock tab',
+      baselineTitle: 'the same fling over the plain list',
+      module: frames.tab,
+      baseline: frames.plain,
     }),
   ];
 }

@@ -133,22 +133,21 @@ export async function stockTabOpen(which: 'tab' | 'plain'): Promise<number> {
   return performance.now() - start;
 }
 
-/** A fling over the mounted list: mean frame time (ms) while it scrolls 60 px a frame. */
-export async function stockTabFling(): Promise<number> {
+/** A fling over the mounted list: the frame intervals (ms) while it scrolls 60 px a frame. */
+export async function stockTabFling(): Promise<number[]> {
   const scroller = mounted?.host.querySelector<HTMLElement>('[data-stock-list]');
   if (!scroller) throw new Error('no stock list is mounted');
   scroller.scrollTop = 0;
   await frame();
   let last = await frame();
-  let total = 0;
-  const count = 90;
-  for (let i = 0; i < count; i++) {
+  const times: number[] = [];
+  for (let i = 0; i < 90; i++) {
     scroller.scrollTop += 60;
     const now = await frame();
-    total += now - last;
+    times.push(now - last);
     last = now;
   }
-  return total / count;
+  return times;
 }
 
 export function stockTabClose(): void {

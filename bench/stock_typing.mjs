@@ -6,7 +6,7 @@
 // a plain virtualised list of 400 rows of equal heights.
 import { tsImport } from 'tsx/esm/api';
 import { waitFor } from './bench_helpers.mjs';
-import { alternate, figure, ratioText } from './figure.mjs';
+import { alternate, figure, longFrameFigures, ratioText } from './figure.mjs';
 import { plainKeyPress } from './keyboard_typing.mjs';
 
 const CREATE = 'com.zaquen.flutter/create';
@@ -54,10 +54,22 @@ export async function openLarge(page, moduleFrame, standInUrl, id, { waitVisible
   return moduleFrame();
 }
 
-/** In the module frame: mean ms per key press on the in-app keyboard, up to the stock cell's new layout. */
+/** In the module frame: mean ms per key press on the in-app keyboard, up to the paint that shows the stock cell. */
 async function stockKeyPress({ field, presses, SETTLE_MS }) {
   const input = document.querySelector(field);
   if (!input) throw new Error('no stock cell');
+  // the first task after the next paint: the frame that shows the press
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
   const settled = async (done) => {
     for (let i = 0; i < 100 && !done(); i++) await Promise.resolve();
     if (!done()) throw new Error('the stock cell did not change');
@@ -84,7 +96,7 @@ async function stockKeyPress({ field, presses, SETTLE_MS }) {
     const before = input.value;
     pressed.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
     await settled(() => input.value !== before);
-    void input.offsetWidth;
+    await afterPaintTask();
     pressed.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   }
   const total = performance.now() - start;
@@ -225,6 +237,122 @@ async function plainCommit({ commits, SETTLE_MS }) {
   return total / commits;
 }
 
+/**
+ * In the module frame: mean ms per commit by tapping away, from the focus leaving the typed cell (a tap
+ * on a bare part of the page moves the focus to the page) to the paint that shows the committed cell; and
+ * the longest main-thread task from there until the keyboard has gone. Each commit opens the keyboard on
+ * one of the first visible cells, types one digit and leaves the cell.
+ */
+async function stockBlurCommit({ shown, commits, SETTLE_MS }) {
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  const settled = async (done, what) => {
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!done()) throw new Error(what());
+  };
+  const key = (label) => document.querySelector(`[data-kit="in-app-keyboard"] [data-key="${label}"]`);
+  const cells = `${shown} [data-sku-key] input`;
+  const list = document.querySelector(`${shown} [data-stock-list]`);
+  if (list) list.scrollTop = 0;
+  let total = 0;
+  let longest = 0;
+  for (let i = 0; i < commits; i++) {
+    const input = document.querySelectorAll(cells)[i % 3];
+    if (!(input instanceof HTMLInputElement)) throw new Error(`commit ${i}: no stock cell`);
+    input.focus();
+    input.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await settled(
+      () => key('1') !== null && document.activeElement === input,
+      () => `commit ${i}: the in-app keyboard did not open`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const digit = ['1', '2', '3'].find((d) => d !== input.placeholder);
+    key(digit).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0 }));
+    key(digit).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    await settled(
+      () => input.value === digit,
+      () => `commit ${i}: the digit did not show`,
+    );
+    await afterPaintTask();
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const start = performance.now();
+    input.blur();
+    const skuKey = input.closest('[data-sku-key]')?.getAttribute('data-sku-key') ?? '';
+    const committed = () => document.querySelector(`${shown} [data-sku-key="${skuKey}"] input`) ?? input;
+    await settled(
+      () => {
+        const cell = committed();
+        return document.activeElement !== cell && cell.placeholder === digit && cell.value === digit;
+      },
+      () =>
+        `commit ${i}: ${skuKey} shows "${committed().value}" (hint "${committed().placeholder}") after "${digit}"`,
+    );
+    await afterPaintTask();
+    total += performance.now() - start;
+    await settled(
+      () => document.querySelector('[data-kit="in-app-keyboard"]') === null,
+      () => `commit ${i}: the in-app keyboard did not close`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    observer.disconnect();
+    longest = Math.max(longest, ...tasks);
+  }
+  return { ms: total / commits, longest };
+}
+
+/**
+ * In the module frame: mean ms per commit of the plain pair by tapping away: the typed first input loses
+ * the focus to the page and commits into the parent's state, up to the paint that shows it.
+ */
+async function plainBlurCommit({ commits, SETTLE_MS }) {
+  const afterPaintTask = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  const settled = async (done) => {
+    for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!done()) throw new Error('the plain input did not commit');
+  };
+  const [first] = document.querySelectorAll('[data-bench-commit]');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  let total = 0;
+  for (let i = 0; i < commits; i++) {
+    first.focus();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 4));
+    const digit = first.dataset.committed === '1' ? '2' : '1';
+    setValue.call(first, digit);
+    first.dispatchEvent(new InputEvent('input', { bubbles: true, data: digit }));
+    await settled(() => first.dataset.typed === digit);
+    await afterPaintTask();
+    const start = performance.now();
+    first.blur();
+    await settled(() => first.dataset.committed === digit && document.activeElement !== first);
+    await afterPaintTask();
+    total += performance.now() - start;
+  }
+  return total / commits;
+}
+
 /** Taps the first cell of the shown warehouse, as a finger does, and waits for the in-app keyboard. */
 async function tapFirstCell(frame) {
   await frame.evaluate((shown) => {
@@ -264,7 +392,13 @@ async function closeKeyboard(frame) {
   await frame.waitForTimeout(SETTLE_MS);
 }
 
-async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: withPress }, rounds) {
+async function typingFigures(
+  page,
+  moduleFrame,
+  standInUrl,
+  { id, label, press: withPress, blur: withBlur },
+  rounds,
+) {
   const frame = await openLarge(page, moduleFrame, standInUrl, id);
   await frame.evaluate(baselines, true);
   const figures = [];
@@ -281,7 +415,7 @@ async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: 
     figures.push(
       figure({
         key: `stockKeyPress${id}`,
-        title: `stock tab, ${label}: in-app key press to the stock cell's repaint`,
+        title: `stock tab, ${label}: in-app key press to the paint of the stock cell`,
         baselineTitle: 'a character typed into a plain controlled input on the same page',
         unit: 'ms',
         module: press,
@@ -321,7 +455,42 @@ async function typingFigures(page, moduleFrame, standInUrl, { id, label, press: 
       goalText: '≤ 1.5',
     }),
   );
+  if (withBlur) figures.push(...(await blurFigures(frame, { id, label }, rounds)));
   return figures;
+}
+
+/** The commit by tapping away against the plain input's, and the longest task until the keyboard has gone. */
+async function blurFigures(frame, { id, label }, rounds) {
+  const blurCommits = 4;
+  const tasks = [];
+  const plainRound = async () => {
+    await frame.evaluate(baselines, true);
+    const ms = await frame.evaluate(plainBlurCommit, { commits: blurCommits, SETTLE_MS });
+    await frame.evaluate(baselines, false);
+    return ms;
+  };
+  const stockRound = async () => {
+    const one = await frame.evaluate(stockBlurCommit, { shown: SHOWN, commits: blurCommits, SETTLE_MS });
+    tasks.push(one.longest);
+    return one.ms;
+  };
+  await stockRound();
+  await plainRound();
+  tasks.length = 0;
+  const [commit, plainMs] = await alternate(rounds, stockRound, plainRound);
+  const worst = Math.max(0, ...tasks);
+  return [
+    figure({
+      key: `stockBlurCommit${id}`,
+      title: `stock tab, ${label}: a typed digit committed by tapping away, to the paint of the committed cell (longest task until the keyboard has gone: ${worst.toFixed(0)} ms at worst)`,
+      baselineTitle: 'a plain controlled input committing into its parent as it loses the focus, same page',
+      unit: 'ms',
+      module: commit,
+      baseline: plainMs,
+      maxRatio: 1.5,
+      goalText: '≤ 1.5',
+    }),
+  ];
 }
 
 /** Frame times in the module frame while a touch fling runs over the element at `selector`. */
@@ -344,10 +513,10 @@ async function flingFrames(page, frame, selector) {
   return frame.evaluate(() => window.__benchStopFrames());
 }
 
-async function flingFigure(page, moduleFrame, standInUrl, rounds) {
+async function flingFigures(page, moduleFrame, standInUrl, rounds) {
   const frame = await openLarge(page, moduleFrame, standInUrl, '9602');
   const list = `${SHOWN} [data-stock-list]`;
-  const slow = { stock: 0, plain: 0 };
+  const frames = { stock: [], plain: [] };
   const mean = (times) => times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
   const reset = (selector) =>
     frame.evaluate((s) => {
@@ -357,7 +526,7 @@ async function flingFigure(page, moduleFrame, standInUrl, rounds) {
   const stockRound = async () => {
     await reset(list);
     const times = await flingFrames(page, frame, list);
-    slow.stock += times.filter((ms) => ms > 16.7).length;
+    frames.stock.push(times);
     return mean(times);
   };
   const plainRound = async () => {
@@ -367,29 +536,40 @@ async function flingFigure(page, moduleFrame, standInUrl, rounds) {
     }, list);
     const times = await flingFrames(page, frame, '[data-bench-plain-rows]');
     await frame.evaluate(() => window.__benchUnmountRows());
-    slow.plain += times.filter((ms) => ms > 16.7).length;
+    frames.plain.push(times);
     return mean(times);
   };
   await stockRound();
   await plainRound();
-  slow.stock = 0;
-  slow.plain = 0;
+  frames.stock.length = 0;
+  frames.plain.length = 0;
   const [stock, plain] = await alternate(rounds, stockRound, plainRound);
-  return figure({
-    key: 'stockFling400',
-    title: `stock tab: mean frame time of a touch fling over 400 colour-only rows (frames over 16 ms: ${slow.stock})`,
-    baselineTitle: `a plain virtualised list of 400 rows of equal heights (frames over 16 ms: ${slow.plain})`,
-    unit: 'ms',
-    module: stock,
-    baseline: plain,
-    maxRatio: 1.2,
-    goalText: '≤ 1.2',
-  });
+  const title = 'stock tab: a touch fling over 400 colour-only rows';
+  const baselineTitle = 'a plain virtualised list of 400 rows of equal heights';
+  return [
+    figure({
+      key: 'stockFling400',
+      title: `${title}: mean frame time`,
+      baselineTitle,
+      unit: 'ms',
+      module: stock,
+      baseline: plain,
+      maxRatio: 1.2,
+      goalText: '≤ 1.2',
+    }),
+    ...longFrameFigures({
+      key: 'stockFling400',
+      title,
+      baselineTitle,
+      module: frames.stock,
+      baseline: frames.plain,
+    }),
+  ];
 }
 
 const ITEMS = [
   { id: '9604', label: '600 SKUs', skus: 600, press: false },
-  { id: '9600', label: '6,000 SKUs', skus: 6000, press: true },
+  { id: '9600', label: '6,000 SKUs', skus: 6000, press: true, blur: true },
   { id: '9605', label: '30,000 SKUs', skus: 30000, press: false },
   { id: '9601', label: '2,048 SKUs', skus: 2048, press: true },
 ];
@@ -416,7 +596,7 @@ export async function measureStockTyping(open, standInUrl, rounds = 7) {
   }
   const { page, moduleFrame, close } = await open();
   try {
-    figures.push(await flingFigure(page, moduleFrame, standInUrl, rounds));
+    figures.push(...(await flingFigures(page, moduleFrame, standInUrl, rounds)));
   } finally {
     await close();
   }

@@ -23,7 +23,7 @@ import { measureChooseItem } from '../bench/choose_item.mjs';
 import { measureColorSize } from '../bench/color_size.mjs';
 import { measureContactsSearch } from '../bench/contacts_search.mjs';
 import { measureCouponPages } from '../bench/coupon_pages.mjs';
-import { fixedWork, slowedBrowser, slowedContext } from '../bench/cpu_slowdown.mjs';
+import { fixedWork, slowdownFactor, slowedBrowser, slowedContext } from '../bench/cpu_slowdown.mjs';
 import { measureCustomerDetail } from '../bench/customer_detail.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
@@ -34,6 +34,7 @@ import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
 import { measureLargeItemOpen } from '../bench/large_item_open.mjs';
 import { measureLoginHandover } from '../bench/login_handover.mjs';
 import { measureMorePages } from '../bench/more_pages.mjs';
+import { measurePageLoad } from '../bench/page_load.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureReportListStage } from '../bench/report_list.mjs';
 import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
@@ -46,6 +47,7 @@ import { measureStartTap } from '../bench/start_tap.mjs';
 import { measureStatementPages } from '../bench/statement_pages.mjs';
 import { measureStockPicker } from '../bench/stock_picker.mjs';
 import { measureStockTab } from '../bench/stock_tab.mjs';
+import { measureStockTabSwitch } from '../bench/stock_tab_switch.mjs';
 import { measureStockTyping } from '../bench/stock_typing.mjs';
 import { measureBundleUnpack, measureWebBridge } from '../bench/web_frame.mjs';
 import { measureWorkingDay } from '../bench/working_day.mjs';
@@ -212,6 +214,7 @@ const SLOWED_STAGES = [
   'language refresh',
   'customer page',
   'more pages',
+  'paging list',
   'coupon pages',
   'statement pages',
   'search key press',
@@ -219,6 +222,7 @@ const SLOWED_STAGES = [
   'web page bridge',
   'per-item batch page',
   'stock tab typing',
+  'stock tab switch',
   'large item open',
   'language test search',
   'contacts search',
@@ -230,6 +234,41 @@ const SLOWED_STAGES = [
 /** ms of a fixed piece of work in the module frame of a ready host on `context`. */
 async function moduleFrameWork(context, hostUrl) {
   return inModuleFrame(context, hostUrl, (frame) => frame.evaluate(fixedWork));
+}
+
+/** The report of the stages so far: every figure, the extra lines and the summary line. */
+function reportText(results) {
+  const figures = results.flatMap((result) => result.figures);
+  const failing = [
+    ...figures.filter((f) => !f.holds).map((f) => f.key),
+    ...results.flatMap((result) => (result.failed ? [result.failed] : [])),
+  ];
+  return [
+    'production build, served by Vite preview; every figure beside its baseline from the same run',
+    ...figures.flatMap(figureLines),
+    ...results.flatMap((result) => result.lines ?? []),
+    `summary: ${figures.length} figures, ${figures.length - failing.length} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
+  ].join('\n');
+}
+
+/** Writes bench-output/bench.json and bench.txt; `partial` while stages are still to come. */
+async function writeReport(results, { partial }) {
+  const figures = results.flatMap((result) => result.figures);
+  const startBytes = results.find((result) => result.startBytes)?.startBytes;
+  const outDir = join(ROOT, 'bench-output');
+  await mkdir(outDir, { recursive: true });
+  const at = new Date().toISOString();
+  const json = {
+    at,
+    build: 'production',
+    ...(partial ? { partial: true } : {}),
+    figures: Object.fromEntries(figures.map((f) => [f.key, f])),
+    ratios: Object.fromEntries(figures.map((f) => [f.key, f.ratio])),
+    startBytes,
+  };
+  await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(json, null, 2)}\n`);
+  const text = reportText(results);
+  await writeFile(join(outDir, 'bench.txt'), `${at}${partial ? ' (the run goes on)' : ''}\n${text}\n`);
 }
 
 async function main() {
@@ -291,6 +330,7 @@ async function main() {
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
+      ['paging list', async () => measurePageLoad(browser, host)],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
       ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
@@ -404,6 +444,21 @@ async function main() {
         },
       ],
       [
+        'stock tab switch',
+        async () => {
+          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+          try {
+            const open = async () => {
+              const page = await openHostReady(touch, host);
+              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+            };
+            return await measureStockTabSwitch(open, servers.standIn.url);
+          } finally {
+            await touch.close();
+          }
+        },
+      ],
+      [
         'large item open',
         async () => {
           const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
@@ -436,7 +491,6 @@ async function main() {
     const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
     const passIds = process.env.BENCH_PASSES?.split(',').map((id) => id.trim());
     const results = [];
-    let asIsWork;
     for (const pass of PASSES) {
       if (passIds && !passIds.includes(pass.id)) continue;
       const plain = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -452,17 +506,29 @@ async function main() {
         continue;
       }
       // The slowdown must reach the module's frame: a fixed piece of work there takes `rate` times longer.
-      const work = await moduleFrameWork(context, host);
+      // Both sides are measured in turns just before the pass, so a change of the machine's load between
+      // the passes does not count as a missing slowdown.
       const checkLines = [];
-      if (!slowed) asIsWork = work;
-      else {
-        asIsWork ??= await moduleFrameWork(plain, host);
-        const factor = asIsWork ? work / asIsWork : undefined;
-        checkLines.push(
-          `[${pass.name}] a fixed piece of work in the module frame: ${work.toFixed(1)} ms${factor ? ` (× ${factor.toFixed(1)} of the pass as is)` : ''}`,
+      if (slowed) {
+        const { slowedMs, asIsMs, factor } = await slowdownFactor(
+          () => moduleFrameWork(context, host),
+          () => moduleFrameWork(plain, host),
         );
-        if (factor !== undefined && factor < pass.rate / 2) {
-          throw new Error(`the CPU slowdown did not reach the module frame (× ${factor.toFixed(1)})`);
+        checkLines.push(
+          `[${pass.name}] a fixed piece of work in the module frame: ${slowedMs.toFixed(1)} ms against ${asIsMs.toFixed(1)} ms as is, measured in turns just before the pass (× ${factor.toFixed(1)})`,
+        );
+        if (factor < pass.rate / 2) {
+          // The figures so far stay: the pass is left out and the summary names the check.
+          results.push({
+            figures: [],
+            lines: [
+              ...checkLines,
+              `[${pass.name}] the CPU slowdown did not reach the module frame: pass left out`,
+            ],
+            failed: `cpuSlowdown${pass.keySuffix}`,
+          });
+          await plain.close();
+          continue;
         }
       }
       for (const [name, run] of benchStages({ browser: passBrowser, context, slowed })) {
@@ -482,35 +548,18 @@ async function main() {
           ...result,
           lines: [...(result.lines ?? []).map((line) => `[${pass.name}] ${line.trimStart()}`)],
         });
+        // A full run's files hold every figure so far once each stage ends: a stage that fails later
+        // loses none of them.
+        if (!only && !passIds) await writeReport(results, { partial: true });
       }
       results.push({ figures: [], lines: checkLines });
       await plain.close();
     }
-    const figures = results.flatMap((result) => result.figures);
-    const failing = figures.filter((f) => !f.holds).map((f) => f.key);
-    const text = [
-      'production build, served by Vite preview; every figure beside its baseline from the same run',
-      ...figures.flatMap(figureLines),
-      ...results.flatMap((result) => result.lines ?? []),
-      `summary: ${figures.length} figures, ${figures.length - failing.length} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
-    ].join('\n');
+    const text = reportText(results);
     console.log(text);
     // A partial run leaves the last full run's files as they are.
     if (only || passIds) return;
-    const startBytes = results.find((result) => result.startBytes)?.startBytes;
-
-    const outDir = join(ROOT, 'bench-output');
-    await mkdir(outDir, { recursive: true });
-    const at = new Date().toISOString();
-    const json = {
-      at,
-      build: 'production',
-      figures: Object.fromEntries(figures.map((f) => [f.key, f])),
-      ratios: Object.fromEntries(figures.map((f) => [f.key, f.ratio])),
-      startBytes,
-    };
-    await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(json, null, 2)}\n`);
-    await writeFile(join(outDir, 'bench.txt'), `${at}\n${text}\n`);
+    await writeReport(results, { partial: false });
   } finally {
     await browser?.close();
     await servers.close();

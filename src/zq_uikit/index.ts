@@ -61,6 +61,7 @@ export { useFocusTrap } from './overlay/use_focus_trap';
 export { ZqSpUtil } from './preferences/zq_sp_util';
 export { IphoneFooter, IphoneFooterWidget } from './refresh/iphone_footer';
 export { IphoneHeader, IphoneHeaderWidget } from './refresh/iphone_header';
+export { nextPageDue, type PagingScroll } from './refresh/next_page_rules';
 export { RefreshController } from './refresh/refresh_controller';
 export type { IndicatorMode, IndicatorState } from './refresh/refresh_indicator';
 export { type RefreshOutcome, ZqRefreshList } from './refresh/zq_refresh_list';

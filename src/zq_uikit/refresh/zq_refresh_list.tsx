@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { IphoneFooter } from './iphone_footer';
 import { IphoneHeader } from './iphone_header';
+import { nextPageDue } from './next_page_rules';
 import type { RefreshController } from './refresh_controller';
 import type { IndicatorDescription, IndicatorMode } from './refresh_indicator';
 import { useRefreshStyles } from './refresh_styles';
@@ -33,7 +34,7 @@ export interface ZqRefreshListProps {
   controller?: RefreshController;
 }
 
-/** A vertical list that reloads when pulled down and loads more at its end. */
+/** A vertical list that reloads when pulled down and loads more as its end comes within a screen of view. */
 export function ZqRefreshList({
   children,
   header = IphoneHeader(),
@@ -152,7 +153,7 @@ export function ZqRefreshList({
       onPointerCancel={onPointerUp}
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (onLoad && el.scrollHeight - el.scrollTop - el.clientHeight < footer.triggerDistance) void load();
+        if (onLoad && nextPageDue(el, footer.triggerDistance)) void load();
       }}
       className="zq-refresh-list"
       data-pulling={pull > 0 || undefined}

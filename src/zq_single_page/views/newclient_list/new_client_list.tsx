@@ -9,6 +9,7 @@ import {
   du,
   fs,
   kitText,
+  nextPageDue,
   useNavigator,
   useReloadWhenBack,
   ZQAppBar,
@@ -139,7 +140,9 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     const request = ++latest.current;
     setList((s) => ({ ...s, isLoading: true }));
     try {
-      await AppState.instance.appStateInit();
+      // a further page of the same session asks the host nothing first
+      const app = AppState.instance;
+      if (page === 1 || app.sessionKey() === undefined) await app.appStateInit();
       const rows = await fetchNewClients(requestBody(of, page));
       if (request !== latest.current) return;
       setList((s) => ({
@@ -247,12 +250,29 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
 
   const items = virtual.getVirtualItems();
   const last = items[items.length - 1];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the rows in view
-  useEffect(() => {
+  // The next page is asked for once the end of the loaded rows comes within a screen of view: from the
+  // scroll itself, and after a page came (it may not fill the screen).
+  const loadNextIfDue = () => {
     const state = listRef.current;
-    if (!last || state.isLoading || state.noMore || state.page === 0 || state.failed) return;
-    if (last.index >= state.clients.length - 10) void load(periodRef.current, state.page + 1);
-  }, [last?.index, list.clients.length, list.isLoading]);
+    const element = scroller.current;
+    if (
+      !element ||
+      state.isLoading ||
+      state.noMore ||
+      state.page === 0 ||
+      state.failed ||
+      state.clients.length === 0
+    )
+      return;
+    if (!nextPageDue(element)) return;
+    // the scroll events before the next draw ask no second time
+    listRef.current = { ...state, isLoading: true };
+    void load(periodRef.current, state.page + 1);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: after each page
+  useEffect(() => {
+    if (last) loadNextIfDue();
+  }, [list.clients.length, list.isLoading]);
 
   return (
     <div
@@ -279,6 +299,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
           tabIndex={0}
           role="region"
           aria-label="新增客户"
+          onScroll={loadNextIfDue}
           style={{ height: '100%', overflowY: 'auto' }}
         >
           <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>

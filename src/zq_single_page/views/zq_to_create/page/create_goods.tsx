@@ -145,7 +145,8 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
     if (kind === OperationType.Customer || kind === OperationType.Supplier) {
       return <CreateAddress addressVOs={model.addressVOs} />;
     }
-    if (kind === OperationType.Goods && stock) return <GoodStockTab model={model} />;
+    if (kind === OperationType.Goods && stock)
+      return <GoodStockTab model={model} shown={selectedTab === 'TAB.RIGHT'} />;
     return <Centered>{ZQLoadingWidget.defaultLoadingIndicator()}</Centered>;
   };
 

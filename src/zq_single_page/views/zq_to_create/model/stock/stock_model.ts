@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../../../platform/toolkit/change_notifier';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { CommonModal } from '../../../../stores/common_modal';
 import { Operation, OperationType } from '../../entity/variable';
@@ -19,6 +20,11 @@ export class StockModel extends CommonModal {
   readonly isRed: boolean;
   /** Why start-up or the table build could not finish; null while all is well. */
   startError: Error | null = null;
+  /**
+   * Told of typed quantities only (`notifyQuantities`): the lists that show them redraw, the rest of the
+   * tab does not.
+   */
+  readonly quantities = new ChangeNotifier();
   private startupFailed = false;
   private buildFailed = false;
 
@@ -42,6 +48,11 @@ export class StockModel extends CommonModal {
         : new EditGoodStockModel(key, id, extra, done, options);
     this.isRed = this.model.env.isRed();
     this.watchStartup(this.model.startup);
+  }
+
+  /** A quantity was committed into the table (its key stays): the lists that show it redraw. */
+  notifyQuantities(): void {
+    this.quantities.notifyListeners();
   }
 
   /** Recomputes the quantities and starts the table build; it does not wait for the build. */

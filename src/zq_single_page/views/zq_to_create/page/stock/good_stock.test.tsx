@@ -9,6 +9,7 @@ import { AUTO_UNFOCUS_MS, StockTab } from './good_stock';
 import { stockToolBar } from './keyboard/key_board_attach_toolbar';
 import type { StockBarPages } from './stock_bar_pages';
 import { firstRowsDrawn } from './stock_pages_test_support';
+import { StockTabShown } from './stock_tab_shown';
 
 async function goods({ colours = 2, sizes = 2 } = {}) {
   const { env } = fakeStockEnv();
@@ -99,6 +100,34 @@ describe('StockTab', { timeout: 20_000 }, () => {
     expect(mountedPages()).toEqual(['3', '4', '5']);
     await firstRowsDrawn();
     expect(document.querySelectorAll('[data-store-page="4"] [data-sku-key^="w_4_"]').length).toBe(1);
+  });
+
+  it('keeps only the shown page while the form hides the tab; the neighbours come back once it shows', async () => {
+    const page = await goods({ colours: 1, sizes: 1 });
+    page.model.warehouseList = ['1', '2', '3'].map((id) => ({ warehouse_id: id, name: `仓${id}` }));
+    await page.model.updateOriginSku();
+    const tab = (shown: boolean) => (
+      <StockTabShown.Provider value={shown}>
+        <StockTab page={page} pages={fakePages()} />
+      </StockTabShown.Provider>
+    );
+    const untilMounted = async (count: number) => {
+      for (let i = 0; i < 100 && mountedPages().length < count; i++) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      }
+    };
+    const { rerender } = render(tab(true));
+    await firstRowsDrawn();
+    await untilMounted(2);
+    expect(mountedPages()).toEqual(['1', '2']);
+    await act(async () => rerender(tab(false)));
+    expect(mountedPages()).toEqual(['1']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(mountedPages()).toEqual(['1']);
+    await act(async () => rerender(tab(true)));
+    await untilMounted(2);
+    expect(mountedPages()).toEqual(['1', '2']);
+    expect(document.querySelectorAll('[data-store-page="1"] [data-sku-key^="w_1_"]').length).toBe(1);
   });
 
   it('releases the focused input 200 ms after a change of warehouse', async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '../../../../../zq_uikit/index';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { useProvidedModel } from '../../../../stores/model_provider';
@@ -16,6 +16,7 @@ import { pickerBarPages } from './picker_bar_pages';
 import { StartErrorView } from './start_error_view';
 import type { StockBarPages } from './stock_bar_pages';
 import { shownWarehouseIndex } from './stock_tab_rules';
+import { StockTabShown } from './stock_tab_shown';
 import { PageController, StorePageView } from './store_page_view';
 import { StoreStockView } from './store_stock_view';
 import { useStockKeyboardFollow } from './use_stock_keyboard_follow';
@@ -25,8 +26,11 @@ export const AUTO_UNFOCUS_MS = 200;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The form's right tab for goods: loading until the goods record and the stock model are there. */
-export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
+/**
+ * The form's right tab for goods: loading until the goods record and the stock model are there. `shown`
+ * is false while the form shows its other tab.
+ */
+export function GoodStockTab({ model, shown = true }: { model: CreateModel; shown?: boolean }): ReactElement {
   // It mounts with the form's first draw, as the stock model finishes its start: it redraws on the model's
   // notifications without reading a store, so one of them during that draw does not redo it in one piece.
   const page = useProvidedModel(StockModel);
@@ -50,7 +54,13 @@ export function GoodStockTab({ model }: { model: CreateModel }): ReactElement {
       <StartErrorView message={stockErrorText(page.startError)} onRetry={() => void page.retryStart()} />
     );
   }
-  if (ready && drawn) return <GoodStock />;
+  if (ready && drawn) {
+    return (
+      <StockTabShown.Provider value={shown}>
+        <GoodStockPage />
+      </StockTabShown.Provider>
+    );
+  }
   return <Loading />;
 }
 
@@ -64,6 +74,11 @@ function Loading(): ReactElement {
     </div>
   );
 }
+
+/** A switch of the form's tabs redraws only what follows the tab's visibility, not the whole tab. */
+const GoodStockPage = memo(function GoodStockPage(): ReactElement {
+  return <GoodStock />;
+});
 
 /** The stock tab of the page's stock model. */
 export function GoodStock({ pages }: { pages?: StockBarPages } = {}): ReactElement {

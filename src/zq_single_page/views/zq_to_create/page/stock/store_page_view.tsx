@@ -2,12 +2,14 @@ import {
   type ReactElement,
   type ReactNode,
   startTransition,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { afterFirstPaint } from '../../../../../zq_uikit/index';
+import { StockTabShown } from './stock_tab_shown';
 
 const SETTLE_MS = 90;
 const BOUNCE_MS = 260;
@@ -50,7 +52,8 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
 /**
  * The warehouse pages side by side: a swipe snaps to a page and reports it, an edge swipe bounces back.
  * Only the shown page and its neighbours are mounted; the others hold their place empty. The neighbours
- * follow once the shown page has painted, or at the first touch.
+ * follow once the shown page has painted, or at the first touch; while the form hides the stock tab they
+ * go, and come back once the tab has painted again.
  */
 export function StorePageView({
   pages,
@@ -67,11 +70,15 @@ export function StorePageView({
   const track = useRef<HTMLDivElement>(null);
   const latest = useRef({ shown, onIndexChanged, count: pages.length });
   latest.current = { shown, onIndexChanged, count: pages.length };
+  const tabShown = useContext(StockTabShown);
   const [withNeighbours, setWithNeighbours] = useState(false);
+  if (!tabShown && withNeighbours) setWithNeighbours(false);
   useEffect(
     () =>
-      withNeighbours ? undefined : afterFirstPaint(() => startTransition(() => setWithNeighbours(true))),
-    [withNeighbours],
+      withNeighbours || !tabShown
+        ? undefined
+        : afterFirstPaint(() => startTransition(() => setWithNeighbours(true))),
+    [withNeighbours, tabShown],
   );
 
   useLayoutEffect(() => {

@@ -10,6 +10,17 @@ export function useStockPage(page: StockModel): number {
 }
 
 /**
+ * Redraws the caller whenever the stock page model notifies or a quantity is committed (for the lists
+ * that show quantities); answers the SKU table's change count.
+ */
+export function useStockQuantities(page: StockModel): number {
+  const subscribe = useCallback((onChange: () => void) => page.quantities.addListener(onChange), [page]);
+  const version = useCallback(() => page.quantities.version, [page]);
+  useSyncExternalStore(subscribe, version, version);
+  return useStockPage(page);
+}
+
+/**
  * Redraws the caller whenever the stock page model notifies, through a state update instead of a store
  * read. For a part that mounts inside a large background draw: a notification meanwhile then costs a
  * small redraw afterwards, where a changed store read makes React redo the whole draw in one piece.

@@ -58,7 +58,7 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
     onFocus: () => model.setCurrentColorAxisKey(key),
     onCommit: (value) => {
       model.setSkuStockNum(text(cMap.package), value, warehouseId, colorId);
-      page.notifyListeners();
+      page.notifyQuantities();
     },
   });
   const pack = single ? '×1' : `×${text(cMap.package)}`;

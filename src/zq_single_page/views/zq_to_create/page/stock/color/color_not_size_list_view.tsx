@@ -3,7 +3,7 @@ import { useValueNotifier, ZqKeyboardManager } from '../../../../../../zq_uikit/
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { StockVirtualList } from '../stock_virtual_list';
-import { useStockPage } from '../use_stock_page';
+import { useStockQuantities } from '../use_stock_page';
 import { ColorNotSizeItemView, colorRowHeight } from './color_not_size_item_view';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -16,7 +16,7 @@ export function ColorNotSizeListView({
   page: StockModel;
   warehouse: { warehouse_id: unknown };
 }): ReactElement {
-  const revision = useStockPage(page);
+  const revision = useStockQuantities(page);
   const model = page.model;
   const warehouseId = text(warehouse.warehouse_id);
   const keyboardShown = useValueNotifier(ZqKeyboardManager.keyboardHeightNotifier) !== null;

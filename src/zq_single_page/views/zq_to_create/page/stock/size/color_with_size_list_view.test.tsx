@@ -54,6 +54,32 @@ describe('ColorWithSizeListView', () => {
     expect(page.model.skuMap.get('w_12_c_2_s_3')?.stock).toBe('0');
   });
 
+  it('shows a quantity committed by leaving the cell in that cell, redrawing only its own card', async () => {
+    const page = await sizedGoods();
+    render(<ColorWithSizeListView page={page} warehouse={{ warehouse_id: '1' }} />);
+    await firstRowsDrawn();
+    const otherCard = document.querySelector('[data-stock-card="w_1_c_23"]');
+    const otherCell = input('w_1_c_23_s_3');
+    const field = input('w_1_c_2_s_3');
+    await act(async () => {
+      field.focus();
+      fireEvent.change(field, { target: { value: '7' } });
+    });
+    const notified = vi.spyOn(page, 'notifyListeners');
+    await act(async () => field.blur());
+    expect(page.model.skuMap.get('w_1_c_2_s_3')?.stock).toBe('7');
+    expect(input('w_1_c_2_s_3').value).toBe('7');
+    expect(input('w_1_c_2_s_3').placeholder).toBe('7');
+    // the other card kept its elements, and the tab as a whole was not told
+    expect(document.querySelector('[data-stock-card="w_1_c_23"]')).toBe(otherCard);
+    expect(input('w_1_c_23_s_3')).toBe(otherCell);
+    expect(notified).not.toHaveBeenCalled();
+    // a change of the table still redraws every card
+    page.model.packageButtonSelected = !page.model.packageButtonSelected;
+    await act(async () => page.notifyListeners());
+    expect(document.querySelector('[data-stock-card="w_1_c_23"] .zq-stock-pack')?.textContent).toBe('×1');
+  });
+
   it.each([
     ['2', '1.234', '1.23'],
     ['1', '0.55', '0.5'],

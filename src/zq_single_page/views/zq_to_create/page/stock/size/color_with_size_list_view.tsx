@@ -3,8 +3,8 @@ import { useValueNotifier, ZqKeyboardManager } from '../../../../../../zq_uikit/
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { StockVirtualList } from '../stock_virtual_list';
-import { useStockPage } from '../use_stock_page';
-import { ColorWithSizeView, colorCardHeight } from './color_with_size_view';
+import { useStockQuantities } from '../use_stock_page';
+import { ColorWithSizeView, cardSizeRows, colorCardHeight } from './color_with_size_view';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -16,7 +16,7 @@ export function ColorWithSizeListView({
   page: StockModel;
   warehouse: { warehouse_id: unknown };
 }): ReactElement {
-  const revision = useStockPage(page);
+  const revision = useStockQuantities(page);
   const model = page.model;
   const warehouseId = text(warehouse.warehouse_id);
   const addState = useValueNotifier(ZqKeyboardManager.isAddStateNotifier);
@@ -44,9 +44,20 @@ export function ColorWithSizeListView({
       rowOfSku={rowOfSku}
       keepRow={rowOfSku(model.currentSizeAxisKey)}
       overscan={1}
-      renderRow={(index) => (
-        <ColorWithSizeView page={page} cMap={cards[index] as ViewRow} addState={addState} />
-      )}
+      renderRow={(index) => {
+        const card = cards[index] as ViewRow;
+        return (
+          <ColorWithSizeView
+            page={page}
+            cMap={card}
+            addState={addState}
+            single={model.packageButtonSelected}
+            picMode={model.picModelGlobal}
+            barcodeShown={barcode}
+            sizeRows={cardSizeRows(card)}
+          />
+        );
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import { memo, type ReactElement, useRef } from 'react';
 import { du, useMaybeNavigator } from '../../../../../../zq_uikit/index';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
@@ -17,16 +17,20 @@ export function colorCardHeight(barcode: boolean): number {
   return 100 + (barcode ? 103 : 70.5);
 }
 
-/** One colour of a goods item with sizes in one warehouse: picture, colour, pack and its size strip. */
-export function ColorWithSizeView({
-  page,
-  cMap,
-  addState,
-}: {
+export interface ColorWithSizeProps {
   page: StockModel;
   cMap: ViewRow;
   addState: boolean;
-}): ReactElement {
+  /** What the card reads of the model besides its row, so the card repaints when one of these changes. */
+  single: boolean;
+  picMode: unknown;
+  barcodeShown: boolean;
+  /** The card's size rows as they are now: a committed quantity replaces its row in the card's list. */
+  sizeRows: readonly ViewRow[];
+}
+
+/** One colour of a goods item with sizes in one warehouse: picture, colour, pack and its size strip. */
+function ColorWithSizeCard({ page, cMap, addState }: ColorWithSizeProps): ReactElement {
   useStockStyles();
   const model = page.model;
   const more = useRef<HTMLButtonElement>(null);
@@ -83,3 +87,28 @@ export function ColorWithSizeView({
     </div>
   );
 }
+
+/** The card of a colour's size rows in the view list, or the empty list. */
+export function cardSizeRows(cMap: ViewRow): ViewRow[] {
+  const rows = cMap[`w_${String(cMap.warehouseId ?? '')}_c_${String(cMap.colorId ?? '')}_s`];
+  return Array.isArray(rows) ? [...(rows as ViewRow[])] : [];
+}
+
+function sameCard(a: ColorWithSizeProps, b: ColorWithSizeProps): boolean {
+  return (
+    a.page === b.page &&
+    a.cMap === b.cMap &&
+    a.addState === b.addState &&
+    a.single === b.single &&
+    a.picMode === b.picMode &&
+    a.barcodeShown === b.barcodeShown &&
+    a.sizeRows.length === b.sizeRows.length &&
+    a.sizeRows.every((row, i) => row === b.sizeRows[i])
+  );
+}
+
+/**
+ * Repaints only when what the card shows changed: a quantity committed in one card redraws that card, not
+ * every card of the page (a change of the table builds new rows, so every card repaints then).
+ */
+export const ColorWithSizeView = memo(ColorWithSizeCard, sameCard);

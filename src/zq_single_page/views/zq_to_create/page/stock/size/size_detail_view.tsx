@@ -55,7 +55,7 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
     },
     onCommit: (value) => {
       model.setSkuStockNum(text(sizeItem.package), value, warehouseId, colorId, { sizeId });
-      page.notifyListeners();
+      page.notifyQuantities();
     },
   });
   const filled = props.barcode !== '';

@@ -1,0 +1,156 @@
+// A paging list's page load: on "/newclient_list" (80 rows a page of the stand-in's 5,000 new customers),
+// from the scroll that brings the end of the loaded rows within a screen of view to the paint after the
+// next page's rows are in the list, against a bare fetch of the same request (address, headers and body
+// as the page sent it), sent on the scroll event of a plain list, whose rows are appended to that list, to
+// its paint.
+
+import { quietHost, waitFor } from './bench_helpers.mjs';
+import { alternate, figure } from './figure.mjs';
+
+const ROUTE = '/newclient_list';
+const LIST = '.zq-page-container:not([hidden]) [data-new-clients]';
+const PAGES_PER_ROUND = 4;
+
+/** In the module frame: records the page's list requests, so the bare side can send the same. */
+function recordRequests() {
+  if (window.__benchListRequests) return;
+  window.__benchListRequests = [];
+  const own = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes('/api/customers/list')) {
+      window.__benchListRequests.push(input instanceof Request ? input.clone() : new Request(url, init));
+    }
+    return own(input, init);
+  };
+}
+
+/** In the module frame: mean ms per page from the scroll near the end to the paint with the page's rows. */
+async function modulePages({ list, pages }) {
+  const afterPaint = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const scroller = document.querySelector(list);
+  if (!scroller) throw new Error('the new customers list is not open');
+  let total = 0;
+  for (let i = 0; i < pages; i++) {
+    const loaded = Number(scroller.getAttribute('data-loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await afterPaint();
+    const start = performance.now();
+    // the end of the loaded rows half a screen below the view
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight * 1.5;
+    for (let n = 0; n < 3000 && Number(scroller.getAttribute('data-loaded')) <= loaded; n++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    if (Number(scroller.getAttribute('data-loaded')) <= loaded) throw new Error('the next page did not come');
+    await afterPaint();
+    total += performance.now() - start;
+  }
+  return total / pages;
+}
+
+/**
+ * In the module frame: mean ms per page of the bare side: the recorded request sent with fetch, its rows
+ * read and appended to a plain list (a spacer as high as the rows, the rows in view drawn), to its paint.
+ */
+async function barePages({ pages }) {
+  const afterPaint = async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const request = window.__benchListRequests.at(-1);
+  if (!request) throw new Error('no list request was recorded');
+  const box = document.createElement('div');
+  box.style.cssText =
+    'position:fixed;left:0;top:100px;width:375px;height:600px;overflow-y:auto;z-index:99999;background:#fff';
+  const spacer = document.createElement('div');
+  spacer.style.position = 'relative';
+  box.appendChild(spacer);
+  document.body.appendChild(box);
+  // a first page of 80 rows stands before the ones fetched here
+  const rows = [];
+  const height = () => `${(rows.length + 80) * 64}px`;
+  let total = 0;
+  try {
+    for (let i = 0; i < pages; i++) {
+      spacer.style.height = height();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await afterPaint();
+      const start = performance.now();
+      // the scroll that brings the end near, as on the page: the request goes on its scroll event
+      const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+      box.scrollTop = box.scrollHeight - box.clientHeight * 1.5;
+      await scrolled;
+      const reply = await fetch(request.clone());
+      const json = await reply.json();
+      const got = json?.result?.data;
+      if (!Array.isArray(got) || got.length === 0)
+        throw new Error(`the bare request got no rows: ${JSON.stringify(json).slice(0, 200)}`);
+      rows.push(...got);
+      spacer.style.height = height();
+      // the rows in view, as a virtualised list draws them
+      spacer.replaceChildren(
+        ...rows.slice(Math.max(0, rows.length - 12)).map((row, k) => {
+          const el = document.createElement('div');
+          el.style.cssText = `position:absolute;left:0;right:0;height:64px;top:${(rows.length + 80 - 12 + k) * 64}px`;
+          el.textContent = `${row.name ?? ''} ${row.phone ?? ''}`;
+          return el;
+        }),
+      );
+      await afterPaint();
+      total += performance.now() - start;
+    }
+  } finally {
+    box.remove();
+  }
+  return total / pages;
+}
+
+export async function measurePageLoad(browser, hostUrl, rounds = 7) {
+  const { context, page, module } = await quietHost(browser, hostUrl);
+  try {
+    await module.evaluate(recordRequests);
+    void page.evaluate((route) => window.simHost.open(route, {}), ROUTE).catch(() => {});
+    // yesterday's new customers: the stand-in's 5,000
+    await waitFor('the previous day', () =>
+      module
+        .evaluate(() => {
+          const arrow = document.querySelector('.zq-page-container:not([hidden]) [data-arrow="previous"]');
+          arrow?.click();
+          return arrow !== null;
+        })
+        .then((tapped) => tapped || undefined),
+    );
+    await waitFor('the first page of new customers', () =>
+      module
+        .evaluate((list) => Number(document.querySelector(list)?.getAttribute('data-loaded') ?? 0) > 0, LIST)
+        .then((shown) => shown || undefined),
+    );
+    const args = { list: LIST, pages: PAGES_PER_ROUND };
+    await module.evaluate(modulePages, args);
+    await module.evaluate(barePages, args);
+    const [own, bare] = await alternate(
+      rounds,
+      () => module.evaluate(modulePages, args),
+      () => module.evaluate(barePages, args),
+    );
+    return {
+      figures: [
+        figure({
+          key: 'pagingListPageLoad',
+          title: `"${ROUTE}": a page of 80 rows, from the scroll that brings the end within a screen of view to the paint with its rows`,
+          baselineTitle: 'a bare fetch of the same request, its rows appended to a plain list, to its paint',
+          unit: 'ms',
+          module: own,
+          baseline: bare,
+          maxRatio: 1.5,
+          goalText: '≤ 1.5',
+        }),
+      ],
+    };
+  } finally {
+    await context.close();
+  }
+}
