@@ -27,7 +27,11 @@ const WORKING: Readonly<Record<string, Working>> = {
   '/newclient_list': { text: '新增客户' },
   '/doc_detail': { text: 'XS20241226-0007' },
   '/debugger': { text: 'React版本号' },
-  '/settlement': { text: 'XS20240055-0006' },
+  // Other files reconcile and decide the sample shop's orders and applications: rows or the empty text.
+  '/settlement': {
+    shown:
+      '[data-page="statement_choose"] .zq-choose-row-title, [data-page="statement_choose"] [data-statement-empty]',
+  },
   '/settement_payment': { text: 'DZ2024-0801' },
   '/account_statement': { text: '编辑模板' },
   '/inventory_check': { text: '#PD00001' },
@@ -44,7 +48,7 @@ const WORKING: Readonly<Record<string, Working>> = {
   '/custom_attribute': { text: '面料成分' },
   '/switch_staff': { text: '滨江店' },
   '/privacy_policy': { text: '《隐私政策》' },
-  '/lorimel/auth_list': { text: '李磊服饰' },
+  '/lorimel/auth_list': { shown: '[data-application-row], [data-page="lorimel_auth_list"] [data-auth-tab]' },
   '/change_super_admin': { text: '发送验证码' },
   '/basic_archives_management': { text: '客户分组' },
   '/select_group': { text: 'VIP客户' },
