@@ -58,6 +58,17 @@ function noteReplyText(this: unknown, data: unknown): unknown {
   return data;
 }
 
+/** Whether a request's block was logged in the task running now; the next task clears it. */
+let loggedInThisTask = false;
+
+function noteLoggedInThisTask(): void {
+  if (loggedInThisTask) return;
+  loggedInThisTask = true;
+  void nextTask().then(() => {
+    loggedInThisTask = false;
+  });
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
@@ -295,9 +306,11 @@ export class DioWrapper {
     const read = userData && (await userData);
     if (this.followsHostSession && read && 'map' in read) this.takeSession(current, read.map);
     await this.addAppHeaders(current, read);
-    // Requests started together would log their blocks, and go out, in one long task: each takes a task.
-    await nextTask();
+    // Requests started together would log their blocks, and go out, in one long task: each after the
+    // first takes a task of its own. A request alone goes out at once.
+    if (loggedInThisTask) await nextTask();
     this.logRequest(current);
+    noteLoggedInThisTask();
     guardRequest(current);
     return current;
   }

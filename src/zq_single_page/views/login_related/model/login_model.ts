@@ -6,6 +6,7 @@ import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
+import { holdDayFileAlsoUntil } from '../../../../zq_utils/logger/day_file_hold';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Broadcast } from '../../../../zq_utils/socket/broadcast';
@@ -118,6 +119,13 @@ export class LoginModel extends ZqProvider {
     phone: string | null,
     { isQuick = false }: { isQuick?: boolean } = {},
   ): Promise<void> {
+    const step = this.loginStep(code, phone, isQuick);
+    // The step's log blocks reach the day file once it is over, not as host calls between its requests.
+    holdDayFileAlsoUntil(step);
+    await step;
+  }
+
+  private async loginStep(code: string, phone: string | null, isQuick: boolean): Promise<void> {
     void ZqPopup.instance.show();
     await this.cleared;
     // Without a held session the masked token is not needed: the plain login starts at once.
@@ -171,7 +179,7 @@ export class LoginModel extends ZqProvider {
       queueLoginRows(accountRows);
       void ZqPopup.instance.dismiss();
       // The welcome page lists the companies from the stored rows.
-      if (await LoginUtils.loginRowsStored()) void this._gotoWelcome();
+      if (await LoginUtils.loginRowsStored()) await this._gotoWelcome();
       return;
     }
     // One identity: the loading stays up through its company login, and the rows of both land together.
@@ -184,7 +192,7 @@ export class LoginModel extends ZqProvider {
     void ZqPopup.instance.dismiss();
     if (opened === null) {
       queueLoginRows(accountRows);
-      if (await LoginUtils.loginRowsStored()) void this._gotoWelcome();
+      if (await LoginUtils.loginRowsStored()) await this._gotoWelcome();
       return;
     }
     this.companyToken = opened.erpToken;
@@ -221,7 +229,7 @@ export class LoginModel extends ZqProvider {
       void ZqPopup.instance.showErrorWithStatus(Intl.v('login_error_tips1'));
       return;
     }
-    void LoginUtils.goToMainPage({ refresh: false, model: this });
+    await LoginUtils.goToMainPage({ refresh: false, model: this });
   }
 
   /** The phone belongs to another account: after 2 seconds, offer the plain login with it. */
