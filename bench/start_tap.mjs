@@ -2,8 +2,10 @@
 // page 300 ms after that page's first paint, from the tap (the input event's time stamp, taken when the
 // browser got it) to the first paint after its handling; against the same tap 300 ms after the first
 // paint of the bare React page (`bench/bare.html`) loaded in a frame of a just-started host at the same
-// moment, whose module frame gets an empty page. What the module loads, compiles and runs after its
-// first paint delays the tap; the bare page has nothing after its paint.
+// moment, whose module frame gets an empty page. Both pages fill the frame, so both taps land inside
+// React's root and go through its event handling (cold on the first tap after a start, on either
+// page). What the module loads, compiles and runs after its first paint delays the tap; the bare page
+// has nothing after its paint.
 import { frameByUrl, waitFor } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
@@ -31,6 +33,11 @@ function watchTap() {
 /** Taps the middle of the host page's frame `selector` 300 ms after `paintedAt` (ms since the epoch). */
 async function tapAfterPaint(page, frame, selector, paintedAt) {
   await frame.evaluate(watchTap);
+  // Both taps must reach React's root, or one side skips React's event handling.
+  const inRoot = await frame.evaluate(
+    () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('#root') !== null,
+  );
+  if (!inRoot) throw new Error(`the middle of ${selector} is outside React's root`);
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} has no box`);
   const wait =
