@@ -255,10 +255,13 @@ describe('widget kit in the simulated host', () => {
     void startOpen(page, '/__kit/scan', { type: 'qrCode' });
     const scan = visibleContainer(page).locator('[data-kit="barcode-scan"]');
     await scan.locator('[data-kit="camera-placeholder"]').waitFor();
-    const frame = (await scan.locator('[data-kit="scan-frame"]').boundingBox())!;
-    const page0 = (await scan.boundingBox())!;
-    expect(Math.round(frame.y - page0.y)).toBe(182);
-    expect(Math.round(frame.width)).toBe(335);
+    // The frame's place once the page has laid out at the design scale.
+    const place = async () => {
+      const frame = (await scan.locator('[data-kit="scan-frame"]').boundingBox())!;
+      const page0 = (await scan.boundingBox())!;
+      return [Math.round(frame.y - page0.y), Math.round(frame.width)];
+    };
+    await expect.poll(place).toEqual([182, 335]);
     await expect.poll(() => scan.getByRole('status').textContent()).toBe('未检测到可用的相机');
     await frameShot(page, 'uikit-barcode-scan-no-camera');
     await scan.locator('[data-kit="scan-close"]').click();
