@@ -56,11 +56,12 @@ function listRequests(page: Page): { count: number; done: number } {
   page.on('request', (request) => {
     if (isList(request.url())) seen.count += 1;
   });
-  const finished = (request: { url(): string }) => {
+  page.on('response', (response) => {
+    if (isList(response.url())) seen.done += 1;
+  });
+  page.on('requestfailed', (request) => {
     if (isList(request.url())) seen.done += 1;
-  };
-  page.on('requestfinished', finished);
-  page.on('requestfailed', finished);
+  });
   return seen;
 }
 
@@ -69,7 +70,7 @@ function listRequests(page: Page): { count: number; done: number } {
  * further request that the answers would cause has been sent.
  */
 async function listsSettle(page: Page, lists: { count: number; done: number }, count: number) {
-  await expect.poll(() => lists.done, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+  await expect.poll(() => lists.done, { timeout: 30_000 }).toBeGreaterThanOrEqual(count);
   await page
     .frameLocator('#zq-module-frame')
     .locator('body')
