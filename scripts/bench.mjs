@@ -84,6 +84,23 @@ async function openHostReady(context, hostUrl) {
   return page;
 }
 
+/**
+ * Runs `measure` with a way to open just-started hosts in a touch context of their own, which is closed
+ * afterwards: `open()` resolves with the page, its module frame and its close.
+ */
+async function withTouchHosts(browser, hostUrl, measure) {
+  const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+  try {
+    const open = async () => {
+      const page = await openHostReady(touch, hostUrl);
+      return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
+    };
+    return await measure(open);
+  } finally {
+    await touch.close();
+  }
+}
+
 function moduleFrame(page) {
   const frame = frameByUrl(page, '/module.html');
   if (!frame) throw new Error('the simulated host has no module frame');
@@ -430,48 +447,15 @@ async function main() {
       ],
       [
         'stock tab typing',
-        async () => {
-          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-          try {
-            const open = async () => {
-              const page = await openHostReady(touch, host);
-              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
-            };
-            return await measureStockTyping(open, servers.standIn.url);
-          } finally {
-            await touch.close();
-          }
-        },
+        async () => withTouchHosts(browser, host, (open) => measureStockTyping(open, servers.standIn.url)),
       ],
       [
         'stock tab switch',
-        async () => {
-          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-          try {
-            const open = async () => {
-              const page = await openHostReady(touch, host);
-              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
-            };
-            return await measureStockTabSwitch(open, servers.standIn.url);
-          } finally {
-            await touch.close();
-          }
-        },
+        async () => withTouchHosts(browser, host, (open) => measureStockTabSwitch(open, servers.standIn.url)),
       ],
       [
         'large item open',
-        async () => {
-          const touch = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-          try {
-            const open = async () => {
-              const page = await openHostReady(touch, host);
-              return { page, moduleFrame: () => moduleFrame(page), close: () => page.close() };
-            };
-            return await measureLargeItemOpen(open, servers.standIn.url);
-          } finally {
-            await touch.close();
-          }
-        },
+        async () => withTouchHosts(browser, host, (open) => measureLargeItemOpen(open, servers.standIn.url)),
       ],
       [
         'SKU matrix',
