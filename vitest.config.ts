@@ -11,6 +11,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['src/test_setup_server_calls.ts'],
           include: [
             'src/**/*.test.ts',
             'stand-in/**/*.test.ts',
@@ -25,7 +26,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx', 'host-sim/**/*.test.tsx'],
-          setupFiles: ['src/test_setup_dom.ts'],
+          setupFiles: ['src/test_setup_server_calls.ts', 'src/test_setup_dom.ts'],
         },
       },
     ],

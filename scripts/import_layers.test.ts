@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  folderCircles,
   importFault,
   importSpecifiers,
   runtimeSpecifiers,
+  topFolderImports,
   workerImportFault,
   workerImportFaults,
   wrongWayImports,
@@ -23,7 +25,7 @@ describe('the import layers', () => {
     ['src/zq_single_page/views/goods/page.tsx', 'src/zq_single_page/stores/store.tsx', true],
     ['src/main.tsx', 'src/zq_single_page/views/vantrel/app_main.tsx', true],
     ['host-sim/host_router.ts', 'src/platform/router/router_messages.ts', true],
-    ['src/zq_utils/http/http_utils.test.ts', 'stand-in/server.ts', true],
+    ['src/zq_utils/multi_language/language_operation.test.ts', 'stand-in/server.ts', true],
     ['src/platform/router/page_context.tsx', 'src/zq_uikit/navigator/index.ts', false],
     ['src/zq_networking/dio_wrapper.ts', 'src/zq_uikit/services/kit_services.ts', false],
     ['src/zq_uikit/app_bar/zq_app_bar.tsx', 'src/zq_single_page/stores/store.tsx', false],
@@ -32,7 +34,7 @@ describe('the import layers', () => {
     ['src/zq_single_page/stores/store.tsx', 'src/vantrel/main.tsx', false],
     ['src/zq_single_page/views/goods/page.tsx', 'src/zq_single_page/views/stock/model.ts', false],
     ['src/zq_single_page/views/goods/page.tsx', 'src/zq_uikit/list/zq_item.tsx', false],
-    ['src/zq_utils/http/http_utils.ts', 'stand-in/server.ts', false],
+    ['src/zq_utils/multi_language/language_server.ts', 'stand-in/server.ts', false],
     ['stand-in/routes/config_service.ts', 'src/zq_single_page/developcenter/server_tables.ts', false],
     ['host-sim/sim_host.ts', 'src/zq_uikit/index.ts', false],
     ['src/zq_browser/browser.tsx', 'src/zq_webview_plugin/zq_webview.tsx', true],
@@ -41,6 +43,10 @@ describe('the import layers', () => {
     ['src/zq_browser/browser.tsx', 'src/zq_uikit/app_bar/zq_app_bar.tsx', false],
     ['src/zq_browser/browser.tsx', 'src/zq_single_page/stores/store.tsx', false],
     ['src/zq_webview_plugin/zq_webview.tsx', 'src/zq_uikit/index.ts', false],
+    ['src/zq_http_services/image/oss.ts', 'src/zq_networking/dio_wrapper.ts', true],
+    ['src/zq_single_page/views/goods/page.tsx', 'src/zq_http_services/image/oss.ts', true],
+    ['src/zq_utils/logger/zq_file.ts', 'src/zq_http_services/logger/log_upload.ts', false],
+    ['src/zq_networking/dio_wrapper.ts', 'src/zq_http_services/http/http_utils.ts', false],
   ])('%s → %s allowed: %s', (from, to, allowed) => {
     expect(importFault(from, to) === null).toBe(allowed);
   });
@@ -57,6 +63,32 @@ describe('the import layers', () => {
     ],
   ])('%s → %s dynamically %s allowed: %s', (from, to, dynamic, allowed) => {
     expect(importFault(from, to, dynamic) === null).toBe(allowed);
+  });
+
+  it('find no circle between the top folders of src/', () => {
+    const imports = topFolderImports(join(import.meta.dirname, '..'));
+    const graph = new Map([...imports].map(([from, to]) => [from, [...to.keys()]]));
+    // Each circle with the imports that make it, to show where to cut it.
+    const circles = folderCircles(graph).map((circle) =>
+      circle.slice(1).map((to, at) => imports.get(circle[at] ?? '')?.get(to)),
+    );
+    expect(circles).toEqual([]);
+  });
+
+  it.each([
+    // graph, circles
+    [{ core: ['platform'], kit: ['core', 'platform'], shell: ['kit', 'core'] }, []],
+    [{ utils: ['networking'], networking: ['utils'] }, [['networking', 'utils', 'networking']]],
+    [{ a: ['b'], b: ['c'], c: ['a'], d: ['a'] }, [['a', 'b', 'c', 'a']]],
+    [
+      { a: ['b'], b: ['a', 'x'], x: ['y'], y: ['x'] },
+      [
+        ['a', 'b', 'a'],
+        ['x', 'y', 'x'],
+      ],
+    ],
+  ])('folders %j make the circles %j', (edges, circles) => {
+    expect(folderCircles(new Map(Object.entries(edges)))).toEqual(circles);
   });
 
   it('reads static, re-exported, dynamic and bare imports, and only relative ones', () => {

@@ -2,11 +2,31 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
-/** The layers, lowest first: a file may import its own layer and those below it. */
-export const LAYERS = ['platform', 'core', 'kit', 'browser', 'shell', 'feature', 'entry'] as const;
+/**
+ * The layers, lowest first: a file may import its own layer and those below it. Inside the core the top
+ * folders keep one order too, which no circle between top folders checks (`folderCircles`):
+ * zq_platform_channels ← zq_utils ← zq_networking, and zq_webview_plugin on zq_utils. What calls servers of
+ * its own over HTTP (object-storage and picture uploads, the log upload, the event log's and the
+ * translations' clients) is the "http-services" layer, src/zq_http_services/, above the network and below
+ * the kit; the core reaches it only through the interface the app's start sets
+ * (src/zq_utils/http/server_calls.ts).
+ */
+export const LAYERS = [
+  'platform',
+  'core',
+  'http-services',
+  'kit',
+  'browser',
+  'shell',
+  'feature',
+  'entry',
+] as const;
 export type Layer = (typeof LAYERS)[number] | 'stand-in' | 'host-sim';
 
 const CORE = ['zq_utils', 'zq_networking', 'zq_platform_channels', 'zq_webview_plugin'];
+
+/** The services that call servers over HTTP, above the network. */
+const HTTP_SERVICES = 'zq_http_services';
 
 /** The in-app browser's pages, above the kit and below the shell's route table. */
 const BROWSER = ['zq_browser', 'zq_menu_button'];
@@ -24,6 +44,7 @@ export function layerOf(path: string): Layer | null {
   if (parts.length === 2) return 'entry';
   if (top === 'platform') return 'platform';
   if (CORE.includes(top)) return 'core';
+  if (top === HTTP_SERVICES) return 'http-services';
   if (top === 'zq_uikit') return 'kit';
   if (BROWSER.includes(top)) return 'browser';
   if (top === 'vantrel' || top === 'placeholder_pages') return 'entry';
@@ -141,6 +162,86 @@ export function wrongWayImports(root: string): ImportFault[] {
     }
   }
   return faults;
+}
+
+/** The top folder of a file of src/ ("src/<top>/…"), or null for the files directly in src/ and outside it. */
+export function topFolderOf(path: string): string | null {
+  const parts = path.split('/');
+  return parts[0] === 'src' && parts.length > 2 ? (parts[1] ?? null) : null;
+}
+
+/** Which top folder imports which: for each pair, the first import found that makes it (tests included). */
+export function topFolderImports(root: string): Map<string, Map<string, ImportFault>> {
+  const files = listFiles(root, 'src');
+  const known = new Set(files);
+  const graph = new Map<string, Map<string, ImportFault>>();
+  for (const from of files) {
+    const source = topFolderOf(from);
+    if (source === null) continue;
+    for (const specifier of importSpecifiers(readFileSync(join(root, from), 'utf8'))) {
+      const to = resolveSpecifier(root, from, specifier, known);
+      const target = topFolderOf(to);
+      if (target === null || target === source) continue;
+      const targets = graph.get(source) ?? new Map<string, ImportFault>();
+      graph.set(source, targets);
+      if (!targets.has(target)) targets.set(target, { from, to, fault: `${source} imports ${target}` });
+    }
+  }
+  return graph;
+}
+
+/**
+ * The circles of a graph of folders: one per group of folders that reach each other, as a path from its
+ * first folder (by name) back to it, e.g. ["a", "b", "a"]. Empty when the imports go one way only.
+ */
+export function folderCircles(graph: ReadonlyMap<string, Iterable<string>>): string[][] {
+  const next = (folder: string) => [...(graph.get(folder) ?? [])].sort();
+  const reach = (start: string): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [start];
+    for (let folder = stack.pop(); folder !== undefined; folder = stack.pop()) {
+      for (const to of next(folder)) {
+        if (!seen.has(to)) {
+          seen.add(to);
+          stack.push(to);
+        }
+      }
+    }
+    return seen;
+  };
+  const folders = [...new Set([...graph.keys(), ...[...graph.values()].flatMap((to) => [...to])])].sort();
+  const reached = new Map(folders.map((folder) => [folder, reach(folder)]));
+  const placed = new Set<string>();
+  const circles: string[][] = [];
+  for (const start of folders) {
+    if (placed.has(start) || !reached.get(start)?.has(start)) continue;
+    const group = folders.filter(
+      (folder) => reached.get(start)?.has(folder) && reached.get(folder)?.has(start),
+    );
+    for (const folder of group) placed.add(folder);
+    circles.push(pathBack(start, new Set(group), next));
+  }
+  return circles;
+}
+
+/** A shortest path from `start` back to it through the folders of its group. */
+function pathBack(start: string, group: Set<string>, next: (folder: string) => string[]): string[] {
+  const before = new Map<string, string>();
+  const queue = [start];
+  for (let folder = queue.shift(); folder !== undefined; folder = queue.shift()) {
+    for (const to of next(folder)) {
+      if (!group.has(to) || before.has(to)) continue;
+      before.set(to, folder);
+      if (to === start) {
+        const path = [start];
+        for (let at = before.get(start); at !== undefined && at !== start; at = before.get(at))
+          path.unshift(at);
+        return [start, ...path];
+      }
+      queue.push(to);
+    }
+  }
+  return [start, start];
 }
 
 /** The scripts a source text starts as workers (`new Worker(new URL('./x.ts', import.meta.url))`). */

@@ -5,8 +5,12 @@ import { hostBridge } from './platform/bridge/host_bridge';
 import { nativeBridgeObject } from './platform/bridge/webview_transport';
 import { registerPages } from './platform/router/page_table';
 import { main, report } from './vantrel/main';
+import { installServerCalls } from './zq_http_services/server_calls_install';
 import { developerPages } from './zq_single_page/views/vantrel/developer_pages';
 import { kitDemoPages } from './zq_uikit/kit_routes';
+
+// The core reaches the servers (event log, translations, log upload) through the layer above the network.
+installServerCalls();
 
 const bridge = hostBridge();
 const inSimulatedHost = !nativeBridgeObject(window) && window.parent !== window;

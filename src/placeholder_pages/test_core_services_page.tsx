@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { BridgeMap } from '../platform/bridge/messages';
 import { usePage } from '../platform/router/page_context';
+import { HttpUtils } from '../zq_http_services/http/http_utils';
 import { Environment } from '../zq_utils/environment/environment';
-import { HttpUtils } from '../zq_utils/http/http_utils';
 
 /**
  * Test page of the core services: reads the host's user data into `Environment`, fixes the edition, then

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePage } from '../platform/router/page_context';
-import { ImageUpLoad } from '../zq_utils/image/image_up_load';
+import { ImageUpLoad } from '../zq_http_services/image/image_up_load';
 import { ZqCamera } from '../zq_utils/image/zq_camera';
 
 /**

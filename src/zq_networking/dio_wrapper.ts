@@ -1,14 +1,13 @@
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
 import { nextTask } from '../platform/toolkit/next_task';
+import { hostFacts } from '../zq_platform_channels/host_facts';
 import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
 import { logText } from '../zq_utils/logger/log_text';
 import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
 import { logger } from '../zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
-import { DAY_MS, NetWorkCacheManager } from '../zq_utils/network_cache/network_cache_manager';
 import { normalizeContentType } from './content_type';
 import { errorTextFor } from './error_texts';
-import { hostFacts } from './host_facts';
 import {
   type HttpResponse,
   isHttpResponse,
@@ -17,6 +16,7 @@ import {
   type RequestArgs,
   type RequestOptions,
 } from './http_types';
+import { DAY_MS, NetWorkCacheManager } from './network_cache_manager';
 import { requestConfig } from './options';
 import { type ProxyConnector, recordOnlyProxyConnector } from './proxy_connector';
 import { isQuietLog } from './quiet_log';

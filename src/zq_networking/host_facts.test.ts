@@ -4,9 +4,9 @@ import { ROUTER_CHANNEL } from '../platform/router/router_messages';
 import { createTestHost, type TestHost } from '../platform/test_host';
 import { LOGIN_CHANNEL } from '../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../zq_platform_channels/channel_util';
+import { hostFacts } from '../zq_platform_channels/host_facts';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { DioWrapper } from './dio_wrapper';
-import { hostFacts } from './host_facts';
 import { recordOnlyProxyConnector } from './proxy_connector';
 import { sendJson, startTestServer } from './test_server';
 

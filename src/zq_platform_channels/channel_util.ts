@@ -1,6 +1,5 @@
 import { type BridgeValue, type ChannelHandler, hostBridge } from '../platform/bridge';
 import { pageRouter } from '../platform/router/page_router';
-import { watchSessionCall } from '../zq_networking/host_facts';
 import {
   BATCH_CHANNEL,
   DOC_DETAIL_CHANNEL,
@@ -10,6 +9,7 @@ import {
   TABBAR_CHANNEL,
   WEBVIEW_CHANNEL,
 } from './channel_names';
+import { watchSessionCall } from './host_facts';
 
 /** A value a caller may pass to the host: JSON, bytes, and map members left undefined (dropped on the wire). */
 export type ChannelArguments =

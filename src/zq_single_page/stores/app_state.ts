@@ -1,4 +1,4 @@
-import { userDataDropCount } from '../../zq_networking/host_facts';
+import { userDataDropCount } from '../../zq_platform_channels/host_facts';
 import { APP_Platform } from '../../zq_utils/environment/app_target';
 import type { ServerAddressVO } from '../../zq_utils/environment/entity/server_address_vo';
 import type { UrlEntryKey } from '../../zq_utils/environment/entity/urls';

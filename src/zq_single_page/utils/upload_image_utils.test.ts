@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createUploadWorld, type UploadWorld } from '../../zq_http_services/image/upload_test_support';
 import { SYSTEM_CHANNEL, ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { ZqToast } from '../../zq_uikit/index';
-import { createUploadWorld, type UploadWorld } from '../../zq_utils/image/upload_test_support';
 import { PICKER_CHANNEL } from '../../zq_utils/image/zq_camera';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Intl } from './i18n/intl';

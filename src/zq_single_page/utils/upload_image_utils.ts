@@ -1,5 +1,5 @@
+import { ImageUpLoad, type UploadEvent } from '../../zq_http_services/image/image_up_load';
 import { ZqToast } from '../../zq_uikit/index';
-import { ImageUpLoad, type UploadEvent } from '../../zq_utils/image/image_up_load';
 import { MAX_PICKED_IMAGES, ZqCamera } from '../../zq_utils/image/zq_camera';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';

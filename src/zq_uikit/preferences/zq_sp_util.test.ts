@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createTestHost, type TestHost } from '../../platform/test_host';
-import { hostFacts } from '../../zq_networking/host_facts';
+import { hostFacts } from '../../zq_platform_channels/host_facts';
 import { ZqSpUtil } from './zq_sp_util';
 
 const SYSTEM = 'com.zaquen.flutter/system';

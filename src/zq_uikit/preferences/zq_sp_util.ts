@@ -1,5 +1,5 @@
 import { type BridgeMap, hostBridge } from '../../platform/bridge';
-import { hostFacts } from '../../zq_networking/host_facts';
+import { hostFacts } from '../../zq_platform_channels/host_facts';
 import { SYSTEM_CHANNEL } from '../services/kit_services';
 
 /** The host's answer for one preference: "status" "0" when the key holds a value, "value" the text. */

@@ -3,7 +3,7 @@ import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../environment/environment';
 import { withFileLock } from '../files/file_lock';
 import { keepAside } from '../files/keep_aside';
-import { HttpUtils } from '../http/http_utils';
+import { serverCalls } from '../http/server_calls';
 import { serviceSettings } from '../service_settings/service_settings';
 import { eventLines, parseEventFile } from './event_file';
 import { Event, EventTrack, eventTime, parseEventTime } from './event_track';
@@ -198,7 +198,7 @@ export class EventTrackingLog {
    * attempts follow 30 seconds apart and it yields nothing at once.
    */
   static async _uploadLog(): Promise<true | undefined> {
-    const client = await new HttpUtils().initDioWrapper({ url: serviceSettings().eventLog });
+    const client = await serverCalls().client(serviceSettings().eventLog);
     const hostData = await ChannelUtil.invokeUserData<unknown>();
     const masksToken = isMap(hostData) ? hostData.masksToken : undefined;
     client.authorization = typeof masksToken === 'string' ? masksToken : undefined;

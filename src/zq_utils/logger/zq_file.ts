@@ -1,5 +1,6 @@
 import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { dartText } from '../common_utils/dart_text';
+import { type ServerCalls, serverCalls } from '../http/server_calls';
 import { dayFileHold } from './day_file_hold';
 import { dayBefore, dayFileName, plainDate } from './log_day';
 import { type DeviceEntries, defaultLogPlatform, type LogPlatform } from './log_platform';
@@ -114,8 +115,14 @@ export class ZqFile {
 
   /** Sends the kept day files to the log bucket; "成功" or "上传失败" (for the last file). */
   static async upload(): Promise<string> {
-    const { uploadDayFiles } = await import('./log_upload');
-    return uploadDayFiles();
+    let calls: ServerCalls;
+    try {
+      calls = serverCalls();
+    } catch (error) {
+      console.error(`日志上传失败: ${error instanceof Error ? error.message : String(error)}`);
+      return '上传失败';
+    }
+    return calls.uploadLogs();
   }
 
   /** Chooses the day file and removes old files; concurrent callers share one run. */

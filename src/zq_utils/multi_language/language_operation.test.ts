@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
-import { installErrorTextLookup } from '../../zq_networking/error_texts';
-import { hostFacts } from '../../zq_networking/host_facts';
+import { hostFacts } from '../../zq_platform_channels/host_facts';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { LanguageManager } from './language_manager';
 import { LanguageOperation } from './language_operation';
@@ -188,13 +187,6 @@ describe('language pack download and storage', () => {
     expect(userData() - firstAsks).toBe(2);
     const client = await LanguageServer.client('');
     expect(await LanguageServer.client('')).toBe(client);
-    // Its status texts follow the texts loaded since it was made.
-    installErrorTextLookup((key) => `now:${key}`);
-    try {
-      expect((await LanguageServer.client('')).statusTexts['404']).toBe('now:network_error_tips3');
-    } finally {
-      installErrorTextLookup(undefined);
-    }
   });
 
   it('asks again on a status other than 200, and gives up with an empty answer after three retries', async () => {

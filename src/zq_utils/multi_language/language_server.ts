@@ -1,6 +1,5 @@
 import { device } from '../../platform/device/device';
-import type { DioWrapper } from '../../zq_networking/dio_wrapper';
-import { HttpUtils } from '../http/http_utils';
+import { type ServerClient, serverCalls } from '../http/server_calls';
 import { logger } from '../logger/zq_logger';
 import { serviceSettings } from '../service_settings/service_settings';
 import { hostUserData, userDataText } from './host_user_data';
@@ -68,7 +67,7 @@ export class LanguageServer {
   static requestCont = 0;
 
   /** The client of each translation server, made once: it sends the session current at each request. */
-  private static readonly clients = new Map<string, Promise<DioWrapper>>();
+  private static readonly clients = new Map<string, Promise<ServerClient>>();
 
   private constructor() {}
 
@@ -116,11 +115,11 @@ export class LanguageServer {
    * from that server and kept (one that could not be made is asked for again next time); its status
    * texts are those of the language loaded now.
    */
-  static async client(appId: string): Promise<DioWrapper> {
+  static async client(appId: string): Promise<ServerClient> {
     const url = LanguageServer.getBaseUrl(appId);
     let made = LanguageServer.clients.get(url);
     if (!made) {
-      made = new HttpUtils().initDioWrapper({ url });
+      made = (async () => serverCalls().client(url))();
       LanguageServer.clients.set(url, made);
       made.catch(() => {
         if (LanguageServer.clients.get(url) === made) LanguageServer.clients.delete(url);
@@ -147,7 +146,7 @@ export class LanguageServer {
     appId: string,
     lang: string,
     utime: string | null | undefined,
-    client: Promise<DioWrapper> = LanguageServer.client(appId),
+    client: Promise<ServerClient> = LanguageServer.client(appId),
   ): Promise<Record<string, unknown>> {
     const project = encodeURIComponent(JSON.stringify([LanguageServer.getProjectId(appId)]));
     const time = utime === null || utime === undefined ? 'utime' : `utime=${encodeURIComponent(utime)}`;

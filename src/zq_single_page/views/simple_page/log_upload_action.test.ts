@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UPLOAD_FAILED, UPLOAD_OK } from '../../../zq_utils/logger/log_upload';
+import { UPLOAD_FAILED, UPLOAD_OK } from '../../../zq_http_services/logger/log_upload';
 import { uploadLogs } from './log_upload_action';
 
 function popups() {

@@ -1,4 +1,4 @@
-import { UPLOAD_FAILED } from '../../../zq_utils/logger/log_upload';
+import { UPLOAD_FAILED } from '../../../zq_http_services/logger/log_upload';
 import { ZqFile } from '../../../zq_utils/logger/zq_file';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';

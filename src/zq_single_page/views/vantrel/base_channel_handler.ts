@@ -1,15 +1,15 @@
 import type { BridgeValue } from '../../../platform/bridge/messages';
-import { hostFacts } from '../../../zq_networking/host_facts';
+import { OSS } from '../../../zq_http_services/image/oss';
 import {
   type ChannelArguments,
   ChannelUtil,
   type MethodCall,
   type MethodCallHandler,
 } from '../../../zq_platform_channels/channel_util';
+import { hostFacts } from '../../../zq_platform_channels/host_facts';
 import { KeyBoardState, KeyboardVisibility } from '../../../zq_uikit/src/keyboard/keyboard_visibility';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { Environment } from '../../../zq_utils/environment/environment';
-import { OSS } from '../../../zq_utils/image/oss';
 import { Language } from '../../../zq_utils/language/language';
 import { LocalStorage } from '../../../zq_utils/local_storage/local_storage';
 import { ZqFile } from '../../../zq_utils/logger/zq_file';
@@ -141,7 +141,7 @@ export function baseChannelHandler(root: RootPageControl): MethodCallHandler {
       case 'uploadToOss': {
         const params = mapArgs(method, args);
         // The log uploader loads when first needed, as it does for the log files.
-        const { UploadToOss } = await import('../../../zq_utils/logger/log_upload');
+        const { UploadToOss } = await import('../../../zq_http_services/logger/log_upload');
         return UploadToOss.upload(params);
       }
       case 'userValidity':

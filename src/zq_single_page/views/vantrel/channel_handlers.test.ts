@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost, type TestHost } from '../../../platform/test_host';
-import { hostFacts } from '../../../zq_networking/host_facts';
+import { OSS } from '../../../zq_http_services/image/oss';
+import { UploadToOss } from '../../../zq_http_services/logger/log_upload';
+import { hostFacts } from '../../../zq_platform_channels/host_facts';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { Environment } from '../../../zq_utils/environment/environment';
-import { OSS } from '../../../zq_utils/image/oss';
 import { LocalStorage } from '../../../zq_utils/local_storage/local_storage';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
-import { UploadToOss } from '../../../zq_utils/logger/log_upload';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { SocketData } from '../../../zq_utils/socket/socket_data';

@@ -1,12 +1,12 @@
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { whenIdle } from '../../../platform/toolkit/when_idle';
+import { ImageUpLoad } from '../../../zq_http_services/image/image_up_load';
 import { BASE_CHANNEL, CREATE_CHANNEL } from '../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { ZqSpUtil } from '../../../zq_uikit/preferences/zq_sp_util';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import { Environment } from '../../../zq_utils/environment/environment';
-import { ImageUpLoad } from '../../../zq_utils/image/image_up_load';
 import { Language } from '../../../zq_utils/language/language';
 import { LanguageHelper } from '../../../zq_utils/language/language_helper';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OSS } from '../../../../zq_http_services/image/oss';
+import { OssStatus } from '../../../../zq_http_services/image/oss_result';
 import { ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
-import type { OSS } from '../../../../zq_utils/image/oss';
-import { OssStatus } from '../../../../zq_utils/image/oss_result';
 import { ZqCamera } from '../../../../zq_utils/image/zq_camera';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { ReqResult, Status } from '../../../components/req_result';

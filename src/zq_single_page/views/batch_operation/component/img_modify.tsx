@@ -1,11 +1,11 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { documents } from '../../../../platform/fs/documents';
+import type { OSS } from '../../../../zq_http_services/image/oss';
+import { OSS as OSSClient } from '../../../../zq_http_services/image/oss';
+import { OssStatus } from '../../../../zq_http_services/image/oss_result';
 import { du, fs, ImageBrowser, ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
 import { KeyedQueue } from '../../../../zq_utils/files/keyed_queue';
 import { imageCompressor } from '../../../../zq_utils/image/image_compressor';
-import type { OSS } from '../../../../zq_utils/image/oss';
-import { OSS as OSSClient } from '../../../../zq_utils/image/oss';
-import { OssStatus } from '../../../../zq_utils/image/oss_result';
 import { ZqCamera } from '../../../../zq_utils/image/zq_camera';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { BatchIcon } from '../../../components/batch_icon';

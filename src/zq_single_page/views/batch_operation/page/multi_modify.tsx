@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { OSS } from '../../../../zq_http_services/image/oss';
 import {
   BackArrowIcon,
   du,
@@ -9,7 +10,6 @@ import {
   ZQCommonWidget,
   ZqColors,
 } from '../../../../zq_uikit/index';
-import { OSS } from '../../../../zq_utils/image/oss';
 import { barTextButton } from '../../../components/bar_text_button';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';

@@ -1,7 +1,7 @@
 import { documents } from '../../../../platform/fs/documents';
+import { OSS } from '../../../../zq_http_services/image/oss';
+import { OssStatus } from '../../../../zq_http_services/image/oss_result';
 import { imageCompressor } from '../../../../zq_utils/image/image_compressor';
-import { OSS } from '../../../../zq_utils/image/oss';
-import { OssStatus } from '../../../../zq_utils/image/oss_result';
 import { type ImageSource, ZqCamera } from '../../../../zq_utils/image/zq_camera';
 
 /** The avatar's re-encoding: JPEG 80, no smaller than 2300 × 3100, EXIF dropped. */

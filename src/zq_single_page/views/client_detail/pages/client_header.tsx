@@ -1,5 +1,6 @@
 import { type ReactElement, type RefObject, useEffect, useState } from 'react';
 import { launcher } from '../../../../platform/launcher/launcher';
+import { OSS } from '../../../../zq_http_services/image/oss';
 import {
   ImageBrowser,
   type OverlayHandle,
@@ -9,7 +10,6 @@ import {
   ZqImage,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { OSS } from '../../../../zq_utils/image/oss';
 import { BatchIcon } from '../../../components/batch_icon';
 import { ClientIcons } from '../../../components/client_icons';
 import { Modal } from '../../../components/modal_alert';

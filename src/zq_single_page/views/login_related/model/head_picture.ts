@@ -1,7 +1,7 @@
 import { documents } from '../../../../platform/fs/documents';
+import { OSS } from '../../../../zq_http_services/image/oss';
+import { OssStatus } from '../../../../zq_http_services/image/oss_result';
 import { imageCompressor, UPLOAD_COMPRESSION } from '../../../../zq_utils/image/image_compressor';
-import { OSS } from '../../../../zq_utils/image/oss';
-import { OssStatus } from '../../../../zq_utils/image/oss_result';
 import { type ImageSource, ZqCamera } from '../../../../zq_utils/image/zq_camera';
 
 /** A picked and compressed head picture, kept on the page until the profile is saved. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextCipher } from '../../../../platform/crypto/text_cipher';
-import { hostFacts } from '../../../../zq_networking/host_facts';
+import { hostFacts } from '../../../../zq_platform_channels/host_facts';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';

@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { OSS } from '../../../../zq_http_services/image/oss';
 import {
   du,
   ImageBrowser,
@@ -10,7 +11,6 @@ import {
   ZqInput,
   ZqInputType,
 } from '../../../../zq_uikit/index';
-import { OSS } from '../../../../zq_utils/image/oss';
 import type { ImageSource } from '../../../../zq_utils/image/zq_camera';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';

@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { usePageLifecycle } from '../../../../platform/router/page_context';
+import { OSS } from '../../../../zq_http_services/image/oss';
 import {
   du,
   useNavigator,
@@ -9,7 +10,6 @@ import {
   ZqColors,
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
-import { OSS } from '../../../../zq_utils/image/oss';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
 import { logger } from '../../../../zq_utils/logger/zq_logger';

@@ -1,4 +1,4 @@
-import type { UploadEvent } from '../../../../zq_utils/image/image_up_load';
+import type { UploadEvent } from '../../../../zq_http_services/image/image_up_load';
 import type { PictureRefusal } from '../../../../zq_utils/image/picture_file_rules';
 import type { UploadListener } from '../../../utils/upload_image_utils';
 

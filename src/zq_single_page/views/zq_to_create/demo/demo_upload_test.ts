@@ -1,6 +1,6 @@
 import { documents } from '../../../../platform/fs/documents';
-import { ImageUpLoad } from '../../../../zq_utils/image/image_up_load';
-import { OSS } from '../../../../zq_utils/image/oss';
+import { ImageUpLoad } from '../../../../zq_http_services/image/image_up_load';
+import { OSS } from '../../../../zq_http_services/image/oss';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { formToast } from '../components/form_toast';
 

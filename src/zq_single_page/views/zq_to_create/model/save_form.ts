@@ -1,5 +1,5 @@
+import { ImageUpLoad } from '../../../../zq_http_services/image/image_up_load';
 import type { HttpResponse } from '../../../../zq_networking/http_types';
-import { ImageUpLoad } from '../../../../zq_utils/image/image_up_load';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import type { Field } from '../../../entity/field';
 import type { BuildContext } from '../../../stores/build_context';

@@ -1,14 +1,14 @@
 import type { BridgeValue } from '../../platform/bridge/messages';
 import { documents } from '../../platform/fs/documents';
 import { ChannelUtil, type MethodCall } from '../../zq_platform_channels/channel_util';
-import { withFileLock } from '../files/file_lock';
-import { keepAside } from '../files/keep_aside';
-import { logger } from '../logger/zq_logger';
-import { ImageInfos } from './image_infos';
+import { withFileLock } from '../../zq_utils/files/file_lock';
+import { keepAside } from '../../zq_utils/files/keep_aside';
+import { ImageInfos } from '../../zq_utils/image/image_infos';
+import type { PictureRefusal } from '../../zq_utils/image/picture_file_rules';
+import { assertPictureNames, isPictureName, pictureNameError } from '../../zq_utils/image/picture_name';
+import { logger } from '../../zq_utils/logger/zq_logger';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
-import type { PictureRefusal } from './picture_file_rules';
-import { assertPictureNames, isPictureName, pictureNameError } from './picture_name';
 import { UploadBackEnd } from './upload_back_end';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>

@@ -1,13 +1,13 @@
 import { documents } from '../../platform/fs/documents';
-import { withFileLock } from '../files/file_lock';
-import { keepAside } from '../files/keep_aside';
-import { logger } from '../logger/zq_logger';
-import { imageCompressor, UPLOAD_COMPRESSION } from './image_compressor';
-import { ImageInfos } from './image_infos';
+import { withFileLock } from '../../zq_utils/files/file_lock';
+import { keepAside } from '../../zq_utils/files/keep_aside';
+import { imageCompressor, UPLOAD_COMPRESSION } from '../../zq_utils/image/image_compressor';
+import { ImageInfos } from '../../zq_utils/image/image_infos';
+import { pictureFileRefusal } from '../../zq_utils/image/picture_file_rules';
+import { isPictureName, pictureNameError } from '../../zq_utils/image/picture_name';
+import { logger } from '../../zq_utils/logger/zq_logger';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
-import { pictureFileRefusal } from './picture_file_rules';
-import { isPictureName, pictureNameError } from './picture_name';
 import { UploadLimiter } from './upload_limiter';
 
 /** At most this many pictures are compressed and uploaded at once. */

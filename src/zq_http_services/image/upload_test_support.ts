@@ -8,9 +8,9 @@ import { MemoryKeyStore } from '../../platform/crypto/memory_key_store';
 import { resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { Environment } from '../environment/environment';
-import { LocalStorage } from '../local_storage/local_storage';
-import { type ImageCompressor, installImageCompressor } from './image_compressor';
+import { Environment } from '../../zq_utils/environment/environment';
+import { type ImageCompressor, installImageCompressor } from '../../zq_utils/image/image_compressor';
+import { LocalStorage } from '../../zq_utils/local_storage/local_storage';
 import { OSS } from './oss';
 
 /** What the fake compressor puts before a picture's bytes, so tests can see it ran. */

@@ -2,10 +2,10 @@ import { DioWrapper } from '../../zq_networking/dio_wrapper';
 import type { HttpResponse } from '../../zq_networking/http_types';
 import type { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { isJsonMap } from '../environment/json_read';
-import { readServerTableText } from '../environment/server_table_file';
-import { logger } from '../logger/zq_logger';
-import { ZqPopup } from '../popup/zq_popup';
+import { isJsonMap } from '../../zq_utils/environment/json_read';
+import { readServerTableText } from '../../zq_utils/environment/server_table_file';
+import { logger } from '../../zq_utils/logger/zq_logger';
+import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 
 /** The main API server used when the server table names none; a build setting. */
 export const DEFAULT_MAIN_API_URL: string =

@@ -7,13 +7,13 @@ import { FS_CHANNEL } from '../../platform/fs/documents_directory';
 import { createFsMethods } from '../../platform/fs/fs_handler';
 import { createTestHost, type TestHost } from '../../platform/test_host';
 import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { Environment } from '../environment/environment';
+import { Environment } from '../../zq_utils/environment/environment';
+import { plainDate } from '../../zq_utils/logger/log_day';
+import { ZqFile } from '../../zq_utils/logger/zq_file';
+import { configureServiceSettings } from '../../zq_utils/service_settings/service_settings';
 import { OSS } from '../image/oss';
 import { putDataboxTable } from '../image/upload_test_support';
-import { configureServiceSettings } from '../service_settings/service_settings';
-import { plainDate } from './log_day';
 import { dayFileUploadName, UploadToOss } from './log_upload';
-import { ZqFile } from './zq_file';
 
 describe('log upload', () => {
   let host: TestHost;

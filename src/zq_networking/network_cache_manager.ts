@@ -1,13 +1,13 @@
 import { AxiosHeaders, type AxiosInstance, type CancelToken } from 'axios';
 import SparkMD5 from 'spark-md5';
-import type { DatabaseOpener } from '../../platform/sqlite/open_database';
-import type { HttpResponse, Options, ProgressCallback, RequestOptions } from '../../zq_networking/http_types';
-import { requestConfig } from '../../zq_networking/options';
-import { dartText } from '../common_utils/dart_text';
-import { BroadcastStream } from './broadcast_stream';
-import { hostSessionIdentity, type SessionIdentity } from './session_identity';
-import { CacheObject } from './src/cache_object';
-import { CacheStore } from './src/cache_store';
+import type { DatabaseOpener } from '../platform/sqlite/open_database';
+import { dartText } from '../zq_utils/common_utils/dart_text';
+import { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
+import { hostSessionIdentity, type SessionIdentity } from '../zq_utils/network_cache/session_identity';
+import { CacheObject } from '../zq_utils/network_cache/src/cache_object';
+import { CacheStore } from '../zq_utils/network_cache/src/cache_store';
+import type { HttpResponse, Options, ProgressCallback, RequestOptions } from './http_types';
+import { requestConfig } from './options';
 
 export const DAY_MS = 86_400_000;
 /** The status message of an answer served from the cache. */

@@ -1,11 +1,11 @@
 import { documents } from '../../platform/fs/documents';
-import { Environment } from '../environment/environment';
+import { Environment } from '../../zq_utils/environment/environment';
+import { plainDate } from '../../zq_utils/logger/log_day';
+import { ZqFile } from '../../zq_utils/logger/zq_file';
+import { logger } from '../../zq_utils/logger/zq_logger';
+import { serviceSettings } from '../../zq_utils/service_settings/service_settings';
 import { OSS } from '../image/oss';
 import { OssStatus } from '../image/oss_result';
-import { serviceSettings } from '../service_settings/service_settings';
-import { plainDate } from './log_day';
-import { ZqFile } from './zq_file';
-import { logger } from './zq_logger';
 
 export const UPLOAD_OK = '成功';
 export const UPLOAD_FAILED = '上传失败';

@@ -4,7 +4,7 @@ import type { BridgeValue } from '../platform/bridge/messages';
 import { device } from '../platform/device/device';
 import type { Reachability } from '../platform/device/device_facts';
 import { onAppLifecycle } from '../platform/router/app_lifecycle';
-import { LOGIN_CHANNEL, SYSTEM_CHANNEL } from '../zq_platform_channels/channel_names';
+import { LOGIN_CHANNEL, SYSTEM_CHANNEL } from './channel_names';
 
 export type HostFact = 'userData' | 'proxy' | 'reachability';
 
