@@ -2,8 +2,8 @@ import { DioWrapper } from '../../zq_networking/dio_wrapper';
 import type { HttpResponse } from '../../zq_networking/http_types';
 import type { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { isJsonMap } from '../environment/json_read';
 import { readServerTableText } from '../environment/server_table_file';
+import { isJsonMap } from '../json';
 import { logger } from '../logger/zq_logger';
 import { ZqPopup } from '../popup/zq_popup';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../entity/json_fields';
+import type { JsonMap } from '../../../zq_utils/json';
 import { NumberFormater } from '../../utils/number_formater';
 import type { Result } from './model/staff_center_model';
 

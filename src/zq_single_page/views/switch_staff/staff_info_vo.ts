@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../entity/json_fields';
+import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
 
 function integer(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -1,7 +1,7 @@
 import { LatestOnly } from '../../../../platform/toolkit/latest_only';
+import { JsonReader } from '../../../../zq_utils/json';
 import { AppState } from '../../../stores/app_state';
 import { ZqProvider } from '../../../stores/zq_provider';
-import { JsonReader } from '../../../utils/json_reader';
 import { Service } from './service';
 
 /** A customer an application can be bound to. */

@@ -1,10 +1,10 @@
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { ReqResult, Status } from '../../../components/req_result';
 import { Field } from '../../../entity/field';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { CommonModal } from '../../../stores/common_modal';
 import { featureServices } from '../../../utils/feature_services';
 import { Intl } from '../../../utils/i18n/intl';

@@ -18,11 +18,11 @@ import {
 } from '../../../../zq_uikit/index';
 import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { purgeCachedReplies } from '../../../../zq_utils/network_cache/purge_cached_replies';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { isJsonMap } from '../../../entity/json_fields';
 import { Service } from '../service';
 import { SERVICE_PHONE, SERVICE_PHONE_KORVI } from '../service_phone';
 import { isNewNumber, refusalText, resendLabel, resultLine, secondsLeft } from '../super_admin_rules';

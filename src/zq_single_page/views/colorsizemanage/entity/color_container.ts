@@ -1,5 +1,5 @@
+import type { AnyValue, JsonMap } from '../../../../zq_utils/json';
 import type { ColorBean } from './color_bean';
-import type { AnyValue, JsonMap } from './json_read';
 import type { SizeBean } from './size_bean';
 
 /** The price fields copied onto every SKU entry of a save, in the order they are written. */

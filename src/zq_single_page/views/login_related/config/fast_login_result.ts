@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../entity/json_fields';
+import { isJsonMap } from '../../../../zq_utils/json';
 
 /** The host's answer whether a one-tap login is possible on this device. */
 export interface FastLoginResult {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { type Fields, objectAt, readFields, writeFields } from './record_fields';
 
 // "salt" is a value of the account centre's own; the module neither keeps nor stores it.

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { textOrNull } from '../../../entity/json_fields';
+import { type JsonMap, textOrNull } from '../../../../zq_utils/json';
 import { objectAt } from './record_fields';
 
 /** One staff of a shop offered for binding; every JSON value is a text. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { type Fields, objectAt, readFields, writeFields } from './record_fields';
 import { SingleStaffInfo } from './single_staff_info';
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { integerOrNull, textOrNull } from '../../../entity/json_fields';
+import { integerOrNull, type JsonMap, textOrNull } from '../../../../zq_utils/json';
 
 /** The JSON kind of one record field. */
 export type FieldKind = 'int' | 'text';

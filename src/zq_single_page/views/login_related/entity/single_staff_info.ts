@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { parseWholeNumber, textOrNull } from '../../../entity/json_fields';
+import { type JsonMap, parseWholeNumber, textOrNull } from '../../../../zq_utils/json';
 import { type Fields, objectAt, readFields, writeFields } from './record_fields';
 
 const STAFF_FIELDS = {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { Account, Company, Relation, Shop, User } from './account_info_entity';
 import { objectAt } from './record_fields';
 import type { SingleStaffInfo } from './single_staff_info';

@@ -1,5 +1,5 @@
 import type { BridgeValue } from '../../../../platform/bridge/messages';
-import { isJsonMap } from '../../../entity/json_fields';
+import { isJsonMap } from '../../../../zq_utils/json';
 
 /** A host call on the login channel whose arguments have been checked. */
 export type LoginCall =

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textOrNull, wrongKind } from '../../../entity/json_fields';
+import { isJsonMap, type JsonMap, textOrNull, wrongKind } from '../../../../zq_utils/json';
 
 type JsonValue = JsonMap[string];
 

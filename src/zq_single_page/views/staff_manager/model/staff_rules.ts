@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 
 /** A reply succeeds only with the number 0 as its "err". */
 export function isSuccess(reply: JsonMap | null): boolean {

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { fs, ZqItem } from '../../../../zq_uikit/index';
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 import type { StaffManagerDetailModel } from '../model/staff_manager_detail_model';
 import { flagText } from '../model/staff_rules';
 

@@ -1,4 +1,12 @@
-import { type JsonMap, mapItem, optInteger, optList, optMap, optRecord, optText } from './json_fields';
+import {
+  type JsonMap,
+  optInteger,
+  optList,
+  optMap,
+  optRecord,
+  optRecords,
+  optText,
+} from '../../../../../zq_utils/json';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const each = <T extends { toJson(): JsonMap }>(list: T[] | undefined) => list?.map((item) => item.toJson());
@@ -199,7 +207,7 @@ class OptionGroup<T extends { toJson(): JsonMap }> {
 
   protected read(map: JsonMap, option: (map: JsonMap) => T): this {
     this.field_key = optText(map, 'field_key');
-    this.options = optList(map, 'options', (item) => option(mapItem(item)));
+    this.options = optRecords(map, 'options', option);
     this.field_name = optText(map, 'field_name');
     return this;
   }
@@ -248,9 +256,7 @@ export class ListDataResponseResultMetaFilters {
 
   static fromJson(map: JsonMap): ListDataResponseResultMetaFilters {
     const r = new ListDataResponseResultMetaFilters();
-    r.groups = optList(map, 'groups', (item) =>
-      ListDataResponseResultMetaFiltersGroup.fromJson(mapItem(item)),
-    );
+    r.groups = optRecords(map, 'groups', ListDataResponseResultMetaFiltersGroup.fromJson);
     r.show_groups = optList(map, 'show_groups', (item) => String(item));
     return r;
   }
@@ -307,8 +313,8 @@ export class ListDataResponseResult {
   static fromJson(map: JsonMap): ListDataResponseResult {
     const r = new ListDataResponseResult();
     r.summary = optMap(map, 'summary');
-    r.layout = optList(map, 'layout', (item) => ListDataResponseResultLayout.fromJson(mapItem(item)));
-    r.data = optList(map, 'data', mapItem);
+    r.layout = optRecords(map, 'layout', ListDataResponseResultLayout.fromJson);
+    r.data = optRecords(map, 'data', (item) => item);
     r.meta = optRecord(map, 'meta', ListDataResponseResultMeta.fromJson);
     r.request = optMap(map, 'request');
     r.page = optRecord(map, 'page', Page.fromJson);
