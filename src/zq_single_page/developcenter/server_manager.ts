@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../../zq_utils/environment/environment';
 import { forgetServerTableRead, readServerTableText } from '../../zq_utils/environment/server_table_file';
+import { looseText } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
@@ -155,7 +156,7 @@ export class ServerManager {
   /** Each entry name of the current environment with its "url", and "current" with the current key. */
   async getCurrentServer(): Promise<Record<string, string>> {
     const map = await this.readServerAddressMap();
-    const current = typeof map.current === 'string' ? map.current : '';
+    const current = looseText(map.current) ?? '';
     const entries: [string, string][] = [];
     const servers = map.servers;
     const env = isJsonObject(servers) && Object.hasOwn(servers, current) ? servers[current] : undefined;
@@ -227,7 +228,7 @@ export class ServerManager {
     return this.serialised(async () => {
       if ((await this.readText()).trim() === '') return;
       const map = await this.loadUsableTable();
-      const stored = typeof map.version === 'string' ? map.version : '1.0.0';
+      const stored = looseText(map.version) ?? '1.0.0';
       if (this.isNewerOrLogged(addressVersion, stored)) {
         try {
           const remote = await withTimeout(
@@ -362,5 +363,5 @@ function errorText(error: unknown): string {
 }
 
 function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+  return looseText(value) ?? fallback;
 }

@@ -1,5 +1,5 @@
 import { ZqToast } from '../../../zq_uikit/index';
-import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import type { DataBoxNetWork } from '../../config/data_box_net_work';
@@ -36,7 +36,7 @@ function logFailure(path: string, error: unknown): void {
 export function judge(reply: unknown): JsonMap | undefined {
   if (!isJsonMap(reply)) return undefined;
   if (String(reply.code) === '0') return reply;
-  void ZqPopup.instance.showErrorWithStatus(typeof reply.message === 'string' ? reply.message : '');
+  void ZqPopup.instance.showErrorWithStatus(looseText(reply.message) ?? '');
   return undefined;
 }
 
@@ -107,7 +107,7 @@ async function postFile(path: string, params: JsonMap): Promise<FileReply | unde
 export async function requestPreviewImage(params: JsonMap): Promise<Uint8Array | undefined> {
   const reply = await postFile('/api/print/statement/preview', params);
   if (reply?.error) {
-    const message = typeof reply.error.message === 'string' ? reply.error.message : '';
+    const message = looseText(reply.error.message) ?? '';
     ZqToast.showToast(`${Intl.v('get_preview_err')}: ${message}`);
     return undefined;
   }
@@ -118,7 +118,7 @@ export async function requestPreviewImage(params: JsonMap): Promise<Uint8Array |
 export async function getShareData(params: JsonMap): Promise<ShareEntity | undefined> {
   const reply = await postFile('/api/print/statement/template/export', params);
   if (reply?.error) {
-    ZqToast.showToast(typeof reply.error.message === 'string' ? reply.error.message : '出错');
+    ZqToast.showToast(looseText(reply.error.message) ?? '出错');
     return undefined;
   }
   if (!reply?.bytes) return undefined;

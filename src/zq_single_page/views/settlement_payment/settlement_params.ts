@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../zq_utils/json';
 import { SettlementPaymentInfo } from './entities/settlement_payment_entity';
 import { UserType } from './model/settlement_payment_model';
 
@@ -25,7 +25,7 @@ export function readSettlementParams(params: Record<string, unknown> | null | un
     : [];
   return {
     userId,
-    userName: typeof map.userName === 'string' ? map.userName : '',
+    userName: looseText(map.userName) ?? '',
     userType: map.type === 0 ? UserType.UserTypeCustomer : UserType.UserTypeSupplier,
     orders,
   };

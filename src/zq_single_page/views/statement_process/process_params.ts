@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../zq_utils/json';
 import { OrderInfo } from './entities/statement_entity';
 import { DocType } from './state_process_model';
 
@@ -32,7 +32,7 @@ export function readProcessParams(params: Record<string, unknown> | null | undef
     : [];
   return {
     userId: safeId(map.userId),
-    userName: typeof map.userName === 'string' ? map.userName : '',
+    userName: looseText(map.userName) ?? '',
     docType: type === 0 ? DocType.DocTypeSale : DocType.DocTypePurchase,
     isEdit: map.isEdit === 1,
     statementId: safeId(map.statementId),

@@ -10,7 +10,7 @@ import {
   ZqColors,
 } from '../../../../zq_uikit/index';
 import { OSS } from '../../../../zq_utils/image/oss';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { barTextButton } from '../../../components/bar_text_button';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';
@@ -324,7 +324,7 @@ export function MultiModify(): ReactElement {
         );
       }
       case INPUTTYPE.CHOOSINGINPUT: {
-        const start = choosingInputStart(typeof given === 'string' ? given : first);
+        const start = choosingInputStart(looseText(given) ?? first);
         return (
           <BatchChoosingInput
             label={label}

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader, looseText } from '../../../../zq_utils/json';
 
 /** Switches carried with pre-sale documents. */
 export class Plugins211 {
@@ -69,7 +69,7 @@ export class ClientParams {
     const r = new JsonReader(json);
     const out = new ClientParams();
     const id = json.id;
-    out.id = id === undefined || id === null ? undefined : typeof id === 'string' ? id : JSON.stringify(id);
+    out.id = id === undefined || id === null ? undefined : (looseText(id) ?? JSON.stringify(id));
     out.permissionEdit = r.int('permission_edit');
     out.guideMode = r.int('guide_mode');
     out.isRealWxshowEnable = json.is_real_wxshow_enable === 1;

@@ -4,7 +4,7 @@ import type { RequestError } from '../../../../zq_networking/request_error';
 import { ZQLoadingWidget } from '../../../../zq_uikit';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { CenterUtils } from '../../../utils/center_utils';
 import { Intl } from '../../../utils/i18n/intl';
 import { type ColorContainer, SKU_PRICE_KEYS } from '../entity/color_container';
@@ -165,7 +165,7 @@ export class ManageCenterModel {
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(params)) {
       if (value === undefined || value === null) continue;
-      body.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+      body.append(key, looseText(value) ?? JSON.stringify(value));
     }
     // A form, not its text, so the request log shows the fields (the session's with their values masked).
     return replyMap(await dio.post(path, { data: body }));

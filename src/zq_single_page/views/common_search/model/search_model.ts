@@ -1,6 +1,6 @@
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { PageConfigs } from '../entity/page_configs';
 import { SearchConfigs } from '../entity/search_config';
@@ -21,10 +21,10 @@ export class SearchModel extends ZqProvider {
   constructor(params: JsonMap) {
     super();
     this.viewClientInfo = params.view_client_info === 1;
-    this.type = typeof params.type === 'string' ? params.type : 'client';
+    this.type = looseText(params.type) ?? 'client';
     this.filterParams = isJsonMap(params.filter_params) ? { ...params.filter_params } : {};
     this.isChecked = params.is_checked === 1;
-    this.filterDescription = typeof params.filter_description === 'string' ? params.filter_description : '';
+    this.filterDescription = looseText(params.filter_description) ?? '';
     this.pageConfigs = SearchConfigs.keysOf(this.type, SearchConfigs.isKorvi()).map(
       (key) => new PageConfigs(SearchConfigs.make(key, SearchService.searchCustomer)),
     );

@@ -12,7 +12,7 @@ import {
   ZqColors,
   ZqToast,
 } from '../../../../zq_uikit/index';
-import type { JsonMap } from '../../../../zq_utils/json';
+import { type JsonMap, looseText } from '../../../../zq_utils/json';
 import { barTextButton } from '../../../components/bar_text_button';
 import { InputValidation } from '../../../components/based_component/input_validation';
 import { SelectBox } from '../../../components/based_component/select_box';
@@ -131,7 +131,7 @@ export function ConfigPage({ title, type, componentId, isEdit, item }: ConfigPag
       sending.current = false;
     }
     if (!live.current || !reply) return;
-    ZqToast.showToast(typeof reply.msg === 'string' ? reply.msg : '');
+    ZqToast.showToast(looseText(reply.msg) ?? '');
     // A refused save keeps the form for the user to correct.
     if (reply.err === 0) close(0);
   };

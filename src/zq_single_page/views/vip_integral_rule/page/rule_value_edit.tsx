@@ -18,6 +18,7 @@ import {
   ZqInputType,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { InputDismissPage } from '../../../components/input_dismiss_page';
 import { Intl } from '../../../utils/i18n/intl';
 import { reportPageFailure } from '../../../utils/page_failure';
@@ -31,7 +32,7 @@ const LINE_GREY = argb(0xff666666);
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return looseText(value) ?? String(value);
 }
 
 /** The kind's own word: 0 set to, 1 add, any other take away. */
