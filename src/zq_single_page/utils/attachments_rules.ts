@@ -1,3 +1,5 @@
+import { looseNumericText } from '../../zq_utils/json';
+
 /** One picture on the attachments page: its name (or full address) and, for a stored one, its id. */
 export interface AttachmentEntry {
   id: string;
@@ -10,8 +12,7 @@ export interface AttachmentsResult {
   delete: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => looseNumericText(value) ?? '';
 
 /** The entries of a configuration's "list"; elements that are not maps or have no picture are skipped. */
 export function attachmentEntries(list: unknown): AttachmentEntry[] {

@@ -1,5 +1,5 @@
 import { RequestError } from '../../zq_networking/request_error';
-import { isJsonMap, type JsonMap } from '../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { Intl } from './i18n/intl';
 import { StatementClientError } from './statement_client';
@@ -48,7 +48,7 @@ export async function loadStatementList<T>(
   }
   if (!isJsonMap(data)) return unreadable(step, 'the reply is no JSON object');
   if (data.code !== 0) {
-    const message = typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
+    const message = looseText(data.message) || undefined;
     return { kind: 'failed', line: message ?? Intl.v('list_load_failed'), toast: message, sent: true };
   }
   if (!isJsonMap(data.result)) return unreadable(step, 'the "result" is no object');

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../zq_utils/json';
+import { isJsonMap, looseNumericText } from '../../../zq_utils/json';
 import { moneyText } from '../../utils/statement_amounts';
 
 export abstract class ListItem {
@@ -32,8 +32,7 @@ export class SummaryFormatError extends Error {
   override readonly name = 'SummaryFormatError';
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => looseNumericText(value) ?? '';
 
 function section(label: string, value: unknown): ListItem[] {
   if (!isJsonMap(value) || !Array.isArray(value.list)) throw new SummaryFormatError(`no ${label} section`);

@@ -1,6 +1,6 @@
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { ReqResult, Status } from '../../../components/req_result';
@@ -206,8 +206,7 @@ export class BatchModal extends CommonModal {
     const reply = await Service.modifyQuietly(params);
     if (reply === null) return new ReqResult(Status.FAULT, Intl.v('submit_an_error'));
     if (isOkCode(reply.code)) return new ReqResult(Status.SUCCESS, '');
-    const message =
-      typeof reply.message === 'string' && reply.message !== '' ? reply.message : Intl.v('submit_an_error');
+    const message = looseText(reply.message) || Intl.v('submit_an_error');
     return new ReqResult(Status.FAULT, message);
   }
 

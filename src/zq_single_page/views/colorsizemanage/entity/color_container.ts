@@ -1,4 +1,4 @@
-import type { AnyValue, JsonMap } from '../../../../zq_utils/json';
+import { type AnyValue, type JsonMap, looseNumericText } from '../../../../zq_utils/json';
 import type { ColorBean } from './color_bean';
 import type { SizeBean } from './size_bean';
 
@@ -99,7 +99,7 @@ export class ColorContainer {
     const deleted: string[] = [];
     for (const sku of this.originSkus ?? []) {
       const raw = sku.id;
-      const id = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+      const id = looseNumericText(raw) ?? '';
       if (!kept.has(id)) deleted.push(id);
     }
     return JSON.stringify(deleted);

@@ -118,7 +118,7 @@ export class ManageCenterModel {
       ZQLoadingWidget.dismiss();
       const data: unknown = error.response?.data;
       if (isJsonMap(data)) {
-        toast(typeof data.msg === 'string' && data.msg !== '' ? data.msg : requestErrorText());
+        toast(looseText(data.msg) || requestErrorText());
       } else {
         toast(error.response?.statusText || requestErrorText());
       }

@@ -27,6 +27,6 @@ export function readLoginCall(method: string, args: BridgeValue): LoginCall | nu
     method,
     resultCode: String(resultCode),
     msg: looseText(msg) ?? null,
-    token: typeof token === 'string' && token !== '' ? token : null,
+    token: looseText(token) || null,
   };
 }

@@ -92,7 +92,7 @@ function accountOf(result: JsonMap): unknown {
 /** The classic reply's "msg" when it says something. */
 function msgOf(reply: Reply): string | null {
   const msg = reply?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
+  return looseText(msg) || null;
 }
 
 /**

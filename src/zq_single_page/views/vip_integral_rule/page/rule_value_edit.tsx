@@ -164,7 +164,7 @@ export function RuleValueEdit({ title, type }: { title: string; type: number }):
       const reply = await new Service().getCaptcha();
       ZqToast.showToast(`${Intl.v('send_verification_code')}${textOf(reply.msg)}`);
       if (reply.err !== 0) return;
-      const phone = typeof reply.phone === 'string' && reply.phone !== '' ? reply.phone : null;
+      const phone = looseText(reply.phone) || null;
       void showDialogRoute<boolean>((close) => (
         <CodeDialog phone={phone} codeController={codeController} close={(confirmed) => close(confirmed)} />
       )).then((confirmed) => {
