@@ -1,4 +1,4 @@
-import { looseNumericText } from '../../zq_utils/json';
+import { isJsonMap, looseNumericText } from '../../zq_utils/json';
 
 /** One picture on the attachments page: its name (or full address) and, for a stored one, its id. */
 export interface AttachmentEntry {
@@ -19,10 +19,9 @@ export function attachmentEntries(list: unknown): AttachmentEntry[] {
   if (!Array.isArray(list)) return [];
   const entries: AttachmentEntry[] = [];
   for (const item of list) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const map = item as Record<string, unknown>;
-    const imageName = text(map.imageName);
-    if (imageName !== '') entries.push({ id: text(map.id), imageName });
+    if (!isJsonMap(item)) continue;
+    const imageName = text(item.imageName);
+    if (imageName !== '') entries.push({ id: text(item.id), imageName });
   }
   return entries;
 }

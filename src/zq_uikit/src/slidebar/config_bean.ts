@@ -3,6 +3,7 @@ import {
   type JsonMap,
   looseList,
   looseNumber,
+  looseNumericText,
   looseRecords,
   looseScalar,
   looseText,
@@ -263,7 +264,7 @@ export class O {
   ) {}
 
   static fromJson(m: JsonMap): O {
-    const name = typeof m.name === 'number' ? String(m.name) : looseText(m.name);
+    const name = looseNumericText(m.name);
     return new O(name, looseNumber(m.value), looseNumber(m.is_selected));
   }
 
