@@ -5,9 +5,8 @@ import {
   optRecord,
   optRecords,
   optText,
+  orNull,
 } from '../../../../../zq_utils/json';
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 export class Component {
   btn_type?: number;
