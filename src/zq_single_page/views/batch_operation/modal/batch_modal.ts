@@ -1,6 +1,6 @@
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, jsonInteger, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { ReqResult, Status } from '../../../components/req_result';
@@ -83,7 +83,7 @@ export class BatchModal extends CommonModal {
     this.extra = init.extra ?? {};
     this.callBack = init.callBack ?? null;
     const given = init.origin?.number;
-    this.number = typeof given === 'number' && Number.isInteger(given) ? given : init.ids.length;
+    this.number = jsonInteger(given) ?? init.ids.length;
     this.objectName = objectNameOf(init.type);
     this.leave = init.leave ?? (() => {});
     this.ui = init.ui ?? kitBatchUi;
