@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   JsonReader,
+  jsonInteger,
+  jsonNumber,
   lenientInt,
   lenientList,
   lenientText,
@@ -48,6 +50,15 @@ describe('lenient readers', () => {
     [true, undefined, undefined],
   ])('reads %j as the integer %j and the number %j', (value, integer, number) => {
     expect([looseInteger(value), looseNumber(value)]).toEqual([integer, number]);
+  });
+
+  it.each([
+    [3, 3, 3],
+    [1.5, 1.5, undefined],
+    ['3', undefined, undefined],
+    [null, undefined, undefined],
+  ])('takes %j as the JSON number %j and the whole JSON number %j', (value, number, integer) => {
+    expect([jsonNumber(value), jsonInteger(value)]).toEqual([number, integer]);
   });
 
   it('logs what it leaves out and keeps null list elements only when asked', () => {
