@@ -6,11 +6,11 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ReqResult, Status } from '../src/zq_single_page/components/req_result';
 import { Field } from '../src/zq_single_page/entity/field';
-import type { JsonMap } from '../src/zq_single_page/entity/json_fields';
 import { MultiProvider, provider } from '../src/zq_single_page/stores/model_provider';
 import { DefaultList } from '../src/zq_single_page/views/batch_operation/entity/default_list';
 import { BatchModal, LoadingState } from '../src/zq_single_page/views/batch_operation/modal/batch_modal';
 import { MultiModify } from '../src/zq_single_page/views/batch_operation/page/multi_modify';
+import type { JsonMap } from '../src/zq_utils/json';
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 

@@ -2,8 +2,8 @@ import { DioWrapper } from '../../zq_networking/dio_wrapper';
 import type { HttpResponse } from '../../zq_networking/http_types';
 import type { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { isJsonMap } from '../../zq_utils/environment/json_read';
 import { readServerTableText } from '../../zq_utils/environment/server_table_file';
+import { isJsonMap } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorHandle } from '../../zq_uikit';
+import { isJsonMap } from '../../zq_utils/json';
 
 /** Routes a host call may never switch a page to. */
 const REFUSED = new Set(['/', '/nativeDebugger', '/server-address', '/debugger']);
@@ -9,10 +10,7 @@ export function pushReplaceTarget(
   args: unknown,
   knownRoutes: ReadonlySet<string>,
 ): { route: string } | { error: string } {
-  const name =
-    typeof args === 'object' && args !== null && !Array.isArray(args)
-      ? (args as Record<string, unknown>).routeName
-      : undefined;
+  const name = isJsonMap(args) ? args.routeName : undefined;
   if (typeof name !== 'string') return { error: 'pushReplace needs a text "routeName"' };
   if (REFUSED.has(name) || !knownRoutes.has(name))
     return { error: `pushReplace refuses the route "${name}"` };

@@ -3,17 +3,13 @@ import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../../zq_utils/environment/environment';
 import { forgetServerTableRead, readServerTableText } from '../../zq_utils/environment/server_table_file';
+import { isJsonMap, type JsonMap, looseText } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
 import { builtInServerTable } from './built_in_tables';
 import { serversProblem } from './server_table_check';
-import {
-  isJsonObject,
-  type JsonObject,
-  SERVER_ADDRESS_FILE,
-  type ServerTableJson,
-} from './server_table_json';
+import { SERVER_ADDRESS_FILE, type ServerTableJson } from './server_table_json';
 import { CONFIG_PATHS, PROJECT, projectOfPlatform } from './server_tables';
 import { isNewerVersion } from './server_version';
 import { UrlBundleItem } from './url_bundle_item';
@@ -62,9 +58,9 @@ function clone<T>(value: T): T {
 }
 
 /** Makes "current" name an environment of the table: its default when it names none, else the first. */
-function settleCurrent(map: JsonObject): void {
+function settleCurrent(map: JsonMap): void {
   const servers = map.servers;
-  if (!isJsonObject(servers)) return;
+  if (!isJsonMap(servers)) return;
   const has = (key: unknown): key is string => typeof key === 'string' && Object.hasOwn(servers, key);
   if (has(map.current)) return;
   const fallback = has(map.default)
@@ -133,7 +129,7 @@ export class ServerManager {
   }
 
   /** The table as a map; {} for an empty file. Fails for a file that is not a JSON object. */
-  async readServerAddressMap(): Promise<JsonObject> {
+  async readServerAddressMap(): Promise<JsonMap> {
     const text = await this.readText();
     if (text.trim() === '') return {};
     let parsed: unknown;
@@ -142,12 +138,11 @@ export class ServerManager {
     } catch (error) {
       throw new ServerTableError(`${SERVER_ADDRESS_FILE} is not JSON: ${(error as Error).message}`);
     }
-    if (!isJsonObject(parsed))
-      throw new ServerTableError(`${SERVER_ADDRESS_FILE} does not hold a JSON object`);
+    if (!isJsonMap(parsed)) throw new ServerTableError(`${SERVER_ADDRESS_FILE} does not hold a JSON object`);
     return parsed;
   }
 
-  async saveServerAddressMap(map: JsonObject): Promise<void> {
+  async saveServerAddressMap(map: JsonMap): Promise<void> {
     forgetServerTableRead();
     await this.deps.documents().write(SERVER_ADDRESS_FILE, JSON.stringify(map));
   }
@@ -155,13 +150,13 @@ export class ServerManager {
   /** Each entry name of the current environment with its "url", and "current" with the current key. */
   async getCurrentServer(): Promise<Record<string, string>> {
     const map = await this.readServerAddressMap();
-    const current = typeof map.current === 'string' ? map.current : '';
+    const current = looseText(map.current) ?? '';
     const entries: [string, string][] = [];
     const servers = map.servers;
-    const env = isJsonObject(servers) && Object.hasOwn(servers, current) ? servers[current] : undefined;
-    if (isJsonObject(env) && isJsonObject(env.urls)) {
+    const env = isJsonMap(servers) && Object.hasOwn(servers, current) ? servers[current] : undefined;
+    if (isJsonMap(env) && isJsonMap(env.urls)) {
       for (const [name, entry] of Object.entries(env.urls)) {
-        if (name !== 'current' && isJsonObject(entry) && typeof entry.url === 'string')
+        if (name !== 'current' && isJsonMap(entry) && typeof entry.url === 'string')
           entries.push([name, entry.url]);
       }
     }
@@ -173,12 +168,12 @@ export class ServerManager {
   async getServerAddresses(): Promise<UrlBundleItem[]> {
     const map = await this.readServerAddressMap();
     const servers = map.servers;
-    if (!isJsonObject(servers)) throw new ServerTableError('the server table has no "servers"');
+    if (!isJsonMap(servers)) throw new ServerTableError('the server table has no "servers"');
     return Object.entries(servers).map(([key, value]) => {
-      const env = isJsonObject(value) ? value : {};
-      const urls = isJsonObject(env.urls) ? env.urls : {};
+      const env = isJsonMap(value) ? value : {};
+      const urls = isJsonMap(env.urls) ? env.urls : {};
       const items = Object.entries(urls).map(([name, raw]) => {
-        const entry = isJsonObject(raw) ? raw : {};
+        const entry = isJsonMap(raw) ? raw : {};
         return new UrlItem(text(entry.desc), text(entry.url), text(entry.key, name));
       });
       return new UrlBundleItem(text(env.serverName, key), text(env.serverKey, key), items);
@@ -186,7 +181,7 @@ export class ServerManager {
   }
 
   /** Makes `serverKey` the current environment; the table as saved. */
-  switchCurrent(serverKey: string): Promise<JsonObject> {
+  switchCurrent(serverKey: string): Promise<JsonMap> {
     return this.serialised(async () => {
       const map = await this.readServerAddressMap();
       map.current = serverKey;
@@ -227,7 +222,7 @@ export class ServerManager {
     return this.serialised(async () => {
       if ((await this.readText()).trim() === '') return;
       const map = await this.loadUsableTable();
-      const stored = typeof map.version === 'string' ? map.version : '1.0.0';
+      const stored = looseText(map.version) ?? '1.0.0';
       if (this.isNewerOrLogged(addressVersion, stored)) {
         try {
           const remote = await withTimeout(
@@ -240,7 +235,7 @@ export class ServerManager {
         }
       }
       const servers = map.servers;
-      if (isJsonObject(servers) && Object.hasOwn(servers, currentENV)) map.current = currentENV;
+      if (isJsonMap(servers) && Object.hasOwn(servers, currentENV)) map.current = currentENV;
       if (map.default == null) map.default = 'production';
       settleCurrent(map);
       await this.saveServerAddressMap(map);
@@ -277,7 +272,7 @@ export class ServerManager {
     }
   }
 
-  private takeServers(map: JsonObject, servers: unknown): void {
+  private takeServers(map: JsonMap, servers: unknown): void {
     const problem = serversProblem(servers);
     if (problem) {
       logger.e(`远程服务器地址表无效，保留本地表: ${problem}`);
@@ -287,7 +282,7 @@ export class ServerManager {
   }
 
   /** The configuration service's table, or undefined for an empty reply. */
-  private async fetchRemoteTable(path: string): Promise<JsonObject | undefined> {
+  private async fetchRemoteTable(path: string): Promise<JsonMap | undefined> {
     const reply = await this.deps.config.request(new RequestModel(path, true));
     const body = reply?.responseJson;
     if (!body) return undefined;
@@ -297,7 +292,7 @@ export class ServerManager {
     } catch (error) {
       throw new ServerTableError(`the configuration service sent no JSON: ${(error as Error).message}`);
     }
-    if (!isJsonObject(parsed)) throw new ServerTableError('the configuration service sent no JSON object');
+    if (!isJsonMap(parsed)) throw new ServerTableError('the configuration service sent no JSON object');
     return parsed;
   }
 
@@ -305,13 +300,13 @@ export class ServerManager {
    * The stored table, made usable: an empty or unreadable file gets the built-in table, a table with unusable
    * environments gets the built-in ones and keeps its other members. What is replaced is copied aside first.
    */
-  private async loadUsableTable(project?: PROJECT): Promise<JsonObject> {
+  private async loadUsableTable(project?: PROJECT): Promise<JsonMap> {
     const text = await this.readText();
-    let map: JsonObject | undefined;
+    let map: JsonMap | undefined;
     if (text.trim() !== '') {
       try {
         const parsed: unknown = JSON.parse(text);
-        if (isJsonObject(parsed)) map = parsed;
+        if (isJsonMap(parsed)) map = parsed;
       } catch {
         // handled below
       }
@@ -321,7 +316,7 @@ export class ServerManager {
       }
     }
     if (!map) {
-      const table: JsonObject = { ...this.builtInTable(project ?? (await this.getProjectType())) };
+      const table: JsonMap = { ...this.builtInTable(project ?? (await this.getProjectType())) };
       await this.saveServerAddressMap(table);
       return table;
     }
@@ -362,5 +357,5 @@ function errorText(error: unknown): string {
 }
 
 function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+  return looseText(value) ?? fallback;
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from './server_table_json';
+import { isJsonMap } from '../../zq_utils/json';
 
 /** The schemes an entry may use: a websocket entry ("socket") ws or wss, every other http or https. */
 function allowedSchemes(entryName: string): readonly string[] {
@@ -25,17 +25,17 @@ export function urlProblem(entryName: string, url: unknown): string | null {
  * environment an object with "urls", every entry an object whose "url" is an address of its kind.
  */
 export function serversProblem(servers: unknown): string | null {
-  if (!isJsonObject(servers)) return '"servers" is not an object';
+  if (!isJsonMap(servers)) return '"servers" is not an object';
   const keys = Object.keys(servers);
   if (keys.length === 0) return '"servers" holds no environment';
   for (const key of keys) {
     const env = servers[key];
-    if (!isJsonObject(env)) return `environment "${key}" is not an object`;
+    if (!isJsonMap(env)) return `environment "${key}" is not an object`;
     if (env.serverName !== undefined && typeof env.serverName !== 'string')
       return `environment "${key}" has a serverName that is not a text`;
-    if (!isJsonObject(env.urls)) return `environment "${key}" has no "urls" object`;
+    if (!isJsonMap(env.urls)) return `environment "${key}" has no "urls" object`;
     for (const [name, entry] of Object.entries(env.urls)) {
-      if (!isJsonObject(entry)) return `entry "${key}.${name}" is not an object`;
+      if (!isJsonMap(entry)) return `entry "${key}.${name}" is not an object`;
       const problem = urlProblem(name, entry.url);
       if (problem) return `entry "${key}.${name}": ${problem}`;
     }

@@ -1,8 +1,5 @@
 /** The JSON shapes of the server environments file "ServerAddress.json". */
 
-/** A decoded JSON object; member order is the order of the text. */
-export type JsonObject = { [key: string]: unknown };
-
 export type UrlEntryJson = {
   desc: string;
   key: string;
@@ -33,7 +30,3 @@ export const ENVIRONMENT_NAMES: Record<EnvironmentKey, string> = {
   production: '生产环境',
   test: '测试环境',
 };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader, orNull } from '../utils/json_reader';
+import { type JsonMap, JsonReader, orNull } from '../../zq_utils/json';
 import { type KeyTable, readTexts, writeTexts } from './text_table';
 
 const LIST_DATA_TEXTS = {
@@ -37,7 +37,7 @@ export interface ListData extends ListDataTexts {
 }
 
 export const ListData = {
-  fromJson(json: JsonObject): ListData {
+  fromJson(json: JsonMap): ListData {
     const r = new JsonReader(json);
     return {
       ...readTexts(r, LIST_DATA_TEXTS),
@@ -46,8 +46,8 @@ export const ListData = {
     };
   },
   /** Writes every key but the two counts, in the record's order; "rules", after "status", only when present. */
-  toJson(data: ListData): JsonObject {
-    const out: JsonObject = {};
+  toJson(data: ListData): JsonMap {
+    const out: JsonMap = {};
     for (const [key, value] of Object.entries(writeTexts(data, LIST_DATA_TEXTS))) {
       if (key === 'coupon_use_num' || key === 'coupon_issue_num') continue;
       out[key] = value;
@@ -69,7 +69,7 @@ export interface ByOrderModel {
 }
 
 export const ByOrderModel = {
-  fromJson(json: JsonObject): ByOrderModel {
+  fromJson(json: JsonMap): ByOrderModel {
     const r = new JsonReader(json);
     return {
       err: orNull(r.int('err')),
@@ -80,7 +80,7 @@ export const ByOrderModel = {
       debugMsg: orNull(r.text('debug_msg')),
     };
   },
-  toJson(model: ByOrderModel): JsonObject {
+  toJson(model: ByOrderModel): JsonMap {
     return {
       err: model.err,
       ...(model.list ? { list: model.list.map(ListData.toJson) } : {}),

@@ -1,6 +1,6 @@
 import { ZqInputType } from '../../zq_uikit/src/keyboard/zq_input_type';
+import { integerOrNull, type JsonMap } from '../../zq_utils/json';
 import { type INPUTTYPE, inputConfiguration } from './input_type';
-import { integerOrNull, type JsonMap } from './json_fields';
 import { keyBoardConfiguration } from './key_board_configuration';
 
 /** How a configured field is entered: its input kind, its keyboard and the decimals it allows. */

@@ -1,5 +1,5 @@
+import { isJsonMap, type JsonMap, wrongKind } from '../../zq_utils/json';
 import { Field } from './field';
-import { isJsonMap, type JsonMap, wrongKind } from './json_fields';
 
 /** The fields of a row that opens a sub page. */
 export class Extensions {

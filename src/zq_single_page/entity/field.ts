@@ -1,6 +1,3 @@
-import { Component } from './component';
-import { DefaultAttr } from './default_attr';
-import { Extensions } from './extensions';
 import {
   boolOrNull,
   integerOrNull,
@@ -10,7 +7,10 @@ import {
   textOf,
   textOrNull,
   wrongKind,
-} from './json_fields';
+} from '../../zq_utils/json';
+import { Component } from './component';
+import { DefaultAttr } from './default_attr';
+import { Extensions } from './extensions';
 import { SubField } from './sub_field';
 
 /** Attributes whose number input follows the shop's price precision. */

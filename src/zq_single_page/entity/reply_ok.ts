@@ -1,6 +1,6 @@
-import { isJsonObject } from '../utils/json_reader';
+import { isJsonMap } from '../../zq_utils/json';
 
 /** A reply succeeded only when its "err" is the whole number 0. */
 export function isReplyOk(reply: unknown): boolean {
-  return isJsonObject(reply) && reply.err === 0;
+  return isJsonMap(reply) && reply.err === 0;
 }

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader } from '../utils/json_reader';
+import type { JsonMap, JsonReader } from '../../zq_utils/json';
 
 /** Field name to JSON key, for records of many text members. */
 export type KeyTable = Readonly<Record<string, string>>;
@@ -12,8 +12,8 @@ export function readTexts<T extends KeyTable>(reader: JsonReader, table: T): Rec
 }
 
 /** The JSON map of a table's fields, under their keys, nulls included. */
-export function writeTexts<T extends KeyTable>(record: Record<keyof T, string | null>, table: T): JsonObject {
-  const out: JsonObject = {};
+export function writeTexts<T extends KeyTable>(record: Record<keyof T, string | null>, table: T): JsonMap {
+  const out: JsonMap = {};
   for (const field of Object.keys(table) as (keyof T & string)[]) out[table[field]] = record[field];
   return out;
 }

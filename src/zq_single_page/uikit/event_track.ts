@@ -1,5 +1,6 @@
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { ZqSpUtil } from '../../zq_uikit/index';
+import { isJsonMap, looseText } from '../../zq_utils/json';
 import { EventTrackingLog } from '../../zq_utils/logger/event_tracking_log';
 import { AppState } from '../stores/app_state';
 import { eventTimeText } from './event_time_text';
@@ -28,7 +29,7 @@ export async function hasLocationConsent(): Promise<boolean> {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return looseText(value) ?? '';
 }
 
 /** The host's location when consent was given; no location when it was not, the call fails or is slow. */
@@ -40,11 +41,8 @@ async function locate(): Promise<Location> {
   });
   const asked = ChannelUtil.invokeChannel<unknown>('location').then(
     (answer): Location =>
-      answer && typeof answer === 'object' && !Array.isArray(answer)
-        ? {
-            latitude: text((answer as Record<string, unknown>).latitude),
-            longitude: text((answer as Record<string, unknown>).longitude),
-          }
+      isJsonMap(answer)
+        ? { latitude: text(answer.latitude), longitude: text(answer.longitude) }
         : NO_LOCATION,
     (): Location => NO_LOCATION,
   );

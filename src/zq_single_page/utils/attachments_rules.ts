@@ -1,3 +1,5 @@
+import { isJsonMap, looseNumericText } from '../../zq_utils/json';
+
 /** One picture on the attachments page: its name (or full address) and, for a stored one, its id. */
 export interface AttachmentEntry {
   id: string;
@@ -10,18 +12,16 @@ export interface AttachmentsResult {
   delete: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => looseNumericText(value) ?? '';
 
 /** The entries of a configuration's "list"; elements that are not maps or have no picture are skipped. */
 export function attachmentEntries(list: unknown): AttachmentEntry[] {
   if (!Array.isArray(list)) return [];
   const entries: AttachmentEntry[] = [];
   for (const item of list) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const map = item as Record<string, unknown>;
-    const imageName = text(map.imageName);
-    if (imageName !== '') entries.push({ id: text(map.id), imageName });
+    if (!isJsonMap(item)) continue;
+    const imageName = text(item.imageName);
+    if (imageName !== '') entries.push({ id: text(item.id), imageName });
   }
   return entries;
 }

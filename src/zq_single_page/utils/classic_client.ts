@@ -1,6 +1,6 @@
 import type { DioWrapper } from '../../zq_networking/dio_wrapper';
+import { isJsonMap, type JsonMap } from '../../zq_utils/json';
 import { Http } from '../config/http';
-import { isJsonMap, type JsonMap } from '../entity/json_fields';
 import { AppState } from '../stores/app_state';
 
 /**

@@ -1,7 +1,7 @@
 import { RequestError } from '../../zq_networking/request_error';
+import { isJsonMap, type JsonMap, looseText } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { Intl } from './i18n/intl';
-import { isJsonObject, type JsonObject } from './json_reader';
 import { StatementClientError } from './statement_client';
 
 /**
@@ -33,7 +33,7 @@ function unreadable<T>(step: string, cause: string): StatementListLoad<T> {
 export async function loadStatementList<T>(
   step: string,
   send: () => Promise<unknown>,
-  read: (result: JsonObject) => T,
+  read: (result: JsonMap) => T,
 ): Promise<StatementListLoad<T>> {
   let data: unknown;
   try {
@@ -46,12 +46,12 @@ export async function loadStatementList<T>(
     logger.e(`${step}: ${error.kind}`);
     return { kind: 'failed', line: Intl.v('list_load_failed'), toast: undefined, sent: true };
   }
-  if (!isJsonObject(data)) return unreadable(step, 'the reply is no JSON object');
+  if (!isJsonMap(data)) return unreadable(step, 'the reply is no JSON object');
   if (data.code !== 0) {
-    const message = typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
+    const message = looseText(data.message) || undefined;
     return { kind: 'failed', line: message ?? Intl.v('list_load_failed'), toast: message, sent: true };
   }
-  if (!isJsonObject(data.result)) return unreadable(step, 'the "result" is no object');
+  if (!isJsonMap(data.result)) return unreadable(step, 'the "result" is no object');
   try {
     return { kind: 'shown', list: read(data.result) };
   } catch (error) {

@@ -1,6 +1,6 @@
-import { type JsonObject, JsonReader, orNull } from './json_reader';
+import { type JsonMap, JsonReader, orNull } from '../../zq_utils/json';
 
-type Json = JsonObject;
+type Json = JsonMap;
 
 /** One sort choice of a statement list; the direction is the page's, not the server's. */
 export class LayoutSort {

@@ -1,8 +1,8 @@
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { isJsonMap } from '../json';
 import { rememberSecretValue } from '../logger/secret_mask';
 import { type AppTarget, appIdentity, defaultAppTarget } from './app_target';
 import { ServerAddressVO } from './entity/server_address_vo';
-import { isJsonMap } from './json_read';
 import { serverTableDefault } from './server_table_defaults';
 import { readServerTableText, SERVER_ADDRESS_FILE } from './server_table_file';
 import { type ImmutableData, UserData, type UserInfo } from './user_data';

@@ -1,5 +1,5 @@
+import type { JsonMap } from '../json';
 import { APP_Platform } from './app_target';
-import type { JsonMap } from './json_read';
 
 /** The built-in server tables per edition family, in the JSON form of "ServerAddress.json". */
 export interface ServerTableDefaults {

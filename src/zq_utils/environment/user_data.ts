@@ -1,5 +1,5 @@
 import { randomStr } from '../common_utils/random_str';
-import { type JsonMap, optInteger, optNumber, optText, textOf } from './json_read';
+import { type JsonMap, optInteger, optNumber, optText, textOf } from '../json';
 
 /** The module's own application id, sent as "zq-app-pid". */
 export const MODULE_APP_ID = 151;

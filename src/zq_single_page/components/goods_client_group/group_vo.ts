@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../zq_utils/json';
 
 /** Keys written by `toJson`, in order. */
 const WRITTEN = [
@@ -58,7 +58,7 @@ export class GroupVO {
   }
 
   /** Reads every key as text; a value of another type fails the row. */
-  static fromJson(json: JsonObject): GroupVO {
+  static fromJson(json: JsonMap): GroupVO {
     const r = new JsonReader(json);
     const out = new GroupVO();
     for (const key of [...WRITTEN, 'guest_name'] as const) {
@@ -69,8 +69,8 @@ export class GroupVO {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     for (const key of WRITTEN) out[key] = this.values[key] ?? null;
     return out;
   }

@@ -1,37 +1,33 @@
+import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
 import { CommonService } from '../../utils/common_service';
 import { Intl } from '../../utils/i18n/intl';
-import { isJsonObject, type JsonObject } from '../../utils/json_reader';
 import { Operation, OperationType } from './operation';
 
 const DAY_MS = 86_400_000;
 /** The invalid-session code, which the client already reports to the host. */
 const INVALID_SESSION = 6011;
 
-const succeeded = (data: unknown): data is JsonObject => isJsonObject(data) && data.err === 0;
+const succeeded = (data: unknown): data is JsonMap => isJsonMap(data) && data.err === 0;
 
 function key(): string {
   return AppState.instance.userData.token ?? '';
 }
 
 /** The reply when it succeeded; else the loading popup closes and the message shows (not for 6011 unless `always`). */
-function handled(body: unknown, always = false): JsonObject | undefined {
+function handled(body: unknown, always = false): JsonMap | undefined {
   if (succeeded(body)) return body;
   void ZqPopup.instance.dismiss();
-  if (isJsonObject(body) && body.msg !== undefined && body.msg !== null) {
+  if (isJsonMap(body) && body.msg !== undefined && body.msg !== null) {
     if (always || body.err !== INVALID_SESSION) void ZqPopup.instance.showErrorWithStatus(String(body.msg));
   }
   return undefined;
 }
 
-async function cachedList(
-  path: string,
-  isFromCache: boolean,
-  always = false,
-): Promise<JsonObject | undefined> {
+async function cachedList(path: string, isFromCache: boolean, always = false): Promise<JsonMap | undefined> {
   let body: unknown;
   try {
     const reply = await Http.instance.nimbraDio.postFromCache(path, {
@@ -47,7 +43,7 @@ async function cachedList(
   return handled(body, always);
 }
 
-async function send(path: string, data: JsonObject): Promise<JsonObject | undefined> {
+async function send(path: string, data: JsonMap): Promise<JsonMap | undefined> {
   let body: unknown;
   try {
     body = (await Http.instance.nimbraDio.post(path, { data }))?.data;
@@ -57,40 +53,40 @@ async function send(path: string, data: JsonObject): Promise<JsonObject | undefi
   return handled(body);
 }
 
-function rows(value: unknown): JsonObject[] | undefined {
-  return Array.isArray(value) ? value.filter(isJsonObject) : undefined;
+function rows(value: unknown): JsonMap[] | undefined {
+  return Array.isArray(value) ? value.filter(isJsonMap) : undefined;
 }
 
 /** The company's lists: shops, warehouses, goods and customer groups, guest names and size groups. */
 export class Service {
   private constructor() {}
 
-  static getWarehouseList({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+  static getWarehouseList({ isFromCache = false } = {}): Promise<JsonMap | undefined> {
     return cachedList('/attribute/get_warehouse_list', isFromCache);
   }
 
-  static getClientGroupList({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+  static getClientGroupList({ isFromCache = false } = {}): Promise<JsonMap | undefined> {
     return cachedList('/attribute/get_client_group_list', isFromCache);
   }
 
-  static getGoodsGroupList({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+  static getGoodsGroupList({ isFromCache = false } = {}): Promise<JsonMap | undefined> {
     return cachedList('/attribute/get_goods_group_list', isFromCache);
   }
 
-  static getGuestList(): Promise<JsonObject | undefined> {
+  static getGuestList(): Promise<JsonMap | undefined> {
     return cachedList('/attribute/get_guest_name', false);
   }
 
   /** The size groups; every failing reply shows its message, an invalid session included. */
-  static getSizeGroup({ isFromCache = false } = {}): Promise<JsonObject | undefined> {
+  static getSizeGroup({ isFromCache = false } = {}): Promise<JsonMap | undefined> {
     return cachedList('/goods/get_size_group', isFromCache, true);
   }
 
-  static editGuest(data: JsonObject): Promise<JsonObject | undefined> {
+  static editGuest(data: JsonMap): Promise<JsonMap | undefined> {
     return send('/attribute/set_guest_name', { ...data });
   }
 
-  static editAttributes(data: JsonObject): Promise<JsonObject | undefined> {
+  static editAttributes(data: JsonMap): Promise<JsonMap | undefined> {
     return send('/attribute/edit_attributes_name', { key: key(), ...data });
   }
 
@@ -98,10 +94,7 @@ export class Service {
    * The rows of one kind for a picker, from the stored replies where possible. Shops are kept when
    * `clientGroupId` is empty or holds their "client_group_id". A shop request without a reply fails.
    */
-  static async getGroupList(
-    type: string,
-    clientGroupId?: readonly string[],
-  ): Promise<JsonObject[] | undefined> {
+  static async getGroupList(type: string, clientGroupId?: readonly string[]): Promise<JsonMap[] | undefined> {
     const kind = Operation.find(type)?.[0];
     if (kind === undefined) {
       // The picker says so in plain words; the cause is logged here.

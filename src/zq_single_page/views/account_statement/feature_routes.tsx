@@ -1,7 +1,8 @@
+import { looseText } from '../../../zq_utils/json';
 import type { FeaturePageRender } from '../../utils/feature_pages';
 import { AccountStatement } from './account_statement';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => looseText(value) ?? '';
 
 /** Printing and sharing of "/account_statement", from the route's texts. */
 export const accountStatementPage: FeaturePageRender = (params) => (
@@ -9,7 +10,7 @@ export const accountStatementPage: FeaturePageRender = (params) => (
     docType={text(params.docType)}
     docId={text(params.docId)}
     scene={text(params.scene)}
-    extra={typeof params.extra === 'string' ? params.extra : undefined}
+    extra={looseText(params.extra)}
   />
 );
 

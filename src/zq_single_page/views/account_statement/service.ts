@@ -1,11 +1,11 @@
 import { ZqToast } from '../../../zq_uikit/index';
+import { isJsonMap, type JsonMap, looseText } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import type { DataBoxNetWork } from '../../config/data_box_net_work';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
 import { Intl } from '../../utils/i18n/intl';
-import { isJsonObject, type JsonObject } from '../../utils/json_reader';
 import { decodedHeader, ShareEntity } from './entities/share_entity';
 
 /** The edition's servers have no report-data API, so there is no print service to ask. */
@@ -24,7 +24,7 @@ function _getProjectUrl(): DataBoxNetWork {
   return client;
 }
 
-const envelope = (params: JsonObject): JsonObject => ({ token: AppState.instance.token ?? '', params });
+const envelope = (params: JsonMap): JsonMap => ({ token: AppState.instance.token ?? '', params });
 
 function logFailure(path: string, error: unknown): void {
   logger.v(`${path}: ${error instanceof Error ? error.name : 'unknown'}`);
@@ -33,14 +33,14 @@ function logFailure(path: string, error: unknown): void {
 }
 
 /** The reply when its code is "0"; else its message is shown and nothing comes back. */
-export function judge(reply: unknown): JsonObject | undefined {
-  if (!isJsonObject(reply)) return undefined;
+export function judge(reply: unknown): JsonMap | undefined {
+  if (!isJsonMap(reply)) return undefined;
   if (String(reply.code) === '0') return reply;
-  void ZqPopup.instance.showErrorWithStatus(typeof reply.message === 'string' ? reply.message : '');
+  void ZqPopup.instance.showErrorWithStatus(looseText(reply.message) ?? '');
   return undefined;
 }
 
-async function postJson(path: string, params: JsonObject): Promise<JsonObject | undefined> {
+async function postJson(path: string, params: JsonMap): Promise<JsonMap | undefined> {
   try {
     const reply = await _getProjectUrl().post(path, { data: envelope(params) });
     return judge(reply.data);
@@ -51,34 +51,34 @@ async function postJson(path: string, params: JsonObject): Promise<JsonObject | 
 }
 
 /** The version check of the editor bundle on the device. */
-export async function getNewH5(version: string): Promise<JsonObject | undefined> {
+export async function getNewH5(version: string): Promise<JsonMap | undefined> {
   try {
     const reply = await _getProjectUrl().get('/api/applications/303/version', {
       header: { 'zaquen-appversion': version },
     });
-    return isJsonObject(reply.data) ? reply.data : undefined;
+    return isJsonMap(reply.data) ? reply.data : undefined;
   } catch (error) {
     logFailure('version', error);
     return undefined;
   }
 }
 
-export function requestGetTemplate(params: JsonObject): Promise<JsonObject | undefined> {
+export function requestGetTemplate(params: JsonMap): Promise<JsonMap | undefined> {
   return postJson('/api/print/statement/device_info', params);
 }
 
-export function printStatement(params: JsonObject): Promise<JsonObject | undefined> {
+export function printStatement(params: JsonMap): Promise<JsonMap | undefined> {
   return postJson('/api/print/statement', params);
 }
 
 interface FileReply {
   bytes?: Uint8Array;
-  error?: JsonObject;
+  error?: JsonMap;
   headers: Record<string, unknown>;
 }
 
 /** One request read as bytes; a JSON body (told by its content type) is the server's error. */
-async function postFile(path: string, params: JsonObject): Promise<FileReply | undefined> {
+async function postFile(path: string, params: JsonMap): Promise<FileReply | undefined> {
   try {
     const reply = await _getProjectUrl().post<ArrayBuffer>(path, {
       data: envelope(params),
@@ -94,7 +94,7 @@ async function postFile(path: string, params: JsonObject): Promise<FileReply | u
       } catch {
         error = {};
       }
-      return { error: isJsonObject(error) ? error : {}, headers };
+      return { error: isJsonMap(error) ? error : {}, headers };
     }
     return { bytes, headers };
   } catch (error) {
@@ -104,10 +104,10 @@ async function postFile(path: string, params: JsonObject): Promise<FileReply | u
 }
 
 /** The preview picture of the document in a template. */
-export async function requestPreviewImage(params: JsonObject): Promise<Uint8Array | undefined> {
+export async function requestPreviewImage(params: JsonMap): Promise<Uint8Array | undefined> {
   const reply = await postFile('/api/print/statement/preview', params);
   if (reply?.error) {
-    const message = typeof reply.error.message === 'string' ? reply.error.message : '';
+    const message = looseText(reply.error.message) ?? '';
     ZqToast.showToast(`${Intl.v('get_preview_err')}: ${message}`);
     return undefined;
   }
@@ -115,10 +115,10 @@ export async function requestPreviewImage(params: JsonObject): Promise<Uint8Arra
 }
 
 /** The document as a file for sharing. */
-export async function getShareData(params: JsonObject): Promise<ShareEntity | undefined> {
+export async function getShareData(params: JsonMap): Promise<ShareEntity | undefined> {
   const reply = await postFile('/api/print/statement/template/export', params);
   if (reply?.error) {
-    ZqToast.showToast(typeof reply.error.message === 'string' ? reply.error.message : '出错');
+    ZqToast.showToast(looseText(reply.error.message) ?? '出错');
     return undefined;
   }
   if (!reply?.bytes) return undefined;

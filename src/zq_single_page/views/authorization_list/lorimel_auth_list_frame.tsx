@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import type { BridgeMap } from '../../../platform/bridge/messages';
+import { jsonInteger } from '../../../zq_utils/json';
 import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
 import { URL } from '../../stores/url';
@@ -9,8 +10,7 @@ import { AuthorizationList } from './pages/authorization_list';
 
 /** "/lorimel/auth_list": only "shopId" (a whole number) is read. */
 export function LorimelAuthListFrame({ params }: { params: BridgeMap }): ReactElement {
-  const shopId =
-    typeof params.shopId === 'number' && Number.isInteger(params.shopId) ? params.shopId : undefined;
+  const shopId = jsonInteger(params.shopId);
   const [providers] = useState(() => [
     provider(AuthModel, () => new AuthModel(shopId)),
     provider(ClientModel, () => new ClientModel()),

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../entity/json_fields';
+import { isJsonMap } from '../../../zq_utils/json';
 import type { FeaturePageRender } from '../../utils/feature_pages';
 import type { BatchChoice } from '../../utils/feature_services';
 import { Service } from './modal/service';

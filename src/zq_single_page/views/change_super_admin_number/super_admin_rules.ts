@@ -1,3 +1,5 @@
+import { looseText } from '../../../zq_utils/json';
+
 /** Seconds a code must wait before it may be sent again. */
 export const RESEND_SECONDS = 60;
 
@@ -32,7 +34,7 @@ export function readRoute(params: Readonly<Record<string, unknown>>): {
   phone: string;
 } {
   const mode = Number(params.mode);
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const text = (value: unknown) => looseText(value) ?? '';
   return {
     mode: Number.isInteger(mode) ? mode : 0,
     companyName: text(params.companyName),

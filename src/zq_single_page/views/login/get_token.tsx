@@ -12,11 +12,11 @@ import {
   ZqToast,
 } from '../../../zq_uikit/index';
 import { Environment } from '../../../zq_utils/environment/environment';
+import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { SocketService } from '../../../zq_utils/socket/socket_service';
 import { FORM_CONTENT_TYPE, Http } from '../../config/http';
 import { ServerManager } from '../../developcenter/server_manager';
-import { isJsonMap, type JsonMap } from '../../entity/json_fields';
 import { AppState } from '../../stores/app_state';
 import { installTokenPageHooks } from './token_hooks';
 

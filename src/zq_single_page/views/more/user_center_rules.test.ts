@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../entity/json_fields';
+import type { JsonMap } from '../../../zq_utils/json';
 import { NumberFormater } from '../../utils/number_formater';
 import { Result, StaffCenterModel } from './model/staff_center_model';
 import {

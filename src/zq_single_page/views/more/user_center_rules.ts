@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../entity/json_fields';
+import { type JsonMap, looseText } from '../../../zq_utils/json';
 import { NumberFormater } from '../../utils/number_formater';
 import type { Result } from './model/staff_center_model';
 
@@ -77,7 +77,7 @@ export function chartPoints(values: readonly unknown[] | null | undefined): { da
 export function championRows(rankList: JsonMap | null): { label: string; value: string; none: boolean }[] {
   if (!rankList) return [];
   return Object.entries(rankList).map(([label, value]) => {
-    const text = typeof value === 'string' ? value : JSON.stringify(value ?? null);
+    const text = looseText(value) ?? JSON.stringify(value ?? null);
     return { label, value: text, none: text.includes('none') };
   });
 }

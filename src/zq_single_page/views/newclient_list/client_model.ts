@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../zq_utils/json';
 
 /** One new customer of the report. */
 export class ClientModel {
@@ -10,7 +10,7 @@ export class ClientModel {
   ) {}
 
   /** Reads the four texts; a value of another kind (a name sent as a number) makes the row unreadable. */
-  static fromJson(json: JsonObject): ClientModel {
+  static fromJson(json: JsonMap): ClientModel {
     const r = new JsonReader(json);
     return new ClientModel(r.text('name'), r.text('phone'), r.text('integral'), r.text('balance'));
   }

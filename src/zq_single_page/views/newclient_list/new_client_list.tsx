@@ -19,6 +19,7 @@ import {
   ZqListFailed,
 } from '../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { PageStackFrame } from '../../components/page_stack_frame';
 import { replaceByModuleRoute } from '../../components/push_replace';
@@ -192,10 +193,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     const register = () => {
       replaced = hostBridge().handler(SYSTEM);
       return ChannelUtil.registerMethodCallHandler(async ({ method, arguments: args }) => {
-        const map =
-          args !== null && typeof args === 'object' && !Array.isArray(args)
-            ? (args as Record<string, unknown>)
-            : {};
+        const map = isJsonMap(args) ? args : {};
         switch (method) {
           case 'reload':
             show(hostPeriod(map));

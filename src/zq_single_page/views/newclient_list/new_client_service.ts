@@ -1,7 +1,7 @@
 import { QUIET_LOG } from '../../../zq_networking/quiet_log';
+import { isJsonMap } from '../../../zq_utils/json';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
-import { isJsonObject } from '../../utils/json_reader';
 import { ClientModel } from './client_model';
 import { isVettedAddress } from './period_rules';
 
@@ -25,12 +25,12 @@ export async function fetchNewClients(body: Record<string, unknown>): Promise<Cl
   if (!isVettedAddress(dio.baseUrl)) throw new NewClientError('服务器地址不安全或未设置');
   const reply = await dio.post('/api/customers/list', { data: body, options: QUIET_LOG });
   const data: unknown = reply?.data;
-  const result = isJsonObject(data) ? data.result : undefined;
-  const list = isJsonObject(result) ? result.data : undefined;
+  const result = isJsonMap(data) ? data.result : undefined;
+  const list = isJsonMap(result) ? result.data : undefined;
   if (!Array.isArray(list)) throw new NewClientError('新增客户数据无法读取');
   try {
     return list.map((item) => {
-      if (!isJsonObject(item)) throw new TypeError('a customer should be an object');
+      if (!isJsonMap(item)) throw new TypeError('a customer should be an object');
       return ClientModel.fromJson(item);
     });
   } catch {

@@ -1,4 +1,5 @@
 import { addDays, differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
+import { looseText } from '../../../zq_utils/json';
 
 /** The report's period, its label and which arrows act. */
 export interface Period {
@@ -65,7 +66,7 @@ export function hostPeriod(args: Record<string, unknown>): Period {
   if (!Number.isFinite(type)) throw new PeriodArgumentError('"type" should be a number');
   const start = dateOf(args, 'sDate');
   const end = dateOf(args, 'eDate');
-  const typeName = typeof args.typeName === 'string' ? args.typeName : '';
+  const typeName = looseText(args.typeName) ?? '';
   switch (type) {
     case 2:
       return { start, end, label: '今日', previousEnabled: true, nextEnabled: false };

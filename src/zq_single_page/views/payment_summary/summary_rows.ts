@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json_reader';
+import { isJsonMap, looseNumericText } from '../../../zq_utils/json';
 import { moneyText } from '../../utils/statement_amounts';
 
 export abstract class ListItem {
@@ -32,18 +32,17 @@ export class SummaryFormatError extends Error {
   override readonly name = 'SummaryFormatError';
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => looseNumericText(value) ?? '';
 
 function section(label: string, value: unknown): ListItem[] {
-  if (!isJsonObject(value) || !Array.isArray(value.list)) throw new SummaryFormatError(`no ${label} section`);
+  if (!isJsonMap(value) || !Array.isArray(value.list)) throw new SummaryFormatError(`no ${label} section`);
   return [
     new HeadingItem(label, moneyText(text(value.summary))),
     ...value.list.map(
       (row) =>
         new MessageItem(
-          text(isJsonObject(row) ? row.paymentmethod_name : ''),
-          moneyText(text(isJsonObject(row) ? row.amount : '')),
+          text(isJsonMap(row) ? row.paymentmethod_name : ''),
+          moneyText(text(isJsonMap(row) ? row.amount : '')),
         ),
     ),
   ];
@@ -51,7 +50,7 @@ function section(label: string, value: unknown): ListItem[] {
 
 /** The rows of a summary reply: customers' heading and methods, then the suppliers', amounts in the pages' money form. */
 export function summaryRows(reply: unknown): ListItem[] {
-  const result = isJsonObject(reply) ? reply.result : undefined;
-  if (!isJsonObject(result)) throw new SummaryFormatError('no result');
+  const result = isJsonMap(reply) ? reply.result : undefined;
+  if (!isJsonMap(result)) throw new SummaryFormatError('no result');
   return [...section('客户:', result.customers), ...section('供应商:', result.suppliers)];
 }

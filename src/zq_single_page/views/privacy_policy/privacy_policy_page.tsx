@@ -3,6 +3,7 @@ import type { BridgeMap } from '../../../platform/bridge/messages';
 import { pageRouter } from '../../../platform/router/page_router';
 import { du, fs, GlobalConstant, ZQAlertDialog, ZqSpUtil } from '../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
+import { looseText } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { AppState } from '../../stores/app_state';
@@ -36,7 +37,7 @@ function Logo({ appId }: { appId: string }): ReactElement {
 
 function textOf(params: BridgeMap, key: string): string {
   const value = params[key];
-  return typeof value === 'string' ? value : '';
+  return looseText(value) ?? '';
 }
 
 function LinkButton({ text, onTap }: { text: string; onTap: () => void }): ReactElement {

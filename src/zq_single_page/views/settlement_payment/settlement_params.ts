@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json_reader';
+import { isJsonMap, looseText } from '../../../zq_utils/json';
 import { SettlementPaymentInfo } from './entities/settlement_payment_entity';
 import { UserType } from './model/settlement_payment_model';
 
@@ -15,7 +15,7 @@ export function readSettlementParams(params: Record<string, unknown> | null | un
   const map = params ?? {};
   const userId = typeof map.userId === 'number' && Number.isSafeInteger(map.userId) ? map.userId : undefined;
   const orders = Array.isArray(map.orders)
-    ? map.orders.filter(isJsonObject).flatMap((json) => {
+    ? map.orders.filter(isJsonMap).flatMap((json) => {
         try {
           return [SettlementPaymentInfo.fromJson({ ...json })];
         } catch {
@@ -25,7 +25,7 @@ export function readSettlementParams(params: Record<string, unknown> | null | un
     : [];
   return {
     userId,
-    userName: typeof map.userName === 'string' ? map.userName : '',
+    userName: looseText(map.userName) ?? '',
     userType: map.type === 0 ? UserType.UserTypeCustomer : UserType.UserTypeSupplier,
     orders,
   };

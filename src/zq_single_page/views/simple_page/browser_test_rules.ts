@@ -1,12 +1,10 @@
+import { looseText } from '../../../zq_utils/json';
 import { loopbackOrigin } from '../../../zq_utils/service_settings/stand_in_origin';
 
 /** The web-page storage host of the built-in test pages: a build setting, https by default. */
 export function testPageHost(vars: Readonly<Record<string, unknown>> = import.meta.env ?? {}): string {
   const value = vars.VITE_ZQ_WEB_TEST_PAGES;
-  return (typeof value === 'string' && value !== '' ? value : 'https://zq-web-test.oss.example').replace(
-    /\/+$/,
-    '',
-  );
+  return (looseText(value) || 'https://zq-web-test.oss.example').replace(/\/+$/, '');
 }
 
 /** The built-in test pages, label → address, in row order. */

@@ -1,12 +1,12 @@
 import { KeyValue } from '../../../zq_uikit/index';
+import { isJsonMap } from '../../../zq_utils/json';
 
 /** The entries of the translation server's reply: its "info" map in order; no "info" gives none. */
 export function languageEntries(reply: unknown): KeyValue[] {
-  if (reply === null || typeof reply !== 'object') return [];
-  const info = (reply as Record<string, unknown>).info;
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) return [];
+  const info = isJsonMap(reply) ? reply.info : undefined;
+  if (!isJsonMap(info)) return [];
   const entries: KeyValue[] = [];
-  for (const [key, value] of Object.entries(info as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(info)) {
     if (typeof value === 'string') entries.push(new KeyValue(key, value));
     else if (typeof value === 'number' || typeof value === 'boolean')
       entries.push(new KeyValue(key, String(value)));

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json_reader';
+import type { JsonMap } from '../../../zq_utils/json';
 import type { OptionItem } from './entities/statement_entity';
 
 export interface OrderListQuery {
@@ -20,10 +20,10 @@ function valuesOf(options: OrderListQuery['options'], code: string): number[] | 
  * The need-pay request's body: "per_page" 0 always, the period only where given ("date_type" custom
  * with both days), the sort, the chosen addresses and shops, and the statement being edited.
  */
-export function orderListBody(query: OrderListQuery): JsonObject {
+export function orderListBody(query: OrderListQuery): JsonMap {
   const sday = query.sday ? query.sday : undefined;
   const eday = query.eday ? query.eday : undefined;
-  const body: JsonObject = {
+  const body: JsonMap = {
     per_page: 0,
     date_type: sday && eday ? 'custom' : undefined,
     sday,

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json_reader';
+import { isJsonMap, looseText } from '../../../zq_utils/json';
 import { OrderInfo } from './entities/statement_entity';
 import { DocType } from './state_process_model';
 
@@ -22,7 +22,7 @@ export function readProcessParams(params: Record<string, unknown> | null | undef
   const map = params ?? {};
   const type = map.type ?? 0;
   const orders = Array.isArray(map.orders)
-    ? map.orders.filter(isJsonObject).flatMap((json) => {
+    ? map.orders.filter(isJsonMap).flatMap((json) => {
         try {
           return [OrderInfo.fromJson(json)];
         } catch {
@@ -32,7 +32,7 @@ export function readProcessParams(params: Record<string, unknown> | null | undef
     : [];
   return {
     userId: safeId(map.userId),
-    userName: typeof map.userName === 'string' ? map.userName : '',
+    userName: looseText(map.userName) ?? '',
     docType: type === 0 ? DocType.DocTypeSale : DocType.DocTypePurchase,
     isEdit: map.isEdit === 1,
     statementId: safeId(map.statementId),

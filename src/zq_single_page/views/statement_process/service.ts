@@ -1,5 +1,5 @@
 import { QUIET_LOG } from '../../../zq_networking/quiet_log';
-import { isJsonObject, type JsonObject } from '../../utils/json_reader';
+import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
 import { statementClient } from '../../utils/statement_client';
 
 /** A reply that could not be read as the main API's {"code", "result", "message"} map. */
@@ -7,8 +7,8 @@ export class StatementReplyError extends Error {
   override readonly name = 'StatementReplyError';
 }
 
-function replyMap(path: string, data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new StatementReplyError(`${path}: the reply is not a JSON object`);
+function replyMap(path: string, data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new StatementReplyError(`${path}: the reply is not a JSON object`);
   return data;
 }
 
@@ -16,14 +16,14 @@ function replyMap(path: string, data: unknown): JsonObject {
 export async function postNeedPay(
   party: 'customers' | 'suppliers',
   userId: number,
-  body: JsonObject,
-): Promise<JsonObject> {
+  body: JsonMap,
+): Promise<JsonMap> {
   const path = `/api/${party}/${userId}/${party === 'customers' ? 'salesorders' : 'purchaseorders'}/need_pay`;
   const reply = await statementClient().post(path, { data: body, options: QUIET_LOG });
   return replyMap(path, reply.data);
 }
 
-export async function postStatement(numbers: readonly string[]): Promise<JsonObject> {
+export async function postStatement(numbers: readonly string[]): Promise<JsonMap> {
   const reply = await statementClient().post('/api/statements', {
     data: { numbers: [...numbers] },
     options: QUIET_LOG,
@@ -31,14 +31,14 @@ export async function postStatement(numbers: readonly string[]): Promise<JsonObj
   return replyMap('/api/statements', reply.data);
 }
 
-export async function putStatement(statementId: number, numbers: readonly string[]): Promise<JsonObject> {
+export async function putStatement(statementId: number, numbers: readonly string[]): Promise<JsonMap> {
   const path = `/api/statements/${statementId}`;
   const reply = await statementClient().put(path, { data: { numbers: [...numbers] }, options: QUIET_LOG });
   return replyMap(path, reply.data);
 }
 
 /** The statement's detail as the share endpoint renders it. */
-export async function BillDetail(id: string): Promise<JsonObject> {
+export async function BillDetail(id: string): Promise<JsonMap> {
   const path = `/api/share/statementdoc/${encodeURIComponent(id)}`;
   const reply = await statementClient().get(path, { options: QUIET_LOG });
   return replyMap(path, reply.data);

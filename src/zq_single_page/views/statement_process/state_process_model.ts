@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../../zq_utils/json';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { ZqProvider } from '../../stores/zq_provider';
-import type { JsonObject } from '../../utils/json_reader';
 import { loadStatementList } from '../../utils/statement_list_load';
 import {
   DateModel,
@@ -76,15 +76,15 @@ export class StateProcessModel extends ZqProvider {
     }
   }
 
-  produceStatements(numbers: readonly string[]): Promise<JsonObject> {
+  produceStatements(numbers: readonly string[]): Promise<JsonMap> {
     return postStatement(numbers);
   }
 
-  editStatements(numbers: readonly string[], statementId: number): Promise<JsonObject> {
+  editStatements(numbers: readonly string[], statementId: number): Promise<JsonMap> {
     return putStatement(statementId, numbers);
   }
 
-  submmitStatements(numbers: readonly string[], statementId: number | undefined): Promise<JsonObject> {
+  submmitStatements(numbers: readonly string[], statementId: number | undefined): Promise<JsonMap> {
     return statementId === undefined
       ? this.produceStatements(numbers)
       : this.editStatements(numbers, statementId);

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isJsonMap } from '../../entity/json_fields';
+import { isJsonMap } from '../../../zq_utils/json';
 
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 

@@ -1,6 +1,17 @@
+import {
+  isJsonMap,
+  type JsonMap,
+  looseList,
+  looseNumber,
+  looseNumericText,
+  looseRecords,
+  looseScalar,
+  looseText,
+  writeNullable,
+  writePresent,
+} from '../../../zq_utils/json';
 import { Sort } from '../../sort/sort';
 import { Clock } from '../widget/clock';
-import { isMap, type JsonMap, listOf, mapsOf, nullable, num, present, scalar, str } from './json_read';
 
 /** A reply that is not a map at all. */
 export class ConfigFormatError extends Error {
@@ -55,31 +66,31 @@ export class ReportInfo {
 
   static fromJson(m: JsonMap): ReportInfo {
     const r = new ReportInfo();
-    r.key = scalar(m.key);
-    r.name = str(m.name);
-    r.type = scalar(m.type);
-    r.time_selector_top_type = num(m.time_selector_top_type);
-    r.time_selector_bottom_type = listOf(m.time_selector_bottom_type, 'time_selector_bottom_type', (e) => {
-      const n = num(e);
+    r.key = looseScalar(m.key);
+    r.name = looseText(m.name);
+    r.type = looseScalar(m.type);
+    r.time_selector_top_type = looseNumber(m.time_selector_top_type);
+    r.time_selector_bottom_type = looseList(m.time_selector_bottom_type, 'time_selector_bottom_type', (e) => {
+      const n = looseNumber(e);
       return n !== undefined && Number.isInteger(n) ? n : undefined;
     });
-    r.default_page_size = num(m.default_page_size);
-    r.created_at = scalar(m.created_at);
-    r.updated_at = scalar(m.updated_at);
-    r.is_support_fixed = num(m.is_support_fixed) ?? 0;
-    for (const k of FLAG_KEYS) r[k] = num(m[k]) ?? 0;
-    r.is_support_landscape_mode = num(m.is_support_landscape_mode);
-    r.pre_filter = str(m.pre_filter);
-    r.time_sday = str(m.time_sday);
-    r.time_span = num(m.time_span);
-    r.time_name = str(m.time_name);
+    r.default_page_size = looseNumber(m.default_page_size);
+    r.created_at = looseScalar(m.created_at);
+    r.updated_at = looseScalar(m.updated_at);
+    r.is_support_fixed = looseNumber(m.is_support_fixed) ?? 0;
+    for (const k of FLAG_KEYS) r[k] = looseNumber(m[k]) ?? 0;
+    r.is_support_landscape_mode = looseNumber(m.is_support_landscape_mode);
+    r.pre_filter = looseText(m.pre_filter);
+    r.time_sday = looseText(m.time_sday);
+    r.time_span = looseNumber(m.time_span);
+    r.time_name = looseText(m.time_name);
     r.maxDateTime = Clock.now();
     return r;
   }
 
   toJson(): JsonMap {
     return {
-      ...nullable([
+      ...writeNullable([
         ['key', this.key],
         ['name', this.name],
         ['type', this.type],
@@ -90,7 +101,7 @@ export class ReportInfo {
         ['updated_at', this.updated_at],
         ['is_support_fixed', this.is_support_fixed],
       ]),
-      ...present([
+      ...writePresent([
         ['time_sday', this.time_sday],
         ['time_span', this.time_span],
         ['time_name', this.time_name],
@@ -115,18 +126,18 @@ export class PO {
 
   static fromJson(m: JsonMap): PO {
     const p = new PO();
-    p.is_selected = num(m.is_selected);
-    p.sort = num(m.sort);
-    p.created_at = scalar(m.created_at);
-    p.updated_at = scalar(m.updated_at);
-    p.field_key = str(m.field_key);
-    p.field_name = str(m.field_name);
-    p.fixed = str(m.fixed) ?? '';
+    p.is_selected = looseNumber(m.is_selected);
+    p.sort = looseNumber(m.sort);
+    p.created_at = looseScalar(m.created_at);
+    p.updated_at = looseScalar(m.updated_at);
+    p.field_key = looseText(m.field_key);
+    p.field_name = looseText(m.field_name);
+    p.fixed = looseText(m.fixed) ?? '';
     return p;
   }
 
   toJson(): JsonMap {
-    return nullable([
+    return writeNullable([
       ['is_selected', this.is_selected],
       ['sort', this.sort],
       ['created_at', this.created_at],
@@ -159,27 +170,27 @@ export class VO {
 
   static fromJson(m: JsonMap): VO {
     const o = new VO();
-    o.id = scalar(m.id);
-    o.report_id = scalar(m.report_id);
-    o.bi_select_formula_id = scalar(m.bi_select_formula_id);
-    o.sub_style_key = scalar(m.sub_style_key);
-    o.is_editable = num(m.is_editable);
-    o.is_selected = num(m.is_selected);
-    o.description = str(m.description);
-    o.default_sort = str(m.default_sort);
-    o.created_at = scalar(m.created_at);
-    o.updated_at = scalar(m.updated_at);
+    o.id = looseScalar(m.id);
+    o.report_id = looseScalar(m.report_id);
+    o.bi_select_formula_id = looseScalar(m.bi_select_formula_id);
+    o.sub_style_key = looseScalar(m.sub_style_key);
+    o.is_editable = looseNumber(m.is_editable);
+    o.is_selected = looseNumber(m.is_selected);
+    o.description = looseText(m.description);
+    o.default_sort = looseText(m.default_sort);
+    o.created_at = looseScalar(m.created_at);
+    o.updated_at = looseScalar(m.updated_at);
     o.precision_keys = precisionKeys(m.precision_keys);
-    o.field_key = str(m.field_key);
-    o.field_name = str(m.field_name);
-    o.area_key = num(m.area_key);
-    o.fixed = str(m.fixed);
+    o.field_key = looseText(m.field_key);
+    o.field_name = looseText(m.field_name);
+    o.area_key = looseNumber(m.area_key);
+    o.fixed = looseText(m.fixed);
     return o;
   }
 
   toJson(): JsonMap {
     return {
-      ...nullable([
+      ...writeNullable([
         ['id', this.id],
         ['report_id', this.report_id],
         ['bi_select_formula_id', this.bi_select_formula_id],
@@ -191,19 +202,19 @@ export class VO {
         ['created_at', this.created_at],
         ['updated_at', this.updated_at],
       ]),
-      ...present([['precision_keys', this.precision_keys && [...this.precision_keys]]]),
-      ...nullable([
+      ...writePresent([['precision_keys', this.precision_keys && [...this.precision_keys]]]),
+      ...writeNullable([
         ['field_key', this.field_key],
         ['field_name', this.field_name],
         ['area_key', this.area_key],
       ]),
-      ...present([['fixed', this.fixed]]),
+      ...writePresent([['fixed', this.fixed]]),
     };
   }
 }
 
 function precisionKeys(v: unknown): string[] | undefined {
-  return listOf(v, 'precision_keys', (e) =>
+  return looseList(v, 'precision_keys', (e) =>
     typeof e === 'string' || typeof e === 'number' || typeof e === 'boolean' ? String(e) : undefined,
   );
 }
@@ -219,23 +230,23 @@ export class SF {
 
   static fromJson(m: JsonMap): SF {
     const s = new SF();
-    s.search_type = str(m.search_type);
-    s.field_key = str(m.field_key);
-    s.field_name = str(m.field_name);
-    s.time_sday = str(m.time_sday);
-    s.time_eday = str(m.time_eday);
-    s.time_span = num(m.time_span);
+    s.search_type = looseText(m.search_type);
+    s.field_key = looseText(m.field_key);
+    s.field_name = looseText(m.field_name);
+    s.time_sday = looseText(m.time_sday);
+    s.time_eday = looseText(m.time_eday);
+    s.time_span = looseNumber(m.time_span);
     return s;
   }
 
   toJson(): JsonMap {
     return {
-      ...nullable([
+      ...writeNullable([
         ['search_type', this.search_type],
         ['field_key', this.field_key],
         ['field_name', this.field_name],
       ]),
-      ...present([
+      ...writePresent([
         ['time_sday', this.time_sday],
         ['time_eday', this.time_eday],
         ['time_span', this.time_span],
@@ -253,8 +264,8 @@ export class O {
   ) {}
 
   static fromJson(m: JsonMap): O {
-    const name = typeof m.name === 'number' ? String(m.name) : str(m.name);
-    return new O(name, num(m.value), num(m.is_selected));
+    const name = looseNumericText(m.name);
+    return new O(name, looseNumber(m.value), looseNumber(m.is_selected));
   }
 
   /** The value as the selection lists hold it: "12", or "null" without a value. */
@@ -263,7 +274,7 @@ export class O {
   }
 
   toJson(): JsonMap {
-    return nullable([
+    return writeNullable([
       ['name', this.name],
       ['value', this.value],
       ['is_selected', this.is_selected],
@@ -282,19 +293,19 @@ export class FT {
 
   static fromJson(m: JsonMap): FT {
     const f = new FT();
-    f.options = mapsOf(m.options, 'filters.options', O.fromJson);
-    f.field_type = num(m.field_type);
-    f.has_empty = num(m.has_empty);
-    f.is_select_all = num(m.is_select_all);
-    f.field_key = str(m.field_key);
-    f.field_name = str(m.field_name);
+    f.options = looseRecords(m.options, 'filters.options', O.fromJson);
+    f.field_type = looseNumber(m.field_type);
+    f.has_empty = looseNumber(m.has_empty);
+    f.is_select_all = looseNumber(m.is_select_all);
+    f.field_key = looseText(m.field_key);
+    f.field_name = looseText(m.field_name);
     return f;
   }
 
   toJson(): JsonMap {
     return {
-      ...present([['options', this.options?.map((o) => o.toJson())]]),
-      ...nullable([
+      ...writePresent([['options', this.options?.map((o) => o.toJson())]]),
+      ...writeNullable([
         ['field_type', this.field_type],
         ['has_empty', this.has_empty],
         ['is_select_all', this.is_select_all],
@@ -310,7 +321,7 @@ export class OptionSection<T extends { toJson(): JsonMap }> {
   constructor(public options?: T[]) {}
 
   toJson(): JsonMap {
-    return present([['options', this.options?.map((o) => o.toJson())]]);
+    return writePresent([['options', this.options?.map((o) => o.toJson())]]);
   }
 }
 export class Precisions extends OptionSection<PO> {}
@@ -324,17 +335,17 @@ function section<T extends { toJson(): JsonMap }, S extends OptionSection<T>>(
   make: new (options?: T[]) => S,
   read: (m: JsonMap) => T,
 ): S | undefined {
-  if (!isMap(v)) return undefined;
-  return new make(mapsOf(v.options, `${what}.options`, read));
+  if (!isJsonMap(v)) return undefined;
+  return new make(looseRecords(v.options, `${what}.options`, read));
 }
 
 function sortFromJson(e: unknown): Sort | undefined {
-  if (!isMap(e)) return undefined;
+  if (!isJsonMap(e)) return undefined;
   return new Sort(
-    str(e.field_name) ?? '',
-    str(e.field_key) ?? '',
+    looseText(e.field_name) ?? '',
+    looseText(e.field_key) ?? '',
     e.is_selected === true || e.is_selected === 1 ? 1 : 0,
-    str(e.default_sort) ?? '',
+    looseText(e.default_sort) ?? '',
   );
 }
 
@@ -352,12 +363,12 @@ export class Result {
 
   static fromJson(m: JsonMap): Result {
     const r = new Result();
-    r.report_info = isMap(m.report_info) ? ReportInfo.fromJson(m.report_info) : undefined;
+    r.report_info = isJsonMap(m.report_info) ? ReportInfo.fromJson(m.report_info) : undefined;
     r.precisions = section(m.precisions, 'precisions', Precisions, PO.fromJson);
     r.views = section(m.views, 'views', Views, VO.fromJson);
     r.search_filters = section(m.search_filters, 'search_filters', SearchFilters, SF.fromJson);
     r.filters = section(m.filters, 'filters', Filters, FT.fromJson);
-    const sorts = listOf(m.sorts, 'sorts', sortFromJson);
+    const sorts = looseList(m.sorts, 'sorts', sortFromJson);
     if (sorts && sorts.length > 0) {
       r.sorts = sorts;
       r.sortsRead = true;
@@ -373,7 +384,7 @@ export class Result {
   }
 
   toJson(): JsonMap {
-    return present([
+    return writePresent([
       ['report_info', this.report_info?.toJson()],
       ['precisions', this.precisions?.toJson()],
       ['views', this.views?.toJson()],
@@ -402,21 +413,21 @@ export class ConfigBean {
 
   /** Reads a decoded reply; anything but a map is a format error. */
   static fromJson(reply: unknown): ConfigBean {
-    if (!isMap(reply)) throw new ConfigFormatError('report configuration reply is not a map');
+    if (!isJsonMap(reply)) throw new ConfigFormatError('report configuration reply is not a map');
     const c = new ConfigBean();
-    c.code = scalar(reply.code);
-    c.message = str(reply.message);
-    c.result = isMap(reply.result) ? Result.fromJson(reply.result) : undefined;
+    c.code = looseScalar(reply.code);
+    c.message = looseText(reply.message);
+    c.result = isJsonMap(reply.result) ? Result.fromJson(reply.result) : undefined;
     return c;
   }
 
   toJson(): JsonMap {
     return {
-      ...nullable([
+      ...writeNullable([
         ['code', this.code],
         ['message', this.message],
       ]),
-      ...present([['result', this.result?.toJson()]]),
+      ...writePresent([['result', this.result?.toJson()]]),
     };
   }
 }
@@ -434,20 +445,20 @@ export class View {
 
   static from(m: JsonMap): View {
     const w = new View();
-    w.field_key = str(m.field_key);
-    w.fixed = str(m.fixed);
-    w.field_name = str(m.field_name);
-    w.is_selected = num(m.is_selected);
-    w.is_editable = num(m.is_editable);
-    w.description = str(m.description);
-    w.area_key = num(m.area_key);
+    w.field_key = looseText(m.field_key);
+    w.fixed = looseText(m.fixed);
+    w.field_name = looseText(m.field_name);
+    w.is_selected = looseNumber(m.is_selected);
+    w.is_editable = looseNumber(m.is_editable);
+    w.description = looseText(m.description);
+    w.area_key = looseNumber(m.area_key);
     w.precision_keys = precisionKeys(m.precision_keys);
     return w;
   }
 
   toJson(): JsonMap {
     return {
-      ...nullable([
+      ...writeNullable([
         ['field_key', this.field_key],
         ['fixed', this.fixed],
         ['field_name', this.field_name],
@@ -456,7 +467,7 @@ export class View {
         ['description', this.description],
         ['area_key', this.area_key],
       ]),
-      ...present([['precision_keys', this.precision_keys && [...this.precision_keys]]]),
+      ...writePresent([['precision_keys', this.precision_keys && [...this.precision_keys]]]),
     };
   }
 }

@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../../zq_utils/json';
 import { CustomDateBean } from '../widget/date_choose_model';
 import type { SF } from './config_bean';
-import type { JsonMap } from './json_read';
 
 /** Whether a search filter is a period: its type mentions "date". */
 export function isDateSearch(searchType: string | undefined): boolean {

@@ -1,3 +1,4 @@
+import { isJsonMap, jsonNumber, looseText } from '../../../zq_utils/json';
 import { Clock, startOfLocalDay } from './clock';
 import { DateUtil } from './date_util';
 import { ZQDateFormat } from './zq_date_format';
@@ -99,15 +100,16 @@ export class CustomDateBean {
   ) {}
 
   static from(map: unknown): CustomDateBean {
-    const m = (map && typeof map === 'object' ? map : {}) as Json;
-    const type = typeof m.type === 'number' ? CUSTOM_DATE_TYPES[m.type] : undefined;
+    const m = isJsonMap(map) ? map : {};
+    const index = jsonNumber(m.type);
+    const type = index === undefined ? undefined : CUSTOM_DATE_TYPES[index];
     return new CustomDateBean(
-      typeof m.name === 'string' ? m.name : undefined,
-      typeof m.recently_days === 'number' ? m.recently_days : 0,
+      looseText(m.name),
+      jsonNumber(m.recently_days) ?? 0,
       type,
       m.show_custom_day === true,
       m.is_select === true,
-      typeof m.tab === 'number' ? m.tab : undefined,
+      jsonNumber(m.tab),
     );
   }
 
@@ -134,14 +136,14 @@ export class SelectChooseDateBean {
 
   /** From a stored map; an empty or missing day becomes today. */
   static formJson(map: unknown): SelectChooseDateBean {
-    const m = (map && typeof map === 'object' ? map : {}) as Json;
+    const m = isJsonMap(map) ? map : {};
     const today = DateUtil.getDateStrByDateTime(Clock.now(), { format: ZQDateFormat.YEAR_MONTH_DAY }) ?? '';
-    const day = (v: unknown) => (typeof v === 'string' && v !== '' ? v : today);
+    const day = (v: unknown) => looseText(v) || today;
     return new SelectChooseDateBean(
       day(m.sday),
       day(m.eday),
       dateTimeSelectTypeFromJson(m.type),
-      typeof m.name === 'string' ? m.name : '',
+      looseText(m.name) ?? '',
     );
   }
 

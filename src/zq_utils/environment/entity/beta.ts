@@ -1,4 +1,4 @@
-import { type JsonMap, optMap, optText } from '../json_read';
+import { type JsonMap, optMap, optText } from '../../json';
 import { Urls } from './urls';
 
 /** One server environment. */

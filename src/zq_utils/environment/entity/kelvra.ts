@@ -1,4 +1,4 @@
-import { type JsonMap, optText } from '../json_read';
+import { type JsonMap, optText } from '../../json';
 
 /** One URL entry of a server environment. */
 export class Kelvra {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, optMap, optText } from '../json_read';
+import { isJsonMap, type JsonMap, optMap, optText } from '../../json';
 import { Beta } from './beta';
 import { Servers } from './servers';
 import type { UrlEntryKey } from './urls';

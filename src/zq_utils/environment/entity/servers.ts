@@ -1,4 +1,4 @@
-import { type JsonMap, optMap } from '../json_read';
+import { type JsonMap, optMap } from '../../json';
 import { Beta } from './beta';
 
 export const ENVIRONMENT_KEYS = ['beta', 'develop', 'production', 'test'] as const;

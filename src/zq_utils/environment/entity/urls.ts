@@ -1,4 +1,4 @@
-import { type JsonMap, optMap } from '../json_read';
+import { type JsonMap, optMap } from '../../json';
 import { Kelvra } from './kelvra';
 
 /** The JSON keys of the URL entries, in the order they are written. */

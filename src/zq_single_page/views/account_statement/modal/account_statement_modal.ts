@@ -1,9 +1,9 @@
 import { HtmlManage } from '../../../../zq_browser/html_manage';
 import { ZqToast } from '../../../../zq_uikit/index';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { Intl } from '../../../utils/i18n/intl';
-import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
 import type { ShareEntity } from '../entities/share_entity';
 import * as service from '../service';
 
@@ -19,10 +19,10 @@ const textOf = (value: unknown): string =>
       ? JSON.stringify(value)
       : String(value);
 
-const mapsOf = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** The printer line of a template: "machine/kind(size)". */
-export function printerLine(template: JsonObject): string {
+export function printerLine(template: JsonMap): string {
   const machine = template.machine;
   const kind = template.machine_type_name;
   const size = template.template_size_name;
@@ -31,8 +31,8 @@ export function printerLine(template: JsonObject): string {
 
 /** The printers that can print a template, as sheet options (name, else serial number). */
 export function printerOptions(
-  printers: readonly JsonObject[],
-  template: JsonObject,
+  printers: readonly JsonMap[],
+  template: JsonMap,
 ): { value: string; key: string }[] {
   return printers
     .filter((p) => textOf(p.machine_type) === textOf(template.machine_type))
@@ -41,9 +41,9 @@ export function printerOptions(
 
 /** The template chosen at start: the only one, else the one used last; undefined leaves the choice to the user. */
 export function startTemplate(
-  templates: readonly JsonObject[],
+  templates: readonly JsonMap[],
   lastTemplateId: string | undefined,
-): JsonObject | undefined {
+): JsonMap | undefined {
   if (templates.length === 1) return templates[0];
   if (!lastTemplateId) return undefined;
   const last = templates.filter((t) => textOf(t.id) === lastTemplateId);
@@ -51,7 +51,7 @@ export function startTemplate(
 }
 
 /** The edited template in the reloaded list: the only one for an edited default, else the same id. */
-export function editedTemplate(templates: readonly JsonObject[], edited: JsonObject): JsonObject | undefined {
+export function editedTemplate(templates: readonly JsonMap[], edited: JsonMap): JsonMap | undefined {
   const id = textOf(edited.id);
   if (id === '0' && templates.length === 1) return templates[0];
   return templates.find(
@@ -60,10 +60,7 @@ export function editedTemplate(templates: readonly JsonObject[], edited: JsonObj
 }
 
 /** The template a create added: the only one, else the last whose id none of the old ones had. */
-export function newTemplate(
-  templates: readonly JsonObject[],
-  before: readonly JsonObject[],
-): JsonObject | undefined {
+export function newTemplate(templates: readonly JsonMap[], before: readonly JsonMap[]): JsonMap | undefined {
   if (templates.length === 1) return templates[0];
   const old = new Set(before.map((t) => textOf(t.id)));
   return [...templates].reverse().find((t) => !old.has(textOf(t.id)));
@@ -71,12 +68,12 @@ export function newTemplate(
 
 /** One document's print templates, printers, share kinds and preview. */
 export class AccountStateMentState extends ZqProvider {
-  templates: JsonObject[] = [];
-  template: JsonObject = {};
-  printers: JsonObject[] = [];
+  templates: JsonMap[] = [];
+  template: JsonMap = {};
+  printers: JsonMap[] = [];
   printerStatus = '';
   lastTemplateId: string | undefined;
-  sharePatterns: JsonObject[] = [];
+  sharePatterns: JsonMap[] = [];
   previewBytes: Uint8Array | undefined;
   /** The folder of the editor bundle on the device; empty until the bundle check found one. */
   bundlePath = '';
@@ -111,7 +108,7 @@ export class AccountStateMentState extends ZqProvider {
     const reply = await service.getNewH5(local.version);
     if (!reply) return undefined;
     if (reply.code === 0 && this.bundlePath) return false;
-    const data = isJsonObject(reply.data) ? reply.data : undefined;
+    const data = isJsonMap(reply.data) ? reply.data : undefined;
     if (data && typeof data.url === 'string' && data.url !== '') {
       try {
         this.bundlePath = await manage.loadFiles(data.url, { type: 'PRINT', version: textOf(data.version) });
@@ -135,25 +132,21 @@ export class AccountStateMentState extends ZqProvider {
       default: true,
       scene: this.scene,
     });
-    const result = reply && isJsonObject(reply.result) ? reply.result : undefined;
+    const result = reply && isJsonMap(reply.result) ? reply.result : undefined;
     if (!result) return false;
-    const all = mapsOf(isJsonObject(result.templates) ? result.templates.values : undefined);
-    const defaults: JsonObject[] = [];
-    const own: JsonObject[] = [];
+    const all = mapsOf(isJsonMap(result.templates) ? result.templates.values : undefined);
+    const defaults: JsonMap[] = [];
+    const own: JsonMap[] = [];
     for (const template of all) {
       if (textOf(template.id) === '0') defaults.push({ ...template, name: Intl.v('default_templete') });
       else own.push(template);
     }
     this.templates = own.length > 0 ? own : defaults;
-    const printers = isJsonObject(result.printers) ? result.printers : {};
+    const printers = isJsonMap(result.printers) ? result.printers : {};
     this.printers = mapsOf(printers.values);
     this.printerStatus = textOf(printers.status);
     const patterns = result.share_pattern;
-    this.sharePatterns = Array.isArray(patterns)
-      ? mapsOf(patterns)
-      : isJsonObject(patterns)
-        ? [patterns]
-        : [];
+    this.sharePatterns = Array.isArray(patterns) ? mapsOf(patterns) : isJsonMap(patterns) ? [patterns] : [];
     this.lastTemplateId =
       result.last_template_id === undefined || result.last_template_id === null
         ? undefined
@@ -168,8 +161,8 @@ export class AccountStateMentState extends ZqProvider {
       doc_id: this.docId,
       doc_type: this.docType,
       template_id: textOf(template.id),
-      machineType: (template.machine_type ?? null) as JsonObject[string],
-      templateTypeId: (template.template_type_id ?? null) as JsonObject[string],
+      machineType: (template.machine_type ?? null) as JsonMap[string],
+      templateTypeId: (template.template_type_id ?? null) as JsonMap[string],
     });
     this.notifyListeners();
   }

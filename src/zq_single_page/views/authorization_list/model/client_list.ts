@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 
 /** The date part of a birthday: a bare date as it is, a date with a time its first ten characters. */
 export function birthDayOf(value: string | undefined): string {
@@ -30,7 +30,7 @@ export class ClientList {
   birthDay = '';
 
   /** Reads one application; a value of another kind throws. */
-  static fromJson(json: JsonObject): ClientList {
+  static fromJson(json: JsonMap): ClientList {
     const r = new JsonReader(json);
     const item = new ClientList();
     item.id = r.int('id');

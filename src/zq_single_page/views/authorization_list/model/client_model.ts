@@ -1,7 +1,7 @@
 import { LatestOnly } from '../../../../platform/toolkit/latest_only';
+import { JsonReader, looseText } from '../../../../zq_utils/json';
 import { AppState } from '../../../stores/app_state';
 import { ZqProvider } from '../../../stores/zq_provider';
-import { JsonReader } from '../../../utils/json_reader';
 import { Service } from './service';
 
 /** A customer an application can be bound to. */
@@ -55,7 +55,7 @@ export interface BaseResponse {
 function baseResponseOf(data: unknown): BaseResponse | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const reply = data as { err?: unknown; msg?: unknown };
-  return { err: reply.err, msg: typeof reply.msg === 'string' ? reply.msg : '' };
+  return { err: reply.err, msg: looseText(reply.msg) ?? '' };
 }
 
 /**

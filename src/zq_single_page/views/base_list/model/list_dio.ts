@@ -3,8 +3,8 @@ import { RequestError } from '../../../../zq_networking/request_error';
 import { maskSecretMembers } from '../../../../zq_networking/request_log';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZQLoadingWidget, ZqToast } from '../../../../zq_uikit';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isJsonMap } from './entities/json_fields';
 
 const FALLBACK = '出错了';
 

@@ -1,5 +1,6 @@
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { Clock, type ConfigBean, ZqToast } from '../../../../zq_uikit';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { featureServices } from '../../../utils/feature_services';
 import { getStr, type ReportName, type SelectList } from '../utils/report_name';
@@ -7,7 +8,6 @@ import type { ConfigModel } from './config_model';
 import { DataModel } from './data_model';
 import { BatchField, BatchGoods, type Field } from './entities/batch_field';
 import { EntityFactory } from './entities/entity_factory';
-import { isJsonMap, type JsonMap } from './entities/json_fields';
 import { ListDataResponseEntity } from './entities/list_data_response_entity';
 import { ChoosingData, RefreshDataBean } from './refresh_data_bean';
 import { buildQuery, pageSizeOf } from './report_query';

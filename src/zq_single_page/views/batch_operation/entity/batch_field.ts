@@ -1,5 +1,5 @@
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { Field } from '../../../entity/field';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 
 function fieldsOf(json: JsonMap, key: string, precision: number): Field[] | null {
   const list = json[key];

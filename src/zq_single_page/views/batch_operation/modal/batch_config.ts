@@ -1,6 +1,6 @@
 import { documents } from '../../../../platform/fs/documents';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 
 /** The goods form's configuration file in the documents directory. */
 export const CONFIG_FILE = 'HybridData/config.json';

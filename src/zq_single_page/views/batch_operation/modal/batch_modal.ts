@@ -1,10 +1,10 @@
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap, jsonInteger, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { ReqResult, Status } from '../../../components/req_result';
 import { Field } from '../../../entity/field';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { CommonModal } from '../../../stores/common_modal';
 import { featureServices } from '../../../utils/feature_services';
 import { Intl } from '../../../utils/i18n/intl';
@@ -83,7 +83,7 @@ export class BatchModal extends CommonModal {
     this.extra = init.extra ?? {};
     this.callBack = init.callBack ?? null;
     const given = init.origin?.number;
-    this.number = typeof given === 'number' && Number.isInteger(given) ? given : init.ids.length;
+    this.number = jsonInteger(given) ?? init.ids.length;
     this.objectName = objectNameOf(init.type);
     this.leave = init.leave ?? (() => {});
     this.ui = init.ui ?? kitBatchUi;
@@ -206,8 +206,7 @@ export class BatchModal extends CommonModal {
     const reply = await Service.modifyQuietly(params);
     if (reply === null) return new ReqResult(Status.FAULT, Intl.v('submit_an_error'));
     if (isOkCode(reply.code)) return new ReqResult(Status.SUCCESS, '');
-    const message =
-      typeof reply.message === 'string' && reply.message !== '' ? reply.message : Intl.v('submit_an_error');
+    const message = looseText(reply.message) || Intl.v('submit_an_error');
     return new ReqResult(Status.FAULT, message);
   }
 

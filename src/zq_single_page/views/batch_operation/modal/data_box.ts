@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import type { DefaultList } from '../entity/default_list';
 import { BatchValueError } from './batch_value_error';
 import { localCalibration } from './local_calibration';

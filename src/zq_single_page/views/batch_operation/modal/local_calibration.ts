@@ -1,9 +1,9 @@
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { DataBox as FormDataBox } from '../../../components/based_component/data_box';
 import { ReqResult, Status } from '../../../components/req_result';
 import { VariableChage } from '../../../components/variable_chage';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { Intl } from '../../../utils/i18n/intl';
 import { type BatchUi, kitBatchUi } from './batch_ui';
 import { BatchValueError } from './batch_value_error';

@@ -1,10 +1,10 @@
 import type { HttpResponse } from '../../../../zq_networking/http_types';
 import { RequestError } from '../../../../zq_networking/request_error';
 import { ZqToast } from '../../../../zq_uikit/index';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 
 export const FIELDS_PATH = '/api/batch/fields';

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { provider } from '../../../stores/model_provider';
 import { StoreInit } from '../../../stores/store_init';
 import { useBuildContext } from '../../../stores/use_build_context';

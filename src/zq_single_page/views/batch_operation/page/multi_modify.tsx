@@ -10,6 +10,7 @@ import {
   ZQCommonWidget,
   ZqColors,
 } from '../../../../zq_uikit/index';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { barTextButton } from '../../../components/bar_text_button';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';
@@ -24,7 +25,6 @@ import { TimePickerBox } from '../../../components/based_component/time_picker_b
 import { ReqResult, Status } from '../../../components/req_result';
 import { SubPageMultiInput } from '../../../components/subpage_multi_input';
 import { INPUTTYPE } from '../../../entity/input_type';
-import { isJsonMap } from '../../../entity/json_fields';
 import { SelectListEntity } from '../../../entity/select_list_entity';
 import { useStoreValue } from '../../../stores/store';
 import { useBuildContext } from '../../../stores/use_build_context';
@@ -324,7 +324,7 @@ export function MultiModify(): ReactElement {
         );
       }
       case INPUTTYPE.CHOOSINGINPUT: {
-        const start = choosingInputStart(typeof given === 'string' ? given : first);
+        const start = choosingInputStart(looseText(given) ?? first);
         return (
           <BatchChoosingInput
             label={label}

@@ -1,7 +1,7 @@
+import { isJsonMap } from '../../../../zq_utils/json';
 import type { ChooseItemResult } from '../../../components/based_component/choose_item';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
-import { isJsonMap } from '../../../entity/json_fields';
 import type { SelectListEntity } from '../../../entity/select_list_entity';
 
 /** The value the unified page sends; undefined while the input has not been set. */

@@ -18,11 +18,11 @@ import {
 } from '../../../../zq_uikit/index';
 import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { purgeCachedReplies } from '../../../../zq_utils/network_cache/purge_cached_replies';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { isJsonMap } from '../../../entity/json_fields';
 import { Service } from '../service';
 import { SERVICE_PHONE, SERVICE_PHONE_KORVI } from '../service_phone';
 import { isNewNumber, refusalText, resendLabel, resultLine, secondsLeft } from '../super_admin_rules';
@@ -119,12 +119,12 @@ export function VerificationNumber({
         return;
       }
       if (isOldPhone) {
-        const next = typeof reply.random === 'string' ? reply.random : '';
+        const next = looseText(reply.random) ?? '';
         setStarted(null);
         void navigator.push(<NewNumberPage random={next} />);
       } else {
         const data = isJsonMap(reply.data) ? reply.data : {};
-        const companyName = typeof data.company_name === 'string' ? data.company_name : '';
+        const companyName = looseText(data.company_name) ?? '';
         void navigator.push(<VerifySalePage mode={0} companyName={companyName} phone={phone} />);
       }
     } catch (error) {
@@ -225,7 +225,7 @@ export function VerifySalePage({
         void navigator.push(
           ZqAnimationPageRoute(<ModifiedPage companyName={companyName} phone={phone} />, AnimationType.SLIDE),
         );
-      } else void ZqPopup.instance.showErrorWithStatus(typeof reply.msg === 'string' ? reply.msg : '');
+      } else void ZqPopup.instance.showErrorWithStatus(looseText(reply.msg) ?? '');
     } catch (error) {
       failed('校验销售码失败')(error);
     }

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 
 /** Key read → key written of an attachment, in the written order. */
 const ATTACHMENT_KEYS = [
@@ -29,7 +29,7 @@ export class AttachmentList {
     return this.values.id;
   }
 
-  static fromJson(json: JsonObject): AttachmentList {
+  static fromJson(json: JsonMap): AttachmentList {
     const r = new JsonReader(json);
     const out = new AttachmentList();
     for (const [read] of ATTACHMENT_KEYS) {
@@ -39,8 +39,8 @@ export class AttachmentList {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     for (const [read, written] of ATTACHMENT_KEYS) out[written] = this.values[read] ?? null;
     return out;
   }
@@ -53,7 +53,7 @@ export class Attachment {
   msg?: string;
   debugMsg?: string;
 
-  static fromJson(json: JsonObject): Attachment {
+  static fromJson(json: JsonMap): Attachment {
     const r = new JsonReader(json);
     const out = new Attachment();
     out.err = r.int('err');
@@ -63,8 +63,8 @@ export class Attachment {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = { err: this.err ?? null };
+  toJson(): JsonMap {
+    const out: JsonMap = { err: this.err ?? null };
     if (this.list) out.list = this.list.map((item) => item.toJson());
     out.msg = this.msg ?? null;
     out.debug_msg = this.debugMsg ?? null;

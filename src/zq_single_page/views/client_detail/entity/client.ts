@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 
 /** The text members of a customer, in the order they are read and written ("client_shop_id" second). */
 export const CLIENT_TEXT_KEYS = [
@@ -88,7 +88,7 @@ export class Client {
     return this.clientShopId?.[0];
   }
 
-  static fromJson(json: JsonObject): Client {
+  static fromJson(json: JsonMap): Client {
     const r = new JsonReader(json);
     const out = new Client();
     for (const key of CLIENT_TEXT_KEYS) {
@@ -98,8 +98,8 @@ export class Client {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     for (const key of CLIENT_TEXT_KEYS) {
       if (key === 'type') out.client_shop_id = this.clientShopId ? [...this.clientShopId] : null;
       out[key] = this.values[key] ?? null;

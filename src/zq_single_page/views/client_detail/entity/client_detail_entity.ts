@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 import { Client } from './client';
 import { Coupon } from './coupon';
 
@@ -15,7 +15,7 @@ export class ClientDetailEntity {
   msg?: string;
   debugMsg?: string;
 
-  static fromJson(json: JsonObject): ClientDetailEntity {
+  static fromJson(json: JsonMap): ClientDetailEntity {
     const r = new JsonReader(json);
     const out = new ClientDetailEntity();
     out.err = r.int('err');
@@ -31,8 +31,8 @@ export class ClientDetailEntity {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = { err: this.err ?? null };
+  toJson(): JsonMap {
+    const out: JsonMap = { err: this.err ?? null };
     if (this.client) out.client = this.client.toJson();
     out.pre_debt = this.preDebt ?? null;
     out.debt = this.debt ?? null;

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader, looseText } from '../../../../zq_utils/json';
 
 /** Switches carried with pre-sale documents. */
 export class Plugins211 {
@@ -6,7 +6,7 @@ export class Plugins211 {
   preSellDoc?: number;
   partShipping?: number;
 
-  static fromJson(json: JsonObject): Plugins211 {
+  static fromJson(json: JsonMap): Plugins211 {
     const r = new JsonReader(json);
     const out = new Plugins211();
     out.preBuyDoc = r.int('pre_buy_doc');
@@ -15,7 +15,7 @@ export class Plugins211 {
     return out;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       pre_buy_doc: this.preBuyDoc ?? null,
       pre_sell_doc: this.preSellDoc ?? null,
@@ -33,7 +33,7 @@ export class Extra {
   plugins211?: Plugins211;
   plugins220?: number;
 
-  static fromJson(json: JsonObject): Extra {
+  static fromJson(json: JsonMap): Extra {
     const r = new JsonReader(json);
     const out = new Extra();
     out.plugins165 = r.int('plugins_165');
@@ -45,8 +45,8 @@ export class Extra {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {
+  toJson(): JsonMap {
+    const out: JsonMap = {
       plugins_165: this.plugins165 ?? null,
       plugins_185: this.plugins185 ?? null,
       plugins_194: this.plugins194 ?? null,
@@ -65,11 +65,11 @@ export class ClientParams {
   isRealWxshowEnable = false;
   extra?: Extra;
 
-  static fromJson(json: JsonObject): ClientParams {
+  static fromJson(json: JsonMap): ClientParams {
     const r = new JsonReader(json);
     const out = new ClientParams();
     const id = json.id;
-    out.id = id === undefined || id === null ? undefined : typeof id === 'string' ? id : JSON.stringify(id);
+    out.id = id === undefined || id === null ? undefined : (looseText(id) ?? JSON.stringify(id));
     out.permissionEdit = r.int('permission_edit');
     out.guideMode = r.int('guide_mode');
     out.isRealWxshowEnable = json.is_real_wxshow_enable === 1;
@@ -77,8 +77,8 @@ export class ClientParams {
     return out;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id ?? null, permission_edit: this.permissionEdit ?? null };
+  toJson(): JsonMap {
+    const out: JsonMap = { id: this.id ?? null, permission_edit: this.permissionEdit ?? null };
     if (this.extra) out.extra = this.extra.toJson();
     return out;
   }

@@ -1,11 +1,11 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 
 /** The customer's coupon counts. */
 export class Coupon {
   quantity?: string;
   totalQuantity?: string;
 
-  static fromJson(json: JsonObject): Coupon {
+  static fromJson(json: JsonMap): Coupon {
     const r = new JsonReader(json);
     const out = new Coupon();
     out.quantity = r.text('quantity');
@@ -13,7 +13,7 @@ export class Coupon {
     return out;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { quantity: this.quantity ?? null, total_quantity: this.totalQuantity ?? null };
   }
 }

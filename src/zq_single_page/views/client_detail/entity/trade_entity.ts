@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 
 /** The trade overview of one period. */
 export class TradeEntity {
@@ -21,7 +21,7 @@ export class TradeEntity {
     return out;
   }
 
-  static fromJson(json: JsonObject): TradeEntity {
+  static fromJson(json: JsonMap): TradeEntity {
     const r = new JsonReader(json);
     const out = new TradeEntity();
     out.tradeNum = r.int('trade_num');
@@ -33,7 +33,7 @@ export class TradeEntity {
     return out;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       trade_num: this.tradeNum ?? null,
       trade_rate: this.tradeRate ?? null,

@@ -1,6 +1,6 @@
 import type { SelectChooseDateBean } from '../../../../zq_uikit/index';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { ZqProvider } from '../../../stores/zq_provider';
-import type { JsonObject } from '../../../utils/json_reader';
 import type { ClientDetailEntity } from '../entity/client_detail_entity';
 import { ClientParams } from '../entity/client_params';
 import { TradeEntity } from '../entity/trade_entity';
@@ -17,7 +17,7 @@ export class ClientDetailModel extends ZqProvider {
   private loads = 0;
   private trades = 0;
 
-  constructor(route: JsonObject) {
+  constructor(route: JsonMap) {
     super();
     this.params = ClientParams.fromJson(route);
     this.id = this.params.id ?? '';
@@ -40,7 +40,7 @@ export class ClientDetailModel extends ZqProvider {
   }
 
   /** Loads the trade overview of `period` (which gets "date_type" and "client_id"); only the latest is kept. */
-  async getTrade(period: JsonObject): Promise<void> {
+  async getTrade(period: JsonMap): Promise<void> {
     period.date_type = 'custom';
     period.client_id = this.id;
     const load = ++this.trades;

@@ -3,6 +3,7 @@ import { OSS } from '../../../../zq_http_services/image/oss';
 import { OssStatus } from '../../../../zq_http_services/image/oss_result';
 import { imageCompressor } from '../../../../zq_utils/image/image_compressor';
 import { type ImageSource, ZqCamera } from '../../../../zq_utils/image/zq_camera';
+import { looseText } from '../../../../zq_utils/json';
 
 /** The avatar's re-encoding: JPEG 80, no smaller than 2300 × 3100, EXIF dropped. */
 export const AVATAR_COMPRESSION = { quality: 80, minWidth: 2300, minHeight: 3100 } as const;
@@ -26,5 +27,5 @@ export async function uploadAvatar(source: ImageSource): Promise<string | undefi
   const name = OSS.generateFileName(extensionOf(picked.path));
   const result = await OSS.instance.putObject(bytes, name);
   if (result.status !== OssStatus.Success) return undefined;
-  return typeof result.response === 'string' ? result.response : name;
+  return looseText(result.response) ?? name;
 }

@@ -1,5 +1,6 @@
 import { ZqInputType } from '../../../../zq_uikit/index';
 import type { APP_Platform } from '../../../../zq_utils/environment/app_target';
+import { looseText } from '../../../../zq_utils/json';
 import { discountShown, discountUnit } from '../../../components/based_component/goods_data_box';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
@@ -27,7 +28,7 @@ export const ADDRESS_LABELS: readonly (readonly [textKey: string, jsonKey: strin
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+  value === undefined || value === null ? '' : (looseText(value) ?? String(value));
 
 function debtLimitText(value: unknown): string {
   const text = textOf(value).trim();

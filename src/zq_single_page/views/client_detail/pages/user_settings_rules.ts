@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../zq_utils/json';
 import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 
 const POINTS_PLUGIN = '224';
@@ -18,17 +19,9 @@ export function customerPageSettings(reply: Record<string, unknown>): CustomerPa
   const found = UserInfoSettingUtil.getTargetMap(['plugins_info'], reply).plugins_info;
   const plugins = Array.isArray(found) ? found : [];
   const pointsEnabled = plugins.some(
-    (entry) =>
-      entry !== null &&
-      typeof entry === 'object' &&
-      asText((entry as Record<string, unknown>).plugins_id) === POINTS_PLUGIN &&
-      asText((entry as Record<string, unknown>).status) === '1',
+    (entry) => isJsonMap(entry) && asText(entry.plugins_id) === POINTS_PLUGIN && asText(entry.status) === '1',
   );
   const settings = reply.userInfoSetting;
-  const cashierAllowed =
-    settings !== null &&
-    typeof settings === 'object' &&
-    !Array.isArray(settings) &&
-    asText((settings as Record<string, unknown>).allow_client_cashier) !== '0';
+  const cashierAllowed = isJsonMap(settings) && asText(settings.allow_client_cashier) !== '0';
   return { pointsEnabled, cashierAllowed };
 }

@@ -1,24 +1,24 @@
 import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
+import { isJsonMap, type JsonMap, JsonTypeError } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';
 import { Intl } from '../../../utils/i18n/intl';
-import { isJsonObject, type JsonObject, JsonTypeError } from '../../../utils/json_reader';
 import { Attachment } from '../entity/attachment';
 import { ClientDetailEntity } from '../entity/client_detail_entity';
 import { TradeEntity } from '../entity/trade_entity';
 
 /** The reply body as a map; a body of another shape cannot be read. */
-async function post(path: string, data: JsonObject): Promise<JsonObject> {
+async function post(path: string, data: JsonMap): Promise<JsonMap> {
   const reply = await Http.instance.nimbraDio.post(path, { data, options: QUIET_LOG });
   const body: unknown = reply?.data;
-  if (!isJsonObject(body)) throw new JsonTypeError(`the reply of ${path} is not an object`);
+  if (!isJsonMap(body)) throw new JsonTypeError(`the reply of ${path} is not an object`);
   return body;
 }
 
-const succeeded = (body: JsonObject): boolean => body.err === 0;
+const succeeded = (body: JsonMap): boolean => body.err === 0;
 
 /** Shows the reply's message, or `fallback` when it has none. */
-function showFailure(body: JsonObject, fallback: string): void {
+function showFailure(body: JsonMap, fallback: string): void {
   const msg = body.msg;
   if (msg !== undefined && msg !== null && typeof msg !== 'string') {
     throw new JsonTypeError('"msg" should be a text');
@@ -37,9 +37,9 @@ export class ClientDetailService {
     return undefined;
   }
 
-  static async getClientTrade(period: JsonObject): Promise<TradeEntity | undefined> {
+  static async getClientTrade(period: JsonMap): Promise<TradeEntity | undefined> {
     const body = await post('/analysis/get_client_trade_overview', period);
-    if (!succeeded(body) || !isJsonObject(body.result)) return undefined;
+    if (!succeeded(body) || !isJsonMap(body.result)) return undefined;
     return TradeEntity.fromJson(body.result);
   }
 

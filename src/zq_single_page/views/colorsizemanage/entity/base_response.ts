@@ -1,5 +1,11 @@
+import {
+  type AnyValue,
+  type JsonMap,
+  lenientInt,
+  lenientScalar,
+  lenientText,
+} from '../../../../zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
-import { type AnyValue, type JsonMap, readAny, readInt, readText } from './json_read';
 
 /** The head every reply of these pages carries. */
 export class BaseResponse {
@@ -10,11 +16,11 @@ export class BaseResponse {
   debug_msg?: string;
 
   protected readBase(json: JsonMap): void {
-    this.err = readInt(json, 'err');
-    this.list_num = readAny(json, 'list_num');
-    this.is_last = readAny(json, 'is_last');
-    this.msg = readText(json, 'msg');
-    this.debug_msg = readText(json, 'debug_msg');
+    this.err = lenientInt(json, 'err');
+    this.list_num = lenientScalar(json, 'list_num');
+    this.is_last = lenientScalar(json, 'is_last');
+    this.msg = lenientText(json, 'msg');
+    this.debug_msg = lenientText(json, 'debug_msg');
   }
 
   protected baseJson(): JsonMap {

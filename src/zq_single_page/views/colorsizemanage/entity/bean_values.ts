@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
+import type { AnyValue } from '../../../../zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
-import type { AnyValue } from './json_read';
 
 /** A field of any type as an integer: an integer unchanged, a text parsed (0 when it does not), else `fallback`. */
 export function asInteger(value: AnyValue, fallback = 0): number {

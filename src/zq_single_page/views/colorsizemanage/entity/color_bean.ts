@@ -1,5 +1,13 @@
+import {
+  type AnyValue,
+  type JsonMap,
+  lenientBool,
+  lenientInt,
+  lenientList,
+  lenientScalar,
+  lenientText,
+} from '../../../../zq_utils/json';
 import { asInteger, asText, isZeroStock } from './bean_values';
-import { type AnyValue, type JsonMap, readAny, readBool, readInt, readList, readText } from './json_read';
 import { SizeBean } from './size_bean';
 
 /** One colour, as the company list and a goods item hold it. */
@@ -31,22 +39,22 @@ export class ColorBean {
 
   static fromJson(json: JsonMap): ColorBean {
     const b = new ColorBean();
-    b.isShowSuspension = readBool(json, 'isShowSuspension');
-    b.skuId = readAny(json, 'skuId');
-    b.id = readAny(json, 'id');
-    b.picUrl = readText(json, 'picUrl');
-    b.colorName = readText(json, 'colorName');
-    b.name = readText(json, 'name');
-    b.total_quantity = readAny(json, 'total_quantity');
-    b.order = readAny(json, 'order');
-    b.colorId = readInt(json, 'colorId');
-    b.stockNum = readInt(json, 'stockNum');
+    b.isShowSuspension = lenientBool(json, 'isShowSuspension');
+    b.skuId = lenientScalar(json, 'skuId');
+    b.id = lenientScalar(json, 'id');
+    b.picUrl = lenientText(json, 'picUrl');
+    b.colorName = lenientText(json, 'colorName');
+    b.name = lenientText(json, 'name');
+    b.total_quantity = lenientScalar(json, 'total_quantity');
+    b.order = lenientScalar(json, 'order');
+    b.colorId = lenientInt(json, 'colorId');
+    b.stockNum = lenientInt(json, 'stockNum');
     const sizes = json.sizeList;
     b.sizeList = Array.isArray(sizes)
       ? sizes.map((s) =>
           s !== null && typeof s === 'object' && !Array.isArray(s) ? SizeBean.fromJson(s as JsonMap) : null,
         )
-      : readList(json, 'sizeList', SizeBean.fromJson);
+      : lenientList(json, 'sizeList', SizeBean.fromJson);
     return b;
   }
 

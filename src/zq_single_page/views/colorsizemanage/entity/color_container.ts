@@ -1,5 +1,5 @@
+import { type AnyValue, type JsonMap, looseNumericText } from '../../../../zq_utils/json';
 import type { ColorBean } from './color_bean';
-import type { AnyValue, JsonMap } from './json_read';
 import type { SizeBean } from './size_bean';
 
 /** The price fields copied onto every SKU entry of a save, in the order they are written. */
@@ -99,7 +99,7 @@ export class ColorContainer {
     const deleted: string[] = [];
     for (const sku of this.originSkus ?? []) {
       const raw = sku.id;
-      const id = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+      const id = looseNumericText(raw) ?? '';
       if (!kept.has(id)) deleted.push(id);
     }
     return JSON.stringify(deleted);

@@ -1,6 +1,6 @@
+import { type JsonMap, lenientList } from '../../../../zq_utils/json';
 import { BaseResponse } from './base_response';
 import { ColorBean } from './color_bean';
-import { type JsonMap, readListWithNulls } from './json_read';
 
 /** Reply of the company colour list and of creating a colour. */
 export class ColorListResponse extends BaseResponse {
@@ -10,7 +10,7 @@ export class ColorListResponse extends BaseResponse {
   static fromJson(json: JsonMap): ColorListResponse {
     const r = new ColorListResponse();
     r.readBase(json);
-    r.list = readListWithNulls(json, 'list', ColorBean.fromJson);
+    r.list = lenientList(json, 'list', ColorBean.fromJson, true);
     return r;
   }
 

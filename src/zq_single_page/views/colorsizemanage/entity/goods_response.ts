@@ -1,7 +1,15 @@
+import {
+  type AnyValue,
+  isJsonMap,
+  type JsonMap,
+  lenientList,
+  lenientMap,
+  lenientScalar,
+  lenientText,
+} from '../../../../zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
 import { BaseResponse } from './base_response';
 import { asInteger } from './bean_values';
-import { type AnyValue, isJsonMap, type JsonMap, readAny, readList, readMap, readText } from './json_read';
 import { SizeBean } from './size_bean';
 import { SizeBeanU } from './size_bean_u';
 
@@ -32,11 +40,11 @@ export class InfoBean {
 
   static fromJson(json: JsonMap): InfoBean {
     const b = new InfoBean();
-    b.id = readAny(json, 'id');
-    b.use_stock_type = readAny(json, 'use_stock_type');
-    b.size_list = readList(json, 'size_list', SizeBeanU.fromJson);
-    b.sku = readList(json, 'sku', (m) => m);
-    for (const key of PRICE_KEYS) b.prices[key] = readText(json, key);
+    b.id = lenientScalar(json, 'id');
+    b.use_stock_type = lenientScalar(json, 'use_stock_type');
+    b.size_list = lenientList(json, 'size_list', SizeBeanU.fromJson);
+    b.sku = lenientList(json, 'sku', (m) => m);
+    for (const key of PRICE_KEYS) b.prices[key] = lenientText(json, key);
     b.handleImages();
     return b;
   }
@@ -90,7 +98,7 @@ export class GoodsResponse extends BaseResponse {
   static fromJson(json: JsonMap): GoodsResponse {
     const r = new GoodsResponse();
     r.readBase(json);
-    const info = readMap(json, 'info');
+    const info = lenientMap(json, 'info');
     r.info = info && isJsonMap(info) ? InfoBean.fromJson(info) : undefined;
     return r;
   }

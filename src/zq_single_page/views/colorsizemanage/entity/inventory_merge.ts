@@ -1,7 +1,14 @@
+import {
+  type AnyValue,
+  type JsonMap,
+  lenientList,
+  lenientMap,
+  lenientScalar,
+  lenientText,
+} from '../../../../zq_utils/json';
 import { DateFormat, DateUtil } from '../utils/date_util';
 import { NumberFormatUtil } from '../utils/number_format_util';
 import { BaseResponse } from './base_response';
-import { type AnyValue, type JsonMap, readAny, readList, readMap, readText } from './json_read';
 
 /** A total as text: text unchanged, a number as its text, anything else none. */
 export function getString(value: AnyValue): string | undefined {
@@ -34,8 +41,8 @@ export class InventoryMergeListEntity {
 
   static fromJson(json: JsonMap): InventoryMergeListEntity {
     const e = new InventoryMergeListEntity();
-    for (const key of LIST_ANY_KEYS) e.values[key] = readAny(json, key);
-    for (const key of LIST_TEXT_KEYS) e.texts[key] = readText(json, key);
+    for (const key of LIST_ANY_KEYS) e.values[key] = lenientScalar(json, key);
+    for (const key of LIST_TEXT_KEYS) e.texts[key] = lenientText(json, key);
     return e;
   }
 
@@ -71,7 +78,7 @@ export class InventoryMergeTotalEntity {
 
   static fromJson(json: JsonMap): InventoryMergeTotalEntity {
     const e = new InventoryMergeTotalEntity();
-    for (const key of TOTAL_KEYS) e.values[key] = readAny(json, key);
+    for (const key of TOTAL_KEYS) e.values[key] = lenientScalar(json, key);
     return e;
   }
 
@@ -124,11 +131,11 @@ export class InventoryMergeEntity extends BaseResponse {
   static fromJson(json: JsonMap): InventoryMergeEntity {
     const e = new InventoryMergeEntity();
     e.readBase(json);
-    const total = readMap(json, 'total');
+    const total = lenientMap(json, 'total');
     e.total = total ? InventoryMergeTotalEntity.fromJson(total) : undefined;
-    e.list = readList(json, 'list', InventoryMergeListEntity.fromJson) ?? [];
-    e.staff_name = readText(json, 'staff_name');
-    e.merge_time = readAny(json, 'merge_time');
+    e.list = lenientList(json, 'list', InventoryMergeListEntity.fromJson) ?? [];
+    e.staff_name = lenientText(json, 'staff_name');
+    e.merge_time = lenientScalar(json, 'merge_time');
     return e;
   }
 

@@ -1,7 +1,7 @@
+import { type JsonMap, lenientList, lenientText } from '../../../../zq_utils/json';
 import { DateFormat, DateUtil } from '../utils/date_util';
 import { NumberFormatUtil } from '../utils/number_format_util';
 import { BaseResponse } from './base_response';
-import { type JsonMap, readList, readText } from './json_read';
 
 /** One stock-take document awaiting confirmation. */
 export class InventoryNeedConfirmListEntity {
@@ -17,15 +17,15 @@ export class InventoryNeedConfirmListEntity {
 
   static fromJson(json: JsonMap): InventoryNeedConfirmListEntity {
     const e = new InventoryNeedConfirmListEntity();
-    e.id = readText(json, 'id');
-    e.staff_id = readText(json, 'staff_id');
-    e.return_quantity = readText(json, 'return_quantity');
-    e.enter_quantity = readText(json, 'enter_quantity');
-    e.return_price = readText(json, 'return_price');
-    e.enter_price = readText(json, 'enter_price');
-    e.ctime = readText(json, 'ctime');
-    e.name = readText(json, 'name');
-    e.number = readText(json, 'number');
+    e.id = lenientText(json, 'id');
+    e.staff_id = lenientText(json, 'staff_id');
+    e.return_quantity = lenientText(json, 'return_quantity');
+    e.enter_quantity = lenientText(json, 'enter_quantity');
+    e.return_price = lenientText(json, 'return_price');
+    e.enter_price = lenientText(json, 'enter_price');
+    e.ctime = lenientText(json, 'ctime');
+    e.name = lenientText(json, 'name');
+    e.number = lenientText(json, 'number');
     return e;
   }
 
@@ -66,7 +66,7 @@ export class InventoryNeedConfirmEntity extends BaseResponse {
   static fromJson(json: JsonMap): InventoryNeedConfirmEntity {
     const e = new InventoryNeedConfirmEntity();
     e.readBase(json);
-    e.list = readList(json, 'list', InventoryNeedConfirmListEntity.fromJson) ?? [];
+    e.list = lenientList(json, 'list', InventoryNeedConfirmListEntity.fromJson) ?? [];
     return e;
   }
 

@@ -1,5 +1,5 @@
+import { type JsonMap, lenientInt } from '../../../../zq_utils/json';
 import { BaseResponse } from './base_response';
-import { type JsonMap, readInt } from './json_read';
 
 /** Reply of creating a size: the new size's id. */
 export class SizeAddResponse extends BaseResponse {
@@ -8,7 +8,7 @@ export class SizeAddResponse extends BaseResponse {
   static fromJson(json: JsonMap): SizeAddResponse {
     const r = new SizeAddResponse();
     r.readBase(json);
-    r.id = readInt(json, 'id');
+    r.id = lenientInt(json, 'id');
     return r;
   }
 

@@ -1,5 +1,11 @@
+import {
+  type AnyValue,
+  type JsonMap,
+  lenientBool,
+  lenientScalar,
+  lenientText,
+} from '../../../../zq_utils/json';
 import { asInteger, asText, isZeroStock } from './bean_values';
-import { type AnyValue, type JsonMap, readAny, readBool, readText } from './json_read';
 
 /** One size, as the company list and a goods item hold it. */
 export class SizeBean {
@@ -22,14 +28,14 @@ export class SizeBean {
 
   static fromJson(json: JsonMap): SizeBean {
     const b = new SizeBean();
-    b.isShowSuspension = readBool(json, 'isShowSuspension');
-    b.skuId = readAny(json, 'skuId');
-    b.name = readText(json, 'name');
-    b.id = readAny(json, 'id');
-    b.sort = readAny(json, 'sort');
-    b.desc = readText(json, 'desc');
-    b.num = readAny(json, 'num');
-    b.isDel = readBool(json, 'isDel');
+    b.isShowSuspension = lenientBool(json, 'isShowSuspension');
+    b.skuId = lenientScalar(json, 'skuId');
+    b.name = lenientText(json, 'name');
+    b.id = lenientScalar(json, 'id');
+    b.sort = lenientScalar(json, 'sort');
+    b.desc = lenientText(json, 'desc');
+    b.num = lenientScalar(json, 'num');
+    b.isDel = lenientBool(json, 'isDel');
     return b;
   }
 

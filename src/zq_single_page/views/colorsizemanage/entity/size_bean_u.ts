@@ -1,5 +1,5 @@
+import { type AnyValue, type JsonMap, lenientScalar } from '../../../../zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
-import { type AnyValue, type JsonMap, readAny } from './json_read';
 
 /** One entry of a goods item's size list. */
 export class SizeBeanU {
@@ -8,8 +8,8 @@ export class SizeBeanU {
 
   static fromJson(json: JsonMap): SizeBeanU {
     const s = new SizeBeanU();
-    s.size_name = readAny(json, 'size_name');
-    s.size_id = readAny(json, 'size_id');
+    s.size_name = lenientScalar(json, 'size_name');
+    s.size_id = lenientScalar(json, 'size_id');
     return s;
   }
 

@@ -1,5 +1,5 @@
+import { type JsonMap, lenientList } from '../../../../zq_utils/json';
 import { BaseResponse } from './base_response';
-import { type JsonMap, readListWithNulls } from './json_read';
 import { SizeBean } from './size_bean';
 
 /** Reply of the company size list. */
@@ -10,7 +10,7 @@ export class SizeListResponse extends BaseResponse {
   static fromJson(json: JsonMap): SizeListResponse {
     const r = new SizeListResponse();
     r.readBase(json);
-    r.list = readListWithNulls(json, 'list', SizeBean.fromJson);
+    r.list = lenientList(json, 'list', SizeBean.fromJson, true);
     return r;
   }
 

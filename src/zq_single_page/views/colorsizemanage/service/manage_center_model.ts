@@ -4,6 +4,7 @@ import type { RequestError } from '../../../../zq_networking/request_error';
 import { ZQLoadingWidget } from '../../../../zq_uikit';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { CenterUtils } from '../../../utils/center_utils';
 import { Intl } from '../../../utils/i18n/intl';
 import { type ColorContainer, SKU_PRICE_KEYS } from '../entity/color_container';
@@ -11,7 +12,6 @@ import { ColorListResponse } from '../entity/color_list_response';
 import { GoodsResponse } from '../entity/goods_response';
 import { InventoryMergeEntity } from '../entity/inventory_merge';
 import { InventoryNeedConfirmEntity } from '../entity/inventory_need_confirm';
-import { isJsonMap, type JsonMap } from '../entity/json_read';
 import { SizeAddResponse } from '../entity/size_add_response';
 import { SizeListResponse } from '../entity/size_list_response';
 import { MethodChannelUtil } from './method_channel_util';
@@ -118,7 +118,7 @@ export class ManageCenterModel {
       ZQLoadingWidget.dismiss();
       const data: unknown = error.response?.data;
       if (isJsonMap(data)) {
-        toast(typeof data.msg === 'string' && data.msg !== '' ? data.msg : requestErrorText());
+        toast(looseText(data.msg) || requestErrorText());
       } else {
         toast(error.response?.statusText || requestErrorText());
       }
@@ -165,7 +165,7 @@ export class ManageCenterModel {
     const body = new URLSearchParams();
     for (const [key, value] of Object.entries(params)) {
       if (value === undefined || value === null) continue;
-      body.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+      body.append(key, looseText(value) ?? JSON.stringify(value));
     }
     // A form, not its text, so the request log shows the fields (the session's with their values masked).
     return replyMap(await dio.post(path, { data: body }));

@@ -2,6 +2,7 @@ import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/message
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { chooseBaseUrl } from './base_url';
 
@@ -79,7 +80,7 @@ export class MethodChannelUtil {
   async getPrintSn(): Promise<string | undefined> {
     try {
       const value = await ChannelUtil.invokeChannel('getPrintSn');
-      return typeof value === 'string' && value !== '' ? value : undefined;
+      return looseText(value) || undefined;
     } catch {
       return undefined;
     }

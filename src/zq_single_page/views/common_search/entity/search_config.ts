@@ -1,7 +1,7 @@
 import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { Intl } from '../../../utils/i18n/intl';
-import type { JsonObject } from '../../../utils/json_reader';
 import type { PageConfigs } from './page_configs';
 import type { SearchItems } from './search_items';
 
@@ -16,7 +16,7 @@ export class SearchConfigItem {
     return Intl.v(this.labelKey);
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { attr: this.attr, name: this.name };
   }
 }
@@ -25,7 +25,7 @@ export type SearchRequest = (page: PageConfigs, keyword: string) => Promise<Sear
 
 /** One tab's configuration; each search page has its own copy. */
 export class SearchConfigEntity {
-  filterParamsMap: JsonObject | undefined;
+  filterParamsMap: JsonMap | undefined;
 
   constructor(
     readonly type: string,
@@ -40,7 +40,7 @@ export class SearchConfigEntity {
     return this.titleKeys.map((key) => Intl.v(key)).join('/');
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       ...(this.filterParamsMap ?? {}),
       type: this.type,

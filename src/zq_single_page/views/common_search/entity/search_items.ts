@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
 import type { SearchConfigItem } from './search_config';
 
 const VIP_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D' };
@@ -20,7 +20,7 @@ export class SearchItems {
     readonly content: readonly Content[],
   ) {}
 
-  static fromCustomer(row: JsonObject, items: readonly SearchConfigItem[], keyword: string): SearchItems {
+  static fromCustomer(row: JsonMap, items: readonly SearchConfigItem[], keyword: string): SearchItems {
     const r = new JsonReader(row);
     const type = r.anyText('type');
     const vip = row.vip;

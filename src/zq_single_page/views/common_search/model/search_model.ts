@@ -1,7 +1,7 @@
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { ZqProvider } from '../../../stores/zq_provider';
-import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
 import { PageConfigs } from '../entity/page_configs';
 import { SearchConfigs } from '../entity/search_config';
 import { SearchService } from '../service/search_service';
@@ -12,19 +12,19 @@ export const SEARCH_CHANNEL = 'com.zaquen.flutter/search';
 export class SearchModel extends ZqProvider {
   readonly viewClientInfo: boolean;
   readonly type: string;
-  readonly filterParams: JsonObject;
+  readonly filterParams: JsonMap;
   isChecked: boolean;
   readonly filterDescription: string;
   readonly pageConfigs: PageConfigs[];
   private search: AbortController | undefined;
 
-  constructor(params: JsonObject) {
+  constructor(params: JsonMap) {
     super();
     this.viewClientInfo = params.view_client_info === 1;
-    this.type = typeof params.type === 'string' ? params.type : 'client';
-    this.filterParams = isJsonObject(params.filter_params) ? { ...params.filter_params } : {};
+    this.type = looseText(params.type) ?? 'client';
+    this.filterParams = isJsonMap(params.filter_params) ? { ...params.filter_params } : {};
     this.isChecked = params.is_checked === 1;
-    this.filterDescription = typeof params.filter_description === 'string' ? params.filter_description : '';
+    this.filterDescription = looseText(params.filter_description) ?? '';
     this.pageConfigs = SearchConfigs.keysOf(this.type, SearchConfigs.isKorvi()).map(
       (key) => new PageConfigs(SearchConfigs.make(key, SearchService.searchCustomer)),
     );

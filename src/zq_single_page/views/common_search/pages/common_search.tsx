@@ -14,6 +14,7 @@ import {
 } from '../../../../zq_uikit/index';
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
@@ -174,8 +175,7 @@ export function CommonSearch(): ReactElement {
         void model
           .sendAction('delete', item.id, { clientType: item.type ?? null, name: item.name ?? null })
           .then((reply) => {
-            const id =
-              reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).id : undefined;
+            const id = isJsonMap(reply) ? reply.id : undefined;
             if (id === undefined || id === null || !tab?.list) return;
             const gone = String(id);
             const kept = tab.list.filter((row) => row.id !== gone);

@@ -1,8 +1,8 @@
 import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
 import { RequestError } from '../../../../zq_networking/request_error';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';
-import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
 import { type PageConfigs, SEARCH_PAGE_SIZE } from '../entity/page_configs';
 import { SearchItems } from '../entity/search_items';
 
@@ -12,7 +12,7 @@ export class SearchCancelled extends Error {
 }
 
 /** The request body of one search page: the filter first, the tab's own values over it. */
-export function searchBody(config: PageConfigs, keyword: string): JsonObject {
+export function searchBody(config: PageConfigs, keyword: string): JsonMap {
   return {
     ...(config.searchConfig.filterParamsMap ?? {}),
     keyword,
@@ -51,15 +51,15 @@ export const SearchService = {
     }
     if (!isCurrent() || signal?.aborted) throw new SearchCancelled('a later search replaced this one');
     const body: unknown = reply?.data;
-    if (!isJsonObject(body) || body.err !== 0) {
-      const msg = isJsonObject(body) && typeof body.msg === 'string' ? body.msg : '';
+    if (!isJsonMap(body) || body.err !== 0) {
+      const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : '';
       void ZqPopup.instance.showErrorWithStatus(msg);
       return undefined;
     }
     const count = typeof body.list_num === 'string' ? Number.parseInt(body.list_num, 10) : Number.NaN;
     const list = Array.isArray(body.list) ? body.list : [];
     const rows = list.map((element) => {
-      if (!isJsonObject(element)) throw new TypeError('a search row should be an object');
+      if (!isJsonMap(element)) throw new TypeError('a search row should be an object');
       const row = {
         ...element,
         address_pick: [element.address, element.address_phone, element.address_name].join(' '),

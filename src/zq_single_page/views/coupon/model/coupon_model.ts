@@ -1,5 +1,5 @@
+import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
 import { type KeyTable, readTexts, writeTexts } from '../../../entity/text_table';
-import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 
 const DATA_TEXTS = {
   id: 'id',
@@ -26,11 +26,11 @@ const DATA_TEXTS = {
 export type Data = Record<keyof typeof DATA_TEXTS, string | null>;
 
 export const Data = {
-  fromJson(json: JsonObject): Data {
+  fromJson(json: JsonMap): Data {
     return readTexts(new JsonReader(json), DATA_TEXTS);
   },
   /** All 18 keys, nulls included. */
-  toJson(data: Data): JsonObject {
+  toJson(data: Data): JsonMap {
     return writeTexts(data, DATA_TEXTS);
   },
   /** The record standing for no coupon. */
@@ -52,7 +52,7 @@ export interface CouponModel {
 }
 
 export const CouponModel = {
-  fromJson(json: JsonObject): CouponModel {
+  fromJson(json: JsonMap): CouponModel {
     const r = new JsonReader(json);
     return {
       err: orNull(r.int('err')),
@@ -64,7 +64,7 @@ export const CouponModel = {
     };
   },
   /** "data" only when present. */
-  toJson(model: CouponModel): JsonObject {
+  toJson(model: CouponModel): JsonMap {
     return {
       err: model.err,
       ...(model.data ? { data: model.data.map(Data.toJson) } : {}),

@@ -1,5 +1,5 @@
+import type { JsonMap } from '../../../../zq_utils/json';
 import type { ByOrderModel, ListData } from '../../../entity/by_order_model';
-import type { JsonMap } from '../../../entity/json_fields';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { type CouponModel, Data } from './coupon_model';
 import { Service } from './service';

@@ -1,8 +1,8 @@
 import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
 import { GlobalConstant } from '../../../../zq_uikit/index';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { FORM_CONTENT_TYPE } from '../../../config/http';
 import { ByOrderModel } from '../../../entity/by_order_model';
-import type { JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { classicClient, replyMapOf } from '../../../utils/classic_client';
 import { CouponModel } from './coupon_model';

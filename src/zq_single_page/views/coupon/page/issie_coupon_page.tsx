@@ -1,5 +1,6 @@
 import { type ReactElement, useRef } from 'react';
 import { useNavigator, ZQAlertDialog, ZQAppBar, ZQCommonWidget, ZqColors } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { TabPager } from '../../../components/coupon_card/tab_pager';
 import { isReplyOk } from '../../../entity/reply_ok';
@@ -46,7 +47,7 @@ export function IssieCouponPage(): ReactElement {
       } else {
         showTips({
           title: Intl.v('coupon_issued_fail'),
-          message: typeof reply.msg === 'string' ? reply.msg : '',
+          message: looseText(reply.msg) ?? '',
         });
       }
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 
 /** The wire keys of a custom field, in the order they are written. */
 export const GET_LIST_KEYS = [

@@ -1,6 +1,6 @@
 import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import type { CustomOption } from './get_list';
 import { GetListModel } from './get_list_model';

@@ -12,13 +12,13 @@ import {
   ZqColors,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { type JsonMap, looseText } from '../../../../zq_utils/json';
 import { barTextButton } from '../../../components/bar_text_button';
 import { InputValidation } from '../../../components/based_component/input_validation';
 import { SelectBox } from '../../../components/based_component/select_box';
 import { SwitchBox } from '../../../components/based_component/switch_box';
 import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
 import { Field } from '../../../entity/field';
-import type { JsonMap } from '../../../entity/json_fields';
 import { useStoreValue } from '../../../stores/store';
 import { useBuildContext } from '../../../stores/use_build_context';
 import { Intl } from '../../../utils/i18n/intl';
@@ -131,7 +131,7 @@ export function ConfigPage({ title, type, componentId, isEdit, item }: ConfigPag
       sending.current = false;
     }
     if (!live.current || !reply) return;
-    ZqToast.showToast(typeof reply.msg === 'string' ? reply.msg : '');
+    ZqToast.showToast(looseText(reply.msg) ?? '');
     // A refused save keeps the form for the user to correct.
     if (reply.err === 0) close(0);
   };

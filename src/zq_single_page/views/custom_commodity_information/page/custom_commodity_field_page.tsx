@@ -17,6 +17,7 @@ import {
   ZqToast,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { looseText } from '../../../../zq_utils/json';
 import { barTextButton } from '../../../components/bar_text_button';
 import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
 import { provider } from '../../../stores/model_provider';
@@ -36,8 +37,8 @@ import { SelectFieldTypePage } from './select_field_type_page';
 
 /** The route "/custom_attribute": the custom fields of one record kind. */
 export function CustomCommodityFieldStore({ params }: { params: BridgeMap }): ReactElement {
-  const type = typeof params.type === 'string' ? params.type : null;
-  const title = typeof params.title === 'string' ? params.title : '';
+  const type = looseText(params.type) ?? null;
+  const title = looseText(params.title) ?? '';
   const [providers] = useState(() => [
     provider(CustomCommodityFieldModel, () => new CustomCommodityFieldModel(type)),
   ]);
@@ -151,7 +152,7 @@ export function CustomCommodityFieldPage({ title }: { title: string }): ReactEle
     try {
       const reply = await Service.install.updateList(ids);
       if (!live.current || !reply) return;
-      const msg = typeof reply.msg === 'string' ? reply.msg : '';
+      const msg = looseText(reply.msg) ?? '';
       ZqToast.showToast(msg);
       if (reply.err === 0) {
         setEdit(false);

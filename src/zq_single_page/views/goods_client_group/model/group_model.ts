@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { GroupVO } from '../../../components/goods_client_group/group_vo';
 import {
@@ -8,14 +9,13 @@ import {
 import { Service } from '../../../components/goods_client_group/service';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { CommonService } from '../../../utils/common_service';
-import type { JsonObject } from '../../../utils/json_reader';
 import { renameEntries } from './rename_rules';
 
 function rowsOf(value: unknown, displayId?: (group: GroupVO) => string | undefined): GroupVO[] | undefined {
   if (!Array.isArray(value)) return undefined;
   try {
     return value.map((row) => {
-      const group = GroupVO.fromJson(row as JsonObject);
+      const group = GroupVO.fromJson(row as JsonMap);
       if (displayId) group.displayId = displayId(group);
       return group;
     });
@@ -59,11 +59,11 @@ export class GroupModel extends ZqProvider {
     if (this.groups.length > 0) this.notifyListeners();
   }
 
-  editGuest(edits: ReadonlyMap<string, string>): Promise<JsonObject | undefined> {
+  editGuest(edits: ReadonlyMap<string, string>): Promise<JsonMap | undefined> {
     return Service.editGuest({ guests: JSON.stringify(renameEntries(edits, 'client_shop_id')) });
   }
 
-  editList(edits: ReadonlyMap<string, string>): Promise<JsonObject | undefined> {
+  editList(edits: ReadonlyMap<string, string>): Promise<JsonMap | undefined> {
     return Service.editAttributes({
       attributes: JSON.stringify(renameEntries(edits, 'id')),
       type: this.attribute?.type ?? '',
@@ -71,10 +71,7 @@ export class GroupModel extends ZqProvider {
   }
 
   /** Sends the renames of the current kind once: a second call while one is under way gives nothing. */
-  async save(
-    type: OperationType,
-    edits: ReadonlyMap<string, string>,
-  ): Promise<JsonObject | undefined | 'busy'> {
+  async save(type: OperationType, edits: ReadonlyMap<string, string>): Promise<JsonMap | undefined | 'busy'> {
     if (this.saving) return 'busy';
     this.saving = true;
     try {

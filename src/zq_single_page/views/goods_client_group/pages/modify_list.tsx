@@ -12,6 +12,7 @@ import {
   ZqInput,
   ZqItem,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
 import type { GroupVO } from '../../../components/goods_client_group/group_vo';
@@ -121,7 +122,7 @@ export function ModifyList({
       const reply = await model.save(type, edits);
       if (!reply || reply === 'busy') return;
       void ZqPopup.instance.dismiss();
-      void ZqPopup.instance.showSuccessWithStatus(typeof reply.msg === 'string' ? reply.msg : '');
+      void ZqPopup.instance.showSuccessWithStatus(looseText(reply.msg) ?? '');
       model.groups = [];
       close();
     } finally {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../entity/json_fields';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 
 /** The host's answer whether a one-tap login is possible on this device. */
 export interface FastLoginResult {
@@ -12,7 +12,7 @@ export const FastLoginResult = {
     const map = isJsonMap(json) ? json : {};
     return {
       status: map.status === 1,
-      message: typeof map.message === 'string' ? map.message : null,
+      message: looseText(map.message) ?? null,
     };
   },
 };

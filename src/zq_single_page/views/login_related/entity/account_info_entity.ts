@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { type Fields, objectAt, readFields, writeFields } from './record_fields';
+import { type Members, tableRecord } from '../../../../zq_utils/json';
 
 // "salt" is a value of the account centre's own; the module neither keeps nor stores it.
 const ACCOUNT_FIELDS = {
@@ -24,11 +23,8 @@ const ACCOUNT_FIELDS = {
 } as const;
 
 /** The account of the person logged in at the account centre. */
-export type AccountInfoEntity = Fields<typeof ACCOUNT_FIELDS>;
-export const AccountInfoEntity = {
-  fromJson: (json: unknown): AccountInfoEntity => readFields(objectAt(json, 'account'), ACCOUNT_FIELDS),
-  toJson: (account: AccountInfoEntity): JsonMap => writeFields(account, ACCOUNT_FIELDS),
-};
+export type AccountInfoEntity = Members<typeof ACCOUNT_FIELDS>;
+export const AccountInfoEntity = tableRecord('account', ACCOUNT_FIELDS);
 
 /** The "account" member of the user information: the same record. */
 export type Account = AccountInfoEntity;
@@ -67,20 +63,14 @@ const COMPANY_FIELDS = {
   updatedAt: 'text',
 } as const;
 
-export type Company = Fields<typeof COMPANY_FIELDS>;
-export const Company = {
-  fromJson: (json: unknown): Company => readFields(objectAt(json, 'company'), COMPANY_FIELDS),
-  toJson: (company: Company): JsonMap => writeFields(company, COMPANY_FIELDS),
-};
+export type Company = Members<typeof COMPANY_FIELDS>;
+export const Company = tableRecord('company', COMPANY_FIELDS);
 
 const SHOP_FIELDS = { id: 'int', name: 'text' } as const;
 
 /** The staff's shop at the account centre. */
-export type Shop = Fields<typeof SHOP_FIELDS>;
-export const Shop = {
-  fromJson: (json: unknown): Shop => readFields(objectAt(json, 'shop'), SHOP_FIELDS),
-  toJson: (shop: Shop): JsonMap => writeFields(shop, SHOP_FIELDS),
-};
+export type Shop = Members<typeof SHOP_FIELDS>;
+export const Shop = tableRecord('shop', SHOP_FIELDS);
 
 const USER_FIELDS = {
   companyId: 'int',
@@ -94,11 +84,8 @@ const USER_FIELDS = {
 } as const;
 
 /** The staff identity inside the company. */
-export type User = Fields<typeof USER_FIELDS>;
-export const User = {
-  fromJson: (json: unknown): User => readFields(objectAt(json, 'user'), USER_FIELDS),
-  toJson: (user: User): JsonMap => writeFields(user, USER_FIELDS),
-};
+export type User = Members<typeof USER_FIELDS>;
+export const User = tableRecord('user', USER_FIELDS);
 
 const RELATION_FIELDS = {
   id: 'int',
@@ -113,8 +100,5 @@ const RELATION_FIELDS = {
   updatedAt: 'text',
 } as const;
 
-export type Relation = Fields<typeof RELATION_FIELDS>;
-export const Relation = {
-  fromJson: (json: unknown): Relation => readFields(objectAt(json, 'relation'), RELATION_FIELDS),
-  toJson: (relation: Relation): JsonMap => writeFields(relation, RELATION_FIELDS),
-};
+export type Relation = Members<typeof RELATION_FIELDS>;
+export const Relation = tableRecord('relation', RELATION_FIELDS);

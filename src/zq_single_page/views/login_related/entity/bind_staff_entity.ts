@@ -1,6 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { textOrNull } from '../../../entity/json_fields';
-import { objectAt } from './record_fields';
+import { type JsonMap, mapAt, textOrNull } from '../../../../zq_utils/json';
 
 /** One staff of a shop offered for binding; every JSON value is a text. */
 export interface BindStaffEntity {
@@ -21,7 +19,7 @@ export interface BindStaffEntity {
 
 export const BindStaffEntity = {
   fromJson(json: unknown): BindStaffEntity {
-    const map = objectAt(json, 'staff');
+    const map = mapAt(json, 'staff');
     return {
       shopName: null,
       id: textOrNull(map, 'id'),

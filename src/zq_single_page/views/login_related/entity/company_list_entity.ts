@@ -1,5 +1,12 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { type Fields, objectAt, readFields, writeFields } from './record_fields';
+import {
+  type JsonMap,
+  type Members,
+  mapAt,
+  optRecords,
+  readMembers,
+  tableRecord,
+  writeMembers,
+} from '../../../../zq_utils/json';
 import { SingleStaffInfo } from './single_staff_info';
 
 const USER_LIST_FIELDS = {
@@ -13,10 +20,9 @@ const USER_LIST_FIELDS = {
 } as const;
 
 /** One staff identity of the account in a company. */
-export type UserList = Fields<typeof USER_LIST_FIELDS>;
+export type UserList = Members<typeof USER_LIST_FIELDS>;
 export const UserList = {
-  fromJson: (json: unknown): UserList => readFields(objectAt(json, 'userList element'), USER_LIST_FIELDS),
-  toJson: (user: UserList): JsonMap => writeFields(user, USER_LIST_FIELDS),
+  ...tableRecord('userList element', USER_LIST_FIELDS),
   toCompanyList: (user: UserList): JsonMap => ({
     staffName: user.name,
     staffId: user.staffId,
@@ -29,7 +35,7 @@ export const UserList = {
 const COMPANY_FIELDS = { companyId: 'int', originCompanyId: 'int', name: 'text', avatar: 'text' } as const;
 
 /** One company of the account, with the account's staff identities in it (null when not sent). */
-export type CompanyListEntity = Fields<typeof COMPANY_FIELDS> & { userList: UserList[] | null };
+export type CompanyListEntity = Members<typeof COMPANY_FIELDS> & { userList: UserList[] | null };
 
 function userListOf(company: CompanyListEntity): UserList[] {
   if (company.userList === null) throw new TypeError('the company has no "userList"');
@@ -38,17 +44,12 @@ function userListOf(company: CompanyListEntity): UserList[] {
 
 export const CompanyListEntity = {
   fromJson(json: unknown): CompanyListEntity {
-    const map = objectAt(json, 'company');
-    const users = map.userList;
-    let userList: UserList[] | null = null;
-    if (users !== undefined && users !== null) {
-      if (!Array.isArray(users)) throw new TypeError('"userList" should be a list');
-      userList = users.map((user) => UserList.fromJson(user));
-    }
-    return { ...readFields(map, COMPANY_FIELDS), userList };
+    const map = mapAt(json, 'company');
+    const userList = optRecords(map, 'userList', UserList.fromJson) ?? null;
+    return { ...readMembers(map, COMPANY_FIELDS), userList };
   },
   toJson(company: CompanyListEntity): JsonMap {
-    const out = writeFields(company, COMPANY_FIELDS);
+    const out = writeMembers(company, COMPANY_FIELDS);
     if (company.userList !== null) out.userList = company.userList.map(UserList.toJson);
     return out;
   },

@@ -1,6 +1,12 @@
-import type { JsonMap } from '../../../entity/json_fields';
-import { parseWholeNumber, textOrNull } from '../../../entity/json_fields';
-import { type Fields, objectAt, readFields, writeFields } from './record_fields';
+import {
+  type JsonMap,
+  type Members,
+  mapAt,
+  parseWholeNumber,
+  readMembers,
+  tableRecord,
+  textOrNull,
+} from '../../../../zq_utils/json';
 
 const STAFF_FIELDS = {
   companyId: 'int',
@@ -14,19 +20,18 @@ const STAFF_FIELDS = {
 } as const;
 
 /** One staff identity (company, shop, role, staff) as the module keeps it. */
-export type SingleStaffInfo = Fields<typeof STAFF_FIELDS>;
+export type SingleStaffInfo = Members<typeof STAFF_FIELDS>;
 
 function wholeOf(text: string | null): number | null {
   return parseWholeNumber(text ?? '');
 }
 
 export const SingleStaffInfo = {
-  fromJson: (json: unknown): SingleStaffInfo => readFields(objectAt(json, 'staff'), STAFF_FIELDS),
-  toJson: (staff: SingleStaffInfo): JsonMap => writeFields(staff, STAFF_FIELDS),
+  ...tableRecord('staff', STAFF_FIELDS),
 
   /** The identity of the staff information route; the account-centre ids and the shop stay null. */
   fromRoute(map: JsonMap): SingleStaffInfo {
-    const read = readFields(map, {
+    const read = readMembers(map, {
       companyName: 'text',
       companyId: 'int',
       roleName: 'text',
@@ -47,7 +52,7 @@ export const SingleStaffInfo = {
 
   /** The staff of a binding reply's "user_info"; its ids are texts, null when they do not parse. */
   fromStartUpInfo(map: JsonMap): SingleStaffInfo {
-    const info = objectAt(map.user_info, '"user_info"');
+    const info = mapAt(map.user_info, '"user_info"');
     return {
       companyId: null,
       companyName: textOrNull(info, 'company_name'),

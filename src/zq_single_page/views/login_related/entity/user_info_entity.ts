@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import { type JsonMap, mapAt, optRecord, orNull } from '../../../../zq_utils/json';
 import { Account, Company, Relation, Shop, User } from './account_info_entity';
-import { objectAt } from './record_fields';
 import type { SingleStaffInfo } from './single_staff_info';
 
 /** The user information of the staff identity in use: account, company, relation, shop, user. */
@@ -12,20 +11,15 @@ export interface UserInfoEntity {
   user: User | null;
 }
 
-function member<T>(map: JsonMap, key: string, read: (json: unknown) => T): T | null {
-  const value = map[key];
-  return value === undefined || value === null ? null : read(value);
-}
-
 export const UserInfoEntity = {
   fromJson(json: unknown): UserInfoEntity {
-    const map = objectAt(json, 'user information');
+    const map = mapAt(json, 'user information');
     return {
-      account: member(map, 'account', Account.fromJson),
-      company: member(map, 'company', Company.fromJson),
-      relation: member(map, 'relation', Relation.fromJson),
-      shop: member(map, 'shop', Shop.fromJson),
-      user: member(map, 'user', User.fromJson),
+      account: orNull(optRecord(map, 'account', Account.fromJson)),
+      company: orNull(optRecord(map, 'company', Company.fromJson)),
+      relation: orNull(optRecord(map, 'relation', Relation.fromJson)),
+      shop: orNull(optRecord(map, 'shop', Shop.fromJson)),
+      user: orNull(optRecord(map, 'user', User.fromJson)),
     };
   },
   toJson(info: UserInfoEntity): JsonMap {

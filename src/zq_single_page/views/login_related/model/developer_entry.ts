@@ -1,12 +1,12 @@
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { isJsonMap } from '../../../../zq_utils/json';
 
 /** The app-data member by which the host turns developer mode on (1 means yes). */
 const DEVELOPER_MODE = 'developerMode';
 
 /** Whether the host's app data says developer mode. */
 export function saysDeveloperMode(appData: unknown): boolean {
-  if (appData === null || typeof appData !== 'object' || Array.isArray(appData)) return false;
-  return (appData as Record<string, unknown>)[DEVELOPER_MODE] === 1;
+  return isJsonMap(appData) && appData[DEVELOPER_MODE] === 1;
 }
 
 /**

@@ -3,6 +3,7 @@ import { OSS } from '../../../../zq_http_services/image/oss';
 import { OssStatus } from '../../../../zq_http_services/image/oss_result';
 import { imageCompressor, UPLOAD_COMPRESSION } from '../../../../zq_utils/image/image_compressor';
 import { type ImageSource, ZqCamera } from '../../../../zq_utils/image/zq_camera';
+import { looseText } from '../../../../zq_utils/json';
 
 /** A picked and compressed head picture, kept on the page until the profile is saved. */
 export interface HeadPicture {
@@ -33,7 +34,7 @@ export async function uploadHeadPicture(picture: HeadPicture): Promise<string | 
   const name = OSS.generateFileName(picture.extension);
   const result = await OSS.instance.putObject(picture.bytes, name);
   if (result.status !== OssStatus.Success) return null;
-  return typeof result.response === 'string' ? result.response : name;
+  return looseText(result.response) ?? name;
 }
 
 /** The address of a stored head image: the picture host (else the host), the prefix, the name. */

@@ -1,5 +1,5 @@
 import type { BridgeValue } from '../../../../platform/bridge/messages';
-import { isJsonMap } from '../../../entity/json_fields';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 
 /** A host call on the login channel whose arguments have been checked. */
 export type LoginCall =
@@ -26,7 +26,7 @@ export function readLoginCall(method: string, args: BridgeValue): LoginCall | nu
   return {
     method,
     resultCode: String(resultCode),
-    msg: typeof msg === 'string' ? msg : null,
-    token: typeof token === 'string' && token !== '' ? token : null,
+    msg: looseText(msg) ?? null,
+    token: looseText(token) || null,
   };
 }

@@ -2,11 +2,11 @@ import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
 import { SYSTEM_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
 import type { NetWork } from '../../../config/net_work';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { Intl } from '../../../utils/i18n/intl';
 import { PlatformConfig } from '../config/platform_config';
@@ -77,7 +77,7 @@ function resultOf(reply: JsonMap): JsonMap {
 
 function textAt(map: JsonMap, key: string): string | null {
   const value = map[key];
-  return typeof value === 'string' ? value : null;
+  return looseText(value) ?? null;
 }
 
 /** The account of a reply's bean as it is stored: read strictly, so unknown members (its salt) stay out. */
@@ -92,7 +92,7 @@ function accountOf(result: JsonMap): unknown {
 /** The classic reply's "msg" when it says something. */
 function msgOf(reply: Reply): string | null {
   const msg = reply?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
+  return looseText(msg) || null;
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   ZqColors,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { AppState } from '../../../stores/app_state';
@@ -47,7 +48,7 @@ export async function handOver(params: BridgeMap): Promise<void> {
 
 function textParam(params: BridgeMap, key: string): string | null {
   const value = params[key];
-  return typeof value === 'string' ? value : null;
+  return looseText(value) ?? null;
 }
 
 const ROW: React.CSSProperties = {
@@ -133,7 +134,7 @@ function StaffInfoPageDetail({ params }: { params: BridgeMap }): ReactElement {
         return;
       }
       void ZqPopup.instance.dismiss();
-      void ZqPopup.instance.showErrorWithStatus(typeof answer.msg === 'string' ? answer.msg : null);
+      void ZqPopup.instance.showErrorWithStatus(looseText(answer.msg) ?? null);
     } catch (error) {
       logger.e(`解绑失败: ${errorText(error)}`);
       void ZqPopup.instance.dismiss();

@@ -10,6 +10,7 @@ import {
   ZqColors,
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
@@ -144,7 +145,7 @@ export function SwitchStaffNew({
             const answer = await LoginUtils.unbind(SingleStaffInfo.toNativeJson(staff));
             if (answer.result !== true) {
               void ZqPopup.instance.dismiss();
-              void ZqPopup.instance.showErrorWithStatus(typeof answer.msg === 'string' ? answer.msg : null);
+              void ZqPopup.instance.showErrorWithStatus(looseText(answer.msg) ?? null);
               return;
             }
             const done = await LoginUtils.companyLoginOut({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
-import type { JsonMap } from '../../../entity/json_fields';
+import type { JsonMap } from '../../../../zq_utils/json';
 import {
   Banners,
   BlackSetting,

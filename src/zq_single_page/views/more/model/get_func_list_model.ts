@@ -8,7 +8,7 @@ import {
   mapOrNull,
   textOrNull,
   wrongKind,
-} from '../../../entity/json_fields';
+} from '../../../../zq_utils/json';
 
 type JsonValue = JsonMap[string];
 

@@ -1,11 +1,11 @@
-import { isJsonMap, type JsonMap, textOrNull, wrongKind } from '../../../entity/json_fields';
+import { isJsonMap, type JsonMap, looseText, textOrNull, wrongKind } from '../../../../zq_utils/json';
 
 type JsonValue = JsonMap[string];
 
 /** The text form of a JSON value as the page shows it: null as "null", numbers as they read. */
 function textForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return looseText(value) ?? JSON.stringify(value);
 }
 
 function wholeNumber(map: JsonMap, key: string): number {

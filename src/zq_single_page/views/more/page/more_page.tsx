@@ -8,9 +8,9 @@ import { GlobalConstant, ZQAppBar, ZqRefreshList, zqAppBarPreferredHeight } from
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isJsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { useSessionRead, useStoreValue } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';

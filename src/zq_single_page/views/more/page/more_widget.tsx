@@ -8,9 +8,9 @@ import {
   useGlobalConstant,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
-import { isJsonMap } from '../../../entity/json_fields';
 import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
 import { bottomSpace, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
 import { Service } from '../service';

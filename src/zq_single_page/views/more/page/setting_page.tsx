@@ -13,9 +13,9 @@ import {
   ZqColors,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
-import { isJsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { Intl } from '../../../utils/i18n/intl';
 import { ReloadStream } from '../../../utils/reload_stream';

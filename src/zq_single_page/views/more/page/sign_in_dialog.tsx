@@ -9,8 +9,8 @@ import {
   ZqSpUtil,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { Intl } from '../../../utils/i18n/intl';
 import { Service } from '../service';
 import { midnightText, signedToday, signInScale, signTipsPieces } from '../user_center_rules';

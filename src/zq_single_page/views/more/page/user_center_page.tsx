@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { du, fs } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import type { JsonMap } from '../../../entity/json_fields';
+import { type JsonMap, looseText } from '../../../../zq_utils/json';
 import { AppState } from '../../../stores/app_state';
 import { Intl } from '../../../utils/i18n/intl';
 import type { CentreSwitch, StaffCenterSetting } from '../model/get_func_list_model';
@@ -25,7 +25,7 @@ type JsonValue = JsonMap[string];
 /** A value as the page shows it: its text form, empty for none. */
 function shown(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return looseText(value) ?? JSON.stringify(value);
 }
 
 function openHost(route: string, params?: JsonMap): void {

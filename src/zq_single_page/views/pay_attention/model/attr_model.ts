@@ -1,6 +1,5 @@
-import { textOf } from '../../../../zq_utils/environment/json_read';
+import { type JsonMap, JsonReader, orNull, textOf } from '../../../../zq_utils/json';
 import { readTexts } from '../../../entity/text_table';
-import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
 
 export interface AttrAlias {
   attr: string | null;
@@ -73,7 +72,7 @@ export interface AttrModel {
   debugMsg: string | null;
 }
 
-function clientCat(json: JsonObject): ClientCat {
+function clientCat(json: JsonMap): ClientCat {
   const r = new JsonReader(json);
   return {
     ...readTexts(r, CLIENT_CAT),
@@ -83,7 +82,7 @@ function clientCat(json: JsonObject): ClientCat {
   };
 }
 
-function attrMap(json: JsonObject): AttrMap {
+function attrMap(json: JsonMap): AttrMap {
   const r = new JsonReader(json);
   const out = {} as AttrMap;
   for (const [field, key] of Object.entries(ATTR_MAP_KEYS) as [keyof AttrMap, string][])
@@ -91,7 +90,7 @@ function attrMap(json: JsonObject): AttrMap {
   return out;
 }
 
-function clientCatList(json: JsonObject): ClientCatList {
+function clientCatList(json: JsonMap): ClientCatList {
   const r = new JsonReader(json);
   const out = {} as ClientCatList;
   for (const key of CLIENT_CAT_KEYS) out[key] = orNull(r.records(key, clientCat));
@@ -99,7 +98,7 @@ function clientCatList(json: JsonObject): ClientCatList {
 }
 
 export const AttrModel = {
-  fromJson(json: JsonObject): AttrModel {
+  fromJson(json: JsonMap): AttrModel {
     const r = new JsonReader(json);
     return {
       attrMap: orNull(r.record('attr_map', attrMap)),

@@ -1,5 +1,5 @@
+import { type JsonMap, JsonReader, JsonTypeError, orNull } from '../../../../zq_utils/json';
 import { type KeyTable, readTexts, writeTexts } from '../../../entity/text_table';
-import { type JsonObject, JsonReader, JsonTypeError, orNull } from '../../../utils/json_reader';
 
 const CLIENT_TEXTS = {
   type: 'type',
@@ -50,7 +50,7 @@ function shopIds(r: JsonReader): string[] | null {
 }
 
 export const ClientList = {
-  fromJson(json: JsonObject): ClientList {
+  fromJson(json: JsonMap): ClientList {
     const r = new JsonReader(json);
     return {
       ...readTexts(r, CLIENT_TEXTS),
@@ -63,7 +63,7 @@ export const ClientList = {
   named(name: string | null, id: string | null): ClientList {
     return { ...ClientList.fromJson({}), name, id };
   },
-  toJson(client: ClientList): JsonObject {
+  toJson(client: ClientList): JsonMap {
     return {
       ...writeTexts(client, CLIENT_TEXTS),
       client_shop_id: client.clientShopId,
@@ -90,13 +90,13 @@ export interface ClientListModel {
   purchaseNum: string | null;
   premiumNum: string | null;
   authConfirmNum: number | null;
-  summary: JsonObject | null;
+  summary: JsonMap | null;
   msg: string | null;
   debugMsg: string | null;
 }
 
 export const ClientListModel = {
-  fromJson(json: JsonObject): ClientListModel {
+  fromJson(json: JsonMap): ClientListModel {
     const r = new JsonReader(json);
     return {
       err: orNull(r.int('err')),
@@ -112,7 +112,7 @@ export const ClientListModel = {
       debugMsg: orNull(r.text('debug_msg')),
     };
   },
-  toJson(model: ClientListModel): JsonObject {
+  toJson(model: ClientListModel): JsonMap {
     return {
       err: model.err,
       list: model.clientList?.map(ClientList.toJson) ?? null,

@@ -1,3 +1,4 @@
+import { looseText } from '../../../../zq_utils/json';
 import { isReplyOk } from '../../../entity/reply_ok';
 import { followRewardProblem } from './follow_reward_rules';
 import type { PayAttentionModel } from './pay_attention_model';
@@ -28,7 +29,7 @@ export async function saveFollowReward(
   }
   const reply = await model.editAttentionPromotion(model.isOpen, model.relief, model.day);
   const ok = isReplyOk(reply);
-  if (!ok) ui.failed(typeof reply.msg === 'string' ? reply.msg : '');
+  if (!ok) ui.failed(looseText(reply.msg) ?? '');
   ui.reload();
   return ok ? 'saved' : 'failed';
 }

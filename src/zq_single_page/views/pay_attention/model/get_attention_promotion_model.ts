@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
 
 /** The follow-reward promotion; three empty texts read as their defaults. */
 export interface Promotion {
@@ -16,7 +16,7 @@ function orDefault(value: string | null, fallback: string): string | null {
 }
 
 export const Promotion = {
-  fromJson(json: JsonObject): Promotion {
+  fromJson(json: JsonMap): Promotion {
     const r = new JsonReader(json);
     return {
       name: orNull(r.text('name')),
@@ -28,7 +28,7 @@ export const Promotion = {
       status: orNull(r.text('status')),
     };
   },
-  toJson(p: Promotion): JsonObject {
+  toJson(p: Promotion): JsonMap {
     return {
       name: p.name,
       remark: p.remark,
@@ -50,7 +50,7 @@ export interface AttentionPromotionModel {
 }
 
 export const AttentionPromotionModel = {
-  fromJson(json: JsonObject): AttentionPromotionModel {
+  fromJson(json: JsonMap): AttentionPromotionModel {
     const r = new JsonReader(json);
     return {
       err: orNull(r.int('err')),
@@ -60,7 +60,7 @@ export const AttentionPromotionModel = {
     };
   },
   /** Leaves "promotion" out when there is none. */
-  toJson(model: AttentionPromotionModel): JsonObject {
+  toJson(model: AttentionPromotionModel): JsonMap {
     return {
       err: model.err,
       ...(model.promotion ? { promotion: Promotion.toJson(model.promotion) } : {}),

@@ -1,6 +1,6 @@
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import type { ByOrderModel } from '../../../entity/by_order_model';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { isReplyOk } from '../../../entity/reply_ok';
 import { ZqProvider } from '../../../stores/zq_provider';
 import type { AttrModel } from './attr_model';

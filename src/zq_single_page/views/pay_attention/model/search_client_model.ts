@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
 import { ClientList } from './client_list_model';
 
 /** The reply of the customer search. */
@@ -12,7 +12,7 @@ export interface SearchClientModel {
 }
 
 export const SearchClientModel = {
-  fromJson(json: JsonObject): SearchClientModel {
+  fromJson(json: JsonMap): SearchClientModel {
     const r = new JsonReader(json);
     return {
       searchList: orNull(r.records('list', ClientList.fromJson)),
@@ -24,7 +24,7 @@ export const SearchClientModel = {
     };
   },
   /** Writes the customers under "search_list". */
-  toJson(model: SearchClientModel): JsonObject {
+  toJson(model: SearchClientModel): JsonMap {
     return {
       search_list: model.searchList?.map(ClientList.toJson) ?? null,
       err: model.err,

@@ -25,6 +25,7 @@ import {
   ZqListFailed,
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
@@ -223,7 +224,7 @@ export function BulkCoupon({ title, isClient, customerLevel, client }: BulkCoupo
       else
         showTips({
           title: Intl.v('coupon_issued_fail'),
-          message: typeof reply.msg === 'string' ? reply.msg : '',
+          message: looseText(reply.msg) ?? '',
         });
     } catch (error) {
       if (error instanceof IssueRefused) showTips({ title: Intl.v('coupon_issued_fail') });

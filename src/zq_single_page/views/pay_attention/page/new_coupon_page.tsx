@@ -15,6 +15,7 @@ import {
   ZqInput,
   ZqInputType,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
@@ -183,7 +184,7 @@ export function NewCouponPage(): ReactElement {
             onCancel: () => navigator.pop({ code: 0 }),
           },
         );
-      } else showTips(typeof reply.msg === 'string' ? reply.msg : '');
+      } else showTips(looseText(reply.msg) ?? '');
     } catch (error) {
       logger.e(`新建优惠券失败: ${error instanceof Error ? error.message : String(error)}`);
     } finally {

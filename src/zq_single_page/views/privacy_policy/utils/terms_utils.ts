@@ -5,9 +5,9 @@ import { ZqSpUtil } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { APP_Platform } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Http } from '../../../config/http';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 
 /** The preference that holds the consent, and the value the host reads as given. */
@@ -59,8 +59,8 @@ export class TermsUtils {
     if (!isJsonMap(body) || body.err !== 0) return;
     const data = body.data;
     if (!isJsonMap(data)) throw new TypeError('/user/get_terms: the reply has no data map');
-    TermsUtils.userAgreementUrl = typeof data.user_agreement_url === 'string' ? data.user_agreement_url : '';
-    TermsUtils.privacyPolicyUrl = typeof data.privacy_policy_url === 'string' ? data.privacy_policy_url : '';
+    TermsUtils.userAgreementUrl = looseText(data.user_agreement_url) ?? '';
+    TermsUtils.privacyPolicyUrl = looseText(data.privacy_policy_url) ?? '';
     if (hasConsent(stored)) {
       await agree();
       return;

@@ -1,6 +1,7 @@
 import type { BridgeValue } from '../../../../platform/bridge';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { jsonInteger } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 
 /** The channel between the attachments page and the host, which stores the attachments in host mode. */
@@ -67,7 +68,7 @@ export function listenForVideos(
       const args: BridgeValue = call.arguments;
       if (call.method !== 'vid' || !isMap(args) || typeof args.vid !== 'string' || args.vid === '')
         return undefined;
-      const index = typeof args.index === 'number' && Number.isInteger(args.index) ? args.index : undefined;
+      const index = jsonInteger(args.index);
       onVid(args.vid, index);
       return undefined;
     },

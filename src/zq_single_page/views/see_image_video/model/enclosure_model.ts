@@ -1,9 +1,11 @@
+import { looseText } from '../../../../zq_utils/json';
+
 /** A settings flag: on only for the number 1 (1.0 included). */
 export function flagOf(value: unknown): boolean {
   return typeof value === 'number' && value === 1;
 }
 
-const textOf = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+const textOf = (value: unknown, fallback: string): string => looseText(value) ?? fallback;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -34,7 +36,7 @@ export class ListInformation {
     item.vid = textOf(map.vid, '');
     item.type = textOf(map.type, 'image');
     item.coverUrl = textOf(map.coverUrl, '');
-    item.imageName = typeof map.imageName === 'string' ? map.imageName : undefined;
+    item.imageName = looseText(map.imageName);
     return item;
   }
 

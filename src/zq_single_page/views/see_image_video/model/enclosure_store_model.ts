@@ -1,3 +1,4 @@
+import { jsonInteger } from '../../../../zq_utils/json';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { EnclosureModel, ListInformation, type Segments } from './enclosure_model';
 import { type UrlConfig, urlConfigOf } from './url_config';
@@ -87,7 +88,7 @@ export class EnclosureStoreModel extends ZqProvider {
   setLocalData(map: Record<string, unknown>): void {
     const list = map.list;
     if (this._enclosure && Array.isArray(list)) {
-      const index = typeof map.index === 'number' && Number.isInteger(map.index) ? map.index : 0;
+      const index = jsonInteger(map.index) ?? 0;
       const items = list
         .filter((name): name is string => typeof name === 'string')
         .map((name) => {

@@ -1,7 +1,7 @@
 import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { ZqProvider } from '../../../stores/zq_provider';
-import type { JsonObject } from '../../../utils/json_reader';
 import { statementClient } from '../../../utils/statement_client';
 import { loadStatementList } from '../../../utils/statement_list_load';
 import {
@@ -25,10 +25,10 @@ export interface SettmentListRequest {
 }
 
 /** The body of an unpaid-statement request: per page, the period where given, the sort. */
-export function settmentListBody(request: Omit<SettmentListRequest, 'userType'>): JsonObject {
+export function settmentListBody(request: Omit<SettmentListRequest, 'userType'>): JsonMap {
   const sday = request.sday ? request.sday : undefined;
   const eday = request.eday ? request.eday : undefined;
-  const body: JsonObject = {
+  const body: JsonMap = {
     per_page: request.perPage ?? 0,
     date_type: sday && eday ? 'custom' : undefined,
     sday,

@@ -1,7 +1,7 @@
 import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { FORM_CONTENT_TYPE } from '../../../config/http';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { classicClient } from '../../../utils/classic_client';
 
 /** The staff calls of the classic API, each on the service's own client copy; null when no reply came. */

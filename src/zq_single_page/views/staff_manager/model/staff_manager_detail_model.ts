@@ -1,8 +1,8 @@
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { Intl } from '../../../utils/i18n/intl';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../entity/json_fields';
+import { type JsonMap, looseText } from '../../../../zq_utils/json';
 
 /** A reply succeeds only with the number 0 as its "err". */
 export function isSuccess(reply: JsonMap | null): boolean {
@@ -8,7 +8,7 @@ export function isSuccess(reply: JsonMap | null): boolean {
 /** A value read as text, as the server's flags are ("1", 1). */
 export function flagText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  return looseText(value) ?? String(value);
 }
 
 /** The "allow_shop" of a save as the server reads it: a list of ids becomes "[7, 9]". */

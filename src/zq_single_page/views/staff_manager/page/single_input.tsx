@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { fs, ZqItem } from '../../../../zq_uikit/index';
-import type { JsonMap } from '../../../entity/json_fields';
+import { type JsonMap, looseText } from '../../../../zq_utils/json';
 import type { StaffManagerDetailModel } from '../model/staff_manager_detail_model';
 import { flagText } from '../model/staff_rules';
 
@@ -15,10 +15,10 @@ export function SingleInput({
   const attr = flagText(config.attr);
   const saved = flagText(config.value);
   const pending = model.params[attr];
-  const [text, setText] = useState(typeof pending === 'string' ? pending : saved);
+  const [text, setText] = useState(looseText(pending) ?? saved);
   const editing = useRef(false);
   useEffect(() => {
-    if (!editing.current) setText(typeof pending === 'string' ? pending : saved);
+    if (!editing.current) setText(looseText(pending) ?? saved);
   }, [pending, saved]);
   const label = flagText(config.attr_name);
   return (

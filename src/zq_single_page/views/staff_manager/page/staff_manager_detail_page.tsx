@@ -12,9 +12,9 @@ import {
   ZqColors,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 import type { ChangeCallback } from '../../../components/protocol_widget/protocol_row';
 import { ZqProtocolSubTitle } from '../../../components/protocol_widget/text_sub_title';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { provider } from '../../../stores/model_provider';
 import { useStoreValue } from '../../../stores/store';

@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { du, fs, ZQCommonWidget, ZqColors, ZqItem } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import type { ChangeCallback } from '../../../components/protocol_widget/protocol_row';
 import { WidgetFactory } from '../../../components/protocol_widget/widget_factory';
-import { isJsonMap, type JsonMap } from '../../../entity/json_fields';
 import { flagText } from '../model/staff_rules';
 
 function sameDescription(a: { description: JsonMap }, b: { description: JsonMap }): boolean {
@@ -55,10 +55,10 @@ export const RouteRow = memo(function RouteRow({
   staffId: number;
   onReturn: () => void;
 }): ReactElement | null {
-  const widget = typeof description.widget === 'string' ? description.widget : '';
+  const widget = looseText(description.widget) ?? '';
   const route = ROUTES[widget];
   if (!route) return null;
-  const label = typeof description.attr_name === 'string' ? description.attr_name : '';
+  const label = looseText(description.attr_name) ?? '';
   return (
     <div data-route-row={widget}>
       <ZqItem

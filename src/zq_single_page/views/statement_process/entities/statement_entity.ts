@@ -1,11 +1,11 @@
-import { type JsonObject, JsonReader, orNull } from '../../../utils/json_reader';
+import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
 import { type Fee, readFee } from '../../../utils/statement_amounts';
 import { DateModel, getId, getSortInfo, LayoutSort } from '../../../utils/statement_records';
 import { translateTime } from '../../../utils/statement_time';
 
 export { DateModel, LayoutSort };
 
-type Json = JsonObject;
+type Json = JsonMap;
 
 /** One choice of a filter group. */
 export class OptionItem {

@@ -27,6 +27,7 @@ import {
   ZqRefreshList,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import {
@@ -40,7 +41,6 @@ import {
   StatementRefused,
 } from '../../../components/statement_list/statement_header';
 import { Store, useSessionRead } from '../../../stores/store';
-import { isJsonObject } from '../../../utils/json_reader';
 import { chosenTotalText, moneyText } from '../../../utils/statement_amounts';
 import { StatementClientError } from '../../../utils/statement_client';
 import { DateModel, type OrderInfo } from '../entities/statement_entity';
@@ -235,8 +235,8 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     }
     if (reply.code !== 0) return;
     const result = reply.result;
-    const data = isJsonObject(result) ? result.data : undefined;
-    const id = safeId(isJsonObject(data) ? data.id : undefined);
+    const data = isJsonMap(result) ? result.data : undefined;
+    const id = safeId(isJsonMap(data) ? data.id : undefined);
     if (id === undefined) {
       void ZqPopup.instance.showErrorWithStatus('对账单读取失败');
       return;

@@ -1,6 +1,6 @@
 import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { FORM_CONTENT_TYPE } from '../../../config/http';
-import type { JsonMap } from '../../../entity/json_fields';
 import { AppState } from '../../../stores/app_state';
 import { classicClient, quietCopy, replyMapOf } from '../../../utils/classic_client';
 

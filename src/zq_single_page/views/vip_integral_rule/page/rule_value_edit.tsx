@@ -18,6 +18,7 @@ import {
   ZqInputType,
   ZqToast,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { InputDismissPage } from '../../../components/input_dismiss_page';
 import { Intl } from '../../../utils/i18n/intl';
 import { reportPageFailure } from '../../../utils/page_failure';
@@ -31,7 +32,7 @@ const LINE_GREY = argb(0xff666666);
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return looseText(value) ?? String(value);
 }
 
 /** The kind's own word: 0 set to, 1 add, any other take away. */
@@ -163,7 +164,7 @@ export function RuleValueEdit({ title, type }: { title: string; type: number }):
       const reply = await new Service().getCaptcha();
       ZqToast.showToast(`${Intl.v('send_verification_code')}${textOf(reply.msg)}`);
       if (reply.err !== 0) return;
-      const phone = typeof reply.phone === 'string' && reply.phone !== '' ? reply.phone : null;
+      const phone = looseText(reply.phone) || null;
       void showDialogRoute<boolean>((close) => (
         <CodeDialog phone={phone} codeController={codeController} close={(confirmed) => close(confirmed)} />
       )).then((confirmed) => {

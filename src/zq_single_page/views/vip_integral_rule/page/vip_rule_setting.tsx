@@ -11,6 +11,7 @@ import {
   ZqInput,
   ZqInputType,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { InputDismissPage } from '../../../components/input_dismiss_page';
 import { Intl } from '../../../utils/i18n/intl';
@@ -134,7 +135,7 @@ export function VipRuleSetting(): ReactElement {
       const reply = await new Service().setVipSystem(pointRate, pointCharge).finally(() => {
         void ZqPopup.instance.dismiss();
       });
-      void ZqPopup.instance.showInfoWithStatus(typeof reply.msg === 'string' ? reply.msg : '');
+      void ZqPopup.instance.showInfoWithStatus(looseText(reply.msg) ?? '');
       if (reply.err === 0) navigator.pop();
     } catch (error) {
       reportPageFailure('积分规则保存失败', error);

@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ZQCommonWidget, ZqColors, ZqToast } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { Intl } from '../../../utils/i18n/intl';
 import { reportPageFailure } from '../../../utils/page_failure';
 import { type CountDownState, countDownState } from '../count_down_state';
@@ -13,7 +14,7 @@ function labelOf(state: CountDownState): string {
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return looseText(value) ?? String(value);
 }
 
 /**

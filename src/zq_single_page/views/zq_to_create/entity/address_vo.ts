@@ -1,4 +1,4 @@
-import { type JsonMap, textOf } from '../../../entity/json_fields';
+import { type JsonMap, textOf } from '../../../../zq_utils/json';
 
 function textOrNullOf(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;

@@ -3,10 +3,10 @@ import type { DocumentsDirectory } from '../../../../platform/fs/documents_direc
 import { nextTask } from '../../../../platform/toolkit/next_task';
 import { type OverlayHandle, ZqNumberFormat } from '../../../../zq_uikit/index';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
+import type { JsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox as SharedGoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { Field } from '../../../entity/field';
-import type { JsonMap } from '../../../entity/json_fields';
 import type { BuildContext } from '../../../stores/build_context';
 import { CommonModal } from '../../../stores/common_modal';
 import { Intl } from '../../../utils/i18n/intl';

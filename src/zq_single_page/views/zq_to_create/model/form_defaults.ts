@@ -1,7 +1,7 @@
 import { parse } from 'date-fns';
+import type { JsonMap } from '../../../../zq_utils/json';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
-import type { JsonMap } from '../../../entity/json_fields';
 import { SelectListEntity } from '../../../entity/select_list_entity';
 import { type Operation, OperationType, OperationWay } from '../entity/variable';
 

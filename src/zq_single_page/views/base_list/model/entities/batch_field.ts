@@ -1,6 +1,12 @@
-import { type JsonMap, mapItem, optBool, optInteger, optList, optRecord, optText } from './json_fields';
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+import {
+  type JsonMap,
+  optBool,
+  optInteger,
+  optRecord,
+  optRecords,
+  optText,
+  orNull,
+} from '../../../../../zq_utils/json';
 
 export class Component {
   btn_type?: number;
@@ -68,10 +74,10 @@ export class BatchField {
 
   static fromJson(map: JsonMap): BatchField {
     const r = new BatchField();
-    const read = (item: unknown) => Field.fromJson(mapItem(item));
-    r.unify = optList(map, 'unify', read);
-    r.single = optList(map, 'single', read);
-    r.button = optList(map, 'button', read);
+    const read = (item: JsonMap) => Field.fromJson(item);
+    r.unify = optRecords(map, 'unify', read);
+    r.single = optRecords(map, 'single', read);
+    r.button = optRecords(map, 'button', read);
     return r;
   }
 

@@ -1,6 +1,15 @@
-import { type JsonMap, mapItem, optInteger, optList, optMap, optRecord, optText } from './json_fields';
+import {
+  type JsonMap,
+  optInteger,
+  optList,
+  optMap,
+  optRecord,
+  optRecords,
+  optText,
+  orNull,
+  tableClass,
+} from '../../../../../zq_utils/json';
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const each = <T extends { toJson(): JsonMap }>(list: T[] | undefined) => list?.map((item) => item.toJson());
 
 /** Where one field of a row is shown. */
@@ -29,55 +38,17 @@ export class ListDataResponseResultLayout {
   }
 }
 
-export class Page {
-  start_id?: number;
-  total?: number;
-  start_no?: number;
-  size?: number;
+/** The paging of a report reply. */
+export const Page = tableClass('Page', { start_id: 'int', total: 'int', start_no: 'int', size: 'int' });
+export type Page = InstanceType<typeof Page>;
 
-  static fromJson(map: JsonMap): Page {
-    const r = new Page();
-    r.start_id = optInteger(map, 'start_id');
-    r.total = optInteger(map, 'total');
-    r.start_no = optInteger(map, 'start_no');
-    r.size = optInteger(map, 'size');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      start_id: orNull(this.start_id),
-      total: orNull(this.total),
-      start_no: orNull(this.start_no),
-      size: orNull(this.size),
-    };
-  }
-}
-
-export class ListDataResponseResultMetaReportInfo {
-  name?: string;
-  default_page_size?: number;
-  is_support_fixed?: number;
-  is_support_time_selector?: number;
-
-  static fromJson(map: JsonMap): ListDataResponseResultMetaReportInfo {
-    const r = new ListDataResponseResultMetaReportInfo();
-    r.name = optText(map, 'name');
-    r.default_page_size = optInteger(map, 'default_page_size');
-    r.is_support_fixed = optInteger(map, 'is_support_fixed');
-    r.is_support_time_selector = optInteger(map, 'is_support_time_selector');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      name: orNull(this.name),
-      default_page_size: orNull(this.default_page_size),
-      is_support_fixed: orNull(this.is_support_fixed),
-      is_support_time_selector: orNull(this.is_support_time_selector),
-    };
-  }
-}
+export const ListDataResponseResultMetaReportInfo = tableClass('ListDataResponseResultMetaReportInfo', {
+  name: 'text',
+  default_page_size: 'int',
+  is_support_fixed: 'int',
+  is_support_time_selector: 'int',
+});
+export type ListDataResponseResultMetaReportInfo = InstanceType<typeof ListDataResponseResultMetaReportInfo>;
 
 export class ListDataResponseResultMetaViewOption {
   is_support_summary?: number;
@@ -199,7 +170,7 @@ class OptionGroup<T extends { toJson(): JsonMap }> {
 
   protected read(map: JsonMap, option: (map: JsonMap) => T): this {
     this.field_key = optText(map, 'field_key');
-    this.options = optList(map, 'options', (item) => option(mapItem(item)));
+    this.options = optRecords(map, 'options', option);
     this.field_name = optText(map, 'field_name');
     return this;
   }
@@ -248,9 +219,7 @@ export class ListDataResponseResultMetaFilters {
 
   static fromJson(map: JsonMap): ListDataResponseResultMetaFilters {
     const r = new ListDataResponseResultMetaFilters();
-    r.groups = optList(map, 'groups', (item) =>
-      ListDataResponseResultMetaFiltersGroup.fromJson(mapItem(item)),
-    );
+    r.groups = optRecords(map, 'groups', ListDataResponseResultMetaFiltersGroup.fromJson);
     r.show_groups = optList(map, 'show_groups', (item) => String(item));
     return r;
   }
@@ -307,8 +276,8 @@ export class ListDataResponseResult {
   static fromJson(map: JsonMap): ListDataResponseResult {
     const r = new ListDataResponseResult();
     r.summary = optMap(map, 'summary');
-    r.layout = optList(map, 'layout', (item) => ListDataResponseResultLayout.fromJson(mapItem(item)));
-    r.data = optList(map, 'data', mapItem);
+    r.layout = optRecords(map, 'layout', ListDataResponseResultLayout.fromJson);
+    r.data = optRecords(map, 'data', (item) => item);
     r.meta = optRecord(map, 'meta', ListDataResponseResultMeta.fromJson);
     r.request = optMap(map, 'request');
     r.page = optRecord(map, 'page', Page.fromJson);

@@ -11,6 +11,7 @@ import {
   ZqListFailed,
   ZqRefreshList,
 } from '../../../../../zq_uikit';
+import { looseNumericText } from '../../../../../zq_utils/json';
 import { replaceByModuleRoute } from '../../../../components/push_replace';
 import { CenterUtils } from '../../../../utils/center_utils';
 import { Intl } from '../../../../utils/i18n/intl';
@@ -44,7 +45,7 @@ export function MainInventoryCheck(props: MainInventoryCheckProps) {
 
 function textParam(params: BridgeMap, key: string): string {
   const value = params[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return looseNumericText(value) ?? '';
 }
 
 /** Newest first; documents without a numeric time last. */

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
+import type { JsonMap } from '../../../../../zq_utils/json';
 import { asText, isZeroStock } from '../../entity/bean_values';
 import { ColorBean } from '../../entity/color_bean';
 import type { ColorContainer } from '../../entity/color_container';
 import type { InfoBean } from '../../entity/goods_response';
-import type { JsonMap } from '../../entity/json_read';
 import { SizeBean } from '../../entity/size_bean';
 import { NumberFormatUtil } from '../../utils/number_format_util';
 

@@ -14,9 +14,9 @@ import {
   ZqCustomAzListView,
 } from '../../../../../zq_uikit/index';
 import { ZqUtils } from '../../../../../zq_utils/common_utils/zq_utils';
+import type { JsonMap } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
-import type { JsonMap } from '../../../../entity/json_fields';
 import { Store } from '../../../../stores/store';
 import { Intl } from '../../../../utils/i18n/intl';
 import { formToast } from '../../components/form_toast';
