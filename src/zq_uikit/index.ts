@@ -40,6 +40,8 @@ export type { ImageParams, ZqImageType } from './gallery/image_params';
 export { PinchZoomImage } from './gallery/pinch_zoom_image';
 export { saveImage } from './gallery/save_image';
 export * from './icons/kit_icons';
+export * from './icons/outline_icons';
+export * from './icons/picture_icons';
 export { registerAssetImages, ZqAssetImage } from './icons/zq_asset_image';
 export { ZqIcons } from './icons/zq_icons';
 export { ZqImage } from './icons/zq_image';
