@@ -46,3 +46,18 @@ export function HeadsetIcon(props: OutlineIconProps) {
     </Outline>
   );
 }
+
+/** A funnel: a list's filter; filled in `color` once a filter is set, else a grey outline. */
+export function FunnelIcon({ color, size = 24, filled }: OutlineIconProps & { filled: boolean }) {
+  return (
+    <IconFrame size={size} fixed>
+      <path
+        d="M4 5h16l-6 7v6l-4 2v-8z"
+        fill={filled ? color : 'none'}
+        stroke={filled ? color : '#555555'}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </IconFrame>
+  );
+}
