@@ -39,6 +39,7 @@ export { ImageBrowser } from './gallery/image_browser';
 export type { ImageParams, ZqImageType } from './gallery/image_params';
 export { PinchZoomImage } from './gallery/pinch_zoom_image';
 export { saveImage } from './gallery/save_image';
+export { IconFrame } from './icons/icon_frame';
 export * from './icons/kit_icons';
 export * from './icons/outline_icons';
 export * from './icons/picture_icons';
