@@ -11,15 +11,16 @@ function apiMembers(): string[] {
   return [...body.matchAll(/^ {2}(?:readonly )?([A-Za-z]+)[(:?]/gm)].map((m) => m[1] ?? '');
 }
 
-/** The names the README's list of `window.simHost` gives in backticks. */
+/** The names the host's README gives in backticks in its section on `window.simHost`. */
 function readmeNames(): Set<string> {
-  const text = readFileSync(join(root, 'README.md'), 'utf8');
-  const start = text.indexOf('`window.simHost`');
-  const list = text.slice(start, text.indexOf('\n\n', text.indexOf('\n- ', start)));
-  return new Set([...list.matchAll(/`([A-Za-z]+)[(`]/g)].map((m) => m[1] ?? ''));
+  const text = readFileSync(join(root, 'host-sim', 'README.md'), 'utf8');
+  const start = text.indexOf('## `window.simHost`');
+  const end = text.indexOf('\n## ', start + 1);
+  const section = text.slice(start, end === -1 ? undefined : end);
+  return new Set([...section.matchAll(/`([A-Za-z]+)[(`]/g)].map((m) => m[1] ?? ''));
 }
 
-describe("the README's window.simHost list", () => {
+describe("the host's README on window.simHost", () => {
   it('names every member of the simulated host API', () => {
     const members = apiMembers();
     expect(members.length).toBeGreaterThan(15);

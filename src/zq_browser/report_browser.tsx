@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { usePage } from '../platform/router/page_context';
 import {
+  FunnelIcon,
   SelectChooseDateBean,
   showZqDataSort,
   showZqDateChooseCustom,
@@ -224,7 +225,7 @@ export function ReportBrowser({ params }: { params: BridgeMap }) {
             onClick={openDrawer}
             style={{ ...barButton, width: 44, justifyContent: 'center' }}
           >
-            <FilterIcon set={model.isSet} />
+            <FunnelIcon filled={model.isSet} color={BLUE} />
           </button>
         </div>
       )}
@@ -286,20 +287,6 @@ function Arrow() {
   return (
     <svg width={8} height={8} viewBox="0 0 8 8" aria-hidden="true" style={{ marginLeft: 2, flex: 'none' }}>
       <path d="M1 6l3-4 3 4" fill="none" stroke="#666" strokeWidth={1.4} />
-    </svg>
-  );
-}
-
-function FilterIcon({ set }: { set: boolean }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M4 5h16l-6 7v6l-4 2v-8z"
-        fill={set ? BLUE : 'none'}
-        stroke={set ? BLUE : '#555'}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
     </svg>
   );
 }

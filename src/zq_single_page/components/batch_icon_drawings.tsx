@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du, type KitIconProps, registerAssetImages } from '../../zq_uikit/index';
+import { du, IconFrame, type KitIconProps, registerAssetImages } from '../../zq_uikit/index';
 
 export const MODULE_PACKAGE = 'zq_single_page';
 
@@ -25,20 +25,12 @@ export function installIconStyle(): void {
   document.head.appendChild(style);
 }
 
-function Svg({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
-
 function Badge({ size, fill, children }: KitIconProps & { fill: string; children: ReactNode }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={10} fill={fill} />
       {children}
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -66,14 +58,14 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
     </Badge>
   ),
   'lib/assets/product/icon_sort_24h.png': ({ size, color = '#fff' }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M8 4v16M8 20l-3-3M8 4 5 7M16 20V4M16 4l3 3M16 20l3-3" stroke={color} {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/product/icon_create_24h.png': ({ size, color = '#fff' }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M12 5v14M5 12h14" stroke={color} {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/product/multi_selected_24h.png': ({ size }) => (
     <Badge size={size} fill="#007aff">
@@ -81,24 +73,24 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
     </Badge>
   ),
   'lib/assets/product/icon_multi_select_24h.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={9.5} stroke="#b8b8b8" fill="none" strokeWidth={1.5} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/product/icon_checkmark.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="m5 12.5 4.5 4.5L19 7.5" stroke="#007aff" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/product/icon_drag_sort_24h.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M5 8h14M5 12h14M5 16h14" stroke="#999" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/product/icon_scan_barcode_24h.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M8 9v6M11 9v6M14 9v6M17 9v6" stroke="#333" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/product/icon_close_70h.png': ({ size }) => (
     <Badge size={size} fill="rgba(0,0,0,0.45)">
@@ -116,27 +108,27 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
     </Badge>
   ),
   'lib/assets/icon/supplier.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={3} y={8} width={12} height={9} rx={1} fill="#5b8def" />
       <path d="M15 11h3.5l2.5 3v3h-6z" fill="#5b8def" />
       <circle cx={7} cy={18} r={2} fill="#333" />
       <circle cx={17} cy={18} r={2} fill="#333" />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/icon/client_triangle.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M0 0h24L0 24z" fill="#ff9500" />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/icon/triangle_down_3h.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M5 9h14l-7 7z" fill="#999" />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/icon/icon_right_arrow_24.png': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="m9 5 7 7-7 7" stroke="#c4c4c4" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/icon/icon_delete_14.svg': ({ size }) => (
     <Badge size={size} fill="#c4c4c4">
@@ -149,14 +141,14 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
     </Badge>
   ),
   'lib/assets/icon/button_previous_24.svg': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="m14.5 5-7 7 7 7" stroke="#333" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/icon/button_next_24.svg': ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="m9.5 5 7 7-7 7" stroke="#333" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   'lib/assets/icon/X.png': ({ size }) => (
     <Badge size={size} fill="rgba(255,255,255,0.9)">

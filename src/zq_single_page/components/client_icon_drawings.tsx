@@ -1,37 +1,21 @@
 import type { ReactNode } from 'react';
-import { du, type KitIconProps, registerAssetImages } from '../../zq_uikit/index';
+import { IconFrame, type KitIconProps, registerAssetImages } from '../../zq_uikit/index';
 import { MODULE_PACKAGE } from './batch_icon_drawings';
 
 const DIR = 'lib/assets/client_detail/';
 const GUIDE = 'lib/assets/new_guide_line/';
-
-function Svg({
-  size = 24,
-  children,
-  viewBox = '0 0 24 24',
-}: {
-  size?: number;
-  children: ReactNode;
-  viewBox?: string;
-}) {
-  return (
-    <svg viewBox={viewBox} aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
 
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** A row icon: a tinted rounded square with a white line drawing. */
 function RowIcon({ size, fill, children }: KitIconProps & { fill: string; children: ReactNode }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={1} y={1} width={22} height={22} rx={6} fill={fill} />
       <g stroke="#ffffff" {...line}>
         {children}
       </g>
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -115,27 +99,27 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
     </RowIcon>
   ),
   [`${DIR}client_detail_dial.svg`]: ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={11} fill="#19b37b" />
       <path
         d="M9.2 6.8 7.6 7.9c-.6.5-.8 1.3-.5 2 1.4 3.2 3.8 5.6 7 7 .7.3 1.5.1 2-.5l1.1-1.6-2.6-1.8-1.2 1c-1.4-.7-2.7-2-3.4-3.4l1-1.2z"
         fill="#ffffff"
       />
-    </Svg>
+    </IconFrame>
   ),
   [`${DIR}wechat_green_icon.png`]: ({ size }) => <WeChatMark size={size} fill="#1aad19" />,
   [`${DIR}wechat_grey_icon.png`]: ({ size }) => <WeChatMark size={size} fill="#b5b5b5" />,
   [`${DIR}icon_authorized_24.png`]: ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M12 2.5 4.5 5.5v5.5c0 4.6 3.2 8.6 7.5 10 4.3-1.4 7.5-5.4 7.5-10V5.5z" fill="#2f8cff" />
       <path d="m8.5 12 2.5 2.5 4.5-5" stroke="#ffffff" {...line} strokeWidth={2} />
-    </Svg>
+    </IconFrame>
   ),
   [`${DIR}icon_unauthorized_24.png`]: ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M12 2.5 4.5 5.5v5.5c0 4.6 3.2 8.6 7.5 10 4.3-1.4 7.5-5.4 7.5-10V5.5z" fill="#c4c4c4" />
       <path d="M9.5 9.5l5 5M14.5 9.5l-5 5" stroke="#ffffff" {...line} strokeWidth={2} />
-    </Svg>
+    </IconFrame>
   ),
   [`${GUIDE}img_guide_customer_auth.png`]: () => <GuideHint text="点击这里授权客户" />,
   [`${GUIDE}img_guide_client_change.png`]: () => <GuideHint text="点击这里修改客户" />,
@@ -145,14 +129,14 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
 
 function WeChatMark({ size, fill }: KitIconProps & { fill: string }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <ellipse cx={9.5} cy={10} rx={7} ry={5.8} fill={fill} />
       <ellipse cx={15.5} cy={14.5} rx={6} ry={5} fill={fill} stroke="#ffffff" strokeWidth={1} />
       <circle cx={7.2} cy={8.8} r={0.9} fill="#ffffff" />
       <circle cx={11.5} cy={8.8} r={0.9} fill="#ffffff" />
       <circle cx={13.6} cy={13.8} r={0.8} fill="#ffffff" />
       <circle cx={17.4} cy={13.8} r={0.8} fill="#ffffff" />
-    </Svg>
+    </IconFrame>
   );
 }
 

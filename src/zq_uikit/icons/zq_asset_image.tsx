@@ -7,11 +7,11 @@ import {
   ArrowDropDownIcon,
   ArrowDropUpIcon,
   CheckmarkIcon,
-  DefaultPictureIcon,
   type KitIconProps,
   RefreshArrowIcon,
   ScanCloseIcon,
 } from './kit_icons';
+import { DefaultPictureIcon } from './picture_icons';
 
 export const KIT_PACKAGE = 'zq_uikit';
 

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { du, GlobalConstant, type KitIconProps, registerAssetImages } from '../../../zq_uikit/index';
+import { GlobalConstant, IconFrame, type KitIconProps, registerAssetImages } from '../../../zq_uikit/index';
 import { MODULE_PACKAGE } from '../batch_icon_drawings';
 
 /** The pictures of the coupon pages, by asset path. */
@@ -12,19 +11,11 @@ export const COUPON_ASSETS = {
   clientUnchecked: 'lib/assets/custom_commodity_field/checkbox_un_22.png',
 } as const;
 
-function Svg({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
-
 const tint = (color?: string) => color ?? GlobalConstant.themeColor ?? '#007aff';
 
 function Checked({ size, color }: KitIconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={10} fill={tint(color)} />
       <path
         d="m7.5 12.2 3 3 6-6.2"
@@ -34,21 +25,21 @@ function Checked({ size, color }: KitIconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 function Unchecked({ size }: KitIconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={9.3} fill="#fff" stroke="#b8bcc4" strokeWidth={1.4} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 function Radio({ size, color }: KitIconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path
         d="m5.5 12.5 4.2 4.2 8.8-9.2"
         fill="none"
@@ -57,13 +48,13 @@ function Radio({ size, color }: KitIconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 function Send({ size, color = '#007aff' }: KitIconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path
         d="M2.5 11.2 21 3.5l-5.6 17-4.1-6.9z"
         fill="none"
@@ -72,7 +63,7 @@ function Send({ size, color = '#007aff' }: KitIconProps) {
         strokeLinejoin="round"
       />
       <path d="m11.3 13.6 4.6-5" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { du, type KitIconProps, registerAssetImages } from '../../../zq_uikit/index';
+import { du, IconFrame, type KitIconProps, registerAssetImages } from '../../../zq_uikit/index';
 import { MODULE_PACKAGE } from '../batch_icon_drawings';
 
 const DIR = 'lib/assets/goods_client_group/';
 
 function Tile({ size = 24, fill, children }: KitIconProps & { fill: string; children: ReactNode }) {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
+    <IconFrame size={size}>
       <rect x={1} y={1} width={22} height={22} rx={6} fill={fill} />
       <g stroke="#ffffff" fill="none" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
         {children}
       </g>
-    </svg>
+    </IconFrame>
   );
 }
 

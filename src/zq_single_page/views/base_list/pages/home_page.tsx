@@ -3,6 +3,7 @@ import { type CSSProperties, type RefObject, useEffect, useReducer, useRef, useS
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import {
   du,
+  FunnelIcon,
   fs,
   SelectChooseDateBean,
   showZqDataSort,
@@ -38,7 +39,7 @@ import {
 } from '../utils/list_rules';
 import { getStr, type ReportName, type SelectList } from '../utils/report_name';
 import { GoodsItem, rowHeight, textColumnStart } from '../views/goods_item';
-import { ArrowUp, BatchIcon, FilterIcon } from '../views/list_icons';
+import { ArrowUp, BatchIcon } from '../views/list_icons';
 import { ToViewSelect } from './to_view_select';
 
 /** A key of a fixed slot of a row (its columns, its tags). */
@@ -670,7 +671,7 @@ function BottomBar({
         onClick={onFilter}
         style={{ ...button, width: 44 }}
       >
-        <FilterIcon set={filterModel.appliedValues.size > 0} color={themeColor()} />
+        <FunnelIcon filled={filterModel.appliedValues.size > 0} color={themeColor()} />
       </button>
     </div>
   );

@@ -25,20 +25,6 @@ export function AddIcon({ color = 'currentColor' }: { color?: string }) {
   );
 }
 
-export function FilterIcon({ set, color }: { set: boolean; color: string }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M4 5h16l-6 7v6l-4 2v-8z"
-        fill={set ? color : 'none'}
-        stroke={set ? color : '#555555'}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 export function BatchIcon({ color }: { color: string }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">

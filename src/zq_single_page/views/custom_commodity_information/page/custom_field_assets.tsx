@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import { du, type KitIconProps, registerAssetImages } from '../../../../zq_uikit/index';
+import { IconFrame, type KitIconProps, registerAssetImages } from '../../../../zq_uikit/index';
 import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
 
 const BASE = 'lib/assets/custom_commodity_field';
-
-function Svg({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
 
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 const BLUE = '#1c7cf4';
@@ -18,24 +10,24 @@ const BLUE = '#1c7cf4';
 /** An explain icon: a rounded tile with the kind's mark. */
 function Tile({ size, children }: KitIconProps & { children: ReactNode }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={2} y={2} width={20} height={20} rx={5} fill="#e8f1fe" />
       {children}
-    </Svg>
+    </IconFrame>
   );
 }
 
 const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
   [`${BASE}/checkbox_ed_22.png`]: ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={3} y={3} width={18} height={18} rx={4} fill={BLUE} />
       <path d="m7.5 12 3 3 6-6" stroke="#fff" {...line} strokeWidth={2.2} />
-    </Svg>
+    </IconFrame>
   ),
   [`${BASE}/checkbox_un_22.png`]: ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={3.5} y={3.5} width={17} height={17} rx={4} fill="#fff" stroke="#b8bcc4" strokeWidth={1.4} />
-    </Svg>
+    </IconFrame>
   ),
   [`${BASE}/explain_icon_short_text_24.png`]: ({ size }) => (
     <Tile size={size}>
@@ -82,16 +74,16 @@ const drawings: Record<string, (p: KitIconProps) => ReactNode> = {
     </Tile>
   ),
   [`${BASE}/icon_add_24.png`]: ({ size, color }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={9} fill={color ?? BLUE} />
       <path d="M12 8v8M8 12h8" stroke="#fff" {...line} strokeWidth={2} />
-    </Svg>
+    </IconFrame>
   ),
   [`${BASE}/icon_delete_24.png`]: ({ size }) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx={12} cy={12} r={9} fill="#f5443b" />
       <path d="M8 12h8" stroke="#fff" {...line} strokeWidth={2} />
-    </Svg>
+    </IconFrame>
   ),
 };
 

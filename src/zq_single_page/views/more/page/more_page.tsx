@@ -4,7 +4,15 @@ import { device } from '../../../../platform/device/device';
 import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
 import { MORE_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
-import { GlobalConstant, ZQAppBar, ZqRefreshList, zqAppBarPreferredHeight } from '../../../../zq_uikit/index';
+import {
+  GlobalConstant,
+  HeadsetIcon,
+  ScanFrameIcon,
+  SwitchUserIcon,
+  ZQAppBar,
+  ZqRefreshList,
+  zqAppBarPreferredHeight,
+} from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
@@ -24,7 +32,6 @@ import { bannerBrowserParams, isSafeBannerUrl, unreadBadge } from '../more_rules
 import { Service } from '../service';
 import { HeadBanner } from './banner';
 import { findStepFunction, stepAnswer } from './guide_step';
-import { ScanIcon, ServiceIcon, UserIdentityIcon } from './more_icons';
 import { HEAD_HEIGHT, TABS_HEIGHT, useMorePageStyles } from './more_page_styles';
 import { MoreWidget } from './more_widget';
 import { UserCenterPage } from './user_center_page';
@@ -407,7 +414,7 @@ function MoreAppBar({
         void ZqPageNavigator.open('/customer_service', { exts: { animated: true } }).catch(() => {});
       }}
     >
-      <ServiceIcon color={iconColour} />
+      <HeadsetIcon color={iconColour} />
       {serviceLabel ? (
         <span className="zq-more-service-text" style={{ color: iconColour }}>
           {serviceText}
@@ -428,7 +435,7 @@ function MoreAppBar({
       label={Intl.v('more_scan')}
       onTap={() => void ZqPageNavigator.open('/scanning', { exts: { animated: true } }).catch(() => {})}
     >
-      <ScanIcon color={iconColour} />
+      <ScanFrameIcon color={iconColour} />
     </BarButton>
   );
   return (
@@ -440,7 +447,7 @@ function MoreAppBar({
       leading={leading}
       trailing={
         <BarButton label={Intl.v('switch_staff')} onTap={openSwitchUser}>
-          <UserIdentityIcon color={iconColour} />
+          <SwitchUserIcon color={iconColour} />
         </BarButton>
       }
     />

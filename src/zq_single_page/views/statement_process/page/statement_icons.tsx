@@ -1,23 +1,9 @@
-import type { ReactElement } from 'react';
+// Drawings of the statement pages' icons.
+import { IconFrame } from '../../../../zq_uikit';
 
 interface IconProps {
   size?: number;
   color?: string;
-}
-
-/** Drawings of the statement pages' icons. */
-function Svg({ size = 24, children }: { size?: number; children: ReactElement | ReactElement[] }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {children}
-    </svg>
-  );
 }
 
 /**
@@ -36,7 +22,7 @@ export function RowCheckIcon({ size = 22 }: { size?: number }) {
 
 export function FilterIcon({ size = 22, color, selected }: IconProps & { selected: boolean }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <path
         d="M4 5h16l-6 7.5V19l-4-2v-4.5z"
         fill={selected ? color : 'none'}
@@ -44,21 +30,21 @@ export function FilterIcon({ size = 22, color, selected }: IconProps & { selecte
         strokeWidth="1.6"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function ArrowUpIcon({ size = 10, color = '#666' }: IconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <path d="M4 16l8-8 8 8z" fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function EditIcon({ size = 22, color = '#fff' }: IconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <path
         d="M5 19h3l9.5-9.5-3-3L5 16zM13.5 7.5l3 3"
         stroke={color}
@@ -66,13 +52,13 @@ export function EditIcon({ size = 22, color = '#fff' }: IconProps) {
         fill="none"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function DeleteIcon({ size = 22, color = '#fff' }: IconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <path
         d="M5 7h14M10 4h4M7 7l1 13h8l1-13M10.5 10.5v6M13.5 10.5v6"
         stroke={color}
@@ -80,13 +66,13 @@ export function DeleteIcon({ size = 22, color = '#fff' }: IconProps) {
         fill="none"
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function ShareIcon({ size = 24, color = '#333' }: IconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <path
         d="M12 4v11M7.5 8.5L12 4l4.5 4.5M5 13v6h14v-6"
         stroke={color}
@@ -95,13 +81,13 @@ export function ShareIcon({ size = 24, color = '#333' }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function PrintIcon({ size = 24, color = '#333' }: IconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <path
         d="M7 9V4h10v5M7 17H4v-8h16v8h-3M7 14h10v6H7z"
         stroke={color}
@@ -109,13 +95,13 @@ export function PrintIcon({ size = 24, color = '#333' }: IconProps) {
         fill="none"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function MoneyIcon({ size = 22, color = '#fff' }: IconProps) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size} fixed>
       <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.6" />
       <path
         d="M8.5 7.5L12 11l3.5-3.5M12 11v6M9 12.5h6M9 15h6"
@@ -124,6 +110,6 @@ export function MoneyIcon({ size = 22, color = '#fff' }: IconProps) {
         fill="none"
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

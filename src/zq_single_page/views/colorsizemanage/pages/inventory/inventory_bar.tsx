@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { fs, ZQAppBar } from '../../../../../zq_uikit';
+import { BackChevronBoldIcon, fs, ZQAppBar } from '../../../../../zq_uikit';
 import { Intl } from '../../../../utils/i18n/intl';
 import { CS_DARK_BAR } from '../../widget/color_size_colors';
-import { ChevronLeftIcon } from '../../widget/color_size_icons';
 import { buildCustomIcon } from '../../widget/zq_custom_widget';
 
 /** The dark bar of the stock-take pages: a title, an optional shop name under it, back and an action. */
@@ -32,7 +31,7 @@ export function InventoryBar({
           {shopName !== undefined ? <span style={{ fontSize: fs(12) }}>{shopName}</span> : null}
         </span>
       }
-      leading={buildCustomIcon(ChevronLeftIcon, '#ffffff', { callBack: onBack, label: Intl.v('back') })}
+      leading={buildCustomIcon(BackChevronBoldIcon, '#ffffff', { callBack: onBack, label: Intl.v('back') })}
       trailing={trailing}
     />
   );

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { du, fs, useNavigator, useWillPop } from '../../../../../zq_uikit';
+import { du, fs, TickCircleIcon, useNavigator, useWillPop } from '../../../../../zq_uikit';
 import { Intl } from '../../../../utils/i18n/intl';
 import type { InventoryCheckFilterBean } from '../../entity/inventory_check_filter_bean';
-import { TickBoxIcon } from '../../widget/color_size_icons';
 import { InventoryBar } from './inventory_bar';
 import { closeFilter, openFilter, tapAll, tapRow } from './inventory_check_filter_state';
 
@@ -51,7 +50,7 @@ export function InventoryCheckFilter({ rows }: { rows: InventoryCheckFilterBean[
         textAlign: 'left',
       }}
     >
-      <TickBoxIcon size={22} state={CHECK_PICTURE[checked]} />
+      <TickCircleIcon size={22} state={CHECK_PICTURE[checked]} />
       {name}
     </button>
   );

@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { du, fs, showDialogRoute, useNavigator, ZQLoadingWidget } from '../../../../../zq_uikit';
+import {
+  du,
+  fs,
+  InfoCircleIcon,
+  showDialogRoute,
+  useNavigator,
+  ZQLoadingWidget,
+} from '../../../../../zq_uikit';
 import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
 import { Intl } from '../../../../utils/i18n/intl';
 import { defaultFilterRows, type InventoryCheckFilterBean } from '../../entity/inventory_check_filter_bean';
@@ -7,7 +14,6 @@ import type { InventoryMergeListEntity, InventoryMergeTotalEntity } from '../../
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { MethodChannelUtil } from '../../service/method_channel_util';
 import { CS_BLUE } from '../../widget/color_size_colors';
-import { UseTipIcon } from '../../widget/color_size_icons';
 import { showAlertDialog } from '../../widget/dialog_wrapper';
 import { InventoryBar } from './inventory_bar';
 import {
@@ -314,7 +320,7 @@ export function InventoryCheckSeg({
             alignItems: 'center',
           }}
         >
-          <UseTipIcon size={20} />
+          <InfoCircleIcon size={20} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>

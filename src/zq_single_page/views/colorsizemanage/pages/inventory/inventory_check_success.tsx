@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { du, fs, useNavigator, useWillPop } from '../../../../../zq_uikit';
+import { DoneIcon, du, fs, useNavigator, useWillPop } from '../../../../../zq_uikit';
 import { Intl } from '../../../../utils/i18n/intl';
 import { MethodChannelUtil } from '../../service/method_channel_util';
-import { CheckMarkIcon } from '../../widget/color_size_icons';
 import { InventoryBar } from './inventory_bar';
 
 /** Shown once a merge is approved; leaving it hands over to the host's stock settings. */
@@ -56,7 +55,7 @@ export function InventoryCheckSuccess() {
             justifyContent: 'center',
           }}
         >
-          <CheckMarkIcon size={35} color="#ffffff" />
+          <DoneIcon size={35} color="#ffffff" />
         </div>
         <p style={{ margin: `${du(22)} 0 0`, fontSize: fs(17), color: '#000000' }}>
           {Intl.v('product_edited_store')}

@@ -1,11 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
+  BackChevronBoldIcon,
   du,
   fs,
   GlobalConstant,
   loadPinyinOrder,
   type PinyinOrder,
+  PlusIcon,
+  SearchGlassBoldIcon,
   showDialogRoute,
+  TickCircleIcon,
+  UpDownArrowsIcon,
   useNavigator,
   useWillPop,
   ZQAlertDialog,
@@ -22,13 +27,6 @@ import { ManageCenterModel } from '../../service/manage_center_model';
 import { MethodChannelUtil } from '../../service/method_channel_util';
 import { StringRes } from '../../utils/string_res';
 import { CS_BLUE } from '../../widget/color_size_colors';
-import {
-  ChevronLeftIcon,
-  PlusIcon,
-  SearchGlassIcon,
-  SortArrowsIcon,
-  TickBoxIcon,
-} from '../../widget/color_size_icons';
 import { buildCustomIcon } from '../../widget/zq_custom_widget';
 import type { MessageProtocol, SearchAnswer } from './execute_event';
 import type { ColorPickerState, SizePickerState } from './picker_state';
@@ -265,10 +263,10 @@ export function BaseSearchSelectView<T extends Bean>({
         titleColor={dark ? '#ffffff' : '#000000'}
         backgroundColors={dark ? ['#000000', '#000000'] : ['#ffffff', '#ffffff']}
         brightness={dark ? 'dark' : 'light'}
-        leading={buildCustomIcon(ChevronLeftIcon, iconColor, { callBack: onBack, label: Intl.v('back') })}
+        leading={buildCustomIcon(BackChevronBoldIcon, iconColor, { callBack: onBack, label: Intl.v('back') })}
         trailing={
           <span style={{ display: 'inline-flex' }}>
-            {buildCustomIcon(SortArrowsIcon, iconColor, {
+            {buildCustomIcon(UpDownArrowsIcon, iconColor, {
               callBack: () => void onSort(),
               iconSize: 18,
               label: StringRes.sortModeNormal,
@@ -293,7 +291,7 @@ export function BaseSearchSelectView<T extends Bean>({
             padding: `0 ${du(10)}`,
           }}
         >
-          <SearchGlassIcon size={13} />
+          <SearchGlassBoldIcon size={13} />
           <input
             type="search"
             value={searchText}
@@ -352,7 +350,7 @@ export function BaseSearchSelectView<T extends Bean>({
                     display: 'inline-flex',
                   }}
                 >
-                  <TickBoxIcon size={kind.tickSize} state={bean.isSelected ? 'selected' : 'unselected'} />
+                  <TickCircleIcon size={kind.tickSize} state={bean.isSelected ? 'selected' : 'unselected'} />
                 </span>
               </button>
             </div>

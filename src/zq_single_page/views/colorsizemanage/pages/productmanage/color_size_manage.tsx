@@ -1,8 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { BridgeMap } from '../../../../../platform/bridge/messages';
 import {
+  CloseIcon,
+  DoneIcon,
   du,
   fs,
+  MinusCircleIcon,
+  PictureTilePlaceholder,
   useNavigator,
   ZQAlertDialog,
   ZQAlertDilog,
@@ -19,12 +23,6 @@ import { ManageCenterModel } from '../../service/manage_center_model';
 import { MethodChannelUtil } from '../../service/method_channel_util';
 import { KelvraUtil } from '../../utils/kelvra_util';
 import { CS_BLUE, CS_GREY_TEXT } from '../../widget/color_size_colors';
-import {
-  CheckMarkIcon,
-  CloseXIcon,
-  DefaultGoodsPicture,
-  DeleteRoundIcon,
-} from '../../widget/color_size_icons';
 import { buildCustomIcon } from '../../widget/zq_custom_widget';
 import { ColorSizePageFrame } from '../page_frame';
 import { ColorSelectView } from '../picker/color_select_view';
@@ -301,11 +299,11 @@ function ColorSizeManagePage({ params, knownRoutes, buildRoute }: ColorSizeManag
         titleColor={foreground}
         backgroundColors={dark ? ['#000000', '#000000'] : ['#ffffff', '#ffffff']}
         brightness={dark ? 'dark' : 'light'}
-        leading={buildCustomIcon(CloseXIcon, iconColor, {
+        leading={buildCustomIcon(CloseIcon, iconColor, {
           callBack: onBlackBackClick,
           label: Intl.v('public_close'),
         })}
-        trailing={buildCustomIcon(CheckMarkIcon, iconColor, {
+        trailing={buildCustomIcon(DoneIcon, iconColor, {
           callBack: () => void goodsUpdate(),
           label: Intl.v('public_save'),
         })}
@@ -411,7 +409,7 @@ function ColorRow(props: ColorRowProps) {
     <div data-color-row={name} style={{ borderBottom: '0.5px solid #e0e0e0', padding: `${du(8)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(4) }}>
         {editable ? (
-          buildCustomIcon(DeleteRoundIcon, '#f44336', {
+          buildCustomIcon(MinusCircleIcon, '#f44336', {
             callBack: props.onDelete,
             iconSize: 22,
             label: `${Intl.v('public_delete')} ${name}`,
@@ -432,7 +430,7 @@ function ColorRow(props: ColorRowProps) {
           {picture ? (
             <img src={picture} alt={name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           ) : (
-            <DefaultGoodsPicture />
+            <PictureTilePlaceholder />
           )}
         </div>
         <div
@@ -546,7 +544,7 @@ function SizeCell({
           <div style={{ height: du(0.3), minHeight: 1, background: '#d9d9d9' }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div style={{ width: 1, height: du(40), background: '#d9d9d9', marginRight: 'auto' }} />
-            {buildCustomIcon(DeleteRoundIcon, '#f44336', {
+            {buildCustomIcon(MinusCircleIcon, '#f44336', {
               callBack: onDelete,
               iconSize: 18,
               label: `${Intl.v('public_delete')} ${colourName} ${sizeName}`,

@@ -1,5 +1,4 @@
-import { du, ZQCommonWidget, ZQReorderableListView } from '../../../../../zq_uikit';
-import { SortControlIcon } from '../../widget/color_size_icons';
+import { du, WideDragHandleIcon, ZQCommonWidget, ZQReorderableListView } from '../../../../../zq_uikit';
 
 /** What a sortable row offers. */
 export interface ISort {
@@ -40,7 +39,7 @@ export function BaseSortView({
           <div style={{ display: 'flex', alignItems: 'center', minHeight: du(50), paddingLeft: du(15) }}>
             <span style={{ flex: 1, minWidth: 0 }}>{ZQCommonWidget.normalText(item.getName())}</span>
             <span style={{ padding: `0 ${du(10)}`, display: 'inline-flex' }}>
-              <SortControlIcon size={22} />
+              <WideDragHandleIcon size={22} />
             </span>
           </div>
         </div>

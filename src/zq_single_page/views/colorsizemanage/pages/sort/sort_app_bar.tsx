@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, ZQAppBar } from '../../../../../zq_uikit';
+import { BackChevronBoldIcon, useNavigator, ZQAppBar } from '../../../../../zq_uikit';
 import { Intl } from '../../../../utils/i18n/intl';
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { CS_BLUE } from '../../widget/color_size_colors';
-import { ChevronLeftIcon } from '../../widget/color_size_icons';
 import { buildCustomIcon } from '../../widget/zq_custom_widget';
 
 /** The page's app-bar style once known; until then (and without user data) none. */
@@ -34,7 +33,7 @@ export function OnlyBackAppBar({ title, dark }: { title: string; dark: boolean }
       titleColor={dark ? '#ffffff' : '#000000'}
       backgroundColors={dark ? ['#000000', '#000000'] : ['#ffffff', '#ffffff']}
       brightness={dark ? 'dark' : 'light'}
-      leading={buildCustomIcon(ChevronLeftIcon, dark ? '#ffffff' : CS_BLUE, {
+      leading={buildCustomIcon(BackChevronBoldIcon, dark ? '#ffffff' : CS_BLUE, {
         callBack: () => navigator.pop(),
         label: Intl.v('back'),
       })}

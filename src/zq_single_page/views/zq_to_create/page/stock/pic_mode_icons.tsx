@@ -1,14 +1,5 @@
-import type { ReactNode } from 'react';
-import { du, type KitIconProps, registerAssetImages } from '../../../../../zq_uikit/index';
+import { IconFrame, type KitIconProps, registerAssetImages } from '../../../../../zq_uikit/index';
 import { MODULE_PACKAGE } from '../../../../components/batch_icon_drawings';
-
-function Svg({ size = 18, children }: { size?: number; children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden style={{ width: du(size), height: du(size), display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
 
 const stroke = {
   fill: 'none',
@@ -27,22 +18,22 @@ export const PIC_MODE_ICONS = {
 
 registerAssetImages(MODULE_PACKAGE, {
   [PIC_MODE_ICONS.camera]: ({ size }: KitIconProps) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path d="M4 8h3l2-3h6l2 3h3v11H4z" {...stroke} />
       <circle cx={12} cy={13} r={3.5} {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   [PIC_MODE_ICONS.album]: ({ size }: KitIconProps) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={4} y={5} width={16} height={14} rx={2} {...stroke} />
       <path d="m4 16 5-5 4 4 2-2 5 5" {...stroke} />
       <circle cx={15.5} cy={9.5} r={1.5} {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
   [PIC_MODE_ICONS.multi]: ({ size }: KitIconProps) => (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <rect x={7} y={4} width={13} height={11} rx={2} {...stroke} />
       <path d="M4 8v10a2 2 0 0 0 2 2h10" {...stroke} />
-    </Svg>
+    </IconFrame>
   ),
 });
