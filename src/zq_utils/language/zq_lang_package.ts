@@ -3,6 +3,7 @@ import { LanguageManager } from '../multi_language/language_manager';
 import { emptyPack, type LanguagePack, textCount } from '../multi_language/language_pack';
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
+import { langPackChanged, onLangPackChange } from './lang_pack_changes';
 import { LanguageHelper } from './language_helper';
 
 /** The module's own translation project: the empty application id. */
@@ -22,7 +23,6 @@ export class ZQLangPackage {
   private static textsLang: string | null = null;
   /** Bumped by every refresh; only the latest one may put its texts in place. */
   private static generation = 0;
-  private static readonly listeners = new Set<() => void>();
 
   static get instance(): ZQLangPackage {
     ZQLangPackage._instance ??= new ZQLangPackage();
@@ -37,8 +37,7 @@ export class ZQLangPackage {
 
   /** Calls `listener` whenever new texts are in place; returns the function that stops it. */
   static subscribe(listener: () => void): () => void {
-    ZQLangPackage.listeners.add(listener);
-    return () => ZQLangPackage.listeners.delete(listener);
+    return onLangPackChange(listener);
   }
 
   /** The text of a key in the current language: the pack's, else the built-in Chinese for "chs", else the key. */
@@ -91,7 +90,7 @@ export class ZQLangPackage {
     ZQLangPackage._localizedValues = values;
     ZQLangPackage._language = language;
     ZQLangPackage.textsLang = lang;
-    for (const listener of [...ZQLangPackage.listeners]) listener();
+    langPackChanged();
   }
 
   /** Back to the state at process start; for tests. */

@@ -19,7 +19,7 @@ import { OverlayHost } from '../../../zq_uikit/overlay';
 import { ensureKitStyles } from '../../../zq_uikit/theme/kit_styles';
 import { installKitTheme } from '../../../zq_uikit/theme/kit_theme_style';
 import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
-import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
+import { onLangPackChange } from '../../../zq_utils/language/lang_pack_changes';
 import { useZQLanguage, ZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { afterFirstPagePaint } from './after_first_paint';
@@ -60,7 +60,7 @@ export function RootPage() {
   );
 
   // New texts in place (the stored pack at start, a download, a language switch) redraw every page.
-  useEffect(() => ZQLangPackage.subscribe(update), []);
+  useEffect(() => onLangPackChange(update), []);
 
   useEffect(() => {
     mounted.current = true;
