@@ -17,13 +17,19 @@ function integer(name: string): number {
   return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
 }
 
-/** The order of an A-Z list: "@", then the letters, then "#"; by number among "#" with `isNumber`. */
+/** The order of index letters: "@", then the letters, then "#". */
+export function compareTags(ta: string, tb: string): number {
+  const byRank = rank(ta) - rank(tb);
+  if (byRank !== 0) return byRank;
+  return ta === tb ? 0 : ta < tb ? -1 : 1;
+}
+
+/** The order of an A-Z list: by `compareTags`; by number among "#" with `isNumber`. */
 export function compareBySuspensionTag(a: ISuspensionBean, b: ISuspensionBean, isNumber = false): number {
   const ta = a.getSuspensionTag();
   const tb = b.getSuspensionTag();
-  const byRank = rank(ta) - rank(tb);
-  if (byRank !== 0) return byRank;
-  if (ta !== tb) return ta < tb ? -1 : 1;
+  const byTag = compareTags(ta, tb);
+  if (byTag !== 0) return byTag;
   if (isNumber && ta === '#') return integer(a.name) - integer(b.name);
   return 0;
 }
