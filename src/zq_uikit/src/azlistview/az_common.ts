@@ -35,13 +35,28 @@ export function compareBySuspensionTag(a: ISuspensionBean, b: ISuspensionBean, i
 }
 
 export const AzSortUtil = {
-  /** Sorts in place; entries with equal tags keep their order. */
+  /**
+   * Sorts in place by `compareBySuspensionTag`; entries with equal tags keep their order. The entries
+   * are gathered per tag and the tags put in order, which is the same as a stable sort and a pass long.
+   */
   sortListBySuspensionTag<T extends ISuspensionBean>(
     list: T[] | null | undefined,
     { isNumber = false }: { isNumber?: boolean } = {},
   ): void {
     if (!list || list.length === 0) return;
-    list.sort((a, b) => compareBySuspensionTag(a, b, isNumber));
+    const byTag = new Map<string, T[]>();
+    for (const e of list) {
+      const tag = e.getSuspensionTag();
+      const same = byTag.get(tag);
+      if (same) same.push(e);
+      else byTag.set(tag, [e]);
+    }
+    let at = 0;
+    for (const tag of [...byTag.keys()].sort(compareTags)) {
+      const same = byTag.get(tag) ?? [];
+      if (isNumber && tag === '#') same.sort((a, b) => integer(a.name) - integer(b.name));
+      for (const e of same) list[at++] = e;
+    }
   },
 
   /** The tags in order, each cut to 2 characters, without consecutive repeats. */
