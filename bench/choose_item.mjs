@@ -1,12 +1,14 @@
 // The option chooser's figures: opening ChooseItem with 400 options in its A-Z mode against a plain
 // virtualised list of the same 400 rows, and the frames of scrolling its list of 20,000 options (their
-// mean, and the share of long ones) against a fixed-height virtualised list of the same names.
-import { alternate, figure, longFrameFigures } from './figure.mjs';
+// mean, and the share of long ones) against a fixed-height virtualised list of the same names. Its open
+// is also taken once on the fresh page, the pinyin cache empty as on the first open after a start; the
+// slowed pass takes the opens only.
+import { alternate, figure, longFrameFigures, onceFigure } from './figure.mjs';
 
 const OPTIONS = 400;
 const MANY = 20000;
 
-export async function measureChooseItem(frame, rounds = 7) {
+export async function measureChooseItem(frame, { rounds = 7, slowed = false } = {}) {
   const open = (which) =>
     frame.evaluate(
       async ({ which, n }) => {
@@ -16,6 +18,20 @@ export async function measureChooseItem(frame, rounds = 7) {
       },
       { which, n: OPTIONS },
     );
+  // Before anything else on the page: the plain list first, so the chooser is not charged for the
+  // page's first virtualised list.
+  const coldPlain = await open('plain');
+  const coldChooser = await open('chooser');
+  const coldOpen = onceFigure({
+    key: 'chooseItemAzColdOpen',
+    title: `opening the option chooser with ${OPTIONS} options (A-Z mode) on a fresh page (pinyin cache empty)`,
+    baselineTitle: 'a plain virtualised list of the same rows, the first on the page',
+    unit: 'ms',
+    module: coldChooser,
+    baseline: coldPlain,
+    maxRatio: 2,
+    goalText: '≤ 2',
+  });
   await open('chooser');
   await open('plain');
   const [chooser, plain] = await alternate(
@@ -33,6 +49,7 @@ export async function measureChooseItem(frame, rounds = 7) {
     maxRatio: 2,
     goalText: '≤ 2',
   });
+  if (slowed) return [coldOpen, azOpen];
 
   const scroll = (plain) =>
     frame.evaluate(
@@ -70,5 +87,5 @@ export async function measureChooseItem(frame, rounds = 7) {
     module: chooserTimes,
     baseline: plainTimes,
   });
-  return [azOpen, scrollFrame, ...scrollLong];
+  return [coldOpen, azOpen, scrollFrame, ...scrollLong];
 }

@@ -82,10 +82,32 @@ export function longFrameFigures({ key, title, baselineTitle, module, baseline }
   });
 }
 
+/**
+ * A figure taken once, on the first open of a freshly started page (the pinyin cache empty, as after a
+ * start), against the baseline's first open in the same page: one sample each, no rounds to take.
+ */
+export function onceFigure({ key, title, baselineTitle, unit, module, baseline, maxRatio, goalText }) {
+  const ratio = module / baseline;
+  return {
+    key,
+    title,
+    baselineTitle,
+    unit,
+    value: module,
+    baseline,
+    ratio,
+    goal: { maxRatio, text: goalText },
+    holds: ratio <= maxRatio,
+    rounds: 1,
+    once: true,
+    samples: { module: [module], baseline: [baseline] },
+  };
+}
+
 const samplesText = (values) => values.map((value) => value.toFixed(1)).join(' ');
 
 const verdict = (f) =>
-  `${f.holds ? 'holds' : 'DOES NOT HOLD'}${f.rounds < MIN_ROUNDS ? ` (only ${f.rounds} rounds, at least ${MIN_ROUNDS} needed)` : ''}`;
+  `${f.holds ? 'holds' : 'DOES NOT HOLD'}${f.rounds < MIN_ROUNDS && !f.once ? ` (only ${f.rounds} rounds, at least ${MIN_ROUNDS} needed)` : ''}`;
 
 export function figureLines(f) {
   const pass = f.pass ? `[${f.pass}] ` : '';
@@ -101,7 +123,7 @@ export function figureLines(f) {
     ];
   }
   return [
-    `${pass}${f.title}: ${amount(f.value, f.unit)} (median of ${f.rounds} alternating rounds)`,
+    `${pass}${f.title}: ${amount(f.value, f.unit)} (${f.once ? 'once, the first open of a fresh page' : `median of ${f.rounds} alternating rounds`})`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
     `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${verdict(f)}`,
     ...(f.note ? [`  ${f.note}`] : []),

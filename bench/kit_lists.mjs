@@ -1,23 +1,40 @@
-// The A-Z list and wheel figures: opening a 5,000-name A-Z list (pinyin uncached) against a plain
-// virtualised list of the same names, and a wheel fling's frames (their mean, and the share of long
-// ones) against a plain scroll-snap list, both in the module frame.
-import { alternate, figure, longFrameFigures } from './figure.mjs';
+// The A-Z list and wheel figures: opening a 20,000-name A-Z list once on the fresh page (the pinyin
+// cache empty, as on the first open after a start) and a 5,000-name one in rounds (pinyin uncached),
+// each against a plain virtualised list of the same names, and a wheel fling's frames (their mean, and
+// the share of long ones) against a plain scroll-snap list, all in the module frame. The slowed pass
+// takes the opens only.
+import { alternate, figure, longFrameFigures, onceFigure } from './figure.mjs';
 
 const NAMES = 5000;
+const COLD_NAMES = 20_000;
 
-export async function measureKitLists(frame, rounds = 7) {
+export async function measureKitLists(frame, { rounds = 7, slowed = false } = {}) {
   await frame.evaluate(async () => {
     await window.__zqBench();
   });
-  const open = (which) =>
+  const open = (which, n = NAMES) =>
     frame.evaluate(
       async ({ which, n }) => {
         const probe = await window.__zqBench();
         const names = probe.benchNames(n);
         return which === 'az' ? probe.azListOpen(names) : probe.plainListOpen(names);
       },
-      { which, n: NAMES },
+      { which, n },
     );
+  // Before anything else on the page: the plain list first, so the A-Z list is not charged for the
+  // page's first virtualised list.
+  const coldPlain = await open('plain', COLD_NAMES);
+  const coldAz = await open('az', COLD_NAMES);
+  const azCold = onceFigure({
+    key: 'azListColdOpen',
+    title: `opening the ${COLD_NAMES.toLocaleString('en-US')}-name A-Z list on a fresh page (pinyin cache empty)`,
+    baselineTitle: 'a plain virtualised list of the same names, the first on the page',
+    unit: 'ms',
+    module: coldAz,
+    baseline: coldPlain,
+    maxRatio: 2,
+    goalText: '≤ 2',
+  });
   await open('az');
   await open('plain');
   const [az, plain] = await alternate(
@@ -35,6 +52,7 @@ export async function measureKitLists(frame, rounds = 7) {
     maxRatio: 2,
     goalText: '≤ 2',
   });
+  if (slowed) return [azCold, azOpen];
 
   const fling = (which) =>
     frame.evaluate(async (which) => {
@@ -69,5 +87,5 @@ export async function measureKitLists(frame, rounds = 7) {
     module: wheelTimes,
     baseline: snapTimes,
   });
-  return [azOpen, wheelFling, ...wheelLong];
+  return [azCold, azOpen, wheelFling, ...wheelLong];
 }

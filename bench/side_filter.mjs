@@ -1,9 +1,11 @@
 // The side-bar filter's figures with 20,000 chosen options of one group: the option search page's
 // open, the step back to the screen, a tap on a chosen chip, each to its paint, and the frames of
 // scrolling the chip grid; each against a plain virtualised check list of as many rows
-// (bench/bare_check_list.html) doing the same, in a frame of the same host.
+// (bench/bare_check_list.html) doing the same, in a frame of the same host. The search page's open is
+// also taken once, first of all on the fresh host, the pinyin cache empty as on the first open after a
+// start. The slowed pass takes the opens and backs only.
 import { benchFrame, median, quietHost } from './bench_helpers.mjs';
-import { alternate, figure, ratioText } from './figure.mjs';
+import { alternate, figure, onceFigure, ratioText } from './figure.mjs';
 
 const OPTIONS = 20_000;
 const ROUNDS = 9;
@@ -137,7 +139,7 @@ function scrollLines(moduleRounds, bareRounds) {
   };
 }
 
-export async function measureSideFilter(browser, hostUrl, probes) {
+export async function measureSideFilter(browser, hostUrl, probes, { slowed = false } = {}) {
   const { context, page, module } = await quietHost(browser, hostUrl);
   trace('host quiet');
   if (process.env.BENCH_TRACE) page.on('console', (m) => trace('console', m.type(), m.text().slice(0, 300)));
@@ -154,7 +156,16 @@ export async function measureSideFilter(browser, hostUrl, probes) {
     );
     await bare.evaluate((count) => window.__bareCheckList.mount(count), OPTIONS);
     trace('bare mounted');
-    // One unmeasured open and back, so the A-Z converter has loaded.
+    // The first open of each, the converter loaded but nothing spelt; the bare list first, as ever.
+    await module.evaluate(async () => (await window.__zqBench()).pinyinLoadedEmpty());
+    const coldBare = await bare.evaluate(openToPaint, BARE);
+    await bare.evaluate(backToPaint, { ...BARE, closes: true });
+    const coldOpen = await module.evaluate(openToPaint, MODULE);
+    await drawerAt(module, 1);
+    await module.evaluate(backToPaint, { ...MODULE, closes: false });
+    await drawerAt(module, 0);
+    trace('cold open');
+    // One more unmeasured open and back.
     await module.evaluate(openToPaint, MODULE);
     await drawerAt(module, 1);
     await module.evaluate(backToPaint, { ...MODULE, closes: false });
@@ -185,6 +196,39 @@ export async function measureSideFilter(browser, hostUrl, probes) {
       }
     }
     trace('opened and went back');
+    const chosen = `${OPTIONS.toLocaleString('en-US')} chosen options`;
+    const step = (key, title, baselineTitle, module, baseline) =>
+      figure({ key, title, baselineTitle, unit: 'ms', module, baseline, maxRatio: 1.5, goalText: '≤ 1.5' });
+    const openFigures = [
+      onceFigure({
+        key: 'sideFilterSearchColdOpen',
+        title: `the filter's option search page over ${chosen}, its first open on a fresh host (pinyin cache empty), from the tap to its rows' paint`,
+        baselineTitle: 'the plain check list of as many rows, its first open',
+        unit: 'ms',
+        module: coldOpen,
+        baseline: coldBare,
+        maxRatio: 2,
+        goalText: '≤ 2',
+      }),
+      step(
+        'sideFilterSearchOpen',
+        `the filter's option search page over ${chosen}, from the tap to its rows' paint`,
+        'a plain virtualised check list of as many rows opened over the first',
+        opens,
+        bareOpens,
+      ),
+      step(
+        'sideFilterBack',
+        `back from the option search page to the filter's screen of ${chosen}, to its paint`,
+        'closing the second check list, the first one redrawn',
+        backs,
+        bareBacks,
+      ),
+    ];
+    if (slowed) {
+      await module.evaluate(async () => (await window.__zqBench()).unmountSideFilter());
+      return { figures: openFigures, lines: [] };
+    }
     const [taps, bareTaps] = await alternate(
       ROUNDS,
       (round) => module.evaluate(tapToPaint, { chips: MODULE.chips, round }),
@@ -198,26 +242,10 @@ export async function measureSideFilter(browser, hostUrl, probes) {
       () => bare.evaluate(scrollFrames, { ...scrollArgs, scroller: BARE.scroller }),
     );
     await module.evaluate(async () => (await window.__zqBench()).unmountSideFilter());
-    const chosen = `${OPTIONS.toLocaleString('en-US')} chosen options`;
-    const step = (key, title, baselineTitle, module, baseline) =>
-      figure({ key, title, baselineTitle, unit: 'ms', module, baseline, maxRatio: 1.5, goalText: '≤ 1.5' });
     const scroll = scrollLines(scrolls, bareScrolls);
     return {
       figures: [
-        step(
-          'sideFilterSearchOpen',
-          `the filter's option search page over ${chosen}, from the tap to its rows' paint`,
-          'a plain virtualised check list of as many rows opened over the first',
-          opens,
-          bareOpens,
-        ),
-        step(
-          'sideFilterBack',
-          `back from the option search page to the filter's screen of ${chosen}, to its paint`,
-          'closing the second check list, the first one redrawn',
-          backs,
-          bareBacks,
-        ),
+        ...openFigures,
         step(
           'sideFilterChipTap',
           `a tap on a chosen chip of ${chosen} to the grid's repaint`,

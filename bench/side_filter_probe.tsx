@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Result } from '../src/zq_uikit/src/slidebar/config_bean';
 import { FilterModel } from '../src/zq_uikit/src/slidebar/filter_model';
 import { ZqFilter } from '../src/zq_uikit/src/slidebar/zq_filter';
+import { loadPinyinOrder } from '../src/zq_utils/pinyin/pinyin_order';
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 let mounted: { root: Root; host: HTMLElement } | undefined;
@@ -55,6 +56,11 @@ export async function mountSideFilter(count: number, chosen: number): Promise<vo
     await frame();
   }
   await frame();
+}
+
+/** Loads the A-Z converter with nothing spelt yet, as the first A-Z list after a start finds it. */
+export async function pinyinLoadedEmpty(): Promise<void> {
+  (await loadPinyinOrder()).clear();
 }
 
 export function unmountSideFilter(): void {

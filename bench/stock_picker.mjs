@@ -1,6 +1,8 @@
 // The stock colour picker figures on 3,000 company colours: its open (pinyin uncached) against the kit's
-// bare A-Z list, and a search keystroke to its paint against a plain filter into a plain list.
-import { alternate, figure } from './figure.mjs';
+// bare A-Z list, and a search keystroke to its paint against a plain filter into a plain list. Its open
+// is also taken once on the fresh page, the pinyin cache empty as on the first open after a start,
+// against a plain virtualised list of the same names.
+import { alternate, figure, onceFigure } from './figure.mjs';
 
 const COLOURS = 3000;
 
@@ -13,6 +15,13 @@ export async function measureStockPicker(frame, rounds = 7) {
       how,
       n: COLOURS,
     });
+  // Before anything else on the page: the plain list first, so the picker is not charged for the
+  // page's first virtualised list.
+  const coldPlain = await frame.evaluate(async (n) => {
+    const probe = await window.__zqBench();
+    return probe.plainListOpen(probe.stockColourNames(n));
+  }, COLOURS);
+  const coldPicker = await open('picker');
   await open('picker');
   await open('bare');
   const [picker, bare] = await alternate(
@@ -33,6 +42,16 @@ export async function measureStockPicker(frame, rounds = 7) {
     () => search('plain'),
   );
   return [
+    onceFigure({
+      key: 'stockPickerColdOpen',
+      title: `stock colour picker: opening on ${COLOURS.toLocaleString('en-US')} colours on a fresh page (pinyin cache empty)`,
+      baselineTitle: 'a plain virtualised list of the same names, the first on the page',
+      unit: 'ms',
+      module: coldPicker,
+      baseline: coldPlain,
+      maxRatio: 2,
+      goalText: '≤ 2',
+    }),
     figure({
       key: 'stockPickerOpen',
       title: `stock colour picker: opening on ${COLOURS.toLocaleString('en-US')} colours (pinyin uncached)`,

@@ -34,6 +34,11 @@ function companyColours(n: number) {
   return axisOptionsOf({ list }, 'total_quantity');
 }
 
+/** The names of the company colours, for a plain list of them. */
+export function stockColourNames(n: number): string[] {
+  return companyColours(n).options.map((option) => option.content);
+}
+
 function goods(n: number): StockModel {
   const page = new StockModel('product_nimbra_add', null, {}, { start: false });
   const { options, names } = companyColours(n);

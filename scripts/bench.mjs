@@ -244,6 +244,10 @@ const SLOWED_STAGES = [
   'language test search',
   'contacts search',
   'stock colour picker',
+  // Only their opens: the A-Z lists' first open with the pinyin cache empty, and in rounds.
+  'A-Z list and wheel',
+  'option chooser',
+  'side-bar filter',
   // Only its key presses: its list and fling figures are timed as is.
   'colour and size pages',
 ];
@@ -350,7 +354,7 @@ async function main() {
       ['paging list', async () => measurePageLoad(browser, host)],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
-      ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame })],
+      ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame }, { slowed })],
       ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['working day', async () => measureWorkingDay(browser, host)],
@@ -383,11 +387,15 @@ async function main() {
       ],
       [
         'A-Z list and wheel',
-        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureKitLists(frame)) }),
+        async () => ({
+          figures: await inModuleFrame(context, host, (frame) => measureKitLists(frame, { slowed })),
+        }),
       ],
       [
         'option chooser',
-        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureChooseItem(frame)) }),
+        async () => ({
+          figures: await inModuleFrame(context, host, (frame) => measureChooseItem(frame, { slowed })),
+        }),
       ],
       [
         'colour and size pages',

@@ -1,4 +1,5 @@
 import type * as PinyinPro from 'pinyin-pro';
+import type { WordPattern } from 'pinyin-pro/dist/esm/data/patterns.mjs';
 import { nextTask } from '../../platform/toolkit/next_task';
 
 /** Words of the converter's dictionary added per task. */
@@ -9,10 +10,13 @@ export const DICTIONARY_SLICE = 1000;
  * dictionary a slice at a time (where the build gives it that step). In one go each of these was a
  * long task of the page that first needs the converter.
  */
-export async function importConverter(): Promise<typeof PinyinPro> {
+export async function importConverter(): Promise<{
+  converter: typeof PinyinPro;
+  patterns: readonly WordPattern[];
+}> {
   await import('pinyin-pro/dist/esm/data/dict1.mjs');
   await nextTask();
-  await import('pinyin-pro/dist/esm/data/patterns.mjs');
+  const { PatternsNormal } = await import('pinyin-pro/dist/esm/data/patterns.mjs');
   await nextTask();
   const converter = await import('pinyin-pro');
   const { buildAcInSlices } = await import('pinyin-pro/dist/esm/common/segmentit/index.mjs');
@@ -20,5 +24,5 @@ export async function importConverter(): Promise<typeof PinyinPro> {
     await nextTask();
     await buildAcInSlices(nextTask, DICTIONARY_SLICE);
   }
-  return converter;
+  return { converter, patterns: PatternsNormal };
 }

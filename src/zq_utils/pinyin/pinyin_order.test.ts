@@ -1,5 +1,12 @@
+import { PatternsNormal } from 'pinyin-pro/dist/esm/data/patterns.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadedPinyinOrder, loadPinyinOrder, type NameKind, type PinyinOrder } from './pinyin_order';
+import {
+  loadedPinyinOrder,
+  loadPinyinOrder,
+  type NameKind,
+  type PinyinOrder,
+  tagOfSpelling,
+} from './pinyin_order';
 
 let order: PinyinOrder;
 beforeAll(async () => {
@@ -41,5 +48,50 @@ describe('the A-Z rule', () => {
     expect(order.tag(null)).toBe('#');
     expect(await loadPinyinOrder()).toBe(order);
     expect(loadedPinyinOrder()).toBe(order);
+  });
+});
+
+describe('the letter of a name taken from its first character', () => {
+  /**
+   * Names whose letter, asked before they are spelt, or whose possible letters miss the letter of their
+   * spelling.
+   */
+  function mismatches(names: readonly string[], kind: NameKind): string[] {
+    order.clear();
+    const tags = names.map((name) => order.tag(name, kind));
+    order.clear();
+    return names.filter((name, i) => {
+      const spelt = tagOfSpelling(order.spell(name, kind));
+      const possible = order.possibleTags(name);
+      return spelt !== tags[i] || (possible !== undefined && !possible.has(spelt));
+    });
+  }
+
+  it("is the spelling's letter for every word, surname and character of the dictionary", () => {
+    const words = [...new Set(PatternsNormal.map((p) => p.zh))];
+    const chars = Array.from({ length: 0x9fff - 0x4e00 + 1 }, (_, i) => String.fromCharCode(0x4e00 + i));
+    const names = [...words, ...words.map((w) => `${w}色`), ...chars.map((c) => `${c}红`)];
+    for (const kind of ['phrase', 'person'] as const) expect(mismatches(names, kind)).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['傍若无人', 'P'],
+    ['傍晚', 'B'],
+    ['万俟红', 'M'],
+    ['藏青', 'Z'],
+    ['曾小贤', 'Z'],
+    [' 红', '#'],
+    ['Ａ款', '#'],
+    ['é红', '#'],
+    ['〇号', 'L'],
+    ['𠀀红', '#'],
+    ['a藏青', 'A'],
+    ['1号', '#'],
+    ['', '#'],
+  ])('%s files under %s', (name, tag) => {
+    const kind: NameKind = name === '万俟红' || name === '曾小贤' ? 'person' : 'phrase';
+    expect(mismatches([name], kind)).toEqual([]);
+    order.clear();
+    expect(order.tag(name, kind)).toBe(tag);
   });
 });

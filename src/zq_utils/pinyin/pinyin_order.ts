@@ -1,5 +1,6 @@
 import type { pinyin } from 'pinyin-pro';
 import { importConverter } from './import_converter';
+import { type LeadReadings, leadReadingsOf } from './lead_readings';
 
 /** The converter: pinyin-pro's `pinyin`, or a stand-in that keeps the text. */
 export type Speller = typeof pinyin;
@@ -14,11 +15,18 @@ export type NameKind = 'phrase' | 'person';
 /** The one A-Z rule of every list: a name's pinyin, its index letter and the order of names. */
 export class PinyinOrder {
   private readonly spelt: Record<NameKind, Map<string, string>> = { phrase: new Map(), person: new Map() };
+  /** Per first character: the letters names starting with it may file under, and the one if only one. */
+  private readonly leadTags = new Map<string, { tags: ReadonlySet<string>; only?: string } | null>();
 
-  /** `readsChinese` is false for the stand-in of a converter that did not load. */
+  /**
+   * `readsChinese` is false for the stand-in of a converter that did not load. With `leadReadings`, a
+   * name whose first character can only be read under one letter gets its letter without being spelt
+   * (spelling a name segments it into words, which is most of an A-Z list's first sort).
+   */
   constructor(
     private readonly speller: Speller,
     readonly readsChinese = true,
+    private readonly leadReadings?: LeadReadings,
   ) {}
 
   /** The name in pinyin without tones, syllables joined, other characters kept as they stand. */
@@ -42,7 +50,34 @@ export class PinyinOrder {
 
   /** The index letter: the spelling's first letter in capitals, "#" for anything else or nothing. */
   tag(text: string | null | undefined, kind: NameKind = 'phrase'): string {
-    return tagOfSpelling(this.spell(text ?? '', kind));
+    const name = text ?? '';
+    return this.knownTag(name, kind) ?? tagOfSpelling(this.spell(name, kind));
+  }
+
+  /** The index letter where it is known without spelling the name: spelt before, or by its first character. */
+  knownTag(name: string, kind: NameKind = 'phrase'): string | undefined {
+    const spelt = this.spelt[kind].get(name);
+    if (spelt !== undefined) return tagOfSpelling(spelt);
+    return this.lead(name)?.only;
+  }
+
+  /** The index letters a name may have, from the readings of its first character; none when unknown. */
+  possibleTags(name: string): ReadonlySet<string> | undefined {
+    return this.lead(name)?.tags;
+  }
+
+  private lead(name: string): { tags: ReadonlySet<string>; only?: string } | undefined {
+    if (!this.leadReadings || name === '') return undefined;
+    const first = name.charAt(0);
+    // Half a surrogate pair reads as nothing; the whole character may be one the converter knows.
+    if (first >= '\ud800' && first <= '\udfff') return undefined;
+    let lead = this.leadTags.get(first);
+    if (lead === undefined) {
+      const tags = new Set(this.leadReadings(first).map(tagOfSpelling));
+      lead = tags.size === 0 ? null : { tags, only: tags.size === 1 ? [...tags][0] : undefined };
+      this.leadTags.set(first, lead);
+    }
+    return lead ?? undefined;
   }
 
   /** A to Z by spelling, code unit by code unit. */
@@ -78,8 +113,8 @@ let loading: Promise<PinyinOrder> | undefined;
 export function loadPinyinOrder(): Promise<PinyinOrder> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= importConverter().then(
-    (module) => {
-      loaded = new PinyinOrder(module.pinyin);
+    ({ converter, patterns }) => {
+      loaded = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
       return loaded;
     },
     (error: unknown) => {

@@ -1,6 +1,13 @@
 // pinyin-pro's own modules that its loader evaluates ahead, one at a time.
 declare module 'pinyin-pro/dist/esm/data/dict1.mjs' {}
-declare module 'pinyin-pro/dist/esm/data/patterns.mjs' {}
+declare module 'pinyin-pro/dist/esm/data/patterns.mjs' {
+  /** A word of the converter's dictionary (words, number words, surnames) and its toned reading. */
+  export interface WordPattern {
+    zh: string;
+    pinyin: string;
+  }
+  export const PatternsNormal: readonly WordPattern[];
+}
 declare module 'pinyin-pro/dist/esm/common/segmentit/index.mjs' {
   /** Present where the build gave the segmenter its sliced dictionary build (scripts/pinyin_sliced_build.ts). */
   export const buildAcInSlices: ((nextTask: () => Promise<void>, size: number) => Promise<void>) | undefined;

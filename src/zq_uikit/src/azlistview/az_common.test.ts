@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AzSortUtil, type ISuspensionBean, sectionMap, suspensionIndex } from './az_common';
+import {
+  AzSortUtil,
+  compareBySuspensionTag,
+  type ISuspensionBean,
+  sectionMap,
+  suspensionIndex,
+} from './az_common';
 import { cellAt } from './index_bar_details';
 
 const entry = (tag: string, name = tag): ISuspensionBean => ({
@@ -18,6 +24,20 @@ describe('AzSortUtil', () => {
     const list = input.map((t) => entry(t.startsWith('#') ? '#' : t.charAt(0), t));
     AzSortUtil.sortListBySuspensionTag(list, { isNumber });
     expect(names(list)).toEqual(expected);
+  });
+
+  it('sorts as a stable sort by the A-Z comparison does', () => {
+    const tags = ['B', '#', 'A', '@', 'Zh', 'Z', 'a'];
+    const list = Array.from({ length: 300 }, (_, i) =>
+      entry(tags[(i * 7) % tags.length], i % 5 === 0 ? 'x' : String((i * 37) % 50)),
+    );
+    for (const isNumber of [false, true]) {
+      const expected = [...list].sort((a, b) => compareBySuspensionTag(a, b, isNumber));
+      const sorted = [...list];
+      AzSortUtil.sortListBySuspensionTag(sorted, { isNumber });
+      expect(sorted).toEqual(expected);
+      expect(sorted.every((e, i) => e === expected[i])).toBe(true);
+    }
   });
 
   it('orders "#" entries by number with isNumber', () => {

@@ -17,25 +17,46 @@ function integer(name: string): number {
   return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
 }
 
-/** The order of an A-Z list: "@", then the letters, then "#"; by number among "#" with `isNumber`. */
+/** The order of index letters: "@", then the letters, then "#". */
+export function compareTags(ta: string, tb: string): number {
+  const byRank = rank(ta) - rank(tb);
+  if (byRank !== 0) return byRank;
+  return ta === tb ? 0 : ta < tb ? -1 : 1;
+}
+
+/** The order of an A-Z list: by `compareTags`; by number among "#" with `isNumber`. */
 export function compareBySuspensionTag(a: ISuspensionBean, b: ISuspensionBean, isNumber = false): number {
   const ta = a.getSuspensionTag();
   const tb = b.getSuspensionTag();
-  const byRank = rank(ta) - rank(tb);
-  if (byRank !== 0) return byRank;
-  if (ta !== tb) return ta < tb ? -1 : 1;
+  const byTag = compareTags(ta, tb);
+  if (byTag !== 0) return byTag;
   if (isNumber && ta === '#') return integer(a.name) - integer(b.name);
   return 0;
 }
 
 export const AzSortUtil = {
-  /** Sorts in place; entries with equal tags keep their order. */
+  /**
+   * Sorts in place by `compareBySuspensionTag`; entries with equal tags keep their order. The entries
+   * are gathered per tag and the tags put in order, which is the same as a stable sort and a pass long.
+   */
   sortListBySuspensionTag<T extends ISuspensionBean>(
     list: T[] | null | undefined,
     { isNumber = false }: { isNumber?: boolean } = {},
   ): void {
     if (!list || list.length === 0) return;
-    list.sort((a, b) => compareBySuspensionTag(a, b, isNumber));
+    const byTag = new Map<string, T[]>();
+    for (const e of list) {
+      const tag = e.getSuspensionTag();
+      const same = byTag.get(tag);
+      if (same) same.push(e);
+      else byTag.set(tag, [e]);
+    }
+    let at = 0;
+    for (const tag of [...byTag.keys()].sort(compareTags)) {
+      const same = byTag.get(tag) ?? [];
+      if (isNumber && tag === '#') same.sort((a, b) => integer(a.name) - integer(b.name));
+      for (const e of same) list[at++] = e;
+    }
   },
 
   /** The tags in order, each cut to 2 characters, without consecutive repeats. */

@@ -1,8 +1,10 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { NameKind, PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { SPToDP } from '../../scale/sp_to_dp';
+import { afterPaint } from '../azlistview/after_paint';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
+import { AZ_HEAD_FROM, azHead } from '../azlistview/az_head';
 import { AzSectionHeader } from '../azlistview/az_section_header';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
@@ -21,21 +23,34 @@ export interface ZqCustomAzListViewProps {
   nameKind?: NameKind;
 }
 
+const entryOf = (o: DataOptions, tag: string) =>
+  new AzEntry(o.content ?? '', o.key === undefined ? '' : String(o.key), tag, o.origin);
+
 /** Builds the sorted entries of a pick list. */
 export function handleList(
   data: readonly DataOptions[] | null | undefined,
   order: PinyinOrder,
   { isNumber = false, nameKind = 'phrase' }: { isNumber?: boolean; nameKind?: NameKind } = {},
 ): AzEntry[] {
-  const entries = (data ?? []).map((o) => {
-    const name = o.content ?? '';
-    return new AzEntry(name, o.key === undefined ? '' : String(o.key), order.tag(name, nameKind), o.origin);
-  });
+  const entries = (data ?? []).map((o) => entryOf(o, order.tag(o.content ?? '', nameKind)));
   AzSortUtil.sortListBySuspensionTag(entries, { isNumber });
   return entries;
 }
 
-/** The A-Z list of pick-list options with the caller's rows. */
+/** The first entries of a pick list in its order; the whole list sorts a frame later. */
+function headList(data: readonly DataOptions[], order: PinyinOrder, nameKind: NameKind): AzEntry[] {
+  const head = azHead(
+    data.map((o) => o.content ?? ''),
+    order,
+    nameKind,
+  );
+  return head.map(({ at, tag }) => entryOf(data[at], tag));
+}
+
+/**
+ * The A-Z list of pick-list options with the caller's rows. A long list draws the first entries of its
+ * order first (a first screen in the order of the whole list) and the whole list a frame later.
+ */
 export function ZqCustomAzListView({
   data,
   itemBuilder,
@@ -46,10 +61,18 @@ export function ZqCustomAzListView({
   const rowHeight = itemHeight ?? SPToDP.w(44);
   const sectionHeight = SPToDP.w(30);
   const order = usePinyinOrder();
-  const entries = useMemo(
-    () => (order ? handleList(data, order, { isNumber, nameKind }) : []),
-    [data, order, isNumber, nameKind],
-  );
+  const first = useMemo(() => {
+    if (!order) return { entries: [], whole: true };
+    if (isNumber || !data || data.length <= AZ_HEAD_FROM)
+      return { entries: handleList(data, order, { isNumber, nameKind }), whole: true };
+    return { entries: headList(data, order, nameKind), whole: false };
+  }, [data, order, isNumber, nameKind]);
+  const [whole, setWhole] = useState<{ of: typeof first; entries: AzEntry[] } | undefined>(undefined);
+  useEffect(() => {
+    if (first.whole || !order) return;
+    return afterPaint(() => setWhole({ of: first, entries: handleList(data, order, { nameKind }) }));
+  }, [first, data, order, nameKind]);
+  const entries = whole?.of === first ? whole.entries : first.entries;
   const [tag, setTag] = useState<string | undefined>(undefined);
   const currentTag = tag ?? entries[0]?.tag ?? '';
   return (

@@ -67,6 +67,20 @@ describe('optionIndexOf', () => {
   });
 });
 
+describe('the head of a long group', () => {
+  it('is the first entries of the whole order, until the whole order is sorted', () => {
+    const names = Array.from({ length: 300 }, (_, i) => `${'CBA'[i % 3]}款${i}`);
+    const index = optionIndexOf(group(names));
+    const head = index.head(order);
+    const whole = index.entries(order);
+    expect(head?.map((e) => [e.name, e.key, e.tag])).toEqual(
+      whole.slice(0, 40).map((e) => [e.name, e.key, e.tag]),
+    );
+    expect(index.head(order)).toBeUndefined();
+    expect(optionIndexOf(group(names.slice(0, 200))).head(order)).toBeUndefined();
+  });
+});
+
 describe('chosenSetOf', () => {
   it.each<[string, string[], (list: string[]) => void, string[]]>([
     ['unchanged', ['1', '2'], () => {}, ['1', '2']],

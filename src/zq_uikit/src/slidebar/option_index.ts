@@ -1,6 +1,7 @@
 import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
+import { AZ_HEAD_FROM, azHead } from '../azlistview/az_head';
 import type { FT, O } from './config_bean';
 
 /**
@@ -23,6 +24,16 @@ export class OptionIndex {
 
   get size(): number {
     return this.options.length;
+  }
+
+  /**
+   * The first entries of the list's order while the whole list is not sorted for `order`; none once it
+   * is, or for a short list.
+   */
+  head(order: PinyinOrder): AzEntry[] | undefined {
+    if (this.sorted?.order === order || this.options.length <= AZ_HEAD_FROM) return undefined;
+    const names = this.options.map((o) => o.name ?? '');
+    return azHead(names, order).map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
   }
 
   /** The options as A-Z entries (name, value text, letter), in the list's order. */

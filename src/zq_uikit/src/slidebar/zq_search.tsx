@@ -1,7 +1,8 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
+import { afterPaint } from '../azlistview/after_paint';
 import type { AzEntry } from '../azlistview/az_entry';
 import { AzSectionHeader } from '../azlistview/az_section_header';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
@@ -35,10 +36,20 @@ export function ZqSearchPage({
 }) {
   const group = useRef(filterModel?.searchGroup).current;
   const order = usePinyinOrder();
-  const entries = useMemo<readonly AzEntry[]>(
-    () => (group && order ? optionIndexOf(group).entries(order) : []),
-    [group, order],
-  );
+  // A long group draws the first entries of its order first and the whole list a frame later.
+  const head = useMemo(() => (group && order ? optionIndexOf(group).head(order) : undefined), [group, order]);
+  const [sortedFor, setSortedFor] = useState<PinyinOrder | undefined>(undefined);
+  useEffect(() => {
+    if (!head || !group || !order) return;
+    return afterPaint(() => {
+      optionIndexOf(group).entries(order);
+      setSortedFor(order);
+    });
+  }, [head, group, order]);
+  const entries = useMemo<readonly AzEntry[]>(() => {
+    if (!group || !order) return [];
+    return head && sortedFor !== order ? head : optionIndexOf(group).entries(order);
+  }, [group, order, head, sortedFor]);
   const [text, setText] = useState('');
   const [found, setFound] = useState<{ results: AzEntry[]; indexMode: boolean }>({
     results: [],
@@ -154,7 +165,9 @@ export function ZqSearchPage({
           background={argb(0xffededed)}
           onChange={setText}
           onSubmit={(t) => {
-            if (entries.length > 0) setFound(search(entries, t));
+            // The whole list, also while only its head is drawn.
+            const all = group && order ? optionIndexOf(group).entries(order) : [];
+            if (all.length > 0) setFound(search(all, t));
           }}
         />
       </div>
