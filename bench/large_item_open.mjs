@@ -6,7 +6,8 @@
 // host page of its own; goal ≤ 1.5 ×. Lines: the longest main-thread task of the module frame during
 // either open (goal ≤ 50 ms as is, ≤ 100 ms at 4 × CPU; the long-task record starts at 50 ms, so 0 means
 // none reached it), and the 30,000-SKU item opened the same way. BENCH_OPEN_TRACE=1 writes a Chromium
-// trace of the first open of each item to bench-output/ and prints its main-thread tasks over 50 ms.
+// trace (with JS samples) of the first open of each item to bench-output/ and prints its main-thread
+// tasks over 50 ms.
 import { tsImport } from 'tsx/esm/api';
 import { alternate, figure } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
@@ -91,6 +92,7 @@ async function startTrace(page) {
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
         'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
         'blink',
       ],
     },
