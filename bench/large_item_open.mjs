@@ -3,13 +3,13 @@
 // the clock starts; it runs from the host's open of the form to the paint of the first visible stock
 // cell, the stock tab tapped in the module frame as soon as the form shows it. Figure: a 6,000-SKU item
 // (20 warehouses × 20 colours × 15 sizes) against a 45-SKU one (one warehouse × 3 × 15), each round on a
-// host page of its own; goal ≤ 1.5 ×. Lines: the longest main-thread task of the module frame during
-// either open (goal ≤ 50 ms as is, ≤ 100 ms at 4 × CPU; the long-task record starts at 50 ms, so 0 means
-// none reached it), and the 30,000-SKU item opened the same way. BENCH_OPEN_TRACE=1 writes a Chromium
-// trace (with JS samples) of the first open of each item to bench-output/ and prints its main-thread
-// tasks over 50 ms.
+// host page of its own; goal ≤ 1.5 ×. Second figure: the longest main-thread task of the module frame
+// during any of those opens, against its limit (≤ 50 ms as is, ≤ 100 ms at 4 × CPU; the long-task record
+// starts at 50 ms, so 0 means none reached it). Lines: the small item's time, and the 30,000-SKU item
+// opened the same way. BENCH_OPEN_TRACE=1 writes a Chromium trace (with JS samples) of the first open of
+// each item to bench-output/ and prints its main-thread tasks over 50 ms.
 import { tsImport } from 'tsx/esm/api';
-import { alternate, figure } from './figure.mjs';
+import { alternate, figure, MIN_ROUNDS } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
 
 const CREATE = 'com.zaquen.flutter/create';
@@ -187,10 +187,24 @@ export async function measureLargeItemOpen(open, standInUrl, { slowed = false, r
   const worst = (values) => Math.max(0, ...values).toFixed(0);
   const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   const longest = Math.max(0, ...tasks.large, ...tasks.small);
+  // The task goal is a limit, not a ratio: the figure sets the worst task of all rounds against it.
+  const taskFigure = {
+    key: 'largeItemOpenLongestTask',
+    title: `longest main-thread task while opening either item, worst of ${tasks.large.length + tasks.small.length} opens (0: none reached 50 ms)`,
+    baselineTitle: 'the limit',
+    unit: 'ms',
+    value: longest,
+    baseline: goalTask,
+    ratio: longest / goalTask,
+    goal: { maxRatio: 1, text: `≤ 1 (no task over ${goalTask} ms)` },
+    holds: longest <= goalTask && tasks.large.length >= MIN_ROUNDS,
+    rounds: tasks.large.length,
+    samples: { module: tasks.large, baseline: tasks.small },
+    note: `6,000 SKUs ${worst(tasks.large)} ms at worst (median ${mid(tasks.large).toFixed(0)}), the small item ${worst(tasks.small)} ms at worst (median ${mid(tasks.small).toFixed(0)})`,
+  };
   const lines = [
     `small item's open on a fresh, quiet host to its painted stock cells: ${mid(small).toFixed(0)} ms (median of ${small.length})`,
-    `longest main-thread task while opening (0: none reached 50 ms): 6,000 SKUs ${worst(tasks.large)} ms at worst (median ${mid(tasks.large).toFixed(0)}), the small item ${worst(tasks.small)} ms at worst (median ${mid(tasks.small).toFixed(0)}); goal ≤ ${goalTask} ms: ${longest <= goalTask ? 'holds' : 'DOES NOT HOLD'}`,
     `opening an existing item of 30,000 SKUs (20 × 100 × 15) the same way: ${mid(huge.map((one) => one.ms)).toFixed(0)} ms (median of 3), longest task ${worst(huge.map((one) => one.longest))} ms`,
   ];
-  return { figures: [openFigure], lines };
+  return { figures: [openFigure, taskFigure], lines };
 }
