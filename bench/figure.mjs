@@ -100,8 +100,9 @@ export function figureLines(f) {
         : []),
     ];
   }
+  // a figure built by hand may say what its value is (valueText); else it is the rounds' median
   return [
-    `${pass}${f.title}: ${amount(f.value, f.unit)} (median of ${f.rounds} alternating rounds)`,
+    `${pass}${f.title}: ${amount(f.value, f.unit)} (${f.valueText ?? `median of ${f.rounds} alternating rounds`})`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
     `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${verdict(f)}`,
     ...(f.note ? [`  ${f.note}`] : []),

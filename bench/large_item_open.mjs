@@ -190,10 +190,11 @@ export async function measureLargeItemOpen(open, standInUrl, { slowed = false, r
   // The task goal is a limit, not a ratio: the figure sets the worst task of all rounds against it.
   const taskFigure = {
     key: 'largeItemOpenLongestTask',
-    title: `longest main-thread task while opening either item, worst of ${tasks.large.length + tasks.small.length} opens (0: none reached 50 ms)`,
+    title: 'longest main-thread task while opening either item (0: none reached 50 ms)',
     baselineTitle: 'the limit',
     unit: 'ms',
     value: longest,
+    valueText: `the worst of ${tasks.large.length + tasks.small.length} opens`,
     baseline: goalTask,
     ratio: longest / goalTask,
     goal: { maxRatio: 1, text: `≤ 1 (no task over ${goalTask} ms)` },
