@@ -100,6 +100,7 @@ export function onceFigure({ key, title, baselineTitle, unit, module, baseline, 
     holds: ratio <= maxRatio,
     rounds: 1,
     once: true,
+    valueText: 'once, the first open of a fresh page',
     samples: { module: [module], baseline: [baseline] },
   };
 }
@@ -122,8 +123,9 @@ export function figureLines(f) {
         : []),
     ];
   }
+  // a figure built by hand may say what its value is (valueText); else it is the rounds' median
   return [
-    `${pass}${f.title}: ${amount(f.value, f.unit)} (${f.once ? 'once, the first open of a fresh page' : `median of ${f.rounds} alternating rounds`})`,
+    `${pass}${f.title}: ${amount(f.value, f.unit)} (${f.valueText ?? `median of ${f.rounds} alternating rounds`})`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
     `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${verdict(f)}`,
     ...(f.note ? [`  ${f.note}`] : []),

@@ -463,7 +463,10 @@ async function main() {
       ],
       [
         'large item open',
-        async () => withTouchHosts(browser, host, (open) => measureLargeItemOpen(open, servers.standIn.url)),
+        async () =>
+          withTouchHosts(browser, host, (open) =>
+            measureLargeItemOpen(open, servers.standIn.url, { slowed }),
+          ),
       ],
       [
         'SKU matrix',

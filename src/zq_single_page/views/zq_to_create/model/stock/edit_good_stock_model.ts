@@ -11,6 +11,8 @@ import { isPreStockZeroNum, missingSkuKeys } from './warehouse_view';
 /** SKU records per message of a first load, and table entries per message back: each a short task. */
 const RECORDS_PART = 250;
 const ENTRIES_PART = 1500;
+/** How long a step of the first load's last pass runs before it lets the page paint and answer input. */
+const SLICE_MS = 8;
 
 /** Resolves in a later task, so that the page can paint and answer input in between. */
 function nextTask(): Promise<void> {
@@ -97,7 +99,7 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     await nextTask();
     this.updateWarehouseUISku(this.firstWarehouseId());
     await nextTask();
-    this.initDeleteSku();
+    await this.initDeleteSku();
     this.isFirstInitSku = false;
     logger.i(`Kelvra-获取颜色、尺码 + 转换为UI数据 --> ${Date.now()}`);
     return true;
@@ -173,15 +175,23 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     }
   }
 
-  /** Records every combination of the chosen warehouses, colours and sizes that the goods lack. */
-  initDeleteSku(): void {
-    const missing = missingSkuKeys(
-      this.skuMap,
-      this.getWarehouseIds(),
-      [...this.getColorIdSelect()],
-      [...this.getSizeIdSelect()],
-    );
-    for (const skuKey of missing) this.deleteChangeKeyMap({ skuKey });
+  /**
+   * Records every combination of the chosen warehouses, colours and sizes that the goods lack: a
+   * warehouse at a time, in tasks of about SLICE_MS (a large item reads tens of thousands of keys).
+   */
+  async initDeleteSku(): Promise<void> {
+    const colorIds = [...this.getColorIdSelect()];
+    const sizeIds = [...this.getSizeIdSelect()];
+    let sliceStart = performance.now();
+    for (const warehouseId of [...this.getWarehouseIds()]) {
+      for (const skuKey of missingSkuKeys(this.skuMap, [warehouseId], colorIds, sizeIds)) {
+        this.deleteChangeKeyMap({ skuKey });
+      }
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
+    }
   }
 
   /** Whether every SKU of the colour (and size) as first loaded had a stock of exactly zero. */

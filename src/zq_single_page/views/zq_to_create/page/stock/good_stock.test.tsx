@@ -87,8 +87,8 @@ describe('StockTab', { timeout: 20_000 }, () => {
     page.model.warehouseList = ['1', '2', '3', '4', '5'].map((id) => ({ warehouse_id: id, name: `仓${id}` }));
     await page.model.updateOriginSku();
     render(<StockTab page={page} pages={fakePages()} />);
-    // the shown page paints alone; its neighbour follows
-    expect(mountedPages()).toEqual(['1']);
+    // the bar and the indicator paint alone; the shown page follows, then its neighbour
+    expect(mountedPages()).toEqual([]);
     await firstRowsDrawn();
     // after the first frame, whenever the machine gets to it
     for (let i = 0; i < 100 && mountedPages().length < 2; i++) {
@@ -155,9 +155,9 @@ describe('StockTab', { timeout: 20_000 }, () => {
     page.model.isFirstInitSku = false;
     await act(async () => page.notifyListeners());
     expect(document.querySelector('[data-page="good_stock"]')).not.toBeNull();
-    // the first card comes with the page, the rest in the frames after it
+    // the bar comes with the page, the cards in the frames after it
     const cards = () => document.querySelectorAll('[data-store-page][data-shown] [data-stock-card]');
-    expect(cards()).toHaveLength(1);
+    expect(cards()).toHaveLength(0);
     await firstRowsDrawn();
     expect(cards()).toHaveLength(2);
   });

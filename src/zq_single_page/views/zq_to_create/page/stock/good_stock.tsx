@@ -1,4 +1,13 @@
-import { memo, type ReactElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '../../../../../zq_uikit/index';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { useProvidedModel } from '../../../../stores/model_provider';
@@ -15,6 +24,7 @@ import { PageIndicator } from './page_indicator';
 import { pickerBarPages } from './picker_bar_pages';
 import { StartErrorView } from './start_error_view';
 import type { StockBarPages } from './stock_bar_pages';
+import { requestRows, rowsDone } from './stock_row_pacer';
 import { shownWarehouseIndex } from './stock_tab_rules';
 import { StockTabShown } from './stock_tab_shown';
 import { PageController, StorePageView } from './store_page_view';
@@ -118,6 +128,17 @@ export function StockTab({
   // the tab mounts after the build)
   const firstBuild = useDeferredValue(model.isFirstInitSku, true);
   if (current) model.currentWarehouseAxisKey = model.getAxisKey({ warehouseId: currentId });
+  // The bar and the warehouse indicator paint first; the warehouse pages follow after that frame, in the
+  // line of the rows' pacer, so that no frame lays out both (at twenty warehouses the indicator weighs
+  // as much as a colour card).
+  const tabDrawn = !model.isFirstInitSku && !firstBuild && !updateError;
+  const [pagesDrawn, setPagesDrawn] = useState(false);
+  const [pacerTurn] = useState(() => ({}));
+  useEffect(() => {
+    if (!tabDrawn || pagesDrawn) return;
+    requestRows(pacerTurn, () => startTransition(() => setPagesDrawn(true)));
+    return () => rowsDone(pacerTurn);
+  }, [tabDrawn, pagesDrawn, pacerTurn]);
 
   const autoUnFocus = useCallback(() => {
     clearTimeout(unfocusTimer.current);
@@ -189,7 +210,7 @@ export function StockTab({
               onIndexChanged={show}
               pages={warehouses.map((warehouse) => ({
                 key: text(warehouse.warehouse_id),
-                render: () => <StoreStockView page={page} warehouse={warehouse} />,
+                render: () => (pagesDrawn ? <StoreStockView page={page} warehouse={warehouse} /> : null),
               }))}
             />
           </>

@@ -12,10 +12,12 @@ const BARCODE_BARS = [1, 4, 6, 9, 12, 14, 17]
   .map((x) => `M${x} 1h${x % 3 === 0 ? 2 : 1}v14h-${x % 3 === 0 ? 2 : 1}z`)
   .join('');
 
-const barcodeIcon = (fill: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(
+const barcodeImage = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 16"><path fill="${fill}" d="${BARCODE_BARS}"/></svg>`,
-  )}")`;
+  )}`;
+const BARCODE_FILLS = ['#c8c9cc', '#333333'] as const;
+const barcodeIcon = (fill: (typeof BARCODE_FILLS)[number]) => `url("${barcodeImage(fill)}")`;
 
 // The colour cards repeat these parts dozens of times on a page: their fixed look lives here, so a
 // card's first draw writes a class instead of a dozen inline properties per part.
@@ -102,6 +104,22 @@ export function ensureStockStyles(doc: Document | undefined = globalThis.documen
   style.id = STYLE_ID;
   style.textContent = CSS;
   doc.head.appendChild(style);
+}
+
+/**
+ * Puts the sheet in place and loads its icons ahead of the first colour card (once the form has painted):
+ * the card's first frame then neither reads the sheet nor builds the icons' images.
+ */
+export function warmStockStyles(doc: Document | undefined = globalThis.document): void {
+  if (!doc || doc.getElementById(STYLE_ID)) return;
+  ensureStockStyles(doc);
+  if (typeof Image !== 'function') return;
+  for (const fill of BARCODE_FILLS) {
+    const image = new Image();
+    image.src = barcodeImage(fill);
+    // a failed decode only leaves the work to the card's first frame
+    void image.decode?.().catch(() => {});
+  }
 }
 
 /** Makes sure the stock pages' style sheet is in the document before a part that relies on it is laid out. */
