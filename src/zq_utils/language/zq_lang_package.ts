@@ -4,6 +4,7 @@ import { emptyPack, type LanguagePack, textCount } from '../multi_language/langu
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
 import { LanguageHelper } from './language_helper';
+import { onNewTexts, tellNewTexts } from './new_texts';
 
 /** The module's own translation project: the empty application id. */
 export const OWN_APP_ID = '';
@@ -22,7 +23,6 @@ export class ZQLangPackage {
   private static textsLang: string | null = null;
   /** Bumped by every refresh; only the latest one may put its texts in place. */
   private static generation = 0;
-  private static readonly listeners = new Set<() => void>();
 
   static get instance(): ZQLangPackage {
     ZQLangPackage._instance ??= new ZQLangPackage();
@@ -37,8 +37,7 @@ export class ZQLangPackage {
 
   /** Calls `listener` whenever new texts are in place; returns the function that stops it. */
   static subscribe(listener: () => void): () => void {
-    ZQLangPackage.listeners.add(listener);
-    return () => ZQLangPackage.listeners.delete(listener);
+    return onNewTexts(listener);
   }
 
   /** The text of a key in the current language: the pack's, else the built-in Chinese for "chs", else the key. */
@@ -91,7 +90,7 @@ export class ZQLangPackage {
     ZQLangPackage._localizedValues = values;
     ZQLangPackage._language = language;
     ZQLangPackage.textsLang = lang;
-    for (const listener of [...ZQLangPackage.listeners]) listener();
+    tellNewTexts();
   }
 
   /** Back to the state at process start; for tests. */
