@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '../../../platform/bridge/host_bridge';
 import type { BridgeValue } from '../../../platform/bridge/messages';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
@@ -19,6 +19,7 @@ import {
   ZqListFailed,
 } from '../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
+import { useZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { PageStackFrame } from '../../components/page_stack_frame';
 import { replaceByModuleRoute } from '../../components/push_replace';
@@ -97,6 +98,56 @@ function arrowButton(direction: -1 | 1, enabled: boolean, onTap: () => void): Re
     </button>
   );
 }
+
+/** The bar and the column titles: drawn again on a rebuild (new texts, font scale), not as the list changes. */
+const ListHead = memo(function ListHead(): ReactElement {
+  useZQLanguage();
+  return (
+    <>
+      <ZQAppBar
+        title="新增客户"
+        backgroundColors={[ACCENT]}
+        barHeight={44}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
+          label: kitText('back'),
+        })}
+      />
+      <div style={{ padding: `${du(8)} ${du(15)}`, borderBottom: `0.5px solid ${ZqColors.grey4}` }}>
+        <Columns header values={['联系方式', '积分', '储值余额']} />
+      </div>
+    </>
+  );
+});
+
+/** One customer at its place in the list; drawn again only when it or its place changed, or on a rebuild. */
+const ClientRow = memo(function ClientRow({
+  client,
+  start,
+}: {
+  client: ClientModel | undefined;
+  start: number;
+}): ReactElement {
+  useZQLanguage();
+  return (
+    <div
+      data-new-client=""
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: ROW_HEIGHT,
+        transform: `translateY(${start}px)`,
+        boxSizing: 'border-box',
+        padding: `${du(8)} ${du(15)}`,
+        borderBottom: `0.5px solid ${ZqColors.grey4}`,
+      }}
+    >
+      <div style={{ fontWeight: 600, fontSize: fs(15), marginBottom: du(6) }}>{client?.name ?? ''}</div>
+      <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
+    </div>
+  );
+});
 
 export interface NewClientListProps {
   /** The module routes the host's "pushReplace" may name, and how to build one. */
@@ -279,17 +330,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
       data-page="newclient_list"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ZqColors.white }}
     >
-      <ZQAppBar
-        title="新增客户"
-        backgroundColors={[ACCENT]}
-        barHeight={44}
-        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
-          label: kitText('back'),
-        })}
-      />
-      <div style={{ padding: `${du(8)} ${du(15)}`, borderBottom: `0.5px solid ${ZqColors.grey4}` }}>
-        <Columns header values={['联系方式', '积分', '储值余额']} />
-      </div>
+      <ListHead />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
           ref={scroller}
@@ -303,31 +344,9 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
           style={{ height: '100%', overflowY: 'auto' }}
         >
           <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-            {items.map((item) => {
-              const client = list.clients[item.index];
-              return (
-                <div
-                  key={item.key}
-                  data-new-client=""
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    top: 0,
-                    height: ROW_HEIGHT,
-                    transform: `translateY(${item.start}px)`,
-                    boxSizing: 'border-box',
-                    padding: `${du(8)} ${du(15)}`,
-                    borderBottom: `0.5px solid ${ZqColors.grey4}`,
-                  }}
-                >
-                  <div style={{ fontWeight: 600, fontSize: fs(15), marginBottom: du(6) }}>
-                    {client?.name ?? ''}
-                  </div>
-                  <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
-                </div>
-              );
-            })}
+            {items.map((item) => (
+              <ClientRow key={item.key} client={list.clients[item.index]} start={item.start} />
+            ))}
           </div>
         </div>
         {!list.isLoading && list.failed && (
