@@ -12,6 +12,7 @@ import {
   nextPageDue,
   useNavigator,
   useReloadWhenBack,
+  useStyleSheet,
   ZQAppBar,
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
@@ -35,6 +36,23 @@ const ACCENT = '#fa7268';
 const PALE = '#ffbcb8';
 const ROW_HEIGHT = 64;
 
+/**
+ * The rows' fixed looks, shared by every row: a page of rows comes in at once, and class rules are
+ * resolved once for all of them where inline styles are set and resolved row by row. Sizes follow the
+ * font scale and stay inline.
+ */
+const CSS = `
+[data-new-client] {
+  position: absolute; left: 0; right: 0; top: 0; box-sizing: border-box;
+  border-bottom: 0.5px solid ${ZqColors.grey4};
+}
+[data-new-client-name] { font-weight: 600; }
+[data-new-client-columns] { display: flex; }
+[data-new-client-columns] > span {
+  flex: 1; text-align: right; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+}
+`;
+
 interface ListState {
   clients: ClientModel[];
   page: number;
@@ -45,22 +63,12 @@ interface ListState {
 }
 
 function Columns({ values, header = false }: { values: string[]; header?: boolean }): ReactElement {
+  const style = { fontSize: fs(header ? 12 : 14), color: header ? ZqColors.grey : ZqColors.textBlack };
   return (
-    <div style={{ display: 'flex' }}>
+    <div data-new-client-columns="">
       {values.map((value, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
-          key={i}
-          style={{
-            flex: 1,
-            textAlign: 'right',
-            fontSize: fs(header ? 12 : 14),
-            color: header ? ZqColors.grey : ZqColors.textBlack,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
+        <span key={i} style={style}>
           {value}
         </span>
       ))}
@@ -131,19 +139,11 @@ const ClientRow = memo(function ClientRow({
   return (
     <div
       data-new-client=""
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        height: ROW_HEIGHT,
-        transform: `translateY(${start}px)`,
-        boxSizing: 'border-box',
-        padding: `${du(8)} ${du(15)}`,
-        borderBottom: `0.5px solid ${ZqColors.grey4}`,
-      }}
+      style={{ height: ROW_HEIGHT, transform: `translateY(${start}px)`, padding: `${du(8)} ${du(15)}` }}
     >
-      <div style={{ fontWeight: 600, fontSize: fs(15), marginBottom: du(6) }}>{client?.name ?? ''}</div>
+      <div data-new-client-name="" style={{ fontSize: fs(15), marginBottom: du(6) }}>
+        {client?.name ?? ''}
+      </div>
       <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
     </div>
   );
@@ -168,6 +168,7 @@ export function NewClientList(props: NewClientListProps): ReactElement {
 }
 
 function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): ReactElement {
+  useStyleSheet('zq-new-client-rows', CSS);
   const navigator = useNavigator();
   const routes = useRef({ knownRoutes, buildRoute });
   routes.current = { knownRoutes, buildRoute };
