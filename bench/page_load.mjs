@@ -38,13 +38,23 @@ async function modulePages({ list, pages }) {
     const loaded = Number(scroller.getAttribute('data-loaded'));
     await new Promise((resolve) => setTimeout(resolve, 200));
     await afterPaint();
+    // The rows are in the list when React commits the new count: watched as it happens, so the paint
+    // waited for below is the one with the rows (a frame-by-frame check would see the count only in the
+    // frame that paints it, and wait for the frame after).
+    const rowsIn = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the next page did not come')), 30_000);
+      const observer = new MutationObserver(() => {
+        if (Number(scroller.getAttribute('data-loaded')) <= loaded) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      observer.observe(scroller, { attributes: true, attributeFilter: ['data-loaded'] });
+    });
     const start = performance.now();
     // the end of the loaded rows half a screen below the view
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight * 1.5;
-    for (let n = 0; n < 3000 && Number(scroller.getAttribute('data-loaded')) <= loaded; n++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    if (Number(scroller.getAttribute('data-loaded')) <= loaded) throw new Error('the next page did not come');
+    await rowsIn;
     await afterPaint();
     total += performance.now() - start;
   }

@@ -7,6 +7,14 @@
 // of shared chunks; the largest three such modules are printed. Another feature's code or the barcode
 // reader among the loaded script fails the goal too. Also the SKU worker's script. The build's module
 // map comes from `chunkMapPlugin` (bench/module_graph.mjs).
+//
+// The same for a host that opens the route straight after start (the moment the simulated host is up,
+// as `openOnStart` does): the script fetched from the start until the route's page shows, against what
+// that needs: the start page's own files (the module page's script and its preloads), the start-up
+// steps a host's open waits for (configuration, deferred start, route table, features' table) and the
+// route's own code. What comes beyond that is start-up tail in front of the merchant's first page. The
+// steps' code counts whole, though some of it may still be on its way when the page shows, so this
+// ratio can be under 1: what tells is the code not needed, listed with its largest modules.
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { frameByUrl, waitFor } from './bench_helpers.mjs';
@@ -38,6 +46,14 @@ const ROUTE_PARAMS = {
 /** The feature folder of a module path, or null. */
 const featureOf = (path) => path.match(/^src\/zq_single_page\/views\/(?!vantrel\/)([^/]+)\//)?.[1] ?? null;
 const isReader = (path) => path.includes('node_modules/@zxing/');
+
+/** The start-up steps that a host's open of a route waits for, by their dynamically imported module. */
+const OPEN_WAITS_FOR = [
+  'src/zq_single_page/views/vantrel/init_config',
+  'src/zq_single_page/views/vantrel/deferred_start',
+  'src/zq_single_page/views/vantrel/routers',
+  'src/vantrel/feature_pages',
+];
 
 /** The feature routes of the route table with their page entries (relative, no extension). */
 export async function featureRoutes(root) {
@@ -71,16 +87,20 @@ function scriptRequests(page) {
   const seen = [];
   page.on('requestfinished', (request) => {
     const url = request.url();
-    if (request.resourceType() !== 'script' && !url.endsWith('.js')) return;
+    const wasm = url.endsWith('.wasm');
+    if (!wasm && request.resourceType() !== 'script' && !url.endsWith('.js')) return;
     try {
       if (request.frame() === hostFrame) return;
     } catch {
       // A worker's request has no frame.
     }
-    seen.push({ path: new URL(url).pathname.replace(/^\//, ''), at: Date.now() });
+    seen.push({ path: new URL(url).pathname.replace(/^\//, ''), at: Date.now(), wasm });
   });
   return seen;
 }
+
+/** The script files of `requests` (the wasm apart), by path, each once. */
+const scriptPaths = (requests) => [...new Set(requests.filter((r) => !r.wasm).map((r) => r.path))];
 
 async function untilQuiet(requests) {
   for (;;) {
@@ -107,16 +127,9 @@ async function firstOpen(browser, hostUrl, route) {
       },
       [route, ROUTE_PARAMS[route] ?? {}],
     );
-    const shown = `.zq-page-container[data-route="${route}"]:not([hidden]) > *`;
-    await waitFor(`the first open of ${route}`, async () => {
-      const frame = frameByUrl(page, '/module.html');
-      return frame && (await frame.evaluate((s) => document.querySelector(s) !== null, shown))
-        ? true
-        : undefined;
-    });
-    const shownAt = Date.now();
+    const shownAt = await routeShown(page, route);
     await untilQuiet(requests);
-    const paths = (list) => [...new Set(list.map((request) => request.path))];
+    const paths = scriptPaths;
     const opened = requests.slice(before);
     return {
       start: paths(requests.slice(0, before)),
@@ -126,6 +139,67 @@ async function firstOpen(browser, hostUrl, route) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Init script for the host page: opens `route` with its parameters the moment the simulated host has
+ * made window.simHost (after its start-up script, as `openOnStart` in paint_probe.mjs does).
+ */
+function openOnStart([route, params]) {
+  if (window !== window.top) return;
+  let api;
+  Object.defineProperty(window, 'simHost', {
+    configurable: true,
+    get: () => api,
+    set: (value) => {
+      api = value;
+      queueMicrotask(() => void value.open(route, params));
+    },
+  });
+}
+
+/** Waits until the module frame shows the page of `route`; resolves with the time it did. */
+async function routeShown(page, route) {
+  const shown = `.zq-page-container[data-route="${route}"]:not([hidden]) > *`;
+  await waitFor(`the first open of ${route}`, async () => {
+    const frame = frameByUrl(page, '/module.html');
+    return frame && (await frame.evaluate((s) => document.querySelector(s) !== null, shown))
+      ? true
+      : undefined;
+  });
+  return Date.now();
+}
+
+/**
+ * Opens `route` the moment a fresh simulated host is up: the script files (and apart the wasm) fetched
+ * from the start until its page shows, and what follows until no script starts.
+ */
+async function openAtStart(browser, hostUrl, route) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    const page = await context.newPage();
+    const requests = scriptRequests(page);
+    await page.addInitScript(openOnStart, [route, ROUTE_PARAMS[route] ?? {}]);
+    await page.goto(hostUrl);
+    const shownAt = await routeShown(page, route);
+    await untilQuiet(requests);
+    const until = requests.filter((request) => request.at <= shownAt);
+    return {
+      route: scriptPaths(until),
+      wasm: [...new Set(until.filter((r) => r.wasm).map((r) => r.path))],
+      afterShown: scriptPaths(requests.filter((request) => request.at > shownAt)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The script files the module page loads before anything else: its script and its preloads. */
+async function startPageFiles(outDir) {
+  const html = await readFile(join(outDir, 'module.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  if (files.length === 0) throw new Error('module.html names no script');
+  return files;
 }
 
 /** The SKU worker's files: its own and what it imports, with their sizes on disk. */
@@ -171,6 +245,34 @@ async function moduleBytes(outDir, chunks) {
   return { bytes, fileOf };
 }
 
+/** The figure of one route opened straight after start, against what it needs (`needed`, modules). */
+async function routeAtStart(browser, hostUrl, route, { needed, feature, bytes, sizeOf, modulesOf }) {
+  const opened = await openAtStart(browser, hostUrl, route);
+  const loaded = await sizeOf(opened.route);
+  const loadedModules = modulesOf(opened.route);
+  const need = [...needed].reduce((total, module) => total + (bytes.get(module) ?? 0), 0);
+  const unneeded = loadedModules
+    .filter((module) => !needed.has(module))
+    .map((module) => ({ module, bytes: bytes.get(module) ?? 0 }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const others = new Set(loadedModules.map(featureOf).filter((other) => other && other !== feature));
+  const reader = loadedModules.some(isReader);
+  const ratio = need > 0 ? loaded / need : Number.POSITIVE_INFINITY;
+  return {
+    loaded,
+    need,
+    ratio,
+    files: opened.route.length,
+    wasm: { files: opened.wasm, bytes: await sizeOf(opened.wasm) },
+    later: { bytes: await sizeOf(opened.afterShown), files: opened.afterShown.length },
+    unneeded: unneeded.slice(0, 3),
+    unneededBytes: unneeded.reduce((total, m) => total + m.bytes, 0),
+    otherFeatures: [...others],
+    reader,
+    holds: ratio <= MAX_RATIO && others.size === 0 && !reader,
+  };
+}
+
 export async function measureRouteScripts(browser, hostUrl, outDir, root) {
   const { chunks, needs } = JSON.parse(await readFile(join(outDir, CHUNK_MAP), 'utf8'));
   const { bytes } = await moduleBytes(outDir, chunks);
@@ -182,6 +284,12 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
   const modulesOf = (files) => files.flatMap((file) => Object.keys(chunks[file]?.modules ?? {}));
   const results = [];
   let start = null;
+  // What a route opened straight after start needs besides its own code.
+  const startFiles = await startPageFiles(outDir);
+  const shellNeeds = new Set([
+    ...modulesOf(startFiles),
+    ...OPEN_WAITS_FOR.flatMap((step) => needs[entryModule(needs, step)]),
+  ]);
   for (const { route, entry, feature } of await featureRoutes(root)) {
     const opened = await firstOpen(browser, hostUrl, route);
     const started = new Set(modulesOf(opened.start));
@@ -209,7 +317,15 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
     );
     const reader = [...loadedModules, ...laterModules].some(isReader);
     const ratio = own > 0 ? loaded / own : Number.POSITIVE_INFINITY;
+    const atStart = await routeAtStart(browser, hostUrl, route, {
+      needed: new Set([...shellNeeds, ...needs[entryModule(needs, entry)]]),
+      feature,
+      bytes,
+      sizeOf,
+      modulesOf,
+    });
     results.push({
+      atStart,
       route,
       loaded,
       own,
@@ -245,6 +361,19 @@ export function routeScriptsLines({ start, routes, worker }) {
     lines.push(
       `  ${r.route.padEnd(27)} loaded ${kb(r.loaded).padStart(9)} in ${String(r.files).padStart(2)} files (later ${kb(r.later.bytes)} in ${r.later.files}), own ${kb(r.own).padStart(9)}, ratio ${r.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${r.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
       `  ${''.padEnd(27)} not needed ${kb(r.unneededBytes)}, largest: ${r.unneeded.map((m) => `${m.module} ${kb(m.bytes)}`).join(', ') || 'none'}${r.unmapped.files.length ? `; outside the module map: ${r.unmapped.files.join(', ')} ${kb(r.unmapped.bytes)}` : ''}`,
+    );
+  }
+  lines.push(
+    `script loaded on a route's first open straight after start (from the start to the route's page shown), against what it needs: the start page's files, the start-up steps an open waits for (${OPEN_WAITS_FOR.map((m) => m.split('/').pop()).join(', ')}) and the route's own code; goal ≤ ${MAX_RATIO} × needed, no other feature's code, no barcode reader:`,
+  );
+  for (const { route, atStart: a } of routes) {
+    const faults = [
+      ...(a.otherFeatures.length ? [`other features: ${a.otherFeatures.join(', ')}`] : []),
+      ...(a.reader ? ['the barcode reader'] : []),
+    ];
+    lines.push(
+      `  ${route.padEnd(27)} loaded ${kb(a.loaded).padStart(9)} in ${String(a.files).padStart(2)} files${a.wasm.files.length ? ` and ${kb(a.wasm.bytes)} wasm` : ''} (later ${kb(a.later.bytes)} in ${a.later.files}), needed ${kb(a.need).padStart(9)}, ratio ${a.ratio.toFixed(2)}; goal ≤ ${MAX_RATIO}: ${a.holds ? 'holds' : 'DOES NOT HOLD'}${faults.length ? ` (${faults.join('; ')})` : ''}`,
+      `  ${''.padEnd(27)} not needed ${kb(a.unneededBytes)}, largest: ${a.unneeded.map((m) => `${m.module} ${kb(m.bytes)}`).join(', ') || 'none'}`,
     );
   }
   lines.push(

@@ -3,8 +3,8 @@ import { LanguageManager } from '../multi_language/language_manager';
 import { emptyPack, type LanguagePack, textCount } from '../multi_language/language_pack';
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
-import { langPackChanged, onLangPackChange } from './lang_pack_changes';
 import { LanguageHelper } from './language_helper';
+import { onNewTexts, tellNewTexts } from './new_texts';
 
 /** The module's own translation project: the empty application id. */
 export const OWN_APP_ID = '';
@@ -37,7 +37,7 @@ export class ZQLangPackage {
 
   /** Calls `listener` whenever new texts are in place; returns the function that stops it. */
   static subscribe(listener: () => void): () => void {
-    return onLangPackChange(listener);
+    return onNewTexts(listener);
   }
 
   /** The text of a key in the current language: the pack's, else the built-in Chinese for "chs", else the key. */
@@ -90,7 +90,7 @@ export class ZQLangPackage {
     ZQLangPackage._localizedValues = values;
     ZQLangPackage._language = language;
     ZQLangPackage.textsLang = lang;
-    langPackChanged();
+    tellNewTexts();
   }
 
   /** Back to the state at process start; for tests. */

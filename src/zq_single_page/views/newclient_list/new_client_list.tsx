@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '../../../platform/bridge/host_bridge';
 import type { BridgeValue } from '../../../platform/bridge/messages';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
@@ -12,6 +12,7 @@ import {
   nextPageDue,
   useNavigator,
   useReloadWhenBack,
+  useStyleSheet,
   ZQAppBar,
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
@@ -20,6 +21,7 @@ import {
 } from '../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
 import { isJsonMap } from '../../../zq_utils/json';
+import { useZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { PageStackFrame } from '../../components/page_stack_frame';
 import { replaceByModuleRoute } from '../../components/push_replace';
@@ -35,6 +37,23 @@ const ACCENT = '#fa7268';
 const PALE = '#ffbcb8';
 const ROW_HEIGHT = 64;
 
+/**
+ * The rows' fixed looks, shared by every row: a page of rows comes in at once, and class rules are
+ * resolved once for all of them where inline styles are set and resolved row by row. Sizes follow the
+ * font scale and stay inline.
+ */
+const CSS = `
+[data-new-client] {
+  position: absolute; left: 0; right: 0; top: 0; box-sizing: border-box;
+  border-bottom: 0.5px solid ${ZqColors.grey4};
+}
+[data-new-client-name] { font-weight: 600; }
+[data-new-client-columns] { display: flex; }
+[data-new-client-columns] > span {
+  flex: 1; text-align: right; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+}
+`;
+
 interface ListState {
   clients: ClientModel[];
   page: number;
@@ -45,22 +64,12 @@ interface ListState {
 }
 
 function Columns({ values, header = false }: { values: string[]; header?: boolean }): ReactElement {
+  const style = { fontSize: fs(header ? 12 : 14), color: header ? ZqColors.grey : ZqColors.textBlack };
   return (
-    <div style={{ display: 'flex' }}>
+    <div data-new-client-columns="">
       {values.map((value, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
-          key={i}
-          style={{
-            flex: 1,
-            textAlign: 'right',
-            fontSize: fs(header ? 12 : 14),
-            color: header ? ZqColors.grey : ZqColors.textBlack,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
+        <span key={i} style={style}>
           {value}
         </span>
       ))}
@@ -99,6 +108,48 @@ function arrowButton(direction: -1 | 1, enabled: boolean, onTap: () => void): Re
   );
 }
 
+/** The bar and the column titles: drawn again on a rebuild (new texts, font scale), not as the list changes. */
+const ListHead = memo(function ListHead(): ReactElement {
+  useZQLanguage();
+  return (
+    <>
+      <ZQAppBar
+        title="新增客户"
+        backgroundColors={[ACCENT]}
+        barHeight={44}
+        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
+          label: kitText('back'),
+        })}
+      />
+      <div style={{ padding: `${du(8)} ${du(15)}`, borderBottom: `0.5px solid ${ZqColors.grey4}` }}>
+        <Columns header values={['联系方式', '积分', '储值余额']} />
+      </div>
+    </>
+  );
+});
+
+/** One customer at its place in the list; drawn again only when it or its place changed, or on a rebuild. */
+const ClientRow = memo(function ClientRow({
+  client,
+  start,
+}: {
+  client: ClientModel | undefined;
+  start: number;
+}): ReactElement {
+  useZQLanguage();
+  return (
+    <div
+      data-new-client=""
+      style={{ height: ROW_HEIGHT, transform: `translateY(${start}px)`, padding: `${du(8)} ${du(15)}` }}
+    >
+      <div data-new-client-name="" style={{ fontSize: fs(15), marginBottom: du(6) }}>
+        {client?.name ?? ''}
+      </div>
+      <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
+    </div>
+  );
+});
+
 export interface NewClientListProps {
   /** The module routes the host's "pushReplace" may name, and how to build one. */
   knownRoutes: ReadonlySet<string>;
@@ -118,6 +169,7 @@ export function NewClientList(props: NewClientListProps): ReactElement {
 }
 
 function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): ReactElement {
+  useStyleSheet('zq-new-client-rows', CSS);
   const navigator = useNavigator();
   const routes = useRef({ knownRoutes, buildRoute });
   routes.current = { knownRoutes, buildRoute };
@@ -277,17 +329,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
       data-page="newclient_list"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ZqColors.white }}
     >
-      <ZQAppBar
-        title="新增客户"
-        backgroundColors={[ACCENT]}
-        barHeight={44}
-        leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ZqPageNavigator.close(), {
-          label: kitText('back'),
-        })}
-      />
-      <div style={{ padding: `${du(8)} ${du(15)}`, borderBottom: `0.5px solid ${ZqColors.grey4}` }}>
-        <Columns header values={['联系方式', '积分', '储值余额']} />
-      </div>
+      <ListHead />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
           ref={scroller}
@@ -301,31 +343,9 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
           style={{ height: '100%', overflowY: 'auto' }}
         >
           <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-            {items.map((item) => {
-              const client = list.clients[item.index];
-              return (
-                <div
-                  key={item.key}
-                  data-new-client=""
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    top: 0,
-                    height: ROW_HEIGHT,
-                    transform: `translateY(${item.start}px)`,
-                    boxSizing: 'border-box',
-                    padding: `${du(8)} ${du(15)}`,
-                    borderBottom: `0.5px solid ${ZqColors.grey4}`,
-                  }}
-                >
-                  <div style={{ fontWeight: 600, fontSize: fs(15), marginBottom: du(6) }}>
-                    {client?.name ?? ''}
-                  </div>
-                  <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
-                </div>
-              );
-            })}
+            {items.map((item) => (
+              <ClientRow key={item.key} client={list.clients[item.index]} start={item.start} />
+            ))}
           </div>
         </div>
         {!list.isLoading && list.failed && (

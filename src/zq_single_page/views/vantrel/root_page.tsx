@@ -16,15 +16,14 @@ import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { whenIdle } from '../../../platform/toolkit/when_idle';
 import type { NavigatorHandle, NavigatorObserver, RouteTable } from '../../../zq_uikit/navigator';
 import { OverlayHost } from '../../../zq_uikit/overlay';
-import { ensureKitStyles } from '../../../zq_uikit/theme/kit_styles';
 import { installKitTheme } from '../../../zq_uikit/theme/kit_theme_style';
 import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
-import { onLangPackChange } from '../../../zq_utils/language/lang_pack_changes';
+import { onNewTexts } from '../../../zq_utils/language/new_texts';
 import { useZQLanguage, ZQLanguage } from '../../../zq_utils/language/zq_language';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { afterFirstPagePaint } from './after_first_paint';
 import type { RootPageControl } from './root_page_control';
-import { loadedRouteTable, routeTableLoaded } from './route_table_loader';
+import { ensureKitStylesLater, loadedRouteTable, routeTableLoaded } from './route_table_loader';
 import { startRootPageWhenConfigured } from './start_gate';
 import { StartPage } from './start_page';
 
@@ -60,7 +59,7 @@ export function RootPage() {
   );
 
   // New texts in place (the stored pack at start, a download, a language switch) redraw every page.
-  useEffect(() => onLangPackChange(update), []);
+  useEffect(() => onNewTexts(update), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -109,7 +108,10 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
   }, []);
 
   useEffect(() => {
-    ensureKitStyles();
+    // The kit's style sheet is for the pages the host opens, not the start page: it loads beside them.
+    ensureKitStylesLater().catch((error: unknown) =>
+      logger.e(`组件样式加载失败: ${error instanceof Error ? error.message : String(error)}`),
+    );
     const stop = installKitTheme();
     // A web view without a size yet is followed until it has one.
     // The start-up's notes are written once the page the host opened has painted, not in front of it.

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
+import { ImageUpLoad } from '../../../zq_utils/image/image_up_load';
+import { Language } from '../../../zq_utils/language/language';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
 import { ReportException } from '../../../zq_utils/logger/report_exception';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
 import { ServerManager } from '../../developcenter/server_manager';
+import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
 import type { RootPageControl } from './root_page_control';
-import { init, requestAppInfo } from './root_page_start';
+import { init, registerService, requestAppInfo } from './root_page_start';
 
 let reported: unknown[];
 let refresh: MockInstance<ServerManager['requestServerAddressesThenNotify']>;
@@ -59,5 +62,35 @@ describe('the font scale read after the first frame', () => {
     answer({ fontScale: 1.2 });
     await done;
     expect(GlobalConstant.fontScale).toBe(expected);
+  });
+});
+
+describe('the start-up work that waits for an idle moment', () => {
+  afterEach(() => {
+    resetFeatureServices();
+    vi.unstubAllGlobals();
+  });
+
+  it('checks for an interrupted scan only at an idle moment after the server table', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.spyOn(Language, 'init').mockResolvedValue('chs');
+    vi.spyOn(ChannelUtil, 'registerMethodCallHandler').mockResolvedValue(undefined as never);
+    vi.spyOn(ChannelUtil, 'registerBatchCallHandler').mockResolvedValue(undefined as never);
+    vi.spyOn(ImageUpLoad, 'UpLoad').mockResolvedValue();
+    const completePendingLogin = vi.fn(async () => {});
+    configureFeatureServices({ completePendingLogin, getTerms: async () => {} });
+    let serverTableDone: () => void = () => {};
+    const serverTable = new Promise<void>((resolve) => {
+      serverTableDone = resolve;
+    });
+    registerService({ update: vi.fn() } as unknown as RootPageControl, serverTable);
+    await vi.waitFor(() => expect(Language.init).toHaveBeenCalled());
+    expect(idle).toHaveLength(0);
+    serverTableDone();
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    expect(completePendingLogin).not.toHaveBeenCalled();
+    for (const run of idle.splice(0)) run();
+    await vi.waitFor(() => expect(completePendingLogin).toHaveBeenCalledTimes(1));
   });
 });

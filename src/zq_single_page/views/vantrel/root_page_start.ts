@@ -89,7 +89,9 @@ export function registerService(root: RootPageControl, serverTable: Promise<void
   serverTable
     .then(() => ImageUpLoad.UpLoad())
     .catch((error: unknown) => reportStartError('图片上传队列', error));
+  // The check of an interrupted scan, and the login's code when one is pending, wait for an idle moment.
   serverTable
+    .then(() => whenIdle())
     .then(() => featureServices().completePendingLogin?.())
     .catch((error: unknown) => reportStartError('未完成的登录', error));
 }

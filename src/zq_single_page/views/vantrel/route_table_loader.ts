@@ -7,10 +7,27 @@ const whenLoaded = new Promise<Routers>((resolve) => {
   markLoaded = resolve;
 });
 
+let kitStyles: Promise<void> | undefined;
+
+/**
+ * Puts the kit's style sheet in the document once its code has loaded (a failed load is tried again on
+ * the next call); every page the route table builds waits for it.
+ */
+export function ensureKitStylesLater(): Promise<void> {
+  kitStyles ??= import('../../../zq_uikit/theme/kit_styles').then(
+    (styles) => styles.ensureKitStyles(),
+    (error: unknown) => {
+      kitStyles = undefined;
+      throw error;
+    },
+  );
+  return kitStyles;
+}
+
 /** The route table's code (every page builder and the developer menu), loaded once on demand. */
 export function loadRouteTable(): Promise<Routers> {
-  loading ??= import('./routers').then(
-    (routers) => {
+  loading ??= Promise.all([import('./routers'), ensureKitStylesLater()]).then(
+    ([routers]) => {
       loaded = routers;
       markLoaded(routers);
       return routers;
