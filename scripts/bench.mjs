@@ -2,7 +2,8 @@
 // `npm run bench`: builds the module for production as the end-to-end runner does, serves it and a
 // stand-in on free ports, drives Chromium, and prints each figure beside a baseline measured in the
 // same run (median of alternating rounds, the ratio, and whether its goal holds). The figures also go
-// to bench-output/. BENCH_TRACE=1 logs the pages’ navigations and console; BENCH_SAMPLES=1 prints every
+// to bench-output/. BENCH_MODULE_SITE=0 runs the warm opens and the login on the host's origin.
+// BENCH_TRACE=1 logs the pages’ navigations and console; BENCH_SAMPLES=1 prints every
 // figure’s samples.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -313,9 +314,9 @@ async function main() {
     const host = hostUrl.href;
     // The same host with its module on a site of its own: the module frame (and the bare pages it is
     // measured against) run in a process of their own, so the host page's layout stays out of their
-    // figures.
+    // figures. BENCH_MODULE_SITE=0 keeps them on the host's origin, to compare.
     hostUrl.searchParams.set('moduleOrigin', servers.moduleOrigin);
-    const siteHost = hostUrl.href;
+    const siteHost = process.env.BENCH_MODULE_SITE === '0' ? host : hostUrl.href;
     // Each stage gives figures and extra lines, on the browser and context of one pass;
     // BENCH_ONLY=<name>,… runs only the stages named.
     const benchStages = ({ browser, context, slowed = false }) => [
