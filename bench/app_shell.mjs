@@ -78,7 +78,8 @@ export function installStartProbe() {
 
   // In the host page: the hop of a page open, a message to the frame that shows the page.
   if (window === window.top) {
-    window.__benchHop = (target, route) => target.postMessage({ benchRoute: route }, window.location.origin);
+    window.__benchHop = (target, route, origin = window.location.origin) =>
+      target.postMessage({ benchRoute: route }, origin);
     // The bench frame's page tells when it shows, as a module page answers the host's "show": the
     // host then hides its tab bar (the frame grows to __benchFrameHeights.open), as for the module.
     window.addEventListener('message', (event) => {
@@ -115,6 +116,72 @@ export function installStartProbe() {
 }
 
 /**
+ * Init script of every frame: window.__benchHostCall(method, args) in a frame, the host page's bench
+ * calls ("open", "back", "hop", "calls" of a method name → their times), made straight on a host of the
+ * same origin and through one message each way on a host of another site, where the module frame runs
+ * in a process of its own; "open" and "hop" resolve once the host has been asked. In the host page: the
+ * answering side.
+ */
+export function installBenchHostCalls() {
+  if (window !== window.top) {
+    let sameOrigin = false;
+    try {
+      sameOrigin = window.parent.location.origin === window.location.origin;
+    } catch {
+      sameOrigin = false;
+    }
+    const hostOrigin = window.location.ancestorOrigins?.[0] ?? window.location.origin;
+    const waiting = new Map();
+    let ids = 0;
+    window.addEventListener('message', (event) => {
+      const reply = event.source === window.parent ? event.data?.benchReply : undefined;
+      if (reply === undefined || !waiting.has(reply.id)) return;
+      waiting.get(reply.id)(reply.value);
+      waiting.delete(reply.id);
+    });
+    window.__benchHostCall = (method, args = []) => {
+      if (sameOrigin) {
+        const host = window.parent;
+        if (method === 'open') return void host.simHost.open(...args);
+        if (method === 'back') return host.simHost.back();
+        if (method === 'hop') return void host.__benchHop(window, args[0]);
+        if (method === 'calls')
+          return host.simHost
+            .calls()
+            .filter((c) => c.method === args[0])
+            .map((c) => c.time);
+        throw new Error(`no bench call ${method}`);
+      }
+      const id = ++ids;
+      return new Promise((resolve) => {
+        waiting.set(id, resolve);
+        window.parent.postMessage({ benchCall: { id, method, args } }, hostOrigin);
+      });
+    };
+  }
+
+  if (window === window.top) {
+    // Only the module frame's and the bench frame's calls.
+    window.addEventListener('message', async (event) => {
+      const call = event.data?.benchCall;
+      if (!call || !event.source) return;
+      const frames = [document.getElementById('zq-module-frame'), document.getElementById('bench-frame')];
+      if (!frames.some((frame) => frame && frame.contentWindow === event.source)) return;
+      let value = null;
+      if (call.method === 'open') void window.simHost.open(...call.args);
+      else if (call.method === 'back') value = (await window.simHost.back()) ?? null;
+      else if (call.method === 'hop') window.__benchHop(event.source, call.args[0], event.origin);
+      else if (call.method === 'calls')
+        value = window.simHost
+          .calls()
+          .filter((c) => c.method === call.args[0])
+          .map((c) => c.time);
+      event.source.postMessage({ benchReply: { id: call.id, value } }, event.origin);
+    });
+  }
+}
+
+/**
  * In the module frame: ms from simHost.open(route) to the first paint of that route's page, and to the
  * first paint of its content (`content`).
  */
@@ -127,12 +194,12 @@ export async function warmOpen({ route, content }) {
   const start = performance.now();
   const painted = window.__paintAfter(selector);
   const contentPainted = window.__paintAfter(`${page} ${content}`);
-  void window.parent.simHost.open(route);
+  void window.__benchHostCall('open', [route]);
   const end = await painted;
   const contentEnd = await contentPainted;
   const frames = stopFrames();
   await window.__benchWorkMark?.('end');
-  await window.parent.simHost.back();
+  await window.__benchHostCall('back');
   // The next round starts once the page has gone and its close has been painted.
   await window.__paintWithout(selector);
   return { paint: end - start, content: contentEnd - start, frames };
@@ -145,7 +212,7 @@ export async function bareRouteChange({ name }) {
   const stopFrames = window.__countFrames();
   const start = performance.now();
   const painted = window.__paintAfter(`[data-bench-route="${name}"]`);
-  window.parent.__benchHop(window, name);
+  void window.__benchHostCall('hop', [name]);
   const end = await painted;
   // The frame of the paint, for whoever counts frames.
   window.__benchLastFrames = stopFrames();
@@ -179,9 +246,9 @@ export async function pageSizeAtFirstPaint({ route, params }) {
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
-  void window.parent.simHost.open(route, params);
+  void window.__benchHostCall('open', [route, params]);
   const result = await size;
-  await window.parent.simHost.back();
+  await window.__benchHostCall('back');
   await window.__paintWithout(`${page} [data-page]`);
   return result;
 }
@@ -237,7 +304,9 @@ async function benchFrameBack(name) {
  * `size`: the frame, once its routes are ready.
  */
 export async function bareRoutesFrame(page, loadInFrame, size) {
-  const path = bareRoutesPath(size);
+  // From the module's site, when it has one: the bare page then runs in the module frame's process.
+  const site = new URL(page.url()).searchParams.get('moduleOrigin') ?? '';
+  const path = `${site}${bareRoutesPath(size)}`;
   await page.evaluate(loadInFrame, path);
   const bare = await waitFor('the bare routes frame', async () => {
     const frame = frameByUrl(page, '/bench/bare_routes.html');
@@ -345,7 +414,9 @@ async function bareColdStart(context, hostUrl, loadOnStart) {
   await page.route('**/module.html*', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no module</title>' }),
   );
-  await page.addInitScript(loadOnStart, '/bench/bare.html');
+  // From the module's site, when it has one, so that both start a process of their own.
+  const site = new URL(hostUrl).searchParams.get('moduleOrigin') ?? '';
+  await page.addInitScript(loadOnStart, `${site}/bench/bare.html`);
   await page.goto(hostUrl);
   const frame = await waitFor('the bare frame', async () => frameByUrl(page, '/bench/bare.html'));
   const marks = await waitFor('the bare page to paint', () =>
@@ -363,6 +434,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     await context.addInitScript(installStartProbe);
+    await context.addInitScript(installBenchHostCalls);
     // One unmeasured round, so both pages are in the browser's cache.
     await moduleColdStart(context, hostUrl, probes.openOnStart);
     await bareColdStart(context, hostUrl, probes.loadOnStart);
@@ -392,7 +464,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
     await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
     const size = await module.evaluate(pageSizeAtFirstPaint, { route: WARM_ROUTE });
     const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-    const marks = await workMarks(page);
+    const marks = await workMarks(page, module);
     const warmContent = [];
     const bareFixed = [];
     const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };

@@ -88,7 +88,9 @@ function tellShownAfterPaint(route: string): () => void {
     channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel?.port1.close();
-      window.parent.postMessage({ benchShown: route }, window.location.origin);
+      // The host page may be on another site (the module frame's process of its own).
+      const host = window.location.ancestorOrigins?.[0] ?? window.location.origin;
+      window.parent.postMessage({ benchShown: route }, host);
     };
     channel.port2.postMessage(null);
   });

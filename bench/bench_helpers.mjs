@@ -4,6 +4,7 @@ import {
   bareRouteChangeTitle,
   bareRouteRound,
   bareRoutesFrame,
+  installBenchHostCalls,
   installStartProbe,
   pageSizeAtFirstPaint,
   withFixedPageNote,
@@ -38,6 +39,7 @@ export async function quietHost(browser, hostUrl, query = '') {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     await context.addInitScript(installStartProbe);
+    await context.addInitScript(installBenchHostCalls);
     const page = await context.newPage();
     await page.goto(query ? `${hostUrl}${hostUrl.includes('?') ? '&' : '?'}${query}` : hostUrl);
     await page.waitForFunction(() => window.simHost !== undefined);
@@ -80,7 +82,7 @@ export async function openUntilShown({ route, params, content, shown, withText }
   const start = performance.now();
   const painted = window.__paintAfter(`${page} [data-page]`);
   const contentPainted = window.__paintAfter(`${page} ${content}`);
-  void window.parent.simHost.open(route, params);
+  void window.__benchHostCall('open', [route, params]);
   const end = await painted;
   const contentEnd = await contentPainted;
   const frames = stopFrames();
@@ -94,7 +96,7 @@ export async function openUntilShown({ route, params, content, shown, withText }
     }
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
-  await window.parent.simHost.back();
+  await window.__benchHostCall('back');
   await window.__paintWithout(`${page} [data-page]`);
   return { paint: end - start, content: contentEnd - start, shown: seen - start, frames };
 }
@@ -109,7 +111,7 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
   const size = await module.evaluate(pageSizeAtFirstPaint, { route: open.route, params: open.params });
   const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-  const marks = await workMarks(page);
+  const marks = await workMarks(page, module);
   const shown = [];
   const contents = [];
   const bareFixed = [];

@@ -3,6 +3,7 @@
 // in the same module frame, followed by one bare durable commit of the login's stored rows (the same
 // keys and values, read back after the module's first round) in one transaction of the module's SQLite
 // worker.
+import { installBenchHostCalls } from './app_shell.mjs';
 import { frameByUrl, waitFor } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
@@ -54,8 +55,9 @@ async function toCodePage(page) {
 async function moduleRound(page) {
   const frame = await toCodePage(page);
   return frame.evaluate(async () => {
-    const handOvers = () => window.parent.simHost.calls().filter((call) => call.method === 'checkToMainPage');
-    const before = handOvers().length;
+    // The host's log of its "checkToMainPage" calls: their times.
+    const handOvers = () => window.__benchHostCall('calls', ['checkToMainPage']);
+    const before = (await handOvers()).length;
     const input = document.querySelector(
       '.zq-page-container:not([hidden]) [data-page="verification_code"] [data-code-field] input',
     );
@@ -66,8 +68,11 @@ async function moduleRound(page) {
     setter.call(input, '2468');
     input.dispatchEvent(new Event('input', { bubbles: true }));
     document.querySelector('.zq-page-container:not([hidden]) [data-next-step] button').click();
-    while (handOvers().length === before) await new Promise((resolve) => setTimeout(resolve, 0));
-    return handOvers()[before].time - started;
+    for (;;) {
+      const times = await handOvers();
+      if (times.length > before) return times[before] - started;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 
@@ -112,6 +117,7 @@ async function bareRound(page, standInUrl) {
 export async function measureLoginHandover(browser, hostUrl, standInUrl, { slowed = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
+    await context.addInitScript(installBenchHostCalls);
     const page = await context.newPage();
     await page.goto(`${hostUrl}${hostUrl.includes('?') ? '&' : '?'}appId=22`);
     await page.waitForFunction(() => window.simHost !== undefined);

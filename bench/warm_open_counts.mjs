@@ -1,8 +1,9 @@
 // Warm opens counted in frames and in main-thread work, beside their milliseconds: the frame in which
 // an open's content is painted (counted from the host's message) against the frame in which a bare
 // route change is painted, and the main thread's task time from the open to that paint (the DevTools
-// protocol's "TaskDuration" of the page's renderer, which runs the host page and both frames) against
-// the bare change's.
+// protocol's "TaskDuration" of the renderer that runs the module frame and the bare frame: the page's,
+// or, with the module on a site of its own, that site's process, which the host page's work stays out
+// of) against the bare change's.
 
 /** Goal: the content in the bare change's frame in at least this share of the opens… */
 const SAME_FRAME_SHARE = 0.8;
@@ -12,10 +13,12 @@ const MAX_WORK_RATIO = 1.3;
 
 /**
  * Exposes window.__benchWorkMark(phase) to every frame of `page`: "start" notes the renderer's task
- * time, "end" keeps the time since as the last work; `take()` yields it in ms and forgets it.
+ * time, "end" keeps the time since as the last work; `take()` yields it in ms and forgets it. With
+ * `moduleFrame` in a process of its own, that process's time is taken.
  */
-export async function workMarks(page) {
-  const session = await page.context().newCDPSession(page);
+export async function workMarks(page, moduleFrame) {
+  const outOfProcess = moduleFrame && new URL(moduleFrame.url()).origin !== new URL(page.url()).origin;
+  const session = await page.context().newCDPSession(outOfProcess ? moduleFrame : page);
   await session.send('Performance.enable');
   const taskSeconds = async () =>
     (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;

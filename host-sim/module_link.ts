@@ -6,9 +6,30 @@ import { RecordingTransport } from './recording_transport';
 
 export const MODULE_FRAME_ID = 'zq-module-frame';
 
+/** Where the module page is loaded from and the one origin its messages may come from. */
+export interface ModuleSource {
+  src: string;
+  origin: string;
+}
+
+/**
+ * The module at `moduleOrigin` (the host page's own origin when null). A module on another origin is
+ * told the stand-in in its address, since it cannot read the host page's; its server names this host's
+ * origin to it (the page's host origin setting).
+ */
+export function moduleSource(moduleOrigin: string | null | undefined, standIn: string | null): ModuleSource {
+  const own = window.location.origin;
+  if (!moduleOrigin || moduleOrigin === own) return { src: '/module.html', origin: own };
+  const src = new URL('/module.html', moduleOrigin);
+  if (standIn) src.searchParams.set('standIn', standIn);
+  return { src: src.href, origin: moduleOrigin };
+}
+
 /**
  * The module's frame and the bridge to it. Each load of the module gets a bridge of its own: when the
- * frame's page goes away the old bridge is closed, so no answer meant for it reaches the next load.
+ * frame's page goes away the old bridge is closed, so no answer meant for it reaches the next load. (A
+ * module on another origin hides its page's end from the host: its bridge is renewed when the host
+ * loads it again.)
  */
 export class ModuleLink {
   readonly iframe: HTMLIFrameElement;
@@ -19,20 +40,20 @@ export class ModuleLink {
     private readonly registry: HostMethodRegistry,
     private readonly log: CallLog,
     private readonly onBridge: (bridge: HostSideBridge) => void,
-    private readonly src = '/module.html',
+    private readonly source: ModuleSource = { src: '/module.html', origin: window.location.origin },
   ) {
     this.iframe = document.createElement('iframe');
     this.iframe.id = MODULE_FRAME_ID;
     this.iframe.title = 'module';
     this.iframe.addEventListener('load', () => {
-      this.iframe.contentWindow?.addEventListener('pagehide', () => this.connect());
+      if (!this.crossOrigin()) this.iframe.contentWindow?.addEventListener('pagehide', () => this.connect());
     });
   }
 
   /** Creates the first bridge, then loads the module (the frame must be in the document by then). */
   start(): void {
     this.connect();
-    this.iframe.src = this.src;
+    this.iframe.src = this.source.src;
   }
 
   current(): HostSideBridge | null {
@@ -46,8 +67,17 @@ export class ModuleLink {
 
   reload(): void {
     const frame = this.iframe.contentWindow;
-    if (frame) frame.location.reload();
-    else this.iframe.src = this.src;
+    if (frame && !this.crossOrigin()) {
+      frame.location.reload();
+      return;
+    }
+    if (this.crossOrigin()) this.connect();
+    this.iframe.src = this.source.src;
+  }
+
+  /** Whether the module is served from another origin than the host page's. */
+  crossOrigin(): boolean {
+    return this.source.origin !== window.location.origin;
   }
 
   private connect(): void {
@@ -56,7 +86,7 @@ export class ModuleLink {
       createWindowTransport({
         self: window,
         peer: () => this.iframe.contentWindow,
-        peerOrigin: window.location.origin,
+        peerOrigin: this.source.origin,
       }),
       this.log,
     );

@@ -11,7 +11,7 @@ import { BASE_CHANNEL } from './host_methods/channels';
 import { HostRouter } from './host_router';
 import type { HostServices } from './host_services';
 import type { HostSideBridge } from './host_side_bridge';
-import { ModuleLink } from './module_link';
+import { ModuleLink, moduleSource } from './module_link';
 import { NativeRecords } from './native_records';
 import type { Tab } from './page_stack';
 import { PlatformServices } from './platform_services';
@@ -70,7 +70,12 @@ export class SimHost implements HostServices {
     this.currentPlatform =
       config.platform ?? (storage.getItem(STORED_PLATFORM) === 'ios' ? 'ios' : 'android');
     this.services = new PlatformServices(this.deviceShape());
-    this.link = new ModuleLink(this.registry, this.log, (bridge) => this.onBridge(bridge));
+    this.link = new ModuleLink(
+      this.registry,
+      this.log,
+      (bridge) => this.onBridge(bridge),
+      moduleSource(config.moduleOrigin, config.standIn),
+    );
     registerHostMethods(this);
     // As the native app does, the module is asked to read the user data again whenever it changes.
     this.data.subscribe(() => this.askRefreshUserData());

@@ -2,7 +2,8 @@
 // `npm run bench`: builds the module for production as the end-to-end runner does, serves it and a
 // stand-in on free ports, drives Chromium, and prints each figure beside a baseline measured in the
 // same run (median of alternating rounds, the ratio, and whether its goal holds). The figures also go
-// to bench-output/. BENCH_TRACE=1 logs the pages’ navigations and console; BENCH_SAMPLES=1 prints every
+// to bench-output/. BENCH_MODULE_SITE=0 runs the warm opens and the login on the host's origin.
+// BENCH_TRACE=1 logs the pages’ navigations and console; BENCH_SAMPLES=1 prints every
 // figure’s samples.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -67,6 +68,9 @@ const ROUND_TRIPS_PER_ROUND = 300;
 const PAINT_ROUNDS = 9;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
+  // The module on a site of its own is a third party to the host page: its storage (the documents of
+  // its SQLite worker) must stay open to it, as in the phone's WebView, where it is the page itself.
+  '--disable-features=TrackingProtection3pcd',
   '--no-first-run',
   '--disable-background-networking',
   '--disable-sync',
@@ -299,8 +303,11 @@ async function main() {
     outDir: 'bench-output/dist',
     plugins: [moduleProbePlugin(ROOT), chunkMapPlugin(ROOT)],
     inputs: benchInputs(ROOT),
+    moduleSite: true,
   });
-  console.log(`bench: host ${servers.baseUrl}, stand-in ${servers.standIn.url}`);
+  console.log(
+    `bench: host ${servers.baseUrl}, module site ${servers.moduleOrigin}, stand-in ${servers.standIn.url}`,
+  );
   let browser;
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -309,6 +316,11 @@ async function main() {
     const hostUrl = new URL(servers.hostUrl);
     hostUrl.searchParams.set('developer', '1');
     const host = hostUrl.href;
+    // The same host with its module on a site of its own: the module frame (and the bare pages it is
+    // measured against) run in a process of their own, so the host page's layout stays out of their
+    // figures. BENCH_MODULE_SITE=0 keeps them on the host's origin, to compare.
+    hostUrl.searchParams.set('moduleOrigin', servers.moduleOrigin);
+    const siteHost = process.env.BENCH_MODULE_SITE === '0' ? host : hostUrl.href;
     // Each stage gives figures and extra lines, on the browser and context of one pass;
     // BENCH_ONLY=<name>,… runs only the stages named.
     const benchStages = ({ browser, context, slowed = false }) => [
@@ -329,7 +341,7 @@ async function main() {
       [
         'app shell',
         async () => {
-          const shell = await measureAppShell(browser, host, { openOnStart, loadOnStart, loadInFrame });
+          const shell = await measureAppShell(browser, siteHost, { openOnStart, loadOnStart, loadInFrame });
           return {
             figures: [
               shell.coldStart,
@@ -344,7 +356,7 @@ async function main() {
       [
         'login hand-over',
         async () => ({
-          figures: [await measureLoginHandover(browser, host, servers.standIn.url, { slowed })],
+          figures: [await measureLoginHandover(browser, siteHost, servers.standIn.url, { slowed })],
         }),
       ],
       ['authorisation list', async () => measureAuthListFling(browser, host, { loadInFrame })],

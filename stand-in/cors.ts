@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** The loopback range: a module served from a site of its own (127.0.0.2) is on this machine too. */
+const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 const METHODS = 'GET, POST, PUT, DELETE, PATCH, OPTIONS';
 
 /** Whether an Origin header names a page served from this machine (the simulated host and its module). */
@@ -8,7 +10,10 @@ export function isLocalOrigin(origin: string | undefined): origin is string {
   if (!origin) return false;
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      (LOCAL_HOSTS.has(url.hostname) || LOOPBACK_V4.test(url.hostname))
+    );
   } catch {
     return false;
   }

@@ -124,6 +124,11 @@ describe('stand-in server', () => {
 
     const foreign = await preflight('https://example.com');
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    // The module served from a loopback site of its own.
+    const moduleSite = await preflight('http://127.0.0.2:4174');
+    expect(moduleSite.headers.get('access-control-allow-origin')).toBe('http://127.0.0.2:4174');
+    const lookalike = await preflight('http://127.0.0.2.evil.test');
+    expect(lookalike.headers.get('access-control-allow-origin')).toBeNull();
 
     const simple = await fetch(at('/native/goods/1001'), { headers: { origin: 'http://localhost:4000' } });
     expect(simple.headers.get('access-control-allow-origin')).toBe('http://localhost:4000');

@@ -17,11 +17,18 @@ export function ModuleFrameHolder({
     const element = holder.current;
     if (element && host.link.iframe.parentElement !== element) element.appendChild(host.link.iframe);
   }, [host]);
+  // A frame of another site hidden with "visibility" stops drawing (its process gets no frames), so the
+  // module could not paint its start behind the host's own pages: that frame is hidden by opacity and
+  // kept out of taps and focus instead, as a same-origin frame keeps drawing while hidden.
+  const hidden = host.link.crossOrigin()
+    ? { opacity: visible ? 1 : 0, pointerEvents: visible ? ('auto' as const) : ('none' as const) }
+    : { visibility: visible ? ('visible' as const) : ('hidden' as const) };
   return (
     <div
       ref={holder}
       className={`sim-module-holder${presented ? ' sim-presented' : ''}`}
-      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      style={hidden}
+      inert={!visible && host.link.crossOrigin() ? true : undefined}
       data-visible={visible}
     />
   );
