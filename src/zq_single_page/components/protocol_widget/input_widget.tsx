@@ -7,6 +7,7 @@ import {
   ZqInput,
   ZqInputType,
 } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import { type ProtocolRowProps, useProtocolRow } from './protocol_row';
 import { RowLine } from './row_line';
 
@@ -17,7 +18,7 @@ function whole(value: unknown): number | undefined {
 /** "input": a labelled one-line text field; the text is sent when the editing is complete. */
 export function ZqProtocolInput(props: ProtocolRowProps): ReactElement {
   const d = props.mapParams;
-  const row = useProtocolRow(props, (desc) => (typeof desc.value === 'string' ? desc.value : ''));
+  const row = useProtocolRow(props, (desc) => looseText(desc.value) ?? '');
   const controller = useRef<TextEditingController | null>(null);
   if (!controller.current) controller.current = new TextEditingController(row.value);
   const focus = useRef(new FocusNode()).current;
@@ -55,7 +56,7 @@ export function ZqProtocolInput(props: ProtocolRowProps): ReactElement {
           width={200}
           margin={EdgeInsets.only({ right: 10 })}
           keyboardType={ZqInputType.of(whole(d.board_type))}
-          placeholder={typeof d.placeholder === 'string' ? d.placeholder : ''}
+          placeholder={looseText(d.placeholder) ?? ''}
           isFocusAllSelect={d.is_select_all === 1}
           maxLength={whole(d.length_limit)}
           backGroundColor={argb(whole(d.edit_background) ?? 0xffffffff)}

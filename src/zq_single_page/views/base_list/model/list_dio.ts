@@ -3,7 +3,7 @@ import { RequestError } from '../../../../zq_networking/request_error';
 import { maskSecretMembers } from '../../../../zq_networking/request_log';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZQLoadingWidget, ZqToast } from '../../../../zq_uikit';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 
 const FALLBACK = '出错了';
@@ -79,7 +79,7 @@ export function installHooks(dio: DioWrapper): void {
       return undefined;
     }
     if (isJsonMap(body)) {
-      ZqToast.showToast(typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK);
+      ZqToast.showToast(looseText(body.message) || FALLBACK);
     } else {
       ZqToast.showToast(error.response?.statusText || FALLBACK);
     }

@@ -109,8 +109,7 @@ export class ManageCenterModel {
       const data: unknown = response.data;
       if (data === undefined || data === null || data === '') return undefined;
       if (isJsonMap(data) && data.err === 0) return undefined;
-      const msg =
-        isJsonMap(data) && typeof data.msg === 'string' && data.msg !== '' ? data.msg : requestErrorText();
+      const msg = (isJsonMap(data) && looseText(data.msg)) || requestErrorText();
       toast(msg);
       return undefined;
     };
