@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ImageUpLoad } from '../../../zq_http_services/image/image_up_load';
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
-import { ImageUpLoad } from '../../../zq_http_services/image/image_up_load';
 import { Language } from '../../../zq_utils/language/language';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
 import { ReportException } from '../../../zq_utils/logger/report_exception';
