@@ -59,7 +59,7 @@ export function installHooks(dio: DioWrapper): void {
     ZQLoadingWidget.dismiss();
     const body: unknown = response.data;
     if (isJsonMap(body) && body.code === 0) return undefined;
-    const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : FALLBACK;
+    const message = (isJsonMap(body) ? looseText(body.message) : undefined) ?? FALLBACK;
     ZqToast.showToast(message);
     const refused = new RequestError({ options: response.config, kind: 'other', response, message });
     shown.add(refused);

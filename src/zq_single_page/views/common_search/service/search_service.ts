@@ -56,7 +56,8 @@ export const SearchService = {
       void ZqPopup.instance.showErrorWithStatus(msg);
       return undefined;
     }
-    const count = typeof body.list_num === 'string' ? Number.parseInt(body.list_num, 10) : Number.NaN;
+    const listNum = looseText(body.list_num);
+    const count = listNum === undefined ? Number.NaN : Number.parseInt(listNum, 10);
     const list = Array.isArray(body.list) ? body.list : [];
     const rows = list.map((element) => {
       if (!isJsonMap(element)) throw new TypeError('a search row should be an object');

@@ -3,7 +3,7 @@ import type { DocumentsDirectory } from '../../../../platform/fs/documents_direc
 import { nextTask } from '../../../../platform/toolkit/next_task';
 import { type OverlayHandle, ZqNumberFormat } from '../../../../zq_uikit/index';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, jsonInteger } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox as SharedGoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { Field } from '../../../entity/field';
@@ -111,8 +111,7 @@ export class CreateModel extends CommonModal {
       this.isAlert = map.alert === 1;
     }
     this.aliasName = optionalText(map.aliasName);
-    this.guideMode =
-      typeof map.guide_mode === 'number' && Number.isInteger(map.guide_mode) ? map.guide_mode : undefined;
+    this.guideMode = jsonInteger(map.guide_mode);
     this.isGuidePending = this.guideMode === 2 || this.guideMode === 3;
     if (map.client_group_id !== undefined && map.client_group_id !== null)
       this.clientGroupId = map.client_group_id;

@@ -1,5 +1,5 @@
 import { parse } from 'date-fns';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { SelectListEntity } from '../../../entity/select_list_entity';
@@ -46,8 +46,9 @@ function radioDefault(value: unknown): SelectListEntity | undefined {
   if (typeof value === 'string') {
     try {
       const decoded: unknown = JSON.parse(value);
-      if (isJsonMap(decoded) && typeof decoded.name === 'string') {
-        return new SelectListEntity(text(decoded.value), decoded.name);
+      if (isJsonMap(decoded)) {
+        const name = looseText(decoded.name);
+        if (name !== undefined) return new SelectListEntity(text(decoded.value), name);
       }
     } catch {
       // Not JSON: the text names the option itself.
