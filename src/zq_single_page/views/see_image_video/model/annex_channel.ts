@@ -1,7 +1,7 @@
 import type { BridgeValue } from '../../../../platform/bridge';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, jsonInteger } from '../../../../zq_utils/json';
+import { isJsonMap, jsonInteger, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 
 /** The channel between the attachments page and the host, which stores the attachments in host mode. */
@@ -14,8 +14,8 @@ export const isDone = (answer: AnnexAnswer | null | undefined): answer is AnnexA
 
 /** The reason a host gave with a refusal ("message" or "msg"), or null. */
 export function refusalMessage(answer: AnnexAnswer | null | undefined): string | null {
-  const message = answer?.message ?? answer?.msg;
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+  const message = looseText(answer?.message ?? answer?.msg)?.trim();
+  return message || null;
 }
 
 /** Asks the host to bind uploaded pictures or a video; null when the call failed or answered no map. */
@@ -63,10 +63,10 @@ export function listenForVideos(
   return ChannelUtil.registerMethodCallHandler(
     (call) => {
       const args: BridgeValue = call.arguments;
-      if (call.method !== 'vid' || !isJsonMap(args) || typeof args.vid !== 'string' || args.vid === '')
-        return undefined;
+      const vid = isJsonMap(args) ? looseText(args.vid) : undefined;
+      if (call.method !== 'vid' || !isJsonMap(args) || !vid) return undefined;
       const index = jsonInteger(args.index);
-      onVid(args.vid, index);
+      onVid(vid, index);
       return undefined;
     },
     { channel: ANNEX_CHANNEL },

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { chosenOptions, optionsOfIds } from '../../../entity/chosen_options';
@@ -59,8 +59,7 @@ function choiceName(field: Field, id: string): string | undefined {
     }
   }
   if (!isJsonMap(choice) || text(choice.value) !== id) return undefined;
-  const name = choice.name;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  return looseText(choice.name) || undefined;
 }
 
 /** One field's form value from the customer record; undefined leaves the field as it was. */

@@ -1,5 +1,5 @@
 import type { DataOptions } from '../../../../../zq_uikit/index';
-import { isJsonMap } from '../../../../../zq_utils/json';
+import { isJsonMap, looseScalar } from '../../../../../zq_utils/json';
 import { SortMode } from '../../../../entity/sort_mode';
 import type { AxisOption } from './sku_compute_input';
 import type { PinyinNames } from './sku_order';
@@ -23,11 +23,12 @@ export function axisOptionsOf(
   const names: string[] = [];
   if (!Array.isArray(list)) return { options, names };
   for (const item of list) {
-    if (!isJsonMap(item) || (typeof item.id !== 'string' && typeof item.id !== 'number')) continue;
+    const id = isJsonMap(item) ? looseScalar(item.id) : undefined;
+    if (!isJsonMap(item) || id === undefined) continue;
     const name = String(item.name ?? '');
-    const origin = { ...item, id: item.id, name } as AxisOption;
+    const origin = { ...item, id, name } as AxisOption;
     names.push(name);
-    options.push({ key: String(item.id), content: `${name} (${String(item[countField] ?? '')})`, origin });
+    options.push({ key: String(id), content: `${name} (${String(item[countField] ?? '')})`, origin });
   }
   return { options, names };
 }

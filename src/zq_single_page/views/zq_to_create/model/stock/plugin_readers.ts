@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { UserInfoSettingUtil } from '../../../../utils/user_info_setting_util';
 
@@ -118,9 +118,8 @@ export function stockSwitches(
   const isShowPackageButton =
     unitText !== '1' ||
     getSafeValue<number>(targets, ['goods_default_unit', 'desc', 'value'], 'number', 1) !== 1;
-  const picDomain = targets.pic_domain;
-  const picBase =
-    typeof picDomain === 'string' && picDomain !== '' ? picDomain.replace(/\/+$/, '') : defaultPicHost;
+  const picDomain = looseText(targets.pic_domain);
+  const picBase = picDomain ? picDomain.replace(/\/+$/, '') : defaultPicHost;
   return {
     isEditStockNumEnable: !isRed || standalone,
     isChangeOrDeleteColorSizeEnable: !(isEdit && isRed) || standalone,

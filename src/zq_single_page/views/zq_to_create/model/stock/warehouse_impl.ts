@@ -1,4 +1,4 @@
-import { isJsonMap, looseText } from '../../../../../zq_utils/json';
+import { isJsonMap, looseScalar, looseText } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { GlobalVariableDeclarationImpl } from './global_variable_declaration_impl';
 import type { WarehouseMap } from './sku_compute_input';
@@ -34,15 +34,13 @@ export class WarehouseImpl extends GlobalVariableDeclarationImpl {
     const data = isJsonMap(reply.data) ? reply.data.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('the warehouse reply has no "data" list');
     const list = data.map((item, i) => {
-      if (
-        !isJsonMap(item) ||
-        (typeof item.warehouse_id !== 'string' && typeof item.warehouse_id !== 'number')
-      ) {
+      const id = isJsonMap(item) ? looseScalar(item.warehouse_id) : undefined;
+      if (!isJsonMap(item) || id === undefined) {
         throw new TypeError(`warehouse ${i} of the reply has no "warehouse_id"`);
       }
       return {
         ...item,
-        warehouse_id: item.warehouse_id,
+        warehouse_id: id,
         name: looseText(item.name) ?? '',
       };
     });
