@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { useMaybePage } from '../platform/router/page_context';
 import { pageTable } from '../platform/router/page_table';
+import { isBridgeMap } from '../platform/router/router_messages';
 import { pushBarcodeScanRoute, saveImage, ZQAlertDilog, ZqCupertinoDialogAction } from '../zq_uikit';
 import { Environment } from '../zq_utils/environment/environment';
 import { eventTime } from '../zq_utils/logger/event_track';
@@ -37,12 +38,6 @@ export interface ZqWebViewInterceptorProps {
 
 /** The refusal of a call this module does not carry out for web pages. */
 export const NOT_IMPLEMENTED: BridgeMap = { err: -2, message: 'NotImplemented' };
-
-function isMap(value: BridgeValue | undefined): value is BridgeMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
 
 function text(value: BridgeValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -100,7 +95,7 @@ function showAlert(param: BridgeMap, reply: (map: BridgeMap) => void): boolean {
     },
     actions: (close) =>
       actions.map((action, index) => {
-        const item: BridgeMap = isMap(action) ? action : {};
+        const item: BridgeMap = isBridgeMap(action) ? action : {};
         const fn = text(item.fn) ?? '';
         return (
           <ZqCupertinoDialogAction
