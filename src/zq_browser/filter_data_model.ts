@@ -9,7 +9,7 @@ import {
   View,
   ZqSpUtil,
 } from '../zq_uikit';
-import { isJsonMap } from '../zq_utils/json';
+import { isJsonMap, jsonNumber, looseText } from '../zq_utils/json';
 
 type Json = Record<string, unknown>;
 /** A decoded JSON object as the configuration records read it. */
@@ -163,9 +163,9 @@ export class DataModel {
         for (const precise of model.preciseSearches) {
           if (precise.fieldKey !== field || !isJsonMap(entry)) continue;
           precise.text = Array.isArray(entry.text) ? entry.text.map((item) => String(item)) : [];
-          precise.action = typeof entry.action === 'string' ? entry.action : precise.action;
-          precise.timeType = typeof entry.time_type === 'string' ? entry.time_type : '';
-          precise.timeTab = typeof entry.time_tab === 'number' ? entry.time_tab : 0;
+          precise.action = looseText(entry.action) ?? precise.action;
+          precise.timeType = looseText(entry.time_type) ?? '';
+          precise.timeTab = jsonNumber(entry.time_tab) ?? 0;
           if (Array.isArray(entry.recently_data)) {
             precise.recentlyData = entry.recently_data.map((item) => CustomDateBean.from(item));
           }
@@ -197,7 +197,7 @@ export class DataModel {
     const eday = parseDay(filters.eday);
     if (sday !== '') model.sday = sday;
     if (eday !== '') model.eday = eday;
-    const label = typeof filters.time_type === 'string' ? filters.time_type : '';
+    const label = looseText(filters.time_type) ?? '';
     if (label === '') {
       model.periodName = `${model.sday}至${model.eday}`;
     } else {
@@ -206,7 +206,7 @@ export class DataModel {
       model.sday = preset?.sday ?? model.sday;
       model.eday = preset?.eday ?? dayText(today);
     }
-    model.timeTab = typeof filters.time_tab === 'number' ? filters.time_tab : 0;
+    model.timeTab = jsonNumber(filters.time_tab) ?? 0;
   }
 
   private applySort(first: Json): void {
@@ -218,7 +218,7 @@ export class DataModel {
           if (option.key === String(value)) {
             model.sort = option;
             option.isSelected = 1;
-            option.sort = typeof first.order === 'string' ? first.order : option.sort;
+            option.sort = looseText(first.order) ?? option.sort;
           } else {
             option.isSelected = 0;
           }

@@ -12,7 +12,7 @@ import {
   type ZqFilterState,
   ZqSpUtil,
 } from '../zq_uikit';
-import { isJsonMap } from '../zq_utils/json';
+import { isJsonMap, looseText } from '../zq_utils/json';
 import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
 import { Browser } from './browser';
@@ -75,10 +75,11 @@ export function ReportBrowser({ params }: { params: BridgeMap }) {
     const info = model.meta?.report_info;
     const filters = isJsonMap(model.query.filters) ? model.query.filters : {};
     const chosen = new SelectChooseDateBean();
-    if (typeof filters.time_type === 'string' && filters.time_type !== '') {
-      chosen.name = filters.time_type;
-      chosen.sday = typeof filters.sday === 'string' ? filters.sday : '';
-      chosen.eday = typeof filters.eday === 'string' ? filters.eday : '';
+    const timeType = looseText(filters.time_type);
+    if (timeType) {
+      chosen.name = timeType;
+      chosen.sday = looseText(filters.sday) ?? '';
+      chosen.eday = looseText(filters.eday) ?? '';
     }
     const result = await showZqDateChooseCustom({
       topType: info?.time_selector_top_type ?? 0,
