@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { BridgeError } from '../platform/bridge/bridge_error';
 import { hostBridge } from '../platform/bridge/host_bridge';
 import { usePage } from '../platform/router/page_context';
+import { looseText } from '../zq_utils/json';
 
 /**
  * Test page: makes one host call from its parameters {channel, method, args} and closes with
@@ -13,8 +14,8 @@ export default function TestCallPage() {
   useEffect(() => {
     if (called.current) return;
     called.current = true;
-    const channel = typeof params.channel === 'string' ? params.channel : '';
-    const method = typeof params.method === 'string' ? params.method : '';
+    const channel = looseText(params.channel) ?? '';
+    const method = looseText(params.method) ?? '';
     hostBridge()
       .invoke(channel, method, params.args ?? null)
       .then(

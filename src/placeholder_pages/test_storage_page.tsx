@@ -2,24 +2,19 @@ import { useEffect, useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { documents } from '../platform/fs/documents';
 import { usePage } from '../platform/router/page_context';
+import { isBridgeMap } from '../platform/router/router_messages';
 import { openDatabase } from '../platform/sqlite/open_database';
 import type { SqlStatement, SqlValue } from '../platform/sqlite/sql_database';
 
-function isMap(value: BridgeValue | undefined): value is BridgeMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
-
 function statementOf(value: BridgeValue): SqlStatement {
-  if (!isMap(value) || typeof value.sql !== 'string') throw new Error('a statement needs "sql"');
+  if (!isBridgeMap(value) || typeof value.sql !== 'string') throw new Error('a statement needs "sql"');
   return { sql: value.sql, params: Array.isArray(value.params) ? (value.params as SqlValue[]) : [] };
 }
 
 /** Runs the storage work of its parameters inside the module. */
 async function run(params: BridgeMap): Promise<BridgeMap> {
   const result: BridgeMap = { ok: true };
-  if (isMap(params.writeFiles)) {
+  if (isBridgeMap(params.writeFiles)) {
     for (const [path, text] of Object.entries(params.writeFiles)) await documents().write(path, String(text));
   }
   if (Array.isArray(params.readFiles)) {

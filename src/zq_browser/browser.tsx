@@ -10,6 +10,7 @@ import {
   ZQLoadingWidget,
   ZqColors,
 } from '../zq_uikit';
+import { looseText } from '../zq_utils/json';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
@@ -37,7 +38,7 @@ interface BarLook {
 
 /** The title bar's look for a style; without a bar the status bar's content follows the style. */
 export function barLook(params: BridgeMap | undefined): BarLook {
-  const style = typeof params?.style === 'string' ? params.style : 'white';
+  const style = looseText(params?.style) ?? 'white';
   const show = params?.showAppBar === 1;
   const overlay = style === 'white' ? 'light' : 'dark';
   if (show && style === 'black')
@@ -56,7 +57,7 @@ export function Browser({ url, params, webCallBacks, isLocal = false, getControl
   const page = useMaybePage();
   const addBackEntry = useBackEntry();
   const [address, setAddress] = useState<string | undefined>();
-  const [title, setTitle] = useState(typeof params?.title === 'string' ? params.title : '');
+  const [title, setTitle] = useState(looseText(params?.title) ?? '');
   const look = useRef(barLook(params));
   const [brightness, setBrightness] = useState(look.current.brightness);
   const controller = useRef<WebViewController | undefined>(undefined);

@@ -1,4 +1,5 @@
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import { looseText } from '../zq_utils/json';
 import { serverTableEntry } from './server_table_entry';
 
 function isBlank(value: BridgeValue | undefined): boolean {
@@ -16,7 +17,7 @@ function queryValue(value: BridgeValue): string {
  */
 export function browserAddress(params: BridgeMap, serverTableText: string): string {
   const hostKey = params.hostKey;
-  const fallback = typeof params.host === 'string' ? params.host : '';
+  const fallback = looseText(params.host) ?? '';
   const host =
     typeof hostKey === 'string' && hostKey !== ''
       ? (serverTableEntry(serverTableText, hostKey) ?? fallback)

@@ -9,6 +9,7 @@ import { kitText, ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
 import { APP_Platform } from '../zq_utils/environment/app_target';
 import { Environment } from '../zq_utils/environment/environment';
 import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
+import { looseText } from '../zq_utils/json';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
@@ -51,7 +52,7 @@ function pick(map: unknown, ...keys: string[]): unknown {
   return value;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => looseText(value) ?? '';
 
 function productionEntry(platform: APP_Platform | undefined, key: string): string | undefined {
   const table = { ...serverTableDefault(platform), current: 'production' };

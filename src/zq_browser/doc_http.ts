@@ -4,6 +4,7 @@ import { ChannelUtil } from '../zq_platform_channels/channel_util';
 import { ZQLoadingWidget, ZqToast } from '../zq_uikit';
 import { Environment } from '../zq_utils/environment/environment';
 import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
+import { looseText } from '../zq_utils/json';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import { serverTableEntry } from './server_table_entry';
 
@@ -23,7 +24,7 @@ export function productionNativeAddress(): string | undefined {
     servers?: Record<string, { urls?: Record<string, { url?: unknown }> }>;
   };
   const url = table.servers?.production?.urls?.native?.url;
-  return typeof url === 'string' ? url : undefined;
+  return looseText(url);
 }
 
 /**
@@ -43,7 +44,7 @@ export class Http {
       ZQLoadingWidget.instance.dismiss();
       const data = response.data as { code?: unknown; message?: unknown } | null;
       if (data?.code !== 0) {
-        const message = typeof data?.message === 'string' ? data.message : '';
+        const message = looseText(data?.message) ?? '';
         if (message !== '') ZqToast.showToast(message);
       }
       return response;

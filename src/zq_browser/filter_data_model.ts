@@ -9,6 +9,7 @@ import {
   View,
   ZqSpUtil,
 } from '../zq_uikit';
+import { isJsonMap, jsonNumber, looseText } from '../zq_utils/json';
 
 type Json = Record<string, unknown>;
 /** A decoded JSON object as the configuration records read it. */
@@ -23,10 +24,6 @@ const hostPreferences: Preferences = {
   getMap: (key) => ZqSpUtil.getMap(key),
   setString: (key, value) => ZqSpUtil.setString(key, value),
 };
-
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -100,11 +97,11 @@ export class DataModel {
 
   async setWebData(map: Json, key: string): Promise<void> {
     const record = { ...map };
-    const query = isMap(record.query) ? record.query : {};
-    if (!isMap(query.filters)) query.filters = {};
+    const query = isJsonMap(record.query) ? record.query : {};
+    if (!isJsonMap(query.filters)) query.filters = {};
     record.query = query;
     if (key !== '') await this.prefs.setString(this.flagKey(key), '1');
-    this.filterModel.meta = Result.fromJson(isMap(record.meta) ? record.meta : {});
+    this.filterModel.meta = Result.fromJson(isJsonMap(record.meta) ? record.meta : {});
     await this.write(key, JSON.stringify(record));
     if (key !== '') await this.prefs.setString('type', key);
     await this.getData(this.filterModel.meta, key);
@@ -133,9 +130,9 @@ export class DataModel {
     const model = this.filterModel;
     this.clean();
     const decoded: unknown = JSON.parse(text);
-    if (!isMap(decoded)) return;
+    if (!isJsonMap(decoded)) return;
     model.document = decoded;
-    if (!isMap(decoded.meta)) return;
+    if (!isJsonMap(decoded.meta)) return;
     const stored = Result.fromJson(decoded.meta);
     for (const group of stored.filters?.options ?? []) model.prepareGroup(group);
     for (const sf of configuration?.search_filters?.options ?? []) {
@@ -144,16 +141,16 @@ export class DataModel {
     for (const option of stored.precisions?.options ?? []) {
       if (option.is_selected === 1) model.precision = option.field_key ?? '';
     }
-    const query = isMap(decoded.query) ? decoded.query : {};
+    const query = isJsonMap(decoded.query) ? decoded.query : {};
     model.query = query;
     if (Object.keys(query).length === 0) return;
-    if (isMap(query.page)) model.total = query.page.total === undefined ? '' : String(query.page.total);
+    if (isJsonMap(query.page)) model.total = query.page.total === undefined ? '' : String(query.page.total);
     for (const [name, value] of Object.entries(query)) this.applyEntry(name, value);
   }
 
   private applyEntry(name: string, value: unknown): void {
     const model = this.filterModel;
-    if (name === 'filters' && isMap(value)) {
+    if (name === 'filters' && isJsonMap(value)) {
       this.applyPeriod(value);
       for (const [field, entry] of Object.entries(value)) {
         if (field === 'sday' || field === 'eday' || field === 'time_type') continue;
@@ -164,29 +161,29 @@ export class DataModel {
           if (list.length > 0) model.appliedValues.set(field, list);
         }
         for (const precise of model.preciseSearches) {
-          if (precise.fieldKey !== field || !isMap(entry)) continue;
+          if (precise.fieldKey !== field || !isJsonMap(entry)) continue;
           precise.text = Array.isArray(entry.text) ? entry.text.map((item) => String(item)) : [];
-          precise.action = typeof entry.action === 'string' ? entry.action : precise.action;
-          precise.timeType = typeof entry.time_type === 'string' ? entry.time_type : '';
-          precise.timeTab = typeof entry.time_tab === 'number' ? entry.time_tab : 0;
+          precise.action = looseText(entry.action) ?? precise.action;
+          precise.timeType = looseText(entry.time_type) ?? '';
+          precise.timeTab = jsonNumber(entry.time_tab) ?? 0;
           if (Array.isArray(entry.recently_data)) {
             precise.recentlyData = entry.recently_data.map((item) => CustomDateBean.from(item));
           }
         }
       }
-    } else if (name === 'precision' && isMap(value)) {
+    } else if (name === 'precision' && isJsonMap(value)) {
       for (const list of Object.values(value)) {
         if (Array.isArray(list)) for (const item of list) model.precision = String(item);
       }
     } else if (name === 'precisions' && Array.isArray(value) && value.length > 0) {
-      model.allPrecisions = value.filter(isMap).map((item) => PO.fromJson(item as ConfigMap));
+      model.allPrecisions = value.filter(isJsonMap).map((item) => PO.fromJson(item as ConfigMap));
     } else if (name === 'views' && Array.isArray(value) && value.length > 0) {
-      model.allViews = value.filter(isMap).map((item) => View.from(item as ConfigMap));
-    } else if (name === 'style' && isMap(value)) {
+      model.allViews = value.filter(isJsonMap).map((item) => View.from(item as ConfigMap));
+    } else if (name === 'style' && isJsonMap(value)) {
       for (const list of Object.values(value)) {
         if (Array.isArray(list)) for (const item of list) model.style = String(item);
       }
-    } else if (name === 'sorts' && Array.isArray(value) && isMap(value[0])) {
+    } else if (name === 'sorts' && Array.isArray(value) && isJsonMap(value[0])) {
       this.applySort(value[0]);
     } else if (name === 'recently_data' && Array.isArray(value) && value.length > 0) {
       model.recentlyData = value.map((item) => CustomDateBean.from(item));
@@ -200,7 +197,7 @@ export class DataModel {
     const eday = parseDay(filters.eday);
     if (sday !== '') model.sday = sday;
     if (eday !== '') model.eday = eday;
-    const label = typeof filters.time_type === 'string' ? filters.time_type : '';
+    const label = looseText(filters.time_type) ?? '';
     if (label === '') {
       model.periodName = `${model.sday}至${model.eday}`;
     } else {
@@ -209,7 +206,7 @@ export class DataModel {
       model.sday = preset?.sday ?? model.sday;
       model.eday = preset?.eday ?? dayText(today);
     }
-    model.timeTab = typeof filters.time_tab === 'number' ? filters.time_tab : 0;
+    model.timeTab = jsonNumber(filters.time_tab) ?? 0;
   }
 
   private applySort(first: Json): void {
@@ -221,7 +218,7 @@ export class DataModel {
           if (option.key === String(value)) {
             model.sort = option;
             option.isSelected = 1;
-            option.sort = typeof first.order === 'string' ? first.order : option.sort;
+            option.sort = looseText(first.order) ?? option.sort;
           } else {
             option.isSelected = 0;
           }
@@ -240,8 +237,8 @@ export class DataModel {
 
   private queryFilters(): Json {
     const model = this.filterModel;
-    const query = isMap(model.query) ? model.query : {};
-    if (!isMap(query.filters)) query.filters = {};
+    const query = isJsonMap(model.query) ? model.query : {};
+    if (!isJsonMap(query.filters)) query.filters = {};
     model.query = query;
     return query.filters as Json;
   }
@@ -304,10 +301,10 @@ export class DataModel {
     if (chosen) model.precision = chosen.field_key ?? '';
     const query = model.query;
     if (Array.isArray(query.precisions)) {
-      model.allPrecisions = query.precisions.filter(isMap).map((item) => PO.fromJson(item as ConfigMap));
+      model.allPrecisions = query.precisions.filter(isJsonMap).map((item) => PO.fromJson(item as ConfigMap));
     }
     if (Array.isArray(query.views))
-      model.allViews = query.views.filter(isMap).map((item) => View.from(item as ConfigMap));
+      model.allViews = query.views.filter(isJsonMap).map((item) => View.from(item as ConfigMap));
     for (const precise of model.preciseSearches) {
       precise.text = [];
       precise.timeType = '';

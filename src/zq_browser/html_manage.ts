@@ -1,5 +1,6 @@
 import { documents } from '../platform/fs/documents';
 import type { DocumentsDirectory } from '../platform/fs/documents_directory';
+import { isJsonMap } from '../zq_utils/json';
 import {
   BundleArchiveError,
   bundleEntryPath,
@@ -111,10 +112,6 @@ function checkType(type: string): string {
   return type;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The files of an archive by their path below the bundle folder, in archive order: entries that would
  * land outside it (absolute, "..", backslashes, links) are skipped; the limits are checked on the
@@ -182,7 +179,7 @@ export class HtmlManage {
       const text = await files.readText(VERSION_FILE);
       if (text === null) throw new Error('no versions file');
       const versions: unknown = JSON.parse(text);
-      if (!isObject(versions)) throw new Error('the versions file holds no object');
+      if (!isJsonMap(versions)) throw new Error('the versions file holds no object');
       const version = versions[type] ?? '';
       if (typeof version !== 'string') throw new Error('the version is no text');
       if (await files.exists(folder)) return { version, path: folder };
@@ -247,7 +244,7 @@ export class HtmlManage {
     let versions: Record<string, unknown> = {};
     try {
       const parsed: unknown = JSON.parse((await files.readText(VERSION_FILE)) ?? '{}');
-      if (isObject(parsed)) versions = parsed;
+      if (isJsonMap(parsed)) versions = parsed;
     } catch {
       versions = {};
     }

@@ -1,6 +1,7 @@
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { DioWrapper } from '../zq_networking/dio_wrapper';
 import { RequestError } from '../zq_networking/request_error';
+import { looseText } from '../zq_utils/json';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import { pageRequest } from './page_request';
 import { serverTableEntry } from './server_table_entry';
@@ -24,7 +25,7 @@ export async function sendPageRequest(
   if ('error' in checked) return { error: checked.error };
   try {
     const data = await userData();
-    const token = (await tokenPreference()) ?? (typeof data.token === 'string' ? data.token : undefined);
+    const token = (await tokenPreference()) ?? looseText(data.token);
     const baseUrl = serverTableEntry(await serverTableText(), checked.hostKey);
     if (baseUrl === undefined) return { error: `没有服务器地址: ${checked.hostKey}` };
     const http = new DioWrapper({ baseUrl });

@@ -1,4 +1,5 @@
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import { isBridgeMap } from '../platform/router/router_messages';
 
 /**
  * The module's product pages a web page may open. Nothing else: the developer menu's pages (the route
@@ -59,12 +60,6 @@ export interface PageRouteContext {
   addressAllowed: (address: string) => boolean;
 }
 
-function isMap(value: BridgeValue | undefined): value is BridgeMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
-
 /**
  * The route and parameters a web page may open through navigation::general, or undefined when it
  * may not: a listed product page that the module has, or a page of the host, and a browser page only
@@ -77,7 +72,7 @@ export function webPageRoute(
   const route = param.route;
   if (typeof route !== 'string') return undefined;
   const given = param.params;
-  if (given !== undefined && given !== null && !isMap(given)) return undefined;
+  if (given !== undefined && given !== null && !isBridgeMap(given)) return undefined;
   const params: BridgeMap = given ?? {};
   const isProductPage = WEB_PAGE_ROUTES.includes(route) && context.pageRoutes.includes(route);
   if (!isProductPage && !HOST_ROUTES.includes(route)) return undefined;
@@ -92,5 +87,5 @@ export function webPageOpenOptions(route: string): BridgeMap {
 
 /** The answer once the opened page has closed: the three defaults with the page's result over them. */
 export function navigationReply(result: BridgeValue | null | undefined): BridgeMap {
-  return { err: 0, msg: '', result: '', ...(isMap(result) ? result : {}) };
+  return { err: 0, msg: '', result: '', ...(isBridgeMap(result) ? result : {}) };
 }

@@ -12,6 +12,7 @@ import {
   type ZqFilterState,
   ZqSpUtil,
 } from '../zq_uikit';
+import { isJsonMap, looseText } from '../zq_utils/json';
 import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
 import { Browser } from './browser';
@@ -19,14 +20,10 @@ import { DataModel } from './filter_data_model';
 
 const BLUE = '#4D759C';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The report key: "urlParams"."reportKey", else a top-level "reportKey", else empty. */
 export function reportKeyOf(params: BridgeMap): string {
   const urlParams = params.urlParams;
-  const inner = isMap(urlParams) ? urlParams.reportKey : undefined;
+  const inner = isJsonMap(urlParams) ? urlParams.reportKey : undefined;
   const key = inner ?? params.reportKey;
   return typeof key === 'string' || typeof key === 'number' ? String(key) : '';
 }
@@ -76,12 +73,13 @@ export function ReportBrowser({ params }: { params: BridgeMap }) {
 
   const showDateChoose = async () => {
     const info = model.meta?.report_info;
-    const filters = isMap(model.query.filters) ? model.query.filters : {};
+    const filters = isJsonMap(model.query.filters) ? model.query.filters : {};
     const chosen = new SelectChooseDateBean();
-    if (typeof filters.time_type === 'string' && filters.time_type !== '') {
-      chosen.name = filters.time_type;
-      chosen.sday = typeof filters.sday === 'string' ? filters.sday : '';
-      chosen.eday = typeof filters.eday === 'string' ? filters.eday : '';
+    const timeType = looseText(filters.time_type);
+    if (timeType) {
+      chosen.name = timeType;
+      chosen.sday = looseText(filters.sday) ?? '';
+      chosen.eday = looseText(filters.eday) ?? '';
     }
     const result = await showZqDateChooseCustom({
       topType: info?.time_selector_top_type ?? 0,

@@ -1,4 +1,5 @@
 /** The URL of the named entry of the server table's current environment, or undefined. */
+import { looseText } from '../zq_utils/json';
 export function serverTableEntry(serverTableText: string, key: string): string | undefined {
   try {
     const table = JSON.parse(serverTableText) as {
@@ -7,7 +8,7 @@ export function serverTableEntry(serverTableText: string, key: string): string |
     };
     if (typeof table?.current !== 'string') return undefined;
     const url = table.servers?.[table.current]?.urls?.[key]?.url;
-    return typeof url === 'string' ? url : undefined;
+    return looseText(url);
   } catch {
     return undefined;
   }
@@ -17,7 +18,7 @@ export function serverTableEntry(serverTableText: string, key: string): string |
 export function serverTableCurrent(serverTableText: string): string {
   try {
     const current = (JSON.parse(serverTableText) as { current?: unknown })?.current;
-    return typeof current === 'string' ? current : 'production';
+    return looseText(current) ?? 'production';
   } catch {
     return 'production';
   }

@@ -1,5 +1,6 @@
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { ChannelUtil } from '../zq_platform_channels/channel_util';
+import { looseText } from '../zq_utils/json';
 import { LocalStorage } from '../zq_utils/local_storage/local_storage';
 
 function isMap(value: unknown): value is BridgeMap {
@@ -10,13 +11,13 @@ function isMap(value: unknown): value is BridgeMap {
 export async function userDataWithPhone(): Promise<BridgeMap> {
   const answer: BridgeValue = await ChannelUtil.invokeUserData<BridgeValue>();
   const data: BridgeMap = isMap(answer) ? { ...answer } : {};
-  if (typeof data.phone === 'string' && data.phone !== '') return data;
+  if (looseText(data.phone)) return data;
   try {
     const staff = JSON.parse((await LocalStorage.get('staffInfo')) ?? '') as {
       account?: { phone?: unknown };
     };
     const phone = staff.account?.phone;
-    data.phone = typeof phone === 'string' ? phone : '';
+    data.phone = looseText(phone) ?? '';
   } catch (error) {
     console.error('转化phone出错', error instanceof Error ? error.message : error);
     data.phone = '';

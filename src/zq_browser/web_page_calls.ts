@@ -1,9 +1,6 @@
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import { looseText } from '../zq_utils/json';
 import { ZqPopup } from '../zq_utils/popup/zq_popup';
-
-function text(value: BridgeValue | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 function number(value: BridgeValue | undefined, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -12,10 +9,10 @@ function number(value: BridgeValue | undefined, fallback: number): number {
 /** system::loading: the host's loading popups by "type"; an unknown or missing type does nothing. */
 export function showPageLoading(param: BridgeMap, popup: ZqPopup = ZqPopup.instance): void {
   const options = { cancelable: param.cancelable === true, delayMillis: number(param.delayMillis, 0) };
-  const msg = text(param.msg) ?? '';
+  const msg = looseText(param.msg) ?? '';
   const calls: Record<string, () => Promise<unknown>> = {
     show: () => popup.show(options),
-    showWithGif: () => popup.showWithGif({ ...options, gifType: text(param.gifType) }),
+    showWithGif: () => popup.showWithGif({ ...options, gifType: looseText(param.gifType) }),
     showWithStatus: () => popup.showWithStatus(msg, options),
     showProgress: () => popup.showProgress(number(param.current, 0)),
     showInfoWithStatus: () => popup.showInfoWithStatus(msg, options),
@@ -24,7 +21,7 @@ export function showPageLoading(param: BridgeMap, popup: ZqPopup = ZqPopup.insta
     dismiss: () => popup.dismiss(),
     dismissWithDelay: () => popup.dismissWithDelay(options.delayMillis),
   };
-  const type = text(param.type);
+  const type = looseText(param.type);
   const call = type !== undefined && Object.hasOwn(calls, type) ? calls[type] : undefined;
   void call?.().catch((error: unknown) => console.log('loading', error));
 }
@@ -49,10 +46,10 @@ export async function savePageImage(
     let ok = false;
     let msg = '';
     if (param.type === 'SaveContentPic') {
-      const url = text(param.imageUrl);
+      const url = looseText(param.imageUrl);
       ok = url !== undefined && (await save(url, 'network'));
     } else if (param.type === 'SaveImageData') {
-      const bytes = dataUriBytes(text(param.imageData) ?? '');
+      const bytes = dataUriBytes(looseText(param.imageData) ?? '');
       if (bytes) {
         ok = await save(bytes, 'uint8List');
         msg = '保存失败,请检查图片格式或者保存权限';

@@ -2,8 +2,10 @@ import { useRef } from 'react';
 import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
 import { useMaybePage } from '../platform/router/page_context';
 import { pageTable } from '../platform/router/page_table';
+import { isBridgeMap } from '../platform/router/router_messages';
 import { pushBarcodeScanRoute, saveImage, ZQAlertDilog, ZqCupertinoDialogAction } from '../zq_uikit';
 import { Environment } from '../zq_utils/environment/environment';
+import { looseText } from '../zq_utils/json';
 import { eventTime } from '../zq_utils/logger/event_track';
 import { EventTrackingLog } from '../zq_utils/logger/event_tracking_log';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
@@ -38,23 +40,13 @@ export interface ZqWebViewInterceptorProps {
 /** The refusal of a call this module does not carry out for web pages. */
 export const NOT_IMPLEMENTED: BridgeMap = { err: -2, message: 'NotImplemented' };
 
-function isMap(value: BridgeValue | undefined): value is BridgeMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
-
-function text(value: BridgeValue | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function showModal(param: BridgeMap, reply: (map: BridgeMap) => void): void {
   const showCancel = String(param.showCancel) === 'true';
-  const confirmColor = cssColor(fromHex(text(param.confirmColor)));
-  const cancelColor = cssColor(fromHex(text(param.cancelColor)));
+  const confirmColor = cssColor(fromHex(looseText(param.confirmColor)));
+  const cancelColor = cssColor(fromHex(looseText(param.cancelColor)));
   void ZQAlertDilog.showWebAlertDialog({
-    title: text(param.title) ?? 'title?',
-    message: text(param.content) ?? 'content?',
+    title: looseText(param.title) ?? 'title?',
+    message: looseText(param.content) ?? 'content?',
     barrierDismissible: true,
     actions: (close) => [
       ...(showCancel
@@ -67,7 +59,7 @@ function showModal(param: BridgeMap, reply: (map: BridgeMap) => void): void {
                 reply({ cancel: 'true' });
               }}
             >
-              {text(param.cancelText) || '取消'}
+              {looseText(param.cancelText) || '取消'}
             </ZqCupertinoDialogAction>,
           ]
         : []),
@@ -79,7 +71,7 @@ function showModal(param: BridgeMap, reply: (map: BridgeMap) => void): void {
           reply({ confirm: 'true' });
         }}
       >
-        {text(param.confirmText) || '确定'}
+        {looseText(param.confirmText) || '确定'}
       </ZqCupertinoDialogAction>,
     ],
   });
@@ -91,8 +83,8 @@ function showAlert(param: BridgeMap, reply: (map: BridgeMap) => void): boolean {
   const withInput = param.type === 2;
   let input = '';
   void ZQAlertDilog.showWebAlertDialog({
-    title: text(param.title),
-    message: text(param.message),
+    title: looseText(param.title),
+    message: looseText(param.message),
     barrierDismissible: param.barrierDismissible === true,
     input: withInput,
     onInputChanged: (value) => {
@@ -100,8 +92,8 @@ function showAlert(param: BridgeMap, reply: (map: BridgeMap) => void): boolean {
     },
     actions: (close) =>
       actions.map((action, index) => {
-        const item: BridgeMap = isMap(action) ? action : {};
-        const fn = text(item.fn) ?? '';
+        const item: BridgeMap = isBridgeMap(action) ? action : {};
+        const fn = looseText(item.fn) ?? '';
         return (
           <ZqCupertinoDialogAction
             // biome-ignore lint/suspicious/noArrayIndexKey: the page's buttons keep their order.
@@ -112,7 +104,7 @@ function showAlert(param: BridgeMap, reply: (map: BridgeMap) => void): boolean {
               close();
             }}
           >
-            {text(item.actionTitle) ?? ''}
+            {looseText(item.actionTitle) ?? ''}
           </ZqCupertinoDialogAction>
         );
       }),
@@ -138,7 +130,7 @@ async function allowedWebPageRoute(param: BridgeMap) {
 }
 
 async function trackEvent(param: BridgeMap, budget: WriteBudget): Promise<void> {
-  const action = text(param.action);
+  const action = looseText(param.action);
   if (action === undefined || !budget.take()) return;
   const user = await Environment.getUserData();
   EventTrackingLog.writeFile(action, user.projectId, eventTime());
@@ -217,7 +209,7 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
         reply(message, await savePageImage(param, saveImage));
         return;
       case 'scanCode':
-        void pushBarcodeScanRoute(text(param.scanType)).result.then((code) => {
+        void pushBarcodeScanRoute(looseText(param.scanType)).result.then((code) => {
           if (code !== null) reply(message, { resultStr: code });
         });
         return;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePage } from '../../platform/router/page_context';
+import { looseText } from '../../zq_utils/json';
 import { Browser } from '../browser';
 import { HtmlManage } from '../html_manage';
 
@@ -8,8 +9,8 @@ export default function PrintBundleTestPage() {
   const page = usePage();
   const [folder, setFolder] = useState<string | undefined>();
   const [failure, setFailure] = useState<string | undefined>();
-  const url = typeof page.params.url === 'string' ? page.params.url : '';
-  const version = typeof page.params.version === 'string' ? page.params.version : undefined;
+  const url = looseText(page.params.url) ?? '';
+  const version = looseText(page.params.version);
 
   useEffect(() => {
     let live = true;

@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../zq_networking/http_types';
 import type { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { readServerTableText } from '../../zq_utils/environment/server_table_file';
-import { isJsonMap } from '../../zq_utils/json';
+import { isJsonMap, looseText } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 
@@ -52,7 +52,7 @@ export class HttpUtils {
     table.catch(() => {});
     const userData = await ChannelUtil.invokeUserData<unknown>();
     const token = member(userData, 'token');
-    client.authorization = typeof token === 'string' ? token : undefined;
+    client.authorization = looseText(token);
     // An empty address is none: the client would otherwise send the session token to the page's origin.
     client.baseUrl = init.url || (await table);
     return client;

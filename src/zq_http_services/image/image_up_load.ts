@@ -6,13 +6,11 @@ import { keepAside } from '../../zq_utils/files/keep_aside';
 import { ImageInfos } from '../../zq_utils/image/image_infos';
 import type { PictureRefusal } from '../../zq_utils/image/picture_file_rules';
 import { assertPictureNames, isPictureName, pictureNameError } from '../../zq_utils/image/picture_name';
+import { isJsonMap } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
 import { UploadBackEnd } from './upload_back_end';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array);
 
 /** The type name of a value as the host's error message shows it. */
 function typeName(value: unknown): string {
@@ -77,15 +75,15 @@ export class ImageUpLoad {
     const args = call.arguments;
     switch (call.method) {
       case 'uploadSync': {
-        if (!isMap(args)) throw new TypeError(`params should be Map but get ${typeName(args)}`);
+        if (!isJsonMap(args)) throw new TypeError(`params should be Map but get ${typeName(args)}`);
         assertPictureNames(Object.keys(args));
         return ImageUpLoad.uploadSync(args);
       }
       case 'upload':
         return ImageUpLoad.uploadNow(stringList(args, 'params'));
       case 'uploadLater':
-        if (isMap(args)) {
-          if (isMap(args.images)) assertPictureNames(Object.keys(args.images));
+        if (isJsonMap(args)) {
+          if (isJsonMap(args.images)) assertPictureNames(Object.keys(args.images));
           ImageUpLoad.uploadLater(args).catch((error: unknown) =>
             logger.e(`上传队列写入失败: ${String(error)}`),
           );
@@ -135,7 +133,7 @@ export class ImageUpLoad {
       logger.e('协议传参错误');
       return;
     }
-    if (!isMap(images)) return;
+    if (!isJsonMap(images)) return;
     await ImageUpLoad.changeQueue((queue) => {
       if (args.isCover === '1') queue.clear();
       for (const [name, path] of Object.entries(images)) queue.set(name, path);
@@ -240,7 +238,7 @@ export class ImageUpLoad {
     const text = (await fs.readText(path)) ?? '';
     try {
       const value: unknown = JSON.parse(text);
-      if (!isMap(value)) throw new TypeError('not a map');
+      if (!isJsonMap(value)) throw new TypeError('not a map');
       return new Map(Object.entries(value));
     } catch {
       console.log(`${path}出错了但是没关系，可能文件第一次创建`);

@@ -4,6 +4,7 @@ import { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { Environment } from '../../zq_utils/environment/environment';
 import { sniffContentType } from '../../zq_utils/image/content_type_sniff';
+import { isJsonMap } from '../../zq_utils/json';
 import { LocalStorage } from '../../zq_utils/local_storage/local_storage';
 import { rememberSecretValue } from '../../zq_utils/logger/secret_mask';
 import { logger } from '../../zq_utils/logger/zq_logger';
@@ -14,9 +15,6 @@ export const POLICY_PATH = '/api/image/upload';
 /** Status of an upload reply made up when the transfer failed without any reply. */
 export const NO_REPLY_STATUS = 620;
 export const MISSING_TOKEN_MESSAGE = 'masktoken不能为空';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -101,10 +99,10 @@ export class OSS {
     }
     if (reply !== undefined) {
       const body: unknown = reply.data;
-      if (!isMap(body)) throw new TypeError('the upload policy reply is not a map');
+      if (!isJsonMap(body)) throw new TypeError('the upload policy reply is not a map');
       if (text(body.code) === '0') {
-        const data = isMap(body.result) ? body.result.data : undefined;
-        if (!isMap(data) || typeof data.accessid !== 'string') {
+        const data = isJsonMap(body.result) ? body.result.data : undefined;
+        if (!isJsonMap(data) || typeof data.accessid !== 'string') {
           throw new TypeError('the upload policy reply has no policy data');
         }
         this.accessid = data.accessid;

@@ -5,6 +5,7 @@ import { imageCompressor, UPLOAD_COMPRESSION } from '../../zq_utils/image/image_
 import { ImageInfos } from '../../zq_utils/image/image_infos';
 import { pictureFileRefusal } from '../../zq_utils/image/picture_file_rules';
 import { isPictureName, pictureNameError } from '../../zq_utils/image/picture_name';
+import { isJsonMap } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { OSS } from './oss';
 import { type OssResult, OssStatus } from './oss_result';
@@ -28,9 +29,6 @@ export interface UploadOptions {
 const limiter = new UploadLimiter(MAX_PARALLEL_UPLOADS);
 /** Uploads under way, by name and path: a second request for one joins the first. */
 const inFlight = new Map<string, Promise<OssResult>>();
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -162,7 +160,7 @@ export class UploadBackEnd {
       const value: unknown = JSON.parse(text);
       if (!Array.isArray(value)) throw new TypeError('not a list');
       return value.map((item) => {
-        if (!isObject(item)) throw new TypeError('an element is not a map');
+        if (!isJsonMap(item)) throw new TypeError('an element is not a map');
         return ImageInfos.fromJson(item);
       });
     } catch {

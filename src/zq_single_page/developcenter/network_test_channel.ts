@@ -2,6 +2,7 @@ import type { Bridge } from '../../platform/bridge/bridge';
 import { methodTable } from '../../platform/bridge/bridge';
 import { BridgeError } from '../../platform/bridge/bridge_error';
 import type { BridgeValue } from '../../platform/bridge/messages';
+import { isBridgeMap } from '../../platform/router/router_messages';
 import type { HttpAppState } from '../config/http_app_state';
 
 /** A module channel of the simulated host's tests: requests through the clients of `Http`. */
@@ -60,10 +61,7 @@ export function registerNetworkTestChannel(bridge: Bridge): void {
     NETWORK_TEST_CHANNEL,
     methodTable(NETWORK_TEST_CHANNEL, {
       echo: (args) => {
-        const family =
-          typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
-            ? args.family
-            : undefined;
+        const family = isBridgeMap(args) ? args.family : undefined;
         if (!FAMILIES.includes(family as Family))
           throw new BridgeError('invalidArgs', `unknown family ${String(family)}`);
         return sendProbe(family as Family);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { isBridgeMap } from '../../platform/router/router_messages';
 import type { MethodCallHandler, RestoreHandler } from '../../zq_platform_channels/channel_util';
 import { BarBackButton } from '../../zq_uikit/app_bar/bar_back_button';
 import { CheckmarkIcon } from '../../zq_uikit/icons/kit_icons';
@@ -75,10 +76,7 @@ export function ServerAddressView({ deps, onClose, onReplace }: ServerAddressVie
     const handler: MethodCallHandler = (call) => {
       if (call.method === 'pushReplace') {
         const args = call.arguments;
-        const routeName =
-          typeof args === 'object' && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
-            ? args.routeName
-            : undefined;
+        const routeName = isBridgeMap(args) ? args.routeName : undefined;
         if (typeof routeName !== 'string') throw new TypeError('pushReplace: "routeName" must be a text');
         if (mounted.current) latest.current.onReplace(routeName);
       } else if (call.method === 'setState') {

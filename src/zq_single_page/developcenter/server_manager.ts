@@ -156,8 +156,8 @@ export class ServerManager {
     const env = isJsonMap(servers) && Object.hasOwn(servers, current) ? servers[current] : undefined;
     if (isJsonMap(env) && isJsonMap(env.urls)) {
       for (const [name, entry] of Object.entries(env.urls)) {
-        if (name !== 'current' && isJsonMap(entry) && typeof entry.url === 'string')
-          entries.push([name, entry.url]);
+        const url = isJsonMap(entry) ? looseText(entry.url) : undefined;
+        if (name !== 'current' && url !== undefined) entries.push([name, url]);
       }
     }
     entries.push(['current', current]);

@@ -1,6 +1,7 @@
 import {
   boolOrNull,
   integerOrNull,
+  isJsonMap,
   type JsonMap,
   mapOrNull,
   parseWholeNumber,
@@ -40,7 +41,7 @@ function firstPresent(json: JsonMap, key: string, fallback: string): string | nu
 function readIndex(value: unknown): DefaultAttr | null {
   if (value === undefined || value === null || value === '') return null;
   if (typeof value === 'string') return DefaultAttr.fromText(value);
-  if (typeof value === 'object' && !Array.isArray(value)) return DefaultAttr.fromJson(value as JsonMap);
+  if (isJsonMap(value)) return DefaultAttr.fromJson(value);
   throw wrongKind('index', 'a map or a text', value);
 }
 

@@ -2,6 +2,7 @@ import type { BridgeMap } from '../../platform/bridge/messages';
 import { URL_ENTRY_KEYS } from '../../zq_utils/environment/entity/urls';
 import { Environment } from '../../zq_utils/environment/environment';
 import { serverTablesRegistered } from '../../zq_utils/environment/server_table_defaults';
+import { looseText } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 
 /** The server addresses a page needs: fixed keys of the server table, or keys read from its parameters. */
@@ -22,9 +23,9 @@ export function missingAddresses(needed: readonly string[], present: ReadonlySet
  * and the report pages.
  */
 export function hostKeyNeed(params: BridgeMap): readonly string[] {
-  const key = params.hostKey;
-  const ownHost = typeof params.host === 'string' && params.host !== '';
-  return typeof key === 'string' && key !== '' && !ownHost ? [key] : [];
+  const key = looseText(params.hostKey);
+  const ownHost = Boolean(looseText(params.host));
+  return key && !ownHost ? [key] : [];
 }
 
 let present: ReadonlySet<string> | undefined;

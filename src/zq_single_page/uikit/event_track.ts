@@ -22,7 +22,7 @@ let queue: Promise<void> = Promise.resolve();
 export async function hasLocationConsent(): Promise<boolean> {
   try {
     const answer = await ZqSpUtil.getMap('privacy');
-    return typeof answer?.value === 'string' && answer.value !== '';
+    return (looseText(answer?.value) ?? '') !== '';
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../zq_utils/json';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Http } from '../config/http';
 import { AppState } from '../stores/app_state';
@@ -5,10 +6,6 @@ import { AppState } from '../stores/app_state';
 const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 /** The invalid-session code, left to the client's own handling. */
 const INVALID_SESSION = 6011;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Shared server calls of the shell. */
 export class CommonService {
@@ -29,11 +26,11 @@ export class CommonService {
       data: { key: AppState.instance.userData.token, shop_with_sync: 0 },
       duration: THIRTY_DAYS_MS,
       forceRefresh,
-      keep: (data) => isMap(data) && data.err === 0,
+      keep: (data) => isJsonMap(data) && data.err === 0,
     });
     const body = reply?.data;
-    if (isMap(body) && body.err === 0) return body;
-    if (isMap(body) && body.msg !== undefined && body.msg !== null && body.err !== INVALID_SESSION) {
+    if (isJsonMap(body) && body.err === 0) return body;
+    if (isJsonMap(body) && body.msg !== undefined && body.msg !== null && body.err !== INVALID_SESSION) {
       void ZqPopup.instance.showErrorWithStatus(String(body.msg));
     }
     return null;

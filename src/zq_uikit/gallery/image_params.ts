@@ -1,5 +1,7 @@
 export type ZqImageType = 'file' | 'network' | 'uint8List';
 
+import { jsonInteger, looseText } from '../../zq_utils/json';
+
 /** One picture: a URL for `network`, a documents-directory path for `file`, bytes for `uint8List`. */
 export interface ImageParams {
   source: string | Uint8Array;
@@ -43,7 +45,7 @@ export async function readImageBrowserParams(
       if (image) images.push(image);
     }
   }
-  const index = typeof params?.index === 'number' && Number.isInteger(params.index) ? params.index : 0;
-  const label = typeof params?.label === 'string' ? params.label : undefined;
+  const index = jsonInteger(params?.index) ?? 0;
+  const label = looseText(params?.label);
   return { images, index, label };
 }

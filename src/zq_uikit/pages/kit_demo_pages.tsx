@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { BridgeMap } from '../../platform/bridge';
 import { usePage } from '../../platform/router';
+import { looseText } from '../../zq_utils/json';
 import { ZQAppBar, zqAppBarPreferredHeight } from '../app_bar/zq_app_bar';
 import { ZQCommonWidget } from '../common/zq_common_widget';
 import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
@@ -135,7 +136,7 @@ export function KitDrawerDemoPage() {
 /** Demo: a scan page ("type" "qr": the QR page, else the single-scan page of that code type); closes with the first code. */
 export function KitScanDemoPage() {
   const page = usePage();
-  const codeType = typeof page.params.type === 'string' ? page.params.type : '';
+  const codeType = looseText(page.params.type) ?? '';
   const done = (code: string | null) => void page.close({ code });
   if (codeType === 'qr') return <QrCodeScanning tips="将二维码放入框内，即可自动扫描" onScanned={done} />;
   return <BarcodeScanSingle codeType={codeType} onScanned={done} />;

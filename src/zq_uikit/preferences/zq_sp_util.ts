@@ -1,5 +1,6 @@
 import { type BridgeMap, hostBridge } from '../../platform/bridge';
 import { hostFacts } from '../../zq_platform_channels/host_facts';
+import { isJsonMap } from '../../zq_utils/json';
 import { SYSTEM_CHANNEL } from '../services/kit_services';
 
 /** The host's answer for one preference: "status" "0" when the key holds a value, "value" the text. */
@@ -27,8 +28,7 @@ export class ZqSpUtil {
   /** The host's answer for a key; a failed host call fails the promise. */
   static async getMap(key: string): Promise<SpAnswer | null> {
     const answer = await hostBridge().invoke(SYSTEM_CHANNEL, 'ZQSP_GET', { key });
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer) || answer instanceof Uint8Array)
-      return null;
+    if (!isJsonMap(answer)) return null;
     return answer as BridgeMap as SpAnswer;
   }
 

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { du, type FocusNode, fs, ZqInput, ZqInputType, ZqToast } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';
@@ -71,12 +72,7 @@ export function DiscountInput({
   );
 
   const unit = discountUnit(platform);
-  const hint =
-    field.placeholder === ''
-      ? Intl.v('no_discount')
-      : typeof field.placeholder === 'string'
-        ? field.placeholder
-        : undefined;
+  const hint = field.placeholder === '' ? Intl.v('no_discount') : looseText(field.placeholder);
   return (
     <VerifyStatus<string>
       label={label}

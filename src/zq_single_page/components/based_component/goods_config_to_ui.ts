@@ -1,10 +1,8 @@
+import { isJsonMap } from '../../../zq_utils/json';
 import { CommonService } from '../../utils/common_service';
 import { Intl } from '../../utils/i18n/intl';
 
 export type FieldEntry = Record<string, unknown>;
-
-const isMap = (value: unknown): value is FieldEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface SubFieldTables {
   sale: FieldEntry[];
@@ -104,14 +102,14 @@ export function inventoryFields(reply: FieldEntry | null): FieldEntry[] {
   const rows: FieldEntry[] = [];
   if (reply.is_allow_total_stock === 1) rows.push(row('0', Intl.v('all_stock')));
   for (const shop of list) {
-    if (isMap(shop)) rows.push(row(String(shop.id ?? ''), shop.name ?? ''));
+    if (isJsonMap(shop)) rows.push(row(String(shop.id ?? ''), shop.name ?? ''));
   }
   return rows;
 }
 
 function btnType(entry: FieldEntry): number | null {
   const component = entry.component;
-  const value = isMap(component) ? component.btn_type : undefined;
+  const value = isJsonMap(component) ? component.btn_type : undefined;
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new TypeError(`"btn_type" of "${String(entry.attr)}" is not a whole number`);
@@ -120,7 +118,7 @@ function btnType(entry: FieldEntry): number | null {
 }
 
 function setFields(entry: FieldEntry, fields: FieldEntry[]): void {
-  const extension = isMap(entry.extension) ? entry.extension : {};
+  const extension = isJsonMap(entry.extension) ? entry.extension : {};
   extension.fields = structuredClone(fields);
   entry.extension = extension;
 }

@@ -8,6 +8,7 @@ import {
   ZqInputType,
   ZqNumberFormat,
 } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import type { JudgeFun } from '../req_result';
@@ -31,7 +32,7 @@ export interface InputValidationProps {
 
 function placeholderOf(field: Field): string {
   if (field.placeholder === null || field.placeholder === undefined) return Intl.v('please_input');
-  return typeof field.placeholder === 'string' ? field.placeholder : '';
+  return looseText(field.placeholder) ?? '';
 }
 
 function textOf(value: unknown): string {

@@ -1,5 +1,6 @@
 import { type ReactElement, useRef } from 'react';
 import { du, GlobalConstant, ZQCommonWidget } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import type { StreamParams } from '../req_result';
@@ -52,10 +53,7 @@ export function SelectBox({
   callBack,
 }: SelectBoxProps): ReactElement {
   const update = useRef(new UpdateStream<StreamParams<string | undefined>>()).current;
-  const placeholder =
-    typeof field?.placeholder === 'string' && field.placeholder !== ''
-      ? field.placeholder
-      : Intl.v('not_select');
+  const placeholder = looseText(field?.placeholder) || Intl.v('not_select');
   return (
     <VerifyStatus<string | undefined>
       label={label}

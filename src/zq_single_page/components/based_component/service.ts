@@ -1,12 +1,9 @@
+import { isJsonMap, looseText } from '../../../zq_utils/json';
 import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { Http } from '../../config/http';
 import { OptionList } from '../../entity/option_list';
 import { AppState } from '../../stores/app_state';
 import { Intl } from '../../utils/i18n/intl';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Server calls of configured-form fields. */
 export const Service = {
@@ -34,9 +31,8 @@ export const Service = {
     } catch {
       body = undefined;
     }
-    if (isMap(body) && body.err === 0 && isMap(body.data)) return OptionList.fromJson(body.data);
-    const msg =
-      isMap(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : Intl.v('request_error');
+    if (isJsonMap(body) && body.err === 0 && isJsonMap(body.data)) return OptionList.fromJson(body.data);
+    const msg = (isJsonMap(body) && looseText(body.msg)) || Intl.v('request_error');
     void ZqPopup.instance.showErrorWithStatus(msg);
     return null;
   },

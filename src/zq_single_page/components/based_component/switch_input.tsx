@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { du, fs, ZqInput, ZqInputType, ZqSwitch, ZqToast } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { rateFormatter } from '../rate_formatter';
 import type { JudgeFun } from '../req_result';
@@ -95,7 +96,7 @@ export function SwitchInput({
                 textStyle={{ fontSize: 17 }}
                 keyboardType={ZqInputType.decimal}
                 inputFormatters={[rateFormatter(platform)]}
-                placeholder={typeof field.placeholder === 'string' ? field.placeholder : ''}
+                placeholder={looseText(field.placeholder) ?? ''}
                 isFocusAllSelect
                 isFormat={false}
               />

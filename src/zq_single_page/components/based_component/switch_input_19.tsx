@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { du, type FocusNode, fs, pageConfig, ZqInputType, ZqSwitch } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
 import type { Field } from '../../entity/field';
 import { InputTypeGroup } from '../input_type_group';
@@ -114,7 +115,7 @@ export function SwitchInput19({
                 height: 30,
                 keyboardType: type,
                 decimalPrecision: precision,
-                placeHold: typeof field.placeholder === 'string' ? field.placeholder : '',
+                placeHold: looseText(field.placeholder) ?? '',
                 label: `${label ?? ''} ${ZQLangPackage.language.publicLimitUp}`,
                 enable: on,
               },

@@ -13,6 +13,7 @@ import {
   ZqToast,
 } from '../../../zq_uikit/index';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
+import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';
@@ -133,7 +134,7 @@ function InputArea({
         inputFormatters={isSale ? [rateFormatter(platform)] : pageConfig.getFormatters(type)}
         isFormat={!isSale}
         isFocusAllSelect
-        placeholder={typeof field.placeholder === 'string' ? field.placeholder : ''}
+        placeholder={looseText(field.placeholder) ?? ''}
         prefix={
           isSale && platform === APP_Platform.korvi ? (
             <span style={{ width: du(10), textAlign: 'center' }}>-</span>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { fs, ZQAlertDialog, ZqColors } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import { Intl } from '../../utils/i18n/intl';
 import { idText, type ProtocolDescription } from './common_params_widget';
 import { optionList, type ProtocolRowProps, useProtocolRow } from './protocol_row';
@@ -9,7 +10,7 @@ import { OptionLine, RowLine } from './row_line';
 export function getName(value: unknown, options: ProtocolDescription[]): string {
   const id = idText(value);
   const option = id === null ? undefined : options.find((o) => idText(o.id) === id);
-  return typeof option?.name === 'string' ? option.name : '';
+  return looseText(option?.name) ?? '';
 }
 
 /** "checkbox_dialog": like "checkbox", and a move to another option asks whether to clear the turnover. */

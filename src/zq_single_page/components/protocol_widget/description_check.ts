@@ -1,11 +1,11 @@
+import { isJsonMap, jsonInteger } from '../../../zq_utils/json';
 import type { ProtocolDescription } from './common_params_widget';
 
 type Check = (d: ProtocolDescription) => string | null;
 
 const isText = (v: unknown) => typeof v === 'string';
-const isWhole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-const isMapList = (v: unknown) =>
-  Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+const isWhole = (v: unknown) => jsonInteger(v) !== undefined;
+const isMapList = (v: unknown) => Array.isArray(v) && v.every(isJsonMap);
 
 function optional(key: string, test: (v: unknown) => boolean, kind: string): Check {
   return (d) => (d[key] === undefined || d[key] === null || test(d[key]) ? null : `"${key}" is not ${kind}`);

@@ -7,17 +7,14 @@ import {
   ZqInput,
   ZqInputType,
 } from '../../../zq_uikit/index';
+import { jsonInteger, looseText } from '../../../zq_utils/json';
 import { type ProtocolRowProps, useProtocolRow } from './protocol_row';
 import { RowLine } from './row_line';
-
-function whole(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
 
 /** "input": a labelled one-line text field; the text is sent when the editing is complete. */
 export function ZqProtocolInput(props: ProtocolRowProps): ReactElement {
   const d = props.mapParams;
-  const row = useProtocolRow(props, (desc) => (typeof desc.value === 'string' ? desc.value : ''));
+  const row = useProtocolRow(props, (desc) => looseText(desc.value) ?? '');
   const controller = useRef<TextEditingController | null>(null);
   if (!controller.current) controller.current = new TextEditingController(row.value);
   const focus = useRef(new FocusNode()).current;
@@ -54,11 +51,11 @@ export function ZqProtocolInput(props: ProtocolRowProps): ReactElement {
           label={label}
           width={200}
           margin={EdgeInsets.only({ right: 10 })}
-          keyboardType={ZqInputType.of(whole(d.board_type))}
-          placeholder={typeof d.placeholder === 'string' ? d.placeholder : ''}
+          keyboardType={ZqInputType.of(jsonInteger(d.board_type))}
+          placeholder={looseText(d.placeholder) ?? ''}
           isFocusAllSelect={d.is_select_all === 1}
-          maxLength={whole(d.length_limit)}
-          backGroundColor={argb(whole(d.edit_background) ?? 0xffffffff)}
+          maxLength={jsonInteger(d.length_limit)}
+          backGroundColor={argb(jsonInteger(d.edit_background) ?? 0xffffffff)}
           textAlian={d.edit_align === 'right' ? 'right' : 'left'}
           textInputAction="done"
           textFieldDidChanged={(text) => {

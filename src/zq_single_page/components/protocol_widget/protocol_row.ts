@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { looseText } from '../../../zq_utils/json';
 import { logger } from '../../../zq_utils/logger/zq_logger';
 import type { ProtocolDescription } from './common_params_widget';
 
@@ -31,7 +32,7 @@ export function optionList(description: ProtocolDescription): ProtocolDescriptio
 }
 
 export function attrOf(description: ProtocolDescription): string {
-  return typeof description.attr === 'string' ? description.attr : '';
+  return looseText(description.attr) ?? '';
 }
 
 interface Saved {

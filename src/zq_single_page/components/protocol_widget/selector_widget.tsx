@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { du, fs, ZQAlertDialog } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
 import { idText, type ProtocolDescription } from './common_params_widget';
 import { optionList, type ProtocolRowProps, useProtocolRow } from './protocol_row';
@@ -10,7 +11,7 @@ import { ValueBox } from './value_box';
 export function getOptionName(value: unknown, options: ProtocolDescription[]): string {
   const id = idText(value);
   const option = id === null ? undefined : options.find((o) => idText(o.id) === id);
-  return typeof option?.name === 'string' ? option.name : '';
+  return looseText(option?.name) ?? '';
 }
 
 /** "selector_single_static": one option chosen from a sheet, sent at once. */

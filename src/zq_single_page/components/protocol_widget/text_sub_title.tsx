@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { du, fs, ZqColors } from '../../../zq_uikit/index';
+import { looseText } from '../../../zq_utils/json';
 import type { ProtocolDescription } from './common_params_widget';
 
 function title(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return looseText(value) ?? '';
 }
 
 /** A group header: "left_title" and "right_title" on one 34 high strip. */

@@ -10,6 +10,7 @@ import { hostFacts } from '../../../zq_platform_channels/host_facts';
 import { KeyBoardState, KeyboardVisibility } from '../../../zq_uikit/src/keyboard/keyboard_visibility';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { Environment } from '../../../zq_utils/environment/environment';
+import { jsonNumber } from '../../../zq_utils/json';
 import { Language } from '../../../zq_utils/language/language';
 import { LocalStorage } from '../../../zq_utils/local_storage/local_storage';
 import { ZqFile } from '../../../zq_utils/logger/zq_file';
@@ -113,7 +114,7 @@ export function baseChannelHandler(root: RootPageControl): MethodCallHandler {
         return '';
       case 'setFontScale': {
         const scale = mapArgs(method, args).fontScale;
-        GlobalConstant.setFontScale(typeof scale === 'number' ? scale : 1.0);
+        GlobalConstant.setFontScale(jsonNumber(scale) ?? 1.0);
         logger.d('---setFontScale');
         refreshUserData();
         if (root.isMounted()) root.update();

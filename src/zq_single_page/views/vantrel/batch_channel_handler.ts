@@ -1,4 +1,5 @@
 import type { ChannelArguments, MethodCall } from '../../../zq_platform_channels/channel_util';
+import { isJsonMap } from '../../../zq_utils/json';
 import { featureServices } from '../../utils/feature_services';
 import { mapArgs, requiredText } from './channel_args';
 
@@ -9,6 +10,6 @@ export async function batchChannelHandler({
 }: MethodCall): Promise<ChannelArguments> {
   if (method !== 'getBatchDefault') return null;
   const reply = await featureServices().initBatchParams(requiredText(method, mapArgs(method, args), 'type'));
-  const data = typeof reply === 'object' && reply !== null && 'data' in reply ? reply.data : undefined;
+  const data = isJsonMap(reply) ? reply.data : undefined;
   return (data ?? null) as ChannelArguments;
 }

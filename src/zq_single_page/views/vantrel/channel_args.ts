@@ -1,5 +1,6 @@
 import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
 import { isBridgeMap } from '../../../platform/router/router_messages';
+import { jsonInteger } from '../../../zq_utils/json';
 
 /** The arguments as a map; anything else is refused with a clear error. */
 export function mapArgs(method: string, args: BridgeValue): BridgeMap {
@@ -23,6 +24,5 @@ export function requiredText(method: string, map: BridgeMap, key: string): strin
 
 /** A whole-number member; absent, null or not a whole number gives `fallback`. */
 export function integerOr(map: BridgeMap, key: string, fallback: number): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  return jsonInteger(map[key]) ?? fallback;
 }

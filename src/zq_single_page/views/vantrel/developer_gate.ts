@@ -1,4 +1,5 @@
 import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { isJsonMap } from '../../../zq_utils/json';
 
 /** The app-data member by which the host turns the developer pages on (1 means yes). */
 export const DEVELOPER_MODE_KEY = 'developerMode';
@@ -15,8 +16,7 @@ const END_TO_END_BUILD = import.meta.env.MODE === 'e2e';
 /** Whether the developer pages may open: in a developer build, or when the host's app data says so. */
 export function developerPagesOpen(developerBuild: boolean, appData: unknown): boolean {
   if (developerBuild) return true;
-  if (appData === null || typeof appData !== 'object' || Array.isArray(appData)) return false;
-  return (appData as Record<string, unknown>)[DEVELOPER_MODE_KEY] === 1;
+  return isJsonMap(appData) && appData[DEVELOPER_MODE_KEY] === 1;
 }
 
 /**

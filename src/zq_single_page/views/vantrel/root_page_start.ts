@@ -7,6 +7,7 @@ import { ZqSpUtil } from '../../../zq_uikit/preferences/zq_sp_util';
 import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
 import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import { Environment } from '../../../zq_utils/environment/environment';
+import { jsonNumber } from '../../../zq_utils/json';
 import { Language } from '../../../zq_utils/language/language';
 import { LanguageHelper } from '../../../zq_utils/language/language_helper';
 import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
@@ -54,7 +55,7 @@ export function requestAppInfo(
           // the host's "setFontScale" came while the read was on its way: that value is newer
           if (GlobalConstant.fontScaleChanges !== changes) return;
           const scale = data?.fontScale;
-          GlobalConstant.setFontScale(typeof scale === 'number' ? scale : 1.0);
+          GlobalConstant.setFontScale(jsonNumber(scale) ?? 1.0);
           ScreenScaler.instance.setFontScale(GlobalConstant.fontScale);
           root.update();
         })

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { BridgeMap } from '../../../platform/bridge/messages';
+import { isJsonMap } from '../../../zq_utils/json';
 import { provider } from '../../stores/model_provider';
 import { StoreInit } from '../../stores/store_init';
 import { URL } from '../../stores/url';
@@ -20,9 +21,6 @@ export interface ZqToCreateProps {
   leave?: LeaveForm;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
@@ -40,7 +38,7 @@ export function ZqToCreate({
   const goods = Operation.fromType(code).operationType === OperationType.Goods;
   let stock: StockModel | null | undefined;
   const stockModel = (): StockModel | null => {
-    stock ??= goods ? new StockModel(code, id ?? null, isMap(extra) ? extra : null) : null;
+    stock ??= goods ? new StockModel(code, id ?? null, isJsonMap(extra) ? extra : null) : null;
     return stock;
   };
   const form = provider(

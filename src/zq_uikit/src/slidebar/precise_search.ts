@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../zq_utils/json';
+import { type JsonMap, jsonNumber, looseText } from '../../../zq_utils/json';
 import { CustomDateBean } from '../widget/date_choose_model';
 import type { SF } from './config_bean';
 
@@ -57,8 +57,8 @@ export class PreciseSearch {
   /** Reads an entry written by `toFilterEntry` back onto this field. */
   readFilterEntry(m: JsonMap): void {
     if (Array.isArray(m.text)) this.text = m.text.filter((t): t is string => typeof t === 'string');
-    if (typeof m.time_type === 'string') this.timeType = m.time_type;
-    if (typeof m.time_tab === 'number') this.timeTab = m.time_tab;
+    this.timeType = looseText(m.time_type) ?? this.timeType;
+    this.timeTab = jsonNumber(m.time_tab) ?? this.timeTab;
     if (Array.isArray(m.recently_data))
       this.recentlyData = m.recently_data.map((b) => CustomDateBean.from(b));
   }

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonNumber, looseText } from '../../../zq_utils/json';
+import { isJsonMap, jsonInteger, jsonNumber, looseText } from '../../../zq_utils/json';
 import { Clock, startOfLocalDay } from './clock';
 import { DateUtil } from './date_util';
 import { ZQDateFormat } from './zq_date_format';
@@ -67,7 +67,8 @@ export function dateTimeSelectTypeToJson(type: DateTimeSelectType | undefined): 
 }
 
 export function dateTimeSelectTypeFromJson(value: unknown): DateTimeSelectType | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? KIND_JSON[value] : undefined;
+  const kind = jsonInteger(value);
+  return kind === undefined ? undefined : KIND_JSON[kind];
 }
 
 /** The preset kinds of the recent tab; "type" in JSON is the index. */

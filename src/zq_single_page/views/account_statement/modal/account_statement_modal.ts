@@ -1,6 +1,6 @@
 import { HtmlManage } from '../../../../zq_browser/html_manage';
 import { ZqToast } from '../../../../zq_uikit/index';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { Intl } from '../../../utils/i18n/intl';
@@ -109,9 +109,10 @@ export class AccountStateMentState extends ZqProvider {
     if (!reply) return undefined;
     if (reply.code === 0 && this.bundlePath) return false;
     const data = isJsonMap(reply.data) ? reply.data : undefined;
-    if (data && typeof data.url === 'string' && data.url !== '') {
+    const url = looseText(data?.url);
+    if (data && url) {
       try {
-        this.bundlePath = await manage.loadFiles(data.url, { type: 'PRINT', version: textOf(data.version) });
+        this.bundlePath = await manage.loadFiles(url, { type: 'PRINT', version: textOf(data.version) });
       } catch (error) {
         logger.e(`打印模板资源下载失败: ${error instanceof Error ? error.message : 'unknown'}`);
         ZqToast.showToast(`${Intl.v('load_html_err')}:${error instanceof Error ? error.message : ''}`);

@@ -12,6 +12,7 @@ import {
   ZQCommonWidget,
   ZqColors,
 } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
@@ -113,9 +114,7 @@ export function ChooseStatement({ backAction }: { backAction?: () => void }): Re
           >
             <span style={{ flex: 1, minWidth: 0 }}>
               <span style={{ display: 'block', fontSize: fs(15), color: ZqColors.textBlack }}>
-                {typeof template.name === 'string' && template.name !== ''
-                  ? template.name
-                  : Intl.v('default_templete')}
+                {looseText(template.name) || Intl.v('default_templete')}
               </span>
               <span style={{ display: 'block', fontSize: fs(12), color: '#767676' }}>
                 {printerLine(template)}

@@ -13,6 +13,7 @@ import {
   ZqColors,
 } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
 import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
@@ -36,12 +37,7 @@ async function readSettings(model: AuthModel): Promise<void> {
     | undefined;
   UserInfoSettingUtil.customizedBatchAttribute = config?.customized_batch_attribute?.desc?.value === 1;
   const plugins = Array.isArray(found.plugins_info) ? found.plugins_info : [];
-  UserInfoSettingUtil.memberSystem = plugins.some(
-    (plugin) =>
-      plugin !== null &&
-      typeof plugin === 'object' &&
-      (plugin as { plugins_id?: unknown }).plugins_id === 165,
-  );
+  UserInfoSettingUtil.memberSystem = plugins.some((plugin) => isJsonMap(plugin) && plugin.plugins_id === 165);
 }
 
 /** The applications of the companion app: pending and processed, each list kept once shown. */

@@ -1,7 +1,7 @@
 import type { BridgeMap } from '../../../../platform/bridge/messages';
 import { ChangeNotifier } from '../../../../platform/toolkit/change_notifier';
 import { ConfigBean } from '../../../../zq_uikit';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 
 export const CONFIG_PATH = '/j/service-report-v2/report/getReportConfigInfoTest';
@@ -48,8 +48,7 @@ export class ConfigModel extends ChangeNotifier {
     }
     const code = isJsonMap(data) ? data.code : undefined;
     logger.e(`${CONFIG_PATH}------>请求错误:${String(code)}`);
-    const message =
-      isJsonMap(data) && typeof data.message === 'string' && data.message !== '' ? data.message : '出错了';
+    const message = (isJsonMap(data) && looseText(data.message)) || '出错了';
     return { config: null, message };
   }
 }

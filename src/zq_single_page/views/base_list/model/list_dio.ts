@@ -3,7 +3,7 @@ import { RequestError } from '../../../../zq_networking/request_error';
 import { maskSecretMembers } from '../../../../zq_networking/request_log';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZQLoadingWidget, ZqToast } from '../../../../zq_uikit';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 
 const FALLBACK = '出错了';
@@ -59,7 +59,7 @@ export function installHooks(dio: DioWrapper): void {
     ZQLoadingWidget.dismiss();
     const body: unknown = response.data;
     if (isJsonMap(body) && body.code === 0) return undefined;
-    const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : FALLBACK;
+    const message = (isJsonMap(body) ? looseText(body.message) : undefined) ?? FALLBACK;
     ZqToast.showToast(message);
     const refused = new RequestError({ options: response.config, kind: 'other', response, message });
     shown.add(refused);
@@ -79,7 +79,7 @@ export function installHooks(dio: DioWrapper): void {
       return undefined;
     }
     if (isJsonMap(body)) {
-      ZqToast.showToast(typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK);
+      ZqToast.showToast(looseText(body.message) || FALLBACK);
     } else {
       ZqToast.showToast(error.response?.statusText || FALLBACK);
     }

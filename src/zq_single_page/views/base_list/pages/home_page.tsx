@@ -22,6 +22,7 @@ import {
   ZqSpUtil,
   ZqToast,
 } from '../../../../zq_uikit';
+import { isJsonMap, jsonNumber, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
 import { featureServices } from '../../../utils/feature_services';
@@ -130,8 +131,8 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
       void start();
       void ChannelUtil.invokeChannel('deviceInfo')
         .then((reply) => {
-          const value = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
-          const bottom = Number.parseFloat(String((value as Record<string, unknown>).padding_bottom ?? '0'));
+          const value = isJsonMap(reply) ? reply : {};
+          const bottom = Number.parseFloat(String(value.padding_bottom ?? '0'));
           if (!live.current) return;
           model.bottomInset = Number.isFinite(bottom) ? bottom : 0;
           rebuild();
@@ -148,18 +149,18 @@ export function HomePage({ selectList, reportName, drawerKey, onReloader }: Home
 
   const choosePeriod = async () => {
     const query = filterModel.query;
-    const info = query.report_info as Record<string, unknown> | undefined;
-    const topType =
-      typeof info?.time_selector_top_type_value === 'number' ? info.time_selector_top_type_value : 1;
+    const info = isJsonMap(query.report_info) ? query.report_info : undefined;
+    const topType = jsonNumber(info?.time_selector_top_type_value) ?? 1;
     const bottomTypes = Array.isArray(info?.time_selector_bottom_type_value_list)
       ? info.time_selector_bottom_type_value_list.filter((n): n is number => typeof n === 'number')
       : [];
     const period = new SelectChooseDateBean();
-    const filters = query.filters as Record<string, unknown> | undefined;
-    if (typeof filters?.time_type === 'string' && filters.time_type !== '') {
-      period.name = filters.time_type;
-      period.sday = typeof filters.sday === 'string' ? filters.sday.slice(0, 10) : '';
-      period.eday = typeof filters.eday === 'string' ? filters.eday.slice(0, 10) : '';
+    const filters = isJsonMap(query.filters) ? query.filters : undefined;
+    const timeType = looseText(filters?.time_type);
+    if (filters && timeType) {
+      period.name = timeType;
+      period.sday = looseText(filters.sday)?.slice(0, 10) ?? '';
+      period.eday = looseText(filters.eday)?.slice(0, 10) ?? '';
     }
     markType();
     const result = await showZqDateChooseCustom({

@@ -1,6 +1,7 @@
 import type { ChannelHandler } from '../../../../platform/bridge';
 import { BridgeError } from '../../../../platform/bridge/bridge_error';
 import type { MethodCallHandler } from '../../../../zq_platform_channels/channel_util';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { tabIndexOf } from '../utils/list_rules';
 
 /**
@@ -12,10 +13,7 @@ export function listChannelHandler(tabs: number, moveTo: (index: number) => void
     if (call.method !== 'baselistIndex') return null;
     const args = call.arguments;
     if (args === null || args === undefined) return { requst: 1 };
-    const value =
-      typeof args === 'object' && !Array.isArray(args)
-        ? (args as Record<string, unknown>).baselistIndex
-        : undefined;
+    const value = isJsonMap(args) ? args.baselistIndex : undefined;
     const target = tabIndexOf(value, tabs);
     if (target === undefined) {
       throw new BridgeError('invalidArgs', `baselistIndex should be a tab index from 0 to ${tabs - 1}`);

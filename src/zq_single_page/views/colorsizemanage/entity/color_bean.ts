@@ -1,5 +1,6 @@
 import {
   type AnyValue,
+  isJsonMap,
   type JsonMap,
   lenientBool,
   lenientInt,
@@ -51,9 +52,7 @@ export class ColorBean {
     b.stockNum = lenientInt(json, 'stockNum');
     const sizes = json.sizeList;
     b.sizeList = Array.isArray(sizes)
-      ? sizes.map((s) =>
-          s !== null && typeof s === 'object' && !Array.isArray(s) ? SizeBean.fromJson(s as JsonMap) : null,
-        )
+      ? sizes.map((s) => (isJsonMap(s) ? SizeBean.fromJson(s) : null))
       : lenientList(json, 'sizeList', SizeBean.fromJson);
     return b;
   }

@@ -5,6 +5,7 @@ import {
   lenientMap,
   lenientScalar,
   lenientText,
+  looseNumericText,
 } from '../../../../zq_utils/json';
 import { DateFormat, DateUtil } from '../utils/date_util';
 import { NumberFormatUtil } from '../utils/number_format_util';
@@ -12,9 +13,7 @@ import { BaseResponse } from './base_response';
 
 /** A total as text: text unchanged, a number as its text, anything else none. */
 export function getString(value: AnyValue): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return looseNumericText(value);
 }
 
 const LIST_ANY_KEYS = [

@@ -4,7 +4,7 @@ import type { RequestError } from '../../../../zq_networking/request_error';
 import { ZQLoadingWidget } from '../../../../zq_uikit';
 import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
 import { Environment } from '../../../../zq_utils/environment/environment';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseNumericText, looseText } from '../../../../zq_utils/json';
 import { CenterUtils } from '../../../utils/center_utils';
 import { Intl } from '../../../utils/i18n/intl';
 import { type ColorContainer, SKU_PRICE_KEYS } from '../entity/color_container';
@@ -109,8 +109,7 @@ export class ManageCenterModel {
       const data: unknown = response.data;
       if (data === undefined || data === null || data === '') return undefined;
       if (isJsonMap(data) && data.err === 0) return undefined;
-      const msg =
-        isJsonMap(data) && typeof data.msg === 'string' && data.msg !== '' ? data.msg : requestErrorText();
+      const msg = (isJsonMap(data) && looseText(data.msg)) || requestErrorText();
       toast(msg);
       return undefined;
     };
@@ -174,8 +173,7 @@ export class ManageCenterModel {
   async getAppBarStyle(): Promise<1 | 2 | undefined> {
     const userData = await this.getUserData();
     if (!userData) return undefined;
-    const projectId = userData.projectId;
-    const text = typeof projectId === 'string' || typeof projectId === 'number' ? String(projectId) : '';
+    const text = looseNumericText(userData.projectId) ?? '';
     return STYLE_ONE_PROJECTS.has(text) ? 1 : 2;
   }
 

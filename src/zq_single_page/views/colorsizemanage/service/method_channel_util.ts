@@ -1,16 +1,11 @@
 import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
+import { isBridgeMap } from '../../../../platform/router/router_messages';
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
 import { Environment } from '../../../../zq_utils/environment/environment';
-import { looseText } from '../../../../zq_utils/json';
+import { looseNumericText, looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { chooseBaseUrl } from './base_url';
-
-function isMap(value: unknown): value is BridgeMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
 
 /** The few host calls of the colour-and-size pages; none of them throws. */
 export class MethodChannelUtil {
@@ -44,7 +39,7 @@ export class MethodChannelUtil {
     if (this.environment) return this.environment;
     try {
       const value = await ChannelUtil.invokeChannel('getEnviroment');
-      if (!isMap(value)) return undefined;
+      if (!isBridgeMap(value)) return undefined;
       this.environment = value;
       return value;
     } catch (error) {
@@ -57,16 +52,14 @@ export class MethodChannelUtil {
     const environment = await this.getEnvironment();
     if (!environment) return undefined;
     const domain = environment.pic_domain;
-    if (typeof domain === 'string') return domain;
-    if (typeof domain === 'number') return String(domain);
-    return '';
+    return looseNumericText(domain) ?? '';
   }
 
   /** The host's user data with "key" set from "token"; none when the host gives no map. */
   async getNetParams(): Promise<Record<string, BridgeValue> | undefined> {
     try {
       const value = await ChannelUtil.invokeUserData();
-      if (!isMap(value)) return undefined;
+      if (!isBridgeMap(value)) return undefined;
       const map: Record<string, BridgeValue> = { ...value };
       const token = map.token;
       if (token !== undefined && token !== null) map.key = token;

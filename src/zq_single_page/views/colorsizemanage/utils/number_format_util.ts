@@ -1,11 +1,10 @@
 const INT_TEXT = /^([+-]?)(0[xX][0-9a-fA-F]+|\d+)$/;
+
+import { jsonInteger, looseNumericText } from '../../../../zq_utils/json';
+
 const DOUBLE_TEXT = /^[+-]?(NaN|Infinity|(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
 
 /** Lenient conversions of server values to text, integers and decimals; none of them throws. */
 export class NumberFormatUtil {
@@ -13,14 +12,13 @@ export class NumberFormatUtil {
 
   /** A number as its text (a decimal keeps its text), a text as itself, anything else the default. */
   static dynamicToString(value: unknown, options: { defaultValue?: string } = {}): string {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    return options.defaultValue ?? '';
+    return looseNumericText(value) ?? options.defaultValue ?? '';
   }
 
   /** An integer as itself, a text through `strToInt`, anything else the default. */
   static dynamicToInt(value: unknown, options: { defaultValue?: number } = {}): number {
-    if (isInteger(value)) return value;
+    const whole = jsonInteger(value);
+    if (whole !== undefined) return whole;
     if (typeof value === 'string') return NumberFormatUtil.strToInt(value);
     return options.defaultValue ?? 0;
   }

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader, looseText } from '../../../../zq_utils/json';
 import type { SearchConfigItem } from './search_config';
 
 const VIP_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D' };
@@ -23,20 +23,14 @@ export class SearchItems {
   static fromCustomer(row: JsonMap, items: readonly SearchConfigItem[], keyword: string): SearchItems {
     const r = new JsonReader(row);
     const type = r.anyText('type');
-    const vip = row.vip;
-    const vipLevel = type === '1' ? (typeof vip === 'string' ? (VIP_LETTERS[vip] ?? '') : '') : 'G';
+    const vip = looseText(row.vip);
+    const vipLevel = type === '1' ? (vip === undefined ? '' : (VIP_LETTERS[vip] ?? '')) : 'G';
     const shops = row.client_shop_id;
-    const clientShopId = Array.isArray(shops)
-      ? typeof shops[0] === 'string'
-        ? shops[0]
-        : ''
-      : typeof shops === 'string'
-        ? shops
-        : '';
+    const clientShopId = looseText(Array.isArray(shops) ? shops[0] : shops) ?? '';
     const content: Content[] = [];
     for (const config of items) {
-      const value = row[config.attr];
-      if (typeof value === 'string' && value.includes(keyword)) content.push({ config, content: value });
+      const value = looseText(row[config.attr]);
+      if (value?.includes(keyword)) content.push({ config, content: value });
     }
     return new SearchItems(r.anyText('id'), type, vipLevel, r.text('name'), clientShopId, content);
   }

@@ -1,6 +1,6 @@
 import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
 import { RequestError } from '../../../../zq_networking/request_error';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Http } from '../../../config/http';
 import { type PageConfigs, SEARCH_PAGE_SIZE } from '../entity/page_configs';
@@ -52,11 +52,12 @@ export const SearchService = {
     if (!isCurrent() || signal?.aborted) throw new SearchCancelled('a later search replaced this one');
     const body: unknown = reply?.data;
     if (!isJsonMap(body) || body.err !== 0) {
-      const msg = isJsonMap(body) && typeof body.msg === 'string' ? body.msg : '';
+      const msg = (isJsonMap(body) ? looseText(body.msg) : undefined) ?? '';
       void ZqPopup.instance.showErrorWithStatus(msg);
       return undefined;
     }
-    const count = typeof body.list_num === 'string' ? Number.parseInt(body.list_num, 10) : Number.NaN;
+    const listNum = looseText(body.list_num);
+    const count = listNum === undefined ? Number.NaN : Number.parseInt(listNum, 10);
     const list = Array.isArray(body.list) ? body.list : [];
     const rows = list.map((element) => {
       if (!isJsonMap(element)) throw new TypeError('a search row should be an object');

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
 
 /** The wire keys of a custom field, in the order they are written. */
 export const GET_LIST_KEYS = [
@@ -57,9 +57,7 @@ export class GetList {
     field.dtime = text(json, 'dtime');
     const options = json.options;
     field.options = Array.isArray(options)
-      ? options.filter(
-          (item): item is CustomOption => typeof item === 'object' && item !== null && !Array.isArray(item),
-        )
+      ? options.filter((item): item is CustomOption => isJsonMap(item))
       : null;
     field.dbId = text(json, 'db_id');
     return field;

@@ -4,7 +4,7 @@ import { LOGIN_CHANNEL } from '../../../../zq_platform_channels/channel_names';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
 import { holdDayFileAlsoUntil } from '../../../../zq_utils/logger/day_file_hold';
@@ -60,7 +60,7 @@ export class LoginModel extends ZqProvider {
 
   constructor({ params }: { params?: BridgeMap | null } = {}) {
     super();
-    this.refresh = typeof params?.refresh === 'string' ? params.refresh : null;
+    this.refresh = looseText(params?.refresh) ?? null;
     if (params && params.hasLogin !== undefined && params.hasLogin !== null) {
       this.hasLogin = params.hasLogin === true;
       this.notifyListeners();
@@ -148,7 +148,7 @@ export class LoginModel extends ZqProvider {
       return;
     }
     const result = isJsonMap(answer.reply.result) ? answer.reply.result : null;
-    const accountToken = typeof result?.accountToken === 'string' ? result.accountToken : null;
+    const accountToken = looseText(result?.accountToken) ?? null;
     let companies: CompanyListEntity[] | null = null;
     try {
       const userList = result && isJsonMap(result.userList) ? result.userList : {};

@@ -8,6 +8,7 @@ import {
   ZqListFailed,
   ZqRefreshList,
 } from '../../../../zq_uikit/index';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Store } from '../../../stores/store';
 import { Intl } from '../../../utils/i18n/intl';
@@ -17,7 +18,7 @@ import { NewCouponPage } from './new_coupon_page';
 
 /** Whether a page closed with {"code": 0}: a coupon was created. */
 export function createdCoupon(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { code?: unknown }).code === 0;
+  return isJsonMap(result) && result.code === 0;
 }
 
 /** One tab of the custom coupons: loads when first shown, again on a pull, a creation or an issue. */

@@ -15,7 +15,7 @@ import {
   ZqInput,
   ZqInputType,
 } from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
+import { looseNumericText, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { isReplyOk } from '../../../entity/reply_ok';
 import { Store } from '../../../stores/store';
@@ -161,7 +161,7 @@ export function NewCouponPage(): ReactElement {
   };
 
   const issueNow = (id: unknown) => {
-    model.couponId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    model.couponId = looseNumericText(id) ?? '';
     void navigator.push<unknown>(<BulkCouponPage />).then((result) => {
       if (isReplyOk(result)) navigator.pop({ code: 0 });
     });

@@ -1,7 +1,7 @@
 import type { BridgeValue } from '../../../../platform/bridge';
 import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { jsonInteger } from '../../../../zq_utils/json';
+import { isJsonMap, jsonInteger, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 
 /** The channel between the attachments page and the host, which stores the attachments in host mode. */
@@ -9,16 +9,13 @@ export const ANNEX_CHANNEL = 'com.zaquen.flutter/annex';
 
 export type AnnexAnswer = Record<string, unknown>;
 
-const isMap = (value: unknown): value is AnnexAnswer =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Whether an answer is a host change ("code" the number 0). */
 export const isDone = (answer: AnnexAnswer | null | undefined): answer is AnnexAnswer => answer?.code === 0;
 
 /** The reason a host gave with a refusal ("message" or "msg"), or null. */
 export function refusalMessage(answer: AnnexAnswer | null | undefined): string | null {
-  const message = answer?.message ?? answer?.msg;
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+  const message = looseText(answer?.message ?? answer?.msg)?.trim();
+  return message || null;
 }
 
 /** Asks the host to bind uploaded pictures or a video; null when the call failed or answered no map. */
@@ -32,7 +29,7 @@ export async function bindAnnex(
       channel: ANNEX_CHANNEL,
       arguments: { url: [...urls], index, type },
     });
-    return isMap(answer) ? answer : null;
+    return isJsonMap(answer) ? answer : null;
   } catch (error) {
     logger.e(`附件绑定失败: ${error instanceof Error ? error.message : String(error)}`);
     return null;
@@ -46,7 +43,7 @@ export async function delAnnex(id: string, isInventory: boolean): Promise<AnnexA
     channel: ANNEX_CHANNEL,
     arguments: { id },
   });
-  return isMap(answer) ? answer : {};
+  return isJsonMap(answer) ? answer : {};
 }
 
 /** Opens the host's video page: 0 shoots a video, 1 chooses one; the host sends "vid" once it is stored. */
@@ -66,10 +63,10 @@ export function listenForVideos(
   return ChannelUtil.registerMethodCallHandler(
     (call) => {
       const args: BridgeValue = call.arguments;
-      if (call.method !== 'vid' || !isMap(args) || typeof args.vid !== 'string' || args.vid === '')
-        return undefined;
+      const vid = isJsonMap(args) ? looseText(args.vid) : undefined;
+      if (call.method !== 'vid' || !isJsonMap(args) || !vid) return undefined;
       const index = jsonInteger(args.index);
-      onVid(args.vid, index);
+      onVid(vid, index);
       return undefined;
     },
     { channel: ANNEX_CHANNEL },

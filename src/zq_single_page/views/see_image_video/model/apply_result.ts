@@ -1,3 +1,4 @@
+import { looseText } from '../../../../zq_utils/json';
 import type { AnnexAnswer } from './annex_channel';
 import type { EnclosureStoreModel } from './enclosure_store_model';
 
@@ -8,11 +9,12 @@ import type { EnclosureStoreModel } from './enclosure_store_model';
  */
 export function applyResult(model: EnclosureStoreModel, result: AnnexAnswer | null): void {
   if (!result) return;
+  const id = looseText(result.id);
   if (result.code === 0) {
     if ('list' in result) model.updateData(result);
-    if (typeof result.id === 'string') model.deleteData(result.id);
+    if (id !== undefined) model.deleteData(id);
   } else if (result.code === 2) {
     if ('list' in result) model.setLocalData(result);
-    if (typeof result.id === 'string') model.deleteDataForName(result.id);
+    if (id !== undefined) model.deleteDataForName(id);
   }
 }

@@ -1,4 +1,4 @@
-import { looseText } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 
 /** A settings flag: on only for the number 1 (1.0 included). */
 export function flagOf(value: unknown): boolean {
@@ -6,9 +6,6 @@ export function flagOf(value: unknown): boolean {
 }
 
 const textOf = (value: unknown, fallback: string): string => looseText(value) ?? fallback;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One tab of the attachments page: "private" or "public". */
 export interface Segments {
@@ -83,12 +80,12 @@ export class EnclosureModel {
   static fromJson(map: Record<string, unknown>): EnclosureModel {
     const model = new EnclosureModel();
     if (Array.isArray(map.segments))
-      model.segments = map.segments.filter(isMap).map((segment) => ({
+      model.segments = map.segments.filter(isJsonMap).map((segment) => ({
         key: textOf(segment.key, ''),
         name: textOf(segment.name, ''),
       }));
     for (const flag of FLAGS) model.flags[flag] = flagOf(map[flag]);
-    if (Array.isArray(map.list)) model.list = map.list.filter(isMap).map(ListInformation.fromJson);
+    if (Array.isArray(map.list)) model.list = map.list.filter(isJsonMap).map(ListInformation.fromJson);
     return model;
   }
 

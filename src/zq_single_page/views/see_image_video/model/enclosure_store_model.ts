@@ -1,4 +1,4 @@
-import { jsonInteger } from '../../../../zq_utils/json';
+import { isJsonMap, jsonInteger } from '../../../../zq_utils/json';
 import { ZqProvider } from '../../../stores/zq_provider';
 import { EnclosureModel, ListInformation, type Segments } from './enclosure_model';
 import { type UrlConfig, urlConfigOf } from './url_config';
@@ -19,9 +19,6 @@ export function targetAccessType(segments: readonly Segments[] | undefined, inde
   const segment = shown[index] ?? shown[0];
   return segment ? (accessTypeOfKey(segment.key) ?? 0) : 0;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The attachments page's model: the settings, one display list per access type, and local results. */
 export class EnclosureStoreModel extends ZqProvider {
@@ -78,7 +75,7 @@ export class EnclosureStoreModel extends ZqProvider {
   updateData(map: Record<string, unknown>): void {
     const list = map.list;
     if (this._enclosure && Array.isArray(list)) {
-      this._enclosure.list = list.filter(isMap).map(ListInformation.fromJson);
+      this._enclosure.list = list.filter(isJsonMap).map(ListInformation.fromJson);
       for (const [accessType, cover] of this.covers) this.keepFirst(accessType, cover);
     }
     this.changed();

@@ -1,4 +1,5 @@
 import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Http } from '../../../config/http';
 import { AppState } from '../../../stores/app_state';
@@ -13,15 +14,11 @@ export interface PlayAuth {
 
 /** The player's message from an authorisation reply; null unless "code" is 0 with both texts. */
 export function playAuthOf(reply: unknown): PlayAuth | null {
-  if (reply === null || typeof reply !== 'object') return null;
-  const body = reply as {
-    code?: unknown;
-    result?: { PlayAuth?: unknown; VideoMeta?: { VideoId?: unknown } };
-  };
-  if (body.code !== 0) return null;
-  const playAuth = body.result?.PlayAuth;
-  const vid = body.result?.VideoMeta?.VideoId;
-  return typeof playAuth === 'string' && typeof vid === 'string' ? { playAuth, vid } : null;
+  if (!isJsonMap(reply) || reply.code !== 0) return null;
+  const result = isJsonMap(reply.result) ? reply.result : undefined;
+  const playAuth = looseText(result?.PlayAuth);
+  const vid = looseText(isJsonMap(result?.VideoMeta) ? result.VideoMeta.VideoId : undefined);
+  return playAuth !== undefined && vid !== undefined ? { playAuth, vid } : null;
 }
 
 /**

@@ -52,6 +52,9 @@ describe('viewer pages', () => {
     [{ code: 1, result: { PlayAuth: 'p', VideoMeta: { VideoId: 'v' } } }, null],
     [{ code: 0, result: { PlayAuth: 'p' } }, null],
     [{ code: 0 }, null],
+    [{ code: 0, result: { PlayAuth: 1, VideoMeta: { VideoId: 'v' } } }, null],
+    [{ code: 0, result: { PlayAuth: 'p', VideoMeta: ['v'] } }, null],
+    [{ code: 0, result: 'p' }, null],
     ['nonsense', null],
   ])('reads the authorisation %j', (reply, auth) => {
     expect(playAuthOf(reply)).toEqual(auth);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { du, fs, pushSimpleRoute, saveImage, ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
+import { looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { Intl } from '../../../utils/i18n/intl';
@@ -57,7 +58,7 @@ async function deleteEntry(key: string, isInventory: boolean): Promise<AnnexAnsw
     return null;
   }
   // A host that answers done without naming what it dropped still dropped this entry.
-  if (!('list' in answer) && typeof answer.id !== 'string') return { ...answer, id: key };
+  if (!('list' in answer) && looseText(answer.id) === undefined) return { ...answer, id: key };
   return answer;
 }
 

@@ -1,7 +1,7 @@
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
 import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { AppState } from '../../../stores/app_state';
 import { ZqProvider } from '../../../stores/zq_provider';
@@ -19,7 +19,7 @@ export function closeResult(key: string, staffId: number): BoostParams {
 }
 
 function messageOf(reply: JsonMap | null): string {
-  return reply && typeof reply.msg === 'string' ? reply.msg : Intl.v('an_unknown_error');
+  return looseText(reply?.msg) ?? Intl.v('an_unknown_error');
 }
 
 /** One staff member's description, the changes not yet saved, saving and unbinding. */

@@ -1,10 +1,4 @@
-import { type JsonMap, textOf } from '../../../../zq_utils/json';
-
-function textOrNullOf(value: unknown, key: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text`);
-  return value;
-}
+import { type JsonMap, optNumber, textOf, textOrNull } from '../../../../zq_utils/json';
 
 /** One delivery address of a customer or supplier. */
 export class AddressVO {
@@ -19,15 +13,13 @@ export class AddressVO {
   ) {}
 
   static fromJson(json: JsonMap): AddressVO {
-    const isDel = json.is_del ?? 0;
-    if (typeof isDel !== 'number') throw new TypeError('"is_del" should be a number');
     return new AddressVO(
-      textOrNullOf(json.company_name, 'company_name'),
-      textOrNullOf(json.phone, 'phone'),
+      textOrNull(json, 'company_name'),
+      textOrNull(json, 'phone'),
       json.default != null && textOf(json.default) === '1',
-      isDel,
-      textOrNullOf(json.id, 'id'),
-      textOrNullOf(json.address, 'address'),
+      optNumber(json, 'is_del') ?? 0,
+      textOrNull(json, 'id'),
+      textOrNull(json, 'address'),
     );
   }
 

@@ -3,7 +3,7 @@ import type { DocumentsDirectory } from '../../../../platform/fs/documents_direc
 import { nextTask } from '../../../../platform/toolkit/next_task';
 import { type OverlayHandle, ZqNumberFormat } from '../../../../zq_uikit/index';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
-import type { JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, jsonInteger } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { GoodsDataBox as SharedGoodsDataBox } from '../../../components/based_component/goods_data_box';
 import { Field } from '../../../entity/field';
@@ -24,9 +24,6 @@ import { applyOpenerDefaults, type FormValues, fromAppId, memoryValues } from '.
 import type { FormStockModel } from './form_stock_model';
 import { closeNewGuide, showNewGuide } from './new_guide';
 import { saveForm } from './save_form';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -114,8 +111,7 @@ export class CreateModel extends CommonModal {
       this.isAlert = map.alert === 1;
     }
     this.aliasName = optionalText(map.aliasName);
-    this.guideMode =
-      typeof map.guide_mode === 'number' && Number.isInteger(map.guide_mode) ? map.guide_mode : undefined;
+    this.guideMode = jsonInteger(map.guide_mode);
     this.isGuidePending = this.guideMode === 2 || this.guideMode === 3;
     if (map.client_group_id !== undefined && map.client_group_id !== null)
       this.clientGroupId = map.client_group_id;
@@ -134,7 +130,7 @@ export class CreateModel extends CommonModal {
   static shopNameOf(map: JsonMap, extra: unknown): string | undefined {
     const own = optionalText(map.shop_name) ?? optionalText(map.name);
     if (own !== undefined) return own;
-    if (isMap(extra)) return optionalText(extra.shop_name) ?? optionalText(extra.name);
+    if (isJsonMap(extra)) return optionalText(extra.shop_name) ?? optionalText(extra.name);
     return undefined;
   }
 
@@ -295,7 +291,7 @@ export class CreateModel extends CommonModal {
   }
 
   private buildField(entry: unknown, precision: number): Field | null {
-    if (!isMap(entry)) throw new TypeError('a field description is not a map');
+    if (!isJsonMap(entry)) throw new TypeError('a field description is not a map');
     const field = Field.fromJson(entry, precision);
     applyOpenerDefaults(field, this.operation, {
       sourceApp: this.sourceApp,
@@ -320,7 +316,7 @@ export class CreateModel extends CommonModal {
     }).catch(() => null);
     try {
       const decoded: unknown = JSON.parse(text ?? '');
-      if (isMap(decoded)) return decoded;
+      if (isJsonMap(decoded)) return decoded;
     } catch {
       // Shown below.
     }
@@ -340,7 +336,7 @@ export class CreateModel extends CommonModal {
   /** Plug-in 155 of the configuration turns the mixed colour on. */
   static mixColorOf(configuration: JsonMap): boolean {
     const plugins = configuration.plugin_info;
-    const entry = isMap(plugins) ? plugins['155'] : undefined;
-    return isMap(entry) && String(entry.status) === '1';
+    const entry = isJsonMap(plugins) ? plugins['155'] : undefined;
+    return isJsonMap(entry) && String(entry.status) === '1';
   }
 }

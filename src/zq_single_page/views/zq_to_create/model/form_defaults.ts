@@ -1,14 +1,11 @@
 import { parse } from 'date-fns';
-import type { JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import type { Field } from '../../../entity/field';
 import { INPUTTYPE } from '../../../entity/input_type';
 import { SelectListEntity } from '../../../entity/select_list_entity';
 import { type Operation, OperationType, OperationWay } from '../entity/variable';
 
 export type FormValues = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -49,15 +46,16 @@ function radioDefault(value: unknown): SelectListEntity | undefined {
   if (typeof value === 'string') {
     try {
       const decoded: unknown = JSON.parse(value);
-      if (isMap(decoded) && typeof decoded.name === 'string') {
-        return new SelectListEntity(text(decoded.value), decoded.name);
+      if (isJsonMap(decoded)) {
+        const name = looseText(decoded.name);
+        if (name !== undefined) return new SelectListEntity(text(decoded.value), name);
       }
     } catch {
       // Not JSON: the text names the option itself.
     }
     return new SelectListEntity(value, value);
   }
-  if (isMap(value)) return new SelectListEntity(text(value.value), text(value.name));
+  if (isJsonMap(value)) return new SelectListEntity(text(value.value), text(value.name));
   return undefined;
 }
 
@@ -107,11 +105,11 @@ export function memoryValues(remembered: FormValues | undefined, fields: readonl
     }
     const kind = field.component?.btnType;
     const current = values[attr];
-    if (kind === INPUTTYPE.RADIO && isMap(current) && !(current instanceof SelectListEntity)) {
+    if (kind === INPUTTYPE.RADIO && isJsonMap(current) && !(current instanceof SelectListEntity)) {
       values[attr] = SelectListEntity.fromLocalJson(current);
     } else if (kind === INPUTTYPE.MULTISELECT && Array.isArray(current)) {
       values[attr] = current.map((item) =>
-        isMap(item) && !(item instanceof SelectListEntity) ? SelectListEntity.fromLocalJson(item) : item,
+        isJsonMap(item) && !(item instanceof SelectListEntity) ? SelectListEntity.fromLocalJson(item) : item,
       );
     }
   }

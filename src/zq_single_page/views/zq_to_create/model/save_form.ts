@@ -1,5 +1,6 @@
 import { ImageUpLoad } from '../../../../zq_http_services/image/image_up_load';
 import type { HttpResponse } from '../../../../zq_networking/http_types';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import type { Field } from '../../../entity/field';
 import type { BuildContext } from '../../../stores/build_context';
@@ -9,9 +10,6 @@ import { CustomerDataBox } from '../services/customer_data_box';
 import { GoodsDataBox } from '../services/goods_data_box';
 import { Service } from '../services/service';
 import type { FormValues } from './form_defaults';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a save needs of the form model. */
 export interface SavingForm {
@@ -45,7 +43,7 @@ export function completeRequest(form: SavingForm, kind: Plan['kind'], values: Fo
   const request = { ...values };
   if (kind === 'goodsAdd') {
     const extra = form.params.extra;
-    if (isMap(extra) && extra.goods_group_id !== undefined && extra.goods_group_id !== null) {
+    if (isJsonMap(extra) && extra.goods_group_id !== undefined && extra.goods_group_id !== null) {
       request.goods_group_id = extra.goods_group_id;
     }
   }
@@ -75,7 +73,7 @@ export function importList(form: SavingForm, values: FormValues): FormValues[] {
 /** Whether a reply's "err" is the number 0 (a text "0" is not). */
 export function replySucceeded(reply: HttpResponse | null | undefined): boolean {
   const data = reply?.data;
-  return isMap(data) && data.err === 0;
+  return isJsonMap(data) && data.err === 0;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   KeyValue,
   ZqInputType,
 } from '../../../../zq_uikit/index';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { openChooseItem } from '../../../components/based_component/choose_item';
 import { DiscountInput } from '../../../components/based_component/discount_input';
 import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
@@ -32,9 +33,6 @@ import { MultiSwitch } from '../components/sub_muilt_switch';
 
 type Values = Record<string, unknown>;
 export type CommitCallback = (value: unknown, field: Field) => unknown;
-
-const isMap = (value: unknown): value is Values =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -244,7 +242,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
       const chosen = chosenOptions(value);
       const shown = multiple
         ? chosen.map((o) => o.name ?? '').join(',')
-        : value instanceof SelectListEntity || isMap(value)
+        : value instanceof SelectListEntity || isJsonMap(value)
           ? (chosen[0]?.name ?? '')
           : '';
       return (
@@ -310,7 +308,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
       return (
         <SwitchInput
           label={label}
-          defaultValue={isMap(value) ? (value as never) : null}
+          defaultValue={isJsonMap(value) ? (value as never) : null}
           callBack={commit}
           hasStatus={false}
           isSale={attr === 'sale'}
@@ -335,7 +333,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
           field={field}
           hasStatus={false}
           label={label}
-          defaultString={isMap(value) ? (value as never) : null}
+          defaultString={isJsonMap(value) ? (value as never) : null}
           focusNodes={focusNodes}
           validationCallback={commit}
         />
@@ -349,7 +347,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
           label={label}
           placeholderValue={text(field.defaultValue)}
           suffixText={attr === 'sale' ? levelDiscountUnit() : undefined}
-          defaultValue={isMap(value) ? (value as SubPageValues) : null}
+          defaultValue={isJsonMap(value) ? (value as SubPageValues) : null}
           validationCallback={commit}
         />
       );
@@ -392,7 +390,7 @@ function FieldRow({ field, values, focusNodes, commit, onTextChange, closeGuide 
         <MultiSwitch
           label={label}
           subFields={field.extension?.fields}
-          value={isMap(value) ? value : null}
+          value={isJsonMap(value) ? value : null}
           callBack={commit}
         />
       );

@@ -1,4 +1,5 @@
 import { RequestError } from '../../../../zq_networking/request_error';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Intl } from '../../../utils/i18n/intl';
 import { OperationType, OperationWay } from '../entity/variable';
@@ -8,9 +9,6 @@ import { stockErrorText } from '../model/stock/stock_error_text';
 import { GoodsDataBox } from '../services/goods_data_box';
 
 type Values = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Values =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A map's SKU list is empty when it has no "sku", an empty text or an empty list there. */
 export function skuListEmpty(map: Values | undefined): boolean {
@@ -63,7 +61,7 @@ function firstWarehouse(stock: FormStockModel | null): string {
 }
 
 function replyData(reply: { data?: unknown } | null): Values | null {
-  return reply && isMap(reply.data) ? reply.data : null;
+  return reply && isJsonMap(reply.data) ? reply.data : null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { isJsonMap, looseText } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { chosenOptions, optionsOfIds } from '../../../entity/chosen_options';
@@ -13,9 +14,6 @@ import { checkDefault } from './data_box';
 import { Service } from './service';
 
 type Values = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Values =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -33,7 +31,7 @@ function radioValue(field: Field, record: Values): SelectListEntity | undefined 
   const attr = field.attr ?? '';
   const index = field.index;
   const object = index?.object ? record[index.object] : undefined;
-  if (index?.object && isMap(object)) {
+  if (index?.object && isJsonMap(object)) {
     const id = object[index.id ?? 'id'];
     if (text(id) === '0' || text(id) === '') return undefined;
     return new SelectListEntity(text(id), text(object[index.name ?? 'name']));
@@ -41,7 +39,7 @@ function radioValue(field: Field, record: Values): SelectListEntity | undefined 
   if (index?.object && typeof object === 'string') return new SelectListEntity(text(record[attr]), object);
   const value = record[attr];
   if (value === undefined || value === null || value === '') return undefined;
-  if (isMap(value) && 'id' in value && 'name' in value)
+  if (isJsonMap(value) && 'id' in value && 'name' in value)
     return new SelectListEntity(text(value.id), text(value.name));
   if (typeof value === 'string') return new SelectListEntity(value, choiceName(field, value) ?? value);
   return undefined;
@@ -60,9 +58,8 @@ function choiceName(field: Field, id: string): string | undefined {
       return undefined;
     }
   }
-  if (!isMap(choice) || text(choice.value) !== id) return undefined;
-  const name = choice.name;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  if (!isJsonMap(choice) || text(choice.value) !== id) return undefined;
+  return looseText(choice.name) || undefined;
 }
 
 /** One field's form value from the customer record; undefined leaves the field as it was. */
@@ -78,7 +75,7 @@ export function customerValue(field: Field, record: Values): unknown {
       if (!Array.isArray(list)) return undefined;
       return chosenOptions(
         list.map((item) =>
-          isMap(item)
+          isJsonMap(item)
             ? new SelectListEntity(text(item[index.id ?? 'id']), text(item[index.name ?? 'name']))
             : new SelectListEntity(text(item), text(item)),
         ),
@@ -110,7 +107,7 @@ export const CustomerDataBox = {
       void ZqPopup.instance.showErrorWithStatus(Intl.v('get_customer_err'));
       return;
     }
-    if (!isMap(reply.info)) throw new TypeError('the customer reply has no "info" map');
+    if (!isJsonMap(reply.info)) throw new TypeError('the customer reply has no "info" map');
     const record = reply.info;
     model.record.writeOrignData(record);
     for (const field of model.fields ?? []) {
@@ -122,9 +119,9 @@ export const CustomerDataBox = {
       model.values.type = new SelectListEntity('3', '客户(内部伙伴)');
     }
     model.addressVOs = [];
-    if (isMap(record.address_info)) {
+    if (isJsonMap(record.address_info)) {
       for (const entry of Object.values(record.address_info)) {
-        if (isMap(entry)) model.addressVOs.push(AddressVO.fromJson(entry));
+        if (isJsonMap(entry)) model.addressVOs.push(AddressVO.fromJson(entry));
       }
     }
     logger.d(`客户表单值: ${Object.keys(model.values).join(', ')}`);
@@ -137,7 +134,7 @@ export const CustomerDataBox = {
     const result: Values = {};
     for (const [key, value] of Object.entries(values)) {
       if (key === 'birthday') result[key] = birthdayText(value);
-      else result[key] = isMap(value) || Array.isArray(value) ? JSON.stringify(value) : value;
+      else result[key] = isJsonMap(value) || Array.isArray(value) ? JSON.stringify(value) : value;
     }
     const addresses =
       model.addressVOs.length === 0

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { DataBox as SharedDataBox } from '../../../components/based_component/data_box';
 import {
@@ -19,9 +20,6 @@ import { checkDefault, confirmContinue, showTip } from './data_box';
 import { Service } from './service';
 
 type Values = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Values =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -55,14 +53,14 @@ function radioValue(field: Field, record: Values): SelectListEntity | undefined 
   const index = field.index;
   if (index?.object) {
     const object = record[index.object];
-    if (isMap(object)) {
+    if (isJsonMap(object)) {
       const id = object[index.id ?? 'id'];
       if (id === undefined || id === null || text(id) === '0' || text(id) === '') return undefined;
       return new SelectListEntity(text(id), text(object[index.name ?? 'name']));
     }
   }
   const value = record[attr];
-  if (isMap(value)) return new SelectListEntity(text(value.id), text(value.name));
+  if (isJsonMap(value)) return new SelectListEntity(text(value.id), text(value.name));
   if (value === undefined || value === null) return undefined;
   return new SelectListEntity(text(value), text(value));
 }
@@ -75,7 +73,7 @@ function multiValue(field: Field, record: Values): SelectListEntity[] | undefine
     if (!Array.isArray(list)) throw new TypeError(`"${index.object}" is not a list`);
     return chosenOptions(
       list.map((item) =>
-        isMap(item)
+        isJsonMap(item)
           ? new SelectListEntity(text(item[index.id ?? 'id']), text(item[index.name ?? 'name']))
           : new SelectListEntity(text(item), text(item)),
       ),
@@ -106,11 +104,11 @@ function stockWarn(field: Field, record: Values): Values | undefined {
   if (!field.index) field.index = new DefaultAttr();
   field.index.object = 'stock_warn';
   const warn = record.stock_warn;
-  if (!isMap(warn)) throw new TypeError('"stock_warn" is not a map');
+  if (!isJsonMap(warn)) throw new TypeError('"stock_warn" is not a map');
   if (Object.keys(warn).length < 4) return undefined;
   const result: Values = {};
   for (const [key, entry] of Object.entries(warn)) {
-    if (!isMap(entry)) continue;
+    if (!isJsonMap(entry)) continue;
     const { operation, ...rest } = entry;
     result[key] = { ...rest, value: text(operation) === '1' };
   }
@@ -148,17 +146,17 @@ function goodsUpdate(values: Values, fields: readonly Field[]): Values {
   const label = (attr: string) => fields.find((f) => f.attr === attr)?.name ?? attr;
   for (const [key, raw] of Object.entries(copy)) {
     let value: unknown = raw;
-    if (key === 'stock_warn_list' && isMap(value)) {
+    if (key === 'stock_warn_list' && isJsonMap(value)) {
       const shops: Values = {};
       for (const [shop, entry] of Object.entries(value)) {
-        if (!isMap(entry)) continue;
+        if (!isJsonMap(entry)) continue;
         if (typeof entry.value !== 'boolean')
           throw new TypeError(`"stock_warn_list" ${shop} has no switch state`);
         const { value: on, ...rest } = entry;
         shops[shop] = { ...rest, operation: on ? '1' : '0' };
       }
       value = shops;
-    } else if (key === 'sale' && isMap(value) && isMap(value.sale)) {
+    } else if (key === 'sale' && isJsonMap(value) && isJsonMap(value.sale)) {
       const inner = value.sale;
       if (inner.value === false) {
         for (const level of Object.keys(inner)) result[level] = 1;
@@ -170,20 +168,20 @@ function goodsUpdate(values: Values, fields: readonly Field[]): Values {
       }
       continue;
     } else if (key === 'sale') {
-      if (!isMap(value)) throw new TypeError('"sale" is not a map');
+      if (!isJsonMap(value)) throw new TypeError('"sale" is not a map');
       let factor: unknown;
       if (value.value === false) factor = 1;
       else factor = text(value.sale_1) === '' ? '1' : factorOf(value.sale_1, label('sale'));
       for (const level of ['sale_1', 'sale_2', 'sale_3', 'sale_4']) result[level] = factor;
       continue;
-    } else if (key === 'specification' && isMap(value)) {
+    } else if (key === 'specification' && isJsonMap(value)) {
       result.specification_piece_name = value.value;
       result.specification_pack_name = value.specification_pack_name;
       continue;
     } else if (typeof value === 'boolean') {
       value = value ? '1' : '0';
     }
-    if (isMap(value) || Array.isArray(value)) value = JSON.stringify(value);
+    if (isJsonMap(value) || Array.isArray(value)) value = JSON.stringify(value);
     result[key] = value;
   }
   const skus = values.sku;
@@ -192,7 +190,7 @@ function goodsUpdate(values: Values, fields: readonly Field[]): Values {
   }
   if (Array.isArray(skus)) {
     for (const sku of skus) {
-      if (!isMap(sku)) continue;
+      if (!isJsonMap(sku)) continue;
       for (const price of ['price_1', 'price_2', 'price_3', 'price_4', 'price_5']) {
         const own = values[price];
         if (price === 'price_1' && (own === undefined || own === null) && text(values.price) !== '') {
@@ -236,7 +234,7 @@ export const GoodsDataBox = {
       formToast(Intl.v('get_goods_err'));
       return;
     }
-    const record = isMap(reply.info) ? reply.info : {};
+    const record = isJsonMap(reply.info) ? reply.info : {};
     // the reply is ours alone: its large SKU list is stored without a copy, and a form value never shares it
     model.record.adoptOrignData(record);
     for (const field of model.fields ?? []) {
@@ -263,7 +261,7 @@ export const GoodsDataBox = {
       const value = values[attr];
       if (value === undefined || value === null) continue;
       const kind = field.component?.btnType;
-      if (kind === INPUTTYPE.RADIO && isMap(value)) values[attr] = value.id;
+      if (kind === INPUTTYPE.RADIO && isJsonMap(value)) values[attr] = value.id;
       else if (kind === INPUTTYPE.MULTISELECT && Array.isArray(value)) {
         values[attr] = chosenIds(value);
       }

@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '../../../../platform/fs/documents_direc
 import type { HttpResponse } from '../../../../zq_networking/http_types';
 import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Service as FormService } from '../../../components/based_component/service';
 import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
@@ -11,9 +12,6 @@ import { CommonService } from '../../../utils/common_service';
 import { configFileName } from '../entity/variable';
 
 export type ReplyMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is ReplyMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sessionKey = (): string => AppState.instance.userData.token ?? '';
 
@@ -43,7 +41,7 @@ async function detail(path: string, id: string): Promise<ReplyMap | null> {
     options: logOptions(path),
   });
   const body = reply?.data;
-  return isMap(body) && body.err === 0 ? body : null;
+  return isJsonMap(body) && body.err === 0 ? body : null;
 }
 
 /** The configuration request under way, by documents directory. */
@@ -125,13 +123,13 @@ export class Service {
     }
     logger.d(`表单配置文件: ${configFileName}`);
     const body = reply?.data;
-    if (!isMap(body)) return null;
+    if (!isJsonMap(body)) return null;
     const data = body.data;
     if (data === undefined || data === null) return null;
-    if (!isMap(data)) throw new TypeError('the form configuration\'s "data" is not a map');
+    if (!isJsonMap(data)) throw new TypeError('the form configuration\'s "data" is not a map');
     const configuration: ReplyMap = { ...data };
     const plugins = body.plugin_info;
-    if (isMap(plugins)) configuration.plugin_info = plugins;
+    if (isJsonMap(plugins)) configuration.plugin_info = plugins;
     await withFileLock(configFileName, () => fs.write(configFileName, JSON.stringify(configuration)));
     return configuration;
   }

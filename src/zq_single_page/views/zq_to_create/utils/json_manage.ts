@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '../../../../platform/fs/documents_direc
 import { nextTask } from '../../../../platform/toolkit/next_task';
 import { withFileLock } from '../../../../zq_utils/files/file_lock';
 import { keepAside } from '../../../../zq_utils/files/keep_aside';
+import { isJsonMap } from '../../../../zq_utils/json';
 import { logger } from '../../../../zq_utils/logger/zq_logger';
 import type { Params } from '../entity/params';
 
@@ -12,15 +13,12 @@ const FOLDER = 'HybridData/';
 const UPLOAD_KEY = 'readyToUploadData';
 const ORIGIN_KEY = 'originProductData';
 
-const isMap = (value: unknown): value is RecordMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The JSON object a text holds, or null when it holds none. */
 function decodeObject(text: string | null): RecordMap | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isMap(value) ? value : null;
+    return isJsonMap(value) ? value : null;
   } catch {
     return null;
   }
@@ -70,30 +68,30 @@ export class JsonManage {
   /** The form values, or undefined when the record has none. */
   readUploadData(): RecordMap | undefined {
     const value = this.record[UPLOAD_KEY];
-    return isMap(value) ? structuredClone(value) : undefined;
+    return isJsonMap(value) ? structuredClone(value) : undefined;
   }
 
   /** The record as the server sent it, or undefined when it was not loaded from the server. */
   readOriginData(): RecordMap | undefined {
     const value = this.record[ORIGIN_KEY];
-    return isMap(value) ? structuredClone(value) : undefined;
+    return isJsonMap(value) ? structuredClone(value) : undefined;
   }
 
   /** Whether the record has form values; reads without copying them. */
   hasUploadData(): boolean {
-    return isMap(this.record[UPLOAD_KEY]);
+    return isJsonMap(this.record[UPLOAD_KEY]);
   }
 
   /** Whether the server's record was loaded and has `key`; reads without copying the record. */
   originHas(key: string): boolean {
     const value = this.record[ORIGIN_KEY];
-    return isMap(value) && key in value;
+    return isJsonMap(value) && key in value;
   }
 
   /** One value of the server's record, copied; undefined when the record was not loaded or lacks it. */
   readOriginValue(key: string): unknown {
     const origin = this.record[ORIGIN_KEY];
-    return isMap(origin) && key in origin ? structuredClone(origin[key]) : undefined;
+    return isJsonMap(origin) && key in origin ? structuredClone(origin[key]) : undefined;
   }
 
   /**
@@ -102,18 +100,18 @@ export class JsonManage {
    */
   peekOriginSkuList(): readonly unknown[] | undefined {
     const origin = this.record[ORIGIN_KEY];
-    return isMap(origin) && Array.isArray(origin.sku) ? origin.sku : undefined;
+    return isJsonMap(origin) && Array.isArray(origin.sku) ? origin.sku : undefined;
   }
 
   /** One form value, copied; undefined when the record has none or lacks it. */
   readUploadValue(key: string): unknown {
     const upload = this.record[UPLOAD_KEY];
-    return isMap(upload) && key in upload ? structuredClone(upload[key]) : undefined;
+    return isJsonMap(upload) && key in upload ? structuredClone(upload[key]) : undefined;
   }
 
   /** Sets one form value; a new key goes to the end. */
   writeUploadDataValue(key: string, value: unknown): void {
-    const upload = isMap(this.record[UPLOAD_KEY]) ? (this.record[UPLOAD_KEY] as RecordMap) : {};
+    const upload = isJsonMap(this.record[UPLOAD_KEY]) ? (this.record[UPLOAD_KEY] as RecordMap) : {};
     upload[key] = structuredClone(value);
     this.record[UPLOAD_KEY] = upload;
     void this.scheduleWrite();
@@ -121,7 +119,7 @@ export class JsonManage {
 
   /** Sets several form values in one change. */
   writeUploadDataValues(values: RecordMap): void {
-    const upload = isMap(this.record[UPLOAD_KEY]) ? (this.record[UPLOAD_KEY] as RecordMap) : {};
+    const upload = isJsonMap(this.record[UPLOAD_KEY]) ? (this.record[UPLOAD_KEY] as RecordMap) : {};
     for (const [key, value] of Object.entries(values)) upload[key] = structuredClone(value);
     this.record[UPLOAD_KEY] = upload;
     void this.scheduleWrite();
@@ -208,7 +206,7 @@ export class JsonManage {
       decodeObject(await fs.readText(JsonManage._memoryPath)),
     );
     const entry = memory?.[code];
-    return isMap(entry) ? entry : undefined;
+    return isJsonMap(entry) ? entry : undefined;
   }
 
   /** Remembers the values of one route code, replacing the whole memory file. */

@@ -1,4 +1,5 @@
 import type { DataOptions } from '../../../../../zq_uikit/index';
+import { isJsonMap, looseScalar } from '../../../../../zq_utils/json';
 import { SortMode } from '../../../../entity/sort_mode';
 import type { AxisOption } from './sku_compute_input';
 import type { PinyinNames } from './sku_order';
@@ -9,9 +10,6 @@ export interface AxisDataOption extends DataOptions {
   origin: AxisOption;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The options and names of a company list reply ("list" of records); null when the reply has no list,
  * which leaves both lists empty. A record without an id or name is left out.
@@ -20,16 +18,17 @@ export function axisOptionsOf(
   data: unknown,
   countField: 'total_quantity' | 'num',
 ): { options: AxisDataOption[]; names: string[] } {
-  const list = isMap(data) ? data.list : undefined;
+  const list = isJsonMap(data) ? data.list : undefined;
   const options: AxisDataOption[] = [];
   const names: string[] = [];
   if (!Array.isArray(list)) return { options, names };
   for (const item of list) {
-    if (!isMap(item) || (typeof item.id !== 'string' && typeof item.id !== 'number')) continue;
+    const id = isJsonMap(item) ? looseScalar(item.id) : undefined;
+    if (!isJsonMap(item) || id === undefined) continue;
     const name = String(item.name ?? '');
-    const origin = { ...item, id: item.id, name } as AxisOption;
+    const origin = { ...item, id, name } as AxisOption;
     names.push(name);
-    options.push({ key: String(item.id), content: `${name} (${String(item[countField] ?? '')})`, origin });
+    options.push({ key: String(id), content: `${name} (${String(item[countField] ?? '')})`, origin });
   }
   return { options, names };
 }
@@ -96,7 +95,7 @@ export function removeFirst<T>(list: T[], item: T): boolean {
 
 /** Reads the "err"/"msg"/"debug_msg" of a creation reply: the message to show and whether it succeeded. */
 export function creationOutcome(data: unknown): { ok: boolean; message: string } {
-  const reply = isMap(data) ? data : {};
+  const reply = isJsonMap(data) ? data : {};
   const ok = reply.err === 0;
   const message = ok ? reply.msg : reply.debug_msg;
   return { ok, message: typeof message === 'string' ? message : String(message ?? '') };

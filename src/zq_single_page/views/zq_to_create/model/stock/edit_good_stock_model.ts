@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
@@ -18,9 +19,6 @@ const SLICE_MS = 8;
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The stock model of existing goods: the first load builds the table from the server's record. */
 export class EditGoodStockModel extends CreateGoodsStockModel {
@@ -138,7 +136,7 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
   private readSizeRatio(list: unknown): void {
     if (!Array.isArray(list)) return;
     for (const item of list) {
-      if (!isMap(item)) continue;
+      if (!isJsonMap(item)) continue;
       const ratio: SizeRatio = {
         size_name: String(item.size_name ?? ''),
         size_id: Number.parseInt(String(item.size_id ?? ''), 10),

@@ -1,4 +1,4 @@
-import { textOf } from '../../../../../zq_utils/json';
+import { isJsonMap, textOf } from '../../../../../zq_utils/json';
 import type { WarehouseMap } from './sku_compute_input';
 import type { SkuEntry, SkuMap } from './sku_entry';
 import { getCreateShowStockNum } from './stock_quantities';
@@ -23,15 +23,12 @@ export interface EditSkuResult {
   originSkuIdMap: Map<string, string>;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The SKU records of the server record; a record that is not a map is a clear error. */
 export function skuRecordsOf(origin: Record<string, unknown>): Record<string, unknown>[] {
   const list = origin.sku;
   if (!Array.isArray(list)) throw new TypeError('the goods record has no "sku" list');
   return list.map((item, index) => {
-    if (!isMap(item)) throw new TypeError(`SKU record ${index} is not a map`);
+    if (!isJsonMap(item)) throw new TypeError(`SKU record ${index} is not a map`);
     return item;
   });
 }

@@ -2,11 +2,9 @@ import { documents } from '../../../../../platform/fs/documents';
 import type { DocumentsDirectory } from '../../../../../platform/fs/documents_directory';
 import { argb, ZqToast } from '../../../../../zq_uikit/index';
 import { withFileLock } from '../../../../../zq_utils/files/file_lock';
+import { isJsonMap } from '../../../../../zq_utils/json';
 import { Intl } from '../../../../utils/i18n/intl';
 import { configFileName } from '../../entity/variable';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Whether the form configuration turns the mixed colour on; null when the text is no JSON map. */
 export function mixColorOf(text: string | null): boolean | null {
@@ -16,10 +14,10 @@ export function mixColorOf(text: string | null): boolean | null {
   } catch {
     return null;
   }
-  if (!isMap(config)) return null;
+  if (!isJsonMap(config)) return null;
   const plugins = config.plugin_info;
-  const entry = isMap(plugins) ? plugins['155'] : undefined;
-  return isMap(entry) && String(entry.status) === '1';
+  const entry = isJsonMap(plugins) ? plugins['155'] : undefined;
+  return isJsonMap(entry) && String(entry.status) === '1';
 }
 
 function configurationToast(): void {

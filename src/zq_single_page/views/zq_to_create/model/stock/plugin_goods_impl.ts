@@ -1,8 +1,6 @@
+import { isJsonMap } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { GoodsPicImpl } from './goods_pic_impl';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The plug-in and staff switches that shape the stock tab, and the company's size groups. */
 export class PluginGoodsImpl extends GoodsPicImpl {
@@ -39,12 +37,12 @@ export class PluginGoodsImpl extends GoodsPicImpl {
     if (this.sizeGroupList.length > 0) return;
     const reply = await this.env.service().getSizeGroup({ key: this.env.token() });
     if (!reply) return;
-    const body = isMap(reply.data) ? reply.data : {};
+    const body = isJsonMap(reply.data) ? reply.data : {};
     if (body.err !== 0) {
       this.env.showError(String(body.msg ?? ''));
       return;
     }
-    const list = Array.isArray(body.list) ? body.list : isMap(body.data) ? body.data.list : undefined;
+    const list = Array.isArray(body.list) ? body.list : isJsonMap(body.data) ? body.data.list : undefined;
     if (!Array.isArray(list)) return;
     this.sizeGroupList = list
       .filter((group): group is unknown[] => Array.isArray(group))

@@ -1,3 +1,4 @@
+import { isJsonMap, looseText } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { UserInfoSettingUtil } from '../../../../utils/user_info_setting_util';
 
@@ -5,9 +6,6 @@ export type JsonMap = Record<string, unknown>;
 export type ValueKind = 'text' | 'number' | 'any';
 
 const MISSING = '原生插件缺失参数';
-
-const isMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function ofKind(value: unknown, kind: ValueKind): boolean {
   if (kind === 'text') return typeof value === 'string';
@@ -49,8 +47,8 @@ export function getPluginValue<T>(
   kind: ValueKind,
   fallback: T,
 ): T {
-  const entry = plugins.find((item) => isMap(item) && item.plugins_id === id);
-  if (!isMap(entry)) {
+  const entry = plugins.find((item) => isJsonMap(item) && item.plugins_id === id);
+  if (!isJsonMap(entry)) {
     logger.d(MISSING);
     return fallback;
   }
@@ -101,11 +99,11 @@ export function stockSwitches(
     defaultPicHost,
   }: { isRed: boolean; isEdit: boolean; standalone: boolean; defaultPicHost: string },
 ): StockSwitches {
-  const plugins = (isMap(pluginAnswer) ? pluginAnswer : { plugin: [] }).plugin;
+  const plugins = (isJsonMap(pluginAnswer) ? pluginAnswer : { plugin: [] }).plugin;
   if (!Array.isArray(plugins)) throw new TypeError('the host\'s "plugin" answer is not a list');
   const targets = getTargetMap(
     ['add_color', 'edit_goods_img', 'goods_default_unit', 'goods_quantity_precision', 'pic_domain'],
-    isMap(settings) ? settings : {},
+    isJsonMap(settings) ? settings : {},
   );
   let isPartShipping = false;
   if (isPluginOpenStatus(plugins, '211')) {
@@ -120,9 +118,8 @@ export function stockSwitches(
   const isShowPackageButton =
     unitText !== '1' ||
     getSafeValue<number>(targets, ['goods_default_unit', 'desc', 'value'], 'number', 1) !== 1;
-  const picDomain = targets.pic_domain;
-  const picBase =
-    typeof picDomain === 'string' && picDomain !== '' ? picDomain.replace(/\/+$/, '') : defaultPicHost;
+  const picDomain = looseText(targets.pic_domain);
+  const picBase = picDomain ? picDomain.replace(/\/+$/, '') : defaultPicHost;
   return {
     isEditStockNumEnable: !isRed || standalone,
     isChangeOrDeleteColorSizeEnable: !(isEdit && isRed) || standalone,

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { Operation } from '../../entity/variable';
 import type { JsonManage } from '../../utils/json_manage';
@@ -58,9 +59,6 @@ export interface StockModelOptions {
   /** The form's record file. */
   jsonManage?: JsonManage;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Which SKU field `getPreValue` reads. */
 export type PreValueField = 'stock' | 'num' | 'barcode' | 'picUrl' | 'imgs' | 'package' | string;
@@ -135,9 +133,9 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     if (this.isSizeRatioPluginEnable) {
       const answer = await this.env.invokeHost('getStaffCustomSetting', { key: 'size_group_size_ratio' });
       this.sizeGroupSizeRatio = {};
-      if (isMap(answer) && answer.status === '1') {
+      if (isJsonMap(answer) && answer.status === '1') {
         const stored = answer.size_group_size_ratio;
-        if (!isMap(stored)) throw new TypeError('"size_group_size_ratio" is not a map');
+        if (!isJsonMap(stored)) throw new TypeError('"size_group_size_ratio" is not a map');
         Object.assign(this.sizeGroupSizeRatio, stored);
       }
     }
@@ -772,7 +770,7 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     const answer = await this.env.invokeHost('saveStaffCustomSetting', {
       size_group_size_ratio: this.sizeGroupSizeRatio,
     });
-    return isMap(answer) && answer.status === '1';
+    return isJsonMap(answer) && answer.status === '1';
   }
 }
 

@@ -1,3 +1,4 @@
+import { isJsonMap, looseText } from '../../../../../zq_utils/json';
 import { NumUtil } from '../../../../../zq_utils/num/num_util';
 import type { SkuEntry, SkuMap } from './sku_entry';
 
@@ -23,9 +24,9 @@ export function getPackage(uploadData: Record<string, unknown> | undefined): str
   if (uploadData === undefined) return '1';
   const value = uploadData.num_per_pack;
   if (value === undefined || value === null) return '1';
-  if (typeof value === 'object' && !Array.isArray(value)) {
-    const name = (value as Record<string, unknown>).name;
-    if (typeof name === 'string') return name;
+  if (isJsonMap(value)) {
+    const name = looseText(value.name);
+    if (name !== undefined) return name;
     throw new TypeError('"num_per_pack" should hold a text "name"');
   }
   if (typeof value !== 'string') throw new TypeError('"num_per_pack" should be a text');

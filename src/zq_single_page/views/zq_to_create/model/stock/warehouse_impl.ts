@@ -1,9 +1,7 @@
+import { isJsonMap, looseScalar, looseText } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { GlobalVariableDeclarationImpl } from './global_variable_declaration_impl';
 import type { WarehouseMap } from './sku_compute_input';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The warehouses of the goods item, loaded once for its goods group. */
 export class WarehouseImpl extends GlobalVariableDeclarationImpl {
@@ -33,16 +31,17 @@ export class WarehouseImpl extends GlobalVariableDeclarationImpl {
   private async loadWarehouseList(goodsGroupId: string): Promise<void> {
     const reply = await this.env.service().getWarehouseFilterByProductGroup(goodsGroupId, this.env.token());
     if (!reply) return;
-    const data = isMap(reply.data) ? reply.data.data : undefined;
+    const data = isJsonMap(reply.data) ? reply.data.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('the warehouse reply has no "data" list');
     const list = data.map((item, i) => {
-      if (!isMap(item) || (typeof item.warehouse_id !== 'string' && typeof item.warehouse_id !== 'number')) {
+      const id = isJsonMap(item) ? looseScalar(item.warehouse_id) : undefined;
+      if (!isJsonMap(item) || id === undefined) {
         throw new TypeError(`warehouse ${i} of the reply has no "warehouse_id"`);
       }
       return {
         ...item,
-        warehouse_id: item.warehouse_id,
-        name: typeof item.name === 'string' ? item.name : '',
+        warehouse_id: id,
+        name: looseText(item.name) ?? '',
       };
     });
     this.warehouseList = list;

@@ -14,7 +14,7 @@ import {
   ZqCustomAzListView,
 } from '../../../../../zq_uikit/index';
 import { ZqUtils } from '../../../../../zq_utils/common_utils/zq_utils';
-import type { JsonMap } from '../../../../../zq_utils/json';
+import { isJsonMap } from '../../../../../zq_utils/json';
 import { logger } from '../../../../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
 import { Store } from '../../../../stores/store';
@@ -28,13 +28,10 @@ import { InputValiable } from '../input_component';
 import { useContactRowStyles } from './contact_row_styles';
 import { importFailureText, searchContacts, toggleContact } from './contact_search';
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Judges an import's reply: success closes the flow, failures toast and keep the page. */
 async function finishImport(model: CreateModel, reply: { data?: unknown } | null): Promise<void> {
   try {
-    const data = reply && isMap(reply.data) ? reply.data : null;
+    const data = reply && isJsonMap(reply.data) ? reply.data : null;
     if (!data) return;
     if (data.err === 0) {
       formToast(Intl.v('success'));
@@ -95,7 +92,8 @@ export function ChoosingFromContacts({
     let live = true;
     loadContacts().then(
       (list) => {
-        if (live) setAll(list.flatMap((entry: unknown) => (isMap(entry) ? [Contacts.fromJson(entry)] : [])));
+        if (live)
+          setAll(list.flatMap((entry: unknown) => (isJsonMap(entry) ? [Contacts.fromJson(entry)] : [])));
       },
       (error: unknown) => {
         if (!live) return;

@@ -1,5 +1,6 @@
 import type { BridgeMap } from '../../../../../platform/bridge/messages';
 import { fs, type NavigatorHandle, pushSimpleRoute, ZQAlertDialog } from '../../../../../zq_uikit/index';
+import { looseNumericText } from '../../../../../zq_utils/json';
 import { featureServices } from '../../../../utils/feature_services';
 import { Intl } from '../../../../utils/i18n/intl';
 import { openAttachmentsPage } from '../../../../utils/open_attachments_page';
@@ -48,7 +49,7 @@ export function namesFromPage(images: unknown, own: readonly string[]): string[]
   const byFile = new Map(own.map((name) => [fileOf(name), name]));
   return (
     images
-      .map((image) => (typeof image === 'string' ? image : typeof image === 'number' ? String(image) : ''))
+      .map((image) => looseNumericText(image) ?? '')
       .filter((image) => image !== '')
       // a full address of one of the colour's own pictures is matched by its file name too
       .map(
