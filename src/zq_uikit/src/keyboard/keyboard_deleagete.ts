@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../platform/router/after_next_paint';
 import type { DigitLimits } from './digit_limits';
 import type { KeyboardConnection, TextInputAction } from './keyboard_connection';
 import type { KeyboardRegistration } from './keyboard_registration';
@@ -51,12 +52,18 @@ export class KeyboardDeleagete {
     return !!shown && !shown.closing && (connection === undefined || shown.connection === connection);
   }
 
-  /** Called when a field loses the focus: its keyboard closes unless another field took it over. */
+  /**
+   * Called when a field loses the focus: its keyboard closes unless another field took it over. It closes
+   * once the frame that shows what the focus loss committed has painted: the close gives the pages their
+   * room back, which lays them out anew, and that would hold the commit's frame back (a tap away then
+   * costs far more than a move to the next field, which keeps the keyboard).
+   */
   detach(connection: KeyboardConnection): void {
     const left = this.shown.value;
     if (left?.connection !== connection) return;
-    // A field that takes the focus back at once (a commit that blurs and refocuses) opens it again.
-    queueMicrotask(() => {
+    // A field that takes the focus meanwhile (a commit that blurs and refocuses, a tap on another field)
+    // has opened it again.
+    void afterNextPaint().then(() => {
       if (this.shown.value === left && !left.closing) this.close();
     });
   }
