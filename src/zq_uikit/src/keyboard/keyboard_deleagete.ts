@@ -52,19 +52,20 @@ export class KeyboardDeleagete {
     return !!shown && !shown.closing && (connection === undefined || shown.connection === connection);
   }
 
-  /**
-   * Called when a field loses the focus: its keyboard closes unless another field took it over. It closes
-   * once the frame that shows what the focus loss committed has painted: the close gives the pages their
-   * room back, which lays them out anew, and that would hold the commit's frame back (a tap away then
-   * costs far more than a move to the next field, which keeps the keyboard).
-   */
+  /** Called when a field loses the focus: its keyboard closes unless another field took it over. */
   detach(connection: KeyboardConnection): void {
     const left = this.shown.value;
     if (left?.connection !== connection) return;
-    // A field that takes the focus meanwhile (a commit that blurs and refocuses, a tap on another field)
-    // has opened it again.
-    void afterNextPaint().then(() => {
-      if (this.shown.value === left && !left.closing) this.close();
+    // A field that takes the focus back at once (a commit that blurs and refocuses) opens it again.
+    queueMicrotask(() => {
+      if (this.shown.value !== left || left.closing) return;
+      // The pages get their room back once the frame that shows what the focus loss committed has
+      // painted: that lays them out anew, which would hold the commit's frame back (a tap away would
+      // cost far more than a move to the next field, which keeps the keyboard).
+      this.close({ keepRoom: true });
+      void afterNextPaint().then(() => {
+        if (!this.isShown()) this.hooks.height.value = null;
+      });
     });
   }
 
@@ -77,11 +78,14 @@ export class KeyboardDeleagete {
     this.sendPerformAction('done');
   }
 
-  /** Closes the keyboard, sliding away unless told otherwise; removes its back-key hook and clears the height. */
-  close({ animated = true }: { animated?: boolean } = {}): void {
+  /**
+   * Closes the keyboard, sliding away unless told otherwise; removes its back-key hook and clears the
+   * height (unless `keepRoom`: the caller clears it).
+   */
+  close({ animated = true, keepRoom = false }: { animated?: boolean; keepRoom?: boolean } = {}): void {
     this.removeBackEntry?.();
     this.removeBackEntry = null;
-    this.hooks.height.value = null;
+    if (!keepRoom) this.hooks.height.value = null;
     const shown = this.shown.value;
     if (!shown) return;
     this.cancelCloseTimer();

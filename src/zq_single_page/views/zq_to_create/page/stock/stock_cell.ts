@@ -24,7 +24,7 @@ export function useStockCell(
   return useStockField({
     node,
     shown,
-    keyboardOpen: () => ZqKeyboardManager.keyboardHeightNotifier.value !== null,
+    keyboardOpen: () => ZqKeyboardManager.isKeyboardShown(),
     addMode: () => ZqKeyboardManager.isAddStateNotifier.value,
     precision: () => model.getDecimalPrecision(),
     onFocus,
