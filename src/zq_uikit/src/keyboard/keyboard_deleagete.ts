@@ -63,8 +63,14 @@ export class KeyboardDeleagete {
       // painted: that lays them out anew, which would hold the commit's frame back (a tap away would
       // cost far more than a move to the next field, which keeps the keyboard).
       this.close({ keepRoom: true });
+      // a keyboard opened meanwhile (here or in another root) has set the room it needs
+      let taken = false;
+      const stop = this.hooks.height.addListener(() => {
+        taken = true;
+      });
       void afterNextPaint().then(() => {
-        if (!this.isShown()) this.hooks.height.value = null;
+        stop();
+        if (!taken && !this.isShown()) this.hooks.height.value = null;
       });
     });
   }
