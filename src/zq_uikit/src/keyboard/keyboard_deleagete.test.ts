@@ -99,7 +99,7 @@ describe('KeyboardDeleagete', () => {
     stop();
   });
 
-  it('closes after a focus loss only once the frame that shows the commit has painted', async () => {
+  it('gives the pages their room back after a focus loss only once the frame that shows the commit has painted', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     try {
@@ -109,12 +109,10 @@ describe('KeyboardDeleagete', () => {
       delegate.detach(field);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(ZqKeyboardManager.isKeyboardShown()).toBe(false);
-      // the keyboard and the page's room for it stay as they are while the commit's frame is drawn
+      // the page keeps the keyboard's room while the commit's frame is drawn
       expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBe(238);
-      expect(delegate.shown.value?.closing).toBe(false);
       for (const frame of frames.splice(0)) frame(performance.now());
       await vi.waitFor(() => expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBeNull());
-      expect(delegate.shown.value?.closing).toBe(true);
       // a field focused meanwhile keeps the room it needs
       delegate.open('NimbraKeyboard', registration, field, {});
       delegate.detach(field);

@@ -30,8 +30,6 @@ export class KeyboardDeleagete {
   readonly shown = new ValueNotifier<ShownKeyboard | null>(null);
   private removeBackEntry: (() => void) | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The keyboard of a field that lost the focus, until it goes. */
-  private leaving: ShownKeyboard | null = null;
 
   constructor(private readonly hooks: KeyboardHooks) {}
 
@@ -51,12 +49,7 @@ export class KeyboardDeleagete {
   /** Whether a keyboard shows now (for `connection` when given). */
   isShown(connection?: KeyboardConnection): boolean {
     const shown = this.shown.value;
-    return (
-      !!shown &&
-      !shown.closing &&
-      shown !== this.leaving &&
-      (connection === undefined || shown.connection === connection)
-    );
+    return !!shown && !shown.closing && (connection === undefined || shown.connection === connection);
   }
 
   /** Called when a field loses the focus: its keyboard closes unless another field took it over. */
@@ -65,21 +58,19 @@ export class KeyboardDeleagete {
     if (left?.connection !== connection) return;
     // A field that takes the focus back at once (a commit that blurs and refocuses) opens it again.
     queueMicrotask(() => {
-      if (this.shown.value !== left || left.closing || this.leaving === left) return;
-      // It goes once the frame that shows what the focus loss committed has painted: its slide and the
-      // room it gives back to the pages (which lays them out anew) would hold that frame back, and a tap
-      // away would cost far more than a move to the next field, which keeps the keyboard. Meanwhile it
-      // counts as closed.
-      this.leaving = left;
-      // a keyboard opened meanwhile in another root has set the room it needs
+      if (this.shown.value !== left || left.closing) return;
+      // The pages get their room back once the frame that shows what the focus loss committed has
+      // painted: that lays them out anew, which would hold the commit's frame back (a tap away would
+      // cost far more than a move to the next field, which keeps the keyboard).
+      this.close({ keepRoom: true });
+      // a keyboard opened meanwhile (here or in another root) has set the room it needs
       let taken = false;
       const stop = this.hooks.height.addListener(() => {
         taken = true;
       });
       void afterNextPaint().then(() => {
         stop();
-        if (this.leaving === left) this.leaving = null;
-        if (this.shown.value === left) this.close({ keepRoom: taken });
+        if (!taken && !this.isShown()) this.hooks.height.value = null;
       });
     });
   }
