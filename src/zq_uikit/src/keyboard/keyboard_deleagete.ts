@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../platform/router/after_next_paint';
 import type { DigitLimits } from './digit_limits';
 import type { KeyboardConnection, TextInputAction } from './keyboard_connection';
 import type { KeyboardRegistration } from './keyboard_registration';
@@ -57,7 +58,20 @@ export class KeyboardDeleagete {
     if (left?.connection !== connection) return;
     // A field that takes the focus back at once (a commit that blurs and refocuses) opens it again.
     queueMicrotask(() => {
-      if (this.shown.value === left && !left.closing) this.close();
+      if (this.shown.value !== left || left.closing) return;
+      // The pages get their room back once the frame that shows what the focus loss committed has
+      // painted: that lays them out anew, which would hold the commit's frame back (a tap away would
+      // cost far more than a move to the next field, which keeps the keyboard).
+      this.close({ keepRoom: true });
+      // a keyboard opened meanwhile (here or in another root) has set the room it needs
+      let taken = false;
+      const stop = this.hooks.height.addListener(() => {
+        taken = true;
+      });
+      void afterNextPaint().then(() => {
+        stop();
+        if (!taken && !this.isShown()) this.hooks.height.value = null;
+      });
     });
   }
 
@@ -70,11 +84,14 @@ export class KeyboardDeleagete {
     this.sendPerformAction('done');
   }
 
-  /** Closes the keyboard, sliding away unless told otherwise; removes its back-key hook and clears the height. */
-  close({ animated = true }: { animated?: boolean } = {}): void {
+  /**
+   * Closes the keyboard, sliding away unless told otherwise; removes its back-key hook and clears the
+   * height (unless `keepRoom`: the caller clears it).
+   */
+  close({ animated = true, keepRoom = false }: { animated?: boolean; keepRoom?: boolean } = {}): void {
     this.removeBackEntry?.();
     this.removeBackEntry = null;
-    this.hooks.height.value = null;
+    if (!keepRoom) this.hooks.height.value = null;
     const shown = this.shown.value;
     if (!shown) return;
     this.cancelCloseTimer();

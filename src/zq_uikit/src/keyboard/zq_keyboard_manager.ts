@@ -44,6 +44,14 @@ export const ZqKeyboardManager = {
     toolBar.value = config;
   },
 
+  /**
+   * Whether an in-app keyboard shows now (not sliding away). A closing keyboard may still hold the pages'
+   * room for a frame (see `KeyboardDeleagete.detach`), so the height says where pages end, not this.
+   */
+  isKeyboardShown(): boolean {
+    return ZqKeyboardManager.keyboardDeleagete?.isShown() ?? false;
+  },
+
   /** Closes the in-app keyboard with its closing slide. */
   hideKeyboard(): void {
     ZqKeyboardManager.keyboardDeleagete?.close();

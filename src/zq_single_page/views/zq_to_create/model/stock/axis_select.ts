@@ -86,6 +86,11 @@ export function isNameRepeat(names: readonly string[], name: string): boolean {
   return names.some((item) => item.toLowerCase() === wanted);
 }
 
+/** Appends an id to a user's order unless it is there already. */
+export function addToOrder(order: string[], id: string): void {
+  if (!order.includes(id)) order.push(id);
+}
+
 export function removeFirst<T>(list: T[], item: T): boolean {
   const at = list.indexOf(item);
   if (at < 0) return false;

@@ -1,15 +1,7 @@
 import { SortMode } from '../../../../entity/sort_mode';
-import {
-  type AxisDataOption,
-  axisOptionsOf,
-  creationOutcome,
-  isNameRepeat,
-  removeFirst,
-  searchOptions,
-  sortSelect,
-} from './axis_select';
+import { AxisSearch } from './axis_search';
+import { type AxisDataOption, addToOrder, isNameRepeat, removeFirst, sortSelect } from './axis_select';
 import { GoodsSizeImpl } from './goods_size_impl';
-import { SearchMode } from './search_mode';
 import type { AxisOption } from './sku_compute_input';
 
 /** The mixed colour's id: goods that come in one unnamed colour. */
@@ -18,12 +10,11 @@ export const MIX_COLOR_ID = '-1';
 /** The company's colours, the colours chosen for the goods, their order and the mixed colour. */
 export class GoodsColorImpl extends GoodsSizeImpl {
   colorList: AxisDataOption[] = [];
-  colorSearchList: AxisDataOption[] = [];
   colorNameList: string[] = [];
   colorSelect: AxisOption[] = [];
   colorIdsManageInitSelect: string[] = [];
   colorSortMode = SortMode.modeAZ;
-  colorSearchMode = SearchMode.listMode;
+  readonly colorSearch = new AxisSearch();
   originMapGenerateColorSelect: AxisOption[] = [];
   storeOriginMapGenerateColorIdSelectSort: string[] = [];
   singleColorList: AxisOption[] = [];
@@ -34,26 +25,13 @@ export class GoodsColorImpl extends GoodsSizeImpl {
     order: '0',
   };
 
-  private colorParams(): Record<string, string> {
-    const token = this.env.token();
-    return { key: token, Authorization: token };
-  }
-
   async getColors(): Promise<void> {
-    const reply = await this.env.service().getColor(this.colorParams());
-    if (!reply) return;
-    const { options, names } = axisOptionsOf(reply.data, 'total_quantity');
-    this.colorList = options;
-    this.colorNameList = names;
+    const loaded = await this.companyAxis('getColor', 'total_quantity');
+    if (loaded) ({ options: this.colorList, names: this.colorNameList } = loaded);
   }
 
-  async addColor(name: string): Promise<void> {
-    const data = JSON.stringify([{ op: 'add', name }]);
-    const reply = await this.env.service().addColor({ ...this.colorParams(), data });
-    if (!reply) return;
-    const { ok, message } = creationOutcome(reply.data);
-    if (ok) this.env.showSuccess(message);
-    else this.env.showError(message);
+  addColor(name: string): Promise<void> {
+    return this.createAxis('addColor', { data: JSON.stringify([{ op: 'add', name }]) });
   }
 
   isColorNameRepeat(name: string): boolean {
@@ -136,19 +114,8 @@ export class GoodsColorImpl extends GoodsSizeImpl {
     this.colorSortMode = mode;
   }
 
-  updateColorSearchKey(key: string, list: readonly AxisDataOption[]): void {
-    this.colorSearchMode = SearchMode.keyMode;
-    this.colorSearchList = searchOptions(key, list);
-  }
-
-  updateColorSearchModel(): void {
-    this.colorSearchMode = SearchMode.listMode;
-  }
-
   addStoreOriginMapGenerateColorIdSelectSort(id: string): void {
-    if (!this.storeOriginMapGenerateColorIdSelectSort.includes(id)) {
-      this.storeOriginMapGenerateColorIdSelectSort.push(id);
-    }
+    addToOrder(this.storeOriginMapGenerateColorIdSelectSort, id);
   }
 
   /** The new id takes the old id's place; an old id missing from the order appends the new one. */

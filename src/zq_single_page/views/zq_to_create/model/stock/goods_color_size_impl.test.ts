@@ -49,11 +49,11 @@ describe('colour selection', () => {
       colors: () => ({ err: 0, list: [{ id: '1', name: 'RED', total_quantity: 0 }] }),
     });
     expect(m.isColorNameRepeat('red')).toBe(true);
-    m.updateColorSearchKey('red', m.colorList);
-    expect(m.colorSearchMode).toBe(SearchMode.keyMode);
-    expect(m.colorSearchList).toEqual([]);
-    m.updateColorSearchKey('RE', m.colorList);
-    expect(m.colorSearchList).toHaveLength(1);
+    m.colorSearch.byKey('red', m.colorList);
+    expect(m.colorSearch.mode).toBe(SearchMode.keyMode);
+    expect(m.colorSearch.results).toEqual([]);
+    m.colorSearch.byKey('RE', m.colorList);
+    expect(m.colorSearch.results).toHaveLength(1);
   });
 
   it('sorts by count as numbers, and by the stored order once it holds ids', async () => {

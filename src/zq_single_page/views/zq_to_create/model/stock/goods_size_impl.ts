@@ -1,14 +1,15 @@
 import { SortMode } from '../../../../entity/sort_mode';
+import type { SkuParams } from '../../services/service_sku';
+import { AxisSearch } from './axis_search';
 import {
   type AxisDataOption,
+  addToOrder,
   axisOptionsOf,
   creationOutcome,
   isNameRepeat,
   removeFirst,
-  searchOptions,
   sortSelect,
 } from './axis_select';
-import { SearchMode } from './search_mode';
 import type { AxisOption } from './sku_compute_input';
 import { PinyinNames } from './sku_order';
 import type { SizeRatio } from './sku_upload_record';
@@ -17,15 +18,14 @@ import { WarehouseImpl } from './warehouse_impl';
 /** The company's sizes, the sizes chosen for the goods and for one colour, their order and the ratios. */
 export class GoodsSizeImpl extends WarehouseImpl {
   sizeList: AxisDataOption[] = [];
-  sizeSearchList: AxisDataOption[] = [];
-  sizeIdsManageInitSelect = new Set<string>();
   sizeNameList: string[] = [];
+  readonly sizeSearch = new AxisSearch();
+  sizeSortMode = SortMode.modeAZ;
   sizeSelect: AxisOption[] = [];
+  sizeIdsManageInitSelect = new Set<string>();
   specifiedColorSizeSelect: AxisOption[] = [];
   originMapGenerateSizeSelect: AxisOption[] = [];
   storeOriginMapGenerateSizeIdSelectSort: string[] = [];
-  sizeSortMode = SortMode.modeAZ;
-  sizeSearchMode = SearchMode.listMode;
   singleSizeList: AxisOption[] = [];
   /** Size name → its ratio, in the goods' order. */
   sizeRatioMap = new Map<string, SizeRatio>();
@@ -34,25 +34,37 @@ export class GoodsSizeImpl extends WarehouseImpl {
   /** Each name's pinyin, computed once while the form is open. */
   readonly pinyinNames = new PinyinNames();
 
-  private sessionParams(): Record<string, string> {
+  /** The session's token as the company colour and size requests take it. */
+  protected sessionParams(): Record<string, string> {
     const token = this.env.token();
     return { key: token, Authorization: token };
   }
 
-  async getSizes(): Promise<void> {
-    const reply = await this.env.service().getSize(this.sessionParams());
-    if (!reply) return;
-    const { options, names } = axisOptionsOf(reply.data, 'num');
-    this.sizeList = options;
-    this.sizeNameList = names;
+  /** The company's colours or sizes with their names; none when the request failed. */
+  protected async companyAxis(
+    request: 'getColor' | 'getSize',
+    countField: 'total_quantity' | 'num',
+  ): Promise<{ options: AxisDataOption[]; names: string[] } | undefined> {
+    const reply = await this.env.service()[request](this.sessionParams());
+    return reply ? axisOptionsOf(reply.data, countField) : undefined;
   }
 
-  async addSize(name: string): Promise<void> {
-    const reply = await this.env.service().addSize({ ...this.sessionParams(), name });
+  /** Creates a company colour or size and tells how it went. */
+  protected async createAxis(request: 'addColor' | 'addSize', params: SkuParams): Promise<void> {
+    const reply = await this.env.service()[request]({ ...this.sessionParams(), ...params });
     if (!reply) return;
     const { ok, message } = creationOutcome(reply.data);
     if (ok) this.env.showSuccess(message);
     else this.env.showError(message);
+  }
+
+  async getSizes(): Promise<void> {
+    const loaded = await this.companyAxis('getSize', 'num');
+    if (loaded) ({ options: this.sizeList, names: this.sizeNameList } = loaded);
+  }
+
+  addSize(name: string): Promise<void> {
+    return this.createAxis('addSize', { name });
   }
 
   isSizeNameRepeat(name: string): boolean {
@@ -122,15 +134,6 @@ export class GoodsSizeImpl extends WarehouseImpl {
     this.sizeSortMode = mode;
   }
 
-  updateSizeSearchKey(key: string, list: readonly AxisDataOption[]): void {
-    this.sizeSearchMode = SearchMode.keyMode;
-    this.sizeSearchList = searchOptions(key, list);
-  }
-
-  updateSizeSearchModel(): void {
-    this.sizeSearchMode = SearchMode.listMode;
-  }
-
   /** Makes the company sizes of the group's names the chosen sizes. */
   addSizeGroup(names: readonly string[]): void {
     this.sizeSelect = [];
@@ -145,9 +148,7 @@ export class GoodsSizeImpl extends WarehouseImpl {
   }
 
   addStoreOriginMapGenerateSizeIdSelectSort(id: string): void {
-    if (!this.storeOriginMapGenerateSizeIdSelectSort.includes(id)) {
-      this.storeOriginMapGenerateSizeIdSelectSort.push(id);
-    }
+    addToOrder(this.storeOriginMapGenerateSizeIdSelectSort, id);
   }
 
   /**

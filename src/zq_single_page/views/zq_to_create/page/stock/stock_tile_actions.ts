@@ -120,7 +120,7 @@ export function moreTapped(
       TipsType.RIGHT,
     );
   };
-  if (ZqKeyboardManager.keyboardHeightNotifier.value === null) {
+  if (!ZqKeyboardManager.isKeyboardShown()) {
     open();
     return;
   }

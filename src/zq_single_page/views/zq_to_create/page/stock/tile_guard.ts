@@ -23,7 +23,7 @@ export function tileGuard(model: CreateGoodsStockModel): boolean {
 
 /** The in-app keyboard as a tile's toolbar needs it: closed first, the focused field committed. */
 export const stockTileKeyboard: TooltipKeyboard = {
-  isShown: () => ZqKeyboardManager.keyboardHeightNotifier.value !== null,
+  isShown: () => ZqKeyboardManager.isKeyboardShown(),
   sendDone: () => ZqKeyboardManager.sendPerformAction('done'),
   close: () => ZqKeyboardManager.hideKeyboard(),
 };

@@ -22,10 +22,10 @@ export function colorManagerAxis(model: StockCommonModelImpl, isChange: boolean)
     remaining: () => model.getRemainColor(),
     sortMode: () => model.colorSortMode,
     setSortMode: (mode) => model.setColorSortModel(mode),
-    searchMode: () => model.colorSearchMode,
-    search: (key, list) => model.updateColorSearchKey(key, list),
-    endSearch: () => model.updateColorSearchModel(),
-    searchResults: () => model.colorSearchList,
+    searchMode: () => model.colorSearch.mode,
+    search: (key, list) => model.colorSearch.byKey(key, list),
+    endSearch: () => model.colorSearch.end(),
+    searchResults: () => model.colorSearch.results,
     chosen: () => (isChange ? model.singleColorList : model.colorSelect),
     tap: (record) => {
       if (isChange) {

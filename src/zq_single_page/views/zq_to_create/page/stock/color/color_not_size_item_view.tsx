@@ -7,7 +7,6 @@ import {
   useMaybeNavigator,
   ZqInput,
   ZqInputType,
-  ZqKeyboardManager,
 } from '../../../../../../zq_uikit/index';
 import { BatchIcon } from '../../../../../components/batch_icon';
 import { Intl } from '../../../../../utils/i18n/intl';
@@ -18,8 +17,7 @@ import { picChoose, rowPictures, setPicModel } from '../pic_choose';
 import { getPicWidget } from '../pic_widget';
 import { scanColorBarcode } from '../scan/scan_entries';
 import { acceptScanTap } from '../scan/scan_rules';
-import { stockInputFormatters, stockInputType } from '../stock_field_keyboard';
-import { useStockField } from '../use_stock_field';
+import { sameStockCell, stockCellInputProps, useStockCell } from '../stock_cell';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -49,17 +47,11 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
   const colorId = text(cMap.colorId);
   const key = model.getAxisKey({ warehouseId, colorId });
   const node = model.focusNodeColorMap.get(key);
-  const controller = useStockField({
+  const controller = useStockCell(page, {
     node,
     shown,
-    keyboardOpen: () => ZqKeyboardManager.keyboardHeightNotifier.value !== null,
-    addMode: () => ZqKeyboardManager.isAddStateNotifier.value,
-    precision: () => model.getDecimalPrecision(),
     onFocus: () => model.setCurrentColorAxisKey(key),
-    onCommit: (value) => {
-      model.setSkuStockNum(text(cMap.package), value, warehouseId, colorId);
-      page.notifyQuantities();
-    },
+    store: (value) => model.setSkuStockNum(text(cMap.package), value, warehouseId, colorId),
   });
   const pack = single ? '×1' : `×${text(cMap.package)}`;
   const navigator = useMaybeNavigator();
@@ -111,14 +103,7 @@ function ColorNotSizeItemViewRow(props: ColorNotSizeItemProps): ReactElement {
                 textAlian="right"
                 backGroundColor="#f4f5f6"
                 textStyle={{ fontSize: 20, color: '#333333' }}
-                keyboardType={stockInputType(model.isDecimal)}
-                decimalPrecision={model.getDecimalPrecision()}
-                inputFormatters={stockInputFormatters(model.getDecimalPrecision())}
-                enable={model.isEditStockNumEnable}
-                deleteIconShow={false}
-                isFocusAllSelect
-                isFormat={false}
-                placeholder=""
+                {...stockCellInputProps(model)}
                 decoration={{
                   hintText: addState ? Intl.v('item_appendNum') : `${Intl.v('Product_stockNumber')}\ufe0f`,
                   hintStyle: { color: '#b0b3b8', fontSize: 17 },
@@ -166,21 +151,12 @@ function BarcodeLine({ page, colorId, barcode }: { page: StockModel; colorId: st
   );
 }
 
-const SHOWN_FIELDS = ['warehouseId', 'colorId', 'colorName', 'package'] as const;
-
 /** The row repaints only when what it shows changed, not when the view list was rebuilt around it. */
-function sameRow(a: ColorNotSizeItemProps, b: ColorNotSizeItemProps): boolean {
-  return (
-    a.page === b.page &&
-    a.shown === b.shown &&
-    a.barcode === b.barcode &&
-    a.picUrl === b.picUrl &&
-    a.pictures === b.pictures &&
-    a.keyboardShown === b.keyboardShown &&
-    a.addState === b.addState &&
-    a.single === b.single &&
-    SHOWN_FIELDS.every((field) => a.cMap[field] === b.cMap[field])
-  );
-}
-
-export const ColorNotSizeItemView = memo(ColorNotSizeItemViewRow, sameRow);
+export const ColorNotSizeItemView = memo(
+  ColorNotSizeItemViewRow,
+  sameStockCell<ColorNotSizeItemProps>(
+    ['page', 'shown', 'barcode', 'picUrl', 'pictures', 'keyboardShown', 'addState', 'single'],
+    (row) => row.cMap,
+    ['warehouseId', 'colorId', 'colorName', 'package'],
+  ),
+);

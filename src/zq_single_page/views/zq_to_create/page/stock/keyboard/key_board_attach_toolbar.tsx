@@ -1,21 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { du, fs, type KeyboardToolBarConfig, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../../components/batch_icon';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { useStockPage } from '../use_stock_page';
+import { barKey, StepKeyboardBar } from './step_keyboard_bar';
 import { ToolbarKey } from './toolbar_key';
-
-const key: CSSProperties = {
-  position: 'relative',
-  height: du(26),
-  border: 'none',
-  borderRadius: du(4),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-};
 
 /** Moves the focus one step back along the stock inputs of the shown warehouse. */
 export function previousStock(page: StockModel): void {
@@ -60,39 +48,20 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
   const model = page.model;
   const single = model.packageButtonSelected;
   return (
-    <div
-      data-stock-toolbar=""
-      style={{
-        height: du(44),
-        padding: `0 ${du(1)}`,
-        background: '#ffffff',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
+    <StepKeyboardBar
+      marker={{ 'data-stock-toolbar': '' }}
+      inset={1}
+      onPrevious={() => previousStock(page)}
+      onNext={() => nextStock(page)}
+      onConfirm={() => confirmStock(page)}
     >
-      <ToolbarKey
-        label="上一个"
-        onClick={() => previousStock(page)}
-        style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(11) }}
-      >
-        {BatchIcon.previous(20)}
-      </ToolbarKey>
-      <ToolbarKey
-        label="下一个"
-        onClick={() => nextStock(page)}
-        style={{ ...key, width: du(100), background: '#f4f5f6', marginLeft: du(12) }}
-      >
-        {BatchIcon.next(20)}
-      </ToolbarKey>
-      <span style={{ flex: 1 }} />
       {model.isShowPackageButton ? (
         <ToolbarKey
           label="x1"
           pressed={single}
           onClick={() => toggleSinglePiece(page)}
           style={{
-            ...key,
+            ...barKey,
             width: du(30),
             marginRight: du(12),
             background: single ? '#007aff' : '#666666',
@@ -103,20 +72,7 @@ export function KeyBoardAttachToolbar({ page }: { page: StockModel }): ReactElem
           x1
         </ToolbarKey>
       ) : null}
-      <ToolbarKey
-        onClick={() => confirmStock(page)}
-        style={{
-          ...key,
-          width: du(44),
-          marginRight: du(12),
-          background: '#007aff',
-          color: '#ffffff',
-          fontSize: fs(14),
-        }}
-      >
-        {Intl.v('public_confim')}
-      </ToolbarKey>
-    </div>
+    </StepKeyboardBar>
   );
 }
 

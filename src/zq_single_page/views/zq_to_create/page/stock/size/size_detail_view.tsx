@@ -1,21 +1,14 @@
 import { type CSSProperties, memo, type ReactElement } from 'react';
-import {
-  du,
-  useMaybeNavigator,
-  ZqInput,
-  ZqKeyboardManager,
-  ZqTooltipsText,
-} from '../../../../../../zq_uikit/index';
+import { du, useMaybeNavigator, ZqInput, ZqTooltipsText } from '../../../../../../zq_uikit/index';
 import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { openSizeBarcodes } from '../scan/scan_entries';
+import { sameStockCell, stockCellInputProps, useStockCell } from '../stock_cell';
 import { sizeDelete } from '../stock_dialogs';
 import { barcodeIconWidth } from '../stock_editor_rules';
-import { stockInputFormatters, stockInputType } from '../stock_field_keyboard';
 import { changeSize } from '../stock_tile_actions';
 import { stockTileKeyboard, tileGuard, unfocusCurrentInput } from '../tile_guard';
-import { useStockField } from '../use_stock_field';
 
 /** Kept between draws, so the field compares its text styles by reference. */
 const INPUT_TEXT = { fontSize: 17, fontWeight: 500, color: '#333333' } as const;
@@ -43,20 +36,14 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
   const sizeId = text(sizeItem.sizeId);
   const key = model.getAxisKey({ warehouseId, colorId, sizeId });
   const node = model.focusNodeSizeMap.get(key);
-  const controller = useStockField({
+  const controller = useStockCell(page, {
     node,
     shown,
-    keyboardOpen: () => ZqKeyboardManager.keyboardHeightNotifier.value !== null,
-    addMode: () => ZqKeyboardManager.isAddStateNotifier.value,
-    precision: () => model.getDecimalPrecision(),
     onFocus: () => {
       model.setCurrentSizeAxisKey(key);
       page.notifyListeners();
     },
-    onCommit: (value) => {
-      model.setSkuStockNum(text(sizeItem.package), value, warehouseId, colorId, { sizeId });
-      page.notifyQuantities();
-    },
+    store: (value) => model.setSkuStockNum(text(sizeItem.package), value, warehouseId, colorId, { sizeId }),
   });
   const filled = props.barcode !== '';
   const navigator = useMaybeNavigator();
@@ -96,14 +83,7 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
         maxLines={1}
         textAlian="center"
         textStyle={INPUT_TEXT}
-        keyboardType={stockInputType(model.isDecimal)}
-        decimalPrecision={model.getDecimalPrecision()}
-        inputFormatters={stockInputFormatters(model.getDecimalPrecision())}
-        enable={model.isEditStockNumEnable}
-        deleteIconShow={false}
-        isFocusAllSelect
-        isFormat={false}
-        placeholder=""
+        {...stockCellInputProps(model)}
         decoration={{
           hintText: addState ? Intl.v('item_appendNum') : shown === '' ? '0' : shown,
           hintStyle: INPUT_HINT,
@@ -122,19 +102,12 @@ function SizeDetailViewColumn(props: SizeDetailProps): ReactElement {
   );
 }
 
-const SAME = ['warehouseId', 'colorId', 'sizeId', 'sizeName', 'package'] as const;
-
-function sameColumn(a: SizeDetailProps, b: SizeDetailProps): boolean {
-  return (
-    a.page === b.page &&
-    a.itemWidth === b.itemWidth &&
-    a.index === b.index &&
-    a.shown === b.shown &&
-    a.barcode === b.barcode &&
-    a.addState === b.addState &&
-    SAME.every((field) => a.sizeItem[field] === b.sizeItem[field])
-  );
-}
-
 /** Repaints only when what the column shows changed. */
-export const SizeDetailView = memo(SizeDetailViewColumn, sameColumn);
+export const SizeDetailView = memo(
+  SizeDetailViewColumn,
+  sameStockCell<SizeDetailProps>(
+    ['page', 'itemWidth', 'index', 'shown', 'barcode', 'addState'],
+    (column) => column.sizeItem,
+    ['warehouseId', 'colorId', 'sizeId', 'sizeName', 'package'],
+  ),
+);

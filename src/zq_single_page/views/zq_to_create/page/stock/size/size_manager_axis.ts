@@ -39,10 +39,10 @@ export function sizeManagerAxis(model: StockCommonModelImpl, type: SizeManagerTy
     remaining: () => model.getRemainSize(),
     sortMode: () => model.sizeSortMode,
     setSortMode: (mode) => model.setSizeSortModel(mode),
-    searchMode: () => model.sizeSearchMode,
-    search: (key, list) => model.updateSizeSearchKey(key, list),
-    endSearch: () => model.updateSizeSearchModel(),
-    searchResults: () => model.sizeSearchList,
+    searchMode: () => model.sizeSearch.mode,
+    search: (key, list) => model.sizeSearch.byKey(key, list),
+    endSearch: () => model.sizeSearch.end(),
+    searchResults: () => model.sizeSearch.results,
     chosen,
     tap: (record) => {
       if (type === 2) {
