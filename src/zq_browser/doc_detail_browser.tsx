@@ -9,7 +9,7 @@ import { kitText, ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
 import { APP_Platform } from '../zq_utils/environment/app_target';
 import { Environment } from '../zq_utils/environment/environment';
 import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
-import { looseText } from '../zq_utils/json';
+import { isJsonMap, looseText, memberAt } from '../zq_utils/json';
 import { logger } from '../zq_utils/logger/zq_logger';
 import { serverTableText } from '../zq_webview_plugin/server_table_text';
 import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
@@ -41,16 +41,6 @@ class UnknownKindError extends Error {}
 const BLUE = '#4D759C';
 const FIRST_START_TIMER_MS = 5000;
 const NO_ACTIONS: DocActions = { icons: [], buttons: [], menu: [] };
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function pick(map: unknown, ...keys: string[]): unknown {
-  let value: unknown = map;
-  for (const key of keys) value = isMap(value) ? value[key] : undefined;
-  return value;
-}
 
 const text = (value: unknown): string => looseText(value) ?? '';
 
@@ -123,8 +113,8 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
         console.log('document detail', type, String(id));
         if (hasOperations(detail)) {
           next = {
-            typeName: text(pick(detail, 'result', 'data', 'typeName')),
-            number: text(pick(detail, 'result', 'data', 'number')),
+            typeName: text(memberAt(detail, 'result', 'data', 'typeName')),
+            number: text(memberAt(detail, 'result', 'data', 'number')),
             actions: detailActions(type, detail),
             detail,
           };
@@ -219,7 +209,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
           }
           if (message !== '') ZqToast.showToast(message);
           if (action === 'deliveryAll') {
-            const made = pick(reply, 'result', 'data', 'id');
+            const made = memberAt(reply, 'result', 'data', 'id');
             if (typeof made === 'number' || typeof made === 'string') {
               open('/doc_detail', { id: made, type: 'deliveryDocDetail' });
             }
@@ -242,7 +232,7 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
   const bottomCallback = (code: string): void => {
     const { detail, record, actions } = setup;
     const statement = STATEMENT_KINDS.includes(type);
-    const data = pick(detail, 'result', 'data');
+    const data = memberAt(detail, 'result', 'data');
     const run = (promise: Promise<void>) => void promise.catch((error: unknown) => console.log(code, error));
     if (code === 'more') {
       const menu = new ZqMenuButton(selectedCallBack);
@@ -276,28 +266,28 @@ export function DocDetailBrowser({ param }: { param: BridgeMap }) {
       });
       return;
     }
-    if (code === 'statement' && isMap(data)) {
+    if (code === 'statement' && isJsonMap(data)) {
       const party = type === 'saleDocDetail' ? 'customer' : 'supplier';
       open('/settlement', {
-        userId: Number.parseInt(text(pick(data, party, 'id')), 10),
+        userId: Number.parseInt(text(memberAt(data, party, 'id')), 10),
         type: type === 'saleDocDetail' ? 0 : 1,
         isEdit: 0,
-        userName: text(pick(data, party, 'name')),
+        userName: text(memberAt(data, party, 'name')),
         orders: [
           {
             id: Number.parseInt(String(id), 10),
             number: text(data.number),
-            due_fee: text(pick(data, 'orderSummary', 'skuDealFee')),
+            due_fee: text(memberAt(data, 'orderSummary', 'skuDealFee')),
           },
         ],
       });
       return;
     }
-    if (code === 'deliveryAll' && isMap(data)) {
+    if (code === 'deliveryAll' && isJsonMap(data)) {
       run(docDetailAction('deliveryAll', { doc_number: text(data.number) }));
       return;
     }
-    if (code === 'receive' && isMap(data)) {
+    if (code === 'receive' && isJsonMap(data)) {
       run(docDetailAction('receive', { number: text(data.number) }));
       return;
     }

@@ -1,14 +1,13 @@
+import { looseText, memberAt } from '../zq_utils/json';
+
 /** The URL of the named entry of the server table's current environment, or undefined. */
-import { looseText } from '../zq_utils/json';
 export function serverTableEntry(serverTableText: string, key: string): string | undefined {
   try {
-    const table = JSON.parse(serverTableText) as {
-      current?: unknown;
-      servers?: Record<string, { urls?: Record<string, { url?: unknown }> }>;
-    };
-    if (typeof table?.current !== 'string') return undefined;
-    const url = table.servers?.[table.current]?.urls?.[key]?.url;
-    return looseText(url);
+    const table: unknown = JSON.parse(serverTableText);
+    const current = looseText(memberAt(table, 'current'));
+    return current === undefined
+      ? undefined
+      : looseText(memberAt(table, 'servers', current, 'urls', key, 'url'));
   } catch {
     return undefined;
   }
@@ -17,8 +16,7 @@ export function serverTableEntry(serverTableText: string, key: string): string |
 /** The name of the server table's current environment; "production" when the file cannot say. */
 export function serverTableCurrent(serverTableText: string): string {
   try {
-    const current = (JSON.parse(serverTableText) as { current?: unknown })?.current;
-    return looseText(current) ?? 'production';
+    return looseText(memberAt(JSON.parse(serverTableText), 'current')) ?? 'production';
   } catch {
     return 'production';
   }

@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../zq_networking/http_types';
 import type { RequestError } from '../../zq_networking/request_error';
 import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { readServerTableText } from '../../zq_utils/environment/server_table_file';
-import { isJsonMap, looseText } from '../../zq_utils/json';
+import { isJsonMap, looseText, memberAt } from '../../zq_utils/json';
 import { logger } from '../../zq_utils/logger/zq_logger';
 import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 
@@ -14,15 +14,6 @@ export const DEFAULT_MAIN_API_URL: string =
 /** The main API's invalid-session code. */
 const INVALID_SESSION = 6011;
 const ERROR_PREFIX = 'HttpUtils 请求出错: ';
-
-function member(map: unknown, ...path: string[]): unknown {
-  let value = map;
-  for (const key of path) {
-    if (!isJsonMap(value) || !Object.hasOwn(value, key)) return undefined;
-    value = value[key];
-  }
-  return value;
-}
 
 async function tellInvalidToken(): Promise<void> {
   try {
@@ -51,7 +42,7 @@ export class HttpUtils {
     const table = this.getBaseUrl(tag);
     table.catch(() => {});
     const userData = await ChannelUtil.invokeUserData<unknown>();
-    const token = member(userData, 'token');
+    const token = memberAt(userData, 'token');
     client.authorization = looseText(token);
     // An empty address is none: the client would otherwise send the session token to the page's origin.
     client.baseUrl = init.url || (await table);
@@ -64,9 +55,9 @@ export class HttpUtils {
     const text = await readServerTableText();
     try {
       const table: unknown = JSON.parse(text);
-      const current = member(table, 'current');
+      const current = memberAt(table, 'current');
       const url =
-        typeof current === 'string' ? member(table, 'servers', current, 'urls', entry, 'url') : undefined;
+        typeof current === 'string' ? memberAt(table, 'servers', current, 'urls', entry, 'url') : undefined;
       if (typeof url === 'string' && url !== '') return url;
     } catch {
       // An empty or malformed table gives the built-in address.

@@ -30,3 +30,13 @@ export function mapAt(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new JsonTypeError(`${what} should be an object, not ${kindOf(value)}`);
   return value;
 }
+
+/** The member at `path` inside nested JSON objects, or undefined where a step is not an object or lacks it. */
+export function memberAt(value: unknown, ...path: string[]): unknown {
+  let current = value;
+  for (const key of path) {
+    if (!isJsonMap(current) || !Object.hasOwn(current, key)) return undefined;
+    current = current[key];
+  }
+  return current;
+}
