@@ -99,7 +99,9 @@ export function ZQListViewItem({
   const look = initial.decoration
     ? decorationStyle(pressed ? withDecorationColor(initial.decoration, colour) : initial.decoration)
     : // A plain row's white is the sheet's; a fill of its own or the pressed grey is set here.
-      { backgroundColor: pressed ? colour : initial.fill };
+      pressed || initial.fill !== undefined
+      ? { backgroundColor: colour }
+      : {};
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
   // A switch or field beside the main part is named by it.
