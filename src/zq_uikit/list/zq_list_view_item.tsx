@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { isPlainPart } from '../common/plain_parts';
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
@@ -173,7 +174,7 @@ function isDrawn(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
 }
 
-/** Whether a side may draw a control: plain text draws none. */
+/** Whether a side may draw a control: plain text and the kit's plain texts and icons draw none. */
 function mayHoldControls(node: ReactNode): boolean {
-  return isDrawn(node) && typeof node === 'object';
+  return isDrawn(node) && typeof node === 'object' && !isPlainPart(node);
 }
