@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { type TextStyle, textStyleCss } from '../theme/text_style';
 import { useKitStyles } from '../theme/use_kit_styles';
+import { plainPart } from './plain_parts';
 
 /** A text in the given style, cut after `maxLines` lines with an ellipsis; the cut comes from the kit's sheet. */
-export function KitText({
+export const KitText = plainPart(function KitText({
   text,
   maxLines,
   textAlign,
@@ -22,4 +23,4 @@ export function KitText({
       {text}
     </span>
   );
-}
+});

@@ -13,6 +13,7 @@ import { du } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { ZqColors } from '../theme/zq_colors';
 import { KitText } from './kit_text';
+import { plainPart } from './plain_parts';
 import { ZqTextField, type ZqTextFieldProps } from './zq_text_field';
 
 export type KitIcon = ComponentType<KitIconProps>;
@@ -69,10 +70,10 @@ function PlainIconButton({
 }
 
 /** A fixed icon drawn by the kit's style sheet: one element, no control. */
-function SheetIcon({ kind }: { kind: 'forward-icon' | 'checked-icon' }) {
+const SheetIcon = plainPart(function SheetIcon({ kind }: { kind: 'forward-icon' | 'checked-icon' }) {
   useKitStyles();
   return <span data-kit={kind} aria-hidden />;
-}
+});
 
 /** A bar icon in its own colour, else the bar's foreground, else white. */
 function BarTintedIcon({ Icon, size, color }: { Icon: KitIcon; size: number; color?: string }) {

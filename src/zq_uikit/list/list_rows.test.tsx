@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZQCommonWidget } from '../common/zq_common_widget';
 import { designLength } from '../test_support/design_length';
 import { GlobalConstant } from '../theme/global_constant';
 import { ZqItem } from './zq_item';
@@ -110,6 +111,27 @@ describe('ZQListViewItem', () => {
     rerender(<ZQListViewItem label="颜色" content="颜色" effectAble callback={() => {}} trailing="红" />);
     expect(search()).toEqual([]);
     expect(screen.getByRole('button', { name: '颜色' }).getAttribute('data-kit')).toBe('list-item');
+    // the kit's own texts and arrow hold no control: nothing to look for, the row stays the control
+    rerender(
+      <ZQListViewItem
+        label="尺码"
+        callback={() => {}}
+        leading={ZQCommonWidget.normalText('尺码')}
+        trailing={ZQCommonWidget.forwardIcon()}
+      />,
+    );
+    expect(search()).toEqual([]);
+    expect(screen.getByRole('button', { name: '尺码' }).getAttribute('data-kit')).toBe('list-item');
+    // beside a control, a kit text still leaves the role to the main part
+    rerender(
+      <ZQListViewItem
+        label="尺码"
+        callback={() => {}}
+        leading={ZQCommonWidget.normalText('尺码')}
+        trailing={<button type="button">详情</button>}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '尺码' }).getAttribute('data-side')).toBe('main');
     spy.mockRestore();
   });
 });

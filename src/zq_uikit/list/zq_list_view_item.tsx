@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { isPlainPart } from '../common/plain_parts';
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
@@ -99,7 +100,9 @@ export function ZQListViewItem({
   const look = initial.decoration
     ? decorationStyle(pressed ? withDecorationColor(initial.decoration, colour) : initial.decoration)
     : // A plain row's white is the sheet's; a fill of its own or the pressed grey is set here.
-      { backgroundColor: pressed ? colour : initial.fill };
+      pressed || initial.fill !== undefined
+      ? { backgroundColor: colour }
+      : {};
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
   // A switch or field beside the main part is named by it.
@@ -171,7 +174,7 @@ function isDrawn(node: ReactNode): boolean {
   return node !== undefined && node !== null && typeof node !== 'boolean';
 }
 
-/** Whether a side may draw a control: plain text draws none. */
+/** Whether a side may draw a control: plain text and the kit's plain texts and icons draw none. */
 function mayHoldControls(node: ReactNode): boolean {
-  return isDrawn(node) && typeof node === 'object';
+  return isDrawn(node) && typeof node === 'object' && !isPlainPart(node);
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { readDeveloperGate } from './developer_gate';
 import { UnavailableNotice } from './edition_gate';
 
@@ -16,7 +17,9 @@ export function DeveloperGate({
   useEffect(() => {
     let live = true;
     void read().then((verdict) => {
-      if (live) setOpen(verdict);
+      // The page is drawn in the task that brings the answer: as an ordinary update it would wait for
+      // a task of React's own, and a frame may come in between.
+      if (live) flushSync(() => setOpen(verdict));
     });
     return () => {
       live = false;

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { BridgeError } from '../../../platform/bridge/bridge_error';
 import { ContainerRoot } from '../../../platform/router/container_root';
+import type { ContainerSnapshot } from '../../../platform/router/container_stack';
 import { pageRouter } from '../../../platform/router/page_router';
 import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
 import { whenIdle } from '../../../platform/toolkit/when_idle';
@@ -86,17 +87,22 @@ const LazyAppNavigator = lazy(() =>
   import('./app_navigator').then((module) => ({ default: module.AppNavigator })),
 );
 
+const containerShows = (snapshot: ContainerSnapshot): boolean => snapshot.visibleId !== null;
+
 /** The app: theme, text scale, screen scaling, the app's own navigator and the host's page containers. */
 function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle | null } }) {
   const constants = useGlobalConstant();
   const rebuild = useZQLanguage();
   const router = pageRouter();
-  const { visibleId } = useSyncExternalStore(router.containers.subscribe, router.containers.getSnapshot);
+  // Only whether a container shows: opening a page over another one leaves the app as it is.
+  const showsContainer = useSyncExternalStore(router.containers.subscribe, () =>
+    containerShows(router.containers.getSnapshot()),
+  );
   // The navigator's code loads once it shows, or at an idle moment after the page the host opened has painted.
-  const [navigatorWanted, setNavigatorWanted] = useState(visibleId === null);
+  const [navigatorWanted, setNavigatorWanted] = useState(!showsContainer);
   useEffect(() => {
-    if (visibleId === null) setNavigatorWanted(true);
-  }, [visibleId]);
+    if (!showsContainer) setNavigatorWanted(true);
+  }, [showsContainer]);
   useEffect(() => {
     let live = true;
     void afterFirstPagePaint()
@@ -164,7 +170,7 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
         <div
           className="zq-app-navigator"
           role="main"
-          hidden={visibleId !== null}
+          hidden={showsContainer}
           style={{ position: 'absolute', inset: 0 }}
         >
           {navigatorWanted ? (
