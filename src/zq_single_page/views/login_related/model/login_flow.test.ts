@@ -4,6 +4,7 @@ import { hostFacts } from '../../../../zq_platform_channels/host_facts';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
+import { dayFileHold } from '../../../../zq_utils/logger/day_file_hold';
 import { PlatformConfig, ProductType } from '../config/platform_config';
 import { readLoginCall } from './login_call';
 import { LoginModel } from './login_model';
@@ -58,6 +59,17 @@ describe('the login flow', () => {
     expect(logged).not.toContain('2468');
     expect(logged).not.toContain('13800000001');
     expect(await LoginUtils.getUserData()).toMatchObject({ companyId: 3201, staffId: 101, isDemo: null });
+  });
+
+  it('keeps the day file waiting until the rows are stored and the host has been handed the login', async () => {
+    const handOver = vi.spyOn(LoginUtils, 'checkToMainPage');
+    const model = new LoginModel({});
+    await model.started;
+    const step = model.next('2468', '13800000001');
+    // A log append beside the rows' commit would wait with it for the disk.
+    await dayFileHold();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    await step;
   });
 
   it.each([

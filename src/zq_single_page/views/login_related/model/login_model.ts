@@ -120,7 +120,8 @@ export class LoginModel extends ZqProvider {
     { isQuick = false }: { isQuick?: boolean } = {},
   ): Promise<void> {
     const step = this.loginStep(code, phone, isQuick);
-    // The step's log blocks reach the day file once it is over, not as host calls between its requests.
+    // The step's log blocks reach the day file once it is over (its hand-over included), not as host
+    // calls between its requests, nor as a file write beside the commit of its rows, which waits for the disk.
     holdDayFileAlsoUntil(step);
     await step;
   }
@@ -197,7 +198,7 @@ export class LoginModel extends ZqProvider {
     }
     this.companyToken = opened.erpToken;
     queueLoginRows({ ...accountRows, ...opened.rows, masksToken: opened.erpToken });
-    void LoginUtils.goToMainPage({ model: this });
+    await LoginUtils.goToMainPage({ model: this });
   }
 
   private showLoginRefused(title: string): void {
