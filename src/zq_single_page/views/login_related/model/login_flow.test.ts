@@ -5,6 +5,7 @@ import { ZQAlertDialog } from '../../../../zq_uikit/index';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
 import { dayFileHold } from '../../../../zq_utils/logger/day_file_hold';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { PlatformConfig, ProductType } from '../config/platform_config';
 import { readLoginCall } from './login_call';
 import { LoginModel } from './login_model';
@@ -61,15 +62,22 @@ describe('the login flow', () => {
     expect(await LoginUtils.getUserData()).toMatchObject({ companyId: 3201, staffId: 101, isDemo: null });
   });
 
-  it('keeps the day file waiting until the rows are stored and the host has been handed the login', async () => {
+  it('formats and writes its log blocks only once the rows are stored and the host has been handed the login', async () => {
     const handOver = vi.spyOn(LoginUtils, 'checkToMainPage');
     const model = new LoginModel({});
     await model.started;
+    // The real log writer, its console kept quiet.
+    for (const level of ['d', 'v', 'i', 'e'] as const) vi.mocked(logger[level]).mockRestore();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = vi.spyOn(logger.printer, 'log');
     const step = model.next('2468', '13800000001');
     // A log append beside the rows' commit would wait with it for the disk.
     await dayFileHold();
     expect(handOver).toHaveBeenCalledTimes(1);
     await step;
+    const handedOverAt = handOver.mock.invocationCallOrder[0]!;
+    expect(printed.mock.invocationCallOrder.length).toBeGreaterThan(0);
+    expect(printed.mock.invocationCallOrder.every((order) => order > handedOverAt)).toBe(true);
   });
 
   it.each([

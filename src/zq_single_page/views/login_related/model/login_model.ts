@@ -120,8 +120,9 @@ export class LoginModel extends ZqProvider {
     { isQuick = false }: { isQuick?: boolean } = {},
   ): Promise<void> {
     const step = this.loginStep(code, phone, isQuick);
-    // The step's log blocks reach the day file once it is over (its hand-over included), not as host
-    // calls between its requests, nor as a file write beside the commit of its rows, which waits for the disk.
+    // The step's log blocks are formatted, printed and written once it is over (its hand-over included):
+    // not between its requests, and no file write beside the commit of its rows, which waits for the disk.
+    logger.holdBlocksUntil(step);
     holdDayFileAlsoUntil(step);
     await step;
   }
