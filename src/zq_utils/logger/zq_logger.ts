@@ -26,6 +26,9 @@ class ConsoleOutput {
 
 let facilityLocation: string | undefined;
 
+/** The longest a hold keeps blocks back: a stretch that never ends must not silence the log. */
+export const BLOCK_HOLD_LIMIT_MS = 5000;
+
 /** A block logged while blocks are held: what the call gave, with its time and its stack not yet formatted. */
 interface HeldBlock {
   event: LogEvent;
@@ -56,14 +59,20 @@ export class ZqLogger {
   /**
    * Blocks logged until `until` settles are formatted and written (console and day file) then, in call
    * order, each with the time and the call stack of its call: the same text, made after a stretch the
-   * user waits for instead of inside it. Holds may overlap; the blocks go once the last one is over.
+   * user waits for instead of inside it. Holds may overlap; the blocks go once the last one is over, or
+   * once a hold has lasted BLOCK_HOLD_LIMIT_MS.
    */
   holdBlocksUntil(until: Promise<unknown>): void {
     this.holds++;
+    let over = false;
     const release = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(limit);
       this.holds--;
       if (this.holds === 0) this.writeHeld();
     };
+    const limit = setTimeout(release, BLOCK_HOLD_LIMIT_MS);
     until.then(release, release);
   }
 

@@ -5,7 +5,7 @@ import { LOG_LINE_LIMIT } from './log_text';
 import { MyPrinter } from './my_printer';
 import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
 import type { ZqFile } from './zq_file';
-import { createLogger } from './zq_logger';
+import { BLOCK_HOLD_LIMIT_MS, createLogger } from './zq_logger';
 import { logTimestamp, ZqPrinter } from './zq_printer';
 
 const logTimestampAt = (time: string) => logTimestamp(new Date(time));
@@ -85,6 +85,24 @@ describe('log blocks', () => {
       const unstamped = written.map((lines) => [lines[0]!.replace(STAMP, ''), ...lines.slice(1)]);
       expect(unstamped.slice(2)).toEqual(unstamped.slice(0, 2));
       expect(printed.slice(2)).toEqual(written.slice(2).map((lines) => lines.join('\n')));
+    } finally {
+      vi.useRealTimers();
+      restore();
+    }
+  });
+
+  it('writes held blocks once a hold has lasted its limit, for a stretch that never ends', async () => {
+    const { log, written, restore } = recordingLogger();
+    vi.useFakeTimers();
+    try {
+      log.holdBlocksUntil(new Promise(() => {}));
+      log.d('abc');
+      vi.advanceTimersByTime(BLOCK_HOLD_LIMIT_MS - 1);
+      expect(written).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(written.map((lines) => lines[0]!.replace(STAMP, ''))).toEqual(['abc']);
+      log.d('def');
+      expect(written).toHaveLength(2);
     } finally {
       vi.useRealTimers();
       restore();
