@@ -34,11 +34,29 @@ async function prepareBareCommit(keys) {
   return rows.length;
 }
 
-/** Opens "/login" anew and brings it to the code page with three digits typed. */
+/** The ids of the module's page containers. */
+function containerIds() {
+  return [...document.querySelectorAll('.zq-page-container')].map((element) => element.dataset.containerId);
+}
+
+/** The id of the visible page container when it is none of `known`. */
+function newVisibleContainer(known) {
+  const visible = document.querySelector('.zq-page-container:not([hidden])');
+  const id = visible?.dataset.containerId;
+  return id !== undefined && !known.includes(id) ? id : undefined;
+}
+
+/**
+ * Opens "/login" anew and brings it to the code page with three digits typed: { frame, containerId }.
+ * The host keeps the previous round's pages, so every locator is held to the container opened here.
+ */
 async function toCodePage(page) {
+  const before = frameByUrl(page, '/module.html');
+  const known = before ? await before.evaluate(containerIds) : [];
   void page.evaluate(() => window.simHost.open('/login', {})).catch(() => {});
   const frame = await waitFor('the module frame', async () => frameByUrl(page, '/module.html'));
-  const container = frame.locator('.zq-page-container:not([hidden])');
+  const containerId = await waitFor('the new login page', () => frame.evaluate(newVisibleContainer, known));
+  const container = frame.locator(`.zq-page-container[data-container-id="${containerId}"]`);
   const phone = container.locator('[data-page="login"] [data-phone-field] input');
   await phone.waitFor({ timeout: 15_000 });
   await phone.fill(PHONE);
@@ -48,32 +66,31 @@ async function toCodePage(page) {
   await code.waitFor({ timeout: 15_000 });
   await frame.waitForFunction(() => !document.querySelector('[data-kit="alert-dialog"]'));
   await code.fill('246');
-  return frame;
+  return { frame, containerId };
 }
 
 /** The module's round: the fourth digit and the next step, until the host is told. */
 async function moduleRound(page) {
-  const frame = await toCodePage(page);
-  return frame.evaluate(async () => {
+  const { frame, containerId } = await toCodePage(page);
+  return frame.evaluate(async (id) => {
     // The host's log of its "checkToMainPage" calls: their times.
     const handOvers = () => window.__benchHostCall('calls', ['checkToMainPage']);
     const before = (await handOvers()).length;
-    const input = document.querySelector(
-      '.zq-page-container:not([hidden]) [data-page="verification_code"] [data-code-field] input',
-    );
+    const container = document.querySelector(`.zq-page-container[data-container-id="${id}"]`);
+    const input = container.querySelector('[data-page="verification_code"] [data-code-field] input');
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
     // Both ends on the wall clock: the end is when the host received the call (its log's time), not
     // when a poll here next looked, which timer clamping would make up to 4 ms late.
     const started = Date.now();
     setter.call(input, '2468');
     input.dispatchEvent(new Event('input', { bubbles: true }));
-    document.querySelector('.zq-page-container:not([hidden]) [data-next-step] button').click();
+    container.querySelector('[data-next-step] button').click();
     for (;;) {
       const times = await handOvers();
       if (times.length > before) return times[before] - started;
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
-  });
+  }, containerId);
 }
 
 /** The baseline: three bare JSON posts to the stand-in's account centre from the same frame. */

@@ -39,12 +39,17 @@ export function stackText(frames: readonly StackFrame[]): string {
 
 type CaptureStackTrace = (holder: object, above?: unknown) => void;
 
+/** A call stack taken and not yet formatted: the engine makes its text when it is first read. */
+export interface CapturedStack {
+  readonly stack?: string;
+}
+
 /**
- * The call stack below `entry` as numbered lines: the frames of `entry` and of everything it called are left
- * out, whatever file they are in. With `limit`, only that many frames are taken (the engine formats no more).
- * Undefined where the engine cannot cut a stack at a function (JavaScriptCore).
+ * The call stack below `entry`, taken now and formatted only when read (see capturedStackText): the frames
+ * of `entry` and of everything it called are left out, whatever file they are in. With `limit`, only that
+ * many frames are taken. Undefined where the engine cannot cut a stack at a function (JavaScriptCore).
  */
-export function stackTextBelow(entry: unknown, limit?: number): string | undefined {
+export function captureStackBelow(entry: unknown, limit?: number): CapturedStack | undefined {
   const engine = Error as unknown as { captureStackTrace?: CaptureStackTrace; stackTraceLimit?: number };
   const capture = engine.captureStackTrace;
   if (typeof capture !== 'function') return undefined;
@@ -56,7 +61,21 @@ export function stackTextBelow(entry: unknown, limit?: number): string | undefin
   } finally {
     engine.stackTraceLimit = usual;
   }
-  return stackText(parseStackFrames(holder.stack ?? ''));
+  return holder;
+}
+
+/** A captured stack as numbered lines; undefined for none. */
+export function capturedStackText(captured: CapturedStack | undefined): string | undefined {
+  return captured === undefined ? undefined : stackText(parseStackFrames(captured.stack ?? ''));
+}
+
+/**
+ * The call stack below `entry` as numbered lines: the frames of `entry` and of everything it called are left
+ * out, whatever file they are in. With `limit`, only that many frames are taken (the engine formats no more).
+ * Undefined where the engine cannot cut a stack at a function (JavaScriptCore).
+ */
+export function stackTextBelow(entry: unknown, limit?: number): string | undefined {
+  return capturedStackText(captureStackBelow(entry, limit));
 }
 
 /** The caller's call stack as numbered lines, without this function's own frame. */

@@ -5,8 +5,10 @@ import { LOG_LINE_LIMIT } from './log_text';
 import { MyPrinter } from './my_printer';
 import { forgetSecretValuesForTests, rememberSecretValue, SECRET_MARK } from './secret_mask';
 import type { ZqFile } from './zq_file';
-import { createLogger } from './zq_logger';
-import { ZqPrinter } from './zq_printer';
+import { BLOCK_HOLD_LIMIT_MS, createLogger } from './zq_logger';
+import { logTimestamp, ZqPrinter } from './zq_printer';
+
+const logTimestampAt = (time: string) => logTimestamp(new Date(time));
 
 const STAMP = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\] /;
 const DIVIDER = `├${'┄'.repeat(119)}`;
@@ -46,6 +48,65 @@ describe('log blocks', () => {
     expect(new Set(withoutStamp.map((lines) => lines.join('\n'))).size).toBe(1);
     // The console gets the block as one text.
     expect(printed[0]).toBe(written[0]!.join('\n'));
+  });
+
+  it('writes the blocks held over a stretch once it is over: in order, stamped at their call, text unchanged', async () => {
+    const { log, written, printed, restore } = recordingLogger();
+    const at = (time: string) => vi.setSystemTime(new Date(time));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const map = { step: 1 };
+      let end = () => {};
+      const stretch = new Promise<void>((resolve) => {
+        end = resolve;
+      });
+      const overlapping = Promise.reject(new Error('failed step'));
+      // One call site, held or not, so the frames are alike too.
+      for (const held of [false, true]) {
+        if (held) {
+          log.holdBlocksUntil(stretch);
+          log.holdBlocksUntil(overlapping);
+          at('2026-03-01T08:00:01.250');
+        } else at('2026-03-01T08:00:00.125');
+        log.d('abc');
+        log.d(map);
+      }
+      map.step = 2;
+      await overlapping.catch(() => {});
+      await Promise.resolve();
+      expect(written).toHaveLength(2);
+      expect(printed).toHaveLength(2);
+      at('2026-03-01T08:00:09.000');
+      end();
+      await stretch;
+      await Promise.resolve();
+      expect(written).toHaveLength(4);
+      expect(written[2]![0]).toBe(`[${logTimestampAt('2026-03-01T08:00:01.250')}] abc`);
+      const unstamped = written.map((lines) => [lines[0]!.replace(STAMP, ''), ...lines.slice(1)]);
+      expect(unstamped.slice(2)).toEqual(unstamped.slice(0, 2));
+      expect(printed.slice(2)).toEqual(written.slice(2).map((lines) => lines.join('\n')));
+    } finally {
+      vi.useRealTimers();
+      restore();
+    }
+  });
+
+  it('writes held blocks once a hold has lasted its limit, for a stretch that never ends', async () => {
+    const { log, written, restore } = recordingLogger();
+    vi.useFakeTimers();
+    try {
+      log.holdBlocksUntil(new Promise(() => {}));
+      log.d('abc');
+      vi.advanceTimersByTime(BLOCK_HOLD_LIMIT_MS - 1);
+      expect(written).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(written.map((lines) => lines[0]!.replace(STAMP, ''))).toEqual(['abc']);
+      log.d('def');
+      expect(written).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+      restore();
+    }
   });
 
   it('cuts a long message to a few kilobytes, keeping its head and size, masked before the cut', () => {

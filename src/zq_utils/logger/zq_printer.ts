@@ -9,6 +9,8 @@ export interface LogEvent {
   message: unknown;
   /** The stack from the logging caller down, the facility's own frames already cut off. */
   callerStack?: string;
+  /** When the block was logged, for a block formatted later; now when absent. */
+  time?: Date;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -63,7 +65,8 @@ export class ZqPrinter {
       event.callerStack === undefined
         ? this.formatStackTrace(currentStackText(), this.methodCount)
         : this.formatStackTrace(event.callerStack, this.methodCount, false);
-    return this.formatAndPrint(event.level, text, undefined, undefined, section);
+    const time = event.time === undefined ? undefined : logTimestamp(event.time);
+    return this.formatAndPrint(event.level, text, time, undefined, section);
   }
 
   /** Maps and lists as JSON indented by two spaces (secrets masked); anything else as its text. */
@@ -104,14 +107,15 @@ export class ZqPrinter {
     return lines.length === 0 ? undefined : lines.join('\n');
   }
 
+  /** `time`: the block's stamp text; the current time when undefined. */
   formatAndPrint(
     _level: LogLevel,
     message: string,
-    _time: string | undefined,
+    time: string | undefined,
     _error: string | undefined,
     section: string | undefined,
   ): string[] {
-    const lines = [`[${logTimestamp()}] ${message}`];
+    const lines = [`[${time ?? logTimestamp()}] ${message}`];
     if (section !== undefined) {
       lines.push(this.divider);
       for (const line of section.split('\n')) lines.push(`│ ${line}`);

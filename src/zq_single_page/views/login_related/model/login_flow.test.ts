@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextCipher } from '../../../../platform/crypto/text_cipher';
+import { DEVICE_CHANNEL } from '../../../../platform/device/device_facts';
+import { DEFAULT_TEST_FACTS } from '../../../../platform/test_host';
 import { hostFacts } from '../../../../zq_platform_channels/host_facts';
 import { ZQAlertDialog } from '../../../../zq_uikit/index';
+import { androidSerial } from '../../../../zq_utils/common_utils/zq_utils';
 import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
+import { dayFileHold } from '../../../../zq_utils/logger/day_file_hold';
+import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { PlatformConfig, ProductType } from '../config/platform_config';
 import { readLoginCall } from './login_call';
 import { LoginModel } from './login_model';
@@ -58,6 +63,41 @@ describe('the login flow', () => {
     expect(logged).not.toContain('2468');
     expect(logged).not.toContain('13800000001');
     expect(await LoginUtils.getUserData()).toMatchObject({ companyId: 3201, staffId: 101, isDemo: null });
+  });
+
+  it('formats and writes its log blocks only once the rows are stored and the host has been handed the login', async () => {
+    const handOver = vi.spyOn(LoginUtils, 'checkToMainPage');
+    const model = new LoginModel({});
+    await model.started;
+    // The real log writer, its console kept quiet.
+    for (const level of ['d', 'v', 'i', 'e'] as const) vi.mocked(logger[level]).mockRestore();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = vi.spyOn(logger.printer, 'log');
+    const step = model.next('2468', '13800000001');
+    // A log append beside the rows' commit would wait with it for the disk.
+    await dayFileHold();
+    expect(handOver).toHaveBeenCalledTimes(1);
+    await step;
+    const handedOverAt = handOver.mock.invocationCallOrder[0]!;
+    expect(printed.mock.invocationCallOrder.length).toBeGreaterThan(0);
+    expect(printed.mock.invocationCallOrder.every((order) => order > handedOverAt)).toBe(true);
+  });
+
+  it('sends the serial asked for while the code was typed: the step does not ask the host again', async () => {
+    const model = new LoginModel({});
+    await model.started;
+    let stepStarted = false;
+    t.host.answer(DEVICE_CHANNEL, 'facts', () => ({
+      ...DEFAULT_TEST_FACTS,
+      deviceId: stepStarted ? 'later' : 'ahead',
+    }));
+    await model.askSerialAhead();
+    stepStarted = true;
+    await model.next('2468', '13800000001');
+    expect(mainPageCalls()).toEqual([{ refresh: 1 }]);
+    expect((await t.received('/company/login')).map((body) => body.deviceSn)).toEqual([
+      androidSerial('ahead'),
+    ]);
   });
 
   it.each([

@@ -57,6 +57,8 @@ export class LoginModel extends ZqProvider {
   private cleared: Promise<void> = Promise.resolve();
   /** Settles once the stored account token has been read and the login channel is listened to. */
   readonly started: Promise<void>;
+  /** The device serial asked for while the code is typed, for the next step's company login. */
+  private serialAhead: Promise<string> | undefined;
 
   constructor({ params }: { params?: BridgeMap | null } = {}) {
     super();
@@ -98,6 +100,17 @@ export class LoginModel extends ZqProvider {
     }
   }
 
+  /**
+   * Asks the host for the device serial now, while the user types the code: the next step's company login
+   * then need not wait for the host's answer between its requests. Yields the serial, for tests.
+   */
+  askSerialAhead(): Promise<string> {
+    const serial = deviceSerial();
+    serial.catch(() => {});
+    this.serialAhead = serial;
+    return serial;
+  }
+
   /** Removes the stored login rows as the "/login" route opens; `next` waits for it. */
   clearStoredLogin(): Promise<void> {
     forgetQueuedLogins();
@@ -120,7 +133,9 @@ export class LoginModel extends ZqProvider {
     { isQuick = false }: { isQuick?: boolean } = {},
   ): Promise<void> {
     const step = this.loginStep(code, phone, isQuick);
-    // The step's log blocks reach the day file once it is over, not as host calls between its requests.
+    // The step's log blocks are formatted, printed and written once it is over (its hand-over included):
+    // not between its requests, and no file write beside the commit of its rows, which waits for the disk.
+    logger.holdBlocksUntil(step);
     holdDayFileAlsoUntil(step);
     await step;
   }
@@ -138,8 +153,9 @@ export class LoginModel extends ZqProvider {
   }
 
   private async accountLogin(code: string, phone: string | null, isQuick: boolean): Promise<void> {
-    // The serial of the company login that may follow is asked for while the account logs in.
-    const serial = deviceSerial();
+    // The serial of the company login that may follow: asked for ahead, else while the account logs in.
+    const serial = this.serialAhead ?? deviceSerial();
+    this.serialAhead = undefined;
     serial.catch(() => {});
     const answer = await LoginService.login(code, isQuick, phone);
     if (!answer.ok) {
@@ -197,7 +213,7 @@ export class LoginModel extends ZqProvider {
     }
     this.companyToken = opened.erpToken;
     queueLoginRows({ ...accountRows, ...opened.rows, masksToken: opened.erpToken });
-    void LoginUtils.goToMainPage({ model: this });
+    await LoginUtils.goToMainPage({ model: this });
   }
 
   private showLoginRefused(title: string): void {

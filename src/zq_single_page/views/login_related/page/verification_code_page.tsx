@@ -41,7 +41,8 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
     // The phone's keyboard offers the code from the SMS.
     const input = field.current?.querySelector('input');
     if (input) input.autocomplete = 'one-time-code';
-  }, []);
+    void model.askSerialAhead();
+  }, [model]);
 
   const send = async (isPhone: boolean) => {
     if (sending.current) return;
