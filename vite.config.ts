@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { localPagesPlugin } from './host-sim/local_pages_server.ts';
 import { batchedModulePreloadPlugin } from './scripts/batched_module_preload.ts';
 import { kitSideEffectsPlugin } from './scripts/kit_side_effects.ts';
+import { viteAliases } from './scripts/layer_aliases.ts';
 import { pinyinSlicedBuildPlugin } from './scripts/pinyin_sliced_build.ts';
 
 const root = import.meta.dirname;
@@ -11,6 +12,7 @@ const root = import.meta.dirname;
 // One server and one build for both frames: the simulated host page (index.html) and the module (module.html).
 export default defineConfig({
   root,
+  resolve: { alias: viteAliases(root) },
   plugins: [
     react(),
     localPagesPlugin(),

@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { viteAliases } from './scripts/layer_aliases.ts';
 
 // Unit tests run in Node; component tests (*.test.tsx) run in happy-dom.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: viteAliases(import.meta.dirname) },
   test: {
     projects: [
       {

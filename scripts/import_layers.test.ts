@@ -5,6 +5,7 @@ import {
   importFault,
   importSpecifiers,
   runtimeSpecifiers,
+  specifierFault,
   topFolderImports,
   workerImportFault,
   workerImportFaults,
@@ -91,7 +92,7 @@ describe('the import layers', () => {
     expect(folderCircles(new Map(Object.entries(edges)))).toEqual(circles);
   });
 
-  it('reads static, re-exported, dynamic and bare imports, and only relative ones', () => {
+  it("reads static, re-exported, dynamic and bare imports, and only the project's own", () => {
     const text = [
       "import { a } from './a';",
       "import type { B } from '../b';",
@@ -99,8 +100,71 @@ describe('the import layers', () => {
       "import './d.css';",
       "const e = () => import('./e');",
       "import React from 'react';",
+      "import { f } from '@kit';",
+      "import { g } from '@core/zq_utils/g';",
+      "import { render } from '@testing-library/react';",
     ].join('\n');
-    expect(importSpecifiers(text)).toEqual(['./a', '../b', './c', './d.css', './e']);
+    expect(importSpecifiers(text)).toEqual([
+      './a',
+      '../b',
+      './c',
+      './d.css',
+      './e',
+      '@kit',
+      '@core/zq_utils/g',
+    ]);
+  });
+
+  it.each([
+    // from, specifier, resolved target, allowed
+    ['src/zq_single_page/views/goods/page.tsx', '@kit', 'src/zq_uikit/index.ts', true],
+    [
+      'src/zq_single_page/views/goods/page.tsx',
+      '@shell/stores/store',
+      'src/zq_single_page/stores/store.tsx',
+      true,
+    ],
+    [
+      'src/zq_single_page/views/goods/page.tsx',
+      '../model/goods',
+      'src/zq_single_page/views/goods/model/goods.ts',
+      true,
+    ],
+    [
+      'src/zq_single_page/views/goods/page.tsx',
+      '../../../stores/store',
+      'src/zq_single_page/stores/store.tsx',
+      false,
+    ],
+    [
+      'src/zq_networking/dio_wrapper.ts',
+      '../zq_utils/logger/zq_logger',
+      'src/zq_utils/logger/zq_logger.ts',
+      false,
+    ],
+    [
+      'src/zq_networking/dio_wrapper.ts',
+      '@core/zq_utils/logger/zq_logger',
+      'src/zq_utils/logger/zq_logger.ts',
+      true,
+    ],
+    ['src/zq_networking/dio_wrapper.ts', '@shell/vantrel/x', 'src/zq_uikit/x.ts', false],
+    [
+      'src/zq_single_page/stores/store.tsx',
+      '@features/vantrel/routers',
+      'src/zq_single_page/views/vantrel/routers.tsx',
+      false,
+    ],
+    [
+      'src/zq_single_page/views/vantrel/routers.tsx',
+      '../goods/page',
+      'src/zq_single_page/views/goods/page.tsx',
+      true,
+    ],
+    ['src/main.tsx', './vantrel/main', 'src/vantrel/main.tsx', true],
+    ['host-sim/sim_host.ts', '../src/platform/bridge/bridge', 'src/platform/bridge/bridge.ts', true],
+  ])('%s names "%s" rightly: %s', (from, specifier, to, allowed) => {
+    expect(specifierFault(from, specifier, to) === null).toBe(allowed);
   });
 
   it('keep every worker on pure modules', () => {

@@ -1,6 +1,7 @@
 // The one-way import rule of the module's layers, over the import statements of the source files.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
+import { type LayerAlias, layerAliases, unalias } from './layer_aliases.ts';
 
 /**
  * The layers, lowest first: a file may import its own layer and those below it. Inside the core the top
@@ -100,28 +101,93 @@ export function importFault(from: string, to: string, dynamic = false): string |
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
 
-/** The relative module specifiers a source text imports (static, re-exports, dynamic, bare). */
-export function importSpecifiers(text: string): string[] {
+/** The project's own aliases, read from tsconfig.json. */
+const PROJECT_ALIASES = layerAliases(join(import.meta.dirname, '..'));
+
+/** The layer each alias names. */
+const ALIAS_LAYERS: [prefix: string, layer: Layer][] = [
+  ['@platform/', 'platform'],
+  ['@core/', 'core'],
+  ['@http-services/', 'http-services'],
+  ['@kit', 'kit'],
+  ['@browser/', 'browser'],
+  ['@shell/', 'shell'],
+  ['@features/', 'feature'],
+];
+
+/** The layer an aliased specifier names, or null for a relative one or a package's. */
+export function aliasLayer(specifier: string): Layer | null {
+  const named = ALIAS_LAYERS.find(([prefix]) => specifier === prefix || specifier.startsWith(prefix));
+  return named ? named[1] : null;
+}
+
+function isProjectSpecifier(specifier: string | undefined, aliases: readonly LayerAlias[]): boolean {
+  return specifier !== undefined && (specifier.startsWith('.') || unalias(specifier, aliases) !== null);
+}
+
+/** The project's module specifiers a source text imports (static, re-exports, dynamic, bare): relative or aliased. */
+export function importSpecifiers(text: string, aliases: readonly LayerAlias[] = PROJECT_ALIASES): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(IMPORT)) {
     const specifier = match[1] ?? match[2] ?? match[3];
-    if (specifier?.startsWith('.')) found.push(specifier);
+    if (specifier !== undefined && isProjectSpecifier(specifier, aliases)) found.push(specifier);
   }
   return found;
 }
 
-/** The relative specifiers a source text loads with `import(…)`. */
-export function dynamicImportSpecifiers(text: string): Set<string> {
+/** The project's specifiers a source text loads with `import(…)`. */
+export function dynamicImportSpecifiers(
+  text: string,
+  aliases: readonly LayerAlias[] = PROJECT_ALIASES,
+): Set<string> {
   const found = new Set<string>();
-  for (const match of text.matchAll(IMPORT)) if (match[2]?.startsWith('.')) found.add(match[2]);
+  for (const match of text.matchAll(IMPORT)) {
+    if (match[2] !== undefined && isProjectSpecifier(match[2], aliases)) found.add(match[2]);
+  }
   return found;
+}
+
+/** The folder a file belongs to for the relative-path rule: its feature, else its top folder of src/. */
+function unitOf(path: string): string {
+  const parts = path.split('/');
+  if (parts.length === 2) return 'entry';
+  return featureOf(path) ?? parts[1] ?? '';
+}
+
+/** Whether a project path can be named through an alias. */
+function hasAlias(path: string, aliases: readonly LayerAlias[]): boolean {
+  return aliases.some(({ target, prefix }) => (prefix ? path.startsWith(target) : path === target));
+}
+
+/**
+ * Why a specifier names its target the wrong way, or null: an alias must lead into the layer it names,
+ * and a relative path stays inside its own folder (a feature, or a top folder of src/) — beyond it the
+ * target's alias says where the import goes. The route table loads features by relative paths.
+ */
+export function specifierFault(
+  from: string,
+  specifier: string,
+  to: string,
+  aliases: readonly LayerAlias[] = PROJECT_ALIASES,
+): string | null {
+  if (!from.startsWith('src/')) return null;
+  const named = aliasLayer(specifier);
+  if (named !== null) {
+    const actual = layerOf(to);
+    return actual === named
+      ? null
+      : `"${specifier}" names the ${named} layer but leads to ${actual ?? 'no layer'}`;
+  }
+  if (!specifier.startsWith('.') || unitOf(from) === unitOf(to) || !hasAlias(to, aliases)) return null;
+  if (from === ROUTE_TABLE && layerOf(to) === 'feature') return null;
+  return `a relative path leaves ${unitOf(from)}; name ${to} by its layer's alias`;
 }
 
 const SOURCE = /\.(ts|tsx|mts)$/;
 
-/** The project path a relative specifier of `from` names, with the file ending it has on disk. */
+/** The project path a relative or aliased specifier of `from` names, with the file ending it has on disk. */
 function resolveSpecifier(root: string, from: string, specifier: string, files: Set<string>): string {
-  const base = normalize(join(dirname(from), specifier))
+  const base = normalize(unalias(specifier, PROJECT_ALIASES) ?? join(dirname(from), specifier))
     .split(sep)
     .join('/');
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
@@ -157,7 +223,7 @@ export function wrongWayImports(root: string): ImportFault[] {
     const dynamic = dynamicImportSpecifiers(text);
     for (const specifier of importSpecifiers(text)) {
       const to = resolveSpecifier(root, from, specifier, known);
-      const fault = importFault(from, to, dynamic.has(specifier));
+      const fault = importFault(from, to, dynamic.has(specifier)) ?? specifierFault(from, specifier, to);
       if (fault) faults.push({ from, to, fault });
     }
   }
@@ -288,7 +354,9 @@ export function workerImportFaults(root: string): ImportFault[] {
     for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
       if (!known.has(file)) continue;
       for (const specifier of runtimeSpecifiers(readFileSync(join(root, file), 'utf8'))) {
-        const to = specifier.startsWith('.') ? resolveSpecifier(root, file, specifier, known) : specifier;
+        const to = isProjectSpecifier(specifier, PROJECT_ALIASES)
+          ? resolveSpecifier(root, file, specifier, known)
+          : specifier;
         const fault = workerImportFault(to);
         if (fault) faults.push({ from: worker, to: `${to} (through ${file})`, fault });
         if (!seen.has(to)) {
