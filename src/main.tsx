@@ -1,13 +1,13 @@
+import { installServerCalls } from '@http-services/server_calls_install';
+import { kitDemoPages } from '@kit/kit_routes';
+import { hostBridge } from '@platform/bridge/host_bridge';
+import { nativeBridgeObject } from '@platform/bridge/webview_transport';
+import { registerPages } from '@platform/router/page_table';
+import { developerPages } from '@shell/views/vantrel/developer_pages';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { END_TO_END_BUILD, registerEndToEndPages } from './end_to_end_pages';
-import { hostBridge } from './platform/bridge/host_bridge';
-import { nativeBridgeObject } from './platform/bridge/webview_transport';
-import { registerPages } from './platform/router/page_table';
 import { main, report } from './vantrel/main';
-import { installServerCalls } from './zq_http_services/server_calls_install';
-import { developerPages } from './zq_single_page/views/vantrel/developer_pages';
-import { kitDemoPages } from './zq_uikit/kit_routes';
 
 // The core reaches the servers (event log, translations, log upload) through the layer above the network.
 installServerCalls();

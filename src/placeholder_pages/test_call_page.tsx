@@ -1,8 +1,8 @@
+import { looseText } from '@core/zq_utils/json';
+import { BridgeError } from '@platform/bridge/bridge_error';
+import { hostBridge } from '@platform/bridge/host_bridge';
+import { usePage } from '@platform/router/page_context';
 import { useEffect, useRef } from 'react';
-import { BridgeError } from '../platform/bridge/bridge_error';
-import { hostBridge } from '../platform/bridge/host_bridge';
-import { usePage } from '../platform/router/page_context';
-import { looseText } from '../zq_utils/json';
 
 /**
  * Test page: makes one host call from its parameters {channel, method, args} and closes with

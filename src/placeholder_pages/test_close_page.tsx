@@ -1,6 +1,6 @@
+import { usePage } from '@platform/router/page_context';
+import { isBridgeMap } from '@platform/router/router_messages';
 import { useEffect, useRef } from 'react';
-import { usePage } from '../platform/router/page_context';
-import { isBridgeMap } from '../platform/router/router_messages';
 
 /** Test page: closes at once with the map in its "result" parameter (no result when there is none). */
 export default function TestClosePage() {

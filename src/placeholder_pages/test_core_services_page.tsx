@@ -1,8 +1,8 @@
+import { Environment } from '@core/zq_utils/environment/environment';
+import { HttpUtils } from '@http-services/http/http_utils';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { usePage } from '@platform/router/page_context';
 import { useEffect, useRef } from 'react';
-import type { BridgeMap } from '../platform/bridge/messages';
-import { usePage } from '../platform/router/page_context';
-import { HttpUtils } from '../zq_http_services/http/http_utils';
-import { Environment } from '../zq_utils/environment/environment';
 
 /**
  * Test page of the core services: reads the host's user data into `Environment`, fixes the edition, then

@@ -1,4 +1,4 @@
-import { ZqSentry } from '../zq_utils/logger/zq_sentry';
+import { ZqSentry } from '@core/zq_utils/logger/zq_sentry';
 
 function Broken(): never {
   throw new Error('e2e crash: the page failed to build');

@@ -1,9 +1,9 @@
+import { Language } from '@core/zq_utils/language/language';
+import { useLanguageEntity } from '@core/zq_utils/language/use_language_entity';
+import { LanguageManager } from '@core/zq_utils/multi_language/language_manager';
+import { LanguageServer } from '@core/zq_utils/multi_language/language_server';
+import { LanguageStore } from '@core/zq_utils/multi_language/language_store';
 import { useEffect, useState } from 'react';
-import { Language } from '../zq_utils/language/language';
-import { useLanguageEntity } from '../zq_utils/language/use_language_entity';
-import { LanguageManager } from '../zq_utils/multi_language/language_manager';
-import { LanguageServer } from '../zq_utils/multi_language/language_server';
-import { LanguageStore } from '../zq_utils/multi_language/language_store';
 
 /**
  * Test page of the language packs: shows a few texts of the catalogue and switches the language as the

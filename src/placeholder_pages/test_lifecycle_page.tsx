@@ -1,5 +1,5 @@
+import { useBackHandler, usePage, usePageLifecycle } from '@platform/router/page_context';
 import { useState } from 'react';
-import { useBackHandler, usePage, usePageLifecycle } from '../platform/router/page_context';
 
 /**
  * Test page: lists the life-cycle events it receives. With the parameter "holdBack" true it takes the

@@ -1,6 +1,6 @@
-import type { Bridge } from '../platform/bridge/bridge';
-import { methodTable } from '../platform/bridge/bridge';
-import type { PageTableEntries } from '../platform/router/page_table';
+import type { Bridge } from '@platform/bridge/bridge';
+import { methodTable } from '@platform/bridge/bridge';
+import type { PageTableEntries } from '@platform/router/page_table';
 
 /** Routes used by the end-to-end tests; registered only inside the simulated host. */
 export const testPages: PageTableEntries = {

@@ -1,7 +1,7 @@
+import { ZqCamera } from '@core/zq_utils/image/zq_camera';
+import { ImageUpLoad } from '@http-services/image/image_up_load';
+import { usePage } from '@platform/router/page_context';
 import { useEffect, useState } from 'react';
-import { usePage } from '../platform/router/page_context';
-import { ImageUpLoad } from '../zq_http_services/image/image_up_load';
-import { ZqCamera } from '../zq_utils/image/zq_camera';
 
 /**
  * Test page of the picture upload: installs the image channel's handler (as the root page does at

@@ -1,8 +1,8 @@
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { usePage } from '@platform/router/page_context';
+import { openDatabase } from '@platform/sqlite/open_database';
 import { useEffect, useRef } from 'react';
-import type { BridgeMap } from '../platform/bridge/messages';
-import { usePage } from '../platform/router/page_context';
-import { openDatabase } from '../platform/sqlite/open_database';
-import { LocalStorage } from '../zq_utils/local_storage/local_storage';
 
 /**
  * Test page of the key-value storage's session values: stores "token" when given, then closes with the

@@ -1,5 +1,5 @@
+import { SocketService } from '@core/zq_utils/socket/socket_service';
 import { useEffect, useState } from 'react';
-import { SocketService } from '../zq_utils/socket/socket_service';
 
 /** Test page of the websocket service: connects, and lists the events it receives, across reconnects. */
 export default function TestSocketPage() {

@@ -1,10 +1,10 @@
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import { documents } from '@platform/fs/documents';
+import { usePage } from '@platform/router/page_context';
+import { isBridgeMap } from '@platform/router/router_messages';
+import { openDatabase } from '@platform/sqlite/open_database';
+import type { SqlStatement, SqlValue } from '@platform/sqlite/sql_database';
 import { useEffect, useRef } from 'react';
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { documents } from '../platform/fs/documents';
-import { usePage } from '../platform/router/page_context';
-import { isBridgeMap } from '../platform/router/router_messages';
-import { openDatabase } from '../platform/sqlite/open_database';
-import type { SqlStatement, SqlValue } from '../platform/sqlite/sql_database';
 
 function statementOf(value: BridgeValue): SqlStatement {
   if (!isBridgeMap(value) || typeof value.sql !== 'string') throw new Error('a statement needs "sql"');

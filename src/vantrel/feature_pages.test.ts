@@ -12,7 +12,7 @@ describe('developer pages of the features', () => {
     vi.stubEnv('PROD', product);
     vi.stubEnv('MODE', mode);
     const { registerFeatureRoutes } = await import('./feature_pages');
-    const { featureMenuLoader } = await import('../zq_single_page/utils/feature_pages');
+    const { featureMenuLoader } = await import('@shell/utils/feature_pages');
     registerFeatureRoutes();
     for (const title of ['批量操作', '新建编辑', 'baselist']) {
       expect(featureMenuLoader(title) !== undefined, title).toBe(registered);

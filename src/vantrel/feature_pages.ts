@@ -1,27 +1,27 @@
-import { createElement, lazy, Suspense } from 'react';
 import {
   registerFailedBuildRender,
   registerFeatureMenuPages,
   registerFeaturePages,
-} from '../zq_single_page/utils/feature_pages';
-import { configureFeatureServices } from '../zq_single_page/utils/feature_services';
+} from '@shell/utils/feature_pages';
+import { configureFeatureServices } from '@shell/utils/feature_services';
+import { createElement, lazy, Suspense } from 'react';
 
-const batch = () => import('../zq_single_page/views/batch_operation/feature_routes');
-const customFields = () => import('../zq_single_page/views/custom_commodity_information/feature_routes');
-const coupons = () => import('../zq_single_page/views/coupon/feature_routes');
-const createForm = () => import('../zq_single_page/views/zq_to_create/feature_routes');
+const batch = () => import('@features/batch_operation/feature_routes');
+const customFields = () => import('@features/custom_commodity_information/feature_routes');
+const coupons = () => import('@features/coupon/feature_routes');
+const createForm = () => import('@features/zq_to_create/feature_routes');
 // The form's configuration, which the host asks for at start: its service alone, not the form's pages.
-const createFormService = () => import('../zq_single_page/views/zq_to_create/services/service');
-const marketing = () => import('../zq_single_page/views/pay_attention/feature_routes');
-const vipPoints = () => import('../zq_single_page/views/vip_integral_rule/feature_routes');
-const terms = () => import('../zq_single_page/views/privacy_policy/utils/terms_utils');
+const createFormService = () => import('@features/zq_to_create/services/service');
+const marketing = () => import('@features/pay_attention/feature_routes');
+const vipPoints = () => import('@features/vip_integral_rule/feature_routes');
+const terms = () => import('@features/privacy_policy/utils/terms_utils');
 let termsModule: Awaited<ReturnType<typeof terms>> | undefined;
-const attachments = () => import('../zq_single_page/views/see_image_video/feature_routes');
-const search = () => import('../zq_single_page/views/common_search/feature_routes');
-const login = () => import('../zq_single_page/views/login_related/feature_routes');
-const baseList = () => import('../zq_single_page/views/base_list/feature_routes');
+const attachments = () => import('@features/see_image_video/feature_routes');
+const search = () => import('@features/common_search/feature_routes');
+const login = () => import('@features/login_related/feature_routes');
+const baseList = () => import('@features/base_list/feature_routes');
 
-const errorPage = () => import('../zq_single_page/views/simple_page/error_page');
+const errorPage = () => import('@features/simple_page/error_page');
 const LazyErrorPage = lazy(() => errorPage().then((m) => ({ default: m.ErrorPage })));
 
 // The attachments page that module pages push, loaded with its code on first use.
@@ -36,9 +36,9 @@ export function registerFeatureRoutes(): void {
   );
   registerFeaturePages({
     '/color_size_manage': () =>
-      import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.colorSizeManagePage),
+      import('@features/colorsizemanage/feature_routes').then((m) => m.colorSizeManagePage),
     '/inventory_check': () =>
-      import('../zq_single_page/views/colorsizemanage/feature_routes').then((m) => m.mainInventoryCheckPage),
+      import('@features/colorsizemanage/feature_routes').then((m) => m.mainInventoryCheckPage),
     '/batch': () => batch().then((m) => m.batchPage),
     '/custom_attribute': () => customFields().then((m) => m.customAttributePage),
     '/create_edit': () => createForm().then((m) => m.createEditPage),
@@ -47,29 +47,27 @@ export function registerFeatureRoutes(): void {
     '/marketing_activities': () => marketing().then((m) => m.marketingActivitiesPage),
     '/point_system': () => vipPoints().then((m) => m.pointSystemPage),
     '/client_detail_retail': () =>
-      import('../zq_single_page/views/client_detail/feature_routes').then((m) => m.clientDetailPage),
+      import('@features/client_detail/feature_routes').then((m) => m.clientDetailPage),
     '/search': () => search().then((m) => m.searchPage),
     '/login': () => login().then((m) => m.loginPage),
     '/welcome': () => login().then((m) => m.welcomePage),
     '/user_info': () => login().then((m) => m.userInfoPage),
     '/newclient_list': () =>
-      import('../zq_single_page/views/newclient_list/feature_routes').then((m) => m.newClientListPage),
+      import('@features/newclient_list/feature_routes').then((m) => m.newClientListPage),
     '/settlement': () =>
-      import('../zq_single_page/views/statement_process/feature_routes').then((m) => m.statementProcessPage),
+      import('@features/statement_process/feature_routes').then((m) => m.statementProcessPage),
     '/settement_payment': () =>
-      import('../zq_single_page/views/settlement_payment/feature_routes').then(
-        (m) => m.settlementPaymentPage,
-      ),
+      import('@features/settlement_payment/feature_routes').then((m) => m.settlementPaymentPage),
     '/payment_summary': () =>
-      import('../zq_single_page/views/payment_summary/feature_routes').then((m) => m.paymentSummaryPage),
+      import('@features/payment_summary/feature_routes').then((m) => m.paymentSummaryPage),
     '/account_statement': () =>
-      import('../zq_single_page/views/account_statement/feature_routes').then((m) => m.accountStatementPage),
+      import('@features/account_statement/feature_routes').then((m) => m.accountStatementPage),
     '/lorimel/auth_list': () =>
-      import('../zq_single_page/views/authorization_list/feature_routes').then((m) => m.authListPage),
+      import('@features/authorization_list/feature_routes').then((m) => m.authListPage),
     '/annex': () => attachments().then((m) => m.annexPage),
     '/multi_image_upload': () => attachments().then((m) => m.multiImageUploadPage),
     '/basic_archives_management': () =>
-      import('../zq_single_page/views/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
+      import('@features/goods_client_group/feature_routes').then((m) => m.basicArchivesPage),
   });
   registerFeatureMenuPages({
     自定义商品客户属性: () => customFields().then((m) => m.customAttributeMenuPage),
@@ -80,9 +78,7 @@ export function registerFeatureRoutes(): void {
     demo: () => baseList().then((m) => m.demoMenuPage),
     店铺选择: () => baseList().then((m) => m.groupListDemoMenuPage),
     打印分享: () =>
-      import('../zq_single_page/views/account_statement/feature_routes').then(
-        (m) => m.accountStatementMenuPage,
-      ),
+      import('@features/account_statement/feature_routes').then((m) => m.accountStatementMenuPage),
     // The form and batch demos are developer pages (the batch demo sends real updates): a product build
     // leaves them out; the end-to-end build keeps them, as a developer build does.
     ...(import.meta.env.PROD && import.meta.env.MODE !== 'e2e'
@@ -91,12 +87,10 @@ export function registerFeatureRoutes(): void {
           批量操作: () => batch().then((m) => m.batchDemoPage),
           // The report list's field buttons send real batch changes too.
           baselist: () => baseList().then((m) => m.baseListMenuPage),
-          登录调试: () => import('../zq_single_page/views/login/login').then((m) => m.tokenMenuPage),
+          登录调试: () => import('@features/login/login').then((m) => m.tokenMenuPage),
           登录相关: () => login().then((m) => m.loginDemoMenuPage),
           新建编辑: () =>
-            import('../zq_single_page/views/zq_to_create/demo/create_demo_item').then(
-              (m) => m.createDemoPage,
-            ),
+            import('@features/zq_to_create/demo/create_demo_item').then((m) => m.createDemoPage),
         }),
   });
   configureFeatureServices({
@@ -107,9 +101,7 @@ export function registerFeatureRoutes(): void {
     loginUserData: async () => (await login()).loginUserData(),
     completePendingLogin: async () => {
       // The login's code loads only when a scan left an undo behind.
-      const { pendingScanUndo } = await import(
-        '../zq_single_page/views/login_related/model/pending_scan_undo'
-      );
+      const { pendingScanUndo } = await import('@features/login_related/model/pending_scan_undo');
       if ((await pendingScanUndo()) !== null) await (await login()).completePendingLogin();
     },
     getTerms: async () => {

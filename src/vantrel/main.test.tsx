@@ -1,11 +1,11 @@
+import { Environment } from '@core/zq_utils/environment/environment';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../platform/test_host';
-import { Environment } from '../zq_utils/environment/environment';
-import { logger } from '../zq_utils/logger/zq_logger';
 import { report } from './main';
 import { langs, VantrelModel } from './vantrel_model';
 // The report entry's own chunks, loaded with this file rather than inside a test or hook.
-import '../zq_single_page/views/vantrel/init_config';
+import '@shell/views/vantrel/init_config';
 import './report_root_page';
 
 describe('the report entry point', () => {

@@ -1,7 +1,7 @@
+import { ZqSentry } from '@core/zq_utils/logger/zq_sentry';
+import { registerFeaturePagesOnDemand } from '@shell/utils/feature_pages';
+import { main as moduleMain, type RunApp } from '@shell/views/vantrel/app_main';
 import type { ReactNode } from 'react';
-import { registerFeaturePagesOnDemand } from '../zq_single_page/utils/feature_pages';
-import { main as moduleMain, type RunApp } from '../zq_single_page/views/vantrel/app_main';
-import { ZqSentry } from '../zq_utils/logger/zq_sentry';
 import { langs, VantrelModel } from './vantrel_model';
 
 /** The host's normal entry point: starts the module with the language codes and package versions. */
@@ -16,7 +16,7 @@ export function main(runApp: RunApp): void {
 export async function report(runApp: RunApp): Promise<void> {
   // Its code loads on demand, so the module's own start chunk does not carry it.
   const [{ initConfig }, { ReportRootPage }] = await Promise.all([
-    import('../zq_single_page/views/vantrel/init_config'),
+    import('@shell/views/vantrel/init_config'),
     import('./report_root_page'),
   ]);
   await initConfig();

@@ -1,5 +1,5 @@
-import { Browser } from '../zq_browser/browser';
-import { OverlayHost } from '../zq_uikit/overlay';
+import { Browser } from '@browser/zq_browser/browser';
+import { OverlayHost } from '@kit/overlay';
 
 /** The parameters of the shop report page. */
 export const REPORT_PAGE_PARAMS = { hostKey: 'web', url: '/report-shop.html' } as const;

@@ -1,4 +1,4 @@
-import type { VersionRow } from '../zq_single_page/utils/center_utils';
+import type { VersionRow } from '@shell/utils/center_utils';
 
 /** The package versions the host hands to the module at start. */
 export class VantrelModel {

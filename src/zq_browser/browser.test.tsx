@@ -1,7 +1,7 @@
+import { OverlayHost } from '@kit';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../platform/test_host';
-import { OverlayHost } from '../zq_uikit/index';
 import { Browser } from './browser';
 import { SYSTEM_UI_CHANNEL } from './system_ui';
 

@@ -1,19 +1,12 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { looseText } from '@core/zq_utils/json';
+import { serverTableText } from '@core/zq_webview_plugin/server_table_text';
+import type { WebBridgeUrlParser } from '@core/zq_webview_plugin/web_bridge_url_parser';
+import type { WebViewController } from '@core/zq_webview_plugin/web_view_controller';
+import { BackArrowIcon, useBackEntry, ZQAppBar, ZQCommonWidget, ZQLoadingWidget, ZqColors } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { useMaybePage } from '@platform/router/page_context';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BridgeMap } from '../platform/bridge/messages';
-import { useMaybePage } from '../platform/router/page_context';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import {
-  BackArrowIcon,
-  useBackEntry,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZQLoadingWidget,
-  ZqColors,
-} from '../zq_uikit';
-import { looseText } from '../zq_utils/json';
-import { serverTableText } from '../zq_webview_plugin/server_table_text';
-import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
-import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
 import { browserAddress } from './browser_address';
 import { NativeService } from './native_service';
 import { hideOverlays, setOverlayStyle, showOverlays } from './system_ui';

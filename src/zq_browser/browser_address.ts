@@ -1,5 +1,5 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { looseText } from '../zq_utils/json';
+import { looseText } from '@core/zq_utils/json';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 import { serverTableEntry } from './server_table_entry';
 
 function isBlank(value: BridgeValue | undefined): boolean {

@@ -1,18 +1,18 @@
+import { ZqMenuButton } from '@browser/zq_menu_button/zq_menu_button';
+import { RequestError } from '@core/zq_networking/request_error';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { serverTableDefault } from '@core/zq_utils/environment/server_table_defaults';
+import { isJsonMap, looseText, memberAt } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { serverTableText } from '@core/zq_webview_plugin/server_table_text';
+import type { WebViewController } from '@core/zq_webview_plugin/web_view_controller';
+import { kitText, ZQAlertDilog, ZQLoadingWidget, ZqToast } from '@kit';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import { device } from '@platform/device/device';
+import { usePage } from '@platform/router/page_context';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { device } from '../platform/device/device';
-import { usePage } from '../platform/router/page_context';
-import { ZqMenuButton } from '../zq_menu_button/zq_menu_button';
-import { RequestError } from '../zq_networking/request_error';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import { kitText, ZQAlertDilog, ZQLoadingWidget, ZqToast } from '../zq_uikit';
-import { APP_Platform } from '../zq_utils/environment/app_target';
-import { Environment } from '../zq_utils/environment/environment';
-import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
-import { isJsonMap, looseText, memberAt } from '../zq_utils/json';
-import { logger } from '../zq_utils/logger/zq_logger';
-import { serverTableText } from '../zq_webview_plugin/server_table_text';
-import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
 import {
   type ActionItem,
   confirmText,

@@ -1,4 +1,4 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 /** The web route of each document kind. */
 export const type2route: Readonly<Record<string, string>> = {

@@ -1,11 +1,11 @@
-import { DioWrapper, type HttpResponse } from '../zq_networking/dio_wrapper';
-import type { RequestError, RequestErrorKind } from '../zq_networking/request_error';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import { ZQLoadingWidget, ZqToast } from '../zq_uikit';
-import { Environment } from '../zq_utils/environment/environment';
-import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
-import { looseText } from '../zq_utils/json';
-import { serverTableText } from '../zq_webview_plugin/server_table_text';
+import { DioWrapper, type HttpResponse } from '@core/zq_networking/dio_wrapper';
+import type { RequestError, RequestErrorKind } from '@core/zq_networking/request_error';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { serverTableDefault } from '@core/zq_utils/environment/server_table_defaults';
+import { looseText } from '@core/zq_utils/json';
+import { serverTableText } from '@core/zq_webview_plugin/server_table_text';
+import { ZQLoadingWidget, ZqToast } from '@kit';
 import { serverTableEntry } from './server_table_entry';
 
 /** The toast of a failed document request, by kind of failure. */

@@ -1,9 +1,9 @@
+import { ZqToast } from '@kit';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { docShareRoutes } from '../../stand-in/routes/doc_share';
 import { type StandIn, startStandIn } from '../../stand-in/server';
-import { createTestHost, type TestHost } from '../platform/test_host';
-import { ZqToast } from '../zq_uikit';
 import { Service } from './doc_service';
 
 let standIn: StandIn;

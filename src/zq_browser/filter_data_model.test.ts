@@ -1,5 +1,5 @@
+import { Clock } from '@kit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clock } from '../zq_uikit';
 import { DataModel, type Preferences, presetPeriod } from './filter_data_model';
 
 /** Host preferences that answer in order, like the host's channel. */

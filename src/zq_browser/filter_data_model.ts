@@ -1,15 +1,5 @@
-import {
-  Clock,
-  CustomDateBean,
-  FilterModel,
-  FT,
-  PO,
-  PreciseSearch,
-  Result,
-  View,
-  ZqSpUtil,
-} from '../zq_uikit';
-import { isJsonMap, jsonNumber, looseText } from '../zq_utils/json';
+import { isJsonMap, jsonNumber, looseText } from '@core/zq_utils/json';
+import { Clock, CustomDateBean, FilterModel, FT, PO, PreciseSearch, Result, View, ZqSpUtil } from '@kit';
 
 type Json = Record<string, unknown>;
 /** A decoded JSON object as the configuration records read it. */

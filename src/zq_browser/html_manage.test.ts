@@ -1,9 +1,9 @@
+import { startTestServer } from '@core/zq_networking/test_server';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
+import { createTestHost, type TestHost } from '@platform/test_host/test_host';
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { documents } from '../platform/fs/documents';
-import type { DocumentsDirectory } from '../platform/fs/documents_directory';
-import { createTestHost, type TestHost } from '../platform/test_host/test_host';
-import { startTestServer } from '../zq_networking/test_server';
 import { bundleEntryPath, zipDirectory } from './bundle_archive';
 import { downloadRefusal, plainDownload } from './bundle_download';
 import { HtmlManage, type HtmlManageDeps, NO_BUNDLE_FOLDER, NO_VERSION_FILE } from './html_manage';

@@ -1,6 +1,6 @@
-import { documents } from '../platform/fs/documents';
-import type { DocumentsDirectory } from '../platform/fs/documents_directory';
-import { isJsonMap } from '../zq_utils/json';
+import { isJsonMap } from '@core/zq_utils/json';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 import {
   BundleArchiveError,
   bundleEntryPath,

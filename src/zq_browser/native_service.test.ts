@@ -1,6 +1,6 @@
+import { WebBridgeUrlParser } from '@core/zq_webview_plugin/web_bridge_url_parser';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../platform/test_host';
-import { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
 import { NativeService } from './native_service';
 
 const SYSTEM = 'com.zaquen.flutter/system';

@@ -1,6 +1,6 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import type { WebBridgeUrlParser } from '@core/zq_webview_plugin/web_bridge_url_parser';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 /** The bridge calls a web page may forward to the host. */
 export const FORWARDED_NAMES: readonly string[] = ['report/entrance'];

@@ -1,4 +1,4 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 export type PageRequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,6 +1,6 @@
+import { sendJson, startTestServer } from '@core/zq_networking/test_server';
+import { createTestHost, type TestHost } from '@platform/test_host/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../platform/test_host/test_host';
-import { sendJson, startTestServer } from '../zq_networking/test_server';
 import { sendPageRequest } from './page_request_sender';
 
 let host: TestHost;

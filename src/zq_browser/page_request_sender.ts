@@ -1,8 +1,8 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { DioWrapper } from '../zq_networking/dio_wrapper';
-import { RequestError } from '../zq_networking/request_error';
-import { looseText } from '../zq_utils/json';
-import { serverTableText } from '../zq_webview_plugin/server_table_text';
+import { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { RequestError } from '@core/zq_networking/request_error';
+import { looseText } from '@core/zq_utils/json';
+import { serverTableText } from '@core/zq_webview_plugin/server_table_text';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 import { pageRequest } from './page_request';
 import { serverTableEntry } from './server_table_entry';
 

@@ -1,5 +1,5 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { isBridgeMap } from '../platform/router/router_messages';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import { isBridgeMap } from '@platform/router/router_messages';
 
 /**
  * The module's product pages a web page may open. Nothing else: the developer menu's pages (the route

@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { usePage } from '../platform/router/page_context';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import type { WebBridgeUrlParser } from '@core/zq_webview_plugin/web_bridge_url_parser';
+import type { WebViewController } from '@core/zq_webview_plugin/web_view_controller';
 import {
   FunnelIcon,
   SelectChooseDateBean,
@@ -11,10 +11,10 @@ import {
   ZqFilter,
   type ZqFilterState,
   ZqSpUtil,
-} from '../zq_uikit';
-import { isJsonMap, looseText } from '../zq_utils/json';
-import type { WebBridgeUrlParser } from '../zq_webview_plugin/web_bridge_url_parser';
-import type { WebViewController } from '../zq_webview_plugin/web_view_controller';
+} from '@kit';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import { usePage } from '@platform/router/page_context';
+import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { Browser } from './browser';
 import { DataModel } from './filter_data_model';
 

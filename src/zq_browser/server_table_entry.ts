@@ -1,4 +1,4 @@
-import { looseText, memberAt } from '../zq_utils/json';
+import { looseText, memberAt } from '@core/zq_utils/json';
 
 /** The URL of the named entry of the server table's current environment, or undefined. */
 export function serverTableEntry(serverTableText: string, key: string): string | undefined {

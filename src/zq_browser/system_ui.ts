@@ -1,4 +1,4 @@
-import { hostBridge } from '../platform/bridge';
+import { hostBridge } from '@platform/bridge';
 
 export const SYSTEM_UI_CHANNEL = 'zq.platform/system_ui';
 

@@ -1,4 +1,4 @@
-import { ZqSpUtil } from '../zq_uikit';
+import { ZqSpUtil } from '@kit';
 
 /** The stored "token" preference when it holds one; a failure counts as none. */
 export async function tokenPreference(): Promise<string | undefined> {

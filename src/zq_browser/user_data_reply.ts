@@ -1,7 +1,7 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import { looseText } from '../zq_utils/json';
-import { LocalStorage } from '../zq_utils/local_storage/local_storage';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { looseText } from '@core/zq_utils/json';
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 function isMap(value: unknown): value is BridgeMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

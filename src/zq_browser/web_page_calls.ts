@@ -1,6 +1,6 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
-import { looseText } from '../zq_utils/json';
-import { ZqPopup } from '../zq_utils/popup/zq_popup';
+import { looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 function number(value: BridgeValue | undefined, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;

@@ -1,4 +1,4 @@
-import { setServerCalls } from '../zq_utils/http/server_calls';
+import { setServerCalls } from '@core/zq_utils/http/server_calls';
 
 /**
  * Lets the core reach the servers through this layer; called once where the app (or a test run) starts.

@@ -1,6 +1,6 @@
+import type { BridgeValue } from '@platform/bridge/messages';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BridgeValue } from '../platform/bridge/messages';
-import { createTestHost, type TestHost } from '../platform/test_host';
 import { MENU_CHANNEL, menuItems, ZqMenuButton } from './zq_menu_button';
 
 let host: TestHost;

@@ -1,5 +1,5 @@
-import { hostBridge } from '../platform/bridge';
-import type { BridgeValue } from '../platform/bridge/messages';
+import { hostBridge } from '@platform/bridge';
+import type { BridgeValue } from '@platform/bridge/messages';
 
 export const MENU_CHANNEL = 'zq_menu_button';
 

@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { packText } from '@core/zq_utils/language/pack_text';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../platform/test_host';
-import { hostFacts } from '../zq_platform_channels/host_facts';
-import { packText } from '../zq_utils/language/pack_text';
-import { logger } from '../zq_utils/logger/zq_logger';
 import { DioWrapper } from './dio_wrapper';
 import { installErrorTextLookup } from './error_texts';
 import { isHttpResponse } from './http_types';

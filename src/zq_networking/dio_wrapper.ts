@@ -1,11 +1,11 @@
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { MODULE_APP_ID } from '@core/zq_utils/environment/user_data';
+import { logText } from '@core/zq_utils/logger/log_text';
+import { rememberSecretValue } from '@core/zq_utils/logger/secret_mask';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import type { BroadcastStream } from '@core/zq_utils/network_cache/broadcast_stream';
+import { nextTask } from '@platform/toolkit/next_task';
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
-import { nextTask } from '../platform/toolkit/next_task';
-import { hostFacts } from '../zq_platform_channels/host_facts';
-import { MODULE_APP_ID } from '../zq_utils/environment/user_data';
-import { logText } from '../zq_utils/logger/log_text';
-import { rememberSecretValue } from '../zq_utils/logger/secret_mask';
-import { logger } from '../zq_utils/logger/zq_logger';
-import type { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
 import { normalizeContentType } from './content_type';
 import { errorTextFor } from './error_texts';
 import {

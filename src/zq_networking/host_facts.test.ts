@@ -1,11 +1,11 @@
+import { LOGIN_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { PageRouter, startPageRouter } from '@platform/router/page_router';
+import { ROUTER_CHANNEL } from '@platform/router/router_messages';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRouter, startPageRouter } from '../platform/router/page_router';
-import { ROUTER_CHANNEL } from '../platform/router/router_messages';
-import { createTestHost, type TestHost } from '../platform/test_host';
-import { LOGIN_CHANNEL } from '../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../zq_platform_channels/channel_util';
-import { hostFacts } from '../zq_platform_channels/host_facts';
-import { logger } from '../zq_utils/logger/zq_logger';
 import { DioWrapper } from './dio_wrapper';
 import { recordOnlyProxyConnector } from './proxy_connector';
 import { sendJson, startTestServer } from './test_server';

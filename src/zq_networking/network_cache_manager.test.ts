@@ -1,9 +1,9 @@
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { StorageLevel } from '@core/zq_utils/local_storage/storage_level';
+import { CACHE_DATABASE_NAME, CacheStore } from '@core/zq_utils/network_cache/src/cache_store';
+import { openMemoryDatabase, resetMemoryDatabases } from '@platform/sqlite/memory_sql_database';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryDatabase, resetMemoryDatabases } from '../platform/sqlite/memory_sql_database';
-import { LocalStorage } from '../zq_utils/local_storage/local_storage';
-import { StorageLevel } from '../zq_utils/local_storage/storage_level';
-import { CACHE_DATABASE_NAME, CacheStore } from '../zq_utils/network_cache/src/cache_store';
 import { DAY_MS, NetWorkCacheManager } from './network_cache_manager';
 
 interface Reply {

@@ -1,11 +1,11 @@
+import { dartText } from '@core/zq_utils/common_utils/dart_text';
+import { BroadcastStream } from '@core/zq_utils/network_cache/broadcast_stream';
+import { hostSessionIdentity, type SessionIdentity } from '@core/zq_utils/network_cache/session_identity';
+import { CacheObject } from '@core/zq_utils/network_cache/src/cache_object';
+import { CacheStore } from '@core/zq_utils/network_cache/src/cache_store';
+import type { DatabaseOpener } from '@platform/sqlite/open_database';
 import { AxiosHeaders, type AxiosInstance, type CancelToken } from 'axios';
 import SparkMD5 from 'spark-md5';
-import type { DatabaseOpener } from '../platform/sqlite/open_database';
-import { dartText } from '../zq_utils/common_utils/dart_text';
-import { BroadcastStream } from '../zq_utils/network_cache/broadcast_stream';
-import { hostSessionIdentity, type SessionIdentity } from '../zq_utils/network_cache/session_identity';
-import { CacheObject } from '../zq_utils/network_cache/src/cache_object';
-import { CacheStore } from '../zq_utils/network_cache/src/cache_store';
 import type { HttpResponse, Options, ProgressCallback, RequestOptions } from './http_types';
 import { requestConfig } from './options';
 

@@ -1,4 +1,4 @@
-import { isSecretName } from '../zq_utils/logger/secret_mask';
+import { isSecretName } from '@core/zq_utils/logger/secret_mask';
 import { boundedFetch, replyWasTooLarge, TOO_LARGE_PREFIX } from './bounded_fetch';
 import { errorTextFor } from './error_texts';
 import type { HttpResponse, RequestOptions } from './http_types';

@@ -1,5 +1,5 @@
-import { LOG_BODY_LIMIT, logText } from '../zq_utils/logger/log_text';
-import { isSecretName, maskSecrets, SECRET_MARK } from '../zq_utils/logger/secret_mask';
+import { LOG_BODY_LIMIT, logText } from '@core/zq_utils/logger/log_text';
+import { isSecretName, maskSecrets, SECRET_MARK } from '@core/zq_utils/logger/secret_mask';
 
 /** What a secret's value is written as in request logs: it says one is set. */
 export const SECRET_SHOWN_AS = SECRET_MARK;

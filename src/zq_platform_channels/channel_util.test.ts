@@ -1,6 +1,6 @@
+import { isNotImplemented } from '@platform/bridge';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isNotImplemented } from '../platform/bridge';
-import { createTestHost, type TestHost } from '../platform/test_host';
 import { ChannelUtil } from './channel_util';
 
 let host: TestHost;

@@ -1,5 +1,5 @@
-import { type BridgeValue, type ChannelHandler, hostBridge } from '../platform/bridge';
-import { pageRouter } from '../platform/router/page_router';
+import { type BridgeValue, type ChannelHandler, hostBridge } from '@platform/bridge';
+import { pageRouter } from '@platform/router/page_router';
 import {
   BATCH_CHANNEL,
   DOC_DETAIL_CHANNEL,

@@ -1,9 +1,9 @@
-import type { Bridge } from '../platform/bridge/bridge';
-import { hostBridge } from '../platform/bridge/host_bridge';
-import type { BridgeValue } from '../platform/bridge/messages';
-import { device } from '../platform/device/device';
-import type { Reachability } from '../platform/device/device_facts';
-import { onAppLifecycle } from '../platform/router/app_lifecycle';
+import type { Bridge } from '@platform/bridge/bridge';
+import { hostBridge } from '@platform/bridge/host_bridge';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { device } from '@platform/device/device';
+import type { Reachability } from '@platform/device/device_facts';
+import { onAppLifecycle } from '@platform/router/app_lifecycle';
 import { LOGIN_CHANNEL, SYSTEM_CHANNEL } from './channel_names';
 
 export type HostFact = 'userData' | 'proxy' | 'reachability';

@@ -1,13 +1,13 @@
 // The widget kit's public surface for pages.
 
-export { DivisionByZeroError } from '../zq_utils/num/division_by_zero_error';
-export { NumUtil } from '../zq_utils/num/num_util';
-export { NumberFormatError } from '../zq_utils/num/number_format_error';
+export { DivisionByZeroError } from '@core/zq_utils/num/division_by_zero_error';
+export { NumUtil } from '@core/zq_utils/num/num_util';
+export { NumberFormatError } from '@core/zq_utils/num/number_format_error';
 export {
   loadPinyinOrder,
   type NameKind,
   PinyinOrder,
-} from '../zq_utils/pinyin/pinyin_order';
+} from '@core/zq_utils/pinyin/pinyin_order';
 export {
   defaultBarHeight,
   statusBarIcons,

@@ -1,6 +1,6 @@
+import { Environment } from '@core/zq_utils/environment/environment';
+import { ScreenScaler } from '@platform/toolkit';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ScreenScaler } from '../platform/toolkit';
-import { Environment } from '../zq_utils/environment/environment';
 import { GlobalConstant } from './theme/global_constant';
 import { installKitTheme } from './theme/kit_theme_style';
 import { useGlobalConstant } from './theme/use_global_constant';

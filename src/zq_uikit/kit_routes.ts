@@ -1,4 +1,4 @@
-import type { PageTableEntries } from '../platform/router/page_table';
+import type { PageTableEntries } from '@platform/router/page_table';
 
 /**
  * Demo pages for trying the kit in the simulated host (not routes of the product): the example gallery

@@ -1,4 +1,4 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 /** The reply to one page message: nativeCallback('<id>', <json>). */
 export function returnScript(callbackId: string, reply: BridgeMap): string {

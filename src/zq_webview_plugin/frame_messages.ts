@@ -1,4 +1,4 @@
-import type { BridgeValue } from '../platform/bridge/messages';
+import type { BridgeValue } from '@platform/bridge/messages';
 
 /** Marks the messages between the module and the page in its web frame. */
 export const FRAME_TAG = 'zqWeb';

@@ -1,4 +1,4 @@
-import { hostBridge } from '../platform/bridge';
+import { hostBridge } from '@platform/bridge';
 
 export const WEBVIEW_PLATFORM_CHANNEL = 'zq.platform/webview';
 

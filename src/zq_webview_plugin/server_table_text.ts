@@ -1,6 +1,6 @@
-import { Environment } from '../zq_utils/environment/environment';
-import { serverTableDefault } from '../zq_utils/environment/server_table_defaults';
-import { readServerTableText } from '../zq_utils/environment/server_table_file';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { serverTableDefault } from '@core/zq_utils/environment/server_table_defaults';
+import { readServerTableText } from '@core/zq_utils/environment/server_table_file';
 
 /**
  * The server table's text; while the file is empty or unreadable (before the module's first write),

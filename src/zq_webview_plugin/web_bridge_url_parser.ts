@@ -1,4 +1,4 @@
-import type { BridgeMap } from '../platform/bridge/messages';
+import type { BridgeMap } from '@platform/bridge/messages';
 import { returnScript } from './bridge_scripts';
 
 const SEPARATOR = '::';

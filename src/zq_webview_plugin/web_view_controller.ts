@@ -1,4 +1,4 @@
-import type { BridgeMap, BridgeValue } from '../platform/bridge/messages';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 import { pushScript, readScript } from './bridge_scripts';
 import { FRAME_TAG, type ModuleMessage } from './frame_messages';
 import { WebBridgeUrlParser } from './web_bridge_url_parser';

@@ -1,6 +1,6 @@
+import { packText } from '@core/zq_utils/language/pack_text';
+import type { BridgeMap } from '@platform/bridge/messages';
 import { useEffect, useRef, useState } from 'react';
-import type { BridgeMap } from '../platform/bridge/messages';
-import { packText } from '../zq_utils/language/pack_text';
 import { frameSandbox, holdsOwnDocument } from './frame_guard';
 import type { ModuleMessage } from './frame_messages';
 import { readPageMessage } from './frame_messages';

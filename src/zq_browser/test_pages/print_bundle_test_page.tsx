@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { usePage } from '@platform/router/page_context';
 import { useEffect, useState } from 'react';
-import { usePage } from '../../platform/router/page_context';
-import { looseText } from '../../zq_utils/json';
 import { Browser } from '../browser';
 import { HtmlManage } from '../html_manage';
 

@@ -1,12 +1,12 @@
+import { installErrorTextLookup } from '@core/zq_networking/error_texts';
+import { RequestError } from '@core/zq_networking/request_error';
+import { sendJson, startTestServer } from '@core/zq_networking/test_server';
+import { SERVER_ADDRESS_FILE } from '@core/zq_utils/environment/environment';
+import { packText } from '@core/zq_utils/language/pack_text';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { installErrorTextLookup } from '../../zq_networking/error_texts';
-import { RequestError } from '../../zq_networking/request_error';
-import { sendJson, startTestServer } from '../../zq_networking/test_server';
-import { SERVER_ADDRESS_FILE } from '../../zq_utils/environment/environment';
-import { packText } from '../../zq_utils/language/pack_text';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { DEFAULT_MAIN_API_URL, HttpUtils } from './http_utils';
 
 const SYSTEM = 'com.zaquen.flutter/system';

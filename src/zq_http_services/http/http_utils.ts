@@ -1,11 +1,11 @@
-import { DioWrapper } from '../../zq_networking/dio_wrapper';
-import type { HttpResponse } from '../../zq_networking/http_types';
-import type { RequestError } from '../../zq_networking/request_error';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { readServerTableText } from '../../zq_utils/environment/server_table_file';
-import { isJsonMap, looseText, memberAt } from '../../zq_utils/json';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import type { HttpResponse } from '@core/zq_networking/http_types';
+import type { RequestError } from '@core/zq_networking/request_error';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { readServerTableText } from '@core/zq_utils/environment/server_table_file';
+import { isJsonMap, looseText, memberAt } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 
 /** The main API server used when the server table names none; a build setting. */
 export const DEFAULT_MAIN_API_URL: string =

@@ -1,7 +1,7 @@
+import { installErrorTextLookup } from '@core/zq_networking/error_texts';
+import { LanguageServer } from '@core/zq_utils/multi_language/language_server';
+import { createLanguageWorld, type LanguageWorld } from '@core/zq_utils/multi_language/language_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installErrorTextLookup } from '../../zq_networking/error_texts';
-import { LanguageServer } from '../../zq_utils/multi_language/language_server';
-import { createLanguageWorld, type LanguageWorld } from '../../zq_utils/multi_language/language_test_support';
 
 describe("a translation server's client", () => {
   let world: LanguageWorld;

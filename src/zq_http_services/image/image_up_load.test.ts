@@ -1,7 +1,7 @@
+import { IMAGE_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ImageInfos } from '@core/zq_utils/image/image_infos';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storageOf } from '../../../stand-in/routes/object_storage';
-import { IMAGE_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { ImageInfos } from '../../zq_utils/image/image_infos';
 import { ImageUpLoad, type UploadEvent } from './image_up_load';
 import { UploadBackEnd } from './upload_back_end';
 import { createUploadWorld, pictureName, type UploadWorld } from './upload_test_support';

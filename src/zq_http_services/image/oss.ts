@@ -1,14 +1,14 @@
-import { DioWrapper } from '../../zq_networking/dio_wrapper';
-import type { HttpResponse } from '../../zq_networking/http_types';
-import { RequestError } from '../../zq_networking/request_error';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { Environment } from '../../zq_utils/environment/environment';
-import { sniffContentType } from '../../zq_utils/image/content_type_sniff';
-import { isJsonMap } from '../../zq_utils/json';
-import { LocalStorage } from '../../zq_utils/local_storage/local_storage';
-import { rememberSecretValue } from '../../zq_utils/logger/secret_mask';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { serviceSettings } from '../../zq_utils/service_settings/service_settings';
+import { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import type { HttpResponse } from '@core/zq_networking/http_types';
+import { RequestError } from '@core/zq_networking/request_error';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { sniffContentType } from '@core/zq_utils/image/content_type_sniff';
+import { isJsonMap } from '@core/zq_utils/json';
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { rememberSecretValue } from '@core/zq_utils/logger/secret_mask';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { serviceSettings } from '@core/zq_utils/service_settings/service_settings';
 import { type OssResult, OssStatus } from './oss_result';
 
 export const POLICY_PATH = '/api/image/upload';

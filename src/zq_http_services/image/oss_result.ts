@@ -1,4 +1,4 @@
-import type { PictureRefusal } from '../../zq_utils/image/picture_file_rules';
+import type { PictureRefusal } from '@core/zq_utils/image/picture_file_rules';
 
 /** The outcome of one upload. */
 export const OssStatus = {

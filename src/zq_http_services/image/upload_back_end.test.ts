@@ -1,6 +1,6 @@
+import { ImageInfos } from '@core/zq_utils/image/image_infos';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageOf } from '../../../stand-in/routes/object_storage';
-import { ImageInfos } from '../../zq_utils/image/image_infos';
 import { OSS } from './oss';
 import { OssStatus } from './oss_result';
 import { UploadBackEnd } from './upload_back_end';

@@ -1,16 +1,16 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { type ImageCompressor, installImageCompressor } from '@core/zq_utils/image/image_compressor';
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { installKeyStore } from '@platform/crypto/key_store';
+import { MemoryKeyStore } from '@platform/crypto/memory_key_store';
+import { resetMemoryDatabases } from '@platform/sqlite/memory_sql_database';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { vi } from 'vitest';
 import { emptyReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
 import { objectStorageRoutes, storageOf } from '../../../stand-in/routes/object_storage';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
-import { installKeyStore } from '../../platform/crypto/key_store';
-import { MemoryKeyStore } from '../../platform/crypto/memory_key_store';
-import { resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { Environment } from '../../zq_utils/environment/environment';
-import { type ImageCompressor, installImageCompressor } from '../../zq_utils/image/image_compressor';
-import { LocalStorage } from '../../zq_utils/local_storage/local_storage';
 import { OSS } from './oss';
 
 /** What the fake compressor puts before a picture's bytes, so tests can see it ran. */

@@ -1,9 +1,9 @@
-import { documents } from '../../platform/fs/documents';
-import { Environment } from '../../zq_utils/environment/environment';
-import { plainDate } from '../../zq_utils/logger/log_day';
-import { ZqFile } from '../../zq_utils/logger/zq_file';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { serviceSettings } from '../../zq_utils/service_settings/service_settings';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { plainDate } from '@core/zq_utils/logger/log_day';
+import { ZqFile } from '@core/zq_utils/logger/zq_file';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { serviceSettings } from '@core/zq_utils/service_settings/service_settings';
+import { documents } from '@platform/fs/documents';
 import { OSS } from '../image/oss';
 import { OssStatus } from '../image/oss_result';
 

@@ -1,4 +1,4 @@
-import { GlobalConstant, ZQCommonWidget } from '../../zq_uikit/index';
+import { GlobalConstant, ZQCommonWidget } from '@kit';
 
 /** A text control of the app bar, in the bar's foreground colour; inert while `busy`. */
 export function barTextButton(text: string, onTap: () => void, { busy = false }: { busy?: boolean } = {}) {

@@ -1,5 +1,5 @@
+import { du, EdgeInsets, GlobalConstant, ZqAssetImage } from '@kit';
 import type { CSSProperties, ReactElement } from 'react';
-import { du, EdgeInsets, GlobalConstant, ZqAssetImage } from '../../zq_uikit/index';
 import { installIconStyle, MODULE_PACKAGE } from './batch_icon_drawings';
 
 interface TapAreaOptions {

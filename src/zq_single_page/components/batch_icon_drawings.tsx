@@ -1,5 +1,5 @@
+import { du, IconFrame, type KitIconProps, registerAssetImages } from '@kit';
 import type { ReactNode } from 'react';
-import { du, IconFrame, type KitIconProps, registerAssetImages } from '../../zq_uikit/index';
 
 export const MODULE_PACKAGE = 'zq_single_page';
 

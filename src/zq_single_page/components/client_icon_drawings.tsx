@@ -1,5 +1,5 @@
+import { IconFrame, type KitIconProps, registerAssetImages } from '@kit';
 import type { ReactNode } from 'react';
-import { IconFrame, type KitIconProps, registerAssetImages } from '../../zq_uikit/index';
 import { MODULE_PACKAGE } from './batch_icon_drawings';
 
 const DIR = 'lib/assets/client_detail/';

@@ -1,5 +1,5 @@
+import { du, ZqAssetImage } from '@kit';
 import type { ReactElement } from 'react';
-import { du, ZqAssetImage } from '../../zq_uikit/index';
 import { MODULE_PACKAGE } from './batch_icon_drawings';
 import './client_icon_drawings';
 

@@ -1,8 +1,8 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BlackOrRed } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { BackArrowIcon, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
 import type { ReactNode } from 'react';
-import { BackArrowIcon, ZQAppBar, ZQCommonWidget, ZqColors } from '../../zq_uikit/index';
-import { ZqPageNavigator } from '../../zq_utils/boost_navigator/zq_page_navigator';
-import { BlackOrRed } from '../../zq_utils/environment/app_target';
-import { Environment } from '../../zq_utils/environment/environment';
 import { useMaybePage } from '../stores/use_build_context';
 import { Intl } from '../utils/i18n/intl';
 

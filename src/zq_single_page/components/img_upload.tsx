@@ -1,5 +1,5 @@
+import { du } from '@kit';
 import type { ReactElement } from 'react';
-import { du } from '../../zq_uikit/index';
 
 export const ImageType = { network: 'network', file: 'file', none: 'none' } as const;
 export type ImageType = (typeof ImageType)[keyof typeof ImageType];

@@ -1,5 +1,5 @@
+import { ZqColors } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { ZqColors } from '../../zq_uikit/index';
 
 interface InputDismissPageProps {
   dataPage: string;

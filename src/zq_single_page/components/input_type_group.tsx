@@ -1,4 +1,3 @@
-import type { ReactElement, ReactNode } from 'react';
 import type {
   EdgeInsets,
   FocusNode,
@@ -7,8 +6,9 @@ import type {
   TextInputFormatter,
   TextStyle,
   ZqInputType,
-} from '../../zq_uikit/index';
-import { ZqInput } from '../../zq_uikit/index';
+} from '@kit';
+import { ZqInput } from '@kit';
+import type { ReactElement, ReactNode } from 'react';
 
 export interface CustomTextFieldOptions {
   backGroundColor?: string;

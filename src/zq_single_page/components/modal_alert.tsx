@@ -1,5 +1,5 @@
+import { pushSimpleRoute } from '@kit';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { pushSimpleRoute } from '../../zq_uikit/index';
 
 const FADE_MS = 500;
 

@@ -1,5 +1,5 @@
+import { StackNavigator } from '@kit';
 import { type ReactNode, useMemo, useRef } from 'react';
-import { StackNavigator } from '../../zq_uikit';
 
 const FIRST = 'default';
 

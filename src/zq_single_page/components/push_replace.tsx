@@ -1,6 +1,6 @@
+import { isJsonMap } from '@core/zq_utils/json';
+import type { NavigatorHandle } from '@kit';
 import type { ReactNode } from 'react';
-import type { NavigatorHandle } from '../../zq_uikit';
-import { isJsonMap } from '../../zq_utils/json';
 
 /** Routes a host call may never switch a page to. */
 const REFUSED = new Set(['/', '/nativeDebugger', '/server-address', '/debugger']);

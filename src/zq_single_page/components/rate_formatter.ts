@@ -1,6 +1,6 @@
-import type { TextInputFormatter } from '../../zq_uikit/index';
-import { ZqTextInputFormatter } from '../../zq_uikit/index';
-import { APP_Platform } from '../../zq_utils/environment/app_target';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import type { TextInputFormatter } from '@kit';
+import { ZqTextInputFormatter } from '@kit';
 
 const NIMBRA_RATE = /(\.{2})|(^\d\d\d)|(\.\w*\.)|(\d\d\.\d\d\d)|(\d\.\d\d\d\d)/;
 const OTHER_RATE = /(\.{2})|(^\d\d\d)|(\.\w*\.)|(\d\d\.\d\d\d)|(\d\.\d\d\d)/;

@@ -1,3 +1,4 @@
+import { du, useBackEntry } from '@kit';
 import {
   createContext,
   Fragment,
@@ -11,7 +12,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { du, useBackEntry } from '../../zq_uikit/index';
 import { slideEnd } from './slide_end';
 
 const DURATION_MS = 300;

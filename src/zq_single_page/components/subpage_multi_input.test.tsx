@@ -1,15 +1,15 @@
+import { KeyBoardState, KeyboardVisibility } from '@kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeyBoardState, KeyboardVisibility } from '../../zq_uikit/index';
 import { Field } from '../entity/field';
 import { ReqResult, Status } from './req_result';
 import { judgeOpen, SubPage, SubPageMultiInput, subPageRowText } from './subpage_multi_input';
 
 const pushed: { page: ReactNode | null; close: () => void } = { page: null, close: () => {} };
 
-vi.mock('../../zq_uikit/index', async (original) => {
-  const kit = await original<typeof import('../../zq_uikit/index')>();
+vi.mock('@kit', async (original) => {
+  const kit = await original<typeof import('@kit')>();
   return {
     ...kit,
     pushSimpleRoute: (builder: (close: () => void) => ReactNode) => {

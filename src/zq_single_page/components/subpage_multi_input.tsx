@@ -1,4 +1,3 @@
-import { type ReactElement, useRef, useState } from 'react';
 import {
   BackArrowIcon,
   du,
@@ -8,7 +7,8 @@ import {
   pushSimpleRoute,
   ZQAppBar,
   ZQCommonWidget,
-} from '../../zq_uikit/index';
+} from '@kit';
+import { type ReactElement, useRef, useState } from 'react';
 import { Field } from '../entity/field';
 import { Intl } from '../utils/i18n/intl';
 import { type MultiInputValue, SwitchMultiInput } from './based_component/switch_multi_input';

@@ -1,5 +1,5 @@
+import { du, fs, GlobalConstant } from '@kit';
 import { type ReactElement, useState } from 'react';
-import { du, fs, GlobalConstant } from '../../zq_uikit/index';
 
 /** One option of `TwoChooseOne`; the selector marks `selected` on the caller's objects. */
 export class Item<T = unknown> {

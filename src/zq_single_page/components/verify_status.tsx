@@ -1,6 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs, GlobalConstant, ZQListViewItem } from '@kit';
 import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { du, fs, GlobalConstant, ZQListViewItem } from '../../zq_uikit/index';
-import { logger } from '../../zq_utils/logger/zq_logger';
 import { BatchIcon } from './batch_icon';
 import { ReqResult, Status, type StreamParams } from './req_result';
 import type { UpdateStream } from './update_stream';

@@ -1,5 +1,5 @@
+import { pushSimpleRoute } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { pushSimpleRoute } from '../../zq_uikit/index';
 
 const SLIDE_MS = 200;
 

@@ -1,5 +1,5 @@
-import type { RequestOptions } from '../../zq_networking/http_types';
-import type { UserData } from '../../zq_utils/environment/user_data';
+import type { RequestOptions } from '@core/zq_networking/http_types';
+import type { UserData } from '@core/zq_utils/environment/user_data';
 import { NetWork } from './net_work';
 import { definedHeaders } from './request_checks';
 

@@ -1,6 +1,6 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 
 /** Tells the host that the login is no longer valid ("invalidToken"), with the server's message. */
 export function tellInvalidToken(message: string): void {

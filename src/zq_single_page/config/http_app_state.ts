@@ -1,4 +1,4 @@
-import type { APP_Platform } from '../../zq_utils/environment/app_target';
+import type { APP_Platform } from '@core/zq_utils/environment/app_target';
 
 /** What the HTTP clients read of the app state: the session key, the edition and the base URLs. */
 export interface HttpAppState {

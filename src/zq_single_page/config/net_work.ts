@@ -1,11 +1,11 @@
+import { DEFAULT_CONTENT_TYPE, DioWrapper } from '@core/zq_networking/dio_wrapper';
+import type { HttpResponse, Options, RequestOptions } from '@core/zq_networking/http_types';
+import type { NetWorkCacheManager } from '@core/zq_networking/network_cache_manager';
+import { RequestError } from '@core/zq_networking/request_error';
+import { Environment } from '@core/zq_utils/environment/environment';
+import type { UserData } from '@core/zq_utils/environment/user_data';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { ResponseType } from 'axios';
-import { DEFAULT_CONTENT_TYPE, DioWrapper } from '../../zq_networking/dio_wrapper';
-import type { HttpResponse, Options, RequestOptions } from '../../zq_networking/http_types';
-import type { NetWorkCacheManager } from '../../zq_networking/network_cache_manager';
-import { RequestError } from '../../zq_networking/request_error';
-import { Environment } from '../../zq_utils/environment/environment';
-import type { UserData } from '../../zq_utils/environment/user_data';
-import { logger } from '../../zq_utils/logger/zq_logger';
 import { dismissLoading, showErrorToast, tellInvalidToken } from './host_events';
 import { assertServerAddress, codeText, isCheckOff, isPlainMap } from './request_checks';
 import { RequestMethod } from './request_method';

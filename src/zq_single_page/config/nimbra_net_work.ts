@@ -1,9 +1,9 @@
-import type { RequestOptions } from '../../zq_networking/http_types';
-import { isQuietLog } from '../../zq_networking/quiet_log';
-import { maskFormText, maskSecretMembers, maskUrl } from '../../zq_networking/request_log';
-import type { UserData } from '../../zq_utils/environment/user_data';
-import { logText } from '../../zq_utils/logger/log_text';
-import { logger } from '../../zq_utils/logger/zq_logger';
+import type { RequestOptions } from '@core/zq_networking/http_types';
+import { isQuietLog } from '@core/zq_networking/quiet_log';
+import { maskFormText, maskSecretMembers, maskUrl } from '@core/zq_networking/request_log';
+import type { UserData } from '@core/zq_utils/environment/user_data';
+import { logText } from '@core/zq_utils/logger/log_text';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { NetWork } from './net_work';
 import { definedHeaders, isEmptyBody, isPlainMap } from './request_checks';
 

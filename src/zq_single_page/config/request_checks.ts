@@ -1,5 +1,5 @@
-import type { RequestOptions } from '../../zq_networking/http_types';
-import { RequestError } from '../../zq_networking/request_error';
+import type { RequestOptions } from '@core/zq_networking/http_types';
+import { RequestError } from '@core/zq_networking/request_error';
 
 /** A plain JSON-like map (not form data, a list, bytes or search parameters). */
 export function isPlainMap(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { serviceSlot } from '../../platform/toolkit/service_slot';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 /**
  * Host names of the maker's servers, as build-time settings. Each one is read from a Vite variable
  * VITE_ZQ_HOST_<NAME> (e.g. VITE_ZQ_HOST_GATEWAY_PROD) and falls back to a placeholder under ".example".

@@ -1,4 +1,4 @@
-import { standInOrigin } from '../../zq_utils/service_settings/stand_in_origin';
+import { standInOrigin } from '@core/zq_utils/service_settings/stand_in_origin';
 import { type ServerHosts, serverHosts } from '../config/server_hosts';
 
 /** Time-out of one configuration request, so that start-up never waits on a silent server. */

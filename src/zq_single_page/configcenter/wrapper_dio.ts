@@ -1,5 +1,5 @@
+import { maskSecretMembers } from '@core/zq_networking/request_log';
 import axios, { type AxiosInstance } from 'axios';
-import { maskSecretMembers } from '../../zq_networking/request_log';
 import { CONFIG_REQUEST_TIMEOUT_MS } from './config_url';
 
 /** The configuration service's own HTTP client: no module headers, hooks that only log. */

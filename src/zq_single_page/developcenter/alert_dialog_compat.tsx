@@ -1,7 +1,7 @@
+import { useFocusTrap } from '@kit';
+import { du, fs, insets } from '@kit/theme/units';
+import { ZqColors } from '@kit/theme/zq_colors';
 import { type ReactNode, useId, useRef } from 'react';
-import { useFocusTrap } from '../../zq_uikit';
-import { du, fs, insets } from '../../zq_uikit/theme/units';
-import { ZqColors } from '../../zq_uikit/theme/zq_colors';
 
 export interface DialogAction {
   label: string;

@@ -1,4 +1,4 @@
-import { standInOrigin } from '../../zq_utils/service_settings/stand_in_origin';
+import { standInOrigin } from '@core/zq_utils/service_settings/stand_in_origin';
 import { serverHosts } from '../config/server_hosts';
 import type { ServerTableJson } from './server_table_json';
 import { buildTable, type PROJECT } from './server_tables';

@@ -1,4 +1,4 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
 
 /** The preferences the platform shares between the module and the host app. */
 export const PREFS_CHANNEL = 'zq.platform/prefs';

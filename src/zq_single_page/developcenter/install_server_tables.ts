@@ -1,4 +1,4 @@
-import { registerServerTableDefaults } from '../../zq_utils/environment/server_table_defaults';
+import { registerServerTableDefaults } from '@core/zq_utils/environment/server_table_defaults';
 import { ServerManager } from './server_manager';
 
 /** Hands the built-in server tables down to `Environment`, which falls back to them for a bad file. */

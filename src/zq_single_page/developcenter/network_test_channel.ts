@@ -1,8 +1,8 @@
-import type { Bridge } from '../../platform/bridge/bridge';
-import { methodTable } from '../../platform/bridge/bridge';
-import { BridgeError } from '../../platform/bridge/bridge_error';
-import type { BridgeValue } from '../../platform/bridge/messages';
-import { isBridgeMap } from '../../platform/router/router_messages';
+import type { Bridge } from '@platform/bridge/bridge';
+import { methodTable } from '@platform/bridge/bridge';
+import { BridgeError } from '@platform/bridge/bridge_error';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { isBridgeMap } from '@platform/router/router_messages';
 import type { HttpAppState } from '../config/http_app_state';
 
 /** A module channel of the simulated host's tests: requests through the clients of `Http`. */
@@ -18,7 +18,7 @@ async function sendProbe(family: Family): Promise<BridgeValue> {
   // The HTTP clients and the environment load with the first probe, not with the module's start chunk.
   const [{ Http }, { Environment }] = await Promise.all([
     import('../config/http'),
-    import('../../zq_utils/environment/environment'),
+    import('@core/zq_utils/environment/environment'),
   ]);
   const table = await Environment.getServerAddress();
   const user = await Environment.getUserData();

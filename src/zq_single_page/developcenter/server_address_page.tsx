@@ -1,6 +1,6 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { useMaybePage } from '@platform/router/page_context';
 import { useMemo } from 'react';
-import { useMaybePage } from '../../platform/router/page_context';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { removeSharedPreference, setSharedPreference } from './host_preferences';
 import { type ServerAddressDeps, ServerAddressView } from './server_address_view';
 import { ServerManager } from './server_manager';

@@ -1,8 +1,8 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil, type MethodCallHandler } from '@core/zq_platform_channels/channel_util';
+import { createTestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { ChannelUtil, type MethodCallHandler } from '../../zq_platform_channels/channel_util';
 import { type ServerAddressDeps, ServerAddressView } from './server_address_view';
 import { UrlBundleItem } from './url_bundle_item';
 import { UrlItem } from './url_item';

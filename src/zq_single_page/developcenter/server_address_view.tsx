@@ -1,11 +1,11 @@
+import type { MethodCallHandler, RestoreHandler } from '@core/zq_platform_channels/channel_util';
+import { BarBackButton } from '@kit/app_bar/bar_back_button';
+import { CheckmarkIcon } from '@kit/icons/kit_icons';
+import { ZQCupertinoActivityIndicator } from '@kit/indicator/zq_cupertino_activity_indicator';
+import { du, fs, insets } from '@kit/theme/units';
+import { ZqColors } from '@kit/theme/zq_colors';
+import { isBridgeMap } from '@platform/router/router_messages';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { isBridgeMap } from '../../platform/router/router_messages';
-import type { MethodCallHandler, RestoreHandler } from '../../zq_platform_channels/channel_util';
-import { BarBackButton } from '../../zq_uikit/app_bar/bar_back_button';
-import { CheckmarkIcon } from '../../zq_uikit/icons/kit_icons';
-import { ZQCupertinoActivityIndicator } from '../../zq_uikit/indicator/zq_cupertino_activity_indicator';
-import { du, fs, insets } from '../../zq_uikit/theme/units';
-import { ZqColors } from '../../zq_uikit/theme/zq_colors';
 import { AlertDialogCompat } from './alert_dialog_compat';
 import type { ServerManager } from './server_manager';
 import type { UrlBundleItem } from './url_bundle_item';

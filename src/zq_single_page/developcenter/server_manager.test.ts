@@ -1,6 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import type { DirEntry, DocumentsDirectory } from '@platform/fs/documents_directory';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DirEntry, DocumentsDirectory } from '../../platform/fs/documents_directory';
-import { logger } from '../../zq_utils/logger/zq_logger';
 import { PLACEHOLDER_HOSTS } from '../config/server_hosts';
 import { ResponseModel } from '../configcenter/response_model';
 import { CORRUPT_COPY_FILE, ServerManager } from './server_manager';

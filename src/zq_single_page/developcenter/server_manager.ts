@@ -1,10 +1,10 @@
-import { documents } from '../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { Environment } from '../../zq_utils/environment/environment';
-import { forgetServerTableRead, readServerTableText } from '../../zq_utils/environment/server_table_file';
-import { isJsonMap, type JsonMap, looseText } from '../../zq_utils/json';
-import { logger } from '../../zq_utils/logger/zq_logger';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { forgetServerTableRead, readServerTableText } from '@core/zq_utils/environment/server_table_file';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 import { ConfigManager } from '../configcenter/config_manager';
 import { RequestModel } from '../configcenter/request_model';
 import { builtInServerTable } from './built_in_tables';

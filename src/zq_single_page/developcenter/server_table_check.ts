@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../zq_utils/json';
+import { isJsonMap } from '@core/zq_utils/json';
 
 /** The schemes an entry may use: a websocket entry ("socket") ws or wss, every other http or https. */
 function allowedSchemes(entryName: string): readonly string[] {

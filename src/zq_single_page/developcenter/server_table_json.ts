@@ -19,7 +19,7 @@ export type ServerTableJson = {
   servers: Record<string, EnvironmentJson>;
 };
 
-export { SERVER_ADDRESS_FILE } from '../../zq_utils/environment/server_table_file';
+export { SERVER_ADDRESS_FILE } from '@core/zq_utils/environment/server_table_file';
 
 /** The environment keys of the built-in tables. */
 export type EnvironmentKey = 'beta' | 'develop' | 'production' | 'test';

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, orNull } from '../../zq_utils/json';
+import { type JsonMap, JsonReader, orNull } from '@core/zq_utils/json';
 import { type KeyTable, readTexts, writeTexts } from './text_table';
 
 const LIST_DATA_TEXTS = {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../zq_utils/json';
+import { isJsonMap } from '@core/zq_utils/json';
 import { SelectListEntity } from './select_list_entity';
 
 /** An option without an id stands for no choice: it is neither shown nor sent. */

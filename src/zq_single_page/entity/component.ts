@@ -1,5 +1,5 @@
-import { ZqInputType } from '../../zq_uikit/src/keyboard/zq_input_type';
-import { integerOrNull, type JsonMap } from '../../zq_utils/json';
+import { integerOrNull, type JsonMap } from '@core/zq_utils/json';
+import { ZqInputType } from '@kit/src/keyboard/zq_input_type';
 import { type INPUTTYPE, inputConfiguration } from './input_type';
 import { keyBoardConfiguration } from './key_board_configuration';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, textOrNull } from '../../zq_utils/json';
+import { type JsonMap, textOrNull } from '@core/zq_utils/json';
 
 /** What a field's "index" names: an object, a field of it and the key of its id. */
 export class DefaultAttr {

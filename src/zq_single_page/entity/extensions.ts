@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, wrongKind } from '../../zq_utils/json';
+import { isJsonMap, type JsonMap, wrongKind } from '@core/zq_utils/json';
 import { Field } from './field';
 
 /** The fields of a row that opens a sub page. */

@@ -1,5 +1,5 @@
+import { ZqInputType } from '@kit/src/keyboard/zq_input_type';
 import { describe, expect, it } from 'vitest';
-import { ZqInputType } from '../../zq_uikit/src/keyboard/zq_input_type';
 import { Component } from './component';
 import { Field, FieldFormatError } from './field';
 import { INPUTTYPE } from './input_type';

@@ -8,7 +8,7 @@ import {
   textOf,
   textOrNull,
   wrongKind,
-} from '../../zq_utils/json';
+} from '@core/zq_utils/json';
 import { Component } from './component';
 import { DefaultAttr } from './default_attr';
 import { Extensions } from './extensions';

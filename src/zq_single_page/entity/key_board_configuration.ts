@@ -1,4 +1,4 @@
-import { ZqInputType } from '../../zq_uikit/src/keyboard/zq_input_type';
+import { ZqInputType } from '@kit/src/keyboard/zq_input_type';
 
 let keyboardTable: ReadonlyMap<number, ZqInputType> | undefined;
 

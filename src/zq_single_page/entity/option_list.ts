@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, parseWholeNumber, textOf } from '../../zq_utils/json';
+import { isJsonMap, type JsonMap, parseWholeNumber, textOf } from '@core/zq_utils/json';
 import { SelectListEntity } from './select_list_entity';
 
 /** A number or a text of one; null otherwise. */

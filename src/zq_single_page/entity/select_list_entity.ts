@@ -1,4 +1,4 @@
-import { type JsonMap, textOf } from '../../zq_utils/json';
+import { type JsonMap, textOf } from '@core/zq_utils/json';
 
 /** One option of a chooser. Two options are equal only when they are the same object. */
 export class SelectListEntity {

@@ -1,4 +1,4 @@
-import { type JsonMap, textOrNull } from '../../zq_utils/json';
+import { type JsonMap, textOrNull } from '@core/zq_utils/json';
 
 /** The texts of a field's two states. */
 export class SubField {

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonReader } from '../../zq_utils/json';
+import type { JsonMap, JsonReader } from '@core/zq_utils/json';
 
 /** Field name to JSON key, for records of many text members. */
 export type KeyTable = Readonly<Record<string, string>>;

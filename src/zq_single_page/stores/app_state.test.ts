@@ -1,8 +1,8 @@
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { Environment, SERVER_ADDRESS_FILE } from '@core/zq_utils/environment/environment';
+import { ReportException } from '@core/zq_utils/logger/report_exception';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { hostFacts } from '../../zq_platform_channels/host_facts';
-import { Environment, SERVER_ADDRESS_FILE } from '../../zq_utils/environment/environment';
-import { ReportException } from '../../zq_utils/logger/report_exception';
 import { Http } from '../config/http';
 import { AppState } from './app_state';
 

@@ -1,10 +1,10 @@
-import { userDataDropCount } from '../../zq_platform_channels/host_facts';
-import { APP_Platform } from '../../zq_utils/environment/app_target';
-import type { ServerAddressVO } from '../../zq_utils/environment/entity/server_address_vo';
-import type { UrlEntryKey } from '../../zq_utils/environment/entity/urls';
-import { Environment } from '../../zq_utils/environment/environment';
-import { UserData } from '../../zq_utils/environment/user_data';
-import { ReportException } from '../../zq_utils/logger/report_exception';
+import { userDataDropCount } from '@core/zq_platform_channels/host_facts';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import type { ServerAddressVO } from '@core/zq_utils/environment/entity/server_address_vo';
+import type { UrlEntryKey } from '@core/zq_utils/environment/entity/urls';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { UserData } from '@core/zq_utils/environment/user_data';
+import { ReportException } from '@core/zq_utils/logger/report_exception';
 import { Http } from '../config/http';
 import type { HttpAppState } from '../config/http_app_state';
 import type { BuildContext } from './build_context';

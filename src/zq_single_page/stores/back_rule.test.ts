@@ -1,6 +1,6 @@
+import type { NavigatorHandle, ObservedRoute } from '@kit/navigator';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import type { NavigatorHandle, ObservedRoute } from '../../zq_uikit/navigator';
 import { backRule } from './back_rule';
 import { MyObserver } from './my_observer';
 

@@ -1,4 +1,4 @@
-import type { ObservedRoute } from '../../zq_uikit/navigator';
+import type { ObservedRoute } from '@kit/navigator';
 import type { LocalPlatformKind } from '../utils/local_platform';
 
 export interface BackRuleInput {

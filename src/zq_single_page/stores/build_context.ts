@@ -1,5 +1,5 @@
-import type { PageHandle } from '../../platform/router/page_context';
-import type { NavigatorHandle } from '../../zq_uikit/navigator';
+import type { NavigatorHandle } from '@kit/navigator';
+import type { PageHandle } from '@platform/router/page_context';
 
 /**
  * Where a page model acts: the page (its container, to close it with a result) and, inside a store

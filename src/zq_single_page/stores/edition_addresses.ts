@@ -1,9 +1,9 @@
-import type { BridgeMap } from '../../platform/bridge/messages';
-import { URL_ENTRY_KEYS } from '../../zq_utils/environment/entity/urls';
-import { Environment } from '../../zq_utils/environment/environment';
-import { serverTablesRegistered } from '../../zq_utils/environment/server_table_defaults';
-import { looseText } from '../../zq_utils/json';
-import { logger } from '../../zq_utils/logger/zq_logger';
+import { URL_ENTRY_KEYS } from '@core/zq_utils/environment/entity/urls';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { serverTablesRegistered } from '@core/zq_utils/environment/server_table_defaults';
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import type { BridgeMap } from '@platform/bridge/messages';
 
 /** The server addresses a page needs: fixed keys of the server table, or keys read from its parameters. */
 export type AddressNeed = readonly string[] | ((params: BridgeMap) => readonly string[]);

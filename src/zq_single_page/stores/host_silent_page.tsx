@@ -1,4 +1,4 @@
-import { ZqListFailed } from '../../zq_uikit/index';
+import { ZqListFailed } from '@kit';
 import { ClosablePlainPage } from '../components/closable_plain_page';
 import { Intl } from '../utils/i18n/intl';
 

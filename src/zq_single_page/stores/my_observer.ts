@@ -1,6 +1,6 @@
-import type { NavigatorObserver, ObservedRoute } from '../../zq_uikit/navigator';
-import { reportBackGesture } from '../../zq_uikit/routes/back_gesture';
-import { backGestureStatus } from '../../zq_uikit/routes/back_gesture_observer';
+import type { NavigatorObserver, ObservedRoute } from '@kit/navigator';
+import { reportBackGesture } from '@kit/routes/back_gesture';
+import { backGestureStatus } from '@kit/routes/back_gesture_observer';
 
 /**
  * Watches a store page's inner navigator: records its current route and, on iOS, tells the host whether

@@ -1,3 +1,10 @@
+import { holdDayFileAlsoUntil } from '@core/zq_utils/logger/day_file_hold';
+import { afterNextFrame } from '@kit/common/after_next_frame';
+import { ZQLoadingWidget } from '@kit/loading/zq_loading_widget';
+import { StackNavigator, useMaybeNavigator } from '@kit/navigator';
+import { useBackEntry } from '@kit/routes/use_back_entry';
+import { ZqKeyboardRootWidget } from '@kit/src/keyboard/zq_keyboard_root_widget';
+import { BridgeError } from '@platform/bridge/bridge_error';
 import {
   createContext,
   type ReactNode,
@@ -11,13 +18,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BridgeError } from '../../platform/bridge/bridge_error';
-import { afterNextFrame } from '../../zq_uikit/common/after_next_frame';
-import { ZQLoadingWidget } from '../../zq_uikit/loading/zq_loading_widget';
-import { StackNavigator, useMaybeNavigator } from '../../zq_uikit/navigator';
-import { useBackEntry } from '../../zq_uikit/routes/use_back_entry';
-import { ZqKeyboardRootWidget } from '../../zq_uikit/src/keyboard/zq_keyboard_root_widget';
-import { holdDayFileAlsoUntil } from '../../zq_utils/logger/day_file_hold';
 import { localPlatform } from '../utils/local_platform';
 import { frameShownWait, nextFrameShown } from '../utils/next_frame_shown';
 import { AppState } from './app_state';

@@ -1,5 +1,5 @@
+import { useZQLanguage } from '@core/zq_utils/language/zq_language';
 import { type ReactNode, useRef, useState } from 'react';
-import { useZQLanguage } from '../../zq_utils/language/zq_language';
 import type { BuildContext } from './build_context';
 import type { ModelProvider } from './model_provider';
 import { Store } from './store';

@@ -1,5 +1,5 @@
+import { du, ZqColors } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { du, ZqColors } from '../../zq_uikit/index';
 
 /**
  * How long the blocks wait before they show: a run that ends sooner swaps the outline's bar for the

@@ -1,6 +1,6 @@
+import { useMaybeNavigator } from '@kit/navigator';
+import { useMaybePage } from '@platform/router/page_context';
 import { useMemo } from 'react';
-import { useMaybePage } from '../../platform/router/page_context';
-import { useMaybeNavigator } from '../../zq_uikit/navigator';
 import type { BuildContext } from './build_context';
 
 export { useMaybePage };

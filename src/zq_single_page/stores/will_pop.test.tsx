@@ -1,11 +1,11 @@
+import { ZQAppBar } from '@kit/app_bar/zq_app_bar';
+import { useNavigator } from '@kit/navigator';
+import { useWillPop } from '@kit/routes/use_will_pop';
+import { PageContext } from '@platform/router/page_context';
+import { PageRouter } from '@platform/router/page_router';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext } from '../../platform/router/page_context';
-import { PageRouter } from '../../platform/router/page_router';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { ZQAppBar } from '../../zq_uikit/app_bar/zq_app_bar';
-import { useNavigator } from '../../zq_uikit/navigator';
-import { useWillPop } from '../../zq_uikit/routes/use_will_pop';
 import { AppState } from './app_state';
 import { StoreInit } from './store_init';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../platform/toolkit/change_notifier';
-import { logger } from '../../zq_utils/logger/zq_logger';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ChangeNotifier } from '@platform/toolkit/change_notifier';
 import { AppState } from './app_state';
 import type { BuildContext } from './build_context';
 

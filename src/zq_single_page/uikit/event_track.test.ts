@@ -1,7 +1,7 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { EventTrackingLog } from '@core/zq_utils/logger/event_tracking_log';
+import { ZqSpUtil } from '@kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { ZqSpUtil } from '../../zq_uikit/index';
-import { EventTrackingLog } from '../../zq_utils/logger/event_tracking_log';
 import { LOCATION_WAIT_MS, trackTap, writeFile } from './event_track';
 
 function setUp(consent: string | null, location: (n: number) => Promise<unknown>) {

@@ -1,7 +1,7 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { ZqSpUtil } from '../../zq_uikit/index';
-import { isJsonMap, looseText } from '../../zq_utils/json';
-import { EventTrackingLog } from '../../zq_utils/logger/event_tracking_log';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { EventTrackingLog } from '@core/zq_utils/logger/event_tracking_log';
+import { ZqSpUtil } from '@kit';
 import { AppState } from '../stores/app_state';
 import { eventTimeText } from './event_time_text';
 

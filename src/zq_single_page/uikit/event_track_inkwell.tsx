@@ -1,5 +1,5 @@
+import { useStyleSheet } from '@kit';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
-import { useStyleSheet } from '../../zq_uikit/index';
 import { trackTap } from './event_track';
 
 export { writeFile } from './event_track';

@@ -1,4 +1,3 @@
-import { type ReactElement, useEffect, useState } from 'react';
 import {
   BackArrowIcon,
   CloseIcon,
@@ -9,7 +8,8 @@ import {
   ZQAlertDialog,
   ZQAppBar,
   ZQCommonWidget,
-} from '../../zq_uikit/index';
+} from '@kit';
+import { type ReactElement, useEffect, useState } from 'react';
 import { barTextButton } from '../components/bar_text_button';
 import {
   type AttachmentEntry,

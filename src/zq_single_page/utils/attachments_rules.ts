@@ -1,4 +1,4 @@
-import { isJsonMap, looseNumericText } from '../../zq_utils/json';
+import { isJsonMap, looseNumericText } from '@core/zq_utils/json';
 
 /** One picture on the attachments page: its name (or full address) and, for a stored one, its id. */
 export interface AttachmentEntry {

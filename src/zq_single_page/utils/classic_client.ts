@@ -1,5 +1,5 @@
-import type { DioWrapper } from '../../zq_networking/dio_wrapper';
-import { isJsonMap, type JsonMap } from '../../zq_utils/json';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
 import { Http } from '../config/http';
 import { AppState } from '../stores/app_state';
 

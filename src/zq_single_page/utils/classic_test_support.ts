@@ -1,9 +1,9 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { vi } from 'vitest';
 import type { RouteFile, RouteRegistry } from '../../../stand-in/route_registry';
 import { ROUTE_FILES } from '../../../stand-in/routes';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { logInTestHost } from './stand_in_session_test_support';
 
 /** One request a stand-in route answered: its path and fields. */

@@ -1,4 +1,4 @@
-import type { ZqColor } from '../../zq_uikit';
+import type { ZqColor } from '@kit';
 
 const GREY: ZqColor = '#999999';
 const HEX6 = /^[0-9a-fA-F]{6}$/;

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../zq_utils/json';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { isJsonMap } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { Http } from '../config/http';
 import { AppState } from '../stores/app_state';
 

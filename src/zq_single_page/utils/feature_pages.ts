@@ -1,5 +1,5 @@
+import type { BridgeMap } from '@platform/bridge/messages';
 import type { ReactNode } from 'react';
-import type { BridgeMap } from '../../platform/bridge/messages';
 
 /** What a feature page may ask of the route table: which module routes exist, and a page built for one. */
 export interface FeatureRouteContext {

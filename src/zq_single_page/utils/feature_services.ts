@@ -1,6 +1,6 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 import type { ReactNode } from 'react';
-import type { BridgeMap } from '../../platform/bridge/messages';
-import { serviceSlot } from '../../platform/toolkit/service_slot';
 import type { Field } from '../entity/field';
 
 /**

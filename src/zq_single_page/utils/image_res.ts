@@ -1,4 +1,4 @@
-import { Environment } from '../../zq_utils/environment/environment';
+import { Environment } from '@core/zq_utils/environment/environment';
 
 const DEFAULT_PICTURE = 'lib/assets/color_size/colorsizemanage_ic_default.png';
 const PICTURE_BY_PRODUCT: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../../zq_uikit/common/after_next_frame';
+import { afterNextFrame } from '@kit/common/after_next_frame';
 
 /** How long to wait for a frame before going on without one. */
 const HIDDEN_FRAME_MS = 200;

@@ -1,7 +1,7 @@
+import { type NavigatorHandle, StackNavigator, useNavigator } from '@kit';
+import { mountOverlayHost } from '@kit/test_support/with_overlay';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorHandle, StackNavigator, useNavigator } from '../../zq_uikit/index';
-import { mountOverlayHost } from '../../zq_uikit/test_support/with_overlay';
 import type { AttachmentsResult } from './attachments_rules';
 import { openAttachmentsPage } from './open_attachments_page';
 import { UploadImageUtils } from './upload_image_utils';

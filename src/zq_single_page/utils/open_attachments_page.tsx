@@ -1,4 +1,4 @@
-import { type NavigatorHandle, openKitRoute } from '../../zq_uikit/index';
+import { type NavigatorHandle, openKitRoute } from '@kit';
 import { type AttachmentsConfig, AttachmentsPage } from './attachments_page';
 import type { AttachmentsResult } from './attachments_rules';
 

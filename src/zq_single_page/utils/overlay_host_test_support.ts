@@ -1,3 +1,3 @@
 // Feature tests reach the kit's overlay host through the shell, as features reach the kit only
 // through its index.
-export { mountOverlayHost } from '../../zq_uikit/test_support/with_overlay';
+export { mountOverlayHost } from '@kit/test_support/with_overlay';

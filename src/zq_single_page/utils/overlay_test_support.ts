@@ -1,2 +1,2 @@
 // Feature tests reach the kit's overlay host through the shell.
-export { mountOverlayHost } from '../../zq_uikit/test_support/with_overlay';
+export { mountOverlayHost } from '@kit/test_support/with_overlay';

@@ -1,8 +1,8 @@
+import type { RequestOptions } from '@core/zq_networking/http_types';
+import { RequestError } from '@core/zq_networking/request_error';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '../../zq_networking/http_types';
-import { RequestError } from '../../zq_networking/request_error';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Intl } from './i18n/intl';
 import { reportPageFailure } from './page_failure';
 

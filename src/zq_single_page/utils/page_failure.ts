@@ -1,6 +1,6 @@
-import { RequestError } from '../../zq_networking/request_error';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { RequestError } from '@core/zq_networking/request_error';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { Intl } from './i18n/intl';
 
 /**

@@ -1,4 +1,4 @@
-import { MAX_PICTURE_BYTES, type PictureRefusal } from '../../zq_utils/image/picture_file_rules';
+import { MAX_PICTURE_BYTES, type PictureRefusal } from '@core/zq_utils/image/picture_file_rules';
 import { Intl } from './i18n/intl';
 
 /** Why a picture was not uploaded, for the merchant; null when no reason is known. */

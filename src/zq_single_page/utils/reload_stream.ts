@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../zq_utils/network_cache/broadcast_stream';
+import { BroadcastStream } from '@core/zq_utils/network_cache/broadcast_stream';
 
 /** The module-wide signal that the More page loads its function list again; never closed. */
 export class ReloadStream {

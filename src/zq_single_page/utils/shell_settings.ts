@@ -1,4 +1,4 @@
-import { serviceSlot } from '../../platform/toolkit/service_slot';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 import { readBuildSettings } from './build_settings';
 
 /**

@@ -1,10 +1,10 @@
+import { Environment, SERVER_ADDRESS_FILE } from '@core/zq_utils/environment/environment';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { vi } from 'vitest';
 import type { RouteFile } from '../../../stand-in/route_registry';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { Environment, SERVER_ADDRESS_FILE } from '../../zq_utils/environment/environment';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Http } from '../config/http';
 import { AppState } from '../stores/app_state';
 

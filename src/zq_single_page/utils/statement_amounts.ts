@@ -1,4 +1,4 @@
-import { fixed, readDecimal } from '../../zq_utils/num/decimal_text';
+import { fixed, readDecimal } from '@core/zq_utils/num/decimal_text';
 
 /** An amount read from a reply: its number, its exact text, and whether it was written as a decimal. */
 export interface Fee {

@@ -1,4 +1,4 @@
-import type { DioWrapper } from '../../zq_networking/dio_wrapper';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
 import { Http } from '../config/http';
 
 /** The statement pages cannot reach the main API; the text is shown to the user. */

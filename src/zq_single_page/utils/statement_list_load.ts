@@ -1,6 +1,6 @@
-import { RequestError } from '../../zq_networking/request_error';
-import { isJsonMap, type JsonMap, looseText } from '../../zq_utils/json';
-import { logger } from '../../zq_utils/logger/zq_logger';
+import { RequestError } from '@core/zq_networking/request_error';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { Intl } from './i18n/intl';
 import { StatementClientError } from './statement_client';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, orNull } from '../../zq_utils/json';
+import { type JsonMap, JsonReader, orNull } from '@core/zq_utils/json';
 
 type Json = JsonMap;
 

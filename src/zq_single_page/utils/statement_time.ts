@@ -1,4 +1,4 @@
-import { Clock } from '../../zq_uikit/index';
+import { Clock } from '@kit';
 
 /** Calendar fields of a parsed time: local for a text without a zone, universal time with one. */
 interface TimeFields {

@@ -1,9 +1,9 @@
+import { SYSTEM_CHANNEL, ZQ_UTILS_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { PICKER_CHANNEL } from '@core/zq_utils/image/zq_camera';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { createUploadWorld, type UploadWorld } from '@http-services/image/upload_test_support';
+import { ZqToast } from '@kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createUploadWorld, type UploadWorld } from '../../zq_http_services/image/upload_test_support';
-import { SYSTEM_CHANNEL, ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { ZqToast } from '../../zq_uikit/index';
-import { PICKER_CHANNEL } from '../../zq_utils/image/zq_camera';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
 import { Intl } from './i18n/intl';
 import { UploadImageUtils } from './upload_image_utils';
 

@@ -1,8 +1,8 @@
-import { ImageUpLoad, type UploadEvent } from '../../zq_http_services/image/image_up_load';
-import { ZqToast } from '../../zq_uikit/index';
-import { MAX_PICKED_IMAGES, ZqCamera } from '../../zq_utils/image/zq_camera';
-import { logger } from '../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { MAX_PICKED_IMAGES, ZqCamera } from '@core/zq_utils/image/zq_camera';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ImageUpLoad, type UploadEvent } from '@http-services/image/image_up_load';
+import { ZqToast } from '@kit';
 import { Intl } from './i18n/intl';
 import { uploadFailedText } from './picture_refusal_text';
 

@@ -1,6 +1,6 @@
+import { UserData } from '@core/zq_utils/environment/user_data';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { UserData } from '../../zq_utils/environment/user_data';
 import { AppState } from '../stores/app_state';
 import { shellSettings } from './shell_settings';
 import { isAnyValue, isWholeNumber, UserInfoSettingUtil } from './user_info_setting_util';

@@ -1,5 +1,5 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
-import { isJsonMap, type JsonMap } from '../../zq_utils/json';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
 import { AppState } from '../stores/app_state';
 import { shellSettings } from './shell_settings';
 

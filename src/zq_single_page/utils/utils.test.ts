@@ -1,6 +1,6 @@
+import { Environment } from '@core/zq_utils/environment/environment';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { Environment } from '../../zq_utils/environment/environment';
 import { AppState } from '../stores/app_state';
 import { configureFeatureServices, resetFeatureServices } from './feature_services';
 import { Utils } from './utils';

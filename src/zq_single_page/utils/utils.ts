@@ -1,6 +1,6 @@
-import { ScreenScaler } from '../../platform/toolkit/screen_scaler';
-import { APP_Platform } from '../../zq_utils/environment/app_target';
-import { Environment } from '../../zq_utils/environment/environment';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { AppState } from '../stores/app_state';
 import { DateUtils } from './date_utils';
 import { featureServices } from './feature_services';

@@ -1,8 +1,8 @@
+import { ContainerStack } from '@platform/router/container_stack';
+import { PageContext, type PageContextValue } from '@platform/router/page_context';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerStack } from '../../platform/router/container_stack';
-import { PageContext, type PageContextValue } from '../../platform/router/page_context';
 import { ZQDrawer, type ZQDrawerState } from '../drawer/zq_drawer';
 import { LeftText } from '../list/zq_item';
 import { ZqRadioListItem } from '../list/zq_radio_list_item';

@@ -1,8 +1,8 @@
+import { ContainerStack } from '@platform/router/container_stack';
+import { PageContext, type PageContextValue } from '@platform/router/page_context';
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerStack } from '../../platform/router/container_stack';
-import { PageContext, type PageContextValue } from '../../platform/router/page_context';
 import { ZQDrawer, type ZQDrawerState } from './zq_drawer';
 
 beforeEach(() =>

@@ -1,5 +1,5 @@
+import { PageContext } from '@platform/router/page_context';
 import { type ReactNode, useContext } from 'react';
-import { PageContext } from '../../platform/router/page_context';
 import { BarBackButton } from '../app_bar/bar_back_button';
 import { BarForeground } from '../app_bar/bar_foreground';
 import { useMaybeNavigator } from '../navigator';

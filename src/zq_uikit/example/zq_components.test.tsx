@@ -1,8 +1,8 @@
+import { PageContext } from '@platform/router/page_context';
+import { PageRouter } from '@platform/router/page_router';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageContext } from '../../platform/router/page_context';
-import { PageRouter } from '../../platform/router/page_router';
-import { createTestHost, type TestHost } from '../../platform/test_host';
 import { ZqComponents } from './zq_components';
 
 let host: TestHost;

@@ -1,6 +1,6 @@
+import { PageContext, type PageContextValue } from '@platform/router/page_context';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageContextValue } from '../../platform/router/page_context';
 import { ImageBrowser } from './image_browser';
 
 describe('ImageBrowser', () => {

@@ -1,5 +1,5 @@
+import { documents } from '@platform/fs/documents';
 import { useEffect, useState } from 'react';
-import { documents } from '../../platform/fs/documents';
 import { CloseIcon } from '../icons/kit_icons';
 import { useCloseRoute } from '../routes/use_close_route';
 import { du, fs } from '../theme/units';

@@ -1,4 +1,4 @@
-import { usePage } from '../../platform/router';
+import { usePage } from '@platform/router';
 import { ImageBrowser } from './image_browser';
 
 /** "/image_browser": the picture page opened by the host with its parameter map. */

@@ -1,6 +1,6 @@
 export type ZqImageType = 'file' | 'network' | 'uint8List';
 
-import { jsonInteger, looseText } from '../../zq_utils/json';
+import { jsonInteger, looseText } from '@core/zq_utils/json';
 
 /** One picture: a URL for `network`, a documents-directory path for `file`, bytes for `uint8List`. */
 export interface ImageParams {

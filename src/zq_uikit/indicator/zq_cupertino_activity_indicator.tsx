@@ -1,4 +1,4 @@
-import { usePageOnScreen } from '../../platform/router/page_context';
+import { usePageOnScreen } from '@platform/router/page_context';
 import { argb, lerpColor } from '../theme/color';
 import { useStyleSheet } from '../theme/style_sheet';
 import { du } from '../theme/units';

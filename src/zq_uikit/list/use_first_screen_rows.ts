@@ -1,5 +1,5 @@
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { useEffect, useState } from 'react';
-import { ScreenScaler } from '../../platform/toolkit/screen_scaler';
 import { afterFirstPaint } from '../common/after_first_paint';
 
 /**

@@ -1,7 +1,7 @@
+import { emitAppLifecycle } from '@platform/router/app_lifecycle';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emitAppLifecycle } from '../../platform/router/app_lifecycle';
-import { createTestHost, type TestHost } from '../../platform/test_host';
 import { useReloadWhenBack } from './use_reload_when_back';
 
 function FailedList({ failed, reload }: { failed: boolean; reload: () => void }) {

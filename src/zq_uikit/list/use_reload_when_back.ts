@@ -1,7 +1,7 @@
+import { hostBridge } from '@platform/bridge/host_bridge';
+import { device } from '@platform/device/device';
+import { onAppLifecycle } from '@platform/router/app_lifecycle';
 import { useEffect, useRef } from 'react';
-import { hostBridge } from '../../platform/bridge/host_bridge';
-import { device } from '../../platform/device/device';
-import { onAppLifecycle } from '../../platform/router/app_lifecycle';
 
 /**
  * While `failed`, calls `reload` when the app comes back to the foreground or the network comes back

@@ -1,9 +1,9 @@
+import { PageContext } from '@platform/router/page_context';
+import { PageRouter } from '@platform/router/page_router';
+import { createTestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageContext } from '../../platform/router/page_context';
-import { PageRouter } from '../../platform/router/page_router';
-import { createTestHost } from '../../platform/test_host';
 import type { NavigatorHandle, ObservedRoute, RouteTable } from './navigator_stack';
 import { StackNavigator } from './stack_navigator';
 import { useNavigator, useRoute } from './use_navigator';

@@ -1,4 +1,5 @@
 import './stack_navigator.css';
+import { PageContext } from '@platform/router/page_context';
 import {
   type AnimationEvent,
   type ReactNode,
@@ -9,7 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PageContext } from '../../platform/router/page_context';
 import { ZQRouteObserver } from '../localizations/zq_route_observer';
 import { useBackEntry } from '../routes/use_back_entry';
 import { NavigatorContext, RouteContext, type RouteInfo } from './navigator_context';

@@ -1,7 +1,7 @@
+import { looseText } from '@core/zq_utils/json';
+import type { BridgeMap } from '@platform/bridge';
+import { usePage } from '@platform/router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { BridgeMap } from '../../platform/bridge';
-import { usePage } from '../../platform/router';
-import { looseText } from '../../zq_utils/json';
 import { ZQAppBar, zqAppBarPreferredHeight } from '../app_bar/zq_app_bar';
 import { ZQCommonWidget } from '../common/zq_common_widget';
 import { ZQAlertDialog } from '../dialog/zq_alert_dialog';

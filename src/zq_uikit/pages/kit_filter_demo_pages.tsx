@@ -1,6 +1,6 @@
+import type { BridgeMap } from '@platform/bridge';
+import { usePage } from '@platform/router';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import type { BridgeMap } from '../../platform/bridge';
-import { usePage } from '../../platform/router';
 import { ZQAppBar } from '../app_bar/zq_app_bar';
 import { ZQDrawer, type ZQDrawerState } from '../drawer/zq_drawer';
 import { KitPageFrame } from '../kit_page_frame';

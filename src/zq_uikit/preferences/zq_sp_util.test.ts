@@ -1,6 +1,6 @@
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { hostFacts } from '../../zq_platform_channels/host_facts';
 import { ZqSpUtil } from './zq_sp_util';
 
 const SYSTEM = 'com.zaquen.flutter/system';

@@ -1,6 +1,6 @@
-import { type BridgeMap, hostBridge } from '../../platform/bridge';
-import { hostFacts } from '../../zq_platform_channels/host_facts';
-import { isJsonMap } from '../../zq_utils/json';
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { isJsonMap } from '@core/zq_utils/json';
+import { type BridgeMap, hostBridge } from '@platform/bridge';
 import { SYSTEM_CHANNEL } from '../services/kit_services';
 
 /** The host's answer for one preference: "status" "0" when the key holds a value, "value" the text. */

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device/device';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { device } from '@platform/device/device';
 
 /**
  * Tells an iOS host whether its edge swipe may close the page (1) or must go to the page (0); other

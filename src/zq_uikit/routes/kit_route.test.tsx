@@ -1,7 +1,7 @@
+import { Bridge, createMemoryTransportPair } from '@platform/bridge';
+import { installPageRouter, PageRouter } from '@platform/router/page_router';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bridge, createMemoryTransportPair } from '../../platform/bridge';
-import { installPageRouter, PageRouter } from '../../platform/router/page_router';
 import { ZQAlertDialog } from '../dialog/zq_alert_dialog';
 import { configureKitServices, resetKitServices } from '../services/kit_services';
 import { showZqDataSort } from '../sort/show_zq_data_sort';

@@ -1,6 +1,6 @@
+import type { ContainerStack } from '@platform/router/container_stack';
+import { pageRouter } from '@platform/router/page_router';
 import { createElement, type ReactNode } from 'react';
-import type { ContainerStack } from '../../platform/router/container_stack';
-import { pageRouter } from '../../platform/router/page_router';
 import { type OverlayHandle, type OverlayOptions, showOverlay } from '../overlay';
 import { RouteLeavingContext } from '../overlay/route_leaving_context';
 

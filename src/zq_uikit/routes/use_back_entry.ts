@@ -1,6 +1,6 @@
+import type { BackHandler } from '@platform/router/container_stack';
+import { PageContext } from '@platform/router/page_context';
 import { useCallback, useContext } from 'react';
-import type { BackHandler } from '../../platform/router/container_stack';
-import { PageContext } from '../../platform/router/page_context';
 
 /**
  * Adds entries to the page's back history: the host's back key runs the latest entry's handler

@@ -1,5 +1,5 @@
+import { PageContext } from '@platform/router/page_context';
 import { useContext } from 'react';
-import { PageContext } from '../../platform/router/page_context';
 import { useMaybeNavigator } from '../navigator';
 
 /** Closes the current route: pops the nearest navigator when it can, else closes the host page. */

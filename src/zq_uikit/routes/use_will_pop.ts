@@ -1,5 +1,5 @@
+import { PageContext } from '@platform/router/page_context';
 import { useContext, useEffect, useRef } from 'react';
-import { PageContext } from '../../platform/router/page_context';
 import { useRoute, type WillPopGuard } from '../navigator';
 import { reportBackGesture } from './back_gesture';
 import { useBackEntry } from './use_back_entry';

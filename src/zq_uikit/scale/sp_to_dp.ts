@@ -1,4 +1,4 @@
-import { ScreenScaler } from '../../platform/toolkit';
+import { ScreenScaler } from '@platform/toolkit';
 import { GlobalConstant } from '../theme/global_constant';
 
 /** Design numbers scaled to the screen, widths also by a damped font scale. */

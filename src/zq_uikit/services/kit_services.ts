@@ -1,11 +1,11 @@
-import { hostBridge } from '../../platform/bridge';
-import { documents } from '../../platform/fs/documents';
-import { serviceSlot } from '../../platform/toolkit/service_slot';
-import { ZqCamera } from '../../zq_utils/image/zq_camera';
-import { ZQLangPackage } from '../../zq_utils/language/zq_lang_package';
-import { Permission } from '../../zq_utils/permission/permission';
-import type { PermissionStatus } from '../../zq_utils/permission/permission_status';
-import { ZqPopup } from '../../zq_utils/popup/zq_popup';
+import { ZqCamera } from '@core/zq_utils/image/zq_camera';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
+import { Permission } from '@core/zq_utils/permission/permission';
+import type { PermissionStatus } from '@core/zq_utils/permission/permission_status';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { hostBridge } from '@platform/bridge';
+import { documents } from '@platform/fs/documents';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 
 export const SYSTEM_CHANNEL = 'com.zaquen.flutter/system';
 export const ALBUM_CHANNEL = 'zq.platform/album';

@@ -1,6 +1,6 @@
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScreenScaler } from '../../platform/toolkit/screen_scaler';
 import { useScreenSize } from './use_screen_size';
 
 const resizeWindow = (width: number, height: number) => {

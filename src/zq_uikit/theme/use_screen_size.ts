@@ -1,5 +1,5 @@
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { useEffect, useState } from 'react';
-import { ScreenScaler } from '../../platform/toolkit/screen_scaler';
 
 /** The window's size in CSS pixels. */
 function readWindow(): { width: number; height: number } {

@@ -1,7 +1,7 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { installPageRouter, PageRouter } from '@platform/router/page_router';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPageRouter, PageRouter } from '../../platform/router/page_router';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { BoostParams } from './boost_params';
 import { ZqPageNavigator } from './zq_page_navigator';
 

@@ -1,5 +1,5 @@
-import type { BridgeMap } from '../../platform/bridge/messages';
-import { pageRouter } from '../../platform/router/page_router';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { pageRouter } from '@platform/router/page_router';
 import type { BoostParams } from './boost_params';
 
 export interface NavigatorOpenOptions {

@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
 import { androidSerial, stringHash, ZqUtils } from './zq_utils';
 
 let host: TestHost | undefined;

@@ -1,8 +1,8 @@
+import { ZQ_UTILS_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { device } from '@platform/device/device';
 import { v5 as uuidV5 } from 'uuid';
-import type { BridgeValue } from '../../platform/bridge/messages';
-import { device } from '../../platform/device/device';
-import { ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
 import { randomStr } from './random_str';
 
 /** The nil namespace: the serial is a name-based UUID of the hashed Android id under it. */

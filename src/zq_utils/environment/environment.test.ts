@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
 import { Environment, SERVER_ADDRESS_FILE } from './environment';
 import { registerServerTableDefaults } from './server_table_defaults';
 

@@ -1,4 +1,4 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
 import { isJsonMap } from '../json';
 import { rememberSecretValue } from '../logger/secret_mask';
 import { type AppTarget, appIdentity, defaultAppTarget } from './app_target';

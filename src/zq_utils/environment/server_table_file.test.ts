@@ -1,7 +1,7 @@
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
+import { FS_CHANNEL } from '@platform/fs/documents_directory';
+import { createTestHost, type TestHost } from '@platform/test_host/test_host';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
-import { FS_CHANNEL } from '../../platform/fs/documents_directory';
-import { createTestHost, type TestHost } from '../../platform/test_host/test_host';
 import { forgetServerTableRead, readServerTableText, SERVER_ADDRESS_FILE } from './server_table_file';
 
 /** A documents directory whose one file another writer fills right after the first read misses it. */

@@ -1,5 +1,5 @@
-import { documents } from '../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 
 /** The server table in the documents directory. */
 export const SERVER_ADDRESS_FILE = 'ServerAddress.json';

@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 import { logger } from '../logger/zq_logger';
 
 /**

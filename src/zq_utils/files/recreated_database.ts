@@ -1,6 +1,6 @@
-import { type DatabaseOpener, openDatabase, setDatabaseAside } from '../../platform/sqlite/open_database';
-import type { SqlDatabase } from '../../platform/sqlite/sql_database';
-import { SqliteError } from '../../platform/sqlite/sqlite_error';
+import { type DatabaseOpener, openDatabase, setDatabaseAside } from '@platform/sqlite/open_database';
+import type { SqlDatabase } from '@platform/sqlite/sql_database';
+import { SqliteError } from '@platform/sqlite/sqlite_error';
 import { ReportException } from '../logger/report_exception';
 import { logger } from '../logger/zq_logger';
 

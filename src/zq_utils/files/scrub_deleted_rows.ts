@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import type { SqlDatabase } from '@platform/sqlite/sql_database';
 
 /**
  * After a purge (logout): rebuilds the database file without its free pages and empties its write-ahead

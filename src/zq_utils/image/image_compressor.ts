@@ -1,4 +1,4 @@
-import { serviceSlot } from '../../platform/toolkit/service_slot';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 import { CanvasImageCompressor } from './canvas_image_compressor';
 import { type CompressOptions, canEncodeOffscreen } from './jpeg_encoding';
 import { WorkerImageCompressor } from './worker_image_compressor';

@@ -1,6 +1,6 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { PICKER_CHANNEL, ZqCamera } from './zq_camera';
 
 describe('ZqCamera', () => {

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device/device';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { device } from '@platform/device/device';
 import { logger } from '../logger/zq_logger';
 
 /** The host's picture and video picker. */

@@ -1,9 +1,9 @@
+import { BridgeError } from '@platform/bridge/bridge_error';
+import { FS_CHANNEL } from '@platform/fs/documents_directory';
+import { setDatabaseOpener } from '@platform/sqlite/open_database';
+import { SqliteError } from '@platform/sqlite/sqlite_error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../../stand-in/routes/translation';
-import { BridgeError } from '../../platform/bridge/bridge_error';
-import { FS_CHANNEL } from '../../platform/fs/documents_directory';
-import { setDatabaseOpener } from '../../platform/sqlite/open_database';
-import { SqliteError } from '../../platform/sqlite/sqlite_error';
 import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
 import { LanguageOperation } from '../multi_language/language_operation';

@@ -1,5 +1,5 @@
+import type { SqlStatement } from '@platform/sqlite/sql_database';
 import { expect, it } from 'vitest';
-import type { SqlStatement } from '../../platform/sqlite/sql_database';
 import { GroupCommit } from './group_commit';
 
 const write = (value: string): SqlStatement[] => [{ sql: 'UPDATE t SET v=?', params: [value] }];

@@ -1,5 +1,5 @@
-import type { SqlStatement } from '../../platform/sqlite/sql_database';
-import { nextTask } from '../../platform/toolkit/next_task';
+import type { SqlStatement } from '@platform/sqlite/sql_database';
+import { nextTask } from '@platform/toolkit/next_task';
 
 interface Waiting {
   statements: SqlStatement[];

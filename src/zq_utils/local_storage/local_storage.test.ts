@@ -1,11 +1,11 @@
+import { installKeyStore } from '@platform/crypto/key_store';
+import { MemoryKeyStore } from '@platform/crypto/memory_key_store';
+import { databasePagesText } from '@platform/sqlite/database_pages_text';
+import { openMemoryDatabase, resetMemoryDatabases } from '@platform/sqlite/memory_sql_database';
+import { type DatabaseOpener, openDatabase, setDatabaseOpener } from '@platform/sqlite/open_database';
+import type { SqlDatabase } from '@platform/sqlite/sql_database';
+import { SqliteError } from '@platform/sqlite/sqlite_error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKeyStore } from '../../platform/crypto/key_store';
-import { MemoryKeyStore } from '../../platform/crypto/memory_key_store';
-import { databasePagesText } from '../../platform/sqlite/database_pages_text';
-import { openMemoryDatabase, resetMemoryDatabases } from '../../platform/sqlite/memory_sql_database';
-import { type DatabaseOpener, openDatabase, setDatabaseOpener } from '../../platform/sqlite/open_database';
-import type { SqlDatabase } from '../../platform/sqlite/sql_database';
-import { SqliteError } from '../../platform/sqlite/sqlite_error';
 import { resetDamageReportsForTests } from '../files/recreated_database';
 import { ReportException } from '../logger/report_exception';
 import { LocalStorage } from './local_storage';
@@ -136,7 +136,7 @@ describe('LocalStorage', () => {
     let release: (() => void) | undefined;
     setDatabaseOpener(async (name) => {
       opened.push(name);
-      const { openMemoryDatabase } = await import('../../platform/sqlite/memory_sql_database');
+      const { openMemoryDatabase } = await import('@platform/sqlite/memory_sql_database');
       const db = await openMemoryDatabase(name);
       return {
         ...db,

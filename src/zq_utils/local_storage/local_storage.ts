@@ -1,5 +1,5 @@
-import { isSealedText, TextCipher } from '../../platform/crypto/text_cipher';
-import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { isSealedText, TextCipher } from '@platform/crypto/text_cipher';
+import type { SqlDatabase } from '@platform/sqlite/sql_database';
 import { KeyedQueue } from '../files/keyed_queue';
 import { openRecreating } from '../files/recreated_database';
 import { scrubDeletedRows } from '../files/scrub_deleted_rows';

@@ -1,5 +1,5 @@
+import { serviceSlot } from '@platform/toolkit/service_slot';
 import type { StackFrame } from '@sentry/browser';
-import { serviceSlot } from '../../platform/toolkit/service_slot';
 
 export type CrashLevel = 'error' | 'warning';
 

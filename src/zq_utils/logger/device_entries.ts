@@ -1,5 +1,5 @@
-import { device } from '../../platform/device/device';
-import type { DeviceFacts } from '../../platform/device/device_facts';
+import { device } from '@platform/device/device';
+import type { DeviceFacts } from '@platform/device/device_facts';
 import { ZqUtils } from '../common_utils/zq_utils';
 import type { DeviceEntries } from './log_platform';
 

@@ -1,8 +1,8 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventLogOf, eventLogRoutes } from '../../../stand-in/routes/event_log';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { parseEventFile } from './event_file';

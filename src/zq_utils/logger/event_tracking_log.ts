@@ -1,5 +1,5 @@
-import { documents } from '../../platform/fs/documents';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { documents } from '@platform/fs/documents';
 import { Environment } from '../environment/environment';
 import { withFileLock } from '../files/file_lock';
 import { keepAside } from '../files/keep_aside';

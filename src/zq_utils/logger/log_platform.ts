@@ -1,6 +1,6 @@
-import { documents } from '../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 import { deviceEntries, deviceSerial } from './device_entries';
 
 export type DeviceEntries = Record<

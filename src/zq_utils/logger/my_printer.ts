@@ -1,4 +1,4 @@
-import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
+import { BridgeError, NO_HOST } from '@platform/bridge/bridge_error';
 import type { ZqFile } from './zq_file';
 import { type LogEvent, ZqPrinter } from './zq_printer';
 

@@ -1,8 +1,8 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { FS_CHANNEL } from '@platform/fs/documents_directory';
+import { createFsMethods } from '@platform/fs/fs_handler';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FS_CHANNEL } from '../../platform/fs/documents_directory';
-import { createFsMethods } from '../../platform/fs/fs_handler';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { holdDayFileUntil } from './day_file_hold';
 import {
   DAY_FILE_CAP_BYTES,

@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../platform/fs/documents_directory';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 import { dartText } from '../common_utils/dart_text';
 import { type ServerCalls, serverCalls } from '../http/server_calls';
 import { dayFileHold } from './day_file_hold';

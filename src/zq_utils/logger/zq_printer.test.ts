@@ -1,5 +1,5 @@
+import { BridgeError, NO_HOST } from '@platform/bridge/bridge_error';
 import { describe, expect, it, vi } from 'vitest';
-import { BridgeError, NO_HOST } from '../../platform/bridge/bridge_error';
 import { facilityPrefix, parseStackFrames, stackText, stackTextBelow, UNNAMED_FUNCTION } from './call_stack';
 import { LOG_LINE_LIMIT } from './log_text';
 import { MyPrinter } from './my_printer';

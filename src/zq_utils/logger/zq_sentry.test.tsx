@@ -1,8 +1,8 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { createTransport } from '@sentry/browser';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { installCrashReportClient } from './crash_report_client';
 import { ReportException } from './report_exception';

@@ -1,4 +1,4 @@
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
 
 /** The host's raw user-data map, read anew on every call. */
 export async function hostUserData(): Promise<Record<string, unknown>> {

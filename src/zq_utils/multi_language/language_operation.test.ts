@@ -1,7 +1,7 @@
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply } from '../../../stand-in/replies';
 import type { RouteFile } from '../../../stand-in/route_registry';
-import { hostFacts } from '../../zq_platform_channels/host_facts';
 import { configureServiceSettings } from '../service_settings/service_settings';
 import { LanguageManager } from './language_manager';
 import { LanguageOperation } from './language_operation';

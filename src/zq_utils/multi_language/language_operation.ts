@@ -1,6 +1,6 @@
-import { documents } from '../../platform/fs/documents';
-import { nextTask } from '../../platform/toolkit/next_task';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { documents } from '@platform/fs/documents';
+import { nextTask } from '@platform/toolkit/next_task';
 import { keepAside } from '../files/keep_aside';
 import { logger } from '../logger/zq_logger';
 import { readAssetPack } from './asset_packs';

@@ -1,4 +1,4 @@
-import { device } from '../../platform/device/device';
+import { device } from '@platform/device/device';
 import { type ServerClient, serverCalls } from '../http/server_calls';
 import { logger } from '../logger/zq_logger';
 import { serviceSettings } from '../service_settings/service_settings';

@@ -1,7 +1,7 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { setDatabaseOpener } from '@platform/sqlite/open_database';
+import { SqliteError } from '@platform/sqlite/sqlite_error';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDatabaseOpener } from '../../platform/sqlite/open_database';
-import { SqliteError } from '../../platform/sqlite/sqlite_error';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { LocalStorage } from '../local_storage/local_storage';
 import { logger } from '../logger/zq_logger';

@@ -1,5 +1,5 @@
-import { ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ZQ_UTILS_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
 import type { Permission } from './permission';
 import { type PermissionStatus, permissionStatusOf } from './permission_status';
 

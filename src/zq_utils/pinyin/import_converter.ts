@@ -1,6 +1,6 @@
+import { nextTask } from '@platform/toolkit/next_task';
 import type * as PinyinPro from 'pinyin-pro';
 import type { WordPattern } from 'pinyin-pro/dist/esm/data/patterns.mjs';
-import { nextTask } from '../../platform/toolkit/next_task';
 
 /** Words of the converter's dictionary added per task. */
 export const DICTIONARY_SLICE = 1000;

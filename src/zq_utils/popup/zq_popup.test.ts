@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../platform/test_host';
 import { AdButton } from './ad_button';
 import { ZqPopup } from './zq_popup';
 

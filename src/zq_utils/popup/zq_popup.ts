@@ -1,6 +1,6 @@
-import type { BridgeValue } from '../../platform/bridge/messages';
-import { ZQ_UTILS_CHANNEL } from '../../zq_platform_channels/channel_names';
-import { type ChannelArguments, ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ZQ_UTILS_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { type ChannelArguments, ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import type { BridgeValue } from '@platform/bridge/messages';
 import { logger } from '../logger/zq_logger';
 import type { AdButton } from './ad_button';
 import { QueueParams } from './queue_params';

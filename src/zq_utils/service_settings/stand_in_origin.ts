@@ -1,4 +1,4 @@
-import { nativeBridgeObject } from '../../platform/bridge/webview_transport';
+import { nativeBridgeObject } from '@platform/bridge/webview_transport';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

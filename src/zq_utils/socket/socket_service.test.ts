@@ -1,13 +1,13 @@
 import type { AddressInfo } from 'node:net';
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { isBridgeMap } from '@platform/router/router_messages';
+import { BridgeSocketConnector } from '@platform/socket/bridge_socket_connector';
+import { NodeSocketConnector } from '@platform/socket/node_socket_connector';
+import { SOCKET_CHANNEL, type SocketConnector } from '@platform/socket/socket_connection';
+import { installSocketConnector } from '@platform/socket/socket_connector';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { isBridgeMap } from '../../platform/router/router_messages';
-import { BridgeSocketConnector } from '../../platform/socket/bridge_socket_connector';
-import { NodeSocketConnector } from '../../platform/socket/node_socket_connector';
-import { SOCKET_CHANNEL, type SocketConnector } from '../../platform/socket/socket_connection';
-import { installSocketConnector } from '../../platform/socket/socket_connector';
-import { createTestHost, type TestHost } from '../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../zq_platform_channels/channel_names';
 import { Environment } from '../environment/environment';
 import { MAX_CONNECT_FAILURES, RECONNECT_DELAY_MS, SocketService } from './socket_service';
 

@@ -1,7 +1,7 @@
-import type { SocketConnection } from '../../platform/socket/socket_connection';
-import { socketConnector } from '../../platform/socket/socket_connector';
-import { checkSocketUrl } from '../../platform/socket/socket_url';
-import { ChannelUtil } from '../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import type { SocketConnection } from '@platform/socket/socket_connection';
+import { socketConnector } from '@platform/socket/socket_connector';
+import { checkSocketUrl } from '@platform/socket/socket_url';
 import { Environment } from '../environment/environment';
 import { logger } from '../logger/zq_logger';
 import { Broadcast } from './broadcast';

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
 import {
   du,
   FocusNode,
@@ -8,9 +9,8 @@ import {
   ZqInputType,
   ZqItem,
   ZqTextInputFormatter,
-} from '../../../zq_uikit/index';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
-import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
+} from '@kit';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { Field } from '../../entity/field';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { Intl } from '../../utils/i18n/intl';

@@ -1,5 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackArrowIcon,
   type DataOptions,
@@ -16,7 +14,9 @@ import {
   ZqInput,
   ZqInputType,
   ZqRefreshList,
-} from '../../../zq_uikit/index';
+} from '@kit';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import type { OptionList } from '../../entity/option_list';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { Intl } from '../../utils/i18n/intl';

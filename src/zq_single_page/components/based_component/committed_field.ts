@@ -1,5 +1,5 @@
+import { FocusNode, TextEditingController } from '@kit';
 import { useEffect, useRef } from 'react';
-import { FocusNode, TextEditingController } from '../../../zq_uikit/index';
 import { type JudgeFun, StreamParams } from '../req_result';
 import { UpdateStream } from '../update_stream';
 

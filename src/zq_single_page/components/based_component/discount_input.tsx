@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { du, type FocusNode, fs, ZqInput, ZqInputType, ZqToast } from '@kit';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { du, type FocusNode, fs, ZqInput, ZqInputType, ZqToast } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../zq_utils/json';
+import { isJsonMap } from '@core/zq_utils/json';
 import { CommonService } from '../../utils/common_service';
 import { Intl } from '../../utils/i18n/intl';
 

@@ -1,6 +1,6 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
 import Decimal from 'decimal.js';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
-import { Environment } from '../../../zq_utils/environment/environment';
 import { Intl } from '../../utils/i18n/intl';
 import { config2UI } from './goods_config_to_ui';
 

@@ -1,7 +1,7 @@
+import { pageConfig } from '@kit';
+import { mountOverlayHost } from '@kit/test_support/with_overlay';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageConfig } from '../../../zq_uikit/index';
-import { mountOverlayHost } from '../../../zq_uikit/test_support/with_overlay';
 import { Field } from '../../entity/field';
 import { DiscountInput } from './discount_input';
 import { InputValidation } from './input_validation';

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { looseText } from '@core/zq_utils/json';
 import {
   EdgeInsets,
   type FocusNode,
@@ -7,8 +7,8 @@ import {
   ZqInput,
   ZqInputType,
   ZqNumberFormat,
-} from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
+} from '@kit';
+import { type ReactElement, useEffect, useRef } from 'react';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import type { JudgeFun } from '../req_result';

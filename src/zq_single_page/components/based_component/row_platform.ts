@@ -1,5 +1,5 @@
-import type { APP_Platform } from '../../../zq_utils/environment/app_target';
-import { Environment } from '../../../zq_utils/environment/environment';
+import type { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
 import { AppState } from '../../stores/app_state';
 
 /** The current edition: the session's, else the one the host's app id gave. */

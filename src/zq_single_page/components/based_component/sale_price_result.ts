@@ -1,5 +1,5 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
 import Decimal from 'decimal.js';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import { discountFactor } from './goods_data_box';
 
 export const Tab = { left: 'left', right: 'right' } as const;

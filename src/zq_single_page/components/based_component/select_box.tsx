@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { du, GlobalConstant, ZQCommonWidget } from '@kit';
 import { type ReactElement, useRef } from 'react';
-import { du, GlobalConstant, ZQCommonWidget } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import type { StreamParams } from '../req_result';

@@ -1,5 +1,5 @@
+import { ZqSwitch } from '@kit';
 import { type ReactElement, useRef, useState } from 'react';
-import { ZqSwitch } from '../../../zq_uikit/index';
 import { type JudgeFun, StreamParams } from '../req_result';
 import { UpdateStream } from '../update_stream';
 import { VerifyStatus } from '../verify_status';

@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { du, fs, ZqInput, ZqInputType, ZqSwitch, ZqToast } from '@kit';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { du, fs, ZqInput, ZqInputType, ZqSwitch, ZqToast } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
 import type { Field } from '../../entity/field';
 import { rateFormatter } from '../rate_formatter';
 import type { JudgeFun } from '../req_result';

@@ -1,7 +1,7 @@
+import { looseText } from '@core/zq_utils/json';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
+import { du, type FocusNode, fs, pageConfig, ZqInputType, ZqSwitch } from '@kit';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { du, type FocusNode, fs, pageConfig, ZqInputType, ZqSwitch } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
-import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
 import type { Field } from '../../entity/field';
 import { InputTypeGroup } from '../input_type_group';
 import type { JudgeFun } from '../req_result';

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { looseText } from '@core/zq_utils/json';
 import {
   du,
   FocusNode,
@@ -11,9 +12,8 @@ import {
   ZqNumberFormat,
   ZqSwitch,
   ZqToast,
-} from '../../../zq_uikit/index';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
-import { looseText } from '../../../zq_utils/json';
+} from '@kit';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { rateFormatter } from '../rate_formatter';

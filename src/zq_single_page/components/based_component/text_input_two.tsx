@@ -1,12 +1,5 @@
+import { EdgeInsets, FocusNode, pageConfig, TextEditingController, ZQAlertDialog, ZqInputType } from '@kit';
 import { type ReactElement, useEffect, useRef } from 'react';
-import {
-  EdgeInsets,
-  FocusNode,
-  pageConfig,
-  TextEditingController,
-  ZQAlertDialog,
-  ZqInputType,
-} from '../../../zq_uikit/index';
 import type { Field } from '../../entity/field';
 import { Intl } from '../../utils/i18n/intl';
 import { InputTypeGroup } from '../input_type_group';

@@ -1,6 +1,6 @@
+import { du, ZQCommonWidget, ZQListViewItem } from '@kit';
+import { ZqDatePicker } from '@kit/src/widget/zq_date_picker';
 import { type ReactElement, useRef, useState } from 'react';
-import { du, ZQCommonWidget, ZQListViewItem } from '../../../zq_uikit/index';
-import { ZqDatePicker } from '../../../zq_uikit/src/widget/zq_date_picker';
 import { Intl } from '../../utils/i18n/intl';
 import { Utils } from '../../utils/utils';
 import { type JudgeFun, StreamParams } from '../req_result';

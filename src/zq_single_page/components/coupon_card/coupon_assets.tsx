@@ -1,4 +1,4 @@
-import { GlobalConstant, IconFrame, type KitIconProps, registerAssetImages } from '../../../zq_uikit/index';
+import { GlobalConstant, IconFrame, type KitIconProps, registerAssetImages } from '@kit';
 import { MODULE_PACKAGE } from '../batch_icon_drawings';
 
 /** The pictures of the coupon pages, by asset path. */

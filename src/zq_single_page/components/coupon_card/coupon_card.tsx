@@ -1,5 +1,5 @@
+import { du, fs, ZqColors } from '@kit';
 import type { ReactNode } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
 import { Intl } from '../../utils/i18n/intl';
 import type { CouponAmount, CouponCardTexts, KeyedText } from './coupon_card_texts';
 

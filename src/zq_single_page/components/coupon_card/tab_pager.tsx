@@ -1,5 +1,5 @@
+import { ZqColors } from '@kit';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { ZqColors } from '../../../zq_uikit/index';
 import { useTabPagerStyles } from './tab_pager_styles';
 
 export interface TabPagerProps {

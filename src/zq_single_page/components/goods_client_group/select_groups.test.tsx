@@ -1,6 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { type ClassicSession, startClassicSession } from '../../utils/classic_test_support';
 import { SelectGroups } from './select_groups';
 

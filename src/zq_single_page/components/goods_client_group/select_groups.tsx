@@ -1,6 +1,6 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   du,
@@ -12,9 +12,9 @@ import {
   ZqAssetImage,
   ZqColors,
   ZqImage,
-} from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../zq_utils/logger/zq_logger';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Intl } from '../../utils/i18n/intl';
 import { BatchIcon } from '../batch_icon';
 import { MODULE_PACKAGE } from '../batch_icon_drawings';

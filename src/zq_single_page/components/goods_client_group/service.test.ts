@@ -1,5 +1,5 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
 import { type ClassicSession, startClassicSession } from '../../utils/classic_test_support';
 import { CommonService } from '../../utils/common_service';
 import { GroupVO } from './group_vo';

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
 import { CommonService } from '../../utils/common_service';

@@ -1,5 +1,5 @@
+import { type OverlayHandle, showOverlay, ZqAssetImage } from '@kit';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { type OverlayHandle, showOverlay, ZqAssetImage } from '../../../zq_uikit/index';
 import { MODULE_PACKAGE } from '../batch_icon_drawings';
 
 export interface GuideRect {

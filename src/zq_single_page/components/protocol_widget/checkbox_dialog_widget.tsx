@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { fs, ZQAlertDialog, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { fs, ZQAlertDialog, ZqColors } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
 import { Intl } from '../../utils/i18n/intl';
 import { idText, type ProtocolDescription } from './common_params_widget';
 import { optionList, type ProtocolRowProps, useProtocolRow } from './protocol_row';

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonInteger } from '../../../zq_utils/json';
+import { isJsonMap, jsonInteger } from '@core/zq_utils/json';
 import type { ProtocolDescription } from './common_params_widget';
 
 type Check = (d: ProtocolDescription) => string | null;

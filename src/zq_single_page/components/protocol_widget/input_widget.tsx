@@ -1,13 +1,6 @@
+import { jsonInteger, looseText } from '@core/zq_utils/json';
+import { argb, EdgeInsets, FocusNode, TextEditingController, ZqInput, ZqInputType } from '@kit';
 import { type ReactElement, useEffect, useRef } from 'react';
-import {
-  argb,
-  EdgeInsets,
-  FocusNode,
-  TextEditingController,
-  ZqInput,
-  ZqInputType,
-} from '../../../zq_uikit/index';
-import { jsonInteger, looseText } from '../../../zq_utils/json';
 import { type ProtocolRowProps, useProtocolRow } from './protocol_row';
 import { RowLine } from './row_line';
 

@@ -1,5 +1,5 @@
+import { ZqSwitch } from '@kit';
 import type { ReactElement } from 'react';
-import { ZqSwitch } from '../../../zq_uikit/index';
 import { isFalse, isTrue, type ProtocolDescription } from './common_params_widget';
 import { ProtocolChildren } from './protocol_children';
 import {

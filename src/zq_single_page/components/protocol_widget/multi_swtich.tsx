@@ -1,5 +1,5 @@
+import { ZqSwitch } from '@kit';
 import type { ReactElement } from 'react';
-import { ZqSwitch } from '../../../zq_uikit/index';
 import { isTrue } from './common_params_widget';
 import { ProtocolChildren } from './protocol_children';
 import { childCallbackOf, type ProtocolRowProps, useProtocolRow } from './protocol_row';

@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { useEffect, useRef, useState } from 'react';
-import { looseText } from '../../../zq_utils/json';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import type { ProtocolDescription } from './common_params_widget';
 
 /** The entries a row reports: its key and the keys of the rows below it. */

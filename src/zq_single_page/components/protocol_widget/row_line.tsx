@@ -1,5 +1,5 @@
+import { du, EdgeInsets, ZQCommonWidget, ZQListViewItem, ZqItem } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { du, EdgeInsets, ZQCommonWidget, ZQListViewItem, ZqItem } from '../../../zq_uikit/index';
 
 /** The main line of a settings row: a labelled form row 50 high, indented on the left. */
 export function RowLine({

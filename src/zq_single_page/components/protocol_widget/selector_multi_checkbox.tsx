@@ -1,4 +1,3 @@
-import { type ReactElement, useState } from 'react';
 import {
   du,
   fs,
@@ -9,7 +8,8 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../zq_uikit/index';
+} from '@kit';
+import { type ReactElement, useState } from 'react';
 import { Intl } from '../../utils/i18n/intl';
 import { BatchIcon } from '../batch_icon';
 import { rightText } from '../verify_status';

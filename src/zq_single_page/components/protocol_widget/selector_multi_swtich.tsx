@@ -1,5 +1,5 @@
+import { EdgeInsets, ZqColors, ZqItem, ZqSwitch } from '@kit';
 import type { ReactElement } from 'react';
-import { EdgeInsets, ZqColors, ZqItem, ZqSwitch } from '../../../zq_uikit/index';
 import { OptionList } from '../../entity/option_list';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { openChooseItem } from '../based_component/choose_item';

@@ -1,5 +1,5 @@
+import { fs, ZQAlertDialog, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { fs, ZQAlertDialog, ZqColors } from '../../../zq_uikit/index';
 import { Intl } from '../../utils/i18n/intl';
 import type { ProtocolDescription } from './common_params_widget';
 import { optionList, type ProtocolRowProps, useProtocolRow } from './protocol_row';

@@ -1,7 +1,7 @@
+import { looseText } from '@core/zq_utils/json';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
+import { du, fs, ZQAlertDialog } from '@kit';
 import type { ReactElement } from 'react';
-import { du, fs, ZQAlertDialog } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
-import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
 import { idText, type ProtocolDescription } from './common_params_widget';
 import { optionList, type ProtocolRowProps, useProtocolRow } from './protocol_row';
 import { RowLine } from './row_line';

@@ -1,5 +1,5 @@
+import { ZqSwitch } from '@kit';
 import type { ReactElement } from 'react';
-import { ZqSwitch } from '../../../zq_uikit/index';
 import { isTrue } from './common_params_widget';
 import { type ProtocolRowProps, useProtocolRow } from './protocol_row';
 import { RowLine } from './row_line';

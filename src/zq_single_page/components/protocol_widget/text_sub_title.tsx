@@ -1,6 +1,6 @@
+import { looseText } from '@core/zq_utils/json';
+import { du, fs, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
-import { looseText } from '../../../zq_utils/json';
 import type { ProtocolDescription } from './common_params_widget';
 
 function title(value: unknown): string {

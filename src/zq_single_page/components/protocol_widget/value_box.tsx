@@ -1,5 +1,5 @@
+import { du, GlobalConstant, ZQCommonWidget, ZqMultiLineAutoText } from '@kit';
 import type { ReactElement } from 'react';
-import { du, GlobalConstant, ZQCommonWidget, ZqMultiLineAutoText } from '../../../zq_uikit/index';
 
 /** The chosen name of a selector row, right-aligned in half the width, with the chevron when usable. */
 export function ValueBox({

@@ -1,6 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import type { ProtocolDescription } from './common_params_widget';
 import type { ChangeMap } from './protocol_row';
 import { WidgetFactory } from './widget_factory';

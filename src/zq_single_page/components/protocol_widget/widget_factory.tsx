@@ -1,5 +1,5 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { ReactElement } from 'react';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { ZqProtocolCheckBoxWithDialog } from './checkbox_dialog_widget';
 import { ZqProtocolCheckBoxMultiSwitch } from './checkbox_multi_swtich';
 import { ZqProtocolCheckBox } from './checkbox_widget';

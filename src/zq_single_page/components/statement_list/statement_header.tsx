@@ -1,5 +1,5 @@
+import { du, fs, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
 import { useStatementListStyles } from './statement_list_styles';
 
 export interface HeaderRow {

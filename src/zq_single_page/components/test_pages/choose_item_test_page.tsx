@@ -1,5 +1,5 @@
+import { usePage } from '@platform/router/page_context';
 import { type ReactElement, useState } from 'react';
-import { usePage } from '../../../platform/router/page_context';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { ChooseItem, type ChooseItemResult } from '../based_component/choose_item';
 import { WithSession } from './with_session';

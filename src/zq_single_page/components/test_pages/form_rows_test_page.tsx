@@ -1,6 +1,6 @@
+import { pageConfig, ZQAppBar } from '@kit';
+import { usePage } from '@platform/router/page_context';
 import { type ReactElement, useState } from 'react';
-import { usePage } from '../../../platform/router/page_context';
-import { pageConfig, ZQAppBar } from '../../../zq_uikit/index';
 import { Field } from '../../entity/field';
 import { DiscountInput } from '../based_component/discount_input';
 import { InputValidation } from '../based_component/input_validation';

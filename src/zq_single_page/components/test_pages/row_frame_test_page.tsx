@@ -1,6 +1,6 @@
+import { ZQAppBar } from '@kit';
+import { usePage } from '@platform/router/page_context';
 import { type ReactElement, useRef, useState } from 'react';
-import { usePage } from '../../../platform/router/page_context';
-import { ZQAppBar } from '../../../zq_uikit/index';
 import { ReqResult, Status, StreamParams } from '../req_result';
 import { UpdateStream } from '../update_stream';
 import { VerifyStatus } from '../verify_status';

@@ -1,5 +1,5 @@
+import { ZQAppBar } from '@kit';
 import { type ReactElement, useState } from 'react';
-import { ZQAppBar } from '../../../zq_uikit/index';
 import { Field } from '../../entity/field';
 import { AutomaticGenerationSalePrice } from '../based_component/automatic_generation_sale_price';
 import { WithSession } from './with_session';

@@ -1,5 +1,5 @@
+import { ZQAppBar } from '@kit';
 import { type ReactElement, useRef, useState } from 'react';
-import { ZQAppBar } from '../../../zq_uikit/index';
 import { NewGuideLine } from '../new_guide_line/new_guide_line';
 import { buildAction, SlideButton, SlideManager } from '../slide_button';
 

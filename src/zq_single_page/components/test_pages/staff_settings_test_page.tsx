@@ -1,5 +1,5 @@
+import { ZQAppBar } from '@kit';
 import { type ReactElement, useRef, useState } from 'react';
-import { ZQAppBar } from '../../../zq_uikit/index';
 import { Http } from '../../config/http';
 import { AppState } from '../../stores/app_state';
 import type { ChangeMap } from '../protocol_widget/protocol_row';

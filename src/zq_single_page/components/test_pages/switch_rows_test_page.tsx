@@ -1,6 +1,6 @@
+import { ZQAppBar } from '@kit';
+import { usePage } from '@platform/router/page_context';
 import { type ReactElement, useRef, useState } from 'react';
-import { usePage } from '../../../platform/router/page_context';
-import { ZQAppBar } from '../../../zq_uikit/index';
 import { Field } from '../../entity/field';
 import { SwitchInput } from '../based_component/switch_input';
 import { SwitchInput19 } from '../based_component/switch_input_19';

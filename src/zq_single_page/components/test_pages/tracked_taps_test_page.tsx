@@ -1,5 +1,5 @@
+import { ZQAppBar } from '@kit';
 import { type ReactElement, useState } from 'react';
-import { ZQAppBar } from '../../../zq_uikit/index';
 import { EventTrackGestureDetector } from '../../uikit/event_track_gesture_detector';
 import { EventTrackInkWell } from '../../uikit/event_track_inkwell';
 

@@ -1,8 +1,8 @@
+import { languageChsText } from '@core/zq_utils/language/Api/language_chs_table';
+import { readAssetPack } from '@core/zq_utils/multi_language/asset_packs';
+import { ASSET_LANGUAGES } from '@core/zq_utils/multi_language/language_codes';
 import { describe, expect, it } from 'vitest';
 import { assetPackProblems, packTextKeys } from '../../../../scripts/lang_pack_rules';
-import { languageChsText } from '../../../zq_utils/language/Api/language_chs_table';
-import { readAssetPack } from '../../../zq_utils/multi_language/asset_packs';
-import { ASSET_LANGUAGES } from '../../../zq_utils/multi_language/language_codes';
 
 describe('built-in language packs', () => {
   it.each(ASSET_LANGUAGES)(

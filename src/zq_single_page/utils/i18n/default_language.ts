@@ -1,5 +1,5 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: "${}" here is a placeholder of the text lookup.
-import { languageChsText } from '../../../zq_utils/language/Api/language_chs_table';
+import { languageChsText } from '@core/zq_utils/language/Api/language_chs_table';
 import { shellSettings } from '../shell_settings';
 
 /** Marks a key whose text is the catalogue's built-in Chinese one. */

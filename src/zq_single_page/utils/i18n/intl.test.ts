@@ -1,7 +1,8 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: "${…}" is a placeholder of the text lookup.
+
+import { UserData } from '@core/zq_utils/environment/user_data';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserData } from '../../../zq_utils/environment/user_data';
-import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
 import { AppState } from '../../stores/app_state';
 import { defaultLanguage } from './default_language';
 import { Intl } from './intl';

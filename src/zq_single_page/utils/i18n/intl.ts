@@ -1,4 +1,4 @@
-import { ZQLangPackage } from '../../../zq_utils/language/zq_lang_package';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
 import { AppState } from '../../stores/app_state';
 import { defaultLanguage } from './default_language';
 

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { languageChsTable } from '@core/zq_utils/language/Api/language_chs_table';
 import { describe, expect, it } from 'vitest';
-import { languageChsTable } from '../../../zq_utils/language/Api/language_chs_table';
 import { defaultLanguage } from './default_language';
 
 const SRC = fileURLToPath(new URL('../../../', import.meta.url));

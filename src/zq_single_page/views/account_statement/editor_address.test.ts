@@ -1,5 +1,5 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
 import { describe, expect, it } from 'vitest';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
 import { editorAddress } from './editor_address';
 
 const query = (address: string | undefined) => new URL(address ?? '', 'http://local/').searchParams;

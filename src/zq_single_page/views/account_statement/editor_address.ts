@@ -1,4 +1,4 @@
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
 
 export interface EditorAddressInput {
   bundlePath: string;

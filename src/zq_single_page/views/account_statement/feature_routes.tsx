@@ -1,5 +1,5 @@
-import { looseText } from '../../../zq_utils/json';
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import { looseText } from '@core/zq_utils/json';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { AccountStatement } from './account_statement';
 
 const text = (value: unknown): string => looseText(value) ?? '';

@@ -1,11 +1,11 @@
-import { ZqToast } from '../../../zq_uikit/index';
-import { isJsonMap, type JsonMap, looseText } from '../../../zq_utils/json';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import type { DataBoxNetWork } from '../../config/data_box_net_work';
-import { Http } from '../../config/http';
-import { AppState } from '../../stores/app_state';
-import { Intl } from '../../utils/i18n/intl';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZqToast } from '@kit';
+import type { DataBoxNetWork } from '@shell/config/data_box_net_work';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
+import { Intl } from '@shell/utils/i18n/intl';
 import { decodedHeader, ShareEntity } from './entities/share_entity';
 
 /** The edition's servers have no report-data API, so there is no print service to ask. */

@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { LorimelAuthListFrame } from './lorimel_auth_list_frame';
 
 /** The companion app's authorisation applications of "/lorimel/auth_list". */

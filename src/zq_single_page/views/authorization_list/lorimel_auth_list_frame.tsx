@@ -1,9 +1,9 @@
+import { jsonInteger } from '@core/zq_utils/json';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { jsonInteger } from '../../../zq_utils/json';
-import { provider } from '../../stores/model_provider';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { AuthModel } from './model/auth_model';
 import { ClientModel } from './model/client_model';
 import { AuthorizationList } from './pages/authorization_list';

@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../../zq_utils/json';
-import type { FeaturePageRender } from '../../utils/feature_pages';
-import type { BatchChoice } from '../../utils/feature_services';
+import { isJsonMap } from '@core/zq_utils/json';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
+import type { BatchChoice } from '@shell/utils/feature_services';
 import { Service } from './modal/service';
 import { BatchOperation } from './page/batch_operation';
 import { DemoItem } from './page/demo_item';

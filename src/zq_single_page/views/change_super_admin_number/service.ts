@@ -1,8 +1,8 @@
-import type { DioWrapper } from '../../../zq_networking/dio_wrapper';
-import type { JsonMap } from '../../../zq_utils/json';
-import { FORM_CONTENT_TYPE } from '../../config/http';
-import { AppState } from '../../stores/app_state';
-import { classicClient, replyMapOf } from '../../utils/classic_client';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import type { JsonMap } from '@core/zq_utils/json';
+import { FORM_CONTENT_TYPE } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
+import { classicClient, replyMapOf } from '@shell/utils/classic_client';
 
 const FORM = { contentType: FORM_CONTENT_TYPE };
 

@@ -1,7 +1,7 @@
-import { launcher } from '../../../platform/launcher/launcher';
-import { ZqToast } from '../../../zq_uikit/index';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../utils/i18n/intl';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqToast } from '@kit';
+import { launcher } from '@platform/launcher/launcher';
+import { Intl } from '@shell/utils/i18n/intl';
 
 const vars = (import.meta.env ?? {}) as Record<string, unknown>;
 const setting = (name: string, fallback: string) =>

@@ -1,4 +1,4 @@
-import { looseText } from '../../../zq_utils/json';
+import { looseText } from '@core/zq_utils/json';
 
 /** Seconds a code must wait before it may be sent again. */
 export const RESEND_SECONDS = 60;

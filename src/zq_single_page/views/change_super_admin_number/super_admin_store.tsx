@@ -1,7 +1,7 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { ChangeNumberPage, VerifySalePage } from './page/pages';
 import { readRoute } from './super_admin_rules';
 

@@ -1,8 +1,8 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { provider } from '../../stores/model_provider';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { ClientDetailModel } from './model/client_detail_model';
 import { ClientFormModel } from './model/client_form_model';
 import { ClientDetailSkeleton } from './pages/client_detail_skeleton';

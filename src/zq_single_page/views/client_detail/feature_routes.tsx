@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { ClientDetail } from './client_detail';
 
 /** The retail customer page of "/client_detail_retail". */

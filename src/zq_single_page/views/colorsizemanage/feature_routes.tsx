@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { MainInventoryCheck } from './pages/inventory/main_inventory_check';
 import { ColorSizeManage } from './pages/productmanage/color_size_manage';
 

@@ -1,7 +1,7 @@
+import { ForwardChevronIcon, ZQAppBar, ZQListViewItem, ZqColors } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { useBuildContext } from '@shell/stores/use_build_context';
 import type { ReactElement } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { ForwardChevronIcon, ZQAppBar, ZQListViewItem, ZqColors } from '../../../zq_uikit/index';
-import { useBuildContext } from '../../stores/use_build_context';
 import { SearchPage } from './search_page';
 
 /** The search opened from the developer page. */

@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { DemoSearch } from './demo_search';
 import { SearchPage } from './search_page';
 

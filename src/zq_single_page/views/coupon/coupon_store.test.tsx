@@ -1,8 +1,8 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { GlobalConstant } from '@kit';
+import { AppState } from '@shell/stores/app_state';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConstant } from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { AppState } from '../../stores/app_state';
 import { CouponStore } from './coupon_store';
 import { CouponModel } from './model/coupon_model';
 import { Service } from './model/service';

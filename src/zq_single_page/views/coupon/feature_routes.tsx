@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { CouponStore } from './coupon_store';
 
 /** One customer's coupons, on "/coupons" and "/coupons_select" alike. */

@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { CustomCommodityFieldStore } from './page/custom_commodity_field_page';
 
 /** "/custom_attribute": the custom fields of the route's record kind. */

@@ -1,5 +1,5 @@
-import { ASSET_LANGUAGES } from '../../../zq_utils/multi_language/language_codes';
-import { LanguageServer } from '../../../zq_utils/multi_language/language_server';
+import { ASSET_LANGUAGES } from '@core/zq_utils/multi_language/language_codes';
+import { LanguageServer } from '@core/zq_utils/multi_language/language_server';
 
 /** The language of a pack to update: the code when the app has a pack of it, else the edition's default. */
 export function packLanguage(code: string, appId: string): string {

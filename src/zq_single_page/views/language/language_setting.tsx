@@ -1,4 +1,8 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { SYSTEM_LANGUAGE } from '@core/zq_utils/multi_language/language_codes';
+import { LanguageServer } from '@core/zq_utils/multi_language/language_server';
+import { LanguageStore } from '@core/zq_utils/multi_language/language_store';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   CheckmarkIcon,
@@ -7,13 +11,9 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { SYSTEM_LANGUAGE } from '../../../zq_utils/multi_language/language_codes';
-import { LanguageServer } from '../../../zq_utils/multi_language/language_server';
-import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import { Intl } from '../../utils/i18n/intl';
+} from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { switchLanguage } from './switch_language';
 
 /** The table's rows, the follow-system row in the catalogue's words. */

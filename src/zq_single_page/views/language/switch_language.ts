@@ -1,9 +1,9 @@
-import { Environment } from '../../../zq_utils/environment/environment';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { SYSTEM_LANGUAGE } from '../../../zq_utils/multi_language/language_codes';
-import { LanguageManager } from '../../../zq_utils/multi_language/language_manager';
-import { LanguageServer } from '../../../zq_utils/multi_language/language_server';
-import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { SYSTEM_LANGUAGE } from '@core/zq_utils/multi_language/language_codes';
+import { LanguageManager } from '@core/zq_utils/multi_language/language_manager';
+import { LanguageServer } from '@core/zq_utils/multi_language/language_server';
+import { LanguageStore } from '@core/zq_utils/multi_language/language_store';
 import { packLanguage } from './language_rules';
 
 /**

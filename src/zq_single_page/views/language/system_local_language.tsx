@@ -1,7 +1,7 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BackArrowIcon, fs, kitText, ZQAppBar, ZQCommonWidget } from '@kit';
+import { device } from '@platform/device/device';
 import { type ReactElement, useEffect, useState } from 'react';
-import { device } from '../../../platform/device/device';
-import { BackArrowIcon, fs, kitText, ZQAppBar, ZQCommonWidget } from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
 import { canonicalLocale, localeLanguageCode } from './language_rules';
 
 /** The route "/system_local_language": the device's locale and the app language it maps to. */

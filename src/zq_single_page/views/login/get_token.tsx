@@ -1,5 +1,8 @@
-import { type ReactElement, useEffect, useState } from 'react';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { SocketService } from '@core/zq_utils/socket/socket_service';
 import {
   BackArrowIcon,
   du,
@@ -10,14 +13,11 @@ import {
   ZQCommonWidget,
   ZqColors,
   ZqToast,
-} from '../../../zq_uikit/index';
-import { Environment } from '../../../zq_utils/environment/environment';
-import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { SocketService } from '../../../zq_utils/socket/socket_service';
-import { FORM_CONTENT_TYPE, Http } from '../../config/http';
-import { ServerManager } from '../../developcenter/server_manager';
-import { AppState } from '../../stores/app_state';
+} from '@kit';
+import { FORM_CONTENT_TYPE, Http } from '@shell/config/http';
+import { ServerManager } from '@shell/developcenter/server_manager';
+import { AppState } from '@shell/stores/app_state';
+import { type ReactElement, useEffect, useState } from 'react';
 import { installTokenPageHooks } from './token_hooks';
 
 interface Staff {

@@ -1,6 +1,6 @@
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import type { ReactElement } from 'react';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { TokenPage } from './get_token';
 
 /** The developer menu's token page in its store wrapper. */

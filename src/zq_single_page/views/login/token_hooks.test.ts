@@ -1,5 +1,5 @@
+import { DioWrapper } from '@core/zq_networking/dio_wrapper';
 import { describe, expect, it } from 'vitest';
-import { DioWrapper } from '../../../zq_networking/dio_wrapper';
 import { installTokenPageHooks } from './token_hooks';
 
 describe('the token page hooks', () => {

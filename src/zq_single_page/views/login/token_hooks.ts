@@ -1,6 +1,6 @@
-import type { DioWrapper } from '../../../zq_networking/dio_wrapper';
-import { ZqToast } from '../../../zq_uikit/index';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZqToast } from '@kit';
 
 /**
  * Puts the token page's hooks and base address on the main client: the loading popup around each

@@ -1,9 +1,9 @@
+import { ZQLoadingWidget } from '@kit';
+import { provider } from '@shell/stores/model_provider';
+import { Store } from '@shell/stores/store';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useEffect, useState } from 'react';
-import { ZQLoadingWidget } from '../../../zq_uikit/index';
-import { provider } from '../../stores/model_provider';
-import { Store } from '../../stores/store';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { PlatformConfig, ProductType } from './config/platform_config';
 import { LoginModel } from './model/login_model';
 import { loginPages } from './model/login_pages';

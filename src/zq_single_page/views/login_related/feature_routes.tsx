@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { AccountRoute } from './account_route';
 import { LoginRelated, StaffInfoPage } from './login_related';
 import { LoginUtils } from './model/login_utils';

@@ -1,9 +1,9 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { provider } from '@shell/stores/model_provider';
+import { Store } from '@shell/stores/store';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useEffect, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { provider } from '../../stores/model_provider';
-import { Store } from '../../stores/store';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { LoginModel } from './model/login_model';
 import { Login } from './page/login';
 import { StaffInfoJump } from './page/staff_info_page';

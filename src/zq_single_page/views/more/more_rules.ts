@@ -1,4 +1,4 @@
-import type { BridgeMap } from '../../../platform/bridge/messages';
+import type { BridgeMap } from '@platform/bridge/messages';
 
 /** The tap event of a function: "action." and the route without its slashes. */
 export function eventName(route: string | null | undefined): string {

@@ -1,6 +1,6 @@
+import type { JsonMap } from '@core/zq_utils/json';
+import { NumberFormater } from '@shell/utils/number_formater';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../zq_utils/json';
-import { NumberFormater } from '../../utils/number_formater';
 import { Result, StaffCenterModel } from './model/staff_center_model';
 import {
   amountText,

@@ -1,5 +1,5 @@
-import { type JsonMap, looseText } from '../../../zq_utils/json';
-import { NumberFormater } from '../../utils/number_formater';
+import { type JsonMap, looseText } from '@core/zq_utils/json';
+import { NumberFormater } from '@shell/utils/number_formater';
 import type { Result } from './model/staff_center_model';
 
 /** Seconds since the epoch, whole, as the classic API's "api_time". */

@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { NewClientList } from './new_client_list';
 
 /** The new customers by day of "/newclient_list"; the route's map is not read. */

@@ -1,8 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { hostBridge } from '../../../platform/bridge/host_bridge';
-import type { BridgeValue } from '../../../platform/bridge/messages';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '@core/zq_utils/json';
+import { useZQLanguage } from '@core/zq_utils/language/zq_language';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   Clock,
@@ -18,16 +18,16 @@ import {
   ZQCupertinoActivityIndicator,
   ZqColors,
   ZqListFailed,
-} from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap } from '../../../zq_utils/json';
-import { useZQLanguage } from '../../../zq_utils/language/zq_language';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { PageStackFrame } from '../../components/page_stack_frame';
-import { replaceByModuleRoute } from '../../components/push_replace';
-import { AppState } from '../../stores/app_state';
-import { Intl } from '../../utils/i18n/intl';
-import { shellHandlersReady } from '../vantrel/start_gate';
+} from '@kit';
+import { hostBridge } from '@platform/bridge/host_bridge';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { PageStackFrame } from '@shell/components/page_stack_frame';
+import { replaceByModuleRoute } from '@shell/components/push_replace';
+import { AppState } from '@shell/stores/app_state';
+import { Intl } from '@shell/utils/i18n/intl';
+import { shellHandlersReady } from '@shell/views/vantrel/start_gate';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ClientModel } from './client_model';
 import { fetchNewClients, NewClientError } from './new_client_service';
 import { hostPeriod, PAGE_SIZE, type Period, requestBody, stepDay, todayPeriod } from './period_rules';

@@ -1,7 +1,7 @@
-import { QUIET_LOG } from '../../../zq_networking/quiet_log';
-import { isJsonMap } from '../../../zq_utils/json';
-import { Http } from '../../config/http';
-import { AppState } from '../../stores/app_state';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import { isJsonMap } from '@core/zq_utils/json';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 import { ClientModel } from './client_model';
 import { isVettedAddress } from './period_rules';
 

@@ -1,5 +1,5 @@
+import { looseText } from '@core/zq_utils/json';
 import { addDays, differenceInCalendarDays, format, isValid, parseISO } from 'date-fns';
-import { looseText } from '../../../zq_utils/json';
 
 /** The report's period, its label and which arrows act. */
 export interface Period {

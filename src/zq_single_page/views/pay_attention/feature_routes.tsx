@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { PayAttentionStore } from './pay_attention_store';
 
 /** "/marketing_activities": the route's parameters are not read. */

@@ -1,7 +1,7 @@
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useState } from 'react';
-import { provider } from '../../stores/model_provider';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { PayAttentionModel } from './model/pay_attention_model';
 import { EventPage } from './page/event_page';
 

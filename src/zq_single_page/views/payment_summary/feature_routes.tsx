@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { PaymentSummary } from './payment_summary';
 
 /** The payment summary of "/payment_summary"; the route's map is not read. */

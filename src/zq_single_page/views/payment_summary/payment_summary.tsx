@@ -1,8 +1,7 @@
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { hostBridge } from '../../../platform/bridge/host_bridge';
-import type { BridgeValue } from '../../../platform/bridge/messages';
-import { QUIET_LOG } from '../../../zq_networking/quiet_log';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   du,
@@ -14,14 +13,15 @@ import {
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
   ZqColors,
-} from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { PageStackFrame } from '../../components/page_stack_frame';
-import { replaceByModuleRoute } from '../../components/push_replace';
-import { AppState } from '../../stores/app_state';
-import { StatementClientError, statementClient } from '../../utils/statement_client';
-import { shellHandlersReady } from '../vantrel/start_gate';
+} from '@kit';
+import { hostBridge } from '@platform/bridge/host_bridge';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { PageStackFrame } from '@shell/components/page_stack_frame';
+import { replaceByModuleRoute } from '@shell/components/push_replace';
+import { AppState } from '@shell/stores/app_state';
+import { StatementClientError, statementClient } from '@shell/utils/statement_client';
+import { shellHandlersReady } from '@shell/views/vantrel/start_gate';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { HeadingItem, type ListItem, MessageItem, summaryRows } from './summary_rows';
 
 const SYSTEM = 'com.zaquen.flutter/system';

@@ -1,5 +1,5 @@
+import { isVettedAddress } from '@shell/utils/statement_client';
 import { describe, expect, it } from 'vitest';
-import { isVettedAddress } from '../../utils/statement_client';
 import { SummaryFormatError, summaryRows } from './summary_rows';
 
 describe('payment summary rows', () => {

@@ -1,5 +1,5 @@
-import { isJsonMap, looseNumericText } from '../../../zq_utils/json';
-import { moneyText } from '../../utils/statement_amounts';
+import { isJsonMap, looseNumericText } from '@core/zq_utils/json';
+import { moneyText } from '@shell/utils/statement_amounts';
 
 export abstract class ListItem {
   abstract readonly kind: 'heading' | 'message';

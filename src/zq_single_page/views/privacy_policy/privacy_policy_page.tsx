@@ -1,14 +1,14 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { du, fs, GlobalConstant, ZQAlertDialog, ZqSpUtil } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { pageRouter } from '@platform/router/page_router';
+import { AppState } from '@shell/stores/app_state';
+import { CenterUtils } from '@shell/utils/center_utils';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { pageRouter } from '../../../platform/router/page_router';
-import { du, fs, GlobalConstant, ZQAlertDialog, ZqSpUtil } from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { looseText } from '../../../zq_utils/json';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import { AppState } from '../../stores/app_state';
-import { CenterUtils } from '../../utils/center_utils';
-import { Intl } from '../../utils/i18n/intl';
 import { tipsPieces } from './tips_pieces';
 import { agree, CONSENT_VALUE, PRIVACY_KEY } from './utils/terms_utils';
 

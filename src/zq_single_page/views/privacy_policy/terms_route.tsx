@@ -1,16 +1,7 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BackArrowIcon, du, fs, kitText, ZQAppBar, ZQCommonWidget, ZQLoadingWidget, ZqColors } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import {
-  BackArrowIcon,
-  du,
-  fs,
-  kitText,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZQLoadingWidget,
-  ZqColors,
-} from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Intl } from '../../utils/i18n/intl';
 import { termsReachable } from './terms_reachable';
 
 export type TermsDocument = 'userAgreementUrl' | 'privacyPolicyUrl';

@@ -1,5 +1,5 @@
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { BridgeMap } from '@platform/bridge/messages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { SeeImageVideoStore } from './see_image_video_store';
 
 export { SeeImageVideoStore };

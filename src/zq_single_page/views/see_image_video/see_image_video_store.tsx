@@ -1,8 +1,8 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { provider } from '../../stores/model_provider';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { EnclosureStoreModel } from './model/enclosure_store_model';
 import { AnnexPage } from './page/annex_page';
 

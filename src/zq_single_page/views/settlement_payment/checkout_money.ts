@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../zq_utils/num/decimal_text';
+import { readDecimal } from '@core/zq_utils/num/decimal_text';
 
 export type Party = 'customer' | 'supplier';
 

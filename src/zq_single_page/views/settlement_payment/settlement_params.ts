@@ -1,4 +1,4 @@
-import { isJsonMap, looseText } from '../../../zq_utils/json';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
 import { SettlementPaymentInfo } from './entities/settlement_payment_entity';
 import { UserType } from './model/settlement_payment_model';
 

@@ -1,8 +1,8 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { type ReactElement, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { provider } from '../../stores/model_provider';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { SettlementPaymentModel } from './model/settlement_payment_model';
 import { SettlementPayment } from './page/settlement_payment';
 import { readSettlementParams } from './settlement_params';

@@ -1,16 +1,7 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, EdgeInsets, fs, TextEditingController, ZqColors, ZqInput, ZqRadioListItem, ZqToast } from '@kit';
 import { useState } from 'react';
-import {
-  du,
-  EdgeInsets,
-  fs,
-  TextEditingController,
-  ZqColors,
-  ZqInput,
-  ZqRadioListItem,
-  ZqToast,
-} from '../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { openableAddress, testPages } from './browser_test_rules';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { useDeveloperBack } from './use_developer_back';

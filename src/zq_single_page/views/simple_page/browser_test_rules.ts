@@ -1,5 +1,5 @@
-import { looseText } from '../../../zq_utils/json';
-import { loopbackOrigin } from '../../../zq_utils/service_settings/stand_in_origin';
+import { looseText } from '@core/zq_utils/json';
+import { loopbackOrigin } from '@core/zq_utils/service_settings/stand_in_origin';
 
 /** The web-page storage host of the built-in test pages: a build setting, https by default. */
 export function testPageHost(vars: Readonly<Record<string, unknown>> = import.meta.env ?? {}): string {

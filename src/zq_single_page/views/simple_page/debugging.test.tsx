@@ -1,7 +1,7 @@
+import { StackNavigator, useNavigator } from '@kit';
+import { DeveloperGate } from '@shell/views/vantrel/developer_gate_view';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StackNavigator, useNavigator } from '../../../zq_uikit/index';
-import { DeveloperGate } from '../vantrel/developer_gate_view';
 import { type DebuggingEntry, DebuggingMenu, debuggingEntries } from './debugging';
 
 function Tool() {

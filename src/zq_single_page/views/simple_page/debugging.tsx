@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   EdgeInsets,
   type NavigatorHandle,
@@ -8,10 +7,11 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../zq_uikit/index';
-import ServerAddress from '../../developcenter/server_address_page';
-import { DeveloperGate } from '../vantrel/developer_gate_view';
-import { VersionPage } from '../vantrel/version_page';
+} from '@kit';
+import ServerAddress from '@shell/developcenter/server_address_page';
+import { DeveloperGate } from '@shell/views/vantrel/developer_gate_view';
+import { VersionPage } from '@shell/views/vantrel/version_page';
+import type { ReactNode } from 'react';
 import { BrowserDebugger } from './browser_debuggin';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { LanguageTest } from './language_test';

@@ -1,5 +1,5 @@
+import { BackArrowIcon, GlobalConstant, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { BackArrowIcon, GlobalConstant, ZQAppBar, ZQCommonWidget, ZqColors } from '../../../zq_uikit/index';
 
 /** A developer page: its bar with the title and back arrow (and an action), and the content below. */
 export function DeveloperPageFrame({

@@ -1,8 +1,8 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { Intl } from '@shell/utils/i18n/intl';
+import { FailedBuildBoundary, installFailedBuildPage } from '@shell/views/vantrel/failed_build_page';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Intl } from '../../utils/i18n/intl';
-import { FailedBuildBoundary, installFailedBuildPage } from '../vantrel/failed_build_page';
 import { ErrorPage } from './error_page';
 
 function Broken(): never {

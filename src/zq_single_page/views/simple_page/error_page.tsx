@@ -1,8 +1,8 @@
+import { du, fs, ZqColors } from '@kit';
+import { ClosablePlainPage } from '@shell/components/closable_plain_page';
+import { CenterUtils } from '@shell/utils/center_utils';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useEffect } from 'react';
-import { du, fs, ZqColors } from '../../../zq_uikit/index';
-import { ClosablePlainPage } from '../../components/closable_plain_page';
-import { CenterUtils } from '../../utils/center_utils';
-import { Intl } from '../../utils/i18n/intl';
 
 const HELP_KEYS = [
   'system_crash_error_help1',

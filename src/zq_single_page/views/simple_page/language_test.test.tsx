@@ -1,6 +1,6 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../../platform/test_host';
 import { LanguageTest } from './language_test';
 
 let host: TestHost | undefined;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   type DataOptions,
   du,
@@ -11,10 +12,9 @@ import {
   ZqColors,
   ZqCustomAzListView,
   ZqInputType,
-} from '../../../zq_uikit/index';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import { InputTypeGroup } from '../../components/input_type_group';
+} from '@kit';
+import { InputTypeGroup } from '@shell/components/input_type_group';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { languageEntries, type SearchableEntries, searchable, searchEntries } from './language_test_rules';
 import { type LanguageTestService, liveLanguageTestService } from './language_test_service';

@@ -1,5 +1,5 @@
-import { KeyValue } from '../../../zq_uikit/index';
-import { isJsonMap } from '../../../zq_utils/json';
+import { isJsonMap } from '@core/zq_utils/json';
+import { KeyValue } from '@kit';
 
 /** The entries of the translation server's reply: its "info" map in order; no "info" gives none. */
 export function languageEntries(reply: unknown): KeyValue[] {

@@ -1,7 +1,7 @@
-import { LanguageApiHandler } from '../../../zq_utils/language/ApiHandler/language_api_handler';
-import { LanguageServer } from '../../../zq_utils/multi_language/language_server';
-import { LanguageStore } from '../../../zq_utils/multi_language/language_store';
-import { AppState } from '../../stores/app_state';
+import { LanguageApiHandler } from '@core/zq_utils/language/ApiHandler/language_api_handler';
+import { LanguageServer } from '@core/zq_utils/multi_language/language_server';
+import { LanguageStore } from '@core/zq_utils/multi_language/language_store';
+import { AppState } from '@shell/stores/app_state';
 
 /** What the language test page asks of the language services. */
 export interface LanguageTestService {

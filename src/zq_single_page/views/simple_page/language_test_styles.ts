@@ -1,4 +1,4 @@
-import { du, fs, useStyleSheet, ZqColors } from '../../../zq_uikit/index';
+import { du, fs, useStyleSheet, ZqColors } from '@kit';
 
 /** The language test rows' fixed looks as class rules: the rows are made afresh on every key press. */
 const CSS = `

@@ -1,5 +1,5 @@
+import { UPLOAD_FAILED, UPLOAD_OK } from '@http-services/logger/log_upload';
 import { describe, expect, it, vi } from 'vitest';
-import { UPLOAD_FAILED, UPLOAD_OK } from '../../../zq_http_services/logger/log_upload';
 import { uploadLogs } from './log_upload_action';
 
 function popups() {

@@ -1,7 +1,7 @@
-import { UPLOAD_FAILED } from '../../../zq_http_services/logger/log_upload';
-import { ZqFile } from '../../../zq_utils/logger/zq_file';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
+import { ZqFile } from '@core/zq_utils/logger/zq_file';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { UPLOAD_FAILED } from '@http-services/logger/log_upload';
 
 export interface UploadPopups {
   show(): unknown;

@@ -1,6 +1,6 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../../platform/test_host';
 import { Proxy } from './proxy';
 
 const SYSTEM = 'com.zaquen.flutter/system';

@@ -1,14 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs, TextEditingController, ZqColors, ZqInput, ZqSpUtil, ZqSwitch } from '@kit';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  du,
-  fs,
-  TextEditingController,
-  ZqColors,
-  ZqInput,
-  ZqSpUtil,
-  ZqSwitch,
-} from '../../../zq_uikit/index';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { DeveloperPageFrame } from './developer_page_frame';
 import { proxyValue, splitProxyValue } from './proxy_rules';
 import { useDeveloperBack } from './use_developer_back';

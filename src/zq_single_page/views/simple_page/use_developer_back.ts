@@ -1,5 +1,5 @@
-import { useMaybeNavigator } from '../../../zq_uikit/index';
-import { useMaybePage } from '../../stores/use_build_context';
+import { useMaybeNavigator } from '@kit';
+import { useMaybePage } from '@shell/stores/use_build_context';
 
 /** The back arrow of a developer page: pops it from the navigator that holds it, else closes the host page. */
 export function useDeveloperBack(): () => void {

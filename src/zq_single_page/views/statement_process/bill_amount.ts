@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../zq_utils/num/decimal_text';
+import { readDecimal } from '@core/zq_utils/num/decimal_text';
 
 /** Decimals an amount may carry: those of the currency. */
 export const CURRENCY_PLACES = 2;

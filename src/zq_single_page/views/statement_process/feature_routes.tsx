@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { StatementProcess } from './statement_process';
 
 /** The statement process of "/settlement", with the route's map. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../zq_utils/json';
+import type { JsonMap } from '@core/zq_utils/json';
 import type { OptionItem } from './entities/statement_entity';
 
 export interface OrderListQuery {

@@ -1,4 +1,4 @@
-import { isJsonMap, looseText } from '../../../zq_utils/json';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
 import { OrderInfo } from './entities/statement_entity';
 import { DocType } from './state_process_model';
 

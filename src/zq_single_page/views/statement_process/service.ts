@@ -1,6 +1,6 @@
-import { QUIET_LOG } from '../../../zq_networking/quiet_log';
-import { isJsonMap, type JsonMap } from '../../../zq_utils/json';
-import { statementClient } from '../../utils/statement_client';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { statementClient } from '@shell/utils/statement_client';
 
 /** A reply that could not be read as the main API's {"code", "result", "message"} map. */
 export class StatementReplyError extends Error {

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../zq_utils/json';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import { ZqProvider } from '../../stores/zq_provider';
-import { loadStatementList } from '../../utils/statement_list_load';
+import type { JsonMap } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZqProvider } from '@shell/stores/zq_provider';
+import { loadStatementList } from '@shell/utils/statement_list_load';
 import {
   DateModel,
   LayoutSort,

@@ -1,5 +1,5 @@
+import type { RequestOptions } from '@core/zq_networking/http_types';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '../../../zq_networking/http_types';
 
 const replies: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
 vi.mock('./service', () => ({
@@ -15,14 +15,14 @@ const popup = vi.hoisted(() => ({
   show: vi.fn(async () => {}),
   dismiss: vi.fn(async () => {}),
 }));
-vi.mock('../../../zq_utils/popup/zq_popup', () => ({
+vi.mock('@core/zq_utils/popup/zq_popup', () => ({
   ZqPopup: { instance: popup },
 }));
 
 const { DocType, StateProcessModel } = await import('./state_process_model');
-const { StatementClientError } = await import('../../utils/statement_client');
-const { Intl } = await import('../../utils/i18n/intl');
-const { RequestError } = await import('../../../zq_networking/request_error');
+const { StatementClientError } = await import('@shell/utils/statement_client');
+const { Intl } = await import('@shell/utils/i18n/intl');
+const { RequestError } = await import('@core/zq_networking/request_error');
 
 const listOf = (...numbers: string[]) => ({
   code: 0,

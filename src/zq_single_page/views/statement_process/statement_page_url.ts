@@ -1,9 +1,9 @@
-import { serverTableEntry } from '../../../zq_browser/server_table_entry';
-import { APP_Platform } from '../../../zq_utils/environment/app_target';
-import { Environment } from '../../../zq_utils/environment/environment';
-import { serverTableDefault } from '../../../zq_utils/environment/server_table_defaults';
-import { serverTableText } from '../../../zq_webview_plugin/server_table_text';
-import { AppState } from '../../stores/app_state';
+import { serverTableEntry } from '@browser/zq_browser/server_table_entry';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { serverTableDefault } from '@core/zq_utils/environment/server_table_defaults';
+import { serverTableText } from '@core/zq_webview_plugin/server_table_text';
+import { AppState } from '@shell/stores/app_state';
 
 function productionEntry(platform: APP_Platform | undefined): string | undefined {
   return serverTableEntry(

@@ -1,4 +1,4 @@
-import { tableClass } from '../../../zq_utils/json';
+import { tableClass } from '@core/zq_utils/json';
 
 /** One staff identity of the user, read leniently: ids may come as texts, anything unreadable as absent. */
 export const StaffInfoVO = tableClass(

@@ -1,5 +1,5 @@
+import type { BridgeMap } from '@platform/bridge/messages';
 import { describe, expect, it } from 'vitest';
-import type { BridgeMap } from '../../../platform/bridge/messages';
 import { backAllowed, companyGroups } from './switch_rules';
 
 describe('staff switch', () => {

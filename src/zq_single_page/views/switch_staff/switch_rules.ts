@@ -1,4 +1,4 @@
-import type { BridgeMap } from '../../../platform/bridge/messages';
+import type { BridgeMap } from '@platform/bridge/messages';
 import { StaffInfoVO } from './staff_info_vo';
 
 /** Whether the page may be left: without "canBack", or with 1 or "1". */

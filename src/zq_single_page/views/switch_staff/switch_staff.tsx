@@ -1,7 +1,8 @@
-import { type ReactElement, useMemo, useRef } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { SWITCH_CHANNEL } from '../../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { SWITCH_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { BoostParams } from '@core/zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   du,
@@ -12,11 +13,10 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
-} from '../../../zq_uikit/index';
-import { BoostParams } from '../../../zq_utils/boost_navigator/boost_params';
-import { ZqPageNavigator } from '../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../utils/i18n/intl';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useMemo, useRef } from 'react';
 import type { StaffInfoVO } from './staff_info_vo';
 import { backAllowed, companyGroups, isCurrentStaff } from './switch_rules';
 

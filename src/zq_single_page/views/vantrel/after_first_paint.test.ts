@@ -1,9 +1,9 @@
+import { Bridge, methodTable } from '@platform/bridge/bridge';
+import { createMemoryTransportPair } from '@platform/bridge/memory_transport';
+import { PageRouter } from '@platform/router/page_router';
+import { PageTable } from '@platform/router/page_table';
+import { ROUTER_CHANNEL } from '@platform/router/router_messages';
 import { describe, expect, it } from 'vitest';
-import { Bridge, methodTable } from '../../../platform/bridge/bridge';
-import { createMemoryTransportPair } from '../../../platform/bridge/memory_transport';
-import { PageRouter } from '../../../platform/router/page_router';
-import { PageTable } from '../../../platform/router/page_table';
-import { ROUTER_CHANNEL } from '../../../platform/router/router_messages';
 import { afterFirstPagePaint } from './after_first_paint';
 
 async function startedRouter() {

@@ -1,5 +1,5 @@
-import { type PageRouter, pageRouter } from '../../../platform/router/page_router';
-import { nextTask } from '../../../platform/toolkit/next_task';
+import { type PageRouter, pageRouter } from '@platform/router/page_router';
+import { nextTask } from '@platform/toolkit/next_task';
 
 /**
  * Resolves just after the next frame has been painted: a frame callback runs before the paint, a task

@@ -1,13 +1,13 @@
+import { defaultAppTarget } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { ReportException } from '@core/zq_utils/logger/report_exception';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { BridgeError } from '@platform/bridge/bridge_error';
+import { installPageRouter, PageRouter } from '@platform/router/page_router';
+import { pageTable } from '@platform/router/page_table';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BridgeError } from '../../../platform/bridge/bridge_error';
-import { installPageRouter, PageRouter } from '../../../platform/router/page_router';
-import { pageTable } from '../../../platform/router/page_table';
-import { createTestHost, type TestHost } from '../../../platform/test_host';
-import { defaultAppTarget } from '../../../zq_utils/environment/app_target';
-import { Environment } from '../../../zq_utils/environment/environment';
-import { ReportException } from '../../../zq_utils/logger/report_exception';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { CenterUtils } from '../../utils/center_utils';
 import { main, versionMap } from './app_main';
 // The start-up's own chunk, loaded with this file rather than inside a test or hook.

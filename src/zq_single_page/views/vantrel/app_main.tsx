@@ -1,7 +1,7 @@
+import { holdDayFileUntil } from '@core/zq_utils/logger/day_file_hold';
+import { ZqSentry } from '@core/zq_utils/logger/zq_sentry';
+import { hostBridge } from '@platform/bridge/host_bridge';
 import type { ReactNode } from 'react';
-import { hostBridge } from '../../../platform/bridge/host_bridge';
-import { holdDayFileUntil } from '../../../zq_utils/logger/day_file_hold';
-import { ZqSentry } from '../../../zq_utils/logger/zq_sentry';
 import type { VersionRow } from '../../utils/center_utils';
 import { afterFirstPagePaint } from './after_first_paint';
 import { holdEarlyShellCalls } from './early_shell_calls';

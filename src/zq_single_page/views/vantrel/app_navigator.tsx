@@ -1,5 +1,5 @@
+import { type NavigatorObserver, type RouteTable, StackNavigator } from '@kit/navigator';
 import { memo } from 'react';
-import { type NavigatorObserver, type RouteTable, StackNavigator } from '../../../zq_uikit/navigator';
 
 export interface AppNavigatorProps {
   /** The route the navigator starts with. */

@@ -1,24 +1,24 @@
-import type { BridgeValue } from '../../../platform/bridge/messages';
-import { OSS } from '../../../zq_http_services/image/oss';
 import {
   type ChannelArguments,
   ChannelUtil,
   type MethodCall,
   type MethodCallHandler,
-} from '../../../zq_platform_channels/channel_util';
-import { hostFacts } from '../../../zq_platform_channels/host_facts';
-import { KeyBoardState, KeyboardVisibility } from '../../../zq_uikit/src/keyboard/keyboard_visibility';
-import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
-import { Environment } from '../../../zq_utils/environment/environment';
-import { jsonNumber } from '../../../zq_utils/json';
-import { Language } from '../../../zq_utils/language/language';
-import { LocalStorage } from '../../../zq_utils/local_storage/local_storage';
-import { ZqFile } from '../../../zq_utils/logger/zq_file';
-import { logger } from '../../../zq_utils/logger/zq_logger';
-import { AdButton } from '../../../zq_utils/popup/ad_button';
-import { ZqPopup } from '../../../zq_utils/popup/zq_popup';
-import type { Subscription } from '../../../zq_utils/socket/broadcast';
-import { SocketService } from '../../../zq_utils/socket/socket_service';
+} from '@core/zq_platform_channels/channel_util';
+import { hostFacts } from '@core/zq_platform_channels/host_facts';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { jsonNumber } from '@core/zq_utils/json';
+import { Language } from '@core/zq_utils/language/language';
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { ZqFile } from '@core/zq_utils/logger/zq_file';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { AdButton } from '@core/zq_utils/popup/ad_button';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { Subscription } from '@core/zq_utils/socket/broadcast';
+import { SocketService } from '@core/zq_utils/socket/socket_service';
+import { OSS } from '@http-services/image/oss';
+import { KeyBoardState, KeyboardVisibility } from '@kit/src/keyboard/keyboard_visibility';
+import { GlobalConstant } from '@kit/theme/global_constant';
+import type { BridgeValue } from '@platform/bridge/messages';
 import { ServerManager } from '../../developcenter/server_manager';
 import { AppState } from '../../stores/app_state';
 import { featureServices } from '../../utils/feature_services';
@@ -142,7 +142,7 @@ export function baseChannelHandler(root: RootPageControl): MethodCallHandler {
       case 'uploadToOss': {
         const params = mapArgs(method, args);
         // The log uploader loads when first needed, as it does for the log files.
-        const { UploadToOss } = await import('../../../zq_http_services/logger/log_upload');
+        const { UploadToOss } = await import('@http-services/logger/log_upload');
         return UploadToOss.upload(params);
       }
       case 'userValidity':

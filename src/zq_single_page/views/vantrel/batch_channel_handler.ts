@@ -1,5 +1,5 @@
-import type { ChannelArguments, MethodCall } from '../../../zq_platform_channels/channel_util';
-import { isJsonMap } from '../../../zq_utils/json';
+import type { ChannelArguments, MethodCall } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap } from '@core/zq_utils/json';
 import { featureServices } from '../../utils/feature_services';
 import { mapArgs, requiredText } from './channel_args';
 

@@ -1,7 +1,7 @@
+import { useZQLanguage } from '@core/zq_utils/language/zq_language';
+import { usePage } from '@platform/router/page_context';
+import type { PageTableEntries } from '@platform/router/page_table';
 import type { ComponentType } from 'react';
-import { usePage } from '../../../platform/router/page_context';
-import type { PageTableEntries } from '../../../platform/router/page_table';
-import { useZQLanguage } from '../../../zq_utils/language/zq_language';
 import { FailedBuildBoundary } from './failed_build_page';
 import type { PageBuilder } from './lazy_page';
 

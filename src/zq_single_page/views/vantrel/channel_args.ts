@@ -1,6 +1,6 @@
-import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
-import { isBridgeMap } from '../../../platform/router/router_messages';
-import { jsonInteger } from '../../../zq_utils/json';
+import { jsonInteger } from '@core/zq_utils/json';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import { isBridgeMap } from '@platform/router/router_messages';
 
 /** The arguments as a map; anything else is refused with a clear error. */
 export function mapArgs(method: string, args: BridgeValue): BridgeMap {

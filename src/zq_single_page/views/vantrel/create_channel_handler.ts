@@ -1,4 +1,4 @@
-import type { ChannelArguments, MethodCall } from '../../../zq_platform_channels/channel_util';
+import type { ChannelArguments, MethodCall } from '@core/zq_platform_channels/channel_util';
 import { Utils } from '../../utils/utils';
 
 /** The answer to a method the create channel does not know. */

@@ -1,5 +1,5 @@
-import { CHECK_CHANNEL } from '../../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
+import { CHECK_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
 import { registerGroupServices } from '../../components/goods_client_group/group_services';
 import { CenterUtils, type VersionRow } from '../../utils/center_utils';
 import { featurePagesRegistered } from '../../utils/feature_pages';

@@ -1,4 +1,4 @@
-import type { PageTableEntries } from '../../../platform/router/page_table';
+import type { PageTableEntries } from '@platform/router/page_table';
 
 /**
  * Demo pages registered straight in the page table, each behind the developer gate; the gate's code

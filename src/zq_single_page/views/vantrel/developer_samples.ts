@@ -1,5 +1,5 @@
-import { serviceSlot } from '../../../platform/toolkit/service_slot';
-import { standInOrigin } from '../../../zq_utils/service_settings/stand_in_origin';
+import { standInOrigin } from '@core/zq_utils/service_settings/stand_in_origin';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 import { readBuildSettings } from '../../utils/build_settings';
 
 /**

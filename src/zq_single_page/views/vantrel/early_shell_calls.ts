@@ -1,12 +1,12 @@
-import type { Bridge, ChannelHandler } from '../../../platform/bridge/bridge';
-import { BridgeError } from '../../../platform/bridge/bridge_error';
 import {
   BASE_CHANNEL,
   BATCH_CHANNEL,
   CHECK_CHANNEL,
   CREATE_CHANNEL,
   SYSTEM_CHANNEL,
-} from '../../../zq_platform_channels/channel_names';
+} from '@core/zq_platform_channels/channel_names';
+import type { Bridge, ChannelHandler } from '@platform/bridge/bridge';
+import { BridgeError } from '@platform/bridge/bridge_error';
 
 /** The shell's channels whose handlers the start-up registers after the first paint. */
 const SHELL_CHANNELS = [BASE_CHANNEL, BATCH_CHANNEL, CHECK_CHANNEL, CREATE_CHANNEL, SYSTEM_CHANNEL];

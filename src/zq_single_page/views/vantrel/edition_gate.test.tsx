@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { ServerAddressVO } from '../../../zq_utils/environment/entity/server_address_vo';
-import { Environment } from '../../../zq_utils/environment/environment';
+import { ServerAddressVO } from '@core/zq_utils/environment/entity/server_address_vo';
+import { Environment } from '@core/zq_utils/environment/environment';
 import {
   registerServerTableDefaults,
   serverTableDefault,
-} from '../../../zq_utils/environment/server_table_defaults';
+} from '@core/zq_utils/environment/server_table_defaults';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInServerTable } from '../../developcenter/built_in_tables';
 import { installServerTables } from '../../developcenter/install_server_tables';
 import { PROJECT } from '../../developcenter/server_tables';

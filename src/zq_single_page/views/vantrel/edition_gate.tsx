@@ -1,6 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import type { BridgeMap } from '@platform/bridge/messages';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import {
   type AddressNeed,
   knownAddresses,

@@ -1,12 +1,5 @@
+import { BackArrowIcon, fs, useMaybeNavigator, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import {
-  BackArrowIcon,
-  fs,
-  useMaybeNavigator,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../zq_uikit/index';
 import { useMaybePage } from '../../stores/use_build_context';
 import { Intl } from '../../utils/i18n/intl';
 

@@ -1,7 +1,7 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { createTestHost } from '@platform/test_host';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '../../../platform/test_host';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { registerFailedBuildRender } from '../../utils/feature_pages';
 import { FailedBuildBoundary } from './failed_build_page';
 import { initConfig } from './init_config';

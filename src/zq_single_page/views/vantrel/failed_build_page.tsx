@@ -1,6 +1,6 @@
+import { ReportException } from '@core/zq_utils/logger/report_exception';
+import { serviceSlot } from '@platform/toolkit/service_slot';
 import { Component, type ReactNode } from 'react';
-import { serviceSlot } from '../../../platform/toolkit/service_slot';
-import { ReportException } from '../../../zq_utils/logger/report_exception';
 
 /** Builds what shows in place of a page that failed to build. */
 export type FailedBuildPage = (error: Error, route: string) => ReactNode;

@@ -1,4 +1,4 @@
-import { nextTask } from '../../../platform/toolkit/next_task';
+import { nextTask } from '@platform/toolkit/next_task';
 
 /** Longest the root page's first draw waits for the host's answer to the page table. */
 export const FIRST_DRAW_WAIT_CAP_MS = 100;

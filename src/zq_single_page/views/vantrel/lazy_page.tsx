@@ -1,5 +1,5 @@
+import type { BridgeMap } from '@platform/bridge/messages';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
 
 /** Builds the page of a route from the page name, the parameter map and the container's unique id. */
 export interface PageBuilder {

@@ -1,11 +1,11 @@
-import { pageRouter } from '../../../platform/router/page_router';
-import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
-import { ZQAppBar } from '../../../zq_uikit/app_bar/zq_app_bar';
-import { ZQCommonWidget } from '../../../zq_uikit/common/zq_common_widget';
-import { BackArrowIcon } from '../../../zq_uikit/icons/kit_icons';
-import { useFirstScreenRows } from '../../../zq_uikit/list/use_first_screen_rows';
-import { listRowHeight, ZQListViewItem } from '../../../zq_uikit/list/zq_list_view_item';
-import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
+import { ZQAppBar } from '@kit/app_bar/zq_app_bar';
+import { ZQCommonWidget } from '@kit/common/zq_common_widget';
+import { BackArrowIcon } from '@kit/icons/kit_icons';
+import { useFirstScreenRows } from '@kit/list/use_first_screen_rows';
+import { listRowHeight, ZQListViewItem } from '@kit/list/zq_list_view_item';
+import { useGlobalConstant } from '@kit/theme/use_global_constant';
+import { pageRouter } from '@platform/router/page_router';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { useMaybePage } from '../../stores/use_build_context';
 import { debuggerRoute } from './routers';
 

@@ -1,8 +1,8 @@
-import { ZQAppBar } from '../../../zq_uikit/app_bar/zq_app_bar';
-import { ZQCommonWidget } from '../../../zq_uikit/common/zq_common_widget';
-import { BackArrowIcon } from '../../../zq_uikit/icons/kit_icons';
-import { useMaybeNavigator } from '../../../zq_uikit/navigator';
-import { ZqColors } from '../../../zq_uikit/theme/zq_colors';
+import { ZQAppBar } from '@kit/app_bar/zq_app_bar';
+import { ZQCommonWidget } from '@kit/common/zq_common_widget';
+import { BackArrowIcon } from '@kit/icons/kit_icons';
+import { useMaybeNavigator } from '@kit/navigator';
+import { ZqColors } from '@kit/theme/zq_colors';
 import { useMaybePage } from '../../stores/use_build_context';
 
 /**

@@ -1,5 +1,5 @@
-import { startPageRouter } from '../../../platform/router/page_router';
-import { type PageLoader, registerPages } from '../../../platform/router/page_table';
+import { startPageRouter } from '@platform/router/page_router';
+import { type PageLoader, registerPages } from '@platform/router/page_table';
 import { boostPageEntries } from './boost_page_table';
 import { BOOST_ROUTE_NAMES } from './boost_route_names';
 import { loadRouteTable } from './route_table_loader';

@@ -1,9 +1,9 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { pageRouter } from '@platform/router/page_router';
+import { createTestHost, type TestHost } from '@platform/test_host';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { pageRouter } from '../../../platform/router/page_router';
-import { createTestHost, type TestHost } from '../../../platform/test_host';
-import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { RootPage } from './root_page';
 
 // Only the app widget is looked at here; the start-up's host calls have tests of their own.

@@ -1,3 +1,16 @@
+import { onNewTexts } from '@core/zq_utils/language/new_texts';
+import { useZQLanguage, ZQLanguage } from '@core/zq_utils/language/zq_language';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import type { NavigatorHandle, NavigatorObserver, RouteTable } from '@kit/navigator';
+import { OverlayHost } from '@kit/overlay';
+import { installKitTheme } from '@kit/theme/kit_theme_style';
+import { useGlobalConstant } from '@kit/theme/use_global_constant';
+import { BridgeError } from '@platform/bridge/bridge_error';
+import { ContainerRoot } from '@platform/router/container_root';
+import type { ContainerSnapshot } from '@platform/router/container_stack';
+import { pageRouter } from '@platform/router/page_router';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
+import { whenIdle } from '@platform/toolkit/when_idle';
 import {
   lazy,
   type ReactNode,
@@ -9,19 +22,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BridgeError } from '../../../platform/bridge/bridge_error';
-import { ContainerRoot } from '../../../platform/router/container_root';
-import type { ContainerSnapshot } from '../../../platform/router/container_stack';
-import { pageRouter } from '../../../platform/router/page_router';
-import { ScreenScaler } from '../../../platform/toolkit/screen_scaler';
-import { whenIdle } from '../../../platform/toolkit/when_idle';
-import type { NavigatorHandle, NavigatorObserver, RouteTable } from '../../../zq_uikit/navigator';
-import { OverlayHost } from '../../../zq_uikit/overlay';
-import { installKitTheme } from '../../../zq_uikit/theme/kit_theme_style';
-import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
-import { onNewTexts } from '../../../zq_utils/language/new_texts';
-import { useZQLanguage, ZQLanguage } from '../../../zq_utils/language/zq_language';
-import { logger } from '../../../zq_utils/logger/zq_logger';
 import { afterFirstPagePaint } from './after_first_paint';
 import type { RootPageControl } from './root_page_control';
 import { ensureKitStylesLater, loadedRouteTable, routeTableLoaded } from './route_table_loader';

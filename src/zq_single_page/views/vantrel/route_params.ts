@@ -1,4 +1,4 @@
-import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 /** A parameter read as text: a text, or null when absent; another kind is refused. */
 export function textParam(params: BridgeMap, key: string): string | null {

@@ -14,7 +14,7 @@ let kitStyles: Promise<void> | undefined;
  * the next call); every page the route table builds waits for it.
  */
 export function ensureKitStylesLater(): Promise<void> {
-  kitStyles ??= import('../../../zq_uikit/theme/kit_styles').then(
+  kitStyles ??= import('@kit/theme/kit_styles').then(
     (styles) => styles.ensureKitStyles(),
     (error: unknown) => {
       kitStyles = undefined;

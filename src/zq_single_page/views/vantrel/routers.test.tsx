@@ -1,6 +1,6 @@
+import { URL_ENTRY_KEYS } from '@core/zq_utils/environment/entity/urls';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { URL_ENTRY_KEYS } from '../../../zq_utils/environment/entity/urls';
 import { setAddressesForTests } from '../../stores/edition_addresses';
 import { registerFeaturePages, registerFeaturePagesOnDemand } from '../../utils/feature_pages';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';

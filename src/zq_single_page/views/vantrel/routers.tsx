@@ -1,6 +1,6 @@
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import type { PageTableEntries } from '@platform/router/page_table';
 import { lazy, Suspense } from 'react';
-import type { BridgeMap, BridgeValue } from '../../../platform/bridge/messages';
-import type { PageTableEntries } from '../../../platform/router/page_table';
 import {
   type FeatureRouteContext,
   featureMenuLoader,
@@ -72,27 +72,27 @@ const serverAddress = lazyPage(
 );
 
 const imageBrowser = lazyPage(
-  () => import('../../../zq_uikit/pages/image_browser_route_page'),
+  () => import('@kit/pages/image_browser_route_page'),
   (module) => <module.default />,
 );
 
 const keyboardDemo = lazyPage(
-  () => import('../../../zq_uikit/src/keyboard/my_app'),
+  () => import('@kit/src/keyboard/my_app'),
   (module) => <module.MyApp />,
 );
 
 const browser = lazyPage(
-  () => import('../../../zq_browser/browser'),
+  () => import('@browser/zq_browser/browser'),
   (module, params) => <module.Browser params={params} />,
 );
 
 const docDetail = lazyPage(
-  () => import('../../../zq_browser/doc_detail_browser'),
+  () => import('@browser/zq_browser/doc_detail_browser'),
   (module, params) => <module.DocDetailBrowser param={params} />,
 );
 
 const reports = lazyPage(
-  () => import('../../../zq_browser/report_browser'),
+  () => import('@browser/zq_browser/report_browser'),
   (module, params) => <module.ReportBrowser params={params} />,
 );
 
@@ -102,7 +102,7 @@ const selectGroup = lazyPage(
 );
 
 const kitExamples = lazyPage(
-  () => import('../../../zq_uikit/pages/zq_components_page'),
+  () => import('@kit/pages/zq_components_page'),
   (module) => <module.default />,
 );
 
@@ -165,7 +165,7 @@ const superAdmin = lazyPage(
 function termsPage(which: 'userAgreementUrl' | 'privacyPolicyUrl'): PageBuilder {
   // The address known when the page builds, whatever the route's map holds.
   return lazyPage(
-    () => Promise.all([import('../../../zq_browser/browser'), import('../privacy_policy/terms_route')]),
+    () => Promise.all([import('@browser/zq_browser/browser'), import('../privacy_policy/terms_route')]),
     ([browser, terms]) => {
       const host = featureServices().termsUrls()[which];
       return (

@@ -1,4 +1,4 @@
-import { nextTask } from '../../../platform/toolkit/next_task';
+import { nextTask } from '@platform/toolkit/next_task';
 import type { RootPageControl } from './root_page_control';
 import { loadRouteTable } from './route_table_loader';
 
@@ -20,9 +20,9 @@ let handlers = new Promise<void>((resolve) => {
  */
 function startUpParts(): Promise<unknown>[] {
   return [
-    import('../../../zq_utils/local_storage/local_storage'),
-    import('../../../zq_networking/request_log'),
-    import('../../../zq_utils/language/zq_lang_package'),
+    import('@core/zq_utils/local_storage/local_storage'),
+    import('@core/zq_networking/request_log'),
+    import('@core/zq_utils/language/zq_lang_package'),
     import('../../developcenter/server_manager'),
   ];
 }

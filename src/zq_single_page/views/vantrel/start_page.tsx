@@ -1,6 +1,6 @@
-import { usePageOnScreen } from '../../../platform/router/page_context';
-import { useGlobalConstant } from '../../../zq_uikit/theme/use_global_constant';
-import { ZqColors } from '../../../zq_uikit/theme/zq_colors';
+import { useGlobalConstant } from '@kit/theme/use_global_constant';
+import { ZqColors } from '@kit/theme/zq_colors';
+import { usePageOnScreen } from '@platform/router/page_context';
 
 const SPIN = 'zq-start-page-spin';
 

@@ -1,6 +1,6 @@
-import type { ChannelArguments, MethodCall } from '../../../zq_platform_channels/channel_util';
-import { Environment } from '../../../zq_utils/environment/environment';
-import { EventTrackingLog } from '../../../zq_utils/logger/event_tracking_log';
+import type { ChannelArguments, MethodCall } from '@core/zq_platform_channels/channel_util';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { EventTrackingLog } from '@core/zq_utils/logger/event_tracking_log';
 import { mapArgs, requiredText, textOr } from './channel_args';
 
 /** The current local time as the event file keeps it: "yyyy-MM-dd HH:mm:ss.SSS". */

@@ -1,9 +1,9 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import type { NavigatorHandle } from '@kit/navigator';
+import { createTestHost } from '@platform/test_host';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '../../../platform/test_host';
-import { SYSTEM_CHANNEL } from '../../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../../zq_platform_channels/channel_util';
-import type { NavigatorHandle } from '../../../zq_uikit/navigator';
 import { CenterUtils } from '../../utils/center_utils';
 import { VersionPage, versionPageCall } from './version_page';
 

@@ -1,20 +1,16 @@
+import { ChannelUtil, type MethodCall, type RestoreHandler } from '@core/zq_platform_channels/channel_util';
+import { ZQAppBar } from '@kit/app_bar/zq_app_bar';
+import { ZQCommonWidget } from '@kit/common/zq_common_widget';
+import { BackArrowIcon } from '@kit/icons/kit_icons';
+import { ZqListView } from '@kit/list/zq_list_view';
+import { ZQListViewItem } from '@kit/list/zq_list_view_item';
+import { type NavigatorHandle, useMaybeNavigator } from '@kit/navigator';
+import { EdgeInsets } from '@kit/theme/edge_insets';
+import { GlobalConstant } from '@kit/theme/global_constant';
+import { ZqColors } from '@kit/theme/zq_colors';
+import { BridgeError } from '@platform/bridge/bridge_error';
+import { isBridgeMap } from '@platform/router/router_messages';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { BridgeError } from '../../../platform/bridge/bridge_error';
-import { isBridgeMap } from '../../../platform/router/router_messages';
-import {
-  ChannelUtil,
-  type MethodCall,
-  type RestoreHandler,
-} from '../../../zq_platform_channels/channel_util';
-import { ZQAppBar } from '../../../zq_uikit/app_bar/zq_app_bar';
-import { ZQCommonWidget } from '../../../zq_uikit/common/zq_common_widget';
-import { BackArrowIcon } from '../../../zq_uikit/icons/kit_icons';
-import { ZqListView } from '../../../zq_uikit/list/zq_list_view';
-import { ZQListViewItem } from '../../../zq_uikit/list/zq_list_view_item';
-import { type NavigatorHandle, useMaybeNavigator } from '../../../zq_uikit/navigator';
-import { EdgeInsets } from '../../../zq_uikit/theme/edge_insets';
-import { GlobalConstant } from '../../../zq_uikit/theme/global_constant';
-import { ZqColors } from '../../../zq_uikit/theme/zq_colors';
 import { CenterUtils, type VersionRow } from '../../utils/center_utils';
 import { allRoute } from './routers';
 

@@ -1,4 +1,4 @@
-import type { FeaturePageRender } from '../../utils/feature_pages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
 import { VipIntegralRuleStore } from './vip_integral_rule_store';
 
 /** "/point_system": takes no parameters. */

@@ -1,6 +1,6 @@
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import type { ReactElement } from 'react';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { VipRule } from './page/vip_rule';
 
 /** The route "/point_system": the points rules over the store wrapper; the pages keep their own state. */

@@ -1,5 +1,5 @@
+import { isJsonMap } from '@core/zq_utils/json';
 import Decimal from 'decimal.js';
-import { isJsonMap } from '../../../zq_utils/json';
 
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 

@@ -1,6 +1,6 @@
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import type { FeaturePageRender } from '../../utils/feature_pages';
-import type { CreateFormModel } from '../../utils/feature_services';
+import type { BridgeMap } from '@platform/bridge/messages';
+import type { FeaturePageRender } from '@shell/utils/feature_pages';
+import type { CreateFormModel } from '@shell/utils/feature_services';
 import { CreateModel } from './model/create_model';
 import { Service } from './services/service';
 import { ZqToCreate } from './zq_to_create';

@@ -1,9 +1,9 @@
+import { isJsonMap } from '@core/zq_utils/json';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import type { ReactElement } from 'react';
-import type { BridgeMap } from '../../../platform/bridge/messages';
-import { isJsonMap } from '../../../zq_utils/json';
-import { provider } from '../../stores/model_provider';
-import { StoreInit } from '../../stores/store_init';
-import { URL } from '../../stores/url';
 import { Operation, OperationType } from './entity/variable';
 import type { LeaveForm } from './model/back_to_native';
 import { CreateModel } from './model/create_model';

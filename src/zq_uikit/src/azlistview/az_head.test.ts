@@ -1,5 +1,5 @@
+import { loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyinOrder, type PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from './az_common';
 import { AzEntry } from './az_entry';
 import { azHead } from './az_head';

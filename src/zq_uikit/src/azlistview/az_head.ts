@@ -1,4 +1,4 @@
-import type { NameKind, PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
+import type { NameKind, PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { compareTags } from './az_common';
 
 /** Rows of an A-Z list drawn before the whole list is sorted: a first screen and then some. */

@@ -1,5 +1,5 @@
+import { loadedPinyinOrder, loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { useEffect, useState } from 'react';
-import { loadedPinyinOrder, loadPinyinOrder, type PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { kitServices, kitText } from '../../services/kit_services';
 
 const told = new WeakSet<PinyinOrder>();

@@ -1,5 +1,5 @@
+import { loadPinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { describe, expect, it } from 'vitest';
-import { loadPinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { handleList } from './zq_custom_azlistview_builder';
 
 const options = (...names: string[]) => names.map((content, i) => ({ key: String(i), content }));

@@ -1,5 +1,5 @@
+import type { NameKind, PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import type { NameKind, PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { SPToDP } from '../../scale/sp_to_dp';
 import { afterPaint } from '../azlistview/after_paint';
 import { AzSortUtil } from '../azlistview/az_common';

@@ -1,6 +1,6 @@
+import { loadPinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { render, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { ZqCustomAzListView } from './zq_custom_azlistview_builder';
 
 beforeAll(async () => {

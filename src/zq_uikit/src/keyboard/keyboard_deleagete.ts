@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../../platform/router/after_next_paint';
+import { afterNextPaint } from '@platform/router/after_next_paint';
 import type { DigitLimits } from './digit_limits';
 import type { KeyboardConnection, TextInputAction } from './keyboard_connection';
 import type { KeyboardRegistration } from './keyboard_registration';

@@ -1,4 +1,4 @@
-import { Broadcast } from '../../../zq_utils/socket/broadcast';
+import { Broadcast } from '@core/zq_utils/socket/broadcast';
 
 /** One report of the system keyboard: shown or not, and its height as reported. */
 export class KeyBoardState {

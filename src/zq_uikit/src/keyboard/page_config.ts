@@ -1,4 +1,4 @@
-import { fixed, readDecimal, significantDecimals } from '../../../zq_utils/num/decimal_text';
+import { fixed, readDecimal, significantDecimals } from '@core/zq_utils/num/decimal_text';
 import type { TextInputFormatter } from './text_input_formatter';
 import { ZqInputType } from './zq_input_type';
 

@@ -1,10 +1,5 @@
-import {
-  type ExactDecimal,
-  fixed,
-  readDecimal,
-  significantDecimals,
-} from '../../../zq_utils/num/decimal_text';
-import { warmUpNumberFormat } from '../../../zq_utils/num/number_format_warm_up';
+import { type ExactDecimal, fixed, readDecimal, significantDecimals } from '@core/zq_utils/num/decimal_text';
+import { warmUpNumberFormat } from '@core/zq_utils/num/number_format_warm_up';
 import { localDecimal, pageConfig } from './page_config';
 import { ZqInputType } from './zq_input_type';
 

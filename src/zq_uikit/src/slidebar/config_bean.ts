@@ -9,7 +9,7 @@ import {
   looseText,
   writeNullable,
   writePresent,
-} from '../../../zq_utils/json';
+} from '@core/zq_utils/json';
 import { Sort } from '../../sort/sort';
 import { Clock } from '../widget/clock';
 

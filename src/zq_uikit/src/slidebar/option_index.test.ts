@@ -1,5 +1,5 @@
+import { PinyinOrder, type Speller } from '@core/zq_utils/pinyin/pinyin_order';
 import { describe, expect, it } from 'vitest';
-import { PinyinOrder, type Speller } from '../../../zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { FT, O } from './config_bean';

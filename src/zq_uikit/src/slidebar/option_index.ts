@@ -1,4 +1,4 @@
-import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
+import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { AZ_HEAD_FROM, azHead } from '../azlistview/az_head';

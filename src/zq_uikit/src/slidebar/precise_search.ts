@@ -1,4 +1,4 @@
-import { type JsonMap, jsonNumber, looseText } from '../../../zq_utils/json';
+import { type JsonMap, jsonNumber, looseText } from '@core/zq_utils/json';
 import { CustomDateBean } from '../widget/date_choose_model';
 import type { SF } from './config_bean';
 

@@ -1,5 +1,5 @@
+import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { PinyinOrder } from '../../../zq_utils/pinyin/pinyin_order';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
 import { afterPaint } from '../azlistview/after_paint';

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonInteger, jsonNumber, looseText } from '../../../zq_utils/json';
+import { isJsonMap, jsonInteger, jsonNumber, looseText } from '@core/zq_utils/json';
 import { Clock, startOfLocalDay } from './clock';
 import { DateUtil } from './date_util';
 import { ZQDateFormat } from './zq_date_format';

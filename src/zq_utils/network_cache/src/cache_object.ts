@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../../platform/sqlite/sql_database';
+import type { SqlRow, SqlValue } from '@platform/sqlite/sql_database';
 
 export const tableCacheObject = 'cacheObject';
 export const columnId = '_id';

@@ -1,5 +1,5 @@
-import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
-import type { SqlDatabase, SqlValue } from '../../../platform/sqlite/sql_database';
+import type { DatabaseOpener } from '@platform/sqlite/open_database';
+import type { SqlDatabase, SqlValue } from '@platform/sqlite/sql_database';
 import { openRecreating } from '../../files/recreated_database';
 import { scrubDeletedRows } from '../../files/scrub_deleted_rows';
 import {

@@ -1,7 +1,7 @@
+import { databasePagesText } from '@platform/sqlite/database_pages_text';
+import { openMemoryDatabase, resetMemoryDatabases } from '@platform/sqlite/memory_sql_database';
+import type { DatabaseOpener } from '@platform/sqlite/open_database';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { databasePagesText } from '../../../platform/sqlite/database_pages_text';
-import { openMemoryDatabase, resetMemoryDatabases } from '../../../platform/sqlite/memory_sql_database';
-import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
 import { CacheObject } from './cache_object';
 import type { CacheObjectProvider } from './cache_object_provider';
 import { CACHE_DATABASE_NAME, CacheStore, CLEANUP_DELAY_MS } from './cache_store';
@@ -206,7 +206,7 @@ describe('CacheStore cleanup', () => {
 describe('CacheStore with a damaged database file', () => {
   it('sets the file aside and caches in a new one', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { SqliteError } = await import('../../../platform/sqlite/sqlite_error');
+    const { SqliteError } = await import('@platform/sqlite/sqlite_error');
     let broken = true;
     const opener: DatabaseOpener = async (name) => {
       if (broken) throw new SqliteError('corrupt', 'database disk image is malformed', 11);

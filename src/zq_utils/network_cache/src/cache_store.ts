@@ -1,5 +1,5 @@
-import type { DatabaseOpener } from '../../../platform/sqlite/open_database';
-import { openDatabase } from '../../../platform/sqlite/open_database';
+import type { DatabaseOpener } from '@platform/sqlite/open_database';
+import { openDatabase } from '@platform/sqlite/open_database';
 import type { CacheObject } from './cache_object';
 import { CacheObjectProvider } from './cache_object_provider';
 import { type DataInfo, DataSource } from './data_info';

@@ -1,9 +1,9 @@
-import { HtmlManage } from '../../../../zq_browser/html_manage';
-import { ZqToast } from '../../../../zq_uikit/index';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqProvider } from '../../../stores/zq_provider';
-import { Intl } from '../../../utils/i18n/intl';
+import { HtmlManage } from '@browser/zq_browser/html_manage';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqToast } from '@kit';
+import { ZqProvider } from '@shell/stores/zq_provider';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ShareEntity } from '../entities/share_entity';
 import * as service from '../service';
 

@@ -1,16 +1,10 @@
+import { Browser } from '@browser/zq_browser/browser';
+import type { WebBridgeUrlParser } from '@core/zq_webview_plugin/web_bridge_url_parser';
+import { useGlobalConstant, useNavigator, ZQLoadingWidget, ZqColors, ZqToast } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { Browser } from '../../../../zq_browser/browser';
-import {
-  useGlobalConstant,
-  useNavigator,
-  ZQLoadingWidget,
-  ZqColors,
-  ZqToast,
-} from '../../../../zq_uikit/index';
-import type { WebBridgeUrlParser } from '../../../../zq_webview_plugin/web_bridge_url_parser';
-import { AppState } from '../../../stores/app_state';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { editorAddress } from '../editor_address';
 import { AccountStateMentState } from '../modal/account_statement_modal';
 

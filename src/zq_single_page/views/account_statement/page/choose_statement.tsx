@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { usePage } from '../../../../platform/router/page_context';
+import { looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   du,
@@ -11,11 +11,11 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { usePage } from '@platform/router/page_context';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import type { ReactElement } from 'react';
 import { AccountStateMentState, printerLine } from '../modal/account_statement_modal';
 import { AddStatement } from './add_statement';
 

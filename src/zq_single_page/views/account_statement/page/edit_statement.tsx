@@ -1,7 +1,7 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { useNavigator } from '@kit';
+import { Store } from '@shell/stores/store';
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
 import { AccountStateMentState, editedTemplate } from '../modal/account_statement_modal';
 import { BundleEditor } from './bundle_editor';
 import { ChooseStatement } from './choose_statement';

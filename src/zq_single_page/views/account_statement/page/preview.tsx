@@ -1,5 +1,8 @@
-import { type ReactElement, useEffect, useState } from 'react';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { BoostParams } from '@core/zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   afterFirstPaint,
   BackArrowIcon,
@@ -14,13 +17,10 @@ import {
   ZQCommonWidget,
   ZqColors,
   ZqToast,
-} from '../../../../zq_uikit/index';
-import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useState } from 'react';
 import {
   AccountStateMentState,
   printerLine,

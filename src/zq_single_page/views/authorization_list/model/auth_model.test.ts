@@ -1,6 +1,6 @@
+import { Http } from '@shell/config/http';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '../../../config/http';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { AuthModel, authListParams } from './auth_model';
 import { AuthResponse } from './auth_response';
 import { birthDayOf, ClientList } from './client_list';

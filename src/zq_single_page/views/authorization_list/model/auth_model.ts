@@ -1,6 +1,6 @@
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { AppState } from '../../../stores/app_state';
-import { ZqProvider } from '../../../stores/zq_provider';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { AppState } from '@shell/stores/app_state';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import { AuthResponse } from './auth_response';
 import type { ClientList } from './client_list';
 import { Service } from './service';

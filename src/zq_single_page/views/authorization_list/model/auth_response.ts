@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../zq_utils/json';
+import { JsonReader } from '@core/zq_utils/json';
 import { ClientList } from './client_list';
 
 /** One page of applications ("/customer/auth_apply_confirm"). */

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader } from '@core/zq_utils/json';
 
 /** The date part of a birthday: a bare date as it is, a date with a time its first ten characters. */
 export function birthDayOf(value: string | undefined): string {

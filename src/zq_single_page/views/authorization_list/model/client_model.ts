@@ -1,7 +1,7 @@
-import { LatestOnly } from '../../../../platform/toolkit/latest_only';
-import { JsonReader, looseText } from '../../../../zq_utils/json';
-import { AppState } from '../../../stores/app_state';
-import { ZqProvider } from '../../../stores/zq_provider';
+import { JsonReader, looseText } from '@core/zq_utils/json';
+import { LatestOnly } from '@platform/toolkit/latest_only';
+import { AppState } from '@shell/stores/app_state';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import { Service } from './service';
 
 /** A customer an application can be bound to. */

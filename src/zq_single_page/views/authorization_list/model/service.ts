@@ -1,7 +1,7 @@
-import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { FORM_CONTENT_TYPE, Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 
 /** The authorisation feature's requests, through a classic-API client of its own (the shared ones stay as they are). */
 export class Service {

@@ -1,9 +1,9 @@
+import type { RefreshController, RefreshOutcome } from '@kit';
+import { ZQAlertDialog, ZqRefreshList } from '@kit';
+import { ZqNavigatorRoute } from '@shell/components/zq_navigator_route';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { RefreshController, RefreshOutcome } from '../../../../zq_uikit/index';
-import { ZQAlertDialog, ZqRefreshList } from '../../../../zq_uikit/index';
-import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
-import { Intl } from '../../../utils/i18n/intl';
 import type { AuthModel, LoadOutcome } from '../model/auth_model';
 import type { ClientList } from '../model/client_list';
 import type { ClientModel } from '../model/client_model';

@@ -1,22 +1,13 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '@core/zq_utils/json';
+import { BackArrowIcon, du, fs, kitText, RefreshController, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { hostBridge } from '@platform/bridge';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { UserInfoSettingUtil } from '@shell/utils/user_info_setting_util';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { hostBridge } from '../../../../platform/bridge';
-import { SYSTEM_CHANNEL } from '../../../../zq_platform_channels/channel_names';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import {
-  BackArrowIcon,
-  du,
-  fs,
-  kitText,
-  RefreshController,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
-import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { AuthModel } from '../model/auth_model';
 import { ClientModel } from '../model/client_model';
 import { ApplicationList } from './application_list';

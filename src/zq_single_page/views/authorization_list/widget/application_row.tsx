@@ -1,7 +1,7 @@
+import { du, fs, ZqColors } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { format } from 'date-fns';
 import { type CSSProperties, type ReactElement, useState } from 'react';
-import { du, fs, ZqColors } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
 import type { ClientList } from '../model/client_list';
 import { hasClient, LABEL_COLOURS, processedEnd, statusLabel } from './application_row_rules';
 import { RelativeDateFormat } from './relative_date_format';

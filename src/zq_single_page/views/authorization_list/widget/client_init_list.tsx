@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
 import {
   BackArrowIcon,
   du,
@@ -15,9 +15,9 @@ import {
   ZqInputType,
   ZqRefreshList,
   ZqToast,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ClientModel, Item } from '../model/client_model';
 
 const SEARCH_DELAY_MS = 500;

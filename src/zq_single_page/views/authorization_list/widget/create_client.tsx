@@ -1,8 +1,8 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { SelectGroups } from '../../../components/goods_client_group/select_groups';
-import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
-import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { SelectGroups } from '@shell/components/goods_client_group/select_groups';
+import { ZqNavigatorRoute } from '@shell/components/zq_navigator_route';
+import { UserInfoSettingUtil } from '@shell/utils/user_info_setting_util';
 import type { ClientList } from '../model/client_list';
 import { createFormMap, newClientMap } from '../model/create_maps';
 

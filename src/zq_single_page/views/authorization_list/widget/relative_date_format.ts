@@ -1,5 +1,5 @@
-import { Clock } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
+import { Clock } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 
 /** The unit a span of time is told in, and the number of them. */
 export interface RelativeSpan {

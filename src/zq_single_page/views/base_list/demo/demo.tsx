@@ -1,16 +1,9 @@
-import {
-  BackArrowIcon,
-  kitText,
-  pushSimpleRoute,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZQListViewItem,
-} from '../../../../zq_uikit';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { SelectGroups } from '../../../components/goods_client_group/select_groups';
-import { provider } from '../../../stores/model_provider';
-import { StoreInit } from '../../../stores/store_init';
-import { URL } from '../../../stores/url';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BackArrowIcon, kitText, pushSimpleRoute, ZQAppBar, ZQCommonWidget, ZQListViewItem } from '@kit';
+import { SelectGroups } from '@shell/components/goods_client_group/select_groups';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
 import { DemoModal } from './modal/demo_modal';
 import { HomePage } from './page/home_page';
 

@@ -1,8 +1,8 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { ChangeNotifier } from '../../../../platform/toolkit/change_notifier';
-import { ConfigBean } from '../../../../zq_uikit';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ConfigBean } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { ChangeNotifier } from '@platform/toolkit/change_notifier';
 
 export const CONFIG_PATH = '/j/service-report-v2/report/getReportConfigInfoTest';
 

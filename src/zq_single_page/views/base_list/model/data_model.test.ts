@@ -1,6 +1,6 @@
+import type { Preferences } from '@browser/zq_browser/filter_data_model';
+import { Clock, Result } from '@kit';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Preferences } from '../../../../zq_browser/filter_data_model';
-import { Clock, Result } from '../../../../zq_uikit';
 import { DataModel, RECENT_7 } from './data_model';
 
 function memoryPrefs() {

@@ -1,5 +1,5 @@
-import { type Preferences, DataModel as StoredFilters } from '../../../../zq_browser/filter_data_model';
-import { Clock, type ConfigBean, type Result, ZqSpUtil } from '../../../../zq_uikit';
+import { type Preferences, DataModel as StoredFilters } from '@browser/zq_browser/filter_data_model';
+import { Clock, type ConfigBean, type Result, ZqSpUtil } from '@kit';
 
 /** The one form the list writes a recent-days period in; the chooser's label and the page's default. */
 export const RECENT_7 = '最近7日';

@@ -1,7 +1,7 @@
+import { sendJson, startTestServer } from '@core/zq_networking/test_server';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { sendJson, startTestServer } from '../../../../zq_networking/test_server';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { initDio } from './list_dio';
 
 let host: TestHost;

@@ -1,10 +1,10 @@
-import { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { RequestError } from '../../../../zq_networking/request_error';
-import { maskSecretMembers } from '../../../../zq_networking/request_log';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { ZQLoadingWidget, ZqToast } from '../../../../zq_uikit';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { RequestError } from '@core/zq_networking/request_error';
+import { maskSecretMembers } from '@core/zq_networking/request_log';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZQLoadingWidget, ZqToast } from '@kit';
 
 const FALLBACK = '出错了';
 

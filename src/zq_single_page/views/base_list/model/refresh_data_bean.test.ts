@@ -1,5 +1,5 @@
+import { ConfigBean } from '@kit';
 import { describe, expect, it } from 'vitest';
-import { ConfigBean } from '../../../../zq_uikit';
 import { ListDataResponseEntity } from './entities/list_data_response_entity';
 import { FilterHeaderBean, RefreshDataBean } from './refresh_data_bean';
 

@@ -1,6 +1,6 @@
-import type { ConfigBean } from '../../../../zq_uikit';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { serviceSettings } from '@core/zq_utils/service_settings/service_settings';
+import type { ConfigBean } from '@kit';
 import type {
   ListDataResponseEntity,
   ListDataResponseResultLayout,

@@ -1,7 +1,7 @@
+import type { Preferences } from '@browser/zq_browser/filter_data_model';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { configureFeatureServices, resetFeatureServices } from '@shell/utils/feature_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Preferences } from '../../../../zq_browser/filter_data_model';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { configureFeatureServices, resetFeatureServices } from '../../../utils/feature_services';
 import { ReportName, SelectList } from '../utils/report_name';
 import { ConfigModel } from './config_model';
 import { DataModel } from './data_model';

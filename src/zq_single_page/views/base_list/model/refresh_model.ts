@@ -1,8 +1,8 @@
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { Clock, type ConfigBean, ZqToast } from '../../../../zq_uikit';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { featureServices } from '../../../utils/feature_services';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { Clock, type ConfigBean, ZqToast } from '@kit';
+import { featureServices } from '@shell/utils/feature_services';
 import { getStr, type ReportName, type SelectList } from '../utils/report_name';
 import type { ConfigModel } from './config_model';
 import { DataModel } from './data_model';

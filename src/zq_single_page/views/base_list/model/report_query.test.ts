@@ -1,5 +1,5 @@
+import { FilterModel, Sort } from '@kit';
 import { describe, expect, it } from 'vitest';
-import { FilterModel, Sort } from '../../../../zq_uikit';
 import { buildQuery, type QueryInput } from './report_query';
 
 const TODAY = new Date(2026, 2, 10, 15, 30);

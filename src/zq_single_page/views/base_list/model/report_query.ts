@@ -1,5 +1,5 @@
-import type { FilterModel } from '../../../../zq_uikit';
-import type { JsonMap } from '../../../../zq_utils/json';
+import type { JsonMap } from '@core/zq_utils/json';
+import type { FilterModel } from '@kit';
 
 /** The page size sent when the report names none. */
 export const DEFAULT_PAGE_SIZE = '80';

@@ -1,8 +1,8 @@
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { ChangeNotifier } from '@platform/toolkit/change_notifier';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../../../platform/toolkit/change_notifier';
-import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
 import { getReportName, getStr, type ReportName, type SelectList } from '../utils/report_name';
 import { ConfigModel, type ConfigPost } from './config_model';
 import type { Field } from './entities/batch_field';

@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, jsonNumber, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   du,
   FunnelIcon,
@@ -21,11 +21,11 @@ import {
   ZqRefreshList,
   ZqSpUtil,
   ZqToast,
-} from '../../../../zq_uikit';
-import { isJsonMap, jsonNumber, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
-import { featureServices } from '../../../utils/feature_services';
+} from '@kit';
+import { ZqNavigatorRoute } from '@shell/components/zq_navigator_route';
+import { featureServices } from '@shell/utils/feature_services';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
 import type { Field } from '../model/entities/batch_field';
 import type { ListBean, RefreshDataBean } from '../model/refresh_data_bean';
 import type { LoadOutcome, RefreshModel } from '../model/refresh_model';

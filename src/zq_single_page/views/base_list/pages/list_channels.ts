@@ -1,7 +1,7 @@
-import type { ChannelHandler } from '../../../../platform/bridge';
-import { BridgeError } from '../../../../platform/bridge/bridge_error';
-import type { MethodCallHandler } from '../../../../zq_platform_channels/channel_util';
-import { isJsonMap } from '../../../../zq_utils/json';
+import type { MethodCallHandler } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap } from '@core/zq_utils/json';
+import type { ChannelHandler } from '@platform/bridge';
+import { BridgeError } from '@platform/bridge/bridge_error';
 import { tabIndexOf } from '../utils/list_rules';
 
 /**

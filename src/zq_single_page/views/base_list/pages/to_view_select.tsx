@@ -1,6 +1,6 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { BackArrowIcon, kitText, ZQAppBar, ZQCommonWidget, ZQLoadingWidget } from '@kit';
 import { useEffect, useReducer, useRef } from 'react';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { BackArrowIcon, kitText, ZQAppBar, ZQCommonWidget, ZQLoadingWidget } from '../../../../zq_uikit';
 import type { ListBean } from '../model/refresh_data_bean';
 import type { RefreshModel } from '../model/refresh_model';
 import { countText } from '../utils/list_rules';

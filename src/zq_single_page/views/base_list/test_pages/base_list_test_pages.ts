@@ -1,4 +1,4 @@
-import type { PageTableEntries } from '../../../../platform/router/page_table';
+import type { PageTableEntries } from '@platform/router/page_table';
 
 /** The report list and its demos on host pages of their own; registered only in the end-to-end build. */
 export const baseListTestPages: PageTableEntries = {

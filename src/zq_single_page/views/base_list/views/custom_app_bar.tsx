@@ -1,5 +1,5 @@
+import { GlobalConstant } from '@kit';
 import { type ReactNode, useState } from 'react';
-import { GlobalConstant } from '../../../../zq_uikit';
 
 export const CUSTOM_APP_BAR_HEIGHT = 56;
 

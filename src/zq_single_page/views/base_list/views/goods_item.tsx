@@ -1,7 +1,7 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { du, fs, pushSimpleRoute, ZQCommonWidget, ZqAutoText } from '@kit';
+import { ColorRes } from '@shell/utils/color_res';
 import { type CSSProperties, memo, type ReactNode, useState } from 'react';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { du, fs, pushSimpleRoute, ZQCommonWidget, ZqAutoText } from '../../../../zq_uikit';
-import { ColorRes } from '../../../utils/color_res';
 import type { ListBean, Style, Tag } from '../model/refresh_data_bean';
 import type { SelectList } from '../utils/report_name';
 import { DefaultPicture, MessageIcon, TagIcon } from './list_icons';

@@ -1,6 +1,6 @@
+import { ChoosingInput, du, KeyValue, ZqInputType, ZqItem } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { ChoosingInput, du, KeyValue, ZqInputType, ZqItem } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
 import { choosingValue } from '../page/unit_value';
 
 /** The arrears/balance row of the per-item page; commits the number, negative for a balance. */

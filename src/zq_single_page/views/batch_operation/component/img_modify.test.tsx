@@ -1,18 +1,18 @@
+import { ZqCamera } from '@core/zq_utils/image/zq_camera';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { OSS } from '@http-services/image/oss';
+import { OssStatus } from '@http-services/image/oss_result';
+import { ZQAlertDialog, ZqToast } from '@kit';
+import { ReqResult, Status } from '@shell/components/req_result';
+import { AppState } from '@shell/stores/app_state';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OSS } from '../../../../zq_http_services/image/oss';
-import { OssStatus } from '../../../../zq_http_services/image/oss_result';
-import { ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
-import { ZqCamera } from '../../../../zq_utils/image/zq_camera';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { ReqResult, Status } from '../../../components/req_result';
-import { AppState } from '../../../stores/app_state';
 import { ImgModify } from './img_modify';
 
-vi.mock('../../../../platform/fs/documents', () => ({
+vi.mock('@platform/fs/documents', () => ({
   documents: () => ({ read: async () => new Uint8Array([1, 2, 3]) }),
 }));
-vi.mock('../../../../zq_utils/image/image_compressor', () => ({
+vi.mock('@core/zq_utils/image/image_compressor', () => ({
   imageCompressor: () => ({ compress: async (bytes: Uint8Array) => bytes }),
 }));
 

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { Field } from '../../../entity/field';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { Field } from '@shell/entity/field';
 
 function fieldsOf(json: JsonMap, key: string, precision: number): Field[] | null {
   const list = json[key];

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textOf } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, textOf } from '@core/zq_utils/json';
 
 /** One chosen record's current value of the field being edited. */
 export class DefaultList {

@@ -1,6 +1,6 @@
-import { documents } from '../../../../platform/fs/documents';
-import { withFileLock } from '../../../../zq_utils/files/file_lock';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { withFileLock } from '@core/zq_utils/files/file_lock';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { documents } from '@platform/fs/documents';
 
 /** The goods form's configuration file in the documents directory. */
 export const CONFIG_FILE = 'HybridData/config.json';

@@ -1,11 +1,11 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { ZqToast } from '@kit';
+import { Status } from '@shell/components/req_result';
+import { Field } from '@shell/entity/field';
+import { type BatchTestHost, batchHook, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batchRoutes } from '../../../../../stand-in/routes/batch';
 import { batchEditFields } from '../../../../../stand-in/routes/batch_fields';
-import { ZqToast } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Status } from '../../../components/req_result';
-import { Field } from '../../../entity/field';
-import { type BatchTestHost, batchHook, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { BatchModal, TAB } from './batch_modal';
 import type { BatchUi } from './batch_ui';
 

@@ -1,5 +1,5 @@
-import { ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZQAlertDialog, ZqToast } from '@kit';
 
 /** The dialogs, toasts and popups the batch checks and pages use; tests pass their own. */
 export interface BatchUi {

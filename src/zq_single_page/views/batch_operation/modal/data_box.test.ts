@@ -1,7 +1,7 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { Field } from '@shell/entity/field';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { Field } from '../../../entity/field';
 import { DefaultList } from '../entity/default_list';
 import { BatchValueError } from './batch_value_error';
 import { DataBox } from './data_box';

@@ -1,8 +1,8 @@
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { GoodsDataBox } from '@shell/components/based_component/goods_data_box';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
 import { format } from 'date-fns';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { GoodsDataBox } from '../../../components/based_component/goods_data_box';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
 import type { DefaultList } from '../entity/default_list';
 import { BatchValueError } from './batch_value_error';
 import { localCalibration } from './local_calibration';

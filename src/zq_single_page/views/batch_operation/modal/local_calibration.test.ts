@@ -1,7 +1,7 @@
+import { Status } from '@shell/components/req_result';
+import { Field } from '@shell/entity/field';
+import { AppState } from '@shell/stores/app_state';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Status } from '../../../components/req_result';
-import { Field } from '../../../entity/field';
-import { AppState } from '../../../stores/app_state';
 import type { BatchUi } from './batch_ui';
 import { BatchValueError } from './batch_value_error';
 import { localCalibration } from './local_calibration';

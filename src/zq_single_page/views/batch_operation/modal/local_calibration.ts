@@ -1,10 +1,10 @@
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { DataBox as FormDataBox } from '../../../components/based_component/data_box';
-import { ReqResult, Status } from '../../../components/req_result';
-import { VariableChage } from '../../../components/variable_chage';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { Intl } from '../../../utils/i18n/intl';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { DataBox as FormDataBox } from '@shell/components/based_component/data_box';
+import { ReqResult, Status } from '@shell/components/req_result';
+import { VariableChage } from '@shell/components/variable_chage';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type BatchUi, kitBatchUi } from './batch_ui';
 import { BatchValueError } from './batch_value_error';
 

@@ -1,9 +1,9 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqToast } from '@kit';
+import { Http } from '@shell/config/http';
+import { type BatchTestHost, batchHook, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batchRoutes } from '../../../../../stand-in/routes/batch';
-import { ZqToast } from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Http } from '../../../config/http';
-import { type BatchTestHost, batchHook, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { Service } from './service';
 
 let t: BatchTestHost;

@@ -1,11 +1,11 @@
-import type { HttpResponse } from '../../../../zq_networking/http_types';
-import { RequestError } from '../../../../zq_networking/request_error';
-import { ZqToast } from '../../../../zq_uikit/index';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
+import type { HttpResponse } from '@core/zq_networking/http_types';
+import { RequestError } from '@core/zq_networking/request_error';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZqToast } from '@kit';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 
 export const FIELDS_PATH = '/api/batch/fields';
 export const LIST_PATH = '/api/batch/list';

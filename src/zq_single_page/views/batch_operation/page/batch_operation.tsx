@@ -1,8 +1,8 @@
+import type { JsonMap } from '@core/zq_utils/json';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { useBuildContext } from '@shell/stores/use_build_context';
 import { type ReactElement, useState } from 'react';
-import type { JsonMap } from '../../../../zq_utils/json';
-import { provider } from '../../../stores/model_provider';
-import { StoreInit } from '../../../stores/store_init';
-import { useBuildContext } from '../../../stores/use_build_context';
 import { BatchModal } from '../modal/batch_modal';
 import { BatchChoose } from './selection/batch_choose';
 

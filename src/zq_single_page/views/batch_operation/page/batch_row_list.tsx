@@ -1,3 +1,8 @@
+import { afterFirstPaint, GlobalConstant, type RefreshOutcome, useStyleSheet, ZqRefreshList } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { installIconStyle } from '@shell/components/batch_icon_drawings';
+import { Status } from '@shell/components/req_result';
+import { INPUTTYPE } from '@shell/entity/input_type';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -10,17 +15,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  afterFirstPaint,
-  GlobalConstant,
-  type RefreshOutcome,
-  useStyleSheet,
-  ZqRefreshList,
-} from '../../../../zq_uikit/index';
-import { BatchIcon } from '../../../components/batch_icon';
-import { installIconStyle } from '../../../components/batch_icon_drawings';
-import { Status } from '../../../components/req_result';
-import { INPUTTYPE } from '../../../entity/input_type';
 import type { DefaultList } from '../entity/default_list';
 import { RowFault } from './row_fault';
 import type { RowVerdict, SaveQueue } from './save_queue';

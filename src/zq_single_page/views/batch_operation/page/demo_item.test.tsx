@@ -1,7 +1,7 @@
+import { StackNavigator } from '@kit';
+import { AppState } from '@shell/stores/app_state';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '../../../../zq_uikit/index';
-import { AppState } from '../../../stores/app_state';
 import type { BatchOperationProps } from './batch_operation';
 import { DemoItem } from './demo_item';
 

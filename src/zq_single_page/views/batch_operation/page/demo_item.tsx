@@ -1,16 +1,8 @@
+import { CloseIcon, du, fs, ZQAppBar, ZQCommonWidget, ZQListViewItem, ZqColors } from '@kit';
+import { SwitchBox } from '@shell/components/based_component/switch_box';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useState } from 'react';
-import {
-  CloseIcon,
-  du,
-  fs,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZQListViewItem,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { SwitchBox } from '../../../components/based_component/switch_box';
-import { useBuildContext } from '../../../stores/use_build_context';
-import { Intl } from '../../../utils/i18n/intl';
 import { BatchOperation } from './batch_operation';
 
 const IDS = ['77', '78', '79'];

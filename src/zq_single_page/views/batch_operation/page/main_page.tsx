@@ -1,5 +1,5 @@
+import { useStoreValue } from '@shell/stores/store';
 import type { ReactElement } from 'react';
-import { useStoreValue } from '../../../stores/store';
 import { BatchModal } from '../modal/batch_modal';
 import { ModifyUnit } from './modify_unit';
 import { MultiModify } from './multi_modify';

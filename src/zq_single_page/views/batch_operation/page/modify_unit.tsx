@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   ChoosingInput,
   du,
@@ -10,29 +10,29 @@ import {
   ZqColors,
   ZqInputType,
   ZqItem,
-} from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { barTextButton } from '../../../components/bar_text_button';
-import { AutomaticGenerationSalePrice } from '../../../components/based_component/automatic_generation_sale_price';
-import { openChooseItem } from '../../../components/based_component/choose_item';
-import { DiscountInput } from '../../../components/based_component/discount_input';
-import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
-import { InputValidation } from '../../../components/based_component/input_validation';
-import { SelectBox } from '../../../components/based_component/select_box';
-import { UnitSwitchBox } from '../../../components/based_component/switch_box';
-import { SwitchInput } from '../../../components/based_component/switch_input';
-import { SwitchInput19 } from '../../../components/based_component/switch_input_19';
-import { TextInputTwo } from '../../../components/based_component/text_input_two';
-import { UnitTimePickerBox } from '../../../components/based_component/time_picker_box';
-import { Status } from '../../../components/req_result';
-import { SubPageMultiInput } from '../../../components/subpage_multi_input';
-import { VariableChage } from '../../../components/variable_chage';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import type { SelectListEntity } from '../../../entity/select_list_entity';
-import { useStoreValue } from '../../../stores/store';
-import { useBuildContext } from '../../../stores/use_build_context';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { barTextButton } from '@shell/components/bar_text_button';
+import { AutomaticGenerationSalePrice } from '@shell/components/based_component/automatic_generation_sale_price';
+import { openChooseItem } from '@shell/components/based_component/choose_item';
+import { DiscountInput } from '@shell/components/based_component/discount_input';
+import { levelDiscountUnit } from '@shell/components/based_component/goods_data_box';
+import { InputValidation } from '@shell/components/based_component/input_validation';
+import { SelectBox } from '@shell/components/based_component/select_box';
+import { UnitSwitchBox } from '@shell/components/based_component/switch_box';
+import { SwitchInput } from '@shell/components/based_component/switch_input';
+import { SwitchInput19 } from '@shell/components/based_component/switch_input_19';
+import { TextInputTwo } from '@shell/components/based_component/text_input_two';
+import { UnitTimePickerBox } from '@shell/components/based_component/time_picker_box';
+import { Status } from '@shell/components/req_result';
+import { SubPageMultiInput } from '@shell/components/subpage_multi_input';
+import { VariableChage } from '@shell/components/variable_chage';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import type { SelectListEntity } from '@shell/entity/select_list_entity';
+import { useStoreValue } from '@shell/stores/store';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { BatchModal } from '../modal/batch_modal';
 import { kitBatchUi } from '../modal/batch_ui';
 import { DataBox } from '../modal/data_box';

@@ -1,9 +1,9 @@
+import { StackNavigator } from '@kit';
+import { Field } from '@shell/entity/field';
+import { AppState } from '@shell/stores/app_state';
+import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '../../../../zq_uikit/index';
-import { Field } from '../../../entity/field';
-import { AppState } from '../../../stores/app_state';
-import { MultiProvider, provider } from '../../../stores/model_provider';
 import { DefaultList } from '../entity/default_list';
 import { BatchModal, LoadingState } from '../modal/batch_modal';
 import { MultiModify } from './multi_modify';

@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { OSS } from '../../../../zq_http_services/image/oss';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { OSS } from '@http-services/image/oss';
 import {
   BackArrowIcon,
   du,
@@ -9,26 +9,26 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
-import { barTextButton } from '../../../components/bar_text_button';
-import { openChooseItem } from '../../../components/based_component/choose_item';
-import { DiscountInput } from '../../../components/based_component/discount_input';
-import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
-import { InputValidation } from '../../../components/based_component/input_validation';
-import { SelectBox } from '../../../components/based_component/select_box';
-import { SwitchBox } from '../../../components/based_component/switch_box';
-import { SwitchInput } from '../../../components/based_component/switch_input';
-import { SwitchInput19 } from '../../../components/based_component/switch_input_19';
-import { TextInputTwo } from '../../../components/based_component/text_input_two';
-import { TimePickerBox } from '../../../components/based_component/time_picker_box';
-import { ReqResult, Status } from '../../../components/req_result';
-import { SubPageMultiInput } from '../../../components/subpage_multi_input';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
-import { useStoreValue } from '../../../stores/store';
-import { useBuildContext } from '../../../stores/use_build_context';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { barTextButton } from '@shell/components/bar_text_button';
+import { openChooseItem } from '@shell/components/based_component/choose_item';
+import { DiscountInput } from '@shell/components/based_component/discount_input';
+import { levelDiscountUnit } from '@shell/components/based_component/goods_data_box';
+import { InputValidation } from '@shell/components/based_component/input_validation';
+import { SelectBox } from '@shell/components/based_component/select_box';
+import { SwitchBox } from '@shell/components/based_component/switch_box';
+import { SwitchInput } from '@shell/components/based_component/switch_input';
+import { SwitchInput19 } from '@shell/components/based_component/switch_input_19';
+import { TextInputTwo } from '@shell/components/based_component/text_input_two';
+import { TimePickerBox } from '@shell/components/based_component/time_picker_box';
+import { ReqResult, Status } from '@shell/components/req_result';
+import { SubPageMultiInput } from '@shell/components/subpage_multi_input';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
+import { useStoreValue } from '@shell/stores/store';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BatchChoosingInput } from '../component/batch_choosing_input';
 import { ImgModify } from '../component/img_modify';
 import type { DefaultList } from '../entity/default_list';

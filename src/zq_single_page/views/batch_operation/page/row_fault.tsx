@@ -1,8 +1,8 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { leftText } from '@shell/components/verify_status';
 import { Component, type ReactNode } from 'react';
-import { du, fs } from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { BatchIcon } from '../../../components/batch_icon';
-import { leftText } from '../../../components/verify_status';
 
 interface RowFaultProps {
   label: string;

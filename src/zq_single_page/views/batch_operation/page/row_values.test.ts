@@ -1,6 +1,6 @@
+import { Field } from '@shell/entity/field';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
 import { describe, expect, it } from 'vitest';
-import { Field } from '../../../entity/field';
-import { SelectListEntity } from '../../../entity/select_list_entity';
 import { DefaultList } from '../entity/default_list';
 import { choosingInputStart, rowDate, selectEntries } from './row_values';
 import { choosingValue, chosenValue, doneRefusal, needsChoice, unitStart } from './unit_value';

@@ -1,6 +1,6 @@
+import type { Field } from '@shell/entity/field';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
 import { parse } from 'date-fns';
-import type { Field } from '../../../entity/field';
-import { SelectListEntity } from '../../../entity/select_list_entity';
 import type { DefaultList } from '../entity/default_list';
 
 /** The choice entries of a row: each set value with its display name, in the row's order. */

@@ -1,5 +1,5 @@
+import { ReqResult, Status } from '@shell/components/req_result';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReqResult, Status } from '../../../components/req_result';
 import { SaveQueue } from './save_queue';
 
 interface Call {

@@ -1,4 +1,4 @@
-import { ReqResult, Status } from '../../../components/req_result';
+import { ReqResult, Status } from '@shell/components/req_result';
 
 export type RowSave = (value: unknown) => Promise<ReqResult>;
 

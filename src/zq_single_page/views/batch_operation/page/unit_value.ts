@@ -1,8 +1,8 @@
-import { isJsonMap } from '../../../../zq_utils/json';
-import type { ChooseItemResult } from '../../../components/based_component/choose_item';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import type { SelectListEntity } from '../../../entity/select_list_entity';
+import { isJsonMap } from '@core/zq_utils/json';
+import type { ChooseItemResult } from '@shell/components/based_component/choose_item';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import type { SelectListEntity } from '@shell/entity/select_list_entity';
 
 /** The value the unified page sends; undefined while the input has not been set. */
 export type UnitValue = unknown;

@@ -1,6 +1,6 @@
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
+import { du, fs, ZqColors } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { du, fs, ZqColors } from '../../../../zq_uikit/index';
-import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { launchPhone } from '../service_phone';
 
 /** The flow's page frame: the bar over a grey page. */

@@ -1,6 +1,11 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { pageRouter } from '../../../../platform/router/page_router';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { purgeCachedReplies } from '@core/zq_utils/network_cache/purge_cached_replies';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   AnimationType,
   BackArrowIcon,
@@ -15,14 +20,9 @@ import {
   ZQCommonWidget,
   ZqAnimationPageRoute,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
-import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { purgeCachedReplies } from '../../../../zq_utils/network_cache/purge_cached_replies';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+} from '@kit';
+import { pageRouter } from '@platform/router/page_router';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Service } from '../service';
 import { SERVICE_PHONE, SERVICE_PHONE_KORVI } from '../service_phone';
 import { isNewNumber, refusalText, resendLabel, resultLine, secondsLeft } from '../super_admin_rules';

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader } from '@core/zq_utils/json';
 
 /** Key read → key written of an attachment, in the written order. */
 const ATTACHMENT_KEYS = [

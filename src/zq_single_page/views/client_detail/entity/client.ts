@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader } from '@core/zq_utils/json';
 
 /** The text members of a customer, in the order they are read and written ("client_shop_id" second). */
 export const CLIENT_TEXT_KEYS = [

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, looseText } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader, looseText } from '@core/zq_utils/json';
 
 /** Switches carried with pre-sale documents. */
 export class Plugins211 {

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader } from '@core/zq_utils/json';
 
 /** The customer's coupon counts. */
 export class Coupon {

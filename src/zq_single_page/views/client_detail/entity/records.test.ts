@@ -1,5 +1,5 @@
+import { JsonTypeError } from '@core/zq_utils/json';
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../zq_utils/json';
 import { Attachment, AttachmentList } from './attachment';
 import { Client } from './client';
 import { ClientDetailEntity } from './client_detail_entity';

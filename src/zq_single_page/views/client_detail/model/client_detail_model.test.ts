@@ -1,6 +1,6 @@
+import { Clock } from '@kit';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../../../zq_uikit/index';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { ClientDetailService } from '../service/client_detail_service';
 import { ClientDetailModel } from './client_detail_model';
 

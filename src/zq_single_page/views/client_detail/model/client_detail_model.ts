@@ -1,6 +1,6 @@
-import type { SelectChooseDateBean } from '../../../../zq_uikit/index';
-import type { JsonMap } from '../../../../zq_utils/json';
-import { ZqProvider } from '../../../stores/zq_provider';
+import type { JsonMap } from '@core/zq_utils/json';
+import type { SelectChooseDateBean } from '@kit';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import type { ClientDetailEntity } from '../entity/client_detail_entity';
 import { ClientParams } from '../entity/client_params';
 import { TradeEntity } from '../entity/trade_entity';

@@ -1,6 +1,6 @@
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqProvider } from '../../../stores/zq_provider';
-import { type CreateFormModel, featureServices } from '../../../utils/feature_services';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqProvider } from '@shell/stores/zq_provider';
+import { type CreateFormModel, featureServices } from '@shell/utils/feature_services';
 
 /** The operation code of the customer edit form. */
 export const CLIENT_FORM_CODE = 'client_nimbra_update';

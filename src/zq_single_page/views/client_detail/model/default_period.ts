@@ -1,6 +1,6 @@
+import { Clock, DateTimeSelectType, DateUtil, SelectChooseDateBean } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { subDays } from 'date-fns';
-import { Clock, DateTimeSelectType, DateUtil, SelectChooseDateBean } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
 
 /** The texts of the last day a period was made for: every page opened that day has the same. */
 let lastDay: { time: number; start: string; end: string } | undefined;

@@ -1,9 +1,9 @@
-import { documents } from '../../../../platform/fs/documents';
-import { OSS } from '../../../../zq_http_services/image/oss';
-import { OssStatus } from '../../../../zq_http_services/image/oss_result';
-import { imageCompressor } from '../../../../zq_utils/image/image_compressor';
-import { type ImageSource, ZqCamera } from '../../../../zq_utils/image/zq_camera';
-import { looseText } from '../../../../zq_utils/json';
+import { imageCompressor } from '@core/zq_utils/image/image_compressor';
+import { type ImageSource, ZqCamera } from '@core/zq_utils/image/zq_camera';
+import { looseText } from '@core/zq_utils/json';
+import { OSS } from '@http-services/image/oss';
+import { OssStatus } from '@http-services/image/oss_result';
+import { documents } from '@platform/fs/documents';
 
 /** The avatar's re-encoding: JPEG 80, no smaller than 2300 × 3100, EXIF dropped. */
 export const AVATAR_COMPRESSION = { quality: 80, minWidth: 2300, minHeight: 3100 } as const;

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { Environment } from '@core/zq_utils/environment/environment';
 import {
   BackArrowIcon,
   du,
@@ -9,10 +9,10 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect } from 'react';
 import { ClientFormModel } from '../model/client_form_model';
 import { type InfoEntry, infoEntries } from './client_detail_info_rules';
 

@@ -1,12 +1,12 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { ZqInputType } from '@kit';
+import { Component } from '@shell/entity/component';
+import { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
+import { Intl } from '@shell/utils/i18n/intl';
+import { Utils } from '@shell/utils/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqInputType } from '../../../../zq_uikit/index';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Component } from '../../../entity/component';
-import { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
-import { Intl } from '../../../utils/i18n/intl';
-import { Utils } from '../../../utils/utils';
 import { type InfoEntry, infoEntries, infoValueText } from './client_detail_info_rules';
 
 vi.spyOn(Intl, 'v').mockImplementation((key) => key);

@@ -1,13 +1,13 @@
-import { ZqInputType } from '../../../../zq_uikit/index';
-import type { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { looseText } from '../../../../zq_utils/json';
-import { discountShown, discountUnit } from '../../../components/based_component/goods_data_box';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
-import { Intl } from '../../../utils/i18n/intl';
-import { NumberFormater } from '../../../utils/number_formater';
-import { Utils } from '../../../utils/utils';
+import type { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { looseText } from '@core/zq_utils/json';
+import { ZqInputType } from '@kit';
+import { discountShown, discountUnit } from '@shell/components/based_component/goods_data_box';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
+import { Intl } from '@shell/utils/i18n/intl';
+import { NumberFormater } from '@shell/utils/number_formater';
+import { Utils } from '@shell/utils/utils';
 
 /** One entry of the information list. */
 export type InfoEntry =

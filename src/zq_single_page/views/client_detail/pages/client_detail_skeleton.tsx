@@ -1,8 +1,8 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BackArrowIcon, du, kitText, ZQAppBar, ZQCommonWidget } from '@kit';
+import { OutlineBlock, StoreOutline } from '@shell/stores/store_outline';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { BackArrowIcon, du, kitText, ZQAppBar, ZQCommonWidget } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { OutlineBlock, StoreOutline } from '../../../stores/store_outline';
-import { Intl } from '../../../utils/i18n/intl';
 
 /** The customer page's first frame while the session is read: the bar and the page's outline. */
 export function ClientDetailSkeleton(): ReactElement {

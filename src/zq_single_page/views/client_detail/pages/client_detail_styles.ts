@@ -1,4 +1,4 @@
-import { du, fs, useStyleSheet, ZqColors } from '../../../../zq_uikit/index';
+import { du, fs, useStyleSheet, ZqColors } from '@kit';
 
 const ELLIPSIS = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis;';
 const PLAIN_BUTTON = 'border: none; background: transparent; padding: 0; cursor: pointer;';

@@ -1,6 +1,5 @@
-import { type ReactElement, type RefObject, useEffect, useState } from 'react';
-import { launcher } from '../../../../platform/launcher/launcher';
-import { OSS } from '../../../../zq_http_services/image/oss';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { OSS } from '@http-services/image/oss';
 import {
   ImageBrowser,
   type OverlayHandle,
@@ -8,14 +7,15 @@ import {
   ZQAlertDialog,
   ZqActionSheet,
   ZqImage,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { BatchIcon } from '../../../components/batch_icon';
-import { ClientIcons } from '../../../components/client_icons';
-import { Modal } from '../../../components/modal_alert';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
-import { nextFrameShown } from '../../../utils/next_frame_shown';
+} from '@kit';
+import { launcher } from '@platform/launcher/launcher';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { ClientIcons } from '@shell/components/client_icons';
+import { Modal } from '@shell/components/modal_alert';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { nextFrameShown } from '@shell/utils/next_frame_shown';
+import { type ReactElement, type RefObject, useEffect, useState } from 'react';
 import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';

@@ -1,5 +1,5 @@
+import { type TextStyle, ZqAutoText, ZqColors } from '@kit';
 import { memo, type ReactElement } from 'react';
-import { type TextStyle, ZqAutoText, ZqColors } from '../../../../zq_uikit/index';
 import { useClientDetailStyles } from './client_detail_styles';
 
 const NAME_STYLE: TextStyle = { color: ZqColors.grey, fontSize: 14 };

@@ -1,9 +1,9 @@
+import { ReportInfo, SelectChooseDateBean, showZqDateChooseCustom } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { NumberFormater } from '@shell/utils/number_formater';
 import { type ReactElement, useRef, useState } from 'react';
-import { ReportInfo, SelectChooseDateBean, showZqDateChooseCustom } from '../../../../zq_uikit/index';
-import { BatchIcon } from '../../../components/batch_icon';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
-import { NumberFormater } from '../../../utils/number_formater';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { useClientDetailStyles } from './client_detail_styles';
 import { ClientItemWidget } from './client_item_widget';

@@ -1,6 +1,6 @@
+import { Clock, DateUtil } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { differenceInCalendarDays } from 'date-fns';
-import { Clock, DateUtil } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
 
 /** Calendar days from today to a 10-digit seconds text (0 when it does not parse); none for another length. */
 export function dayOffset(seconds: string | undefined, now: Date = Clock.now()): number | undefined {

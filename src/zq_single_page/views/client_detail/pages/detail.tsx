@@ -1,13 +1,6 @@
-import {
-  type CSSProperties,
-  cloneElement,
-  type ReactElement,
-  type Ref,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   afterNextFrame,
   BackArrowIcon,
@@ -23,20 +16,27 @@ import {
   ZQCommonWidget,
   ZqColors,
   ZqRefreshList,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { ClientIcons } from '../../../components/client_icons';
-import { SelectGroups } from '../../../components/goods_client_group/select_groups';
-import { Service } from '../../../components/goods_client_group/service';
-import { NewGuideLine } from '../../../components/new_guide_line/new_guide_line';
-import { ZqNavigatorRoute } from '../../../components/zq_navigator_route';
-import { Store, useSessionRead } from '../../../stores/store';
-import type { AttachmentsResult } from '../../../utils/attachments_rules';
-import { featureServices } from '../../../utils/feature_services';
-import { Intl } from '../../../utils/i18n/intl';
-import { openAttachmentsPage } from '../../../utils/open_attachments_page';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { ClientIcons } from '@shell/components/client_icons';
+import { SelectGroups } from '@shell/components/goods_client_group/select_groups';
+import { Service } from '@shell/components/goods_client_group/service';
+import { NewGuideLine } from '@shell/components/new_guide_line/new_guide_line';
+import { ZqNavigatorRoute } from '@shell/components/zq_navigator_route';
+import { Store, useSessionRead } from '@shell/stores/store';
+import type { AttachmentsResult } from '@shell/utils/attachments_rules';
+import { featureServices } from '@shell/utils/feature_services';
+import { Intl } from '@shell/utils/i18n/intl';
+import { openAttachmentsPage } from '@shell/utils/open_attachments_page';
+import {
+  type CSSProperties,
+  cloneElement,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Client } from '../entity/client';
 import { ClientDetailModel } from '../model/client_detail_model';
 import { ClientDetailService } from '../service/client_detail_service';

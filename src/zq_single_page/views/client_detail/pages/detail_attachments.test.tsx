@@ -1,9 +1,9 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
+import { configureFeatureServices, resetFeatureServices } from '@shell/utils/feature_services';
+import { mountOverlayHost } from '@shell/utils/overlay_test_support';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
-import { configureFeatureServices, resetFeatureServices } from '../../../utils/feature_services';
-import { mountOverlayHost } from '../../../utils/overlay_test_support';
 import { ClientDetail } from '../client_detail';
 
 let session: ClassicSession;

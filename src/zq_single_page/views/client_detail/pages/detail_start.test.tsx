@@ -1,8 +1,8 @@
+import { OverlayHost } from '@kit';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
+import { SYSTEM } from '@shell/utils/stand_in_session_test_support';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../../zq_uikit/index';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
-import { SYSTEM } from '../../../utils/stand_in_session_test_support';
 import { ClientDetail } from '../client_detail';
 import { forgetLastSettings } from './settings_read';
 

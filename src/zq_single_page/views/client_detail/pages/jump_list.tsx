@@ -1,7 +1,7 @@
+import { ZQListViewItem, ZqColors } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { ClientIcons } from '@shell/components/client_icons';
 import type { ReactElement } from 'react';
-import { ZQListViewItem, ZqColors } from '../../../../zq_uikit/index';
-import { BatchIcon } from '../../../components/batch_icon';
-import { ClientIcons } from '../../../components/client_icons';
 import { useClientDetailStyles } from './client_detail_styles';
 import type { JumpRow } from './jump_rows';
 

@@ -1,5 +1,5 @@
-import { Intl } from '../../../utils/i18n/intl';
-import { NumberFormater } from '../../../utils/number_formater';
+import { Intl } from '@shell/utils/i18n/intl';
+import { NumberFormater } from '@shell/utils/number_formater';
 import type { Client } from '../entity/client';
 import type { ClientDetailEntity } from '../entity/client_detail_entity';
 import type { Extra } from '../entity/client_params';

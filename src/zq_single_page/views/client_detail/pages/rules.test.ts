@@ -1,5 +1,5 @@
+import { Intl } from '@shell/utils/i18n/intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Intl } from '../../../utils/i18n/intl';
 import { Client } from '../entity/client';
 import { ClientDetailEntity } from '../entity/client_detail_entity';
 import { Extra } from '../entity/client_params';

@@ -1,6 +1,6 @@
-import { AppState } from '../../../stores/app_state';
-import { nextFrameShown } from '../../../utils/next_frame_shown';
-import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
+import { AppState } from '@shell/stores/app_state';
+import { nextFrameShown } from '@shell/utils/next_frame_shown';
+import { UserInfoSettingUtil } from '@shell/utils/user_info_setting_util';
 import { type CustomerPageSettings, customerPageSettings } from './user_settings_rules';
 
 /** The host's settings for a customer page, asked once; `value` is set as soon as they have come. */

@@ -1,5 +1,5 @@
+import { ZqColors } from '@kit';
 import { type ReactElement, type Ref, type RefObject, useLayoutEffect, useState } from 'react';
-import { ZqColors } from '../../../../zq_uikit/index';
 
 /** A point on the ellipse of the rectangle (x0, y0)–(x1, y1) at `angle` (clockwise, y down). */
 function onArc(x0: number, y0: number, x1: number, y1: number, angle: number): [number, number] {

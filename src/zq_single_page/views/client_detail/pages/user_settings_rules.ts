@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../../zq_utils/json';
-import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
+import { isJsonMap } from '@core/zq_utils/json';
+import { UserInfoSettingUtil } from '@shell/utils/user_info_setting_util';
 
 const POINTS_PLUGIN = '224';
 

@@ -1,8 +1,8 @@
-import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
-import { isJsonMap, type JsonMap, JsonTypeError } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Http } from '../../../config/http';
-import { Intl } from '../../../utils/i18n/intl';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import { isJsonMap, type JsonMap, JsonTypeError } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { Http } from '@shell/config/http';
+import { Intl } from '@shell/utils/i18n/intl';
 import { Attachment } from '../entity/attachment';
 import { ClientDetailEntity } from '../entity/client_detail_entity';
 import { TradeEntity } from '../entity/trade_entity';

@@ -1,10 +1,4 @@
-import {
-  type AnyValue,
-  type JsonMap,
-  lenientInt,
-  lenientScalar,
-  lenientText,
-} from '../../../../zq_utils/json';
+import { type AnyValue, type JsonMap, lenientInt, lenientScalar, lenientText } from '@core/zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
 
 /** The head every reply of these pages carries. */

@@ -1,5 +1,5 @@
+import type { AnyValue } from '@core/zq_utils/json';
 import Decimal from 'decimal.js';
-import type { AnyValue } from '../../../../zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
 
 /** A field of any type as an integer: an integer unchanged, a text parsed (0 when it does not), else `fallback`. */

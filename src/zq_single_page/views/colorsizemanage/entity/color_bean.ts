@@ -7,7 +7,7 @@ import {
   lenientList,
   lenientScalar,
   lenientText,
-} from '../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 import { asInteger, asText, isZeroStock } from './bean_values';
 import { SizeBean } from './size_bean';
 

@@ -1,4 +1,4 @@
-import { type AnyValue, type JsonMap, looseNumericText } from '../../../../zq_utils/json';
+import { type AnyValue, type JsonMap, looseNumericText } from '@core/zq_utils/json';
 import type { ColorBean } from './color_bean';
 import type { SizeBean } from './size_bean';
 

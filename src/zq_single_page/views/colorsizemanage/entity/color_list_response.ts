@@ -1,4 +1,4 @@
-import { type JsonMap, lenientList } from '../../../../zq_utils/json';
+import { type JsonMap, lenientList } from '@core/zq_utils/json';
 import { BaseResponse } from './base_response';
 import { ColorBean } from './color_bean';
 

@@ -6,7 +6,7 @@ import {
   lenientMap,
   lenientScalar,
   lenientText,
-} from '../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
 import { BaseResponse } from './base_response';
 import { asInteger } from './bean_values';

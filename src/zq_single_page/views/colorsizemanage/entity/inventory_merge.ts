@@ -6,7 +6,7 @@ import {
   lenientScalar,
   lenientText,
   looseNumericText,
-} from '../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 import { DateFormat, DateUtil } from '../utils/date_util';
 import { NumberFormatUtil } from '../utils/number_format_util';
 import { BaseResponse } from './base_response';

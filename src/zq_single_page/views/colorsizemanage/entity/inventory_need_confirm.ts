@@ -1,4 +1,4 @@
-import { type JsonMap, lenientList, lenientText } from '../../../../zq_utils/json';
+import { type JsonMap, lenientList, lenientText } from '@core/zq_utils/json';
 import { DateFormat, DateUtil } from '../utils/date_util';
 import { NumberFormatUtil } from '../utils/number_format_util';
 import { BaseResponse } from './base_response';

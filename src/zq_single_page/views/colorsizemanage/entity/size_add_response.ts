@@ -1,4 +1,4 @@
-import { type JsonMap, lenientInt } from '../../../../zq_utils/json';
+import { type JsonMap, lenientInt } from '@core/zq_utils/json';
 import { BaseResponse } from './base_response';
 
 /** Reply of creating a size: the new size's id. */

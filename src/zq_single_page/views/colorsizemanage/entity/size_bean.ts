@@ -1,10 +1,4 @@
-import {
-  type AnyValue,
-  type JsonMap,
-  lenientBool,
-  lenientScalar,
-  lenientText,
-} from '../../../../zq_utils/json';
+import { type AnyValue, type JsonMap, lenientBool, lenientScalar, lenientText } from '@core/zq_utils/json';
 import { asInteger, asText, isZeroStock } from './bean_values';
 
 /** One size, as the company list and a goods item hold it. */

@@ -1,4 +1,4 @@
-import { type AnyValue, type JsonMap, lenientScalar } from '../../../../zq_utils/json';
+import { type AnyValue, type JsonMap, lenientScalar } from '@core/zq_utils/json';
 import { NumberFormatUtil } from '../utils/number_format_util';
 
 /** One entry of a goods item's size list. */

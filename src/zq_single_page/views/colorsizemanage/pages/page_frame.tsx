@@ -1,6 +1,6 @@
+import { KitPageFrame } from '@kit';
+import { PageStackFrame } from '@shell/components/page_stack_frame';
 import type { ReactNode } from 'react';
-import { KitPageFrame } from '../../../../zq_uikit';
-import { PageStackFrame } from '../../../components/page_stack_frame';
 import { MethodChannelUtil } from '../service/method_channel_util';
 
 /**

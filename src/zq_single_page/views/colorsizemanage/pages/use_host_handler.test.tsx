@@ -1,8 +1,8 @@
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { hostBridge } from '@platform/bridge';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hostBridge } from '../../../../platform/bridge';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
 import { useHostHandler } from './use_host_handler';
 
 const SYSTEM = 'com.zaquen.flutter/system';

@@ -1,8 +1,8 @@
+import { SYSTEM_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil, type MethodCall } from '@core/zq_platform_channels/channel_util';
+import { useRouteAware } from '@kit';
+import { type BridgeValue, hostBridge } from '@platform/bridge';
 import { useEffect, useRef } from 'react';
-import { type BridgeValue, hostBridge } from '../../../../platform/bridge';
-import { SYSTEM_CHANNEL } from '../../../../zq_platform_channels/channel_names';
-import { ChannelUtil, type MethodCall } from '../../../../zq_platform_channels/channel_util';
-import { useRouteAware } from '../../../../zq_uikit';
 import { ChannelUtil as FeatureChannelUtil } from '../service/channel_util';
 
 /** Answers a host call, or undefined to leave it to the handler this one replaced. */

@@ -1,5 +1,5 @@
-import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
-import { ChannelUtil as SharedChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil as SharedChannelUtil } from '@core/zq_platform_channels/channel_util';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
 
 /** The colour-and-size pages' one host call of their own: whether the host's back gesture may close them. */
 export class ChannelUtil {

@@ -1,10 +1,10 @@
-import type { BridgeMap, BridgeValue } from '../../../../platform/bridge/messages';
-import { isBridgeMap } from '../../../../platform/router/router_messages';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { looseNumericText, looseText } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { looseNumericText, looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { BridgeMap, BridgeValue } from '@platform/bridge/messages';
+import { isBridgeMap } from '@platform/router/router_messages';
 import { chooseBaseUrl } from './base_url';
 
 /** The few host calls of the colour-and-size pages; none of them throws. */

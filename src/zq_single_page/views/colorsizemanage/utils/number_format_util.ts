@@ -1,6 +1,6 @@
 const INT_TEXT = /^([+-]?)(0[xX][0-9a-fA-F]+|\d+)$/;
 
-import { jsonInteger, looseNumericText } from '../../../../zq_utils/json';
+import { jsonInteger, looseNumericText } from '@core/zq_utils/json';
 
 const DOUBLE_TEXT = /^[+-]?(NaN|Infinity|(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?)$/;
 const INT64_MIN = -(2n ** 63n);

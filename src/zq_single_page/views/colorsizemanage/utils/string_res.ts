@@ -1,4 +1,4 @@
-import { Intl } from '../../../utils/i18n/intl';
+import { Intl } from '@shell/utils/i18n/intl';
 
 /** Texts of the colour-and-size pages read once. */
 export class StringRes {

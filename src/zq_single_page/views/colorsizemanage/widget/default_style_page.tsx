@@ -1,5 +1,5 @@
+import { fs } from '@kit';
 import type { ReactNode } from 'react';
-import { fs } from '../../../../zq_uikit';
 
 /** Its child under the feature's default text: black, 16, regular, undecorated. */
 export function DefaultStylePage({ children }: { children?: ReactNode }) {

@@ -1,6 +1,6 @@
+import { type TextStyle, ZQAlertDialog } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactNode } from 'react';
-import { type TextStyle, ZQAlertDialog } from '../../../../zq_uikit';
-import { Intl } from '../../../utils/i18n/intl';
 import { DefaultStylePage } from './default_style_page';
 
 export interface ShowAlertDialogOptions<T> {

@@ -1,5 +1,5 @@
+import { GlobalConstant, type KitIcon, ZQCommonWidget, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { GlobalConstant, type KitIcon, ZQCommonWidget, ZqColors } from '../../../../zq_uikit';
 
 /** An icon button in `color`, else the edition's theme colour; 24 units unless told. */
 export function buildCustomIcon(

@@ -1,7 +1,7 @@
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import type { JsonMap } from '../../../../zq_utils/json';
-import { Intl } from '../../../utils/i18n/intl';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import type { JsonMap } from '@core/zq_utils/json';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { PageConfigs } from './page_configs';
 import type { SearchItems } from './search_items';
 

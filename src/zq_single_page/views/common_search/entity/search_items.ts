@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, looseText } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader, looseText } from '@core/zq_utils/json';
 import type { SearchConfigItem } from './search_config';
 
 const VIP_LETTERS: Readonly<Record<string, string>> = { '1': 'A', '2': 'B', '3': 'C', '4': 'D' };

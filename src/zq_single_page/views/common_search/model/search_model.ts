@@ -1,7 +1,7 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
-import { ZqProvider } from '../../../stores/zq_provider';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import { PageConfigs } from '../entity/page_configs';
 import { SearchConfigs } from '../entity/search_config';
 import { SearchService } from '../service/search_service';

@@ -1,4 +1,7 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { BoostParams } from '@core/zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   du,
@@ -11,13 +14,10 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { PageConfigs } from '../entity/page_configs';
 import type { SearchItems } from '../entity/search_items';
 import { SearchModel } from '../model/search_model';

@@ -1,5 +1,5 @@
+import { ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { ZqColors } from '../../../../zq_uikit/index';
 
 /** The text with the first occurrence of the keyword (case-sensitive) in the primary colour. */
 export function highlightParts(text: string, keyword: string): [string, string, string] | undefined {

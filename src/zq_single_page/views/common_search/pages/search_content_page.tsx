@@ -1,6 +1,6 @@
+import { du, fs, ZQLoadingWidget, ZqColors, ZqListFailed } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type CSSProperties, type ReactElement, useCallback, useRef } from 'react';
-import { du, fs, ZQLoadingWidget, ZqColors, ZqListFailed } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
 import { type Footer, SearchRows } from './search_rows';
 

@@ -1,8 +1,8 @@
+import { du, fs, ZqColors } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { buildAction, SlideButton } from '@shell/components/slide_button';
+import { Intl } from '@shell/utils/i18n/intl';
 import { memo, type ReactElement, useState } from 'react';
-import { du, fs, ZqColors } from '../../../../zq_uikit/index';
-import { BatchIcon } from '../../../components/batch_icon';
-import { buildAction, SlideButton } from '../../../components/slide_button';
-import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
 import { Highlighted } from './highlight';
 

@@ -1,8 +1,8 @@
+import { du, fs, ZqColors } from '@kit';
+import { SlideManager } from '@shell/components/slide_button';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactElement, useRef } from 'react';
-import { du, fs, ZqColors } from '../../../../zq_uikit/index';
-import { SlideManager } from '../../../components/slide_button';
-import { Intl } from '../../../utils/i18n/intl';
 import type { SearchItems } from '../entity/search_items';
 import { ROW_HEIGHT, SearchRow } from './search_row';
 

@@ -1,5 +1,5 @@
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { PageConfigs } from '../entity/page_configs';
 import { SearchConfigs } from '../entity/search_config';
 import { SearchCancelled, SearchService } from './search_service';

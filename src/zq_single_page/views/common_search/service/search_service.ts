@@ -1,8 +1,8 @@
-import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
-import { RequestError } from '../../../../zq_networking/request_error';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Http } from '../../../config/http';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import { RequestError } from '@core/zq_networking/request_error';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { Http } from '@shell/config/http';
 import { type PageConfigs, SEARCH_PAGE_SIZE } from '../entity/page_configs';
 import { SearchItems } from '../entity/search_items';
 

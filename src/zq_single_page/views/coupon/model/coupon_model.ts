@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
-import { type KeyTable, readTexts, writeTexts } from '../../../entity/text_table';
+import { type JsonMap, JsonReader, orNull } from '@core/zq_utils/json';
+import { type KeyTable, readTexts, writeTexts } from '@shell/entity/text_table';
 
 const DATA_TEXTS = {
   id: 'id',

@@ -1,8 +1,8 @@
+import { GlobalConstant } from '@kit';
+import type { ListData } from '@shell/entity/by_order_model';
+import { type BatchTestHost, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
-import { GlobalConstant } from '../../../../zq_uikit/index';
-import type { ListData } from '../../../entity/by_order_model';
-import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { Data } from './coupon_model';
 import { canPickCoupon } from './coupon_pick';
 import { CouponStroeModel } from './coupon_stroe_model';

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../zq_utils/json';
-import type { ByOrderModel, ListData } from '../../../entity/by_order_model';
-import { ZqProvider } from '../../../stores/zq_provider';
+import type { JsonMap } from '@core/zq_utils/json';
+import type { ByOrderModel, ListData } from '@shell/entity/by_order_model';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import { type CouponModel, Data } from './coupon_model';
 import { Service } from './service';
 

@@ -1,10 +1,10 @@
-import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { GlobalConstant } from '../../../../zq_uikit/index';
-import type { JsonMap } from '../../../../zq_utils/json';
-import { FORM_CONTENT_TYPE } from '../../../config/http';
-import { ByOrderModel } from '../../../entity/by_order_model';
-import { AppState } from '../../../stores/app_state';
-import { classicClient, replyMapOf } from '../../../utils/classic_client';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import type { JsonMap } from '@core/zq_utils/json';
+import { GlobalConstant } from '@kit';
+import { FORM_CONTENT_TYPE } from '@shell/config/http';
+import { ByOrderModel } from '@shell/entity/by_order_model';
+import { AppState } from '@shell/stores/app_state';
+import { classicClient, replyMapOf } from '@shell/utils/classic_client';
 import { CouponModel } from './coupon_model';
 
 /** The customer coupon calls; make one per call, each on its own client copy. */

@@ -1,15 +1,8 @@
+import { BoostParams } from '@core/zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BackArrowIcon, kitText, useGlobalConstant, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import {
-  BackArrowIcon,
-  kitText,
-  useGlobalConstant,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Intl } from '../../../utils/i18n/intl';
 import { Data } from '../model/coupon_model';
 import type { CouponStroeModel } from '../model/coupon_stroe_model';
 import { useCouponStyles } from './coupon_styles';

@@ -1,10 +1,10 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { fs, useReloadWhenBack, ZqListFailed, ZqRefreshList } from '@kit';
+import { Store, useSessionRead } from '@shell/stores/store';
+import { OutlineBlocks } from '@shell/stores/store_outline';
+import { Intl } from '@shell/utils/i18n/intl';
+import { useFirstFrameShown } from '@shell/utils/use_first_frame_shown';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { fs, useReloadWhenBack, ZqListFailed, ZqRefreshList } from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Store, useSessionRead } from '../../../stores/store';
-import { OutlineBlocks } from '../../../stores/store_outline';
-import { Intl } from '../../../utils/i18n/intl';
-import { useFirstFrameShown } from '../../../utils/use_first_frame_shown';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponItem } from './coupon_item';
 import { CouponCardBlocks } from './coupon_outline';

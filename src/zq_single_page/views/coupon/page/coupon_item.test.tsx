@@ -1,9 +1,9 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { GlobalConstant } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConstant } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { AppState } from '../../../stores/app_state';
-import { MultiProvider, provider } from '../../../stores/model_provider';
 import { CouponModel } from '../model/coupon_model';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponItem } from './coupon_item';

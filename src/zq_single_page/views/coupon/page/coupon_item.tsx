@@ -1,11 +1,11 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { useGlobalConstant, ZqAssetImage } from '@kit';
+import { COUPON_ASSETS, MODULE_PACKAGE } from '@shell/components/coupon_card/coupon_assets';
+import { CouponCard } from '@shell/components/coupon_card/coupon_card';
+import { couponCardTexts } from '@shell/components/coupon_card/coupon_card_texts';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { useGlobalConstant, ZqAssetImage } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { COUPON_ASSETS, MODULE_PACKAGE } from '../../../components/coupon_card/coupon_assets';
-import { CouponCard } from '../../../components/coupon_card/coupon_card';
-import { couponCardTexts } from '../../../components/coupon_card/coupon_card_texts';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import type { Data } from '../model/coupon_model';
 import { canPickCoupon } from '../model/coupon_pick';
 import { CouponStroeModel } from '../model/coupon_stroe_model';

@@ -1,6 +1,6 @@
+import { du, useGlobalConstant, ZqColors } from '@kit';
+import { OutlineBlock, StoreOutline } from '@shell/stores/store_outline';
 import type { ReactElement } from 'react';
-import { du, useGlobalConstant, ZqColors } from '../../../../zq_uikit/index';
-import { OutlineBlock, StoreOutline } from '../../../stores/store_outline';
 import type { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponBar } from './coupon_bar';
 import { useCouponStyles } from './coupon_styles';

@@ -1,8 +1,8 @@
+import { useGlobalConstant, useNavigator, ZqColors } from '@kit';
+import { TabPager } from '@shell/components/coupon_card/tab_pager';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useRef } from 'react';
-import { useGlobalConstant, useNavigator, ZqColors } from '../../../../zq_uikit/index';
-import { TabPager } from '../../../components/coupon_card/tab_pager';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { CouponBar } from './coupon_bar';
 import { CouponBody } from './coupon_body';

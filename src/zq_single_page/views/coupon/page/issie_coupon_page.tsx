@@ -1,11 +1,11 @@
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { useNavigator, ZQAlertDialog, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { TabPager } from '@shell/components/coupon_card/tab_pager';
+import { isReplyOk } from '@shell/entity/reply_ok';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useRef } from 'react';
-import { useNavigator, ZQAlertDialog, ZQAppBar, ZQCommonWidget, ZqColors } from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { TabPager } from '../../../components/coupon_card/tab_pager';
-import { isReplyOk } from '../../../entity/reply_ok';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { IssueCouponBody } from './issue_coupon_body';
 

@@ -1,6 +1,6 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { Store, useSessionRead } from '@shell/stores/store';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Store, useSessionRead } from '../../../stores/store';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 import { IssueCouponItem } from './issue_coupon_item';
 

@@ -1,10 +1,10 @@
+import { ZqAssetImage } from '@kit';
+import { COUPON_ASSETS, MODULE_PACKAGE } from '@shell/components/coupon_card/coupon_assets';
+import { CouponCard } from '@shell/components/coupon_card/coupon_card';
+import { couponCardTexts } from '@shell/components/coupon_card/coupon_card_texts';
+import type { ListData } from '@shell/entity/by_order_model';
+import { Store } from '@shell/stores/store';
 import type { ReactElement } from 'react';
-import { ZqAssetImage } from '../../../../zq_uikit/index';
-import { COUPON_ASSETS, MODULE_PACKAGE } from '../../../components/coupon_card/coupon_assets';
-import { CouponCard } from '../../../components/coupon_card/coupon_card';
-import { couponCardTexts } from '../../../components/coupon_card/coupon_card_texts';
-import type { ListData } from '../../../entity/by_order_model';
-import { Store } from '../../../stores/store';
 import { CouponStroeModel } from '../model/coupon_stroe_model';
 
 /** One coupon kind that can be issued to the customer; a tap adds it to the issue or takes it out. */

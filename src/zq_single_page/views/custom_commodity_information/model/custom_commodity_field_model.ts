@@ -1,4 +1,4 @@
-import { ZqProvider } from '../../../stores/zq_provider';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import type { GetList } from './get_list';
 
 /** The record kind whose custom fields the pages manage, and its last loaded fields. */

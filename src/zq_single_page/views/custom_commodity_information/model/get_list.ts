@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
 
 /** The wire keys of a custom field, in the order they are written. */
 export const GET_LIST_KEYS = [

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
 import { GetList } from './get_list';
 
 function text(json: JsonMap, key: string): string | null {

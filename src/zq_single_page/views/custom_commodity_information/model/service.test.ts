@@ -1,7 +1,7 @@
+import { type BatchTestHost, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteFile } from '../../../../../stand-in/route_registry';
 import { customFieldRoutes } from '../../../../../stand-in/routes/custom_fields';
-import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { getRemarks, img, kindIndex, list } from './field_kinds';
 import { Service } from './service';
 

@@ -1,7 +1,7 @@
-import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { FORM_CONTENT_TYPE, Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 import type { CustomOption } from './get_list';
 import { GetListModel } from './get_list_model';
 

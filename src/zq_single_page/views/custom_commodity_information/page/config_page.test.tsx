@@ -1,9 +1,9 @@
+import { StackNavigator, useNavigator, ZqToast } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, useNavigator, ZqToast } from '../../../../zq_uikit/index';
-import { AppState } from '../../../stores/app_state';
-import { MultiProvider, provider } from '../../../stores/model_provider';
 import { CustomCommodityFieldModel } from '../model/custom_commodity_field_model';
 import { Service } from '../model/service';
 import { ConfigPage } from './config_page';

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type JsonMap, looseText } from '@core/zq_utils/json';
 import {
   du,
   fs,
@@ -11,17 +11,17 @@ import {
   ZqAssetImage,
   ZqColors,
   ZqToast,
-} from '../../../../zq_uikit/index';
-import { type JsonMap, looseText } from '../../../../zq_utils/json';
-import { barTextButton } from '../../../components/bar_text_button';
-import { InputValidation } from '../../../components/based_component/input_validation';
-import { SelectBox } from '../../../components/based_component/select_box';
-import { SwitchBox } from '../../../components/based_component/switch_box';
-import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
-import { Field } from '../../../entity/field';
-import { useStoreValue } from '../../../stores/store';
-import { useBuildContext } from '../../../stores/use_build_context';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { barTextButton } from '@shell/components/bar_text_button';
+import { InputValidation } from '@shell/components/based_component/input_validation';
+import { SelectBox } from '@shell/components/based_component/select_box';
+import { SwitchBox } from '@shell/components/based_component/switch_box';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
+import { Field } from '@shell/entity/field';
+import { useStoreValue } from '@shell/stores/store';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { CustomCommodityFieldModel } from '../model/custom_commodity_field_model';
 import { fieldFormCheck, optionCheck } from '../model/field_form_check';
 import type { CustomOption, GetList } from '../model/get_list';

@@ -1,8 +1,8 @@
+import { ZqToast } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZqToast } from '../../../../zq_uikit/index';
-import { AppState } from '../../../stores/app_state';
-import { MultiProvider, provider } from '../../../stores/model_provider';
 import { CustomCommodityFieldModel } from '../model/custom_commodity_field_model';
 import { GetList } from '../model/get_list';
 import { GetListModel } from '../model/get_list_model';

@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { looseText } from '@core/zq_utils/json';
 import {
   AnimationType,
   BackArrowIcon,
@@ -15,17 +15,17 @@ import {
   ZqAssetImage,
   ZqColors,
   ZqToast,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { looseText } from '../../../../zq_utils/json';
-import { barTextButton } from '../../../components/bar_text_button';
-import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
-import { provider } from '../../../stores/model_provider';
-import { useStoreValue } from '../../../stores/store';
-import { StoreInit } from '../../../stores/store_init';
-import { useBuildContext } from '../../../stores/use_build_context';
-import { featureServices } from '../../../utils/feature_services';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { barTextButton } from '@shell/components/bar_text_button';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
+import { provider } from '@shell/stores/model_provider';
+import { useStoreValue } from '@shell/stores/store';
+import { StoreInit } from '@shell/stores/store_init';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { featureServices } from '@shell/utils/feature_services';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomCommodityFieldModel } from '../model/custom_commodity_field_model';
 import { getRemarks, kindIndex } from '../model/field_kinds';
 import type { GetList } from '../model/get_list';

@@ -1,6 +1,6 @@
+import { IconFrame, type KitIconProps, registerAssetImages } from '@kit';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
 import type { ReactNode } from 'react';
-import { IconFrame, type KitIconProps, registerAssetImages } from '../../../../zq_uikit/index';
-import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
 
 const BASE = 'lib/assets/custom_commodity_field';
 

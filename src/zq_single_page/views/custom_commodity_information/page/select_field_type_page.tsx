@@ -1,4 +1,3 @@
-import { type ReactElement, useRef } from 'react';
 import {
   AnimationType,
   BackArrowIcon,
@@ -11,10 +10,11 @@ import {
   ZqAnimationPageRoute,
   ZqAssetImage,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
-import { useBuildContext } from '../../../stores/use_build_context';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useRef } from 'react';
 import { getRemarks, img, list } from '../model/field_kinds';
 import { ConfigPage } from './config_page';
 

@@ -1,4 +1,4 @@
-import { INPUTTYPE } from '../../../entity/input_type';
+import { INPUTTYPE } from '@shell/entity/input_type';
 
 /** The eight custom field kinds, by kind index. */
 export enum SelectType {

@@ -1,7 +1,7 @@
+import { GroupVO } from '@shell/components/goods_client_group/group_vo';
+import { Operation, OperationType } from '@shell/components/goods_client_group/operation';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GroupVO } from '../../../components/goods_client_group/group_vo';
-import { Operation, OperationType } from '../../../components/goods_client_group/operation';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { rowHeader, rowKey } from '../pages/modify_list';
 import { GroupModel } from './group_model';
 import { applyEdit, hasRepeatedName, renameEntries } from './rename_rules';

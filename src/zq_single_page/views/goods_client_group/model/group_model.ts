@@ -1,14 +1,14 @@
-import type { JsonMap } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { GroupVO } from '../../../components/goods_client_group/group_vo';
+import type { JsonMap } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { GroupVO } from '@shell/components/goods_client_group/group_vo';
 import {
   type AttributeValue,
   Operation,
   OperationType,
-} from '../../../components/goods_client_group/operation';
-import { Service } from '../../../components/goods_client_group/service';
-import { ZqProvider } from '../../../stores/zq_provider';
-import { CommonService } from '../../../utils/common_service';
+} from '@shell/components/goods_client_group/operation';
+import { Service } from '@shell/components/goods_client_group/service';
+import { ZqProvider } from '@shell/stores/zq_provider';
+import { CommonService } from '@shell/utils/common_service';
 import { renameEntries } from './rename_rules';
 
 function rowsOf(value: unknown, displayId?: (group: GroupVO) => string | undefined): GroupVO[] | undefined {

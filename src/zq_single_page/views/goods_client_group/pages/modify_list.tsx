@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   du,
   FocusNode,
@@ -11,13 +12,12 @@ import {
   ZqColors,
   ZqInput,
   ZqItem,
-} from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
-import type { GroupVO } from '../../../components/goods_client_group/group_vo';
-import { Operation, OperationType } from '../../../components/goods_client_group/operation';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
+import type { GroupVO } from '@shell/components/goods_client_group/group_vo';
+import { Operation, OperationType } from '@shell/components/goods_client_group/operation';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { GroupModel } from '../model/group_model';
 import { applyEdit, hasRepeatedName, MAX_NAME_LENGTH } from '../model/rename_rules';
 import { useModel } from './use_model';

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
 import {
   BackArrowIcon,
   du,
@@ -10,14 +10,14 @@ import {
   ZQListViewItem,
   ZqAssetImage,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { BatchIcon } from '../../../components/batch_icon';
-import { MODULE_PACKAGE } from '../../../components/batch_icon_drawings';
-import '../../../components/goods_client_group/group_icons';
-import { Operation } from '../../../components/goods_client_group/operation';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
+import type { ReactElement } from 'react';
+import '@shell/components/goods_client_group/group_icons';
+import { Operation } from '@shell/components/goods_client_group/operation';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { GroupModel } from '../model/group_model';
 import { ModifyList } from './modify_list';
 

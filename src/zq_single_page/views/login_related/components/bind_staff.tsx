@@ -1,10 +1,10 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { Subscription } from '@core/zq_utils/socket/broadcast';
+import { QrCodeScanning, useNavigator, ZQAlertDialog } from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, type ReactNode, useRef } from 'react';
-import { QrCodeScanning, useNavigator, ZQAlertDialog } from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import type { Subscription } from '../../../../zq_utils/socket/broadcast';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { bindingCompanyOf } from '../model/bind_rules';
 import { LoginModel } from '../model/login_model';
 import { LoginUtils } from '../model/login_utils';

@@ -1,5 +1,5 @@
+import { du } from '@kit';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { du } from '../../../../zq_uikit/index';
 import { PlatformConfig } from '../config/platform_config';
 
 function Box({

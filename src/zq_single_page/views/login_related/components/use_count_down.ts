@@ -1,5 +1,5 @@
+import { Clock } from '@kit';
 import { useCallback, useEffect, useState } from 'react';
-import { Clock } from '../../../../zq_uikit/index';
 import { secondsLeft } from '../model/count_down';
 
 /**

@@ -1,6 +1,6 @@
+import { appIdentity } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appIdentity } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
 import { FastLoginResult } from './fast_login_result';
 import { LoginColors } from './login_colors';
 import { PlatformConfig, ProductType } from './platform_config';

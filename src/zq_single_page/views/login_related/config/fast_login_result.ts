@@ -1,4 +1,4 @@
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
 
 /** The host's answer whether a one-tap login is possible on this device. */
 export interface FastLoginResult {

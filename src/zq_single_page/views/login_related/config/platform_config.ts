@@ -1,5 +1,5 @@
-import { type ZqColor, ZqColors } from '../../../../zq_uikit/index';
-import { Environment } from '../../../../zq_utils/environment/environment';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { type ZqColor, ZqColors } from '@kit';
 import { LoginColors } from './login_colors';
 
 /** The editions whose login pages differ: the red skins of nimbra and korvi. */

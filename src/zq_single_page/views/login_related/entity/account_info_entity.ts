@@ -1,4 +1,4 @@
-import { type Members, tableRecord } from '../../../../zq_utils/json';
+import { type Members, tableRecord } from '@core/zq_utils/json';
 
 // "salt" is a value of the account centre's own; the module neither keeps nor stores it.
 const ACCOUNT_FIELDS = {

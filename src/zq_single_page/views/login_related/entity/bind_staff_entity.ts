@@ -1,4 +1,4 @@
-import { type JsonMap, mapAt, textOrNull } from '../../../../zq_utils/json';
+import { type JsonMap, mapAt, textOrNull } from '@core/zq_utils/json';
 
 /** One staff of a shop offered for binding; every JSON value is a text. */
 export interface BindStaffEntity {

@@ -6,7 +6,7 @@ import {
   readMembers,
   tableRecord,
   writeMembers,
-} from '../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 import { SingleStaffInfo } from './single_staff_info';
 
 const USER_LIST_FIELDS = {

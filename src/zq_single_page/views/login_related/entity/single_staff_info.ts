@@ -6,7 +6,7 @@ import {
   readMembers,
   tableRecord,
   textOrNull,
-} from '../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 
 const STAFF_FIELDS = {
   companyId: 'int',

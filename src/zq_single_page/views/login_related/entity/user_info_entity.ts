@@ -1,4 +1,4 @@
-import { type JsonMap, mapAt, optRecord, orNull } from '../../../../zq_utils/json';
+import { type JsonMap, mapAt, optRecord, orNull } from '@core/zq_utils/json';
 import { Account, Company, Relation, Shop, User } from './account_info_entity';
 import type { SingleStaffInfo } from './single_staff_info';
 

@@ -1,7 +1,7 @@
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Http } from '../../../config/http';
-import { JavaNetWork } from '../../../config/java_net_work';
-import { AppState } from '../../../stores/app_state';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Http } from '@shell/config/http';
+import { JavaNetWork } from '@shell/config/java_net_work';
+import { AppState } from '@shell/stores/app_state';
 
 /** What the choice of the account centre's address reads of the app state. */
 export interface AccountCentreAddresses {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../../zq_utils/json';
+import { isJsonMap } from '@core/zq_utils/json';
 import { BindStaffEntity } from '../entity/bind_staff_entity';
 
 /** A binding text longer than this is not a binding code. */

@@ -1,4 +1,4 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
+import type { BridgeMap } from '@platform/bridge/messages';
 import type { AccountInfoEntity } from '../entity/account_info_entity';
 import { maskPhone } from './phone_mask';
 

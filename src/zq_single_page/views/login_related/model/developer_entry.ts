@@ -1,5 +1,5 @@
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { isJsonMap } from '../../../../zq_utils/json';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap } from '@core/zq_utils/json';
 
 /** The app-data member by which the host turns developer mode on (1 means yes). */
 const DEVELOPER_MODE = 'developerMode';

@@ -1,5 +1,5 @@
-import { device } from '../../../../platform/device/device';
-import { androidSerial } from '../../../../zq_utils/common_utils/zq_utils';
+import { androidSerial } from '@core/zq_utils/common_utils/zq_utils';
+import { device } from '@platform/device/device';
 
 /** The serial that company login and staff binding send; computed anew on every call. */
 export async function deviceSerial(): Promise<string> {

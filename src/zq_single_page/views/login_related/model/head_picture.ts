@@ -1,9 +1,9 @@
-import { documents } from '../../../../platform/fs/documents';
-import { OSS } from '../../../../zq_http_services/image/oss';
-import { OssStatus } from '../../../../zq_http_services/image/oss_result';
-import { imageCompressor, UPLOAD_COMPRESSION } from '../../../../zq_utils/image/image_compressor';
-import { type ImageSource, ZqCamera } from '../../../../zq_utils/image/zq_camera';
-import { looseText } from '../../../../zq_utils/json';
+import { imageCompressor, UPLOAD_COMPRESSION } from '@core/zq_utils/image/image_compressor';
+import { type ImageSource, ZqCamera } from '@core/zq_utils/image/zq_camera';
+import { looseText } from '@core/zq_utils/json';
+import { OSS } from '@http-services/image/oss';
+import { OssStatus } from '@http-services/image/oss_result';
+import { documents } from '@platform/fs/documents';
 
 /** A picked and compressed head picture, kept on the page until the profile is saved. */
 export interface HeadPicture {

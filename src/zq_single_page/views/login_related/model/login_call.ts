@@ -1,5 +1,5 @@
-import type { BridgeValue } from '../../../../platform/bridge/messages';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import type { BridgeValue } from '@platform/bridge/messages';
 
 /** A host call on the login channel whose arguments have been checked. */
 export type LoginCall =

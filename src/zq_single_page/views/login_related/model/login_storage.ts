@@ -1,5 +1,5 @@
-import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
-import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { StorageLevel } from '@core/zq_utils/local_storage/storage_level';
 
 /** The stored rows of the login, with the level each lives at. */
 export const LOGIN_KEYS = {

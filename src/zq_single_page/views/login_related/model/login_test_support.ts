@@ -1,16 +1,16 @@
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { installKeyStore } from '@platform/crypto/key_store';
+import { MemoryKeyStore } from '@platform/crypto/memory_key_store';
+import { resetMemoryDatabases } from '@platform/sqlite/memory_sql_database';
+import { openDatabase } from '@platform/sqlite/open_database';
+import { createTestHost, type TestHost } from '@platform/test_host';
+import { logInTestHost } from '@shell/utils/stand_in_session_test_support';
 import { vi } from 'vitest';
 import { appShellRoutes } from '../../../../../stand-in/routes/app_shell';
 import { loginRoutes } from '../../../../../stand-in/routes/login';
 import { type StandIn, startStandIn } from '../../../../../stand-in/server';
-import { installKeyStore } from '../../../../platform/crypto/key_store';
-import { MemoryKeyStore } from '../../../../platform/crypto/memory_key_store';
-import { resetMemoryDatabases } from '../../../../platform/sqlite/memory_sql_database';
-import { openDatabase } from '../../../../platform/sqlite/open_database';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { logInTestHost } from '../../../utils/stand_in_session_test_support';
 import { PlatformConfig } from '../config/platform_config';
 import { LOGIN_KEYS } from './login_storage';
 

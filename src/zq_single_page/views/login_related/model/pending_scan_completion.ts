@@ -1,5 +1,5 @@
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { AppState } from '../../../stores/app_state';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { AppState } from '@shell/stores/app_state';
 import { LoginService } from './login_service';
 import { readLogin } from './login_storage';
 import { pendingScanUndo, recordPendingScanUndo } from './pending_scan_undo';

@@ -1,6 +1,6 @@
-import { ZqSpUtil } from '../../../../zq_uikit/index';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqSpUtil } from '@kit';
 
 /**
  * The host preference that holds a scanned binding the server made before the user answered: the staff

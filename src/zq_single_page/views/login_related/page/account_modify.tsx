@@ -1,5 +1,7 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { OSS } from '../../../../zq_http_services/image/oss';
+import type { ImageSource } from '@core/zq_utils/image/zq_camera';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { OSS } from '@http-services/image/oss';
 import {
   du,
   ImageBrowser,
@@ -10,12 +12,10 @@ import {
   ZqColors,
   ZqInput,
   ZqInputType,
-} from '../../../../zq_uikit/index';
-import type { ImageSource } from '../../../../zq_utils/image/zq_camera';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Modal } from '../../../components/modal_alert';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Modal } from '@shell/components/modal_alert';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { LoginIcons } from '../components/login_icons';
 import type { AccountInfoEntity } from '../entity/account_info_entity';
 import { type HeadPicture, headImageUrl, pickHeadPicture, uploadHeadPicture } from '../model/head_picture';

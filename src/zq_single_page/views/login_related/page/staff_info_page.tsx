@@ -1,5 +1,7 @@
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   du,
@@ -10,14 +12,12 @@ import {
   ZQCommonWidget,
   ZQLoadingWidget,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { AppState } from '../../../stores/app_state';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { AppState } from '@shell/stores/app_state';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { LoginIcons } from '../components/login_icons';
 import { LoginColors } from '../config/login_colors';
 import { PlatformConfig, ProductType } from '../config/platform_config';

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   du,
@@ -8,10 +8,10 @@ import {
   ZQCommonWidget,
   ZQCupertinoActivityIndicator,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useState } from 'react';
 import { LoginIcons } from '../components/login_icons';
 import { LoginColors } from '../config/login_colors';
 import type { BindStaffEntity } from '../entity/bind_staff_entity';

@@ -1,23 +1,15 @@
+import { looseText } from '@core/zq_utils/json';
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { StorageLevel } from '@core/zq_utils/local_storage/storage_level';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { OSS } from '@http-services/image/oss';
+import { du, useNavigator, useWillPop, ZQAlertDialog, ZQCommonWidget, ZqColors, ZqRefreshList } from '@kit';
+import { usePageLifecycle } from '@platform/router/page_context';
+import { buildAction, SlideButton } from '@shell/components/slide_button';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { usePageLifecycle } from '../../../../platform/router/page_context';
-import { OSS } from '../../../../zq_http_services/image/oss';
-import {
-  du,
-  useNavigator,
-  useWillPop,
-  ZQAlertDialog,
-  ZQCommonWidget,
-  ZqColors,
-  ZqRefreshList,
-} from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
-import { StorageLevel } from '../../../../zq_utils/local_storage/storage_level';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { buildAction, SlideButton } from '../../../components/slide_button';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { BindStaff } from '../components/bind_staff';
 import { LoginIcons } from '../components/login_icons';
 import { LoginColors } from '../config/login_colors';

@@ -1,9 +1,9 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { Clock, StackNavigator } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, StackNavigator } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { AppState } from '../../../stores/app_state';
-import { MultiProvider, provider } from '../../../stores/model_provider';
 import { LoginModel } from '../model/login_model';
 import { LoginService, type SmsOutcome } from '../model/login_service';
 import { VerificationCodePage } from './verification_code_page';

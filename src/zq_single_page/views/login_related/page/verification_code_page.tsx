@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   du,
@@ -11,10 +11,10 @@ import {
   ZqColors,
   ZqInput,
   ZqInputType,
-} from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useCountDown } from '../components/use_count_down';
 import { LoginColors } from '../config/login_colors';
 import { PlatformConfig } from '../config/platform_config';

@@ -1,16 +1,8 @@
+import { BackArrowIcon, du, kitText, useNavigator, ZQAlertDialog, ZQCommonWidget, ZqColors } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import {
-  BackArrowIcon,
-  du,
-  kitText,
-  useNavigator,
-  ZQAlertDialog,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { AppState } from '../../../stores/app_state';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { BindStaff } from '../components/bind_staff';
 import { LoginIcons } from '../components/login_icons';
 import { PlatformConfig, ProductType } from '../config/platform_config';

@@ -1,7 +1,7 @@
+import { LocalStorage } from '@core/zq_utils/local_storage/local_storage';
+import { usePage } from '@platform/router/page_context';
+import { openDatabase } from '@platform/sqlite/open_database';
 import { useEffect, useRef } from 'react';
-import { usePage } from '../../../../platform/router/page_context';
-import { openDatabase } from '../../../../platform/sqlite/open_database';
-import { LocalStorage } from '../../../../zq_utils/local_storage/local_storage';
 import { LOGIN_KEYS } from '../model/login_storage';
 
 /** Closes with the stored rows' keys and levels and whether each value is sealed; never the values. */

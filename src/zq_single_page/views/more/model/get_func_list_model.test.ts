@@ -1,7 +1,7 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import type { JsonMap } from '@core/zq_utils/json';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import type { JsonMap } from '../../../../zq_utils/json';
 import {
   Banners,
   BlackSetting,

@@ -1,5 +1,5 @@
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
 import {
   boolOrNull,
   integerOrNull,
@@ -8,7 +8,7 @@ import {
   mapOrNull,
   textOrNull,
   wrongKind,
-} from '../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 
 type JsonValue = JsonMap[string];
 

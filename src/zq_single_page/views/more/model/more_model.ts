@@ -1,4 +1,4 @@
-import { ZqProvider } from '../../../stores/zq_provider';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import type { GetFuncListModel } from './get_func_list_model';
 import type { StaffCenterModel } from './staff_center_model';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, looseText, textOrNull, wrongKind } from '../../../../zq_utils/json';
+import { isJsonMap, type JsonMap, looseText, textOrNull, wrongKind } from '@core/zq_utils/json';
 
 type JsonValue = JsonMap[string];
 

@@ -1,6 +1,6 @@
+import { usePageOnScreen } from '@platform/router/page_context';
+import { EventTrackGestureDetector } from '@shell/uikit/event_track_gesture_detector';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { usePageOnScreen } from '../../../../platform/router/page_context';
-import { EventTrackGestureDetector } from '../../../uikit/event_track_gesture_detector';
 import { StepLatch, swipeIndex, tickIndex } from './banner_steps';
 import { useBannerStyles } from './banner_styles';
 import { useImageAddress } from './image_address';

@@ -1,4 +1,4 @@
-import { du, fs, useStyleSheet } from '../../../../zq_uikit/index';
+import { du, fs, useStyleSheet } from '@kit';
 
 /** The head banner's fixed looks as class rules; only the strip's position and easing stay inline. */
 const CSS = `

@@ -1,5 +1,5 @@
+import { du } from '@kit';
 import type { ReactElement } from 'react';
-import { du } from '../../../../zq_uikit/index';
 
 /** A bean: a brown seed with a light crease. */
 export function BeanIcon({ size }: { size: number }): ReactElement {

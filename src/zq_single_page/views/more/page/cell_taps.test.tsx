@@ -4,7 +4,7 @@ import type { Funcs } from '../model/get_func_list_model';
 import { type CellActions, useCellTaps } from './cell_taps';
 
 const tracked = vi.hoisted(() => [] as string[]);
-vi.mock('../../../uikit/event_track', () => ({
+vi.mock('@shell/uikit/event_track', () => ({
   trackTap: (action: string, onTap: () => void) => {
     tracked.push(action);
     onTap();

@@ -1,5 +1,5 @@
+import { trackTap } from '@shell/uikit/event_track';
 import { type PointerEvent, type MouseEvent as ReactMouseEvent, useRef } from 'react';
-import { trackTap } from '../../../uikit/event_track';
 import type { Funcs } from '../model/get_func_list_model';
 import { eventName } from '../more_rules';
 

@@ -1,4 +1,4 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
+import type { BridgeMap } from '@platform/bridge/messages';
 import type { Funcs, GetFuncListModel } from '../model/get_func_list_model';
 
 /** The first function, group by group, whose route contains the text. */

@@ -1,5 +1,5 @@
+import { afterNextFrame } from '@kit';
 import { useCallback } from 'react';
-import { afterNextFrame } from '../../../../zq_uikit/index';
 
 /** Pictures waiting for their address, and whether a frame has been asked to give them. */
 const waiting = new Map<HTMLImageElement, string>();

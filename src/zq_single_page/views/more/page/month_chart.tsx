@@ -1,5 +1,5 @@
+import { fs } from '@kit';
 import { type ReactElement, useState } from 'react';
-import { fs } from '../../../../zq_uikit/index';
 
 const RED = '#F85858';
 const WIDTH = 340;

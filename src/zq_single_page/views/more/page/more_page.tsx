@@ -1,9 +1,11 @@
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import type { BridgeValue } from '../../../../platform/bridge/messages';
-import { device } from '../../../../platform/device/device';
-import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
-import { MORE_CHANNEL } from '../../../../zq_platform_channels/channel_names';
-import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
+import { MORE_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil, type RestoreHandler } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BlackOrRed } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { isJsonMap } from '@core/zq_utils/json';
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   GlobalConstant,
   HeadsetIcon,
@@ -12,18 +14,16 @@ import {
   ZQAppBar,
   ZqRefreshList,
   zqAppBarPreferredHeight,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { BlackOrRed } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { AppState } from '../../../stores/app_state';
-import { useSessionRead, useStoreValue } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
-import { nextFrameShown } from '../../../utils/next_frame_shown';
-import { ReloadStream } from '../../../utils/reload_stream';
+} from '@kit';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { device } from '@platform/device/device';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
+import { AppState } from '@shell/stores/app_state';
+import { useSessionRead, useStoreValue } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { nextFrameShown } from '@shell/utils/next_frame_shown';
+import { ReloadStream } from '@shell/utils/reload_stream';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { GetFuncListModel } from '../model/get_func_list_model';
 import { MoreModel } from '../model/more_model';
 import { forgetShownMore, rememberFuncList, rememberStaffCenter, shownMoreFor } from '../model/shown_more';

@@ -1,4 +1,4 @@
-import { du, fs, useStyleSheet } from '../../../../zq_uikit/index';
+import { du, fs, useStyleSheet } from '@kit';
 
 /** The head's and the centre tabs' heights in design units. */
 export const HEAD_HEIGHT = 130;

@@ -1,16 +1,10 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { serviceSettings } from '@core/zq_utils/service_settings/service_settings';
+import { afterNextFrame, du, GlobalConstant, listRowScale, useGlobalConstant } from '@kit';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { type CSSProperties, memo, type ReactElement, useEffect, useMemo, useState } from 'react';
-import { ScreenScaler } from '../../../../platform/toolkit/screen_scaler';
-import {
-  afterNextFrame,
-  du,
-  GlobalConstant,
-  listRowScale,
-  useGlobalConstant,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
 import type { Funcs, GetFuncListModel, More } from '../model/get_func_list_model';
 import { bottomSpace, gridRows, mayOpenServerRoute, rowsOnFirstScreen } from '../more_rules';
 import { Service } from '../service';

@@ -1,4 +1,4 @@
-import { du, fs, useStyleSheet } from '../../../../zq_uikit/index';
+import { du, fs, useStyleSheet } from '@kit';
 
 /**
  * The fixed looks of the function grid's cells as class rules: eighty cells share their computed

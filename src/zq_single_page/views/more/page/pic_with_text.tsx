@@ -1,5 +1,5 @@
+import { du } from '@kit';
 import { memo, type ReactElement, useState } from 'react';
-import { du } from '../../../../zq_uikit/index';
 import { useImageAddress } from './image_address';
 
 export interface PicWithTextProps {

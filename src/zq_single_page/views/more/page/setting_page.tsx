@@ -1,24 +1,15 @@
+import { LANG_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ChannelUtil, type RestoreHandler } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { serviceSettings } from '@core/zq_utils/service_settings/service_settings';
+import { BackArrowIcon, du, fs, kitText, ZQAppBar, ZQCommonWidget, ZQLoadingWidget, ZqColors } from '@kit';
+import { pageRouter } from '@platform/router/page_router';
+import { AppState } from '@shell/stores/app_state';
+import { Intl } from '@shell/utils/i18n/intl';
+import { ReloadStream } from '@shell/utils/reload_stream';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { pageRouter } from '../../../../platform/router/page_router';
-import { LANG_CHANNEL } from '../../../../zq_platform_channels/channel_names';
-import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
-import {
-  BackArrowIcon,
-  du,
-  fs,
-  kitText,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZQLoadingWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { serviceSettings } from '../../../../zq_utils/service_settings/service_settings';
-import { AppState } from '../../../stores/app_state';
-import { Intl } from '../../../utils/i18n/intl';
-import { ReloadStream } from '../../../utils/reload_stream';
 import type { BlackSetting, Funcs } from '../model/get_func_list_model';
 import { mayOpenServerRoute } from '../more_rules';
 import { Service } from '../service';

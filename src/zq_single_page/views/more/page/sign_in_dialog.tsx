@@ -1,17 +1,9 @@
+import { RequestError } from '@core/zq_networking/request_error';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs, showDialogRoute, useFocusTrap, ZQLoadingWidget, ZqSpUtil, ZqToast } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, type ReactNode, useRef } from 'react';
-import { RequestError } from '../../../../zq_networking/request_error';
-import {
-  du,
-  fs,
-  showDialogRoute,
-  useFocusTrap,
-  ZQLoadingWidget,
-  ZqSpUtil,
-  ZqToast,
-} from '../../../../zq_uikit/index';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../utils/i18n/intl';
 import { Service } from '../service';
 import { midnightText, signedToday, signInScale, signTipsPieces } from '../user_center_rules';
 import { BeanIcon, SignedBadge } from './bean_icons';

@@ -1,6 +1,6 @@
+import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ZQLangPackage } from '../../../../zq_utils/language/zq_lang_package';
 import { StaffCenterSetting } from '../model/get_func_list_model';
 import { StaffCenterModel } from '../model/staff_center_model';
 import { UserCenterPage } from './user_center_page';

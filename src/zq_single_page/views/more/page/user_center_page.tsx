@@ -1,9 +1,9 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { type JsonMap, looseText } from '@core/zq_utils/json';
+import { du, fs } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { du, fs } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { type JsonMap, looseText } from '../../../../zq_utils/json';
-import { AppState } from '../../../stores/app_state';
-import { Intl } from '../../../utils/i18n/intl';
 import type { CentreSwitch, StaffCenterSetting } from '../model/get_func_list_model';
 import type { Result, StaffCenterModel } from '../model/staff_center_model';
 import {

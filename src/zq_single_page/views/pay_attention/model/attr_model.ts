@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader, orNull, textOf } from '../../../../zq_utils/json';
-import { readTexts } from '../../../entity/text_table';
+import { type JsonMap, JsonReader, orNull, textOf } from '@core/zq_utils/json';
+import { readTexts } from '@shell/entity/text_table';
 
 export interface AttrAlias {
   attr: string | null;

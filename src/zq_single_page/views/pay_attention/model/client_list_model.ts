@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader, JsonTypeError, orNull } from '../../../../zq_utils/json';
-import { type KeyTable, readTexts, writeTexts } from '../../../entity/text_table';
+import { type JsonMap, JsonReader, JsonTypeError, orNull } from '@core/zq_utils/json';
+import { type KeyTable, readTexts, writeTexts } from '@shell/entity/text_table';
 
 const CLIENT_TEXTS = {
   type: 'type',

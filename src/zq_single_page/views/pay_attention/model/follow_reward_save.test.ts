@@ -1,6 +1,6 @@
+import { type BatchTestHost, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
-import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { saveFollowReward } from './follow_reward_save';
 import { PayAttentionModel } from './pay_attention_model';
 

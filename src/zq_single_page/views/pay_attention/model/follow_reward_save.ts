@@ -1,5 +1,5 @@
-import { looseText } from '../../../../zq_utils/json';
-import { isReplyOk } from '../../../entity/reply_ok';
+import { looseText } from '@core/zq_utils/json';
+import { isReplyOk } from '@shell/entity/reply_ok';
 import { followRewardProblem } from './follow_reward_rules';
 import type { PayAttentionModel } from './pay_attention_model';
 

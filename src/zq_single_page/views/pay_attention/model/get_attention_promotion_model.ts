@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader, orNull } from '@core/zq_utils/json';
 
 /** The follow-reward promotion; three empty texts read as their defaults. */
 export interface Promotion {

@@ -1,6 +1,6 @@
+import { type BatchTestHost, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
-import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { AttrModel } from './attr_model';
 import { bulkEntryRows, issueFilter, loadMoreOffered, matchCategory } from './bulk_issue_rules';
 import { ClientList } from './client_list_model';

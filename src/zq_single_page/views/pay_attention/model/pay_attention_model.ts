@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import type { ByOrderModel } from '../../../entity/by_order_model';
-import { isReplyOk } from '../../../entity/reply_ok';
-import { ZqProvider } from '../../../stores/zq_provider';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { ByOrderModel } from '@shell/entity/by_order_model';
+import { isReplyOk } from '@shell/entity/reply_ok';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import type { AttrModel } from './attr_model';
 import { issueFilter, matchCategory } from './bulk_issue_rules';
 import { ClientList, type ClientListModel } from './client_list_model';

@@ -1,5 +1,5 @@
+import { ByOrderModel, ListData } from '@shell/entity/by_order_model';
 import { describe, expect, it } from 'vitest';
-import { ByOrderModel, ListData } from '../../../entity/by_order_model';
 import { AttrModel } from './attr_model';
 import { ClientListModel } from './client_list_model';
 import { AttentionPromotionModel } from './get_attention_promotion_model';

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
+import { type JsonMap, JsonReader, orNull } from '@core/zq_utils/json';
 import { ClientList } from './client_list_model';
 
 /** The reply of the customer search. */

@@ -1,9 +1,9 @@
-import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import type { JsonMap } from '../../../../zq_utils/json';
-import { FORM_CONTENT_TYPE } from '../../../config/http';
-import { ByOrderModel } from '../../../entity/by_order_model';
-import { AppState } from '../../../stores/app_state';
-import { classicClient, replyMapOf } from '../../../utils/classic_client';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import type { JsonMap } from '@core/zq_utils/json';
+import { FORM_CONTENT_TYPE } from '@shell/config/http';
+import { ByOrderModel } from '@shell/entity/by_order_model';
+import { AppState } from '@shell/stores/app_state';
+import { classicClient, replyMapOf } from '@shell/utils/classic_client';
 import { AttrModel } from './attr_model';
 import { ClientListModel } from './client_list_model';
 import { AttentionPromotionModel } from './get_attention_promotion_model';

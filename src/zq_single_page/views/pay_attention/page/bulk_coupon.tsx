@@ -1,14 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  type ReactElement,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   type DataOptions,
   du,
@@ -24,12 +15,21 @@ import {
   ZqInput,
   ZqListFailed,
   ZqRefreshList,
-} from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isReplyOk } from '../../../entity/reply_ok';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { isReplyOk } from '@shell/entity/reply_ok';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { loadMoreOffered, pickerLayout, searchOffered } from '../model/bulk_issue_rules';
 import { ClientList } from '../model/client_list_model';
 import { IssueRefused, PayAttentionModel } from '../model/pay_attention_model';

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   EdgeInsets,
@@ -10,11 +10,11 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isReplyOk } from '../../../entity/reply_ok';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { isReplyOk } from '@shell/entity/reply_ok';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect } from 'react';
 import { type BulkEntryRow, bulkEntryRows } from '../model/bulk_issue_rules';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { BulkCoupon } from './bulk_coupon';

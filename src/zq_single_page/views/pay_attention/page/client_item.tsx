@@ -1,14 +1,6 @@
+import { du, EdgeInsets, fs, GlobalConstant, ZQListViewItem, ZqAssetImage, ZqColors } from '@kit';
+import { COUPON_ASSETS, MODULE_PACKAGE } from '@shell/components/coupon_card/coupon_assets';
 import { memo, type ReactElement } from 'react';
-import {
-  du,
-  EdgeInsets,
-  fs,
-  GlobalConstant,
-  ZQListViewItem,
-  ZqAssetImage,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { COUPON_ASSETS, MODULE_PACKAGE } from '../../../components/coupon_card/coupon_assets';
 import type { ClientList } from '../model/client_list_model';
 
 /** The height of a check row, which the virtualised lists lay out by. */

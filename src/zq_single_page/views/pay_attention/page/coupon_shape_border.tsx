@@ -1,5 +1,5 @@
+import { du } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { du } from '../../../../zq_uikit/index';
 import { COUPON_SHAPE, couponDots, couponTicketPath } from '../coupon_shape_border';
 
 export interface CouponShapeBorderProps {

@@ -1,17 +1,9 @@
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs, useNavigator, useReloadWhenBack, ZqColors, ZqListFailed, ZqRefreshList } from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  du,
-  fs,
-  useNavigator,
-  useReloadWhenBack,
-  ZqColors,
-  ZqListFailed,
-  ZqRefreshList,
-} from '../../../../zq_uikit/index';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { CustomCouponItem } from './custom_coupon_item';
 import { NewCouponPage } from './new_coupon_page';

@@ -1,12 +1,12 @@
+import { du, fs, useNavigator, ZqAssetImage, ZqColors } from '@kit';
+import { COUPON_ASSETS, MODULE_PACKAGE } from '@shell/components/coupon_card/coupon_assets';
+import { CouponAmountLine, cardText } from '@shell/components/coupon_card/coupon_card';
+import { couponCardTexts } from '@shell/components/coupon_card/coupon_card_texts';
+import type { ListData } from '@shell/entity/by_order_model';
+import { isReplyOk } from '@shell/entity/reply_ok';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { du, fs, useNavigator, ZqAssetImage, ZqColors } from '../../../../zq_uikit/index';
-import { COUPON_ASSETS, MODULE_PACKAGE } from '../../../components/coupon_card/coupon_assets';
-import { CouponAmountLine, cardText } from '../../../components/coupon_card/coupon_card';
-import { couponCardTexts } from '../../../components/coupon_card/coupon_card_texts';
-import type { ListData } from '../../../entity/by_order_model';
-import { isReplyOk } from '../../../entity/reply_ok';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { BulkCouponPage } from './bulk_coupon_page';
 

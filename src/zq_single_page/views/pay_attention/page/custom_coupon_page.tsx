@@ -1,16 +1,9 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { BackArrowIcon, kitText, useNavigator, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { TabPager } from '@shell/components/coupon_card/tab_pager';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import {
-  BackArrowIcon,
-  kitText,
-  useNavigator,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { TabPager } from '../../../components/coupon_card/tab_pager';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { CustomCouponBody, createdCoupon } from './custom_coupon_body';
 import { NewCouponPage } from './new_coupon_page';

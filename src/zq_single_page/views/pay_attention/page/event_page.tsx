@@ -1,4 +1,5 @@
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   du,
@@ -10,12 +11,11 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
-import { reportPageFailure } from '../../../utils/page_failure';
+} from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { reportPageFailure } from '@shell/utils/page_failure';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { saveFollowReward } from '../model/follow_reward_save';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { CustomCouponPage } from './custom_coupon_page';

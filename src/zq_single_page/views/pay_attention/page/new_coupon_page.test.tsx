@@ -1,10 +1,10 @@
+import { Clock, OverlayHost } from '@kit';
+import { provider } from '@shell/stores/model_provider';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clock, OverlayHost } from '../../../../zq_uikit/index';
-import { provider } from '../../../stores/model_provider';
-import { StoreInit } from '../../../stores/store_init';
-import { URL } from '../../../stores/url';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { NewCouponPage } from './new_coupon_page';
 

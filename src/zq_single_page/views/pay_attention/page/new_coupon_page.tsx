@@ -1,5 +1,5 @@
-import { addYears, format, startOfDay } from 'date-fns';
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { looseNumericText, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   Clock,
   du,
@@ -14,13 +14,13 @@ import {
   ZqColors,
   ZqInput,
   ZqInputType,
-} from '../../../../zq_uikit/index';
-import { looseNumericText, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { isReplyOk } from '../../../entity/reply_ok';
-import { Store } from '../../../stores/store';
-import { DateUtils } from '../../../utils/date_utils';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { isReplyOk } from '@shell/entity/reply_ok';
+import { Store } from '@shell/stores/store';
+import { DateUtils } from '@shell/utils/date_utils';
+import { Intl } from '@shell/utils/i18n/intl';
+import { addYears, format, startOfDay } from 'date-fns';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { type CouponForm, couponFormProblem, couponSaveArgs } from '../model/coupon_form_rules';
 import { initialEndDay, pickEndDay, pickStartDay } from '../model/date_picks';
 import { PayAttentionModel } from '../model/pay_attention_model';

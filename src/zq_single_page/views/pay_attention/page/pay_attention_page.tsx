@@ -1,4 +1,3 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   BackArrowIcon,
   du,
@@ -12,10 +11,11 @@ import {
   ZqInput,
   ZqInputType,
   ZqSwitch,
-} from '../../../../zq_uikit/index';
-import { InputDismissPage } from '../../../components/input_dismiss_page';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { InputDismissPage } from '@shell/components/input_dismiss_page';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { PayAttentionModel } from '../model/pay_attention_model';
 import { DayFormat } from '../text_format';
 

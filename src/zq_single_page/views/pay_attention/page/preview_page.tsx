@@ -1,17 +1,8 @@
+import { BackArrowIcon, du, fs, kitText, useNavigator, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { COUPON_COLOR, CouponAmountLine, cardText } from '@shell/components/coupon_card/coupon_card';
+import { couponCardTexts } from '@shell/components/coupon_card/coupon_card_texts';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import {
-  BackArrowIcon,
-  du,
-  fs,
-  kitText,
-  useNavigator,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { COUPON_COLOR, CouponAmountLine, cardText } from '../../../components/coupon_card/coupon_card';
-import { couponCardTexts } from '../../../components/coupon_card/coupon_card_texts';
-import { Intl } from '../../../utils/i18n/intl';
 import { CouponShapeBorder } from './coupon_shape_border';
 import { QrCode } from './qr_code';
 

@@ -1,14 +1,6 @@
+import { type BoxDecoration, du, EdgeInsets, fs, ZQListViewItem, ZqAssetImage, ZqColors } from '@kit';
+import { COUPON_ASSETS, MODULE_PACKAGE } from '@shell/components/coupon_card/coupon_assets';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  type BoxDecoration,
-  du,
-  EdgeInsets,
-  fs,
-  ZQListViewItem,
-  ZqAssetImage,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { COUPON_ASSETS, MODULE_PACKAGE } from '../../../components/coupon_card/coupon_assets';
 
 export interface RadioListItemProps<T> {
   title: ReactNode;

@@ -1,14 +1,14 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { device } from '../../../../platform/device/device';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { ZqSpUtil } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqSpUtil } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { device } from '@platform/device/device';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 
 /** The preference that holds the consent, and the value the host reads as given. */
 export const PRIVACY_KEY = 'privacy';

@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
 import { ANNEX_CHANNEL, bindAnnex, listenForVideos } from './annex_channel';
 
 let host: TestHost;

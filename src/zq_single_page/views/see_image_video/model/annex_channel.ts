@@ -1,8 +1,8 @@
-import type { BridgeValue } from '../../../../platform/bridge';
-import { ChannelUtil, type RestoreHandler } from '../../../../zq_platform_channels/channel_util';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, jsonInteger, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { ChannelUtil, type RestoreHandler } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, jsonInteger, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import type { BridgeValue } from '@platform/bridge';
 
 /** The channel between the attachments page and the host, which stores the attachments in host mode. */
 export const ANNEX_CHANNEL = 'com.zaquen.flutter/annex';

@@ -1,4 +1,4 @@
-import { looseText } from '../../../../zq_utils/json';
+import { looseText } from '@core/zq_utils/json';
 import type { AnnexAnswer } from './annex_channel';
 import type { EnclosureStoreModel } from './enclosure_store_model';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
 
 /** A settings flag: on only for the number 1 (1.0 included). */
 export function flagOf(value: unknown): boolean {

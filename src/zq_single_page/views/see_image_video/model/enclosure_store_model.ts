@@ -1,5 +1,5 @@
-import { isJsonMap, jsonInteger } from '../../../../zq_utils/json';
-import { ZqProvider } from '../../../stores/zq_provider';
+import { isJsonMap, jsonInteger } from '@core/zq_utils/json';
+import { ZqProvider } from '@shell/stores/zq_provider';
 import { EnclosureModel, ListInformation, type Segments } from './enclosure_model';
 import { type UrlConfig, urlConfigOf } from './url_config';
 

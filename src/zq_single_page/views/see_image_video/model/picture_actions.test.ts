@@ -1,7 +1,7 @@
+import { ZQ_UTILS_CHANNEL } from '@core/zq_platform_channels/channel_names';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { ZQ_UTILS_CHANNEL } from '../../../../zq_platform_channels/channel_names';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
 import { ANNEX_CHANNEL, delAnnex } from './annex_channel';
 import { fileNames } from './picture_actions';
 

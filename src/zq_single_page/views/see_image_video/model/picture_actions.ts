@@ -1,9 +1,9 @@
-import { ZqToast } from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { knownAddresses, readAddresses } from '../../../stores/edition_addresses';
-import { Intl } from '../../../utils/i18n/intl';
-import { UploadImageUtils, type UploadListener } from '../../../utils/upload_image_utils';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZqToast } from '@kit';
+import { knownAddresses, readAddresses } from '@shell/stores/edition_addresses';
+import { Intl } from '@shell/utils/i18n/intl';
+import { UploadImageUtils, type UploadListener } from '@shell/utils/upload_image_utils';
 import { type AnnexAnswer, bindAnnex, delAnnex, isDone, refusalMessage } from './annex_channel';
 
 const show = () => void ZqPopup.instance.show().catch(() => undefined);

@@ -1,6 +1,6 @@
-import type { UploadEvent } from '../../../../zq_http_services/image/image_up_load';
-import type { PictureRefusal } from '../../../../zq_utils/image/picture_file_rules';
-import type { UploadListener } from '../../../utils/upload_image_utils';
+import type { PictureRefusal } from '@core/zq_utils/image/picture_file_rules';
+import type { UploadEvent } from '@http-services/image/image_up_load';
+import type { UploadListener } from '@shell/utils/upload_image_utils';
 
 /** How one picture of an upload stands. */
 export interface UploadRow {

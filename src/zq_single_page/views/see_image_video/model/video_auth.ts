@@ -1,8 +1,8 @@
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 
 /** The host's native player. */
 export const PLAYER_CHANNEL = 'ali_player_view';

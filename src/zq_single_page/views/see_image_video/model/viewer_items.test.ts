@@ -1,6 +1,6 @@
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 import { describe, expect, it, vi } from 'vitest';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
 import { playAuthOf, playVideo } from './video_auth';
 import { pictureAddress, viewerItemsOf } from './viewer_items';
 

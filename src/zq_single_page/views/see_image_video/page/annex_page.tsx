@@ -1,20 +1,12 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { BackArrowIcon, du, fs, GlobalConstant, useGlobalConstant, ZQAppBar, ZQCommonWidget } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { pageRouter } from '@platform/router/page_router';
+import { barTextButton } from '@shell/components/bar_text_button';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { UserInfoSettingUtil } from '@shell/utils/user_info_setting_util';
 import { type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { pageRouter } from '../../../../platform/router/page_router';
-import {
-  BackArrowIcon,
-  du,
-  fs,
-  GlobalConstant,
-  useGlobalConstant,
-  ZQAppBar,
-  ZQCommonWidget,
-} from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { barTextButton } from '../../../components/bar_text_button';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
-import { UserInfoSettingUtil } from '../../../utils/user_info_setting_util';
 import { bindAnnex, delAnnex, isDone, jumpUpLoadVideo, listenForVideos } from '../model/annex_channel';
 import { applyResult } from '../model/apply_result';
 import {

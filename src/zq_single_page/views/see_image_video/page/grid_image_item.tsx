@@ -1,5 +1,5 @@
+import { du, fs } from '@kit';
 import { type ReactElement, useState } from 'react';
-import { du, fs } from '../../../../zq_uikit/index';
 
 /** The picture of one grid cell, cropped to the cell; a picture that cannot load shows a broken mark. */
 /** Drawn inside the cell's button, which names it. */

@@ -1,10 +1,10 @@
+import { looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { du, fs, pushSimpleRoute, saveImage, ZQAlertDialog, ZqToast } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { shellSettings } from '@shell/utils/shell_settings';
 import type { ReactElement } from 'react';
-import { du, fs, pushSimpleRoute, saveImage, ZQAlertDialog, ZqToast } from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Intl } from '../../../utils/i18n/intl';
-import { shellSettings } from '../../../utils/shell_settings';
 import { type AnnexAnswer, delAnnex, isDone, jumpUpLoadVideo, refusalMessage } from '../model/annex_channel';
 import { applyResult } from '../model/apply_result';
 import type { EnclosureStoreModel } from '../model/enclosure_store_model';

@@ -1,6 +1,6 @@
+import { du, showCustomCupertinoModalPopup, ZqActionSheet } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useState, useSyncExternalStore } from 'react';
-import { du, showCustomCupertinoModalPopup, ZqActionSheet } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
 import { endedWithFailures, type UploadProgress } from '../model/upload_progress';
 import { UploadProgressList } from './upload_progress_list';
 

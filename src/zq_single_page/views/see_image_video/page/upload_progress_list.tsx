@@ -1,7 +1,7 @@
+import { du, fs } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { uploadFailedText } from '@shell/utils/picture_refusal_text';
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { du, fs } from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
-import { uploadFailedText } from '../../../utils/picture_refusal_text';
 import type { UploadProgress, UploadRow } from '../model/upload_progress';
 
 /** What one picture's row says. */

@@ -1,11 +1,4 @@
 import {
-  type ReactElement,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
   BackArrowIcon,
   du,
   fs,
@@ -16,8 +9,15 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqActionSheet,
-} from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import {
+  type ReactElement,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { closeVideo, playVideo } from '../model/video_auth';
 import type { ViewerItem } from '../model/viewer_items';
 import { GridImageItem } from './grid_image_item';

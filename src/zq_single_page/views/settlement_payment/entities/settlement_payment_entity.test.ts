@@ -1,5 +1,5 @@
+import { Clock } from '@kit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clock } from '../../../../zq_uikit/index';
 import { OrderMeta, SettlementPaymentEntity, SettlementPaymentInfo } from './settlement_payment_entity';
 
 beforeEach(() => Clock.set(() => new Date(2021, 4, 15, 14, 0)));

@@ -1,7 +1,7 @@
-import { type JsonMap, JsonReader, orNull } from '../../../../zq_utils/json';
-import { type Fee, readFee } from '../../../utils/statement_amounts';
-import { DateModel, getId, getSortInfo, LayoutSort } from '../../../utils/statement_records';
-import { translateTime } from '../../../utils/statement_time';
+import { type JsonMap, JsonReader, orNull } from '@core/zq_utils/json';
+import { type Fee, readFee } from '@shell/utils/statement_amounts';
+import { DateModel, getId, getSortInfo, LayoutSort } from '@shell/utils/statement_records';
+import { translateTime } from '@shell/utils/statement_time';
 
 export { DateModel, LayoutSort };
 

@@ -1,9 +1,9 @@
-import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
-import type { JsonMap } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { ZqProvider } from '../../../stores/zq_provider';
-import { statementClient } from '../../../utils/statement_client';
-import { loadStatementList } from '../../../utils/statement_list_load';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import type { JsonMap } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZqProvider } from '@shell/stores/zq_provider';
+import { statementClient } from '@shell/utils/statement_client';
+import { loadStatementList } from '@shell/utils/statement_list_load';
 import {
   DateModel,
   LayoutSort,

@@ -1,10 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { hostBridge } from '../../../../platform/bridge/host_bridge';
-import type { BridgeValue } from '../../../../platform/bridge/messages';
-import { usePageLifecycle } from '../../../../platform/router/page_context';
-import { pageRouter } from '../../../../platform/router/page_router';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   ArrowDropUpIcon,
   afterFirstPaint,
@@ -27,25 +24,28 @@ import {
   ZqInput,
   ZqInputType,
   ZqRefreshList,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
-import { InfoIcon } from '../../../components/statement_list/info_icon';
+} from '@kit';
+import { hostBridge } from '@platform/bridge/host_bridge';
+import type { BridgeValue } from '@platform/bridge/messages';
+import { usePageLifecycle } from '@platform/router/page_context';
+import { pageRouter } from '@platform/router/page_router';
+import { CHOOSE_ROW_HEIGHT, ChooseRow } from '@shell/components/statement_list/choose_row';
+import { InfoIcon } from '@shell/components/statement_list/info_icon';
 import {
   ChooserPill,
   RowCount,
   StatementBottomBar,
-} from '../../../components/statement_list/statement_bottom_bar';
+} from '@shell/components/statement_list/statement_bottom_bar';
 import {
   StatementHeader,
   StatementListFallback,
   StatementRefused,
-} from '../../../components/statement_list/statement_header';
-import { Store } from '../../../stores/store';
-import { chosenTotalText, moneyText } from '../../../utils/statement_amounts';
-import { shellHandlersReady } from '../../vantrel/start_gate';
+} from '@shell/components/statement_list/statement_header';
+import { Store } from '@shell/stores/store';
+import { chosenTotalText, moneyText } from '@shell/utils/statement_amounts';
+import { shellHandlersReady } from '@shell/views/vantrel/start_gate';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { acceptedAmount, checkoutMoney, directionWord, offeredAmount, type Party } from '../checkout_money';
 import { DateModel } from '../entities/settlement_payment_entity';
 import {

@@ -1,8 +1,8 @@
-import type { DioWrapper } from '../../../../zq_networking/dio_wrapper';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { FORM_CONTENT_TYPE } from '../../../config/http';
-import { classicClient } from '../../../utils/classic_client';
+import type { DioWrapper } from '@core/zq_networking/dio_wrapper';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { FORM_CONTENT_TYPE } from '@shell/config/http';
+import { classicClient } from '@shell/utils/classic_client';
 
 /** The staff calls of the classic API, each on the service's own client copy; null when no reply came. */
 export class ServiceStaffManager {

@@ -1,11 +1,11 @@
-import { ZQAlertDialog } from '../../../../zq_uikit/index';
-import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { AppState } from '../../../stores/app_state';
-import { ZqProvider } from '../../../stores/zq_provider';
-import { Intl } from '../../../utils/i18n/intl';
+import { BoostParams } from '@core/zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZQAlertDialog } from '@kit';
+import { AppState } from '@shell/stores/app_state';
+import { ZqProvider } from '@shell/stores/zq_provider';
+import { Intl } from '@shell/utils/i18n/intl';
 import { ServiceStaffManager } from './service_staff_manager';
 import { allowShopText, flagText, isSuccess, unsavedAfter } from './staff_rules';
 

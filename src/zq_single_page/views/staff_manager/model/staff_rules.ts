@@ -1,4 +1,4 @@
-import { type JsonMap, looseText } from '../../../../zq_utils/json';
+import { type JsonMap, looseText } from '@core/zq_utils/json';
 
 /** A reply succeeds only with the number 0 as its "err". */
 export function isSuccess(reply: JsonMap | null): boolean {

@@ -1,6 +1,6 @@
+import { type JsonMap, looseText } from '@core/zq_utils/json';
+import { fs, ZqItem } from '@kit';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { fs, ZqItem } from '../../../../zq_uikit/index';
-import { type JsonMap, looseText } from '../../../../zq_utils/json';
 import type { StaffManagerDetailModel } from '../model/staff_manager_detail_model';
 import { flagText } from '../model/staff_rules';
 

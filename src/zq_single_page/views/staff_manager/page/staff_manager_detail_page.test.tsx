@@ -1,8 +1,8 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { OverlayHost } from '@kit';
+import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { type ClassicSession, startClassicSession } from '../../../utils/classic_test_support';
 import { StaffManagerDetailPageRoot } from './staff_manager_detail_page';
 
 let session: ClassicSession;

@@ -1,5 +1,5 @@
-import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap } from '@core/zq_utils/json';
 import {
   BackArrowIcon,
   du,
@@ -10,18 +10,18 @@ import {
   ZQCommonWidget,
   ZQLoadingWidget,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, type JsonMap } from '../../../../zq_utils/json';
-import type { ChangeCallback } from '../../../components/protocol_widget/protocol_row';
-import { ZqProtocolSubTitle } from '../../../components/protocol_widget/text_sub_title';
-import { AppState } from '../../../stores/app_state';
-import { provider } from '../../../stores/model_provider';
-import { useStoreValue } from '../../../stores/store';
-import { StoreInit } from '../../../stores/store_init';
-import { URL } from '../../../stores/url';
-import { Intl } from '../../../utils/i18n/intl';
-import { nextFrameShown } from '../../../utils/next_frame_shown';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import type { ChangeCallback } from '@shell/components/protocol_widget/protocol_row';
+import { ZqProtocolSubTitle } from '@shell/components/protocol_widget/text_sub_title';
+import { AppState } from '@shell/stores/app_state';
+import { provider } from '@shell/stores/model_provider';
+import { useStoreValue } from '@shell/stores/store';
+import { StoreInit } from '@shell/stores/store_init';
+import { URL } from '@shell/stores/url';
+import { Intl } from '@shell/utils/i18n/intl';
+import { nextFrameShown } from '@shell/utils/next_frame_shown';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { closeResult, StaffManagerDetailModel } from '../model/staff_manager_detail_model';
 import { flagText } from '../model/staff_rules';
 import { SingleInput } from './single_input';

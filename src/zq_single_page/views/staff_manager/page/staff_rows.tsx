@@ -1,9 +1,9 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { isJsonMap, type JsonMap, looseText } from '@core/zq_utils/json';
+import { du, fs, ZQCommonWidget, ZqColors, ZqItem } from '@kit';
+import type { ChangeCallback } from '@shell/components/protocol_widget/protocol_row';
+import { WidgetFactory } from '@shell/components/protocol_widget/widget_factory';
 import { memo, type ReactElement } from 'react';
-import { du, fs, ZQCommonWidget, ZqColors, ZqItem } from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { isJsonMap, type JsonMap, looseText } from '../../../../zq_utils/json';
-import type { ChangeCallback } from '../../../components/protocol_widget/protocol_row';
-import { WidgetFactory } from '../../../components/protocol_widget/widget_factory';
 import { flagText } from '../model/staff_rules';
 
 function sameDescription(a: { description: JsonMap }, b: { description: JsonMap }): boolean {

@@ -1,7 +1,8 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Browser } from '../../../../zq_browser/browser';
-import { DocDetailModel } from '../../../../zq_browser/docdetail_model';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { Browser } from '@browser/zq_browser/browser';
+import { DocDetailModel } from '@browser/zq_browser/docdetail_model';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   BackArrowIcon,
   du,
@@ -18,10 +19,9 @@ import {
   ZqColors,
   ZqInput,
   ZqInputType,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { moneyText } from '../../../utils/statement_amounts';
+} from '@kit';
+import { moneyText } from '@shell/utils/statement_amounts';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   acceptAmountInput,
   amountHint,

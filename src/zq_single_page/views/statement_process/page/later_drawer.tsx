@@ -1,6 +1,6 @@
+import { ZQDrawer } from '@kit';
+import { useFirstFrameShown } from '@shell/utils/use_first_frame_shown';
 import type { ComponentProps, ReactElement } from 'react';
-import { ZQDrawer } from '../../../../zq_uikit/index';
-import { useFirstFrameShown } from '../../../utils/use_first_frame_shown';
 
 /**
  * The chooser's filter drawer, built once the page's first frame is on screen: closed, it draws only

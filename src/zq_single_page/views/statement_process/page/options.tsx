@@ -1,5 +1,5 @@
+import { du, fs, useGlobalConstant, ZqColors } from '@kit';
 import { type ReactElement, useReducer } from 'react';
-import { du, fs, useGlobalConstant, ZqColors } from '../../../../zq_uikit/index';
 import type { Option, OptionItem } from '../entities/statement_entity';
 
 export interface OptionsProps {

@@ -1,15 +1,7 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { usePageLifecycle } from '../../../../platform/router/page_context';
-import { pageRouter } from '../../../../platform/router/page_router';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   afterFirstPaint,
   BackArrowIcon,
@@ -26,23 +18,31 @@ import {
   ZqColors,
   ZqRefreshList,
   ZqToast,
-} from '../../../../zq_uikit/index';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
+} from '@kit';
+import { usePageLifecycle } from '@platform/router/page_context';
+import { pageRouter } from '@platform/router/page_router';
 import {
   ChooserPill,
   RowCount,
   StatementBottomBar,
-} from '../../../components/statement_list/statement_bottom_bar';
+} from '@shell/components/statement_list/statement_bottom_bar';
 import {
   StatementHeader,
   StatementListFallback,
   StatementRefused,
-} from '../../../components/statement_list/statement_header';
-import { Store, useSessionRead } from '../../../stores/store';
-import { chosenTotalText, moneyText } from '../../../utils/statement_amounts';
-import { StatementClientError } from '../../../utils/statement_client';
+} from '@shell/components/statement_list/statement_header';
+import { Store, useSessionRead } from '@shell/stores/store';
+import { chosenTotalText, moneyText } from '@shell/utils/statement_amounts';
+import { StatementClientError } from '@shell/utils/statement_client';
+import {
+  type CSSProperties,
+  type ReactElement,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { DateModel, type OrderInfo } from '../entities/statement_entity';
 import type { ProcessParams } from '../process_params';
 import { safeId } from '../process_params';

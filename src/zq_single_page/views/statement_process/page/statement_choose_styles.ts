@@ -1,4 +1,4 @@
-import { useStyleSheet, ZqColors } from '../../../../zq_uikit/index';
+import { useStyleSheet, ZqColors } from '@kit';
 
 const STYLE_ID = 'zq-statement-choose-styles';
 

@@ -1,5 +1,5 @@
 // Drawings of the statement pages' icons.
-import { IconFrame } from '../../../../zq_uikit';
+import { IconFrame } from '@kit';
 
 interface IconProps {
   size?: number;

@@ -1,10 +1,10 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { CHOOSE_ROW_HEIGHT, ChooseRow } from '@shell/components/statement_list/choose_row';
+import { InfoIcon } from '@shell/components/statement_list/info_icon';
+import { moneyText } from '@shell/utils/statement_amounts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactElement, RefObject } from 'react';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { CHOOSE_ROW_HEIGHT, ChooseRow } from '../../../components/statement_list/choose_row';
-import { InfoIcon } from '../../../components/statement_list/info_icon';
-import { moneyText } from '../../../utils/statement_amounts';
 import type { OrderInfo } from '../entities/statement_entity';
 import { RowCheckIcon } from './statement_icons';
 

@@ -1,4 +1,4 @@
-import type { PageTableEntries } from '../../../../platform/router/page_table';
+import type { PageTableEntries } from '@platform/router/page_table';
 
 /** Pages of the app shell's end-to-end tests; registered only inside the simulated host. */
 export const shellTestPages: PageTableEntries = {

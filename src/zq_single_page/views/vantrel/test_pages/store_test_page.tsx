@@ -1,8 +1,8 @@
+import { ZQAppBar } from '@kit/app_bar/zq_app_bar';
+import { useNavigator } from '@kit/navigator';
+import { useWillPop } from '@kit/routes/use_will_pop';
+import { usePage } from '@platform/router/page_context';
 import { type ReactNode, useRef } from 'react';
-import { usePage } from '../../../../platform/router/page_context';
-import { ZQAppBar } from '../../../../zq_uikit/app_bar/zq_app_bar';
-import { useNavigator } from '../../../../zq_uikit/navigator';
-import { useWillPop } from '../../../../zq_uikit/routes/use_will_pop';
 import { provider } from '../../../stores/model_provider';
 import { Store } from '../../../stores/store';
 import { StoreInit } from '../../../stores/store_init';

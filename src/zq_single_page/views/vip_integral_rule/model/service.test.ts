@@ -1,8 +1,8 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { type BatchTestHost, startBatchHost } from '@shell/utils/stand_in_session_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteFile, RouteRegistry } from '../../../../../stand-in/route_registry';
 import { marketingRoutes } from '../../../../../stand-in/routes/marketing';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { type BatchTestHost, startBatchHost } from '../../../utils/stand_in_session_test_support';
 import { Service } from './service';
 
 let t: BatchTestHost;

@@ -1,5 +1,5 @@
+import { fs, ZQCommonWidget, ZQListViewItem, ZqColors } from '@kit';
 import type { ReactElement } from 'react';
-import { fs, ZQCommonWidget, ZQListViewItem, ZqColors } from '../../../../zq_uikit/index';
 
 /** A white row of the points pages: the text and a forward arrow, the whole row tappable. */
 export function ListRow({

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { looseText } from '@core/zq_utils/json';
 import {
   argb,
   BackArrowIcon,
@@ -17,11 +17,11 @@ import {
   ZqInput,
   ZqInputType,
   ZqToast,
-} from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { InputDismissPage } from '../../../components/input_dismiss_page';
-import { Intl } from '../../../utils/i18n/intl';
-import { reportPageFailure } from '../../../utils/page_failure';
+} from '@kit';
+import { InputDismissPage } from '@shell/components/input_dismiss_page';
+import { Intl } from '@shell/utils/i18n/intl';
+import { reportPageFailure } from '@shell/utils/page_failure';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Service } from '../model/service';
 import { acceptPointValue } from '../vip_rules';
 import { ZQCountDown } from './zq_count_down';

@@ -1,8 +1,8 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { StackNavigator, ZQAlertDialog } from '@kit';
+import { AppState } from '@shell/stores/app_state';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, ZQAlertDialog } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { AppState } from '../../../stores/app_state';
 import { Service } from '../model/service';
 import { VipRuleSetting } from './vip_rule_setting';
 import { ZQCountDown } from './zq_count_down';

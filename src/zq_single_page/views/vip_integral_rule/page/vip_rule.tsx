@@ -1,14 +1,7 @@
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { BackArrowIcon, kitText, useNavigator, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useMemo } from 'react';
-import {
-  BackArrowIcon,
-  kitText,
-  useNavigator,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { Intl } from '../../../utils/i18n/intl';
 import { ListRow } from './list_row';
 import { VipRuleBathEdit } from './vip_rule_bath_edit';
 import { VipRuleSetting } from './vip_rule_setting';

@@ -1,16 +1,7 @@
+import { BackArrowIcon, du, fs, kitText, useNavigator, ZQAppBar, ZQCommonWidget, ZqColors } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { reportPageFailure } from '@shell/utils/page_failure';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackArrowIcon,
-  du,
-  fs,
-  kitText,
-  useNavigator,
-  ZQAppBar,
-  ZQCommonWidget,
-  ZqColors,
-} from '../../../../zq_uikit/index';
-import { Intl } from '../../../utils/i18n/intl';
-import { reportPageFailure } from '../../../utils/page_failure';
 import { Service } from '../model/service';
 import { historyLine } from '../vip_rules';
 import { ListRow } from './list_row';

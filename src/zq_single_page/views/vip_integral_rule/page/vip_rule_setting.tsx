@@ -1,4 +1,5 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { looseText } from '@core/zq_utils/json';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   du,
   fs,
@@ -10,12 +11,11 @@ import {
   ZqColors,
   ZqInput,
   ZqInputType,
-} from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { InputDismissPage } from '../../../components/input_dismiss_page';
-import { Intl } from '../../../utils/i18n/intl';
-import { reportPageFailure } from '../../../utils/page_failure';
+} from '@kit';
+import { InputDismissPage } from '@shell/components/input_dismiss_page';
+import { Intl } from '@shell/utils/i18n/intl';
+import { reportPageFailure } from '@shell/utils/page_failure';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Service } from '../model/service';
 import { TextFormat } from '../text_format';
 import { DEFAULT_POINT_SETTING, vipSaveAllowed, vipSettingsFrom } from '../vip_rules';

@@ -1,8 +1,8 @@
+import { looseText } from '@core/zq_utils/json';
+import { ZQCommonWidget, ZqColors, ZqToast } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { reportPageFailure } from '@shell/utils/page_failure';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ZQCommonWidget, ZqColors, ZqToast } from '../../../../zq_uikit/index';
-import { looseText } from '../../../../zq_utils/json';
-import { Intl } from '../../../utils/i18n/intl';
-import { reportPageFailure } from '../../../utils/page_failure';
 import { type CountDownState, countDownState } from '../count_down_state';
 import { Service } from '../model/service';
 

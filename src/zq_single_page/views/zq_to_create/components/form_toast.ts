@@ -1,4 +1,4 @@
-import { argb, ZqToast } from '../../../../zq_uikit/index';
+import { argb, ZqToast } from '@kit';
 
 /** The form's toast: dark grey text on translucent light grey. */
 export function formToast(message: string): void {

@@ -1,7 +1,7 @@
+import { config2UI } from '@shell/components/based_component/goods_config_to_ui';
+import { Field } from '@shell/entity/field';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { config2UI } from '../../../components/based_component/goods_config_to_ui';
-import { Field } from '../../../entity/field';
 import { MultiSwitch, multiSwitchStart } from './sub_muilt_switch';
 
 async function exclusiveFields(): Promise<Field[]> {

@@ -1,10 +1,10 @@
+import { du, fs, GlobalConstant } from '@kit';
+import { SwitchBox } from '@shell/components/based_component/switch_box';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { Item, TwoChooseOne } from '@shell/components/two_choose_one';
+import type { Field } from '@shell/entity/field';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useState } from 'react';
-import { du, fs, GlobalConstant } from '../../../../zq_uikit/index';
-import { SwitchBox } from '../../../components/based_component/switch_box';
-import { BatchIcon } from '../../../components/batch_icon';
-import { Item, TwoChooseOne } from '../../../components/two_choose_one';
-import type { Field } from '../../../entity/field';
-import { Intl } from '../../../utils/i18n/intl';
 
 export type MultiSwitchValue = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
+import { OverlayHost } from '@kit';
+import { AppState } from '@shell/stores/app_state';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../zq_uikit/index';
-import { AppState } from '../../../stores/app_state';
 import { Service } from '../services/service';
 import { CreateDemoItem } from './create_demo_item';
 import { demoUploadTest } from './demo_upload_test';

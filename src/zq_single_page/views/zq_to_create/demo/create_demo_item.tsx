@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
   EdgeInsets,
   fs,
@@ -8,9 +8,9 @@ import {
   ZQListViewItem,
   ZQLoadingWidget,
   ZqColors,
-} from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Service } from '../services/service';
 import { ZqToCreate } from '../zq_to_create';
 import { demoUploadTest } from './demo_upload_test';

@@ -1,5 +1,5 @@
+import { StoreInit } from '@shell/stores/store_init';
 import type { ReactElement } from 'react';
-import { StoreInit } from '../../../stores/store_init';
 import { CreateDemoItem } from './create_demo_item';
 
 /** The goods form's developer page, as the developer menu shows it, with its inner navigator. */

@@ -1,4 +1,4 @@
-import type { PageTableEntries } from '../../../../platform/router/page_table';
+import type { PageTableEntries } from '@platform/router/page_table';
 
 /** The goods form's developer page on a host page of its own; registered only in the end-to-end build. */
 export const createDemoTestPages: PageTableEntries = {

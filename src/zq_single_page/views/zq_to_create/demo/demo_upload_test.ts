@@ -1,7 +1,7 @@
-import { documents } from '../../../../platform/fs/documents';
-import { ImageUpLoad } from '../../../../zq_http_services/image/image_up_load';
-import { OSS } from '../../../../zq_http_services/image/oss';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ImageUpLoad } from '@http-services/image/image_up_load';
+import { OSS } from '@http-services/image/oss';
+import { documents } from '@platform/fs/documents';
 import { formToast } from '../components/form_toast';
 
 /** A one-pixel PNG the upload test writes into the documents directory itself. */

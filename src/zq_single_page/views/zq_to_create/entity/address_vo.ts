@@ -1,4 +1,4 @@
-import { type JsonMap, optNumber, textOf, textOrNull } from '../../../../zq_utils/json';
+import { type JsonMap, optNumber, textOf, textOrNull } from '@core/zq_utils/json';
 
 /** One delivery address of a customer or supplier. */
 export class AddressVO {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../zq_utils/json';
+import type { JsonMap } from '@core/zq_utils/json';
 
 const textIn = (json: JsonMap, key: string): string => {
   const value = json[key];

@@ -1,6 +1,6 @@
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { Intl } from '@shell/utils/i18n/intl';
 import { describe, expect, it } from 'vitest';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { Intl } from '../../../utils/i18n/intl';
 import { Operation, OperationType as T, VariableChage, OperationWay as W } from './variable';
 
 describe('Operation.fromType', () => {

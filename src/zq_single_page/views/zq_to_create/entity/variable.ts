@@ -1,4 +1,4 @@
-import { Intl } from '../../../utils/i18n/intl';
+import { Intl } from '@shell/utils/i18n/intl';
 
 /** The kind of record a route code works on. */
 export enum OperationType {
@@ -137,4 +137,4 @@ export class Operation {
   }
 }
 
-export { VariableChage } from '../../../components/variable_chage';
+export { VariableChage } from '@shell/components/variable_chage';

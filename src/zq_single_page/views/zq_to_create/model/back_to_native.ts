@@ -1,9 +1,9 @@
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { ZQAlertDialog } from '../../../../zq_uikit/index';
-import { BoostParams } from '../../../../zq_utils/boost_navigator/boost_params';
-import { ZqPageNavigator } from '../../../../zq_utils/boost_navigator/zq_page_navigator';
-import type { BuildContext } from '../../../stores/build_context';
-import { Intl } from '../../../utils/i18n/intl';
+import { BoostParams } from '@core/zq_utils/boost_navigator/boost_params';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { ZQAlertDialog } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import type { BuildContext } from '@shell/stores/build_context';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type Operation, OperationType, OperationWay } from '../entity/variable';
 
 /** How a module page that pushed the form takes it back, with the form's result. */

@@ -1,8 +1,8 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { documents } from '@platform/fs/documents';
+import { createTestHost, type TestHost } from '@platform/test_host';
+import { Intl } from '@shell/utils/i18n/intl';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { documents } from '../../../../platform/fs/documents';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../utils/i18n/intl';
 import { configFileName } from '../entity/variable';
 import { hostResult } from './back_to_native';
 import { CreateModel } from './create_model';

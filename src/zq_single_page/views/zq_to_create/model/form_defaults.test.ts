@@ -1,5 +1,5 @@
+import { Field } from '@shell/entity/field';
 import { describe, expect, it } from 'vitest';
-import { Field } from '../../../entity/field';
 import { Operation } from '../entity/variable';
 import { applyOpenerDefaults, birthdaySeconds, memoryValues } from './form_defaults';
 

@@ -1,8 +1,8 @@
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
 import { parse } from 'date-fns';
-import { isJsonMap, looseText } from '../../../../zq_utils/json';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
 import { type Operation, OperationType, OperationWay } from '../entity/variable';
 
 export type FormValues = Record<string, unknown>;

@@ -1,6 +1,6 @@
+import { OverlayHost } from '@kit';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../../zq_uikit/index';
 import { closeNewGuide, type GuideModel, guidePlacement, showNewGuide } from './new_guide';
 
 const mountOverlayHost = () => render(<OverlayHost />);

@@ -1,7 +1,7 @@
+import type { OverlayHandle } from '@kit';
+import { ClientIcons } from '@shell/components/client_icons';
+import { type GuideRect, NewGuideLine } from '@shell/components/new_guide_line/new_guide_line';
 import type { ReactElement } from 'react';
-import type { OverlayHandle } from '../../../../zq_uikit/index';
-import { ClientIcons } from '../../../components/client_icons';
-import { type GuideRect, NewGuideLine } from '../../../components/new_guide_line/new_guide_line';
 
 /** What the guide needs of the form model. */
 export interface GuideModel {

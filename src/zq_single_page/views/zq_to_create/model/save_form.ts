@@ -1,9 +1,9 @@
-import { ImageUpLoad } from '../../../../zq_http_services/image/image_up_load';
-import type { HttpResponse } from '../../../../zq_networking/http_types';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import type { Field } from '../../../entity/field';
-import type { BuildContext } from '../../../stores/build_context';
+import type { HttpResponse } from '@core/zq_networking/http_types';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ImageUpLoad } from '@http-services/image/image_up_load';
+import type { Field } from '@shell/entity/field';
+import type { BuildContext } from '@shell/stores/build_context';
 import type { Contacts } from '../entity/contacts';
 import { type Operation, OperationType, OperationWay } from '../entity/variable';
 import { CustomerDataBox } from '../services/customer_data_box';

@@ -1,15 +1,6 @@
-import {
-  type ReactElement,
-  type ReactNode,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { device } from '../../../../platform/device/device';
-import { ChannelUtil } from '../../../../zq_platform_channels/channel_util';
+import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   afterFirstPaint,
   CloseIcon,
@@ -25,11 +16,20 @@ import {
   ZqKeyboardMediaQuery,
   ZqNimbraDecimalKeybroard,
   ZqNimbraKeybroard,
-} from '../../../../zq_uikit/index';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { device } from '@platform/device/device';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import {
+  type ReactElement,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { formToast } from '../components/form_toast';
 import { OperationType, OperationWay } from '../entity/variable';
 import { CreateModel } from '../model/create_model';

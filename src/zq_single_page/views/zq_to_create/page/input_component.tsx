@@ -1,5 +1,4 @@
-import { parse } from 'date-fns';
-import { type ReactElement, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { isJsonMap } from '@core/zq_utils/json';
 import {
   afterFirstPaint,
   ChoosingInput,
@@ -9,26 +8,27 @@ import {
   KeyBoardAction,
   KeyValue,
   ZqInputType,
-} from '../../../../zq_uikit/index';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { openChooseItem } from '../../../components/based_component/choose_item';
-import { DiscountInput } from '../../../components/based_component/discount_input';
-import { levelDiscountUnit } from '../../../components/based_component/goods_data_box';
-import { InputValidation } from '../../../components/based_component/input_validation';
-import { SelectBox } from '../../../components/based_component/select_box';
-import { SwitchBox } from '../../../components/based_component/switch_box';
-import { SwitchInput } from '../../../components/based_component/switch_input';
-import { SwitchInput19 } from '../../../components/based_component/switch_input_19';
-import { SwitchMultiInput } from '../../../components/based_component/switch_multi_input';
-import { TextInputTwo } from '../../../components/based_component/text_input_two';
-import { TimePickerBox } from '../../../components/based_component/time_picker_box';
-import { StreamParams } from '../../../components/req_result';
-import { SubPageMultiInput, type SubPageValues } from '../../../components/subpage_multi_input';
-import { chosenOptions } from '../../../entity/chosen_options';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@kit';
+import { openChooseItem } from '@shell/components/based_component/choose_item';
+import { DiscountInput } from '@shell/components/based_component/discount_input';
+import { levelDiscountUnit } from '@shell/components/based_component/goods_data_box';
+import { InputValidation } from '@shell/components/based_component/input_validation';
+import { SelectBox } from '@shell/components/based_component/select_box';
+import { SwitchBox } from '@shell/components/based_component/switch_box';
+import { SwitchInput } from '@shell/components/based_component/switch_input';
+import { SwitchInput19 } from '@shell/components/based_component/switch_input_19';
+import { SwitchMultiInput } from '@shell/components/based_component/switch_multi_input';
+import { TextInputTwo } from '@shell/components/based_component/text_input_two';
+import { TimePickerBox } from '@shell/components/based_component/time_picker_box';
+import { StreamParams } from '@shell/components/req_result';
+import { SubPageMultiInput, type SubPageValues } from '@shell/components/subpage_multi_input';
+import { chosenOptions } from '@shell/entity/chosen_options';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
+import { Intl } from '@shell/utils/i18n/intl';
+import { parse } from 'date-fns';
+import { type ReactElement, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { MultiSwitch } from '../components/sub_muilt_switch';
 
 type Values = Record<string, unknown>;

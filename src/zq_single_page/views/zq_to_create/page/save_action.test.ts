@@ -1,5 +1,5 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
 import { Operation } from '../entity/variable';
 import type { CreateModel } from '../model/create_model';
 import type { FormStockModel } from '../model/form_stock_model';

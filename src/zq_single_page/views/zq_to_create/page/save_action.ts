@@ -1,7 +1,7 @@
-import { RequestError } from '../../../../zq_networking/request_error';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../utils/i18n/intl';
+import { RequestError } from '@core/zq_networking/request_error';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { Intl } from '@shell/utils/i18n/intl';
 import { OperationType, OperationWay } from '../entity/variable';
 import type { CreateModel } from '../model/create_model';
 import type { FormStockModel } from '../model/form_stock_model';

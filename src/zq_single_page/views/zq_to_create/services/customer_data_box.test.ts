@@ -1,14 +1,14 @@
+import { Field } from '@shell/entity/field';
 import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
-import { Field } from '../../../entity/field';
 import { AddressVO } from '../entity/address_vo';
 import { Operation } from '../entity/variable';
 import { birthdayText, CustomerDataBox, customerValue } from './customer_data_box';
 
 const tips = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../../../zq_uikit/index', async (original) => {
-  const kit = await original<typeof import('../../../../zq_uikit/index')>();
+vi.mock('@kit', async (original) => {
+  const kit = await original<typeof import('@kit')>();
   return {
     ...kit,
     ZQAlertDialog: { showInfoTip: async ({ title }: { title?: string }) => void tips.push(String(title)) },

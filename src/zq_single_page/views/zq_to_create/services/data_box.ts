@@ -1,8 +1,8 @@
-import { ZQAlertDialog } from '../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../zq_utils/popup/zq_popup';
-import { DataBox as SharedDataBox } from '../../../components/based_component/data_box';
-import type { Field } from '../../../entity/field';
-import { Intl } from '../../../utils/i18n/intl';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { ZQAlertDialog } from '@kit';
+import { DataBox as SharedDataBox } from '@shell/components/based_component/data_box';
+import type { Field } from '@shell/entity/field';
+import { Intl } from '@shell/utils/i18n/intl';
 import { VariableChage } from '../entity/variable';
 
 type Values = Record<string, unknown>;

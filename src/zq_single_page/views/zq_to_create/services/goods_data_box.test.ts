@@ -1,14 +1,14 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { Field } from '@shell/entity/field';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { Field } from '../../../entity/field';
 import { Operation } from '../entity/variable';
 import { DiscountValueError, GoodsDataBox, recordToValue } from './goods_data_box';
 
 const dialogs = vi.hoisted(() => ({ tips: [] as string[], confirms: [] as string[], goOn: true }));
 
-vi.mock('../../../../zq_uikit/index', async (original) => {
-  const kit = await original<typeof import('../../../../zq_uikit/index')>();
+vi.mock('@kit', async (original) => {
+  const kit = await original<typeof import('@kit')>();
   return {
     ...kit,
     ZQAlertDialog: {

@@ -1,16 +1,16 @@
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { DataBox as SharedDataBox } from '../../../components/based_component/data_box';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { DataBox as SharedDataBox } from '@shell/components/based_component/data_box';
 import {
   DiscountFormatError,
   GoodsDataBox as Shared,
-} from '../../../components/based_component/goods_data_box';
-import { chosenIds, chosenOptions, optionsOfIds } from '../../../entity/chosen_options';
-import { DefaultAttr } from '../../../entity/default_attr';
-import type { Field } from '../../../entity/field';
-import { INPUTTYPE } from '../../../entity/input_type';
-import { SelectListEntity } from '../../../entity/select_list_entity';
-import { Intl } from '../../../utils/i18n/intl';
+} from '@shell/components/based_component/goods_data_box';
+import { chosenIds, chosenOptions, optionsOfIds } from '@shell/entity/chosen_options';
+import { DefaultAttr } from '@shell/entity/default_attr';
+import type { Field } from '@shell/entity/field';
+import { INPUTTYPE } from '@shell/entity/input_type';
+import { SelectListEntity } from '@shell/entity/select_list_entity';
+import { Intl } from '@shell/utils/i18n/intl';
 import { formToast } from '../components/form_toast';
 import type { AddressVO } from '../entity/address_vo';
 import { type Operation, OperationType } from '../entity/variable';

@@ -1,12 +1,12 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { documents } from '@platform/fs/documents';
+import { createTestHost, type TestHost } from '@platform/test_host';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type StandIn, startStandIn } from '../../../../../stand-in/server';
-import { documents } from '../../../../platform/fs/documents';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
 import { configFileName } from '../entity/variable';
 import { Service } from './service';
 

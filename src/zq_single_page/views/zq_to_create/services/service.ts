@@ -1,14 +1,14 @@
-import { documents } from '../../../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
-import type { HttpResponse } from '../../../../zq_networking/http_types';
-import { QUIET_LOG } from '../../../../zq_networking/quiet_log';
-import { withFileLock } from '../../../../zq_utils/files/file_lock';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Service as FormService } from '../../../components/based_component/service';
-import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
-import { CommonService } from '../../../utils/common_service';
+import type { HttpResponse } from '@core/zq_networking/http_types';
+import { QUIET_LOG } from '@core/zq_networking/quiet_log';
+import { withFileLock } from '@core/zq_utils/files/file_lock';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
+import { Service as FormService } from '@shell/components/based_component/service';
+import { FORM_CONTENT_TYPE, Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
+import { CommonService } from '@shell/utils/common_service';
 import { configFileName } from '../entity/variable';
 
 export type ReplyMap = Record<string, unknown>;

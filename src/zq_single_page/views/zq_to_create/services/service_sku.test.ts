@@ -1,11 +1,11 @@
+import { APP_Platform } from '@core/zq_utils/environment/app_target';
+import { Environment } from '@core/zq_utils/environment/environment';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { createTestHost, type TestHost } from '@platform/test_host';
+import { Http } from '@shell/config/http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsStockRoutes } from '../../../../../stand-in/routes/goods_stock';
 import { type StandIn, startStandIn } from '../../../../../stand-in/server';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
-import { APP_Platform } from '../../../../zq_utils/environment/app_target';
-import { Environment } from '../../../../zq_utils/environment/environment';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { Http } from '../../../config/http';
 import { ServiceSku } from './service_sku';
 
 const TOKEN = 'secret-session-token';

@@ -1,7 +1,7 @@
-import type { HttpResponse } from '../../../../zq_networking/http_types';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
-import { FORM_CONTENT_TYPE, Http } from '../../../config/http';
-import { NimbraNetWork } from '../../../config/nimbra_net_work';
+import type { HttpResponse } from '@core/zq_networking/http_types';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { FORM_CONTENT_TYPE, Http } from '@shell/config/http';
+import { NimbraNetWork } from '@shell/config/nimbra_net_work';
 
 export type SkuParams = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
+import { pushSimpleRoute } from '@kit';
+import { usePage } from '@platform/router/page_context';
 import { type ReactElement, useState } from 'react';
-import { usePage } from '../../../../platform/router/page_context';
-import { pushSimpleRoute } from '../../../../zq_uikit/index';
 import { ZqToCreate } from '../zq_to_create';
 
 /** A module page that pushes the form with its own route parameters and shows what the form handed back. */

@@ -1,7 +1,7 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { documents } from '@platform/fs/documents';
+import { usePage } from '@platform/router/page_context';
 import { useEffect, useRef } from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { documents } from '../../../../platform/fs/documents';
-import { usePage } from '../../../../platform/router/page_context';
 import { initComputeSku } from '../model/stock/init_compute_sku';
 import { initEditSku } from '../model/stock/init_edit_sku';
 import type { SkuComputeInput } from '../model/stock/sku_compute_input';

@@ -1,5 +1,3 @@
-import { type ReactElement, useEffect, useState } from 'react';
-import { usePage } from '../../../../platform/router/page_context';
 import {
   du,
   fs,
@@ -7,8 +5,10 @@ import {
   ZqKeyboardRootWidget,
   ZqNimbraDecimalKeybroard,
   ZqNimbraKeybroard,
-} from '../../../../zq_uikit/index';
-import { AppState } from '../../../stores/app_state';
+} from '@kit';
+import { usePage } from '@platform/router/page_context';
+import { AppState } from '@shell/stores/app_state';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StockModel } from '../model/stock/stock_model';
 import { ColorNotSizeListView } from '../page/stock/color/color_not_size_list_view';
 import { stockToolBar } from '../page/stock/keyboard/key_board_attach_toolbar';

@@ -1,8 +1,8 @@
+import type { BridgeMap } from '@platform/bridge/messages';
+import { usePage } from '@platform/router/page_context';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
 import { useEffect, useRef } from 'react';
-import type { BridgeMap } from '../../../../platform/bridge/messages';
-import { usePage } from '../../../../platform/router/page_context';
-import { Http } from '../../../config/http';
-import { AppState } from '../../../stores/app_state';
 import type { StockModel as StockModelType } from '../model/stock/stock_model';
 import { StockModel } from '../model/stock/stock_model';
 

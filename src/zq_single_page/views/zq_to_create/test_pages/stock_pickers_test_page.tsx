@@ -1,16 +1,9 @@
+import { du, fs, useNavigator, ZqKeyboardManager, ZqNimbraDecimalKeybroard, ZqNimbraKeybroard } from '@kit';
+import { usePage } from '@platform/router/page_context';
+import { provider } from '@shell/stores/model_provider';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
-import { usePage } from '../../../../platform/router/page_context';
-import {
-  du,
-  fs,
-  useNavigator,
-  ZqKeyboardManager,
-  ZqNimbraDecimalKeybroard,
-  ZqNimbraKeybroard,
-} from '../../../../zq_uikit/index';
-import { provider } from '../../../stores/model_provider';
-import { Store } from '../../../stores/store';
-import { Intl } from '../../../utils/i18n/intl';
 import { axisOptionsOf } from '../model/stock/axis_select';
 import { StockModel } from '../model/stock/stock_model';
 import { openColorManager } from '../page/stock/color/color_manager';

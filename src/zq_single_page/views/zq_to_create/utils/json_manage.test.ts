@@ -1,7 +1,7 @@
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { documents } from '../../../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
-import { createTestHost, type TestHost } from '../../../../platform/test_host';
 import { JsonManage } from './json_manage';
 
 const GOODS = { type: 'product_nimbra_update', id: '77', extra: { goods_group_id: '3' } };

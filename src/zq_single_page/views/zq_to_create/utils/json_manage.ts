@@ -1,10 +1,10 @@
-import { documents } from '../../../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../../../platform/fs/documents_directory';
-import { nextTask } from '../../../../platform/toolkit/next_task';
-import { withFileLock } from '../../../../zq_utils/files/file_lock';
-import { keepAside } from '../../../../zq_utils/files/keep_aside';
-import { isJsonMap } from '../../../../zq_utils/json';
-import { logger } from '../../../../zq_utils/logger/zq_logger';
+import { withFileLock } from '@core/zq_utils/files/file_lock';
+import { keepAside } from '@core/zq_utils/files/keep_aside';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
+import { nextTask } from '@platform/toolkit/next_task';
 import type { Params } from '../entity/params';
 
 export type RecordMap = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ZqProvider } from '../../../../stores/zq_provider';
+import { ZqProvider } from '@shell/stores/zq_provider';
 
 /** The demo's page model: one number that nothing changes. */
 export class DemoModal extends ZqProvider {

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
+import { ZqUtils } from '@core/zq_utils/common_utils/zq_utils';
+import { serviceSettings } from '@core/zq_utils/service_settings/service_settings';
 import {
   BackArrowIcon,
   DateTimeSelectType,
@@ -10,14 +12,12 @@ import {
   showZqDateChooseCustom,
   ZQAppBar,
   ZQCommonWidget,
-} from '../../../../../zq_uikit';
-import { ZqPageNavigator } from '../../../../../zq_utils/boost_navigator/zq_page_navigator';
-import { ZqUtils } from '../../../../../zq_utils/common_utils/zq_utils';
-import { serviceSettings } from '../../../../../zq_utils/service_settings/service_settings';
-import { Http } from '../../../../config/http';
-import { AppState } from '../../../../stores/app_state';
-import { useStoreValue } from '../../../../stores/store';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import { Http } from '@shell/config/http';
+import { AppState } from '@shell/stores/app_state';
+import { useStoreValue } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { useEffect, useRef, useState } from 'react';
 import { DemoModal } from '../modal/demo_modal';
 
 const isLandscape = () => window.innerWidth > window.innerHeight;

@@ -6,7 +6,7 @@ import {
   optRecords,
   optText,
   orNull,
-} from '../../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 
 export class Component {
   btn_type?: number;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../zq_utils/json';
+import type { JsonMap } from '@core/zq_utils/json';
 import { ListDataResponseEntity } from './list_data_response_entity';
 
 /** Makes the top record of a reply by its type; only the report query's reply is known. */

@@ -8,7 +8,7 @@ import {
   optText,
   orNull,
   tableClass,
-} from '../../../../../zq_utils/json';
+} from '@core/zq_utils/json';
 
 const each = <T extends { toJson(): JsonMap }>(list: T[] | undefined) => list?.map((item) => item.toJson());
 

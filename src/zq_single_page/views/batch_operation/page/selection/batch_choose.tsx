@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect } from 'react';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   du,
@@ -8,12 +8,12 @@ import {
   ZQCommonWidget,
   ZQListViewItem,
   ZqColors,
-} from '../../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
-import type { Field } from '../../../../entity/field';
-import { useStoreValue } from '../../../../stores/store';
-import { useBuildContext } from '../../../../stores/use_build_context';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import type { Field } from '@shell/entity/field';
+import { useStoreValue } from '@shell/stores/store';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useCallback, useEffect } from 'react';
 import { BatchModal, TAB } from '../../modal/batch_modal';
 import { MainPage } from '../main_page';
 

@@ -1,6 +1,6 @@
+import { BackChevronBoldIcon, fs, ZQAppBar } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactNode } from 'react';
-import { BackChevronBoldIcon, fs, ZQAppBar } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import { CS_DARK_BAR } from '../../widget/color_size_colors';
 import { buildCustomIcon } from '../../widget/zq_custom_widget';
 

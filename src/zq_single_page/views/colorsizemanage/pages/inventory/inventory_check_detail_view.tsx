@@ -1,7 +1,7 @@
+import { du, fs, ZqAutoText } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, useState } from 'react';
-import { du, fs, ZqAutoText } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import {
   type InventoryCheckDetailBean,
   type InventoryCheckSize,

@@ -1,6 +1,6 @@
+import { du, fs, TickCircleIcon, useNavigator, useWillPop } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useRef, useState } from 'react';
-import { du, fs, TickCircleIcon, useNavigator, useWillPop } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { InventoryCheckFilterBean } from '../../entity/inventory_check_filter_bean';
 import { InventoryBar } from './inventory_bar';
 import { closeFilter, openFilter, tapAll, tapRow } from './inventory_check_filter_state';

@@ -1,14 +1,7 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import { du, fs, InfoCircleIcon, showDialogRoute, useNavigator, ZQLoadingWidget } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  du,
-  fs,
-  InfoCircleIcon,
-  showDialogRoute,
-  useNavigator,
-  ZQLoadingWidget,
-} from '../../../../../zq_uikit';
-import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
-import { Intl } from '../../../../utils/i18n/intl';
 import { defaultFilterRows, type InventoryCheckFilterBean } from '../../entity/inventory_check_filter_bean';
 import type { InventoryMergeListEntity, InventoryMergeTotalEntity } from '../../entity/inventory_merge';
 import { ManageCenterModel } from '../../service/manage_center_model';

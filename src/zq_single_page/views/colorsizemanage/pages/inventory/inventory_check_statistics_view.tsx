@@ -1,5 +1,5 @@
-import { du, fs } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
+import { du, fs } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { InventoryCheckStatisticsBean } from './inventory_check_bean';
 import { TONE_COLOURS } from './tone_colours';
 

@@ -1,6 +1,6 @@
+import { DoneIcon, du, fs, useNavigator, useWillPop } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useRef } from 'react';
-import { DoneIcon, du, fs, useNavigator, useWillPop } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import { MethodChannelUtil } from '../../service/method_channel_util';
 import { InventoryBar } from './inventory_bar';
 

@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
-import type { BridgeMap } from '../../../../../platform/bridge/messages';
+import { looseNumericText } from '@core/zq_utils/json';
 import {
   du,
   fs,
@@ -10,11 +9,12 @@ import {
   ZqAutoText,
   ZqListFailed,
   ZqRefreshList,
-} from '../../../../../zq_uikit';
-import { looseNumericText } from '../../../../../zq_utils/json';
-import { replaceByModuleRoute } from '../../../../components/push_replace';
-import { CenterUtils } from '../../../../utils/center_utils';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { replaceByModuleRoute } from '@shell/components/push_replace';
+import { CenterUtils } from '@shell/utils/center_utils';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import type { InventoryNeedConfirmListEntity } from '../../entity/inventory_need_confirm';
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { MethodChannelUtil } from '../../service/method_channel_util';

@@ -1,6 +1,6 @@
+import { du, fs } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactNode, useRef, useState } from 'react';
-import { du, fs } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import { CS_RED } from '../../widget/color_size_colors';
 
 const ACTION_WIDTH = 80;

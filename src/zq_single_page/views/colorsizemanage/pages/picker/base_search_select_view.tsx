@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   BackChevronBoldIcon,
   du,
@@ -19,8 +18,9 @@ import {
   ZqAzListView,
   ZqCupertinoAlertDialog,
   ZqCupertinoDialogAction,
-} from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ColorBean } from '../../entity/color_bean';
 import type { SizeBean } from '../../entity/size_bean';
 import { ManageCenterModel } from '../../service/manage_center_model';

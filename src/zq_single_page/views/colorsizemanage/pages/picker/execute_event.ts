@@ -1,4 +1,4 @@
-import { SortMode } from '../../../../entity/sort_mode';
+import { SortMode } from '@shell/entity/sort_mode';
 
 /** One keystroke's search, numbered so that only the latest answer counts. */
 export interface MessageProtocol {

@@ -1,6 +1,6 @@
+import { loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
+import { SortMode } from '@shell/entity/sort_mode';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyinOrder, type PinyinOrder } from '../../../../../zq_utils/pinyin/pinyin_order';
-import { SortMode } from '../../../../entity/sort_mode';
 import { ColorBean } from '../../entity/color_bean';
 import { SizeBean } from '../../entity/size_bean';
 import { executeEvent } from './execute_event';

@@ -1,5 +1,5 @@
-import { type PinyinOrder, tagOfSpelling } from '../../../../../zq_utils/pinyin/pinyin_order';
-import { SortMode } from '../../../../entity/sort_mode';
+import { type PinyinOrder, tagOfSpelling } from '@core/zq_utils/pinyin/pinyin_order';
+import { SortMode } from '@shell/entity/sort_mode';
 import { ColorBean } from '../../entity/color_bean';
 import { SizeBean } from '../../entity/size_bean';
 import type { MessageProtocol, SearchAnswer } from './execute_event';

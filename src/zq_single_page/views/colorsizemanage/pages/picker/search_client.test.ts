@@ -1,5 +1,5 @@
+import { SortMode } from '@shell/entity/sort_mode';
 import { describe, expect, it } from 'vitest';
-import { SortMode } from '../../../../entity/sort_mode';
 import type { SearchAnswer } from './execute_event';
 import { SearchClient } from './search_client';
 import type { SearchWorkerMessage } from './search_messages';

@@ -1,4 +1,4 @@
-import type { SortMode } from '../../../../entity/sort_mode';
+import type { SortMode } from '@shell/entity/sort_mode';
 
 /** What a picker sends its search worker: the reply port once, the names when they change, then searches. */
 export type SearchWorkerMessage =

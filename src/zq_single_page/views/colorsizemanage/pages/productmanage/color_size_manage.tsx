@@ -1,5 +1,3 @@
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import type { BridgeMap } from '../../../../../platform/bridge/messages';
 import {
   CloseIcon,
   DoneIcon,
@@ -12,10 +10,12 @@ import {
   ZQAlertDilog,
   ZQAppBar,
   ZQLoadingWidget,
-} from '../../../../../zq_uikit';
-import { replaceByModuleRoute } from '../../../../components/push_replace';
-import { CenterUtils } from '../../../../utils/center_utils';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { replaceByModuleRoute } from '@shell/components/push_replace';
+import { CenterUtils } from '@shell/utils/center_utils';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { ColorBean } from '../../entity/color_bean';
 import { ColorContainer } from '../../entity/color_container';
 import type { SizeBean } from '../../entity/size_bean';

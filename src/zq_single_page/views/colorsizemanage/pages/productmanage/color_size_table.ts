@@ -1,5 +1,5 @@
+import type { JsonMap } from '@core/zq_utils/json';
 import Decimal from 'decimal.js';
-import type { JsonMap } from '../../../../../zq_utils/json';
 import { asText, isZeroStock } from '../../entity/bean_values';
 import { ColorBean } from '../../entity/color_bean';
 import type { ColorContainer } from '../../entity/color_container';

@@ -1,4 +1,4 @@
-import { du, WideDragHandleIcon, ZQCommonWidget, ZQReorderableListView } from '../../../../../zq_uikit';
+import { du, WideDragHandleIcon, ZQCommonWidget, ZQReorderableListView } from '@kit';
 
 /** What a sortable row offers. */
 export interface ISort {

@@ -1,6 +1,6 @@
+import { du } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useReducer } from 'react';
-import { du } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import { ColorBean } from '../../entity/color_bean';
 import { swap } from '../productmanage/color_size_table';
 import { BaseSortView } from './base_sort_view';

@@ -1,6 +1,6 @@
+import { du } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useReducer } from 'react';
-import { du } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { ColorBean } from '../../entity/color_bean';
 import type { SizeBean } from '../../entity/size_bean';
 import { BaseSortView } from './base_sort_view';

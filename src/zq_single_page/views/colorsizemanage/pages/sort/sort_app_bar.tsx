@@ -1,6 +1,6 @@
+import { BackChevronBoldIcon, useNavigator, ZQAppBar } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useEffect, useState } from 'react';
-import { BackChevronBoldIcon, useNavigator, ZQAppBar } from '../../../../../zq_uikit';
-import { Intl } from '../../../../utils/i18n/intl';
 import { ManageCenterModel } from '../../service/manage_center_model';
 import { CS_BLUE } from '../../widget/color_size_colors';
 import { buildCustomIcon } from '../../widget/zq_custom_widget';

@@ -1,6 +1,6 @@
-import type { DataOptions } from '../../../../../zq_uikit/index';
-import { isJsonMap, looseScalar } from '../../../../../zq_utils/json';
-import { SortMode } from '../../../../entity/sort_mode';
+import { isJsonMap, looseScalar } from '@core/zq_utils/json';
+import type { DataOptions } from '@kit';
+import { SortMode } from '@shell/entity/sort_mode';
 import type { AxisOption } from './sku_compute_input';
 import type { PinyinNames } from './sku_order';
 

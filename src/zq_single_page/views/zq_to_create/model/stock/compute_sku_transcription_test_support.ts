@@ -1,6 +1,6 @@
 // A plain, step-by-step transcription of the new-goods SKU matrix, kept only as the reference that the
 // optimised computation is checked against. Every lookup scans, every removal walks the whole result.
-import { textOf } from '../../../../../zq_utils/json';
+import { textOf } from '@core/zq_utils/json';
 import {
   type EditSkuInput,
   type EditSkuResult,

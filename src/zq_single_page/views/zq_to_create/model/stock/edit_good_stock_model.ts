@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../../../zq_utils/json';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';

@@ -1,4 +1,4 @@
-import { FocusNode as KitFocusNode } from '../../../../../zq_uikit/index';
+import { FocusNode as KitFocusNode } from '@kit';
 
 /**
  * The focus handle of one stock input, the kit's focus node of its field. A virtualised row's field

@@ -1,4 +1,4 @@
-import { SortMode } from '../../../../entity/sort_mode';
+import { SortMode } from '@shell/entity/sort_mode';
 import { AxisSearch } from './axis_search';
 import { type AxisDataOption, addToOrder, isNameRepeat, removeFirst, sortSelect } from './axis_select';
 import { GoodsSizeImpl } from './goods_size_impl';

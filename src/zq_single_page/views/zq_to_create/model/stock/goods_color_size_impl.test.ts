@@ -1,5 +1,5 @@
+import { SortMode } from '@shell/entity/sort_mode';
 import { describe, expect, it } from 'vitest';
-import { SortMode } from '../../../../entity/sort_mode';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import { SearchMode } from './search_mode';
 import { type FakeServer, fakeStockEnv } from './stock_model_test_support';

@@ -1,4 +1,4 @@
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { GoodsColorImpl } from './goods_color_impl';
 import { getPicUrl } from './plugin_readers';
 

@@ -1,4 +1,4 @@
-import { SortMode } from '../../../../entity/sort_mode';
+import { SortMode } from '@shell/entity/sort_mode';
 import type { SkuParams } from '../../services/service_sku';
 import { AxisSearch } from './axis_search';
 import {

@@ -1,4 +1,4 @@
-import { isJsonMap, textOf } from '../../../../../zq_utils/json';
+import { isJsonMap, textOf } from '@core/zq_utils/json';
 import type { WarehouseMap } from './sku_compute_input';
 import type { SkuEntry, SkuMap } from './sku_entry';
 import { getCreateShowStockNum } from './stock_quantities';

@@ -1,5 +1,5 @@
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
 import { describe, expect, it } from 'vitest';
-import type { DocumentsDirectory } from '../../../../../platform/fs/documents_directory';
 import { isMixColorPlugin, mixColorOf } from './mix_color_plugin';
 
 describe('mixed-colour plug-in', () => {

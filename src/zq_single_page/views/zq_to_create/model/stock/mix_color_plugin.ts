@@ -1,9 +1,9 @@
-import { documents } from '../../../../../platform/fs/documents';
-import type { DocumentsDirectory } from '../../../../../platform/fs/documents_directory';
-import { argb, ZqToast } from '../../../../../zq_uikit/index';
-import { withFileLock } from '../../../../../zq_utils/files/file_lock';
-import { isJsonMap } from '../../../../../zq_utils/json';
-import { Intl } from '../../../../utils/i18n/intl';
+import { withFileLock } from '@core/zq_utils/files/file_lock';
+import { isJsonMap } from '@core/zq_utils/json';
+import { argb, ZqToast } from '@kit';
+import { documents } from '@platform/fs/documents';
+import type { DocumentsDirectory } from '@platform/fs/documents_directory';
+import { Intl } from '@shell/utils/i18n/intl';
 import { configFileName } from '../../entity/variable';
 
 /** Whether the form configuration turns the mixed colour on; null when the text is no JSON map. */

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../../../zq_utils/json';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { GoodsPicImpl } from './goods_pic_impl';
 
 /** The plug-in and staff switches that shape the stock tab, and the company's size groups. */

@@ -1,6 +1,6 @@
-import { isJsonMap, looseText } from '../../../../../zq_utils/json';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { UserInfoSettingUtil } from '../../../../utils/user_info_setting_util';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { UserInfoSettingUtil } from '@shell/utils/user_info_setting_util';
 
 export type JsonMap = Record<string, unknown>;
 export type ValueKind = 'text' | 'number' | 'any';

@@ -1,6 +1,6 @@
+import { loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
+import { SortMode } from '@shell/entity/sort_mode';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyinOrder, type PinyinOrder } from '../../../../../zq_utils/pinyin/pinyin_order';
-import { SortMode } from '../../../../entity/sort_mode';
 import type { SkuEntry, SkuMap } from './sku_entry';
 import { type AxisMap, idsOf, originMapGenerate, PinyinNames, updateOriginSkuSort } from './sku_order';
 

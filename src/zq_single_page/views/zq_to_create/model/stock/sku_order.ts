@@ -1,9 +1,5 @@
-import {
-  loadedPinyinOrder,
-  loadPinyinOrder,
-  type PinyinOrder,
-} from '../../../../../zq_utils/pinyin/pinyin_order';
-import { SortMode } from '../../../../entity/sort_mode';
+import { loadedPinyinOrder, loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
+import { SortMode } from '@shell/entity/sort_mode';
 import type { SkuMap } from './sku_entry';
 import { keyPart, keyPartCount } from './sku_key';
 

@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../../platform/test_host';
 import { JsonManage } from '../../utils/json_manage';
 import type { SkuEntry, SkuMap } from './sku_entry';
 import { SizeIdFormatError, type SkuUploadInput, writeSkuToUploadFile } from './sku_upload_record';

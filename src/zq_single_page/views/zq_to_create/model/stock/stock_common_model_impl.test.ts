@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../../platform/test_host';
 import { JsonManage } from '../../utils/json_manage';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import { COLORS, fakeStockEnv, SIZES } from './stock_model_test_support';

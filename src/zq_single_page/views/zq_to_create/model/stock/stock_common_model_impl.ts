@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../../../zq_utils/json';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { Operation } from '../../entity/variable';
 import type { JsonManage } from '../../utils/json_manage';
 import { getOriginMapGenerateSize, remainingOptions } from './axis_lists';

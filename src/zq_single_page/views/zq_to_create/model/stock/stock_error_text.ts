@@ -1,4 +1,4 @@
-import { Intl } from '../../../../utils/i18n/intl';
+import { Intl } from '@shell/utils/i18n/intl';
 import { SkuWorkerError } from './sku_worker_client';
 import { StockStartError } from './stock_common_model_impl';
 

@@ -1,5 +1,5 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../../platform/test_host';
 import { JsonManage } from '../../utils/json_manage';
 import type { EditGoodStockModel } from './edit_good_stock_model';
 import type { SkuJob, SkuJobs, SkuRunner } from './sku_jobs';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../../platform/toolkit/change_notifier';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { CommonModal } from '../../../../stores/common_modal';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ChangeNotifier } from '@platform/toolkit/change_notifier';
+import { CommonModal } from '@shell/stores/common_modal';
 import { Operation, OperationType } from '../../entity/variable';
 import { CreateGoodsStockModel } from './create_goods_stock_model';
 import { EditGoodStockModel } from './edit_good_stock_model';

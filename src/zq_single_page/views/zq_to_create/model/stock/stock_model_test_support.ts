@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../../../../zq_networking/http_types';
+import type { HttpResponse } from '@core/zq_networking/http_types';
 import type { ServiceSku, SkuParams } from '../../services/service_sku';
 import { inProcessSkuRunner, type SkuRunner } from './sku_jobs';
 import type { StockEnv } from './stock_env';

@@ -1,5 +1,5 @@
-import { isJsonMap, looseText } from '../../../../../zq_utils/json';
-import { NumUtil } from '../../../../../zq_utils/num/num_util';
+import { isJsonMap, looseText } from '@core/zq_utils/json';
+import { NumUtil } from '@core/zq_utils/num/num_util';
 import type { SkuEntry, SkuMap } from './sku_entry';
 
 /** A number written as the host's records write a floating-point value: "5" is "5.0", "2.5" stays. */

@@ -1,5 +1,5 @@
+import type { HttpResponse } from '@core/zq_networking/http_types';
 import { describe, expect, it } from 'vitest';
-import type { HttpResponse } from '../../../../../zq_networking/http_types';
 import type { ServiceSku } from '../../services/service_sku';
 import { WarehouseImpl } from './warehouse_impl';
 

@@ -1,5 +1,5 @@
-import { isJsonMap, looseScalar, looseText } from '../../../../../zq_utils/json';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
+import { isJsonMap, looseScalar, looseText } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { GlobalVariableDeclarationImpl } from './global_variable_declaration_impl';
 import type { WarehouseMap } from './sku_compute_input';
 

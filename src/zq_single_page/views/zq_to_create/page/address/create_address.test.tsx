@@ -1,6 +1,6 @@
+import { KeyBoardState, KeyboardVisibility } from '@kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { KeyBoardState, KeyboardVisibility } from '../../../../../zq_uikit/index';
 import { NewAddress } from './create_address';
 
 describe('address editor', () => {

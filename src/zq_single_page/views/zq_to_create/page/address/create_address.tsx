@@ -1,4 +1,3 @@
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import {
   BackArrowIcon,
   du,
@@ -11,9 +10,10 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqSwitch,
-} from '../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../components/batch_icon';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { AddressVO } from '../../entity/address_vo';
 import { addAddress, canDelete, duplicateOf, liveAddresses, replaceAddress } from './address_rules';
 

@@ -1,5 +1,7 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { BridgeError } from '../../../../../platform/bridge/bridge_error';
+import { ZqUtils } from '@core/zq_utils/common_utils/zq_utils';
+import { isJsonMap } from '@core/zq_utils/json';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   CloseIcon,
   type DataOptions,
@@ -12,13 +14,11 @@ import {
   ZQAppBar,
   ZQCommonWidget,
   ZqCustomAzListView,
-} from '../../../../../zq_uikit/index';
-import { ZqUtils } from '../../../../../zq_utils/common_utils/zq_utils';
-import { isJsonMap } from '../../../../../zq_utils/json';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../../zq_utils/popup/zq_popup';
-import { Store } from '../../../../stores/store';
-import { Intl } from '../../../../utils/i18n/intl';
+} from '@kit';
+import { BridgeError } from '@platform/bridge/bridge_error';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { formToast } from '../../components/form_toast';
 import { Contacts } from '../../entity/contacts';
 import { OperationType } from '../../entity/variable';

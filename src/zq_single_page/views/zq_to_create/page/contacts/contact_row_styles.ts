@@ -1,4 +1,4 @@
-import { useStyleSheet } from '../../../../../zq_uikit/index';
+import { useStyleSheet } from '@kit';
 
 const STYLE_ID = 'zq-contact-row-styles';
 

@@ -1,6 +1,6 @@
-import { ZQAlertDialog } from '../../../../../zq_uikit/index';
-import { writeFile } from '../../../../uikit/event_track_inkwell';
-import { Intl } from '../../../../utils/i18n/intl';
+import { ZQAlertDialog } from '@kit';
+import { writeFile } from '@shell/uikit/event_track_inkwell';
+import { Intl } from '@shell/utils/i18n/intl';
 
 export const EVENT_DELAY_MS = 1000;
 

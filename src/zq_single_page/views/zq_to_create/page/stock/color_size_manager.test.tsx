@@ -1,13 +1,13 @@
+import { mountOverlayHost } from '@shell/utils/overlay_host_test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountOverlayHost } from '../../../../utils/overlay_host_test_support';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../model/stock/stock_model_test_support';
 import { ColorSizeManager } from './color_size_manager';
 import type { StockBarPages } from './stock_bar_pages';
 
 const written = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../uikit/event_track_inkwell', () => ({
+vi.mock('@shell/uikit/event_track_inkwell', () => ({
   writeFile: (action: string) => written.push(action),
 }));
 

@@ -1,13 +1,6 @@
+import { du, fs, type ToolbarButtonItem, useMaybeNavigator, ZQAlertDialog, ZqTooltipsText } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useReducer } from 'react';
-import {
-  du,
-  fs,
-  type ToolbarButtonItem,
-  useMaybeNavigator,
-  ZQAlertDialog,
-  ZqTooltipsText,
-} from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { StockModel } from '../../model/stock/stock_model';
 import { batchAddSizeDialog, syncWriteFile } from './color_size_bar_actions';
 import { pickerBarPages } from './picker_bar_pages';

@@ -1,6 +1,6 @@
+import { useMaybeNavigator, ZqTooltipsText } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { useMaybeNavigator, ZqTooltipsText } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { StockModel } from '../../model/stock/stock_model';
 import { deleteColour } from './stock_dialogs';
 import { useStockStyles } from './stock_styles';

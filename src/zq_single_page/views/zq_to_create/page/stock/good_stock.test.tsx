@@ -1,8 +1,8 @@
+import { ZqKeyboardManager } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { mountOverlayHost } from '@shell/utils/overlay_host_test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZqKeyboardManager } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
-import { mountOverlayHost } from '../../../../utils/overlay_host_test_support';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES, WAREHOUSES } from '../../model/stock/stock_model_test_support';
 import { AUTO_UNFOCUS_MS, StockTab } from './good_stock';

@@ -1,3 +1,8 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '@kit';
+import { useProvidedModel } from '@shell/stores/model_provider';
+import { useBuildContext } from '@shell/stores/use_build_context';
+import { Intl } from '@shell/utils/i18n/intl';
 import {
   memo,
   type ReactElement,
@@ -8,11 +13,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { du, fs, useMaybeNavigator, ZQLoadingWidget } from '../../../../../zq_uikit/index';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { useProvidedModel } from '../../../../stores/model_provider';
-import { useBuildContext } from '../../../../stores/use_build_context';
-import { Intl } from '../../../../utils/i18n/intl';
 import { OperationWay } from '../../entity/variable';
 import type { CreateModel } from '../../model/create_model';
 import { StockStartError } from '../../model/stock/stock_common_model_impl';

@@ -1,6 +1,6 @@
+import { du, fs, ZQAlertDialog } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { du, fs, ZQAlertDialog } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { WarehouseMap } from '../../model/stock/sku_compute_input';
 
 /** The warehouse switching sheet: a title row, one row per warehouse, cancel. */

@@ -1,9 +1,9 @@
+import { type NavigatorHandle, type SheetPopup, ZQAlertDialog } from '@kit';
+import { configureFeatureServices, resetFeatureServices } from '@shell/utils/feature_services';
+import * as attachments from '@shell/utils/open_attachments_page';
+import { UploadImageUtils } from '@shell/utils/upload_image_utils';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorHandle, type SheetPopup, ZQAlertDialog } from '../../../../../zq_uikit/index';
-import { configureFeatureServices, resetFeatureServices } from '../../../../utils/feature_services';
-import * as attachments from '../../../../utils/open_attachments_page';
-import { UploadImageUtils } from '../../../../utils/upload_image_utils';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, fakeStockEnv } from '../../model/stock/stock_model_test_support';
 import { namesFromPage, picChoose, setPicModel } from './pic_choose';

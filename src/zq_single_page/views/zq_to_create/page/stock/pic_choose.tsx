@@ -1,10 +1,10 @@
-import type { BridgeMap } from '../../../../../platform/bridge/messages';
-import { fs, type NavigatorHandle, pushSimpleRoute, ZQAlertDialog } from '../../../../../zq_uikit/index';
-import { looseNumericText } from '../../../../../zq_utils/json';
-import { featureServices } from '../../../../utils/feature_services';
-import { Intl } from '../../../../utils/i18n/intl';
-import { openAttachmentsPage } from '../../../../utils/open_attachments_page';
-import { UploadImageUtils } from '../../../../utils/upload_image_utils';
+import { looseNumericText } from '@core/zq_utils/json';
+import { fs, type NavigatorHandle, pushSimpleRoute, ZQAlertDialog } from '@kit';
+import type { BridgeMap } from '@platform/bridge/messages';
+import { featureServices } from '@shell/utils/feature_services';
+import { Intl } from '@shell/utils/i18n/intl';
+import { openAttachmentsPage } from '@shell/utils/open_attachments_page';
+import { UploadImageUtils } from '@shell/utils/upload_image_utils';
 import type { StockModel } from '../../model/stock/stock_model';
 
 /** What the picture functions read of a colour row. */

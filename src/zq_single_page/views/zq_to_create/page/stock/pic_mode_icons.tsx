@@ -1,5 +1,5 @@
-import { IconFrame, type KitIconProps, registerAssetImages } from '../../../../../zq_uikit/index';
-import { MODULE_PACKAGE } from '../../../../components/batch_icon_drawings';
+import { IconFrame, type KitIconProps, registerAssetImages } from '@kit';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
 
 const stroke = {
   fill: 'none',

@@ -1,7 +1,7 @@
+import { ZqAssetImage } from '@kit';
+import { MODULE_PACKAGE } from '@shell/components/batch_icon_drawings';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type PointerEvent, type ReactElement, useRef, useState } from 'react';
-import { ZqAssetImage } from '../../../../../zq_uikit/index';
-import { MODULE_PACKAGE } from '../../../../components/batch_icon_drawings';
-import { Intl } from '../../../../utils/i18n/intl';
 import { PIC_MODE_ICONS } from './pic_mode_icons';
 import { useStockStyles } from './stock_styles';
 

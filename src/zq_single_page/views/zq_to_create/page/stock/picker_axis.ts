@@ -1,4 +1,4 @@
-import type { SortMode } from '../../../../entity/sort_mode';
+import type { SortMode } from '@shell/entity/sort_mode';
 import type { AxisDataOption } from '../../model/stock/axis_select';
 import type { SearchMode } from '../../model/stock/search_mode';
 import type { AxisOption } from '../../model/stock/sku_compute_input';

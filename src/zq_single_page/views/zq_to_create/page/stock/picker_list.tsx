@@ -1,3 +1,7 @@
+import { du, fs, GlobalConstant, listRowScale, ZQListViewItem, ZqCustomAzListView } from '@kit';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { SortMode } from '@shell/entity/sort_mode';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ComponentProps,
@@ -7,17 +11,6 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
-import {
-  du,
-  fs,
-  GlobalConstant,
-  listRowScale,
-  ZQListViewItem,
-  ZqCustomAzListView,
-} from '../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../components/batch_icon';
-import { SortMode } from '../../../../entity/sort_mode';
 import type { AxisDataOption } from '../../model/stock/axis_select';
 import { SearchMode } from '../../model/stock/search_mode';
 import type { AxisOption } from '../../model/stock/sku_compute_input';

@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../../../../../zq_uikit/index';
+import type { NavigatorHandle } from '@kit';
 import type { AxisOption } from '../../model/stock/sku_compute_input';
 import type { StockModel } from '../../model/stock/stock_model';
 import { openColorManager } from './color/color_manager';

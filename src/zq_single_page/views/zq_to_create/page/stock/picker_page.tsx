@@ -1,16 +1,9 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, TextEditingController, ZQAlertDialog, ZQLoadingWidget, ZqInput, ZqInputType } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { SortMode } from '@shell/entity/sort_mode';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  du,
-  TextEditingController,
-  ZQAlertDialog,
-  ZQLoadingWidget,
-  ZqInput,
-  ZqInputType,
-} from '../../../../../zq_uikit/index';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { BatchIcon } from '../../../../components/batch_icon';
-import { SortMode } from '../../../../entity/sort_mode';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { AxisOption } from '../../model/stock/sku_compute_input';
 import type { StockModel } from '../../model/stock/stock_model';
 import type { PickerAxis } from './picker_axis';

@@ -1,6 +1,6 @@
+import { du, fs, GlobalConstant, ZQReorderableListView } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
 import { type ReactElement, useReducer } from 'react';
-import { du, fs, GlobalConstant, ZQReorderableListView } from '../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../components/batch_icon';
 import type { AxisOption } from '../../model/stock/sku_compute_input';
 import { moveEntry, reorderRowKeys } from './reorder_rules';
 

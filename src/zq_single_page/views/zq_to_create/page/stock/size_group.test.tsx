@@ -1,6 +1,6 @@
+import { OverlayHost } from '@kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../../zq_uikit/index';
 import { CommonWidget, chooseSizeGroup } from './size_group';
 import { stockGoods } from './stock_pages_test_support';
 

@@ -1,6 +1,6 @@
-import { du, fs, ZQAlertDialog } from '../../../../../zq_uikit/index';
-import { logger } from '../../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../../utils/i18n/intl';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { du, fs, ZQAlertDialog } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { stockErrorText } from '../../model/stock/stock_error_text';
 import type { StockModel } from '../../model/stock/stock_model';
 import { defaultGroupRatio, sizeGroupKey } from './size/size_ratio_rules';

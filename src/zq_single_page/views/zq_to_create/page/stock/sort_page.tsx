@@ -1,5 +1,5 @@
+import { useNavigator } from '@kit';
 import type { ReactElement, ReactNode } from 'react';
-import { useNavigator } from '../../../../../zq_uikit/index';
 import type { StockModel } from '../../model/stock/stock_model';
 import { StockPageBar } from './stock_page_bar';
 

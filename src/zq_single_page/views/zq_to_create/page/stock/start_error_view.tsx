@@ -1,6 +1,6 @@
+import { du, fs } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { du, fs } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
 
 /** Why a page cannot show, with a button that tries again when trying again can help. */
 export function StartErrorView({

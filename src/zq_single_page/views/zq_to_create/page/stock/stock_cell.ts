@@ -1,4 +1,4 @@
-import { type TextEditingController, ZqKeyboardManager } from '../../../../../zq_uikit/index';
+import { type TextEditingController, ZqKeyboardManager } from '@kit';
 import type { CreateGoodsStockModel } from '../../model/stock/create_goods_stock_model';
 import type { FocusNode } from '../../model/stock/focus_node';
 import type { StockModel } from '../../model/stock/stock_model';

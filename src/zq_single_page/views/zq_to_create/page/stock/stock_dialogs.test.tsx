@@ -1,6 +1,6 @@
+import { mountOverlayHost } from '@shell/utils/overlay_host_test_support';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountOverlayHost } from '../../../../utils/overlay_host_test_support';
 import { StockModel } from '../../model/stock/stock_model';
 import { fakeStockEnv } from '../../model/stock/stock_model_test_support';
 import { sizeDelete } from './stock_dialogs';

@@ -1,5 +1,5 @@
-import { ZQAlertDialog } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
+import { ZQAlertDialog } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { StockModel } from '../../model/stock/stock_model';
 
 const DESTRUCTIVE = { color: '#ff3b30' };

@@ -1,4 +1,4 @@
-import { NumUtil } from '../../../../../zq_uikit/index';
+import { NumUtil } from '@kit';
 
 /** What a stock input commits when it loses the focus. */
 export type CommittedStock =

@@ -4,7 +4,7 @@ import {
   ZqInputType,
   ZqNimbraDecimalKeybroard,
   ZqNimbraKeybroard,
-} from '../../../../../zq_uikit/index';
+} from '@kit';
 
 const WHOLE = new ZqInputType(ZqNimbraKeybroard.inputType, 0);
 const DECIMAL = new ZqInputType(ZqNimbraDecimalKeybroard.inputType, 2);

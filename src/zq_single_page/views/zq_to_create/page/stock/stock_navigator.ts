@@ -1,4 +1,4 @@
-import type { useMaybeNavigator } from '../../../../../zq_uikit/index';
+import type { useMaybeNavigator } from '@kit';
 
 /** The page's inner navigator, on which the stock pages push the pages they open; null outside one. */
 export type StockNavigator = ReturnType<typeof useMaybeNavigator>;

@@ -1,6 +1,6 @@
+import { BackArrowIcon, GlobalConstant, ZQAppBar, ZQCommonWidget } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement, ReactNode } from 'react';
-import { BackArrowIcon, GlobalConstant, ZQAppBar, ZQCommonWidget } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
 
 /** The title bar of the stock tab's own pages: one-line title, back arrow, optional icons at the right. */
 export function StockPageBar({

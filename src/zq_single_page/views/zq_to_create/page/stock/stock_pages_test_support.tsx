@@ -1,7 +1,7 @@
+import { type NavigatorHandle, StackNavigator, useNavigator } from '@kit';
+import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { type NavigatorHandle, StackNavigator, useNavigator } from '../../../../../zq_uikit/index';
-import { MultiProvider, provider } from '../../../../stores/model_provider';
 import { StockModel } from '../../model/stock/stock_model';
 import { COLORS, type FakeServer, fakeStockEnv, SIZES } from '../../model/stock/stock_model_test_support';
 import { listsDrawing } from './stock_row_pacer';

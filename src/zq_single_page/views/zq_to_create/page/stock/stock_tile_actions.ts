@@ -1,5 +1,5 @@
-import { showZqTipsViews, TipsType, ZqKeyboardManager } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
+import { showZqTipsViews, TipsType, ZqKeyboardManager } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { getAxisColorId, getAxisSizeId, getAxisWarehouseId } from '../../model/stock/sku_key';
 import type { StockModel } from '../../model/stock/stock_model';
 import type { ViewRow } from '../../model/stock/warehouse_view';

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@platform/router/after_next_paint';
+import { ScreenScaler } from '@platform/toolkit/screen_scaler';
 import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   type ReactElement,
@@ -9,8 +11,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterNextPaint } from '../../../../../platform/router/after_next_paint';
-import { ScreenScaler } from '../../../../../platform/toolkit/screen_scaler';
 import type { ScrollController } from '../../model/stock/focus_node';
 import { FAST_FRAME_MS, requestRows, rowsDone } from './stock_row_pacer';
 

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@kit';
 import {
   type ReactElement,
   type ReactNode,
@@ -8,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterFirstPaint } from '../../../../../zq_uikit/index';
 import { StockTabShown } from './stock_tab_shown';
 
 const SETTLE_MS = 90;

@@ -1,5 +1,5 @@
-import { type TooltipKeyboard, ZQAlertDialog, ZqKeyboardManager } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
+import { type TooltipKeyboard, ZQAlertDialog, ZqKeyboardManager } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { CreateGoodsStockModel } from '../../model/stock/create_goods_stock_model';
 
 /** Whether a colour or size tile's Change/Delete toolbar may open: "closed" silently, "locked" with a notice. */

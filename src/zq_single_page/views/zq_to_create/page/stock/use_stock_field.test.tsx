@@ -1,7 +1,7 @@
+import { ZqInput } from '@kit';
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ZqInput } from '../../../../../zq_uikit/index';
 import { FocusNode } from '../../model/stock/focus_node';
 import { useStockField } from './use_stock_field';
 

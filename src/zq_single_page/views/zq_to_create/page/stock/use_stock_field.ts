@@ -1,6 +1,6 @@
+import { argb, TextEditingController, ZqToast } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { useEffect, useRef, useState } from 'react';
-import { argb, TextEditingController, ZqToast } from '../../../../../zq_uikit/index';
-import { Intl } from '../../../../utils/i18n/intl';
 import type { FocusNode } from '../../model/stock/focus_node';
 import { committedStock } from './stock_editor_rules';
 

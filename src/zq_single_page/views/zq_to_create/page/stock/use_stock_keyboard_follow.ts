@@ -1,5 +1,5 @@
+import { ZqKeyboardManager } from '@kit';
 import { useEffect } from 'react';
-import { ZqKeyboardManager } from '../../../../../zq_uikit/index';
 import type { StockModel } from '../../model/stock/stock_model';
 import { stockToolBar } from './keyboard/key_board_attach_toolbar';
 

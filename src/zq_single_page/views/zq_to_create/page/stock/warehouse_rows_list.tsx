@@ -1,5 +1,5 @@
+import { useValueNotifier, ZqKeyboardManager } from '@kit';
 import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useValueNotifier, ZqKeyboardManager } from '../../../../../zq_uikit/index';
 import type { CreateGoodsStockModel } from '../../model/stock/create_goods_stock_model';
 import type { ScrollController } from '../../model/stock/focus_node';
 import type { StockModel } from '../../model/stock/stock_model';

@@ -1,7 +1,7 @@
+import { OverlayHost } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../../../zq_uikit/index';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import { pickerRows, renderStockNavigator, stockGoods } from '../stock_pages_test_support';
 import { openColorManager } from './color_manager';

@@ -1,5 +1,5 @@
-import { logger } from '../../../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../../../utils/i18n/intl';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import type { StockCommonModelImpl } from '../../../model/stock/stock_common_model_impl';
 import { chosenWithId, type PickerAxis, replaceSingle } from '../picker_axis';

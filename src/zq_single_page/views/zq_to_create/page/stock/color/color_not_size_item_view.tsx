@@ -1,15 +1,7 @@
+import { du, FocusNode, fs, TextEditingController, useMaybeNavigator, ZqInput, ZqInputType } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { Intl } from '@shell/utils/i18n/intl';
 import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  du,
-  FocusNode,
-  fs,
-  TextEditingController,
-  useMaybeNavigator,
-  ZqInput,
-  ZqInputType,
-} from '../../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../../components/batch_icon';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { ColourChip } from '../colour_chip';

@@ -1,6 +1,6 @@
+import { ZqKeyboardManager } from '@kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv } from '../../../model/stock/stock_model_test_support';
 import { firstRowsDrawn } from '../stock_pages_test_support';

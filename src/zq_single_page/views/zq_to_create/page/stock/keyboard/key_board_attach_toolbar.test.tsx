@@ -1,6 +1,6 @@
+import { createTestHost, type TestHost } from '@platform/test_host';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestHost, type TestHost } from '../../../../../../platform/test_host';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
 import { JsonManage } from '../../../utils/json_manage';

@@ -1,5 +1,5 @@
+import { du, fs, type KeyboardToolBarConfig, ZqKeyboardManager } from '@kit';
 import type { ReactElement } from 'react';
-import { du, fs, type KeyboardToolBarConfig, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { useStockPage } from '../use_stock_page';
 import { barKey, StepKeyboardBar } from './step_keyboard_bar';

@@ -1,5 +1,5 @@
+import { KeyboardVisibility, ZqKeyboardMediaQuery } from '@kit';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { KeyboardVisibility, ZqKeyboardMediaQuery } from '../../../../../../zq_uikit/index';
 
 /**
  * The stock tab's wrapper: padded at the bottom by the system keyboard's reported height and, inside,

@@ -1,7 +1,7 @@
+import { du, fs } from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { du, fs } from '../../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../../components/batch_icon';
-import { Intl } from '../../../../../utils/i18n/intl';
 import { ToolbarKey } from './toolbar_key';
 
 /** A key of the bar, 26 high. */

@@ -1,7 +1,7 @@
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
+import type { CameraScanner } from '@kit';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CameraScanner } from '../../../../../../zq_uikit/index';
-import { ZqPopup } from '../../../../../../zq_utils/popup/zq_popup';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
 import { BarcodeBatch } from './barcode_batch';
@@ -12,8 +12,8 @@ const camera = vi.hoisted(() => ({
 }));
 
 // The camera layer of the kit, driven by the test.
-vi.mock('../../../../../../zq_uikit/index', async (original) => {
-  const kit = await original<typeof import('../../../../../../zq_uikit/index')>();
+vi.mock('@kit', async (original) => {
+  const kit = await original<typeof import('@kit')>();
   return {
     ...kit,
     useCameraScanner: (_video: unknown, onCode: (text: string, scanner: CameraScanner) => void) => {

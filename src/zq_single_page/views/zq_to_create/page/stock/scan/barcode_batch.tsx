@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import {
   BackArrowIcon,
   type CameraScanner,
@@ -13,10 +14,9 @@ import {
   ZQCommonWidget,
   ZqInput,
   ZqInputType,
-} from '../../../../../../zq_uikit/index';
-import { logger } from '../../../../../../zq_utils/logger/zq_logger';
-import { ZqPopup } from '../../../../../../zq_utils/popup/zq_popup';
-import { Intl } from '../../../../../utils/i18n/intl';
+} from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
+import { type ReactElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { SkuEntry } from '../../../model/stock/sku_entry';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { BarcodeScanBatch } from './barcode_scan_batch';

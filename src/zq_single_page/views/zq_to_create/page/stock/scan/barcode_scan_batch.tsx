@@ -1,11 +1,5 @@
+import { CameraNotice, type CameraScanner, showsCameraView, useCameraScanner, useScreenSize } from '@kit';
 import { type ReactElement, useRef } from 'react';
-import {
-  CameraNotice,
-  type CameraScanner,
-  showsCameraView,
-  useCameraScanner,
-  useScreenSize,
-} from '../../../../../../zq_uikit/index';
 import { ScanCorners, ScanLine } from './scan_marks';
 import { SCAN_WINDOW } from './scan_rules';
 

@@ -1,4 +1,3 @@
-import { type ReactElement, useRef, useState } from 'react';
 import {
   CameraNotice,
   type CameraScanner,
@@ -6,8 +5,9 @@ import {
   useCameraScanner,
   useMaybeNavigator,
   useScreenSize,
-} from '../../../../../../zq_uikit/index';
-import { BatchIcon } from '../../../../../components/batch_icon';
+} from '@kit';
+import { BatchIcon } from '@shell/components/batch_icon';
+import { type ReactElement, useRef, useState } from 'react';
 import { ScanCorners, ScanLine } from './scan_marks';
 import { SCAN_WINDOW, stockScanFrame } from './scan_rules';
 import { ScanSound } from './scan_sound';

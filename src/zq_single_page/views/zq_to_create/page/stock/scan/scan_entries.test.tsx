@@ -1,11 +1,6 @@
+import { type CameraScanner, type NavigatorHandle, StackNavigator, useNavigator } from '@kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  type CameraScanner,
-  type NavigatorHandle,
-  StackNavigator,
-  useNavigator,
-} from '../../../../../../zq_uikit/index';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv } from '../../../model/stock/stock_model_test_support';
 import { scanColorBarcode } from './scan_entries';
@@ -16,8 +11,8 @@ const camera = vi.hoisted(() => ({
 }));
 
 // The camera layer of the kit, driven by the test.
-vi.mock('../../../../../../zq_uikit/index', async (original) => {
-  const kit = await original<typeof import('../../../../../../zq_uikit/index')>();
+vi.mock('@kit', async (original) => {
+  const kit = await original<typeof import('@kit')>();
   return {
     ...kit,
     useCameraScanner: (_video: unknown, onCode: (text: string, scanner: CameraScanner) => void) => {

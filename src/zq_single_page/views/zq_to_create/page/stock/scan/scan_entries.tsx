@@ -1,7 +1,7 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
+import { type NavigatorHandle, openKitRoute, StackNavigator } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import { type NavigatorHandle, openKitRoute, StackNavigator } from '../../../../../../zq_uikit/index';
-import { logger } from '../../../../../../zq_utils/logger/zq_logger';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { BarcodeBatch, type BarcodeBatchProps, barcodeRows } from './barcode_batch';
 import { BarcodeScanSingle } from './barcode_scan_single';

@@ -1,5 +1,5 @@
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../../../../zq_utils/logger/zq_logger';
 import { ScanSound } from './scan_sound';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { logger } from '../../../../../../zq_utils/logger/zq_logger';
+import { logger } from '@core/zq_utils/logger/zq_logger';
 import toneUrl from './scan_success.mp3';
 
 /** The tone a scan page plays when it has read a code; a refused play is logged, never raised. */

@@ -1,6 +1,6 @@
+import { ZqKeyboardManager } from '@kit';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { StockModel } from '../../../model/stock/stock_model';
 import { COLORS, fakeStockEnv, SIZES } from '../../../model/stock/stock_model_test_support';
 import { nextStock } from '../keyboard/key_board_attach_toolbar';

@@ -1,6 +1,6 @@
+import { du, useMaybeNavigator } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { memo, type ReactElement, useRef } from 'react';
-import { du, useMaybeNavigator } from '../../../../../../zq_uikit/index';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { ColourChip } from '../colour_chip';

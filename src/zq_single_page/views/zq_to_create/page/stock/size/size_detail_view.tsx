@@ -1,6 +1,6 @@
+import { du, useMaybeNavigator, ZqInput, ZqTooltipsText } from '@kit';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type CSSProperties, memo, type ReactElement } from 'react';
-import { du, useMaybeNavigator, ZqInput, ZqTooltipsText } from '../../../../../../zq_uikit/index';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { StockModel } from '../../../model/stock/stock_model';
 import type { ViewRow } from '../../../model/stock/warehouse_view';
 import { openSizeBarcodes } from '../scan/scan_entries';

@@ -1,6 +1,6 @@
+import { OverlayHost } from '@kit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../../../zq_uikit/index';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import { pickerRows, renderStockNavigator, stockGoods } from '../stock_pages_test_support';
 import { openSizeManager } from './size_manager';

@@ -1,6 +1,6 @@
+import { type NavigatorHandle, useNavigator } from '@kit';
+import { Store } from '@shell/stores/store';
 import { type ReactElement, useMemo } from 'react';
-import { type NavigatorHandle, useNavigator } from '../../../../../../zq_uikit/index';
-import { Store } from '../../../../../stores/store';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import { StockModel } from '../../../model/stock/stock_model';
 import { PickerPage } from '../picker_page';

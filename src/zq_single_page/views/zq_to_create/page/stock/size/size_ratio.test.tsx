@@ -1,6 +1,6 @@
+import { ZqKeyboardManager } from '@kit';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import { renderStockNavigator, stockGoods } from '../stock_pages_test_support';
 import { openSizeRatio } from './size_ratio';
 

@@ -1,12 +1,7 @@
+import { type NavigatorHandle, useNavigator, ZqKeyboardManager, ZqSolvoKeyboard } from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useLayoutEffect } from 'react';
-import {
-  type NavigatorHandle,
-  useNavigator,
-  ZqKeyboardManager,
-  ZqSolvoKeyboard,
-} from '../../../../../../zq_uikit/index';
-import { Store } from '../../../../../stores/store';
-import { Intl } from '../../../../../utils/i18n/intl';
 import { StockModel } from '../../../model/stock/stock_model';
 import { StockPageBar } from '../stock_page_bar';
 import { sizeRatioToolBar } from './size_ratio_key_board_attach_toolbar';

@@ -1,11 +1,5 @@
+import { TextEditingController, ZqInput, ZqInputType, ZqItem, ZqSolvoKeyboard } from '@kit';
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
-import {
-  TextEditingController,
-  ZqInput,
-  ZqInputType,
-  ZqItem,
-  ZqSolvoKeyboard,
-} from '../../../../../../zq_uikit/index';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { ratioQuantity } from './size_ratio_rules';

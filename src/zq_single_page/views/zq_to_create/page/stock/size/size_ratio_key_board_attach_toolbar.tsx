@@ -1,5 +1,5 @@
+import { type KeyboardToolBarConfig, ZqKeyboardManager } from '@kit';
 import type { ReactElement } from 'react';
-import { type KeyboardToolBarConfig, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { StepKeyboardBar } from '../keyboard/step_keyboard_bar';
 

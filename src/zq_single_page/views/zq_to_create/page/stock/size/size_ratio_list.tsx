@@ -1,7 +1,7 @@
+import { du, fs, ZqKeyboardManager } from '@kit';
+import { SwitchBox } from '@shell/components/based_component/switch_box';
+import { Intl } from '@shell/utils/i18n/intl';
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
-import { du, fs, ZqKeyboardManager } from '../../../../../../zq_uikit/index';
-import { SwitchBox } from '../../../../../components/based_component/switch_box';
-import { Intl } from '../../../../../utils/i18n/intl';
 import type { AxisOption } from '../../../model/stock/sku_compute_input';
 import type { StockModel } from '../../../model/stock/stock_model';
 import { stockToolBar } from '../keyboard/key_board_attach_toolbar';

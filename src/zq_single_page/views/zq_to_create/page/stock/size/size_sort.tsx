@@ -1,7 +1,7 @@
+import type { NavigatorHandle } from '@kit';
+import { Store } from '@shell/stores/store';
+import { Intl } from '@shell/utils/i18n/intl';
 import type { ReactElement } from 'react';
-import type { NavigatorHandle } from '../../../../../../zq_uikit/index';
-import { Store } from '../../../../../stores/store';
-import { Intl } from '../../../../../utils/i18n/intl';
 import { StockModel } from '../../../model/stock/stock_model';
 import { storeCustomOrder } from '../reorder_rows';
 import { SortPage } from '../sort_page';
