@@ -2,7 +2,7 @@
 // the same way, and a warm page open against a bare React route change. Browser-side functions are
 // handed to Playwright and must not close over anything outside themselves.
 
-import { frameByUrl, median, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, median, waitFor } from './bench_base.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
 import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
 

@@ -1,7 +1,8 @@
 // The coupon pages' figures: a warm open of "/coupons_select" to its first paint (its outline) and to the
 // paint of the page itself, against a bare React route change in a frame of the same host (the time
 // until the coupons show is printed too), and the bulk issue picker's tap and fling (pick_list.mjs).
-import { median, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
+import { median } from './bench_base.mjs';
+import { quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 import { measurePickList } from './pick_list.mjs';
 
 const ROUTE = '/coupons_select';

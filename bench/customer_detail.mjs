@@ -1,7 +1,8 @@
 // The customer page's figures: a warm open of "/client_detail_retail" to its first paint (its outline)
 // and to the paint of the page itself, against a bare React route change in a frame of the same host;
 // the time until the customer's name shows is printed too.
-import { median, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
+import { median } from './bench_base.mjs';
+import { quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 
 const ROUTE = '/client_detail_retail';
 const PARAMS = {

@@ -1,6 +1,6 @@
 // One figure of the benchmark: the module's samples and the baseline's, taken in alternating rounds of
 // one run, their medians, the ratio and whether the goal holds.
-import { median } from './bench_helpers.mjs';
+import { median } from './bench_base.mjs';
 
 /** Three significant digits, so a small ratio does not print as 0.00. */
 export const ratioText = (value) =>

@@ -1,6 +1,6 @@
 // The in-app keyboard figure: from a key press on the in-app keyboard to the kit field's updated layout,
 // against a character typed into a plain controlled React input on the same page (the keyboard page).
-import { waitFor } from './bench_helpers.mjs';
+import { waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/__kit/keyboard';

@@ -1,7 +1,8 @@
 // The language-test figure: one key press in the developer page's search over 5,000 texts, to the
 // repaint of the list that follows it, against bench/bare_language_list.html (a controlled input
 // filtering as many entries into a plain virtualised list).
-import { benchFrame, quietHost, waitFor } from './bench_helpers.mjs';
+import { waitFor } from './bench_base.mjs';
+import { benchFrame, quietHost } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ENTRIES = 5000;

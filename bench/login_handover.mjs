@@ -4,7 +4,7 @@
 // keys and values, read back after the module's first round) in one transaction of the module's SQLite
 // worker.
 import { installBenchHostCalls } from './app_shell.mjs';
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUNDS = 7;

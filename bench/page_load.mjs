@@ -4,7 +4,8 @@
 // as the page sent it), sent on the scroll event of a plain list, whose rows are appended to that list, to
 // its paint.
 
-import { quietHost, waitFor } from './bench_helpers.mjs';
+import { waitFor } from './bench_base.mjs';
+import { quietHost } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/newclient_list';

@@ -17,7 +17,7 @@
 // ratio can be under 1: what tells is the code not needed, listed with its largest modules.
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, waitFor } from './bench_base.mjs';
 import { CHUNK_MAP } from './module_graph.mjs';
 
 export { chunkMapPlugin } from './module_graph.mjs';

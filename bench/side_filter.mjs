@@ -4,7 +4,8 @@
 // (bench/bare_check_list.html) doing the same, in a frame of the same host. The search page's open is
 // also taken once, first of all on the fresh host, the pinyin cache empty as on the first open after a
 // start. The slowed pass takes the opens and backs only.
-import { benchFrame, median, quietHost } from './bench_helpers.mjs';
+import { median } from './bench_base.mjs';
+import { benchFrame, quietHost } from './bench_helpers.mjs';
 import { alternate, figure, onceFigure, ratioText } from './figure.mjs';
 
 const OPTIONS = 20_000;

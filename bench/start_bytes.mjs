@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, waitFor } from './bench_base.mjs';
 
 const SCRIPT_LIMIT = 64 * 1024;
 const GZIP_LIMIT = 24 * 1024;

@@ -6,7 +6,7 @@
 // React's root and go through its event handling (cold on the first tap after a start, on either
 // page). What the module loads, compiles and runs after its first paint delays the tap; the bare page
 // has nothing after its paint.
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUNDS = 9;

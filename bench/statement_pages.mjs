@@ -2,7 +2,8 @@
 // the chooser itself against the bare route change, and its select-all over 5,000 orders to the repaint
 // against a plain virtualised list (bench/bare_select_all.html) ticking the same rows, each in a frame
 // of the same host.
-import { benchFrame, median, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
+import { median } from './bench_base.mjs';
+import { benchFrame, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/settlement';

@@ -5,7 +5,7 @@
 // plain controlled inputs on the same page, and the mean frame time of a touch fling over the 400 colour-only rows against
 // a plain virtualised list of 400 rows of equal heights.
 import { tsImport } from 'tsx/esm/api';
-import { waitFor } from './bench_helpers.mjs';
+import { waitFor } from './bench_base.mjs';
 import { alternate, figure, longFrameFigures, ratioText } from './figure.mjs';
 import { plainKeyPress } from './keyboard_typing.mjs';
 

@@ -1,7 +1,7 @@
 // The in-app browser's figures: a bridge round trip from a web page in the browser frame to the module
 // and back, against a bare postMessage echo between the same frames; and the print bundle's unpack
 // against fflate.unzip of the same archive.
-import { frameByUrl, waitFor } from './bench_helpers.mjs';
+import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUNDS = 7;

@@ -11,8 +11,8 @@ import { chromium } from 'playwright-core';
 import { measureAppShell } from '../bench/app_shell.mjs';
 import { measureAuthListFling } from '../bench/auth_list_fling.mjs';
 import { measureBatchRows } from '../bench/batch_rows.mjs';
+import { frameByUrl, waitFor } from '../bench/bench_base.mjs';
 import { benchInputs, moduleProbePlugin } from '../bench/bench_build.mjs';
-import { frameByUrl, waitFor } from '../bench/bench_helpers.mjs';
 import {
   bareRoundTrip,
   bridgeRoundTrip,
