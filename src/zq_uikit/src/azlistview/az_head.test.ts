@@ -2,7 +2,7 @@ import { loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AzSortUtil } from './az_common';
 import { AzEntry } from './az_entry';
-import { azHead } from './az_head';
+import { azHead, azHeadAndTags, azTags } from './az_head';
 
 let order: PinyinOrder;
 beforeAll(async () => {
@@ -30,6 +30,9 @@ describe('the head of an A-Z list', () => {
     ['letters, digits and nothing', ['女装1', 'Z码', '3XL', '', '女装2', 'a款', '😀'], 5],
   ])('%s', (_, names, count) => {
     expect(azHead(names, order, 'phrase', count)).toEqual(sorted(names).slice(0, count));
+    // The whole list's letters, taking the head's where it found them, are every name's own.
+    const { tags } = azHeadAndTags(names, order, 'phrase', count);
+    expect(azTags(names, order, 'phrase', tags)).toEqual(names.map((name) => order.tag(name)));
   });
 
   it('spells none of the names that file after the head', () => {

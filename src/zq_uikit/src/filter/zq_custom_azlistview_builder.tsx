@@ -4,7 +4,7 @@ import { SPToDP } from '../../scale/sp_to_dp';
 import { afterPaint } from '../azlistview/after_paint';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
-import { AZ_HEAD_FROM, azHead } from '../azlistview/az_head';
+import { AZ_HEAD_FROM, azHeadAndTags, azTags } from '../azlistview/az_head';
 import { AzSectionHeader } from '../azlistview/az_section_header';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
@@ -26,25 +26,39 @@ export interface ZqCustomAzListViewProps {
 const entryOf = (o: DataOptions, tag: string) =>
   new AzEntry(o.content ?? '', o.key === undefined ? '' : String(o.key), tag, o.origin);
 
-/** Builds the sorted entries of a pick list. */
+const namesOf = (data: readonly DataOptions[]) => data.map((o) => o.content ?? '');
+
+/**
+ * Builds the sorted entries of a pick list. `knownTags` are letters already worked out for the same
+ * options (by the head), taken as they are.
+ */
 export function handleList(
   data: readonly DataOptions[] | null | undefined,
   order: PinyinOrder,
-  { isNumber = false, nameKind = 'phrase' }: { isNumber?: boolean; nameKind?: NameKind } = {},
+  {
+    isNumber = false,
+    nameKind = 'phrase',
+    knownTags,
+  }: { isNumber?: boolean; nameKind?: NameKind; knownTags?: readonly (string | undefined)[] } = {},
 ): AzEntry[] {
-  const entries = (data ?? []).map((o) => entryOf(o, order.tag(o.content ?? '', nameKind)));
+  const list = data ?? [];
+  const tags = azTags(namesOf(list), order, nameKind, knownTags);
+  const entries = list.map((o, i) => entryOf(o, tags[i]));
   AzSortUtil.sortListBySuspensionTag(entries, { isNumber });
   return entries;
 }
 
-/** The first entries of a pick list in its order; the whole list sorts a frame later. */
-function headList(data: readonly DataOptions[], order: PinyinOrder, nameKind: NameKind): AzEntry[] {
-  const head = azHead(
-    data.map((o) => o.content ?? ''),
-    order,
-    nameKind,
-  );
-  return head.map(({ at, tag }) => entryOf(data[at], tag));
+/**
+ * The first entries of a pick list in its order, and the letters found on the way for the whole list's
+ * sort a frame later.
+ */
+function headList(
+  data: readonly DataOptions[],
+  order: PinyinOrder,
+  nameKind: NameKind,
+): { entries: AzEntry[]; tags: readonly (string | undefined)[] } {
+  const { head, tags } = azHeadAndTags(namesOf(data), order, nameKind);
+  return { entries: head.map(({ at, tag }) => entryOf(data[at], tag)), tags };
 }
 
 /**
@@ -61,16 +75,22 @@ export function ZqCustomAzListView({
   const rowHeight = itemHeight ?? SPToDP.w(44);
   const sectionHeight = SPToDP.w(30);
   const order = usePinyinOrder();
-  const first = useMemo(() => {
+  const first = useMemo((): {
+    entries: AzEntry[];
+    whole: boolean;
+    tags?: readonly (string | undefined)[];
+  } => {
     if (!order) return { entries: [], whole: true };
     if (isNumber || !data || data.length <= AZ_HEAD_FROM)
       return { entries: handleList(data, order, { isNumber, nameKind }), whole: true };
-    return { entries: headList(data, order, nameKind), whole: false };
+    return { ...headList(data, order, nameKind), whole: false };
   }, [data, order, isNumber, nameKind]);
   const [whole, setWhole] = useState<{ of: typeof first; entries: AzEntry[] } | undefined>(undefined);
   useEffect(() => {
     if (first.whole || !order) return;
-    return afterPaint(() => setWhole({ of: first, entries: handleList(data, order, { nameKind }) }));
+    return afterPaint(() =>
+      setWhole({ of: first, entries: handleList(data, order, { nameKind, knownTags: first.tags }) }),
+    );
   }, [first, data, order, nameKind]);
   const entries = whole?.of === first ? whole.entries : first.entries;
   const [tag, setTag] = useState<string | undefined>(undefined);

@@ -1,7 +1,7 @@
 import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
-import { AZ_HEAD_FROM, azHead } from '../azlistview/az_head';
+import { AZ_HEAD_FROM, azHeadAndTags, azTags } from '../azlistview/az_head';
 import type { FT, O } from './config_bean';
 
 /**
@@ -11,6 +11,8 @@ import type { FT, O } from './config_bean';
 export class OptionIndex {
   private readonly byValue = new Map<string, O>();
   private sorted?: { order: PinyinOrder; entries: AzEntry[] };
+  /** The letters the head found, kept for the whole list's sort. */
+  private headTags?: { order: PinyinOrder; tags: readonly (string | undefined)[] };
 
   constructor(readonly options: readonly O[]) {
     // The last option of a value wins, as a scan from the end finds it.
@@ -32,21 +34,28 @@ export class OptionIndex {
    */
   head(order: PinyinOrder): AzEntry[] | undefined {
     if (this.sorted?.order === order || this.options.length <= AZ_HEAD_FROM) return undefined;
-    const names = this.options.map((o) => o.name ?? '');
-    return azHead(names, order).map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
+    const names = this.names();
+    const { head, tags } = azHeadAndTags(names, order);
+    this.headTags = { order, tags };
+    return head.map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
   }
 
   /** The options as A-Z entries (name, value text, letter), in the list's order. */
   entries(order: PinyinOrder): AzEntry[] {
     if (this.sorted?.order !== order) {
-      const entries = this.options.map((o) => {
-        const name = o.name ?? '';
-        return new AzEntry(name, o.valueText, order.tag(name));
-      });
+      const names = this.names();
+      const known = this.headTags?.order === order ? this.headTags.tags : undefined;
+      const tags = azTags(names, order, 'phrase', known);
+      const entries = this.options.map((o, i) => new AzEntry(names[i], o.valueText, tags[i]));
       AzSortUtil.sortListBySuspensionTag(entries);
       this.sorted = { order, entries };
+      this.headTags = undefined;
     }
     return this.sorted.entries;
+  }
+
+  private names(): string[] {
+    return this.options.map((o) => o.name ?? '');
   }
 }
 
