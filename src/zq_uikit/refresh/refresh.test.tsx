@@ -165,4 +165,22 @@ describe('refresh controller', () => {
     await controller.callRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves no timer of its finished state behind once the list has gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const controller = new RefreshController();
+      const { unmount } = render(
+        <ZqRefreshList controller={controller} onRefresh={async () => ({ success: true })}>
+          <div>春季新款 T恤</div>
+        </ZqRefreshList>,
+      );
+      await act(async () => controller.callRefresh());
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -57,6 +57,23 @@ export function ZqRefreshList({
   const busy = headerMode === 'processing' || footerMode === 'processing';
   const isNoMore = noMore || ended;
 
+  // The finished states' timers end with the list: none may set state after it has gone.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
   const refreshing = useRef(false);
   const refresh = async () => {
     if (!onRefresh || refreshing.current) return;
@@ -73,10 +90,10 @@ export function ZqRefreshList({
     setSuccess((s) => ({ ...s, header: outcome?.success !== false }));
     setEnded(outcome?.noMore === true);
     setHeaderMode('processed');
-    setTimeout(() => {
+    later(() => {
       setHeaderMode('done');
       setPull(0);
-      setTimeout(() => setHeaderMode('inactive'), 200);
+      later(() => setHeaderMode('inactive'), 200);
     }, header.completeDuration);
   };
 
@@ -92,7 +109,7 @@ export function ZqRefreshList({
     setSuccess((s) => ({ ...s, footer: outcome?.success !== false }));
     setEnded(outcome?.noMore === true);
     setFooterMode('processed');
-    setTimeout(() => setFooterMode('inactive'), footer.completeDuration);
+    later(() => setFooterMode('inactive'), footer.completeDuration);
   };
 
   const latestRefresh = useRef(refresh);
