@@ -4,6 +4,7 @@ import { hostFacts } from '@core/zq_platform_channels/host_facts';
 import { packText } from '@core/zq_utils/language/pack_text';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import { createTestHost, type TestHost } from '@platform/test_host';
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioWrapper } from './dio_wrapper';
 import { installErrorTextLookup } from './error_texts';
@@ -223,6 +224,23 @@ describe('DioWrapper log lines as written', () => {
     debugLines = [];
     await wrapper().post('/customer/get', { data: { phone: '13612345678' } });
     expect([...debugLines, ...replies.mock.calls.flat()].map(String).join('\n')).toContain('13612345678');
+  });
+
+  it('writes the request block once the request is on its way, with the text of its call', async () => {
+    vi.mocked(logger.d).mockRestore();
+    const printed = vi.mocked(console.log);
+    const dio = wrapper();
+    let printedAtSend: string[] | undefined;
+    const adapter = dio.client.defaults.adapter;
+    dio.client.defaults.adapter = (config) => {
+      printedAtSend = printed.mock.calls.flat().map(String);
+      return axios.getAdapter(adapter)(config);
+    };
+    await dio.post('/order/add', { data: { qty: 2 } });
+    expect(printedAtSend?.some((line) => line.includes('请求url'))).toBe(false);
+    const text = printed.mock.calls.flat().map(String).join('\n');
+    expect(text).toContain(`请求url: ${server.url}/order/add`);
+    expect(text).toContain('data: {"qty":2}');
   });
 
   it('hide the session written into a path, and log a reply as its size and status, never its content', async () => {

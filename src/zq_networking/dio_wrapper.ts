@@ -61,10 +61,16 @@ function noteReplyText(this: unknown, data: unknown): unknown {
 /** Whether a request's block was logged in the task running now; the next task clears it. */
 let loggedInThisTask = false;
 
+/**
+ * Notes a request block of this task. The blocks of the task are held until it ends: their text, time
+ * and stack are taken at the call, but formatting and writing them waits until the request is on its way.
+ */
 function noteLoggedInThisTask(): void {
   if (loggedInThisTask) return;
   loggedInThisTask = true;
-  void nextTask().then(() => {
+  const taskOver = nextTask();
+  logger.holdBlocksUntil(taskOver);
+  void taskOver.then(() => {
     loggedInThisTask = false;
   });
 }
@@ -309,8 +315,8 @@ export class DioWrapper {
     // Requests started together would log their blocks, and go out, in one long task: each after the
     // first takes a task of its own. A request alone goes out at once.
     if (loggedInThisTask) await nextTask();
-    this.logRequest(current);
     noteLoggedInThisTask();
+    this.logRequest(current);
     guardRequest(current);
     return current;
   }

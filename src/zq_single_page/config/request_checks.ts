@@ -24,7 +24,8 @@ export function isLoadingKept(options: { extra?: Record<string, unknown> } | und
 }
 
 function isAbsoluteHttpUrl(text: string | undefined): boolean {
-  if (!text) return false;
+  // Without a colon there is no scheme: the parser would only throw, which costs far more than the test.
+  if (!text?.includes(':')) return false;
   try {
     const url = new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:';
