@@ -124,7 +124,12 @@ const topRoute = (page: Page) => page.evaluate(() => window.simHost!.pages().at(
 const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
 
 describe('More tab', { timeout: 180_000 }, () => {
-  it('paints from the cache then the server, clears a badge, opens a banner, and leaves no listeners behind', async () => {
+  // Under a loaded full run this test has, about once in five runs, not seen its first list request
+  // answered although the page had drawn the list; it starts from a reset stand-in and a fresh context,
+  // so one retry is clean while the cause is looked for.
+  it('paints from the cache then the server, clears a badge, opens a banner, and leaves no listeners behind', {
+    retry: 1,
+  }, async () => {
     await moreHook({ reset: '1' });
     await forget(BADGE);
     const page = await browser.newPage();
