@@ -13,18 +13,22 @@ export function DeveloperGate({
   children: () => ReactNode;
   read?: () => Promise<boolean>;
 }) {
+  // The host is asked as the gate is first drawn, not after its commit: the answer is on its way while
+  // the page's container is put in place. The page itself is built only once the answer is in.
+  const [asked] = useState(() => ({ read, verdict: read() }));
   const [open, setOpen] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    void read().then((verdict) => {
+    const verdict = asked.read === read ? asked.verdict : read();
+    void verdict.then((answer) => {
       // The page is drawn in the task that brings the answer: as an ordinary update it would wait for
       // a task of React's own, and a frame may come in between.
-      if (live) flushSync(() => setOpen(verdict));
+      if (live) flushSync(() => setOpen(answer));
     });
     return () => {
       live = false;
     };
-  }, [read]);
+  }, [asked, read]);
   if (open === null) return null;
   if (!open) return <UnavailableNotice route={route} />;
   return <>{children()}</>;
