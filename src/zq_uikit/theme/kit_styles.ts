@@ -1,5 +1,5 @@
 import { KIT_FONT_FAMILY } from '../auto_text/text_measure';
-import { DONE_TICK, FORWARD_CHEVRON, strokeImage } from '../icons/kit_icon_drawings';
+import { DONE_TICK, FORWARD_CHEVRON, strokeBarsCss, strokeImage } from '../icons/kit_icon_drawings';
 import { argb } from './color';
 import { ensureStyleSheet } from './style_sheet';
 import { NORMAL_TEXT_RULE } from './text_style';
@@ -39,7 +39,7 @@ svg[data-kit="icon"] { display: block; flex: none; }
   display: inline-flex; flex: none; width: calc(var(--zq-scale, 1) * 48px); height: calc(var(--zq-scale, 1) * 48px);
   background: center / calc(var(--zq-scale, 1) * 24px) no-repeat;
 }
-[data-kit="forward-icon"] { background-image: ${strokeImage(FORWARD_CHEVRON, FORWARD_ICON_COLOR)}; }
+${strokeBarsCss('[data-kit="forward-icon"]', FORWARD_CHEVRON, FORWARD_ICON_COLOR, 48)}
 [data-kit="checked-icon"] { background-image: ${strokeImage(DONE_TICK, ZqColors.blueButton)}; }
 [data-kit="bar-button"], button[data-kit="custom-icon"] {
   border: none; margin: 0; padding: 0; font: inherit; color: inherit; background: transparent;
