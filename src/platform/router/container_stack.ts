@@ -40,6 +40,9 @@ export class ContainerStack {
   private readonly appeared = new Set<string>();
   /** The page the host last said was on stage, its own pages included. */
   private stage: StagePage | undefined;
+  /** Holds on each container's "shown" answer, and who waits for them to go. */
+  private readonly shownHolds = new Map<string, Set<object>>();
+  private readonly shownWaiters = new Map<string, (() => void)[]>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -82,7 +85,46 @@ export class ContainerStack {
     this.backHandlers.delete(containerId);
     this.appeared.delete(containerId);
     if (this.stage?.containerId === containerId) this.stage = undefined;
+    this.shownHolds.delete(containerId);
+    for (const resolve of this.shownWaiters.get(containerId)?.splice(0) ?? []) resolve();
+    this.shownWaiters.delete(containerId);
     this.publish();
+    return true;
+  }
+
+  /**
+   * Holds the host's "shown" answer of a container until the returned release (which may be called more
+   * than once) is called: a page whose content follows its first paint holds it until that content is in.
+   */
+  holdShown(containerId: string): () => void {
+    const hold = {};
+    let holds = this.shownHolds.get(containerId);
+    if (!holds) {
+      holds = new Set();
+      this.shownHolds.set(containerId, holds);
+    }
+    holds.add(hold);
+    return () => {
+      const current = this.shownHolds.get(containerId);
+      if (!current?.delete(hold) || current.size > 0) return;
+      this.shownHolds.delete(containerId);
+      for (const resolve of this.shownWaiters.get(containerId)?.splice(0) ?? []) resolve();
+      this.shownWaiters.delete(containerId);
+    };
+  }
+
+  /** Resolves once the container has no hold on its "shown" answer, at the latest after `capMs`; whether it had one. */
+  async shownReleased(containerId: string, capMs: number): Promise<boolean> {
+    if (!this.shownHolds.has(containerId)) return false;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, capMs);
+      const waiters = this.shownWaiters.get(containerId) ?? [];
+      waiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+      this.shownWaiters.set(containerId, waiters);
+    });
     return true;
   }
 

@@ -55,6 +55,22 @@ export function useMaybePage(): PageHandle | null {
   return useMemo(() => (value ? pageHandle(value) : null), [value]);
 }
 
+const NO_HOLD = (): (() => void) => () => {};
+
+/**
+ * Takes a hold on the host's "shown" answer of this page's container: the returned function takes one
+ * and gives its release. A hold taken before the page's first paint keeps the answer back until it is
+ * released (at most `SHOWN_HOLD_CAP_MS`), and then until the next paint. Outside a container it holds
+ * nothing.
+ */
+export function useShownHold(): () => () => void {
+  const value = useContext(PageContext);
+  return useMemo(
+    () => (value ? () => value.router.containers.holdShown(value.entry.containerId) : NO_HOLD),
+    [value],
+  );
+}
+
 /** Calls the listener on this page's appear, disappear, foreground and background events. */
 export function usePageLifecycle(listener: LifecycleListener): void {
   const { entry, router } = usePageContext();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bridge, methodTable } from '../bridge/bridge';
 import { createMemoryTransportPair } from '../bridge/memory_transport';
 import type { BridgeValue } from '../bridge/messages';
-import { PageRouter } from './page_router';
+import { PageRouter, SHOWN_HOLD_CAP_MS } from './page_router';
 import { PageTable } from './page_table';
 import type { LifecycleEvent } from './router_messages';
 import { ROUTER_CHANNEL } from './router_messages';
@@ -127,6 +127,43 @@ describe('PageRouter', () => {
     paint();
     await answer;
     expect(answered).toBe(true);
+  });
+
+  it('answers the show of a held container once the hold is released and the next paint is in, at the latest after the cap', async () => {
+    vi.useFakeTimers();
+    try {
+      const paints: (() => void)[] = [];
+      const { router, toModule } = setup({}, () => new Promise((resolve) => paints.push(resolve)));
+      await router.start();
+      const states: string[] = [];
+      const show = (id: string) =>
+        toModule('show', { containerId: id, route: '/goods' }).then(() => {
+          states.push(id);
+        });
+      const held = show('a');
+      await vi.waitFor(() => expect(router.containers.getSnapshot().visibleId).toBe('a'));
+      const release = router.containers.holdShown('a');
+      paints.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states).toEqual([]);
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states).toEqual([]);
+      paints.shift()?.();
+      await held;
+      expect(states).toEqual(['a']);
+      // A hold never released gives way after the cap.
+      const stuck = show('b');
+      await vi.waitFor(() => expect(router.containers.getSnapshot().visibleId).toBe('b'));
+      router.containers.holdShown('b');
+      paints.shift()?.();
+      await vi.advanceTimersByTimeAsync(SHOWN_HOLD_CAP_MS);
+      paints.shift()?.();
+      await stuck;
+      expect(states).toEqual(['a', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("answers the back key through the page's latest handler, false without one", async () => {

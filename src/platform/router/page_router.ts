@@ -20,6 +20,9 @@ import {
   resultMap,
 } from './router_messages';
 
+/** Longest a page may hold its container's "shown" answer. */
+export const SHOWN_HOLD_CAP_MS = 1_000;
+
 export interface OpenOptions {
   /** Opens the page modally. */
   present?: boolean;
@@ -112,6 +115,10 @@ export class PageRouter {
         }
         this.containers.show(show);
         await this.painted();
+        // A page that holds its answer (content drawn once an answer it waits for is in) is reported
+        // shown once that content has painted too: the host then redraws around it (its tab bar goes),
+        // after the page, not in front of it.
+        if (await this.containers.shownReleased(show.containerId, SHOWN_HOLD_CAP_MS)) await this.painted();
         return null;
       }
       case RouterHostMethod.drop:

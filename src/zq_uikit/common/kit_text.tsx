@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type TextStyle, textStyleCss } from '../theme/text_style';
+import { isNormalTextStyle, type TextStyle, textStyleCss } from '../theme/text_style';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { plainPart } from './plain_parts';
 
@@ -16,10 +16,12 @@ export const KitText = plainPart(function KitText({
   textStyle: TextStyle;
 }) {
   useKitStyles();
-  const css: CSSProperties = { ...textStyleCss(textStyle), textAlign };
+  // The normal text set to the left takes its look from the kit's sheet.
+  const normal = textAlign === 'left' && isNormalTextStyle(textStyle);
+  const css: CSSProperties = normal ? {} : { ...textStyleCss(textStyle), textAlign };
   if (maxLines !== 1 && maxLines !== 2) css.WebkitLineClamp = maxLines;
   return (
-    <span data-kit-lines={maxLines} style={css}>
+    <span data-kit-lines={maxLines} data-kit-text={normal ? 'normal' : undefined} style={css}>
       {text}
     </span>
   );

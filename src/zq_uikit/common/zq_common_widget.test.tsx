@@ -94,9 +94,12 @@ describe('ZQCommonWidget', () => {
       'block',
       'inline-flex',
     ]);
-    // The forward chevron is one element drawn by the sheet.
+    // The forward chevron is one element drawn by the sheet: two round-ended bars, no image.
     const forward = document.querySelector<HTMLElement>('[data-kit="forward-icon"]')!;
     expect([forward.childElementCount, forward.getAttribute('aria-hidden')]).toEqual([0, 'true']);
-    expect(getComputedStyle(forward).backgroundImage).toContain('data:image/svg+xml');
+    const sheet = document.getElementById('zq-kit-styles')!.textContent!;
+    expect(sheet).toContain('[data-kit="forward-icon"]::before');
+    expect(sheet).toContain('[data-kit="forward-icon"]::after');
+    expect(getComputedStyle(forward).backgroundImage).not.toContain('data:image/svg+xml');
   });
 });

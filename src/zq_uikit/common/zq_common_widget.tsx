@@ -8,7 +8,7 @@ import { type BoxDecoration, decorationStyle } from '../theme/box_decoration';
 import { argb } from '../theme/color';
 import { EdgeInsets } from '../theme/edge_insets';
 import { GlobalConstant } from '../theme/global_constant';
-import { maxLinesCss, type TextStyle, textStyleCss } from '../theme/text_style';
+import { maxLinesCss, NORMAL_TEXT_STYLE, type TextStyle, textStyleCss } from '../theme/text_style';
 import { du } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { ZqColors } from '../theme/zq_colors';
@@ -561,7 +561,7 @@ export class ZQCommonWidget {
     {
       maxLines = 2,
       textAlign = 'left',
-      textstyle = { color: ZqColors.textBlack, fontSize: 17, fontWeight: 400 },
+      textstyle = NORMAL_TEXT_STYLE,
     }: { maxLines?: number; textAlign?: TextAlign; textstyle?: TextStyle } = {},
   ): ReactElement {
     return <KitText text={text} maxLines={maxLines} textAlign={textAlign} textStyle={textstyle} />;

@@ -22,3 +22,46 @@ export function strokeImage({ d, strokeWidth }: StrokeDrawing, color: string): s
     ` stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
+
+/** A length on the kit's grid in CSS, following the screen scale. */
+const scaled = (n: number): string => `calc(var(--zq-scale, 1) * ${Math.round(n * 1000) / 1000}px)`;
+
+/**
+ * A two-line drawing ("M x y x y x y") in one colour as style rules of `selector`: each line a bar with
+ * round ends, drawn by the element's ::before and ::after, in a box of `box` units with the 24-unit grid
+ * in its middle. Bars are painted as plain boxes, where an image of the drawing is drawn anew for each
+ * element that shows it.
+ */
+export function strokeBarsCss(
+  selector: string,
+  { d, strokeWidth }: StrokeDrawing,
+  color: string,
+  box: number,
+): string {
+  const n = d
+    .replace(/^M/, '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  if (n.length !== 6 || n.some((v) => !Number.isFinite(v))) {
+    throw new Error(`strokeBarsCss draws two lines, not "${d}"`);
+  }
+  const offset = (box - 24) / 2;
+  const half = strokeWidth / 2;
+  const bar = (x0: number, y0: number, x1: number, y1: number): string => {
+    const length = Math.hypot(x1 - x0, y1 - y0);
+    const angle = (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI;
+    return (
+      `left: ${scaled(offset + x0 - half)}; top: ${scaled(offset + y0 - half)}; ` +
+      `width: ${scaled(length + strokeWidth)}; transform: rotate(${Math.round(angle * 1000) / 1000}deg);`
+    );
+  };
+  const [x0, y0, x1, y1, x2, y2] = n as [number, number, number, number, number, number];
+  return (
+    `${selector} { position: relative; }\n` +
+    `${selector}::before, ${selector}::after { content: ''; position: absolute; height: ${scaled(strokeWidth)}; ` +
+    `border-radius: ${scaled(half)}; background: ${color}; transform-origin: ${scaled(half)} 50%; }\n` +
+    `${selector}::before { ${bar(x0, y0, x1, y1)} }\n` +
+    `${selector}::after { ${bar(x1, y1, x2, y2)} }`
+  );
+}

@@ -61,6 +61,25 @@ describe('ZQListViewItem', () => {
     }
   });
 
+  it('takes the one-line height and the normal text from the sheet; a row or text of its own look sets it inline', () => {
+    const red = { color: '#ff0000', fontSize: 17, fontWeight: 400 };
+    const { container } = render(
+      <>
+        <ZQListViewItem leading={ZQCommonWidget.normalText('货号')} />
+        <ZQListViewItem leading={ZQCommonWidget.normalText('备注', { textstyle: red })} subContent="二行" />
+      </>,
+    );
+    const [plain, own] = container.querySelectorAll<HTMLElement>('[data-kit="list-item"]');
+    expect(plain!.style.height).toBe('');
+    expect(getComputedStyle(plain!).height).toContain('45px');
+    expect(own!.style.height).toContain('55px');
+    const [normal, coloured] = container.querySelectorAll<HTMLElement>('[data-kit-lines]');
+    expect(normal!.getAttribute('style') ?? '').toBe('');
+    expect(getComputedStyle(normal!).fontSize).toContain('17px');
+    expect(coloured!.hasAttribute('data-kit-text')).toBe(false);
+    expect(coloured!.style.color).not.toBe('');
+  });
+
   it('indents its main part by 15 only without a leading part', () => {
     const { container, rerender } = render(<ZQListViewItem content="货号" />);
     const main = () => row(container).querySelector<HTMLElement>('[data-side="main"]')!;

@@ -2,6 +2,7 @@ import {
   type Key,
   type KeyboardEvent,
   type ReactNode,
+  useContext,
   useId,
   useLayoutEffect,
   useRef,
@@ -11,6 +12,7 @@ import { isPlainPart } from '../common/plain_parts';
 import { type BoxDecoration, decorationStyle, withDecorationColor } from '../theme/box_decoration';
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
+import { DEFAULT_ROW_HEIGHT } from '../theme/kit_styles';
 import { du } from '../theme/units';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { useKitStyles } from '../theme/use_kit_styles';
@@ -105,8 +107,16 @@ export function ZQListViewItem({
       : {};
   const innerPadding =
     contentPadding ?? (leading === undefined ? EdgeInsets.only({ left: 15 }) : EdgeInsets.zero);
-  // A switch or field beside the main part is named by it.
+  // A switch or field beside the main part is named by it. A row without one names nothing: its sides
+  // need no label of their own where none comes from around the row either.
   const sideLabel = content === undefined ? null : { id: mainId, text: label ?? '' };
+  const outerLabel = useContext(RowLabelContext);
+  const labelSide = (side: ReactNode) =>
+    sideLabel === null && outerLabel === null ? (
+      side
+    ) : (
+      <RowLabelContext.Provider value={sideLabel}>{side}</RowLabelContext.Provider>
+    );
   const rowHeight = listRowHeight(height, subContent !== undefined, constants.fontScale);
   const control = callback
     ? {
@@ -138,16 +148,13 @@ export function ZQListViewItem({
       // The fixed layout of a row and its sides is in the kit's style sheet; only what varies is inline.
       style={{
         ...look,
-        height: du(rowHeight),
+        // The sheet's height unless this row's differs.
+        height: rowHeight === DEFAULT_ROW_HEIGHT ? undefined : du(rowHeight),
         ...EdgeInsets.sides(margin, 'margin'),
         ...EdgeInsets.sides(padding, 'padding'),
       }}
     >
-      {isDrawn(leading) ? (
-        <div data-side="leading">
-          <RowLabelContext.Provider value={sideLabel}>{leading}</RowLabelContext.Provider>
-        </div>
-      ) : null}
+      {isDrawn(leading) ? <div data-side="leading">{labelSide(leading)}</div> : null}
       {hasMain ? (
         <div
           id={mainId}
@@ -160,11 +167,7 @@ export function ZQListViewItem({
           {subContent}
         </div>
       ) : null}
-      {isDrawn(trailing) ? (
-        <div data-side="trailing">
-          <RowLabelContext.Provider value={sideLabel}>{trailing}</RowLabelContext.Provider>
-        </div>
-      ) : null}
+      {isDrawn(trailing) ? <div data-side="trailing">{labelSide(trailing)}</div> : null}
     </div>
   );
 }

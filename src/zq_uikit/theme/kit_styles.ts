@@ -1,10 +1,14 @@
 import { KIT_FONT_FAMILY } from '../auto_text/text_measure';
-import { DONE_TICK, FORWARD_CHEVRON, strokeImage } from '../icons/kit_icon_drawings';
+import { DONE_TICK, FORWARD_CHEVRON, strokeBarsCss, strokeImage } from '../icons/kit_icon_drawings';
 import { argb } from './color';
 import { ensureStyleSheet } from './style_sheet';
+import { NORMAL_TEXT_RULE } from './text_style';
 import { ZqColors } from './zq_colors';
 
 const STYLE_ID = 'zq-kit-styles';
+
+/** A list row's height in design units when its own sets none (the one-line row at text scale 1). */
+export const DEFAULT_ROW_HEIGHT = 45;
 
 /** The grey of the forward chevron. */
 export const FORWARD_ICON_COLOR = '#d6d6d6';
@@ -14,7 +18,7 @@ const CSS = `
 @keyframes zq-fade-in { from { opacity: 0; } to { opacity: 1; } }
 [data-kit-pressable]:active { opacity: 0.7; }
 [data-kit="list-item"] {
-  background-color: ${ZqColors.white}; display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
+  background-color: ${ZqColors.white}; height: calc(var(--zq-scale, 1) * ${DEFAULT_ROW_HEIGHT}px); display: flex; align-items: center; box-sizing: border-box; touch-action: manipulation;
   user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent;
 }
 [data-kit="list-item"] > [data-side="leading"], [data-kit="list-item"] > [data-side="trailing"] {
@@ -35,7 +39,7 @@ svg[data-kit="icon"] { display: block; flex: none; }
   display: inline-flex; flex: none; width: calc(var(--zq-scale, 1) * 48px); height: calc(var(--zq-scale, 1) * 48px);
   background: center / calc(var(--zq-scale, 1) * 24px) no-repeat;
 }
-[data-kit="forward-icon"] { background-image: ${strokeImage(FORWARD_CHEVRON, FORWARD_ICON_COLOR)}; }
+${strokeBarsCss('[data-kit="forward-icon"]', FORWARD_CHEVRON, FORWARD_ICON_COLOR, 48)}
 [data-kit="checked-icon"] { background-image: ${strokeImage(DONE_TICK, ZqColors.blueButton)}; }
 [data-kit="bar-button"], button[data-kit="custom-icon"] {
   border: none; margin: 0; padding: 0; font: inherit; color: inherit; background: transparent;
@@ -77,6 +81,7 @@ button[data-kit="custom-icon"] { display: inline-flex; align-items: center; just
   display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis;
 }
 [data-kit-lines="2"] { -webkit-line-clamp: 2; }
+${NORMAL_TEXT_RULE}
 [data-kit-hit] { position: relative; }
 [data-kit-hit] > * { position: relative; }
 [data-kit-hit]::before {

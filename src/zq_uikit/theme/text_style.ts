@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { fs } from './units';
+import { ZqColors } from './zq_colors';
 
 /** A text style; `fontSize` in design units, scaled by the host's font scale. */
 export interface TextStyle {
@@ -10,6 +11,33 @@ export interface TextStyle {
   height?: number;
   letterSpacing?: number;
   fontFamily?: string;
+}
+
+/** The kit's normal text: 17-point w400 in the text black. */
+export const NORMAL_TEXT_STYLE: Readonly<TextStyle> = {
+  color: ZqColors.textBlack,
+  fontSize: 17,
+  fontWeight: 400,
+};
+
+/**
+ * The kit sheet's rule for the normal text set to the left (`data-kit-text="normal"`): texts in that look
+ * share one rule instead of four inline values each, which are parsed and resolved text by text.
+ */
+export const NORMAL_TEXT_RULE = `[data-kit-text="normal"] { color: ${NORMAL_TEXT_STYLE.color}; font-size: ${fs(17)}; font-weight: 400; text-align: left; }`;
+
+/** Whether `style` is the normal text's look and nothing else. */
+export function isNormalTextStyle(style: TextStyle | undefined): boolean {
+  if (style === NORMAL_TEXT_STYLE) return true;
+  return (
+    style !== undefined &&
+    style.color === NORMAL_TEXT_STYLE.color &&
+    style.fontSize === NORMAL_TEXT_STYLE.fontSize &&
+    style.fontWeight === NORMAL_TEXT_STYLE.fontWeight &&
+    style.height === undefined &&
+    style.letterSpacing === undefined &&
+    style.fontFamily === undefined
+  );
 }
 
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {

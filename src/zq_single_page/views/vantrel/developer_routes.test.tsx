@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DeveloperGate } from './developer_gate_view';
 import { developerPages } from './developer_pages';
 import { developerMenu, developerRoute } from './developer_routes';
 import type { PageBuilder } from './lazy_page';
@@ -35,6 +36,12 @@ const WAYS: [string, (open: boolean, build: () => ReactNode) => Promise<ReactNod
   ],
 ];
 
+/** Tells when the tree it sits in is committed. */
+function Beside({ onCommit }: { onCommit: () => void }) {
+  useLayoutEffect(() => onCommit(), [onCommit]);
+  return null;
+}
+
 describe('developer pages', () => {
   it.each(WAYS)(
     '%s shows the notice while the gate is closed and the page once it opens',
@@ -54,4 +61,32 @@ describe('developer pages', () => {
     // the notice's first load can take its waiting time on a busy machine
     20_000,
   );
+
+  it('asks the host once per open, before the page around the gate is put in place', async () => {
+    const order: string[] = [];
+    let answer: (open: boolean) => void = () => {};
+    const read = vi.fn(() => {
+      order.push('asked');
+      return new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    });
+    render(
+      <>
+        <DeveloperGate route="/nativeDebugger" read={read}>
+          {() => <p>developer page</p>}
+        </DeveloperGate>
+        <Beside
+          onCommit={() => {
+            order.push('committed');
+          }}
+        />
+      </>,
+    );
+    expect(order).toEqual(['asked', 'committed']);
+    expect(screen.queryByText('developer page')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByText('developer page')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
 });
