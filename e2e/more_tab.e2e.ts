@@ -23,25 +23,33 @@ async function moreHook(fields: Record<string, string>): Promise<{ listRequests:
   return (await reply.json()) as { listRequests: number };
 }
 
+// The routes below stay in place once used (no `times`): when a page's last route goes, Playwright turns
+// its interception off, and a request sent in that moment reaches the server unseen, with neither a
+// request nor a response event, so a count of the list's requests would wait for it in vain.
+
 /** This page's next request of the path waits first (other files share the stand-in). */
 async function delayNext(page: Page, path: string, delay: number): Promise<void> {
+  let left = 1;
   await page.route(
     (url) => url.pathname.endsWith(path),
     async (route) => {
+      if (left <= 0) return route.fallback();
+      left -= 1;
       await new Promise((resolve) => setTimeout(resolve, delay));
       await route.continue();
     },
-    { times: 1 },
   );
 }
 
 /** This page's next request of the path fails with the status. */
 async function failNext(page: Page, path: string, status: number): Promise<void> {
+  let left = 1;
   await page.route(
     (url) => url.pathname.endsWith(path),
-    (route) => route.fulfill({ status, body: '{}' }),
-    {
-      times: 1,
+    (route) => {
+      if (left <= 0) return route.fallback();
+      left -= 1;
+      return route.fulfill({ status, body: '{}' });
     },
   );
 }
@@ -124,12 +132,7 @@ const topRoute = (page: Page) => page.evaluate(() => window.simHost!.pages().at(
 const pageCount = (page: Page) => page.evaluate(() => window.simHost!.pages().length);
 
 describe('More tab', { timeout: 180_000 }, () => {
-  // Under a loaded full run this test has, about once in five runs, not seen its first list request
-  // answered although the page had drawn the list; it starts from a reset stand-in and a fresh context,
-  // so one retry is clean while the cause is looked for.
-  it('paints from the cache then the server, clears a badge, opens a banner, and leaves no listeners behind', {
-    retry: 1,
-  }, async () => {
+  it('paints from the cache then the server, clears a badge, opens a banner, and leaves no listeners behind', async () => {
     await moreHook({ reset: '1' });
     await forget(BADGE);
     const page = await browser.newPage();

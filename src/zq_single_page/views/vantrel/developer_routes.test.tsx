@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeveloperGate } from './developer_gate_view';
 import { developerPages } from './developer_pages';
 import { developerMenu, developerRoute } from './developer_routes';
+// The notice and the kit it draws with load with this file, where no case's time runs: on a busy
+// machine that first load can take longer than a case may, and the cases wait only for what they draw.
+import './edition_unavailable_page';
 import type { PageBuilder } from './lazy_page';
 
 /** The kit's demo page of the case under way. */
@@ -48,18 +51,17 @@ describe('developer pages', () => {
     async (_, reach) => {
       const build = vi.fn(() => <p>developer page</p>);
       const closed = render(await reach(false, build));
-      // the notice's code loads with the first closed page
+      // React holds a suspended boundary's content back for some 300 ms after its fallback showed.
       await vi.waitFor(
         () => expect(closed.container.querySelector('[data-page="edition-unavailable"]')).toBeTruthy(),
-        { timeout: 15_000 },
+        { timeout: 5000 },
       );
       expect(build).not.toHaveBeenCalled();
       closed.unmount();
       render(await reach(true, build));
       expect(await screen.findByText('developer page')).toBeTruthy();
     },
-    // the notice's first load can take its waiting time on a busy machine
-    20_000,
+    10_000,
   );
 
   it('asks the host once per open, before the page around the gate is put in place', async () => {
