@@ -48,6 +48,13 @@ describe('ColorManager', () => {
     expect(pickerRows().sort()).toEqual(['红色 (3):check', '黑色 (7):none']);
     await act(async () => tapRow('黑色'));
     expect(pickerRows().sort()).toEqual(['红色 (3):none', '黑色 (7):check']);
+    // The rows are radios for assistive technology, and Enter on one chooses it as a tap does.
+    expect(screen.getByRole('radio', { name: '黑色 (7)' }).getAttribute('aria-checked')).toBe('true');
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole('radio', { name: '红色 (3)' }), { key: 'Enter' });
+    });
+    expect(pickerRows().sort()).toEqual(['红色 (3):check', '黑色 (7):none']);
+    await act(async () => tapRow('黑色'));
     await act(async () => back());
     expect(ids(await result)).toEqual(['5']);
 
