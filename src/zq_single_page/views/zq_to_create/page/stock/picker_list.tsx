@@ -89,6 +89,8 @@ interface PickerRowProps {
   azList: boolean;
   /** The row's height as a length. */
   height: string;
+  /** False in the list not in use: the row stays, hidden, and carries no entry or mark to be found by. */
+  shown: boolean;
   onTap: (record: AxisOption) => void;
 }
 
@@ -103,6 +105,7 @@ const PickerRow = memo(function PickerRow({
   single,
   azList,
   height,
+  shown,
   onTap,
 }: PickerRowProps): ReactElement {
   const line = '0.5px solid #e5e5e5';
@@ -113,8 +116,8 @@ const PickerRow = memo(function PickerRow({
   };
   return (
     <div
-      data-picker-row={content}
-      data-mark={mark}
+      data-picker-row={shown ? content : undefined}
+      data-mark={shown ? mark : undefined}
       style={azList ? { borderBottom: line, marginRight: du(30) } : { borderTop: line }}
     >
       <div
@@ -123,7 +126,7 @@ const PickerRow = memo(function PickerRow({
         role={single ? 'radio' : 'checkbox'}
         aria-label={content}
         aria-checked={mark === 'check' || mark === 'radioOn'}
-        tabIndex={0}
+        tabIndex={shown ? 0 : -1}
         onClick={() => onTap(record)}
         onKeyDown={onKeyDown}
         style={{ height }}
@@ -198,7 +201,7 @@ function PlainRows({
 
 const NONE: readonly AxisDataOption[] = [];
 
-/** One of the two stacked lists; the one not in use stays mounted, hidden and without rows. */
+/** One of the two stacked lists; the one not in use stays mounted and hidden, its rows with it. */
 function Layer({ shown, children }: { shown: boolean; children: ReactElement }): ReactElement {
   return (
     <div
@@ -215,9 +218,10 @@ function Layer({ shown, children }: { shown: boolean; children: ReactElement }):
  * entries as an A-Z list or most used first. Every list draws only the rows in view.
  *
  * The list of remaining entries and, from the first search on, the search list both stay mounted, the
- * one not in use hidden and drawing no rows, so a key press that starts or ends a search neither sorts
- * and groups the entries again nor sets up a new scroller. Each list is built again only when its
- * entries, the marks or the row height change.
+ * one not in use hidden with its rows, which then carry no entry or mark to be found by: a key press
+ * that starts or ends a search neither sorts and groups the entries again, nor sets up a new scroller,
+ * nor makes or removes rows. Each list is built again only when its entries, the marks or the row
+ * height change.
  */
 export function PickerList({
   axis,
@@ -240,12 +244,16 @@ export function PickerList({
   useStyleSheet(ROW_STYLE_ID, ROW_CSS);
   const searching = axis.searchMode() === SearchMode.keyMode;
   const azMode = axis.sortMode() === SortMode.modeAZ;
-  const results = searching ? axis.searchResults() : NONE;
+  // The search list is set up on the first search, not with the page, and then kept; once a search
+  // ends, its last results stay in it, hidden.
+  const searched = useRef(false);
+  if (searching) searched.current = true;
+  const results = searched.current ? axis.searchResults() : NONE;
   const box = useRef<HTMLDivElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the marks are read through their text
   const rows = useMemo(() => {
-    const row = (content: string, record: AxisOption, azList: boolean) => (
+    const row = (content: string, record: AxisOption, azList: boolean, shown: boolean) => (
       <PickerRow
         content={content}
         record={record}
@@ -253,21 +261,28 @@ export function PickerList({
         single={single}
         azList={azList}
         height={rowLength}
+        shown={shown}
         onTap={tapRecord}
       />
     );
     return {
-      plain: (option: AxisDataOption) => row(option.content, option.origin, false),
-      az: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true),
+      plain: (option: AxisDataOption) => row(option.content, option.origin, false, true),
+      plainHidden: (option: AxisDataOption) => row(option.content, option.origin, false, false),
+      az: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true, true),
+      azHidden: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true, false),
     };
   }, [single, marks, rowLength, tapRecord]);
 
-  // The search list is set up on the first search, not with the page, and then kept.
-  const searched = useRef(false);
-  if (searching) searched.current = true;
   const searchList = useMemo(
-    () => <PlainRows marker="search" options={results} rowHeight={rowHeight} renderRow={rows.plain} />,
-    [results, rowHeight, rows],
+    () => (
+      <PlainRows
+        marker="search"
+        options={results}
+        rowHeight={rowHeight}
+        renderRow={searching ? rows.plain : rows.plainHidden}
+      />
+    ),
+    [results, rowHeight, searching, rows],
   );
   const baseList = useMemo(
     () =>
@@ -277,15 +292,15 @@ export function PickerList({
           data={remaining}
           itemHeight={rowHeight}
           isNumber={false}
-          itemBuilder={searching ? noRow : rows.az}
+          itemBuilder={searching ? rows.azHidden : rows.az}
         />
       ) : (
         <PlainRows
           key="used"
           marker="plain"
-          options={searching ? NONE : remaining}
+          options={remaining}
           rowHeight={rowHeight}
-          renderRow={rows.plain}
+          renderRow={searching ? rows.plainHidden : rows.plain}
         />
       ),
     [azMode, remaining, rowHeight, searching, rows],
@@ -313,5 +328,3 @@ export function PickerList({
     </div>
   );
 }
-
-const noRow = (): null => null;
