@@ -178,9 +178,17 @@ describe('text lookup and language refresh', () => {
       await refresh;
       expect(ZQLangPackage.value('add_goods')).toBe('New goods');
       expect(notified).toHaveBeenCalledTimes(2);
-      // Texts of the same language in place: only the download's texts are put in place.
+      // Texts of the same language in place: only the download's texts are put in place, and a
+      // download that brings the very texts in place keeps the catalogue and redraws nothing.
+      const catalogue = ZQLangPackage.language;
+      await ZQLangPackage.instance.refreshLangSource('en');
+      expect(notified).toHaveBeenCalledTimes(2);
+      expect(ZQLangPackage.language).toBe(catalogue);
+      setTranslations(world.standIn.data, '8', 'en', { add_goods: 'Newer goods' }, 1_800_000_000);
       await ZQLangPackage.instance.refreshLangSource('en');
       expect(notified).toHaveBeenCalledTimes(3);
+      expect(ZQLangPackage.language.addGoods).toBe('Newer goods');
+      expect(ZQLangPackage.value('add_goods')).toBe('Newer goods');
     } finally {
       stop();
     }

@@ -1,6 +1,6 @@
 import { logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
-import { emptyPack, type LanguagePack, textCount } from '../multi_language/language_pack';
+import { emptyPack, type LanguagePack, sameTexts, textCount } from '../multi_language/language_pack';
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
 import { LanguageHelper } from './language_helper';
@@ -83,10 +83,15 @@ export class ZQLangPackage {
     ZQLangPackage.putInPlace(generation, lang, values);
   }
 
-  /** Puts a pack and its catalogue in place and tells the listeners; a refresh started later has the last word. */
+  /**
+   * Puts a pack and its catalogue in place and tells the listeners; a refresh started later has the last
+   * word. A pack with the very texts in place (a refresh that brought nothing new) changes nothing: the
+   * catalogue stays and no page redraws.
+   */
   private static putInPlace(generation: number, lang: string, values: LanguagePack): void {
-    const language = lang === 'chs' ? LanguageEntity.fromJsonChs(values) : LanguageEntity.fromJson(values);
     if (generation !== ZQLangPackage.generation) return;
+    if (ZQLangPackage.textsLang === lang && sameTexts(values, ZQLangPackage._localizedValues)) return;
+    const language = lang === 'chs' ? LanguageEntity.fromJsonChs(values) : LanguageEntity.fromJson(values);
     ZQLangPackage._localizedValues = values;
     ZQLangPackage._language = language;
     ZQLangPackage.textsLang = lang;

@@ -89,6 +89,16 @@ export function mergeTexts(pack: LanguagePack, texts: LanguagePack): void {
   for (const key of Object.keys(texts)) pack[key] = texts[key]!;
 }
 
+/** Whether two packs hold the same texts under the same keys; the same pack object holds the same. */
+export function sameTexts(a: LanguagePack, b: LanguagePack): boolean {
+  if (a === b) return true;
+  if (textCount(a) !== textCount(b)) return false;
+  for (const key in a) {
+    if (b[key] !== a[key]) return false;
+  }
+  return true;
+}
+
 export function copyPack(pack: LanguagePack | undefined): LanguagePack {
   const copy = emptyPack();
   if (pack) {

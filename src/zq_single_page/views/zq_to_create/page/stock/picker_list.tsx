@@ -1,10 +1,11 @@
-import { du, fs, GlobalConstant, listRowScale, ZQListViewItem, ZqCustomAzListView } from '@kit';
+import { du, GlobalConstant, listRowScale, useStyleSheet, ZqCustomAzListView } from '@kit';
 import { ScreenScaler } from '@platform/toolkit/screen_scaler';
-import { BatchIcon } from '@shell/components/batch_icon';
 import { SortMode } from '@shell/entity/sort_mode';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ComponentProps,
+  type KeyboardEvent,
+  memo,
   type ReactElement,
   type UIEvent,
   useLayoutEffect,
@@ -40,58 +41,102 @@ export function useRemaining(axis: PickerAxis): AxisDataOption[] {
   return useMemo(() => axis.remaining(), [axis, company, hidden, mode]);
 }
 
-function markIcon(mark: PickerMark): ReactElement {
-  if (mark === 'check') return BatchIcon.checkMark();
-  if (mark === 'radioOn') return BatchIcon.radioChecked();
-  if (mark === 'radioOff') return BatchIcon.radioUnChecked();
-  return <span style={{ display: 'inline-block', width: du(24) }} />;
+/** A mark's drawing (those of the batch icons' radio and check marks) as one image. */
+function markImage(shapes: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shapes}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-function PickerRow({
-  content,
-  mark,
-  single,
-  azList,
-  onTap,
-}: {
+const TICK = 'fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+
+const ROW_STYLE_ID = 'zq-picker-row-style';
+
+/**
+ * The rows' fixed looks, shared by every row through classes: a row draws four elements, its mark one
+ * image, with no state of its own; the pressed grey is the style sheet's.
+ */
+const ROW_CSS = `
+.zq-picker-row {
+  box-sizing: border-box; display: flex; align-items: center; background-color: #ffffff; cursor: pointer;
+  touch-action: manipulation; user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent;
+}
+.zq-picker-row:active { background-color: #f4f5f6; }
+.zq-picker-text {
+  flex: 1 1 auto; min-width: 0; padding-left: ${du(15)}; font-size: calc(var(--zq-scale, 1) * var(--zq-font-scale, 1) * 16px);
+  color: #333333; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+}
+.zq-picker-mark {
+  flex: none; box-sizing: content-box; width: ${du(24)}; height: ${du(24)}; margin: 0 ${du(20)} 0 ${du(5)};
+  background: center / contain no-repeat;
+}
+.zq-picker-mark[data-picker-mark="none"] { margin: 0 ${du(15)} 0 0; }
+.zq-picker-mark[data-picker-mark="radioOn"] {
+  background-image: ${markImage(`<circle cx="12" cy="12" r="10" fill="#007aff"/><path d="m7 12.5 3.2 3.2L17 9" stroke="#fff" ${TICK}/>`)};
+}
+.zq-picker-mark[data-picker-mark="radioOff"] {
+  background-image: ${markImage('<circle cx="12" cy="12" r="9.5" stroke="#b8b8b8" fill="none" stroke-width="1.5"/>')};
+}
+.zq-picker-mark[data-picker-mark="check"] {
+  background-image: ${markImage(`<path d="m5 12.5 4.5 4.5L19 7.5" stroke="#007aff" ${TICK}/>`)};
+}
+`;
+
+interface PickerRowProps {
   content: string;
+  record: AxisOption;
   mark: PickerMark;
   single: boolean;
   azList: boolean;
-  onTap: () => void;
-}): ReactElement {
+  /** The row's height as a length. */
+  height: string;
+  /** False in the list not in use: the row stays, hidden, and carries no entry or mark to be found by. */
+  shown: boolean;
+  onTap: (record: AxisOption) => void;
+}
+
+/**
+ * One entry: its name and its mark, a radio or check row. It draws again only when one of its props
+ * changed, so a key press or a tap redraws only the rows whose entry or mark it changed.
+ */
+const PickerRow = memo(function PickerRow({
+  content,
+  record,
+  mark,
+  single,
+  azList,
+  height,
+  shown,
+  onTap,
+}: PickerRowProps): ReactElement {
   const line = '0.5px solid #e5e5e5';
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap(record);
+  };
   return (
     <div
-      data-picker-row={content}
-      data-mark={mark}
+      data-picker-row={shown ? content : undefined}
+      data-mark={shown ? mark : undefined}
       style={azList ? { borderBottom: line, marginRight: du(30) } : { borderTop: line }}
     >
-      <ZQListViewItem
-        height={ROW}
-        effectAble
+      <div
+        data-kit="list-item"
+        className="zq-picker-row"
         role={single ? 'radio' : 'checkbox'}
-        checked={mark === 'check' || mark === 'radioOn'}
-        label={content}
-        callback={onTap}
-        content={
-          <span
-            style={{
-              fontSize: fs(16),
-              color: '#333333',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {content}
-          </span>
-        }
-        trailing={<span style={{ display: 'inline-flex', paddingRight: du(15) }}>{markIcon(mark)}</span>}
-      />
+        aria-label={content}
+        aria-checked={mark === 'check' || mark === 'radioOn'}
+        tabIndex={shown ? 0 : -1}
+        onClick={() => onTap(record)}
+        onKeyDown={onKeyDown}
+        style={{ height }}
+      >
+        <span className="zq-picker-text">{content}</span>
+        <span className="zq-picker-mark" data-picker-mark={mark} />
+      </div>
     </div>
   );
-}
+});
 
 /** The screen's design scale (screen width ÷ 375), 1 before the scaler is set up. */
 function designScale(): number {
@@ -156,7 +201,7 @@ function PlainRows({
 
 const NONE: readonly AxisDataOption[] = [];
 
-/** One of the two stacked lists; the one not in use stays mounted, hidden and without rows. */
+/** One of the two stacked lists; the one not in use stays mounted and hidden, its rows with it. */
 function Layer({ shown, children }: { shown: boolean; children: ReactElement }): ReactElement {
   return (
     <div
@@ -173,9 +218,10 @@ function Layer({ shown, children }: { shown: boolean; children: ReactElement }):
  * entries as an A-Z list or most used first. Every list draws only the rows in view.
  *
  * The list of remaining entries and, from the first search on, the search list both stay mounted, the
- * one not in use hidden and drawing no rows, so a key press that starts or ends a search neither sorts
- * and groups the entries again nor sets up a new scroller. Each list is built again only when its
- * entries, the marks or the row height change.
+ * one not in use hidden with its rows, which then carry no entry or mark to be found by: a key press
+ * that starts or ends a search neither sorts and groups the entries again, nor sets up a new scroller,
+ * nor makes or removes rows. Each list is built again only when its entries, the marks or the row
+ * height change.
  */
 export function PickerList({
   axis,
@@ -192,34 +238,51 @@ export function PickerList({
   const marks = [...marked].join('\u0001');
   const tap = useRef(onTap);
   tap.current = onTap;
+  // One function for every row and every draw, so a row's props change only with its entry or mark.
+  const tapRecord = useRef((record: AxisOption) => tap.current(record)).current;
+  const rowLength = du(ROW * listRowScale(GlobalConstant.fontScale));
+  useStyleSheet(ROW_STYLE_ID, ROW_CSS);
   const searching = axis.searchMode() === SearchMode.keyMode;
   const azMode = axis.sortMode() === SortMode.modeAZ;
-  const results = searching ? axis.searchResults() : NONE;
+  // The search list is set up on the first search, not with the page, and then kept; once a search
+  // ends, its last results stay in it, hidden.
+  const searched = useRef(false);
+  if (searching) searched.current = true;
+  const results = searched.current ? axis.searchResults() : NONE;
   const box = useRef<HTMLDivElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the marks are read through their text
   const rows = useMemo(() => {
-    const row = (content: string, record: AxisOption, azList: boolean) => (
+    const row = (content: string, record: AxisOption, azList: boolean, shown: boolean) => (
       <PickerRow
         content={content}
+        record={record}
         mark={pickerMark(single, marked, record.id)}
         single={single}
         azList={azList}
-        onTap={() => tap.current(record)}
+        height={rowLength}
+        shown={shown}
+        onTap={tapRecord}
       />
     );
     return {
-      plain: (option: AxisDataOption) => row(option.content, option.origin, false),
-      az: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true),
+      plain: (option: AxisDataOption) => row(option.content, option.origin, false, true),
+      plainHidden: (option: AxisDataOption) => row(option.content, option.origin, false, false),
+      az: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true, true),
+      azHidden: (entry: AzEntry) => row(entry.name, entry.origin as AxisOption, true, false),
     };
-  }, [single, marks]);
+  }, [single, marks, rowLength, tapRecord]);
 
-  // The search list is set up on the first search, not with the page, and then kept.
-  const searched = useRef(false);
-  if (searching) searched.current = true;
   const searchList = useMemo(
-    () => <PlainRows marker="search" options={results} rowHeight={rowHeight} renderRow={rows.plain} />,
-    [results, rowHeight, rows],
+    () => (
+      <PlainRows
+        marker="search"
+        options={results}
+        rowHeight={rowHeight}
+        renderRow={searching ? rows.plain : rows.plainHidden}
+      />
+    ),
+    [results, rowHeight, searching, rows],
   );
   const baseList = useMemo(
     () =>
@@ -229,15 +292,15 @@ export function PickerList({
           data={remaining}
           itemHeight={rowHeight}
           isNumber={false}
-          itemBuilder={searching ? noRow : rows.az}
+          itemBuilder={searching ? rows.azHidden : rows.az}
         />
       ) : (
         <PlainRows
           key="used"
           marker="plain"
-          options={searching ? NONE : remaining}
+          options={remaining}
           rowHeight={rowHeight}
-          renderRow={rows.plain}
+          renderRow={searching ? rows.plainHidden : rows.plain}
         />
       ),
     [azMode, remaining, rowHeight, searching, rows],
@@ -265,5 +328,3 @@ export function PickerList({
     </div>
   );
 }
-
-const noRow = (): null => null;

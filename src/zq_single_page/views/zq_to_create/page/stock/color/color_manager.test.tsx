@@ -48,6 +48,13 @@ describe('ColorManager', () => {
     expect(pickerRows().sort()).toEqual(['红色 (3):check', '黑色 (7):none']);
     await act(async () => tapRow('黑色'));
     expect(pickerRows().sort()).toEqual(['红色 (3):none', '黑色 (7):check']);
+    // The rows are radios for assistive technology, and Enter on one chooses it as a tap does.
+    expect(screen.getByRole('radio', { name: '黑色 (7)' }).getAttribute('aria-checked')).toBe('true');
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole('radio', { name: '红色 (3)' }), { key: 'Enter' });
+    });
+    expect(pickerRows().sort()).toEqual(['红色 (3):check', '黑色 (7):none']);
+    await act(async () => tapRow('黑色'));
     await act(async () => back());
     expect(ids(await result)).toEqual(['5']);
 
@@ -59,6 +66,28 @@ describe('ColorManager', () => {
     });
     expect(await result).toBeUndefined();
     expect(ids(model.singleColorList)).toEqual(['5']);
+  });
+
+  it('keeps its rows through a search: the list not in use hides them, and only shown rows are found', async () => {
+    const { page } = await stockGoods(2, 0);
+    const navigator = renderStockNavigator(page);
+    page.model.getColorIdsManageInitSelect(['23']);
+    act(() => void openColorManager(navigator, { isChange: false }));
+    expect(pickerRows().sort()).toEqual(['红色 (3):radioOn', '黑色 (7):radioOff']);
+    const black = document.querySelector('[data-picker-row^="黑色"]');
+    const search = async (text: string) => {
+      const field = screen.getByRole('textbox', { name: Intl.v('public_search') });
+      await act(async () => fireEvent.change(field, { target: { value: text } }));
+    };
+    await search('红');
+    expect(pickerRows()).toEqual(['红色 (3):radioOn']);
+    expect(screen.queryByRole('checkbox', { name: '黑色 (7)' })).toBeNull();
+    await act(async () => tapRow('红色'));
+    await search('');
+    expect(pickerRows().sort()).toEqual(['红色 (3):radioOff', '黑色 (7):radioOff']);
+    // The same row, not one made again, and the search's rows stay hidden without their entries.
+    expect(document.querySelector('[data-picker-row^="黑色"]')).toBe(black);
+    expect(document.querySelectorAll('[data-picker-layer="hidden"] [data-kit="list-item"]')).toHaveLength(1);
   });
 
   it('creates a colour only when no company colour has its name, ignoring case and blanks', async () => {
