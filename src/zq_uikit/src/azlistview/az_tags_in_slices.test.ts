@@ -9,9 +9,9 @@ beforeAll(async () => {
 });
 beforeEach(() => order.clear());
 
-// 女 reads under N or R and 藏 under C or Z, so those names are spelt; the rest file by their first character.
+// 长 and 藏 read under C or Z, so those names are spelt; the rest file by their first character.
 const names = Array.from({ length: 200 }, (_, i) =>
-  i % 3 === 0 ? `女装${i}` : i % 3 === 1 ? `藏青${i}` : `${String.fromCharCode(65 + (i % 26))}款${i}`,
+  i % 3 === 0 ? `长裙${i}` : i % 3 === 1 ? `藏青${i}` : `${String.fromCharCode(65 + (i % 26))}款${i}`,
 );
 
 /** A clock that moves 1 ms each time it is read, and a count of the slices' waits. */
