@@ -169,7 +169,12 @@ export function loadPinyinOrder(): Promise<PinyinOrder> {
     async ({ converter, patterns }) => {
       const order = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
       await nextTask();
-      order.warmUp();
+      try {
+        order.warmUp();
+      } catch (error: unknown) {
+        // The lists still spell; the first one runs the converter cold.
+        console.warn('pinyin: the converter failed its warm-up', error);
+      }
       loaded = order;
       return order;
     },
