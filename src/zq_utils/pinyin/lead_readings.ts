@@ -8,8 +8,10 @@ export type LeadReadings = (char: string) => readonly string[];
 const toneless = (syllable: string) => syllable.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
 /**
- * A character's own readings and those its words give it where they start with it: a word may read a
- * character in a way its own list lacks (傍若无人 reads 傍 as "pang", its list only "bang").
+ * The readings a name's first character can take: the one it has on its own, and those of the words
+ * (surnames and number words too) that start with it. A name's first character is read as part of a
+ * word that starts there, or on its own; a word may read it in a way its own reading lacks (傍若无人
+ * reads 傍 as "pang", 傍 alone "bang"). Readings no word gives it (彭 as "bang") are never a name's.
  */
 export function leadReadingsOf(
   readingsOf: typeof polyphonic,
@@ -24,7 +26,8 @@ export function leadReadingsOf(
     else if (!known.includes(reading)) known.push(reading);
   }
   return (char) => {
-    const own = readingsOf(char, { toneType: 'none', type: 'array' })[0] ?? [char];
-    return [...own, ...(fromWords.get(char) ?? [])];
+    // Its readings' first is the one the converter gives it on its own.
+    const own = readingsOf(char, { toneType: 'none', type: 'array' })[0]?.[0] ?? char;
+    return [own, ...(fromWords.get(char) ?? [])];
   };
 }

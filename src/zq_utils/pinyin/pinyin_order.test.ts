@@ -74,6 +74,14 @@ describe('the letter of a name taken from its first character', () => {
     for (const kind of ['phrase', 'person'] as const) expect(mismatches(names, kind)).toEqual([]);
   });
 
+  it('takes only the readings a name can start with: its own and those of words that start with it', () => {
+    order.clear();
+    // 彭 may read "bang", but no word starts with it so: known as P unspelt. 曾 starts 曾孙 (zeng).
+    expect(order.knownTag('彭伟芳')).toBe('P');
+    expect([...(order.possibleTags('曾伟芳') ?? [])].sort()).toEqual(['C', 'Z']);
+    expect(order.knownTag('曾伟芳')).toBeUndefined();
+  });
+
   it.each<[string, string]>([
     ['傍若无人', 'P'],
     ['傍晚', 'B'],

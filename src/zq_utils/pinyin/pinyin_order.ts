@@ -1,3 +1,4 @@
+import { nextTask } from '@platform/toolkit/next_task';
 import type { pinyin } from 'pinyin-pro';
 import { importConverter } from './import_converter';
 import { type LeadReadings, leadReadingsOf } from './lead_readings';
@@ -12,11 +13,24 @@ export type Speller = typeof pinyin;
  */
 export type NameKind = 'phrase' | 'person';
 
+/** Every index letter, in `leadCodes`' numbering from `FIRST_TAG` on. */
+const TAG_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ#';
+/** `leadCodes`: not looked up yet, no reading known, readings under several letters, one letter from here on. */
+const UNSEEN = 0;
+const NO_LEAD = 1;
+const SEVERAL = 2;
+const FIRST_TAG = 3;
+
 /** The one A-Z rule of every list: a name's pinyin, its index letter and the order of names. */
 export class PinyinOrder {
   private readonly spelt: Record<NameKind, Map<string, string>> = { phrase: new Map(), person: new Map() };
   /** Per first character: the letters names starting with it may file under, and the one if only one. */
   private readonly leadTags = new Map<string, { tags: ReadonlySet<string>; only?: string } | null>();
+  /**
+   * `leadTags` in short, per code unit of a name's first character (see `UNSEEN` and the rest): a long
+   * list's first screen asks it for every name, and an array read is what that can afford.
+   */
+  private readonly leadCodes = new Uint8Array(0x10000);
 
   /**
    * `readsChinese` is false for the stand-in of a converter that did not load. With `leadReadings`, a
@@ -34,18 +48,31 @@ export class PinyinOrder {
     const cache = this.spelt[kind];
     let spelling = cache.get(text);
     if (spelling === undefined) {
-      spelling =
-        text === ''
-          ? ''
-          : this.speller(text, {
-              toneType: 'none',
-              type: 'array',
-              nonZh: 'consecutive',
-              ...(kind === 'person' ? { surname: 'head' as const } : {}),
-            }).join('');
+      spelling = text === '' ? '' : this.convert(text, kind);
       cache.set(text, spelling);
     }
     return spelling;
+  }
+
+  private convert(text: string, kind: NameKind): string {
+    return this.speller(text, {
+      toneType: 'none',
+      type: 'array',
+      nonZh: 'consecutive',
+      ...(kind === 'person' ? { surname: 'head' as const } : {}),
+    }).join('');
+  }
+
+  /**
+   * Runs the converter and the first-character lookup once for a phrase and a person's name, keeping no
+   * spelling: their code runs cold the first time, which would otherwise fall on the first list's first
+   * screen.
+   */
+  warmUp(): void {
+    for (const [text, kind] of WARM_UP) {
+      this.convert(text, kind);
+      this.knownTag(text, kind);
+    }
   }
 
   /** The index letter: the spelling's first letter in capitals, "#" for anything else or nothing. */
@@ -54,11 +81,31 @@ export class PinyinOrder {
     return this.knownTag(name, kind) ?? tagOfSpelling(this.spell(name, kind));
   }
 
-  /** The index letter where it is known without spelling the name: spelt before, or by its first character. */
+  /**
+   * The index letter where it is known without spelling the name: by its first character (every reading
+   * of it files under one letter, which is then its spelling's letter too), or spelt before.
+   */
   knownTag(name: string, kind: NameKind = 'phrase'): string | undefined {
+    if (this.leadReadings && name !== '') {
+      const code = name.charCodeAt(0);
+      let lead = this.leadCodes[code];
+      if (lead === UNSEEN) lead = this.learnLead(name, code);
+      if (lead >= FIRST_TAG) return TAG_LETTERS[lead - FIRST_TAG];
+    }
     const spelt = this.spelt[kind].get(name);
-    if (spelt !== undefined) return tagOfSpelling(spelt);
-    return this.lead(name)?.only;
+    return spelt === undefined ? undefined : tagOfSpelling(spelt);
+  }
+
+  /** Looks up the letters of a name's first character and keeps them short in `leadCodes`. */
+  private learnLead(name: string, code: number): number {
+    const found = this.lead(name);
+    const lead = !found
+      ? NO_LEAD
+      : found.only === undefined
+        ? SEVERAL
+        : FIRST_TAG + TAG_LETTERS.indexOf(found.only);
+    this.leadCodes[code] = lead;
+    return lead;
   }
 
   /** The index letters a name may have, from the readings of its first character; none when unknown. */
@@ -100,6 +147,12 @@ export function tagOfSpelling(spelling: string): string {
   return first >= 'A' && first <= 'Z' ? first : '#';
 }
 
+/** Names for `warmUp`: a phrase the dictionary knows, with letters after it, and a surname. */
+const WARM_UP: readonly (readonly [string, NameKind])[] = [
+  ['藏青色S码', 'phrase'],
+  ['曾小贤', 'person'],
+];
+
 /** Keeps the text: letters still file under their letter, Chinese under "#". */
 const keepText = ((text: string) => [text]) as unknown as Speller;
 
@@ -113,9 +166,17 @@ let loading: Promise<PinyinOrder> | undefined;
 export function loadPinyinOrder(): Promise<PinyinOrder> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= importConverter().then(
-    ({ converter, patterns }) => {
-      loaded = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
-      return loaded;
+    async ({ converter, patterns }) => {
+      const order = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
+      await nextTask();
+      try {
+        order.warmUp();
+      } catch (error: unknown) {
+        // The lists still spell; the first one runs the converter cold.
+        console.warn('pinyin: the converter failed its warm-up', error);
+      }
+      loaded = order;
+      return order;
     },
     (error: unknown) => {
       loading = undefined;

@@ -17,7 +17,7 @@ function sorted(names: readonly string[]) {
 }
 
 describe('the head of an A-Z list', () => {
-  // 曾 reads as C or Z, 藏 as C or Z, 长 as C or Z, 女 as N or R; the rest under one letter.
+  // 曾, 藏 and 长 read as C or Z, 傍 as B or P; the rest under one letter.
   it.each<[string, string[], number]>([
     [
       'ambiguous names after the head stay unspelt',
@@ -28,6 +28,9 @@ describe('the head of an A-Z list', () => {
     ['ties keep the list order', ['B2', 'A1', 'B1', 'A2', 'A3', 'B3'], 4],
     ['fewer names than the head', ['曾经', '1号', '藏青', ''], 40],
     ['letters, digits and nothing', ['女装1', 'Z码', '3XL', '', '女装2', 'a款', '😀'], 5],
+    ['an ambiguous name before the last one the head takes', ['C1', '曾经', 'C2', 'C3'], 2],
+    ['an ambiguous name that reads after the head, early in the list', ['藏青', 'C1', 'C2', 'C3'], 2],
+    ['the head reaching a letter whose names come late', ['B1', '曾经', '藏青', 'D1', 'C1', 'C2'], 2],
   ])('%s', (_, names, count) => {
     expect(azHead(names, order, 'phrase', count)).toEqual(sorted(names).slice(0, count));
     // The whole list's letters, taking the head's where it found them, are every name's own.
@@ -35,11 +38,30 @@ describe('the head of an A-Z list', () => {
     expect(azTags(names, order, 'phrase', tags)).toEqual(names.map((name) => order.tag(name)));
   });
 
+  it('is the start of the whole order for mixed lists and every head size', () => {
+    const pool = [...'曾经 曾孙 藏青 长裙 女装 傍晚 A款 b款 C码 Z码 3XL 陈 张'.split(' '), ''];
+    // A fixed pseudo-random mix, so a failure repeats.
+    let seed = 7;
+    const names = Array.from({ length: 120 }, (_, i) => {
+      seed = (seed * 48271) % 2147483647;
+      return `${pool[seed % pool.length]}${i}`;
+    });
+    const whole = sorted(names);
+    for (const count of [1, 2, 5, 13, 40, 119, 120, 200]) {
+      order.clear();
+      expect(azHead(names, order, 'phrase', count)).toEqual(whole.slice(0, count));
+    }
+  });
+
   it('spells none of the names that file after the head', () => {
     order.clear();
-    const names = ['A1', '女装款1', 'A2', '女装款2', 'B1'];
+    const names = ['A1', '藏青款1', 'A2', '藏青款2', 'B1'];
     expect(azHead(names, order, 'phrase', 2).map((h) => h.at)).toEqual([0, 2]);
-    expect(order.knownTag('女装款1')).toBeUndefined();
+    expect(order.knownTag('藏青款1')).toBeUndefined();
+    // 曾 may read under C, the head's last letter, but 曾经 stands after the last C name it takes.
+    order.clear();
+    expect(azHead(['C1', 'C2', '曾经', 'C3'], order, 'phrase', 2).map((h) => h.at)).toEqual([0, 1]);
+    expect(order.knownTag('曾经')).toBeUndefined();
     order.clear();
   });
 });

@@ -4,7 +4,7 @@ import { compareTags } from './az_common';
 /** Rows of an A-Z list drawn before the whole list is sorted: a first screen and then some. */
 export const AZ_HEAD = 40;
 
-/** Lists longer than this draw their first screen from the head, the rest a frame later. */
+/** Lists longer than this draw their first screen from the head, the rest once it is sorted. */
 export const AZ_HEAD_FROM = 200;
 
 /** The head of an A-Z list and the letters worked out on the way (none for a name left unspelt). */
@@ -16,7 +16,8 @@ export interface AzHead {
 /**
  * The positions of the first `count` names in A-Z order (by letter, names of one letter in list order)
  * and their letters. Only names that could be among them are spelt: a name whose first character may
- * read under several letters is spelt when one of them comes no later than the letter the head reaches.
+ * read under several letters is spelt when one of them comes before the letter the head reaches, or is
+ * that letter and the name stands before the last name the head takes under it.
  */
 export function azHead(
   names: readonly string[],
@@ -27,29 +28,101 @@ export function azHead(
   return azHeadAndTags(names, order, kind, count).head;
 }
 
-/** `azHead` with every letter it found, so the whole list's sort need not look them up again. */
+/**
+ * `azHead` with every letter it found, so the whole list's sort need not look them up again. A long
+ * list's first screen waits on this, so it makes plain passes over the names: the letters known without
+ * spelling (counted per letter), the names that may still be among the first spelt, and the names in
+ * list order up to the last one the head takes.
+ */
 export function azHeadAndTags(
   names: readonly string[],
   order: PinyinOrder,
   kind: NameKind = 'phrase',
   count = AZ_HEAD,
 ): AzHead {
-  const tags: (string | undefined)[] = names.map((name) => order.knownTag(name, kind));
-  const reach = headReach(tags, count);
-  names.forEach((name, i) => {
-    if (tags[i] !== undefined) return;
-    const possible = order.possibleTags(name);
-    const early =
-      reach === undefined || !possible || [...possible].some((tag) => compareTags(tag, reach) <= 0);
-    if (early) tags[i] = order.tag(name, kind);
-  });
-  // Every name left unspelt files after `reach`, so after the head, and so does any later letter.
-  const known: { at: number; tag: string }[] = [];
-  tags.forEach((tag, at) => {
-    if (tag !== undefined && (reach === undefined || compareTags(tag, reach) <= 0)) known.push({ at, tag });
-  });
-  known.sort((a, b) => compareTags(a.tag, b.tag) || a.at - b.at);
-  return { head: known.slice(0, count), tags };
+  const n = names.length;
+  const tags = new Array<string | undefined>(n);
+  // Letters are "A" to "Z" and "#": one count per character code.
+  const perTag = new Int32Array(128);
+  for (let i = 0; i < n; i++) {
+    const tag = order.knownTag(names[i], kind);
+    tags[i] = tag;
+    if (tag !== undefined) perTag[tag.charCodeAt(0)]++;
+  }
+  const reach = headReach(perTag, count);
+  const reachEnd = reach === undefined ? n : reachEndOf(tags, perTag, reach, count);
+  for (let i = 0; i < n; i++) {
+    if (tags[i] !== undefined) continue;
+    if (reach === undefined || mayBeInHead(order.possibleTags(names[i]), reach, i < reachEnd)) {
+      const tag = order.tag(names[i], kind);
+      tags[i] = tag;
+      perTag[tag.charCodeAt(0)]++;
+    }
+  }
+  // A name left unspelt files after the head. The head takes every known name of its earlier letters
+  // and the first names of its last one, so the pass ends at the last of them.
+  const wanted = headCounts(perTag, count);
+  let missing = wanted.total;
+  const byTag: number[][] = [];
+  for (let at = 0; at < n && missing > 0; at++) {
+    const tag = tags[at];
+    if (tag === undefined) continue;
+    const code = tag.charCodeAt(0);
+    if (wanted.per[code] === 0) continue;
+    wanted.per[code]--;
+    missing--;
+    const same = byTag[code];
+    if (same) same.push(at);
+    else byTag[code] = [at];
+  }
+  const head: { at: number; tag: string }[] = [];
+  for (const tag of TAGS_IN_ORDER) for (const at of byTag[tag.charCodeAt(0)] ?? []) head.push({ at, tag });
+  return { head, tags };
+}
+
+/** How many names of each letter the head takes (by character code), in all at most `count`. */
+function headCounts(perTag: Int32Array, count: number): { per: Int32Array; total: number } {
+  const per = new Int32Array(128);
+  let total = 0;
+  for (const tag of TAGS_IN_ORDER) {
+    const code = tag.charCodeAt(0);
+    per[code] = Math.min(perTag[code], count - total);
+    total += per[code];
+    if (total === count) break;
+  }
+  return { per, total };
+}
+
+/**
+ * Whether a name of these possible letters may be in the head: it may file before `reach`, or under it
+ * and (`early`) before the last name of it the head would take; unknown letters may.
+ */
+function mayBeInHead(possible: ReadonlySet<string> | undefined, reach: string, early: boolean): boolean {
+  if (!possible) return true;
+  for (const tag of possible) {
+    const c = compareTags(tag, reach);
+    if (c < 0 || (c === 0 && early)) return true;
+  }
+  return false;
+}
+
+/**
+ * One past the position of the last name the head takes under `reach` from the names known so far:
+ * the names before `reach` all go in, and its own names fill the rest in list order.
+ */
+function reachEndOf(
+  tags: readonly (string | undefined)[],
+  perTag: Int32Array,
+  reach: string,
+  count: number,
+): number {
+  let left = count;
+  for (const tag of TAGS_IN_ORDER) {
+    if (tag === reach) break;
+    left -= perTag[tag.charCodeAt(0)];
+  }
+  for (let at = 0; at < tags.length; at++) if (tags[at] === reach && --left <= 0) return at + 1;
+  return tags.length;
 }
 
 /** Every name's letter: the ones already known from `known` (same names, same order and kind). */
@@ -62,13 +135,14 @@ export function azTags(
   return names.map((name, i) => known?.[i] ?? order.tag(name, kind));
 }
 
-/** The letter of the `count`-th known name in order; none when fewer names are known. */
-function headReach(tags: readonly (string | undefined)[], count: number): string | undefined {
-  const perTag = new Map<string, number>();
-  for (const tag of tags) if (tag !== undefined) perTag.set(tag, (perTag.get(tag) ?? 0) + 1);
+/** The index letters in their order (`compareTags`). */
+const TAGS_IN_ORDER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ#';
+
+/** The letter of the `count`-th known name in order, from the names per letter; none when fewer are known. */
+function headReach(perTag: Int32Array, count: number): string | undefined {
   let seen = 0;
-  for (const tag of [...perTag.keys()].sort(compareTags)) {
-    seen += perTag.get(tag) ?? 0;
+  for (const tag of TAGS_IN_ORDER) {
+    seen += perTag[tag.charCodeAt(0)];
     if (seen >= count) return tag;
   }
   return undefined;

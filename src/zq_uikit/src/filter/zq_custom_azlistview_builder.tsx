@@ -6,6 +6,7 @@ import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { AZ_HEAD_FROM, azHeadAndTags, azTags } from '../azlistview/az_head';
 import { AzSectionHeader } from '../azlistview/az_section_header';
+import { fillTagsInSlices } from '../azlistview/az_tags_in_slices';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { DataOptions } from './data_options';
@@ -50,7 +51,7 @@ export function handleList(
 
 /**
  * The first entries of a pick list in its order, and the letters found on the way for the whole list's
- * sort a frame later.
+ * sort after that paint.
  */
 function headList(
   data: readonly DataOptions[],
@@ -62,8 +63,25 @@ function headList(
 }
 
 /**
+ * The whole pick list sorted after its head has painted: the letters still missing spelt a slice per
+ * task, then sorted in one go. Resolves with none when `signal` aborted first.
+ */
+async function wholeListInSlices(
+  data: readonly DataOptions[],
+  order: PinyinOrder,
+  nameKind: NameKind,
+  headTags: readonly (string | undefined)[],
+  signal: AbortSignal,
+): Promise<AzEntry[] | undefined> {
+  const tags = [...headTags];
+  const done = await fillTagsInSlices(namesOf(data), order, nameKind, tags, { signal });
+  return done ? handleList(data, order, { nameKind, knownTags: tags }) : undefined;
+}
+
+/**
  * The A-Z list of pick-list options with the caller's rows. A long list draws the first entries of its
- * order first (a first screen in the order of the whole list) and the whole list a frame later.
+ * order first (a first screen in the order of the whole list) and the whole list once its letters are
+ * spelt, a slice per task after that paint, so the first screen shows and answers taps meanwhile.
  */
 export function ZqCustomAzListView({
   data,
@@ -87,10 +105,17 @@ export function ZqCustomAzListView({
   }, [data, order, isNumber, nameKind]);
   const [whole, setWhole] = useState<{ of: typeof first; entries: AzEntry[] } | undefined>(undefined);
   useEffect(() => {
-    if (first.whole || !order) return;
-    return afterPaint(() =>
-      setWhole({ of: first, entries: handleList(data, order, { nameKind, knownTags: first.tags }) }),
-    );
+    if (first.whole || !order || !data) return;
+    const job = new AbortController();
+    const cancelPaint = afterPaint(() => {
+      void wholeListInSlices(data, order, nameKind, first.tags ?? [], job.signal).then((entries) => {
+        if (entries) setWhole({ of: first, entries });
+      });
+    });
+    return () => {
+      cancelPaint();
+      job.abort();
+    };
   }, [first, data, order, nameKind]);
   const entries = whole?.of === first ? whole.entries : first.entries;
   const [tag, setTag] = useState<string | undefined>(undefined);

@@ -25,4 +25,27 @@ describe('a long A-Z pick list', () => {
     expect(letters(container)).toEqual(['A']);
     await waitFor(() => expect(letters(container)).toEqual(['A', 'B', 'Z']));
   });
+
+  it('stops spelling when it closes while the sort is under way', async () => {
+    // The head of 40 holds "A" names only; the many "长" names (C or Z) are left to the sort's slices.
+    const names = [
+      ...Array.from({ length: 250 }, (_, i) => `A${i}`),
+      ...Array.from({ length: 5000 }, (_, i) => `长款闭${i}`),
+    ];
+    const { unmount } = render(
+      <ZqCustomAzListView
+        data={names.map((content, i) => ({ key: String(i), content }))}
+        itemBuilder={(e) => <span>{e.name}</span>}
+      />,
+    );
+    const order = await loadPinyinOrder();
+    const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const spelt = () => names.filter((name) => order.knownTag(name) !== undefined).length;
+    while (order.knownTag('长款闭0') === undefined) await task();
+    unmount();
+    const atClose = spelt();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(spelt()).toBe(atClose);
+    expect(order.knownTag('长款闭4999')).toBeUndefined();
+  });
 });

@@ -79,6 +79,20 @@ describe('the head of a long group', () => {
     expect(index.head(order)).toBeUndefined();
     expect(optionIndexOf(group(names.slice(0, 200))).head(order)).toBeUndefined();
   });
+
+  it('sorted in slices is the order sorted at once, and a sort called off leaves it to the next call', async () => {
+    const names = Array.from({ length: 300 }, (_, i) => `${'CBA'[i % 3]}款${i}`);
+    const ft = group(names);
+    const index = optionIndexOf(ft);
+    index.head(order);
+    const closed = new AbortController();
+    closed.abort();
+    expect(await index.sortInSlices(order, closed.signal)).toBe(false);
+    expect(index.head(order)).toBeDefined();
+    expect(await index.sortInSlices(order)).toBe(true);
+    expect(index.head(order)).toBeUndefined();
+    expect(index.entries(order)).toEqual(sortedFresh(ft));
+  });
 });
 
 describe('chosenSetOf', () => {

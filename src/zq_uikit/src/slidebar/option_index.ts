@@ -2,6 +2,7 @@ import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { AZ_HEAD_FROM, azHeadAndTags, azTags } from '../azlistview/az_head';
+import { fillTagsInSlices } from '../azlistview/az_tags_in_slices';
 import type { FT, O } from './config_bean';
 
 /**
@@ -11,8 +12,8 @@ import type { FT, O } from './config_bean';
 export class OptionIndex {
   private readonly byValue = new Map<string, O>();
   private sorted?: { order: PinyinOrder; entries: AzEntry[] };
-  /** The letters the head found, kept for the whole list's sort. */
-  private headTags?: { order: PinyinOrder; tags: readonly (string | undefined)[] };
+  /** The letters found so far (by the head, by slices), kept for the whole list's sort. */
+  private headTags?: { order: PinyinOrder; tags: (string | undefined)[] };
 
   constructor(readonly options: readonly O[]) {
     // The last option of a value wins, as a scan from the end finds it.
@@ -36,8 +37,22 @@ export class OptionIndex {
     if (this.sorted?.order === order || this.options.length <= AZ_HEAD_FROM) return undefined;
     const names = this.names();
     const { head, tags } = azHeadAndTags(names, order);
-    this.headTags = { order, tags };
+    this.headTags = { order, tags: [...tags] };
     return head.map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
+  }
+
+  /**
+   * Sorts the whole list for `order` with its letters spelt a slice per task (see `fillTagsInSlices`);
+   * `entries` then answers at once. False when `signal` aborted first; the letters found so far are kept.
+   */
+  async sortInSlices(order: PinyinOrder, signal?: AbortSignal): Promise<boolean> {
+    if (this.sorted?.order === order) return true;
+    const names = this.names();
+    if (this.headTags?.order !== order) this.headTags = { order, tags: names.map(() => undefined) };
+    const { tags } = this.headTags;
+    if (!(await fillTagsInSlices(names, order, 'phrase', tags, { signal }))) return false;
+    this.entries(order);
+    return true;
   }
 
   /** The options as A-Z entries (name, value text, letter), in the list's order. */

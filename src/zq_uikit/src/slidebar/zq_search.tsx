@@ -36,15 +36,24 @@ export function ZqSearchPage({
 }) {
   const group = useRef(filterModel?.searchGroup).current;
   const order = usePinyinOrder();
-  // A long group draws the first entries of its order first and the whole list a frame later.
+  // A long group draws the first entries of its order first and the whole list once its letters are
+  // spelt, a slice per task after that paint.
   const head = useMemo(() => (group && order ? optionIndexOf(group).head(order) : undefined), [group, order]);
   const [sortedFor, setSortedFor] = useState<PinyinOrder | undefined>(undefined);
   useEffect(() => {
     if (!head || !group || !order) return;
-    return afterPaint(() => {
-      optionIndexOf(group).entries(order);
-      setSortedFor(order);
+    const job = new AbortController();
+    const cancelPaint = afterPaint(() => {
+      void optionIndexOf(group)
+        .sortInSlices(order, job.signal)
+        .then((sorted) => {
+          if (sorted) setSortedFor(order);
+        });
     });
+    return () => {
+      cancelPaint();
+      job.abort();
+    };
   }, [head, group, order]);
   const entries = useMemo<readonly AzEntry[]>(() => {
     if (!group || !order) return [];
