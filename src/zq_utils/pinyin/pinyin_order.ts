@@ -1,4 +1,3 @@
-import { nextTask } from '@platform/toolkit/next_task';
 import type { pinyin } from 'pinyin-pro';
 import { importConverter } from './import_converter';
 import { type LeadReadings, leadReadingsOf } from './lead_readings';
@@ -61,18 +60,6 @@ export class PinyinOrder {
       nonZh: 'consecutive',
       ...(kind === 'person' ? { surname: 'head' as const } : {}),
     }).join('');
-  }
-
-  /**
-   * Runs the converter and the first-character lookup once for a phrase and a person's name, keeping no
-   * spelling: their code runs cold the first time, which would otherwise fall on the first list's first
-   * screen.
-   */
-  warmUp(): void {
-    for (const [text, kind] of WARM_UP) {
-      this.convert(text, kind);
-      this.knownTag(text, kind);
-    }
   }
 
   /** The index letter: the spelling's first letter in capitals, "#" for anything else or nothing. */
@@ -147,12 +134,6 @@ export function tagOfSpelling(spelling: string): string {
   return first >= 'A' && first <= 'Z' ? first : '#';
 }
 
-/** Names for `warmUp`: a phrase the dictionary knows, with letters after it, and a surname. */
-const WARM_UP: readonly (readonly [string, NameKind])[] = [
-  ['藏青色S码', 'phrase'],
-  ['曾小贤', 'person'],
-];
-
 /** Keeps the text: letters still file under their letter, Chinese under "#". */
 const keepText = ((text: string) => [text]) as unknown as Speller;
 
@@ -166,17 +147,9 @@ let loading: Promise<PinyinOrder> | undefined;
 export function loadPinyinOrder(): Promise<PinyinOrder> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= importConverter().then(
-    async ({ converter, patterns }) => {
-      const order = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
-      await nextTask();
-      try {
-        order.warmUp();
-      } catch (error: unknown) {
-        // The lists still spell; the first one runs the converter cold.
-        console.warn('pinyin: the converter failed its warm-up', error);
-      }
-      loaded = order;
-      return order;
+    ({ converter, patterns }) => {
+      loaded = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
+      return loaded;
     },
     (error: unknown) => {
       loading = undefined;
