@@ -432,6 +432,22 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     }
     expect(await list.getAttribute('data-loaded')).toBe('5000');
     expect(await frame.locator('[data-new-client]').count()).toBeLessThan(60);
+    // The rows reuse their elements as they scroll: at the end, top to bottom, the view shows the last
+    // customers in order, each once (the stand-in numbers its names).
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const shownNumbers = () =>
+      list.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return [...element.querySelectorAll('[data-new-client-name]')]
+          .map((name) => ({ top: name.getBoundingClientRect().top, text: name.textContent ?? '' }))
+          .filter(({ top }) => top >= view.top && top < view.bottom)
+          .sort((a, b) => a.top - b.top)
+          .map(({ text }) => Number(/\d+$/.exec(text)?.[0]));
+      });
+    await expect.poll(async () => (await shownNumbers()).at(-1)).toBe(4999);
+    const shown = await shownNumbers();
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown).toEqual(shown.map((_, i) => 4999 - (shown.length - 1) + i));
 
     // The host's own period sheet: a cancel sends nothing, a preset and two days of one's own reload.
     const sheet = page.locator('[data-period-sheet]');

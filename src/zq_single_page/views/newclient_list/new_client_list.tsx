@@ -27,7 +27,7 @@ import { AppState } from '@shell/stores/app_state';
 import { Intl } from '@shell/utils/i18n/intl';
 import { shellHandlersReady } from '@shell/views/vantrel/start_gate';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { ClientModel } from './client_model';
 import { fetchNewClients, NewClientError } from './new_client_service';
 import { hostPeriod, PAGE_SIZE, type Period, requestBody, stepDay, todayPeriod } from './period_rules';
@@ -39,19 +39,24 @@ const ROW_HEIGHT = 64;
 
 /**
  * The rows' fixed looks, shared by every row: a page of rows comes in at once, and class rules are
- * resolved once for all of them where inline styles are set and resolved row by row. Sizes follow the
- * font scale and stay inline.
+ * resolved once for all of them where inline styles are set and resolved row by row. The sizes are
+ * the kit's scaled units, which follow the font scale through CSS variables; a row's own style is only
+ * its place.
  */
 const CSS = `
 [data-new-client] {
-  position: absolute; left: 0; right: 0; top: 0; box-sizing: border-box;
-  border-bottom: 0.5px solid ${ZqColors.grey4};
+  position: absolute; left: 0; right: 0; top: 0; box-sizing: border-box; height: ${ROW_HEIGHT}px;
+  /* a row's new texts lay out and paint that row alone */
+  contain: strict;
+  padding: ${du(8)} ${du(15)}; border-bottom: 0.5px solid ${ZqColors.grey4};
 }
-[data-new-client-name] { font-weight: 600; }
+[data-new-client-name] { font-weight: 600; font-size: ${fs(15)}; margin-bottom: ${du(6)}; }
 [data-new-client-columns] { display: flex; }
 [data-new-client-columns] > span {
   flex: 1; text-align: right; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+  font-size: ${fs(14)}; color: ${ZqColors.textBlack};
 }
+[data-new-client-columns="header"] > span { font-size: ${fs(12)}; color: ${ZqColors.grey}; }
 `;
 
 interface ListState {
@@ -64,14 +69,11 @@ interface ListState {
 }
 
 function Columns({ values, header = false }: { values: string[]; header?: boolean }): ReactElement {
-  const style = { fontSize: fs(header ? 12 : 14), color: header ? ZqColors.grey : ZqColors.textBlack };
   return (
-    <div data-new-client-columns="">
+    <div data-new-client-columns={header ? 'header' : ''}>
       {values.map((value, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
-        <span key={i} style={style}>
-          {value}
-        </span>
+        <span key={i}>{value}</span>
       ))}
     </div>
   );
@@ -128,7 +130,11 @@ const ListHead = memo(function ListHead(): ReactElement {
   );
 });
 
-/** One customer at its place in the list; drawn again only when it or its place changed, or on a rebuild. */
+/**
+ * One customer at its place in the list; drawn again only when it or its place changed, or on a rebuild.
+ * The list keeps a fixed set of rows and hands each the customer that comes into view in place of the
+ * one that left, so a scroll changes rows' texts and places instead of building new ones.
+ */
 const ClientRow = memo(function ClientRow({
   client,
   start,
@@ -138,14 +144,58 @@ const ClientRow = memo(function ClientRow({
 }): ReactElement {
   useZQLanguage();
   return (
-    <div
-      data-new-client=""
-      style={{ height: ROW_HEIGHT, transform: `translateY(${start}px)`, padding: `${du(8)} ${du(15)}` }}
-    >
-      <div data-new-client-name="" style={{ fontSize: fs(15), marginBottom: du(6) }}>
-        {client?.name ?? ''}
-      </div>
+    <div data-new-client="" style={{ transform: `translateY(${start}px)` }}>
+      <div data-new-client-name="">{client?.name ?? ''}</div>
       <Columns values={[client?.phone ?? '', client?.integral ?? '', client?.balance ?? '']} />
+    </div>
+  );
+});
+
+/**
+ * The scrolling list of customers, drawn again as it scrolls and when rows come, not with the rest of
+ * the page. Only the rows in view and a few either side are drawn.
+ */
+const ClientRows = memo(function ClientRows({
+  clients,
+  noMore,
+  scroller,
+  onScroll,
+}: {
+  clients: ClientModel[];
+  noMore: boolean;
+  scroller: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+}): ReactElement {
+  const virtual = useVirtualizer({
+    count: clients.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
+  const items = virtual.getVirtualItems();
+  // Each row drawn keeps its element: row `index` takes slot `index % slots`, and the slots are at least
+  // as many as the rows drawn at once (they are consecutive, so no two share a slot). A row coming into
+  // view takes the slot of one that left it. The count only grows (a taller view), and then once renews
+  // every row.
+  const slots = useRef(1);
+  slots.current = Math.max(slots.current, items.length);
+  return (
+    <div
+      ref={scroller}
+      data-new-clients=""
+      data-loaded={clients.length}
+      data-no-more={noMore || undefined}
+      tabIndex={0}
+      role="region"
+      aria-label="新增客户"
+      onScroll={onScroll}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
+      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+        {items.map((item) => (
+          <ClientRow key={item.index % slots.current} client={clients[item.index]} start={item.start} />
+        ))}
+      </div>
     </div>
   );
 });
@@ -291,15 +341,6 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     );
   };
 
-  const virtual = useVirtualizer({
-    count: list.clients.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
-
-  const items = virtual.getVirtualItems();
-  const last = items[items.length - 1];
   // The next page is asked for once the end of the loaded rows comes within a screen of view: from the
   // scroll itself, and after a page came (it may not fill the screen).
   const loadNextIfDue = () => {
@@ -319,9 +360,13 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     listRef.current = { ...state, isLoading: true };
     void load(periodRef.current, state.page + 1);
   };
+  const nextIfDue = useRef(loadNextIfDue);
+  nextIfDue.current = loadNextIfDue;
+  // one handler for the page's life: the list is not drawn again when the rest of the page is
+  const [onScroll] = useState(() => () => nextIfDue.current());
   // biome-ignore lint/correctness/useExhaustiveDependencies: after each page
   useEffect(() => {
-    if (last) loadNextIfDue();
+    loadNextIfDue();
   }, [list.clients.length, list.isLoading]);
 
   return (
@@ -331,23 +376,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     >
       <ListHead />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div
-          ref={scroller}
-          data-new-clients=""
-          data-loaded={list.clients.length}
-          data-no-more={list.noMore || undefined}
-          tabIndex={0}
-          role="region"
-          aria-label="新增客户"
-          onScroll={loadNextIfDue}
-          style={{ height: '100%', overflowY: 'auto' }}
-        >
-          <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-            {items.map((item) => (
-              <ClientRow key={item.key} client={list.clients[item.index]} start={item.start} />
-            ))}
-          </div>
-        </div>
+        <ClientRows clients={list.clients} noMore={list.noMore} scroller={scroller} onScroll={onScroll} />
         {!list.isLoading && list.failed && (
           <div
             data-new-clients-failed=""
