@@ -59,13 +59,16 @@ const OPEN_WAITS_FOR = [
 export async function featureRoutes(root) {
   const text = await readFile(join(root, FEATURE_PAGES), 'utf8');
   const loaders = new Map();
-  for (const m of text.matchAll(/const (\w+) = \(\) => import\('(?:\.\.\/zq_single_page\/views|@features)\/([^']+)'\)/g)) {
+  for (const m of text.matchAll(
+    /const (\w+) = \(\) => import\('(?:\.\.\/zq_single_page\/views|@features)\/([^']+)'\)/g,
+  )) {
     loaders.set(m[1], `zq_single_page/views/${m[2]}`);
   }
   const block = text.slice(text.indexOf('registerFeaturePages({'), text.indexOf('registerFeatureMenuPages('));
   const routes = [];
   // A feature's module is named by its layer alias or by a path relative to the route table.
-  const entry = /'(\/[^']+)': \(\) =>\s*(?:(\w+)\(\)|import\('(?:\.\.\/zq_single_page\/views|@features)\/([^']+)'\))/g;
+  const entry =
+    /'(\/[^']+)': \(\) =>\s*(?:(\w+)\(\)|import\('(?:\.\.\/zq_single_page\/views|@features)\/([^']+)'\))/g;
   for (const m of block.matchAll(entry)) {
     const path = m[3] ? `zq_single_page/views/${m[3]}` : loaders.get(m[2]);
     if (path) routes.push({ route: m[1], entry: `src/${path}`, feature: featureOf(`src/${path}`) });
