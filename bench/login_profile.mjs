@@ -147,7 +147,7 @@ export async function profileLoginRounds(context, page, { dir, label, moduleRoun
   await hostSession.detach();
   texts.push(`profiled module round: ${total} ms`);
   await session.detach();
-  // A Chromium trace of one module round and one bare round.
+  // A Chromium trace of three module rounds and three bare rounds.
   const browser = context.browser();
   await browser.startTracing(undefined, {
     path: join(dir, `login-${label}-trace.json`),
@@ -166,11 +166,13 @@ export async function profileLoginRounds(context, page, { dir, label, moduleRoun
       'disabled-by-default-v8.cpu_profiler',
     ],
   });
-  await frame().evaluate(installTrail);
-  const tracedModule = await moduleRound();
-  const tracedBare = await bareRound();
+  for (let round = 0; round < 3; round++) {
+    await frame().evaluate(installTrail);
+    const tracedModule = await moduleRound();
+    const tracedBare = await bareRound();
+    texts.push(`traced: module ${tracedModule} ms, bare ${tracedBare} ms`);
+  }
   await browser.stopTracing();
-  texts.push(`traced: module ${tracedModule} ms, bare ${tracedBare} ms`);
   // The network as the frame's process sees it: preflights, connections, timings.
   const net = await context.newCDPSession(frame());
   await net.send('Network.enable');
