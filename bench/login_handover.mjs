@@ -6,6 +6,7 @@
 import { installBenchHostCalls } from './app_shell.mjs';
 import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
+import { profileLoginRounds } from './login_profile.mjs';
 
 const ROUNDS = 7;
 const PHONE = '13800000001';
@@ -66,31 +67,63 @@ async function toCodePage(page) {
   await code.waitFor({ timeout: 15_000 });
   await frame.waitForFunction(() => !document.querySelector('[data-kit="alert-dialog"]'));
   await code.fill('246');
+  // A person types the last digit after reading the code, on a settled page: the page's entry animation
+  // (still running here in the slowed pass) belongs to opening it, not to the hand-over.
+  await frame.waitForFunction((id) => {
+    const container = document.querySelector(`.zq-page-container[data-container-id="${id}"]`);
+    return container
+      .getAnimations({ subtree: true })
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      );
+  }, containerId);
   return { frame, containerId };
 }
 
-/** The module's round: the fourth digit and the next step, until the host is told. */
-async function moduleRound(page) {
+/** In the host page: the times of the host's "checkToMainPage" calls, from its call log. */
+function handOverTimes() {
+  return window.simHost
+    .calls()
+    .filter((call) => call.method === 'checkToMainPage')
+    .map((call) => call.time);
+}
+
+/** In the host page: the time of the host's "checkToMainPage" call after the first `count`, or null. */
+// (A page function of its own: Playwright sends each one alone, so it cannot call the one above.)
+function handOverAfter(count) {
+  const times = window.simHost
+    .calls()
+    .filter((call) => call.method === 'checkToMainPage')
+    .map((call) => call.time);
+  return times.length > count ? times[count] : null;
+}
+
+/**
+ * The module's round: the fourth digit and the next step, until the host is told. Both ends are on the
+ * wall clock: the start when the digit is typed, the end when the host received the call (its log's
+ * time). The host's log is read from the host page, now and then: a poll from the module frame would
+ * run in the thread the figure times, and the time read does not depend on when the poll looks.
+ */
+async function moduleRound(page, { beforeDigit } = {}) {
   const { frame, containerId } = await toCodePage(page);
-  return frame.evaluate(async (id) => {
-    // The host's log of its "checkToMainPage" calls: their times.
-    const handOvers = () => window.__benchHostCall('calls', ['checkToMainPage']);
-    const before = (await handOvers()).length;
+  const before = (await page.evaluate(handOverTimes)).length;
+  await beforeDigit?.(frame);
+  const started = await frame.evaluate((id) => {
     const container = document.querySelector(`.zq-page-container[data-container-id="${id}"]`);
     const input = container.querySelector('[data-page="verification_code"] [data-code-field] input');
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    // Both ends on the wall clock: the end is when the host received the call (its log's time), not
-    // when a poll here next looked, which timer clamping would make up to 4 ms late.
-    const started = Date.now();
+    const at = Date.now();
+    // Marks for BENCH_LOGIN_PROFILE (bench/login_profile.mjs); absent otherwise.
+    window.__mark?.('last digit');
+    for (const running of window.__animations?.() ?? []) window.__mark(`running: ${running}`);
     setter.call(input, '2468');
     input.dispatchEvent(new Event('input', { bubbles: true }));
     container.querySelector('[data-next-step] button').click();
-    for (;;) {
-      const times = await handOvers();
-      if (times.length > before) return times[before] - started;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+    return at;
   }, containerId);
+  const ended = await page.waitForFunction(handOverAfter, before, { polling: 25, timeout: 20_000 });
+  return (await ended.jsonValue()) - started;
 }
 
 /** The baseline: three bare JSON posts to the stand-in's account centre from the same frame. */
@@ -104,6 +137,7 @@ async function bareRound(page, standInUrl) {
         body: JSON.stringify(body),
       }).then((reply) => reply.json());
     const started = Date.now();
+    window.__mark?.('bare start');
     const login = await post('/account/login', {
       phone: '13800000001',
       mode: 'phone',
@@ -127,6 +161,7 @@ async function bareRound(page, standInUrl) {
         params: [k, v],
       })),
     );
+    window.__mark?.('bare end');
     return Date.now() - started;
   }, standInUrl);
 }
@@ -149,6 +184,13 @@ export async function measureLoginHandover(browser, hostUrl, standInUrl, { slowe
       () => moduleRound(page),
       () => bareRound(page, standInUrl),
     );
+    if (process.env.BENCH_LOGIN_PROFILE)
+      await profileLoginRounds(context, page, {
+        dir: process.env.BENCH_LOGIN_PROFILE,
+        label: slowed ? 'cpu4' : 'as-is',
+        moduleRound: (options) => moduleRound(page, options),
+        bareRound: () => bareRound(page, standInUrl),
+      });
     return figure({
       key: 'loginHandover',
       title: 'login: the code page\'s last digit to the host\'s "checkToMainPage"',

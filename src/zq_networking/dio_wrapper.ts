@@ -4,7 +4,7 @@ import { logText } from '@core/zq_utils/logger/log_text';
 import { rememberSecretValue } from '@core/zq_utils/logger/secret_mask';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '@core/zq_utils/network_cache/broadcast_stream';
-import { nextTask } from '@platform/toolkit/next_task';
+import { taskEnd } from '@platform/toolkit/task_end';
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
 import { normalizeContentType } from './content_type';
 import { errorTextFor } from './error_texts';
@@ -68,7 +68,7 @@ let loggedInThisTask = false;
 function noteLoggedInThisTask(): void {
   if (loggedInThisTask) return;
   loggedInThisTask = true;
-  const taskOver = nextTask();
+  const taskOver = taskEnd();
   logger.holdBlocksUntil(taskOver);
   void taskOver.then(() => {
     loggedInThisTask = false;
@@ -314,7 +314,7 @@ export class DioWrapper {
     await this.addAppHeaders(current, read);
     // Requests started together would log their blocks, and go out, in one long task: each after the
     // first takes a task of its own. A request alone goes out at once.
-    if (loggedInThisTask) await nextTask();
+    if (loggedInThisTask) await taskEnd();
     noteLoggedInThisTask();
     this.logRequest(current);
     guardRequest(current);

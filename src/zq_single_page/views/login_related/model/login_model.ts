@@ -205,14 +205,16 @@ export class LoginModel extends ZqProvider {
       staffId: String(only.staffId),
       serial,
     });
-    void ZqPopup.instance.dismiss();
     if (opened === null) {
+      void ZqPopup.instance.dismiss();
       queueLoginRows(accountRows);
       if (await LoginUtils.loginRowsStored()) await this._gotoWelcome();
       return;
     }
     this.companyToken = opened.erpToken;
     queueLoginRows({ ...accountRows, ...opened.rows, masksToken: opened.erpToken });
+    // Told once the commit is on its way: the host's popup call then runs while the rows are sealed.
+    void ZqPopup.instance.dismiss();
     await LoginUtils.goToMainPage({ model: this });
   }
 
