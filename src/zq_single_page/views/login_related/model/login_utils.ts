@@ -78,12 +78,12 @@ export class LoginUtils {
     }
   }
 
-  /** Hands the login to the host, then reads its user data again: the host takes the hand-over first. */
+  /** Reads the host's user data again and hands the login to the host, waiting for neither. */
   static checkToMainPage(refresh: boolean): void {
+    Environment.getUserData().catch((error: unknown) => logger.e(`刷新用户信息失败: ${errorText(error)}`));
     invokeLogin('checkToMainPage', { refresh: refresh ? 1 : 0 }).catch((error: unknown) =>
       logger.e(`checkToMainPage 失败: ${errorText(error)}`),
     );
-    Environment.getUserData().catch((error: unknown) => logger.e(`刷新用户信息失败: ${errorText(error)}`));
   }
 
   /** Opens the login page over the current page, to bind the phone to the session the host holds. */
