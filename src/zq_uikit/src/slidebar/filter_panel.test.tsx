@@ -62,6 +62,27 @@ describe('ZqScreen', () => {
     expect(chips[0].textContent).toBe('');
   });
 
+  it.each([
+    ['a short grid', 40],
+    ['a long grid drawn by rows in view', 150],
+  ])('in %s, a chip keeps its element when a chip before it is taken out; a value chosen twice shows twice', (_name, n) => {
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(300) }]);
+    m.selectedValues.set('g', ['7', ...Array.from({ length: n - 1 }, (_, i) => String(i + 1))]);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
+    const chips = () => screen.getAllByRole('button', { pressed: true });
+    expect(chips().filter((c) => c.textContent === '款7')).toHaveLength(2);
+    const [first, second, third] = chips();
+    fireEvent.click(first);
+    expect(m.selectedValues.get('g')?.slice(0, 2)).toEqual(['1', '2']);
+    expect(chips()[0]).toBe(second);
+    expect(chips()[1]).toBe(third);
+    expect(chips().map((c) => c.textContent)).toEqual(
+      (m.selectedValues.get('g') ?? []).slice(0, chips().length).map((v) => `款${v}`),
+    );
+  });
+
   it('shows the pre-filter as text', () => {
     const m = modelWith([], { report_info: { pre_filter: '<b>只含已审核</b>' } });
     const { container } = render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
