@@ -101,11 +101,12 @@ function WindowedGrid({ count, chip, keyOf, scroller }: ChipGridProps) {
           key={keyAt(at)}
           style={{
             position: 'absolute',
-            left: 0,
+            // Across by layout, as the grid's columns fall; down by transform, as the rows moved before.
+            left: c * (cell + COLUMN_GAP),
             top: 0,
             width: cell,
             height: rowHeight - ROW_GAP,
-            transform: `translate(${c * (cell + COLUMN_GAP)}px, ${top}px)`,
+            transform: `translateY(${top}px)`,
             minWidth: 0,
           }}
         >

@@ -28,7 +28,7 @@ const CSS = `
   border-bottom: 0.5px solid ${argb(0xffdde2e8)}; background: #ffffff;
   padding: 0 ${du(34)} 0 ${du(10)}; text-align: left; font-size: ${fs(17)}; color: #000000;
 }
-[data-option-row] > span { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+[data-option-row] > [data-option-name] { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 `;
 
 /** The entries of a group's options, sorted by letter (made once while the options stay). */
@@ -119,7 +119,7 @@ export function ZqSearchPage({
       onClick={() => tap(entry)}
       style={{ height }}
     >
-      <span>{entry.name}</span>
+      <span data-option-name="">{entry.name}</span>
       <CheckBox on={chosen.has(entry.key)} />
     </button>
   );
