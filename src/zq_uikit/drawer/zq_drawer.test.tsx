@@ -1,7 +1,7 @@
 import { ContainerStack } from '@platform/router/container_stack';
 import { PageContext, type PageContextValue } from '@platform/router/page_context';
 import { act, fireEvent, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZQDrawer, type ZQDrawerState } from './zq_drawer';
 
@@ -16,6 +16,14 @@ async function settleAnimation() {
   await act(async () => {
     vi.advanceTimersByTime(300);
   });
+}
+
+/** A page that counts its mounts. */
+function CountedPage({ mounts }: { mounts: { count: number } }) {
+  useEffect(() => {
+    mounts.count++;
+  }, [mounts]);
+  return <div data-testid="panel">筛选</div>;
 }
 
 describe('ZQDrawer', () => {
@@ -51,6 +59,24 @@ describe('ZQDrawer', () => {
     expect(container.querySelector('[data-kit="drawer"]')?.getAttribute('data-open-value')).toBe('0.00');
     await settleAnimation();
     expect(container.querySelector('[data-kit="drawer"]')?.getAttribute('data-open-value')).toBe('1.00');
+  });
+
+  it('keeps its page built when the first frame’s time stamp comes before the opening call', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const mounts = { count: 0 };
+    const ref = createRef<ZQDrawerState>();
+    const { container } = render(<ZQDrawer ref={ref} child={<CountedPage mounts={mounts} />} />);
+    await act(async () => void ref.current!.open());
+    const began = performance.now() - 5;
+    await act(async () => frames.shift()?.(began));
+    expect(container.querySelector('[data-testid="panel"]')).not.toBeNull();
+    await act(async () => frames.shift()?.(began + 200));
+    expect(container.querySelector('[data-kit="drawer"]')?.getAttribute('data-open-value')).toBe('1.00');
+    expect(mounts.count).toBe(1);
+    frame.mockRestore();
   });
 
   it('is a dialog named by its label while open, and gives the focus back to its opener on close', async () => {

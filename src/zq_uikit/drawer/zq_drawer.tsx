@@ -118,7 +118,9 @@ export function ZQDrawer({
     const start = performance.now();
     animating.current = true;
     const tick = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
+      // A frame's time stamp is when the frame began, which can be before the call that started the
+      // slide: such a frame keeps the start, so an opening drawer never dips back to closed.
+      const t = Math.min(1, Math.max(0, (now - start) / duration));
       setValue(from + (target - from) * t);
       if (t < 1) frame.current = requestAnimationFrame(tick);
       else animating.current = false;

@@ -19,6 +19,8 @@ export interface ZqAzListViewProps<T extends ISuspensionBean> {
   onSusTagChanged?: (tag: string) => void;
   /** The bar lists only the tags present, which is always so here. */
   isUseRealIndex?: boolean;
+  /** The letter bar's letters when `data` is the first part of a longer list drawn a frame later. */
+  indexTags?: readonly string[];
 }
 
 /**
@@ -32,6 +34,7 @@ export function ZqAzListView<T extends ISuspensionBean>({
   suspensionHeight,
   suspensionWidget,
   onSusTagChanged,
+  indexTags,
 }: ZqAzListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const entries = useMemo(() => {
@@ -39,7 +42,7 @@ export function ZqAzListView<T extends ISuspensionBean>({
     AzSortUtil.setShowSuspensionStatus(copy);
     return copy;
   }, [data]);
-  const tags = useMemo(() => AzSortUtil.getTagIndexList(entries), [entries]);
+  const tags = useMemo(() => indexTags ?? AzSortUtil.getTagIndexList(entries), [indexTags, entries]);
   const sectionOffsets = useRef(new Map<string, number>());
   const onSections = useCallback((m: Map<string, number>) => {
     sectionOffsets.current = m;

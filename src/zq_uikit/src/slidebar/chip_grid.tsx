@@ -9,17 +9,34 @@ const COLUMN_GAP = 10;
 /** Above this many chips only the rows in view are drawn. */
 const WINDOW_FROM = 90;
 
-/** A grid of three chips a row that grows with its rows; long grids draw only the rows in view. */
-export function ChipGrid({
-  count,
-  chip,
-  scroller,
-}: {
+export interface ChipGridProps {
   count: number;
   chip: (index: number) => ReactNode;
+  /**
+   * The cell's key: a chip keeps its cell (and is not drawn again) when chips before it come or go.
+   * Without it, cells are keyed by their place.
+   */
+  keyOf?: (index: number) => string;
   scroller: RefObject<HTMLElement | null>;
-}) {
-  if (count > WINDOW_FROM) return <WindowedGrid count={count} chip={chip} scroller={scroller} />;
+}
+
+/** Cell keys for one drawing: `keyOf`'s, a key met again in it made unique by its place. */
+function cellKeys(keyOf: ((index: number) => string) | undefined): (index: number) => string | number {
+  if (!keyOf) return (index) => index;
+  const used = new Set<string>();
+  return (index) => {
+    let key = keyOf(index);
+    if (used.has(key)) key = `${key}\u0000${index}`;
+    used.add(key);
+    return key;
+  };
+}
+
+/** A grid of three chips a row that grows with its rows; long grids draw only the rows in view. */
+export function ChipGrid({ count, chip, keyOf, scroller }: ChipGridProps) {
+  if (count > WINDOW_FROM)
+    return <WindowedGrid count={count} chip={chip} keyOf={keyOf} scroller={scroller} />;
+  const keyAt = cellKeys(keyOf);
   return (
     <div
       style={{
@@ -30,8 +47,7 @@ export function ChipGrid({
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cells are grid positions
-        <div key={i} style={{ aspectRatio: String(ASPECT), minWidth: 0 }}>
+        <div key={keyAt(i)} style={{ aspectRatio: String(ASPECT), minWidth: 0 }}>
           {chip(i)}
         </div>
       ))}
@@ -39,15 +55,11 @@ export function ChipGrid({
   );
 }
 
-function WindowedGrid({
-  count,
-  chip,
-  scroller,
-}: {
-  count: number;
-  chip: (index: number) => ReactNode;
-  scroller: RefObject<HTMLElement | null>;
-}) {
+/**
+ * The rows in view as cells placed one by one, all children of the grid: a chip that moves to another
+ * row or column keeps its element and only its place changes.
+ */
+function WindowedGrid({ count, chip, keyOf, scroller }: ChipGridProps) {
   const box = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState({ width: 345, margin: 0 });
   // On the first mount the scroller's ref is attached after this grid's effects: look once more.
@@ -77,31 +89,35 @@ function WindowedGrid({
     scrollMargin: geometry.margin,
     overscan: 4,
   });
-  return (
-    <div ref={box} style={{ position: 'relative', height: rows * rowHeight }}>
-      {virtualizer.getVirtualItems().map((row) => (
+  const keyAt = cellKeys(keyOf);
+  const cells: ReactNode[] = [];
+  for (const row of virtualizer.getVirtualItems()) {
+    const top = row.start - geometry.margin;
+    const end = Math.min(COLUMNS, count - row.index * COLUMNS);
+    for (let c = 0; c < end; c++) {
+      const at = row.index * COLUMNS + c;
+      cells.push(
         <div
-          key={row.key}
+          key={keyAt(at)}
           style={{
             position: 'absolute',
-            left: 0,
-            right: 0,
+            // Across by layout, as the grid's columns fall; down by transform, as the rows moved before.
+            left: c * (cell + COLUMN_GAP),
             top: 0,
+            width: cell,
             height: rowHeight - ROW_GAP,
-            transform: `translateY(${row.start - geometry.margin}px)`,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-            columnGap: COLUMN_GAP,
+            transform: `translateY(${top}px)`,
+            minWidth: 0,
           }}
         >
-          {Array.from({ length: Math.min(COLUMNS, count - row.index * COLUMNS) }, (_, c) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cells are grid positions
-            <div key={c} style={{ minWidth: 0 }}>
-              {chip(row.index * COLUMNS + c)}
-            </div>
-          ))}
-        </div>
-      ))}
+          {chip(at)}
+        </div>,
+      );
+    }
+  }
+  return (
+    <div ref={box} style={{ position: 'relative', height: rows * rowHeight }}>
+      {cells}
     </div>
   );
 }

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { loadPinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FT, O, Result } from './config_bean';
 import { FilterModel } from './filter_model';
+import { optionIndexOf } from './option_index';
 import { ZqFilter } from './zq_filter';
 import { ZqScreen } from './zq_screen';
 import { ZqSearchPage } from './zq_search';
@@ -61,6 +63,30 @@ describe('ZqScreen', () => {
     expect(chips.map((c) => c.textContent)).toEqual(chosen.slice(0, chips.length).map(scanned));
     expect(chips[0].textContent).toBe('');
   });
+
+  it.each([
+    ['a short grid', 40],
+    ['a long grid drawn by rows in view', 150],
+  ])(
+    'in %s, a chip keeps its element when a chip before it is taken out; a value chosen twice shows twice',
+    (_name, n) => {
+      const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(300) }]);
+      m.selectedValues.set('g', ['7', ...Array.from({ length: n - 1 }, (_, i) => String(i + 1))]);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+      render(<ZqScreen filterModel={m} drawerKey={{ current: null }} />);
+      const chips = () => screen.getAllByRole('button', { pressed: true });
+      expect(chips().filter((c) => c.textContent === '款7')).toHaveLength(2);
+      const [first, second, third] = chips();
+      fireEvent.click(first);
+      expect(m.selectedValues.get('g')?.slice(0, 2)).toEqual(['1', '2']);
+      expect(chips()[0]).toBe(second);
+      expect(chips()[1]).toBe(third);
+      expect(chips().map((c) => c.textContent)).toEqual(
+        (m.selectedValues.get('g') ?? []).slice(0, chips().length).map((v) => `款${v}`),
+      );
+    },
+  );
 
   it('shows the pre-filter as text', () => {
     const m = modelWith([], { report_info: { pre_filter: '<b>只含已审核</b>' } });
@@ -125,6 +151,36 @@ describe('ZqSearchPage', () => {
     ]);
     fireEvent.click(screen.getByTestId('select-all'));
     expect(m.selectedValues.get('g')).toHaveLength(11);
+  });
+});
+
+describe('ZqSearchPage of a long sorted group', () => {
+  it('draws its first screen first with the whole letter bar, and the whole list after that paint', async () => {
+    const named = Array.from({ length: 300 }, (_, i) => ({
+      name: `${'ABCDEFGHIJ'[i % 10]}款${i}`,
+      value: i + 1,
+    }));
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: named }]);
+    const group = m.filterGroups[0];
+    m.setSearchGroups(group);
+    optionIndexOf(group).entries(await loadPinyinOrder());
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    const { container } = render(
+      <ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />,
+    );
+    const bar = () =>
+      [...container.querySelectorAll('[data-kit="index-bar"] > div > div')].map((d) => d.textContent);
+    const height = () =>
+      (container.querySelector('[data-kit="az-list"]')?.firstElementChild as HTMLElement | null)?.style
+        .height;
+    expect(bar()).toEqual([...'ABCDEFGHIJ']);
+    expect(screen.getAllByRole('button', { pressed: false })[0].textContent).toBe('A款0');
+    // The first screen: the 30 names under A and 10 under B.
+    expect(height()).toBe(`${40 * 60 + 2 * 30}px`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(height()).toBe(`${300 * 60 + 10 * 30}px`);
+    expect(bar()).toEqual([...'ABCDEFGHIJ']);
   });
 });
 

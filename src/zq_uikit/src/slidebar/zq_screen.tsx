@@ -1,6 +1,8 @@
 import {
+  memo,
   type Ref,
   type RefObject,
+  useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
@@ -50,7 +52,21 @@ function fittedSize(el: HTMLElement, label: string): number {
   return size;
 }
 
-function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+/**
+ * One chip; `onTap` gets its `id`. Drawn again only when its own props change, so a tap or a step back
+ * to the screen redraws the chips that changed and no others.
+ */
+const Chip = memo(function Chip({
+  id,
+  label,
+  selected,
+  onTap,
+}: {
+  id: string;
+  label: string;
+  selected: boolean;
+  onTap: (id: string) => void;
+}) {
   const ref = useRef<HTMLButtonElement>(null);
   const [size, setSize] = useState(CHIP_TEXT_MAX);
   useLayoutEffect(() => {
@@ -62,7 +78,7 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
       ref={ref}
       type="button"
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={() => onTap(id)}
       style={{
         position: 'relative',
         width: '100%',
@@ -89,6 +105,151 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
       ) : null}
     </button>
   );
+});
+
+/** A large group's chosen values as chips; a tap removes the value. */
+function ChosenChips({
+  m,
+  ft,
+  list,
+  scroller,
+  onChanged,
+}: {
+  m: FilterModel;
+  ft: FT;
+  list: readonly string[];
+  scroller: RefObject<HTMLElement | null>;
+  onChanged: () => void;
+}) {
+  const index = optionIndexOf(ft);
+  const onTap = useCallback(
+    (value: string) => {
+      tapChosen(m, ft, value);
+      onChanged();
+    },
+    [m, ft, onChanged],
+  );
+  return (
+    <ChipGrid
+      count={list.length}
+      scroller={scroller}
+      keyOf={(i) => list[i]}
+      chip={(i) => (
+        <Chip id={list[i]} label={chosenChipLabel(index.optionOf(list[i])?.name)} selected onTap={onTap} />
+      )}
+    />
+  );
+}
+
+/** A small group's options as chips; a tap chooses or unchooses the option. */
+function OptionChips({
+  m,
+  ft,
+  scroller,
+  onChanged,
+}: {
+  m: FilterModel;
+  ft: FT;
+  scroller: RefObject<HTMLElement | null>;
+  onChanged: () => void;
+}) {
+  const options = ft.options ?? [];
+  const chosen = chosenSetOf(m.selectedValues.get(ft.field_key ?? '') ?? []);
+  const onTap = useCallback(
+    (at: string) => {
+      const option = ft.options?.[Number(at)];
+      if (!option) return;
+      tapOption(m, ft, option);
+      groupList(m, ft);
+      onChanged();
+    },
+    [m, ft, onChanged],
+  );
+  return (
+    <ChipGrid
+      count={options.length}
+      scroller={scroller}
+      chip={(i) => (
+        <Chip
+          id={String(i)}
+          label={optionChipLabel(options[i].name)}
+          selected={chosen.has(options[i].valueText)}
+          onTap={onTap}
+        />
+      )}
+    />
+  );
+}
+
+/** One group of the screen: its title, the search entry of a large group, and its chips. */
+function ScreenGroup({
+  m,
+  ft,
+  scroller,
+  onSearch,
+  onChanged,
+}: {
+  m: FilterModel;
+  ft: FT;
+  scroller: RefObject<HTMLElement | null>;
+  onSearch: (ft: FT) => void;
+  onChanged: () => void;
+}) {
+  const large = isLargeGroup(ft);
+  const list = m.selectedValues.get(ft.field_key ?? '');
+  const showChosen = large && list !== undefined;
+  return (
+    <section aria-label={ft.field_name ?? ''}>
+      <div
+        style={{
+          height: du(34),
+          boxSizing: 'border-box',
+          padding: `0 ${du(15)}`,
+          display: 'flex',
+          alignItems: 'flex-end',
+          color: argb(0xff9b9b9b),
+          fontSize: fs(15),
+        }}
+      >
+        {ft.field_name ?? ''}
+      </div>
+      {large ? (
+        <div style={{ padding: `0 ${du(15)}` }}>
+          <button
+            type="button"
+            data-testid="group-search"
+            onClick={() => onSearch(ft)}
+            style={{
+              width: '100%',
+              height: du(36),
+              marginTop: du(3),
+              padding: `0 ${du(6)}`,
+              border: 'none',
+              borderRadius: du(5),
+              backgroundColor: argb(0xfff4f5f6),
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(6),
+              color: argb(0xff9b9b9b),
+              fontSize: fs(17),
+            }}
+          >
+            <KitPicture path="lib/assets/image/icon_search_24.png" size={18} />
+            {textOf('public_search', '搜索')}
+          </button>
+        </div>
+      ) : null}
+      {showChosen && list.length === 0 ? null : (
+        <div style={{ padding: `${du(5)} ${du(15)}` }}>
+          {showChosen ? (
+            <ChosenChips m={m} ft={ft} list={list} scroller={scroller} onChanged={onChanged} />
+          ) : (
+            <OptionChips m={m} ft={ft} scroller={scroller} onChanged={onChanged} />
+          )}
+        </div>
+      )}
+    </section>
+  );
 }
 
 /** The screen tab: option groups as chips; large groups through the option search page. */
@@ -114,100 +275,11 @@ export function ZqScreen({
   }));
   if (m) reloadData(m);
   const preFilter = m?.meta?.report_info?.pre_filter;
-
-  const group = (ft: FT, gi: number) => {
-    const large = isLargeGroup(ft);
-    const list = m?.selectedValues.get(ft.field_key ?? '');
-    const options = ft.options ?? [];
-    const showChosen = large && list !== undefined;
-    const index = showChosen ? optionIndexOf(ft) : undefined;
-    const chosen = showChosen ? undefined : chosenSetOf(list ?? []);
-    return (
-      <section key={gi} aria-label={ft.field_name ?? ''}>
-        <div
-          style={{
-            height: du(34),
-            boxSizing: 'border-box',
-            padding: `0 ${du(15)}`,
-            display: 'flex',
-            alignItems: 'flex-end',
-            color: argb(0xff9b9b9b),
-            fontSize: fs(15),
-          }}
-        >
-          {ft.field_name ?? ''}
-        </div>
-        {large ? (
-          <div style={{ padding: `0 ${du(15)}` }}>
-            <button
-              type="button"
-              data-testid="group-search"
-              onClick={() => {
-                if (!m) return;
-                m.setSearchGroups(ft);
-                onOpenSearch?.();
-                void drawerKey.current?.open();
-              }}
-              style={{
-                width: '100%',
-                height: du(36),
-                marginTop: du(3),
-                padding: `0 ${du(6)}`,
-                border: 'none',
-                borderRadius: du(5),
-                backgroundColor: argb(0xfff4f5f6),
-                display: 'flex',
-                alignItems: 'center',
-                gap: du(6),
-                color: argb(0xff9b9b9b),
-                fontSize: fs(17),
-              }}
-            >
-              <KitPicture path="lib/assets/image/icon_search_24.png" size={18} />
-              {textOf('public_search', '搜索')}
-            </button>
-          </div>
-        ) : null}
-        {showChosen && list.length === 0 ? null : (
-          <div style={{ padding: `${du(5)} ${du(15)}` }}>
-            {showChosen ? (
-              <ChipGrid
-                count={list.length}
-                scroller={scroller}
-                chip={(i) => (
-                  <Chip
-                    label={chosenChipLabel(index?.optionOf(list[i])?.name)}
-                    selected
-                    onTap={() => {
-                      if (!m) return;
-                      tapChosen(m, ft, list[i]);
-                      rebuild();
-                    }}
-                  />
-                )}
-              />
-            ) : (
-              <ChipGrid
-                count={options.length}
-                scroller={scroller}
-                chip={(i) => (
-                  <Chip
-                    label={optionChipLabel(options[i].name)}
-                    selected={chosen?.has(options[i].valueText) ?? false}
-                    onTap={() => {
-                      if (!m) return;
-                      tapOption(m, ft, options[i]);
-                      groupList(m, ft);
-                      rebuild();
-                    }}
-                  />
-                )}
-              />
-            )}
-          </div>
-        )}
-      </section>
-    );
+  const openSearch = (ft: FT) => {
+    if (!m) return;
+    m.setSearchGroups(ft);
+    onOpenSearch?.();
+    void drawerKey.current?.open();
   };
 
   return (
@@ -229,7 +301,19 @@ export function ZqScreen({
           {preFilter}
         </div>
       ) : null}
-      {(m?.filterGroups ?? []).map(group)}
+      {m
+        ? m.filterGroups.map((ft, gi) => (
+            <ScreenGroup
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups are drawn in the configuration's order
+              key={gi}
+              m={m}
+              ft={ft}
+              scroller={scroller}
+              onSearch={openSearch}
+              onChanged={rebuild}
+            />
+          ))
+        : null}
     </div>
   );
 }

@@ -1,9 +1,12 @@
 import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { argb } from '../../theme/color';
+import { useStyleSheet } from '../../theme/style_sheet';
 import { du, fs } from '../../theme/units';
 import { afterPaint } from '../azlistview/after_paint';
+import { AzSortUtil } from '../azlistview/az_common';
 import type { AzEntry } from '../azlistview/az_entry';
+import { AZ_HEAD, AZ_HEAD_FROM } from '../azlistview/az_head';
 import { AzSectionHeader } from '../azlistview/az_section_header';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
@@ -18,9 +21,31 @@ import { allSelected, search, selectAll, tapEntry } from './search_rules';
 const SECTION = 30;
 const ROW = 60;
 
+/** The rows' fixed looks, shared by every row through the style sheet. */
+const CSS = `
+[data-option-row] {
+  width: 100%; display: flex; align-items: center; border: none;
+  border-bottom: 0.5px solid ${argb(0xffdde2e8)}; background: #ffffff;
+  padding: 0 ${du(34)} 0 ${du(10)}; text-align: left; font-size: ${fs(17)}; color: #000000;
+}
+[data-option-row] > [data-option-name] { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+`;
+
 /** The entries of a group's options, sorted by letter (made once while the options stay). */
 export function entriesOf(ft: FT, order: PinyinOrder): AzEntry[] {
   return [...optionIndexOf(ft).entries(order)];
+}
+
+const barTags = new WeakMap<readonly AzEntry[], readonly string[]>();
+
+/** The letter bar of a sorted list, kept while the list stays. */
+function indexTagsOf(entries: readonly AzEntry[]): readonly string[] {
+  let tags = barTags.get(entries);
+  if (!tags) {
+    tags = AzSortUtil.getTagIndexList(entries);
+    barTags.set(entries, tags);
+  }
+  return tags;
 }
 
 /** The option search page of a large group: an A-Z list to tick, search by name, select all. */
@@ -59,6 +84,19 @@ export function ZqSearchPage({
     if (!group || !order) return [];
     return head && sortedFor !== order ? head : optionIndexOf(group).entries(order);
   }, [group, order, head, sortedFor]);
+  // A long list already sorted draws its first screen first and the whole list after that paint, with
+  // the whole list's letter bar from the start. (A list drawn from its head has that step already.)
+  const [whole, setWhole] = useState(() => head !== undefined);
+  const firstScreenFirst = !whole && entries.length > AZ_HEAD_FROM;
+  useEffect(() => {
+    if (!firstScreenFirst) return;
+    return afterPaint(() => setWhole(true));
+  }, [firstScreenFirst]);
+  const shown = useMemo(
+    () => (firstScreenFirst ? entries.slice(0, AZ_HEAD) : entries),
+    [entries, firstScreenFirst],
+  );
+  const indexTags = firstScreenFirst ? indexTagsOf(entries) : undefined;
   const [text, setText] = useState('');
   const [found, setFound] = useState<{ results: AzEntry[]; indexMode: boolean }>({
     results: [],
@@ -66,6 +104,7 @@ export function ZqSearchPage({
   });
   const [tag, setTag] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useStyleSheet('zq-option-search-rows', CSS);
 
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
@@ -84,27 +123,12 @@ export function ZqSearchPage({
   const row = (entry: AzEntry, height: number) => (
     <button
       type="button"
+      data-option-row=""
       aria-pressed={chosen.has(entry.key)}
       onClick={() => tap(entry)}
-      style={{
-        width: '100%',
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        border: 'none',
-        borderBottom: `0.5px solid ${argb(0xffdde2e8)}`,
-        background: '#ffffff',
-        padding: `0 ${du(34)} 0 ${du(10)}`,
-        textAlign: 'left',
-        fontSize: fs(17),
-        color: '#000000',
-      }}
+      style={{ height }}
     >
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {entry.name}
-      </span>
+      <span data-option-name="">{entry.name}</span>
       <CheckBox on={chosen.has(entry.key)} />
     </button>
   );
@@ -183,7 +207,8 @@ export function ZqSearchPage({
       <div style={{ flex: 1, minHeight: 0 }}>
         {found.indexMode ? (
           <ZqAzListView
-            data={entries}
+            data={shown}
+            indexTags={indexTags}
             itemHeight={ROW}
             suspensionHeight={SECTION}
             suspensionWidget={<AzSectionHeader tag={tag ?? entries[0]?.tag ?? ''} height={SECTION} />}
