@@ -4,6 +4,7 @@ import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';
 import { colorSizeParts } from './sku_key';
+import { updateOriginSkuSortInSlices } from './sku_order';
 import { newSkuTableId } from './sku_table_sync';
 import type { SizeRatio } from './sku_upload_record';
 import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
@@ -88,7 +89,15 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     await nextTask();
     const sizeIds = this.getOriginMapGenerateSizeBySort();
     await nextTask();
-    this.updateOriginSkuSort(colorIds, sizeIds);
+    // a large table is put in order in short tasks; nothing edits it before its first load has ended
+    this.skuMap = await updateOriginSkuSortInSlices(
+      this.skuMap,
+      this.getWarehouseIds(),
+      colorIds,
+      sizeIds,
+      nextTask,
+    );
+    this.skuRevision++;
     this.table.holding(this.skuMap, holdAs);
     await nextTask();
     this.prepareFocusNodes();

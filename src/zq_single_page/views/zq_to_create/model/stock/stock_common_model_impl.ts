@@ -1,5 +1,6 @@
 import { isJsonMap } from '@core/zq_utils/json';
 import { logger } from '@core/zq_utils/logger/zq_logger';
+import { nextTask } from '@platform/toolkit/next_task';
 import { Operation } from '../../entity/variable';
 import type { JsonManage } from '../../utils/json_manage';
 import { getOriginMapGenerateSize, remainingOptions } from './axis_lists';
@@ -110,7 +111,9 @@ export class StockCommonModelImpl extends GoodsScanImpl {
       inputs: () => this.computeInputs(),
       apply: (map) => this.applyComputed(map),
     });
-    this.startup = start ? this.init(type) : Promise.resolve();
+    // on a task of its own: the model is made while the form draws, and start-up's first steps (the
+    // pinyin converter's load, the plugin reads) would lengthen that draw's task
+    this.startup = start ? nextTask().then(() => this.init(type)) : Promise.resolve();
   }
 
   // ---- start-up
