@@ -12,7 +12,7 @@ import { isPreStockZeroNum, missingSkuKeys } from './warehouse_view';
 
 /** SKU records per message of a first load, and table entries per message back: each a short task. */
 const RECORDS_PART = 250;
-const ENTRIES_PART = 1500;
+const ENTRIES_PART = 750;
 /** How long a step of the first load's last pass runs before it lets the page paint and answer input. */
 const SLICE_MS = 8;
 
@@ -100,7 +100,7 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     this.skuRevision++;
     this.table.holding(this.skuMap, holdAs);
     await nextTask();
-    this.prepareFocusNodes();
+    await this.prepareFocusNodes(nextTask);
     await nextTask();
     this.prepareLayout();
     await nextTask();

@@ -39,6 +39,9 @@ import {
   type WarehouseView,
 } from './warehouse_view';
 
+/** Focus handles made per task while a first load prepares them. */
+const FOCUS_NODES_SLICE = 1500;
+
 /**
  * A start-up or table build that could not finish; the stock tab shows the catalogue text of `textKey`
  * and offers a retry, the message (the technical cause) goes to the log.
@@ -289,9 +292,15 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     for (const [key, value] of view) this.warehouseUIMap.set(key, value);
   }
 
-  /** Builds the focus handles ahead of `prepareLayout` (a task of its own: they are one per SKU). */
-  protected prepareFocusNodes(): void {
-    this.ensureFocusNodes(this.isSizeSku());
+  /**
+   * Builds the focus handles ahead of `prepareLayout`, one per SKU: made `slice` at a time, `pause`
+   * between two slices, then put in place in a task of its own. The table must not change meanwhile.
+   */
+  protected async prepareFocusNodes(pause: () => Promise<void>, slice = FOCUS_NODES_SLICE): Promise<void> {
+    const sized = this.isSizeSku();
+    await this.makeFocusNodesInSlices([...this.skuMap.keys()], sized, pause, slice);
+    await pause();
+    this.ensureFocusNodes(sized);
   }
 
   /** Builds the keys by warehouse (and the focus handles, if not built yet) ahead of `updateWarehouseUISku`. */
