@@ -9,6 +9,7 @@
 // opened the same way. BENCH_OPEN_TRACE=1 writes a Chromium trace (with JS samples) of the first open of
 // each item to bench-output/ and prints its main-thread tasks over 50 ms.
 import { tsImport } from 'tsx/esm/api';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, MIN_ROUNDS } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
 
@@ -76,47 +77,6 @@ function armOpen({ shown, stockTab }) {
     for (const entry of observer.takeRecords()) tasks.push(entry.duration);
     return { at, longest: Math.max(0, ...tasks) };
   })();
-}
-
-/**
- * A browser-wide Chromium trace (every renderer, the module frame's own process among them), for
- * BENCH_OPEN_TRACE=1: `stop(file)` writes it and prints the main-thread tasks over 50 ms.
- */
-async function startTrace(page) {
-  const session = await page.context().browser().newBrowserCDPSession();
-  const events = [];
-  session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await session.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'disabled-by-default-v8.cpu_profiler',
-        'blink',
-      ],
-    },
-  });
-  return {
-    async stop(file) {
-      const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
-      await session.send('Tracing.end');
-      await done;
-      await session.detach();
-      const { writeFile } = await import('node:fs/promises');
-      await writeFile(file, JSON.stringify({ traceEvents: events }));
-      const threads = new Map(
-        events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]),
-      );
-      const long = events
-        .filter((e) => e.name === 'RunTask' && e.dur > 50_000)
-        .map(
-          (e) =>
-            `${threads.get(`${e.pid}:${e.tid}`) ?? e.tid} pid ${e.pid} at ${(e.ts / 1000).toFixed(0)} ${(e.dur / 1000).toFixed(0)} ms`,
-        );
-      console.error(`bench: trace ${file}: ${long.length} tasks over 50 ms\n  ${long.join('\n  ')}`);
-    },
-  };
 }
 
 /** In the host page: opens the form of item `id`; the time of the open. */

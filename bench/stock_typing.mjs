@@ -6,6 +6,7 @@
 // a plain virtualised list of 400 rows of equal heights.
 import { tsImport } from 'tsx/esm/api';
 import { waitFor } from './bench_base.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, longFrameFigures, ratioText } from './figure.mjs';
 import { plainKeyPress } from './keyboard_typing.mjs';
 
@@ -474,7 +475,10 @@ async function blurFigures(frame, { id, label }, rounds) {
     tasks.push(one.longest);
     return one.ms;
   };
+  // BENCH_BLUR_TRACE=1: a Chromium trace of the first round to bench-output/, with its tasks over 50 ms
+  const tracing = process.env.BENCH_BLUR_TRACE ? await startTrace(frame.page()) : undefined;
   await stockRound();
+  if (tracing) await tracing.stop(`bench-output/stock_blur_commit_${id}.json`);
   await plainRound();
   tasks.length = 0;
   const [commit, plainMs] = await alternate(rounds, stockRound, plainRound);

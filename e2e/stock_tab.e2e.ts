@@ -275,6 +275,25 @@ describe('stock tab', () => {
       await expect.poll(() => cell.getAttribute('placeholder')).toBe(digit);
       await expect.poll(() => cell.inputValue()).toBe(digit);
     }
+    // a digit committed by tapping away: the cell shows it, the keyboard goes, then the list its room back
+    const at = await view.evaluate(() =>
+      document.activeElement?.closest('[data-sku-key]')?.getAttribute('data-sku-key'),
+    );
+    const cell = field(view, at ?? '');
+    const digit = (await cell.getAttribute('placeholder')) === '5' ? '6' : '5';
+    await key(view, digit);
+    await expect.poll(() => cell.inputValue()).toBe(digit);
+    await shot(page, 'stock-tab-6000-typing');
+    const list = shownPage(view).locator('[data-stock-list]');
+    const bottom = () => list.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    const typingBottom = await bottom();
+    await cell.evaluate((el) => (el as HTMLElement).blur());
+    await expect.poll(() => cell.getAttribute('placeholder')).toBe(digit);
+    await expect.poll(() => view.locator('[data-kit="in-app-keyboard"]').count()).toBe(0);
+    // the room the keyboard and its bar took
+    await expect.poll(async () => (await bottom()) - typingBottom).toBeGreaterThan(200);
+    await expect.poll(() => cell.inputValue()).toBe(digit);
+    await shot(page, 'stock-tab-6000-blur-commit');
     expect(browser.pageErrors()).toEqual([]);
   }, 120_000);
 

@@ -1,3 +1,4 @@
+import { nextTask } from '@platform/toolkit/next_task';
 import type { pinyin } from 'pinyin-pro';
 import { importConverter } from './import_converter';
 import { type LeadReadings, leadReadingsOf } from './lead_readings';
@@ -147,8 +148,11 @@ let loading: Promise<PinyinOrder> | undefined;
 export function loadPinyinOrder(): Promise<PinyinOrder> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= importConverter().then(
-    ({ converter, patterns }) => {
-      loaded = new PinyinOrder(converter.pinyin, true, leadReadingsOf(converter.polyphonic, patterns));
+    async ({ converter, patterns }) => {
+      // the words' readings are gathered a slice per task, after the task that finished the dictionary
+      await nextTask();
+      const leads = await leadReadingsOf(converter.polyphonic, patterns, nextTask);
+      loaded = new PinyinOrder(converter.pinyin, true, leads);
       return loaded;
     },
     (error: unknown) => {

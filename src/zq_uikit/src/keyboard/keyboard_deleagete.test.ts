@@ -99,32 +99,27 @@ describe('KeyboardDeleagete', () => {
     stop();
   });
 
-  it('gives the pages their room back after a focus loss only once the frame that shows the commit has painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    try {
-      const { delegate, stop } = startRoot();
-      const field = connection();
-      delegate.open('NimbraKeyboard', registration, field, {});
-      delegate.detach(field);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(ZqKeyboardManager.isKeyboardShown()).toBe(false);
-      // the page keeps the keyboard's room while the commit's frame is drawn
-      expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBe(238);
-      for (const frame of frames.splice(0)) frame(performance.now());
-      await vi.waitFor(() => expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBeNull());
-      // a field focused meanwhile keeps the room it needs
-      delegate.open('NimbraKeyboard', registration, field, {});
-      delegate.detach(field);
-      await Promise.resolve();
-      delegate.open('NimbraKeyboard', registration, connection(), {});
-      for (const frame of frames.splice(0)) frame(performance.now());
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBe(238);
-      stop();
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('gives the pages their room back after a focus loss only once the keyboard has slid away', async () => {
+    vi.useFakeTimers();
+    const { delegate, stop } = startRoot();
+    const field = connection();
+    delegate.open('NimbraKeyboard', registration, field, {});
+    delegate.detach(field);
+    await Promise.resolve();
+    expect(ZqKeyboardManager.isKeyboardShown()).toBe(false);
+    // the page keeps the keyboard's room while the commit's frames are drawn and the keyboard slides
+    vi.advanceTimersByTime(KEYBOARD_CLOSE_MS - 1);
+    expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBe(238);
+    vi.advanceTimersByTime(1);
+    expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBeNull();
+    // a field focused meanwhile keeps the room it needs
+    delegate.open('NimbraKeyboard', registration, field, {});
+    delegate.detach(field);
+    await Promise.resolve();
+    delegate.open('NimbraKeyboard', registration, connection(), {});
+    vi.advanceTimersByTime(KEYBOARD_CLOSE_MS);
+    expect(ZqKeyboardManager.keyboardHeightNotifier.value).toBe(238);
+    stop();
   });
 
   it('sends "done" to the field typed into, whatever action is asked; the tooltip text can close it', () => {

@@ -1,4 +1,3 @@
-import { afterNextPaint } from '@platform/router/after_next_paint';
 import type { DigitLimits } from './digit_limits';
 import type { KeyboardConnection, TextInputAction } from './keyboard_connection';
 import type { KeyboardRegistration } from './keyboard_registration';
@@ -59,19 +58,20 @@ export class KeyboardDeleagete {
     // A field that takes the focus back at once (a commit that blurs and refocuses) opens it again.
     queueMicrotask(() => {
       if (this.shown.value !== left || left.closing) return;
-      // The pages get their room back once the frame that shows what the focus loss committed has
-      // painted: that lays them out anew, which would hold the commit's frame back (a tap away would
-      // cost far more than a move to the next field, which keeps the keyboard).
+      // The pages get their room back once the keyboard has slid away: that lays them out anew and
+      // draws what the room shows, which would hold back the frames that show what the focus loss
+      // committed (a tap away would cost far more than a move to the next field, which keeps the
+      // keyboard), and would run beside the slide's first frames.
       this.close({ keepRoom: true });
       // a keyboard opened meanwhile (here or in another root) has set the room it needs
       let taken = false;
       const stop = this.hooks.height.addListener(() => {
         taken = true;
       });
-      void afterNextPaint().then(() => {
+      setTimeout(() => {
         stop();
         if (!taken && !this.isShown()) this.hooks.height.value = null;
-      });
+      }, KEYBOARD_CLOSE_MS);
     });
   }
 

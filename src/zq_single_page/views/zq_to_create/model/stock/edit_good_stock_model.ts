@@ -4,6 +4,7 @@ import { CreateGoodsStockModel } from './create_goods_stock_model';
 import type { EditSkuResult } from './init_edit_sku';
 import type { SkuMap } from './sku_entry';
 import { colorSizeParts } from './sku_key';
+import { updateOriginSkuSortInSlices } from './sku_order';
 import { newSkuTableId } from './sku_table_sync';
 import type { SizeRatio } from './sku_upload_record';
 import { getCreateShowStockNum, getPackage, isValidPackage } from './stock_quantities';
@@ -11,7 +12,7 @@ import { isPreStockZeroNum, missingSkuKeys } from './warehouse_view';
 
 /** SKU records per message of a first load, and table entries per message back: each a short task. */
 const RECORDS_PART = 250;
-const ENTRIES_PART = 1500;
+const ENTRIES_PART = 750;
 /** How long a step of the first load's last pass runs before it lets the page paint and answer input. */
 const SLICE_MS = 8;
 
@@ -88,10 +89,18 @@ export class EditGoodStockModel extends CreateGoodsStockModel {
     await nextTask();
     const sizeIds = this.getOriginMapGenerateSizeBySort();
     await nextTask();
-    this.updateOriginSkuSort(colorIds, sizeIds);
+    // a large table is put in order in short tasks; nothing edits it before its first load has ended
+    this.skuMap = await updateOriginSkuSortInSlices(
+      this.skuMap,
+      this.getWarehouseIds(),
+      colorIds,
+      sizeIds,
+      nextTask,
+    );
+    this.skuRevision++;
     this.table.holding(this.skuMap, holdAs);
     await nextTask();
-    this.prepareFocusNodes();
+    await this.prepareFocusNodes(nextTask);
     await nextTask();
     this.prepareLayout();
     await nextTask();

@@ -106,6 +106,25 @@ export class GoodsKeyboardImpl extends FileJsonOperationImpl {
     else this.colorOrder = null;
   }
 
+  /**
+   * Makes the handles of these keys ahead of `rebuildFocusNodes`, which then reuses them: a large table's
+   * handles are made `slice` at a time, `pause` between two slices.
+   */
+  protected async makeFocusNodesInSlices(
+    keys: readonly string[],
+    sized: boolean,
+    pause: () => Promise<void>,
+    slice: number,
+  ): Promise<void> {
+    const cache = sized ? this.focusNodeSizeCache : this.focusNodeColorCache;
+    for (let from = 0; from < keys.length; from += slice) {
+      if (from > 0) await pause();
+      for (const key of keys.slice(from, from + slice)) {
+        if (!cache.has(key)) cache.set(key, this.newFocusNode(key, sized));
+      }
+    }
+  }
+
   /** The order of next and previous, built once per set of handles. */
   private orderOf(sized: boolean): FocusOrder {
     const map = sized ? this.focusNodeSizeMap : this.focusNodeColorMap;

@@ -2,7 +2,14 @@ import { loadPinyinOrder, type PinyinOrder } from '@core/zq_utils/pinyin/pinyin_
 import { SortMode } from '@shell/entity/sort_mode';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SkuEntry, SkuMap } from './sku_entry';
-import { type AxisMap, idsOf, originMapGenerate, PinyinNames, updateOriginSkuSort } from './sku_order';
+import {
+  type AxisMap,
+  idsOf,
+  originMapGenerate,
+  PinyinNames,
+  updateOriginSkuSort,
+  updateOriginSkuSortInSlices,
+} from './sku_order';
 
 let order: PinyinOrder;
 beforeAll(async () => {
@@ -73,5 +80,34 @@ describe('updateOriginSkuSort', () => {
       'w_2_c_5_s_1',
     ]);
     expect(sorted.get('w_2_c_5_s_1')).toBe(map.get('w_2_c_5_s_1'));
+  });
+});
+
+describe('updateOriginSkuSortInSlices', () => {
+  it('orders as the one-task sort does, a slice of keys per pause, and keeps a table in order', async () => {
+    const keys = [
+      'w_2_c_5_s_1',
+      'w_1_c_5_s_2',
+      'w_1_c_3_s_1',
+      'w_1_c_5_s_1',
+      'w_1_c_8',
+      'w_1_c_9_s_1',
+      'w_1',
+    ];
+    const map = table(...keys);
+    const orders = [
+      ['1', '2'],
+      ['3', '5'],
+      ['1', '2'],
+    ] as const;
+    let pauses = 0;
+    const pause = async () => {
+      pauses++;
+    };
+    const sliced = await updateOriginSkuSortInSlices(map, ...orders, pause, 3);
+    expect([...sliced.keys()]).toEqual([...updateOriginSkuSort(map, ...orders).keys()]);
+    // three slices of keys: two pauses between them and one before the map is built
+    expect(pauses).toBe(3);
+    expect(await updateOriginSkuSortInSlices(sliced, ...orders, pause, 3)).toBe(sliced);
   });
 });

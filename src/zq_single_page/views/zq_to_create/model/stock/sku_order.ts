@@ -96,6 +96,45 @@ export function idsOf(list: readonly AxisMap[]): string[] {
   return [...new Set(list.map((item) => String(item.id)))];
 }
 
+/** Keys ranked per slice of the sliced sort: each slice a short task of its own. */
+export const SORT_SLICE = 1500;
+
+/** One number per key: warehouse, then colour, then size place (-1, missing, first). */
+function keyRanker(
+  warehouseIds: readonly string[],
+  colorIds: readonly string[],
+  sizeIds: readonly string[],
+): (key: string) => number {
+  const w = positions(warehouseIds);
+  const c = positions(colorIds);
+  const s = positions(sizeIds);
+  const cs = (colorIds.length + 1) * (sizeIds.length + 1);
+  return (key) => {
+    const length = keyPartCount(key);
+    const wi = w.get(keyPart(key, 1) ?? '') ?? -1;
+    const ci = length >= 4 ? (c.get(keyPart(key, 3) ?? '') ?? -1) : -1;
+    const si = length === 6 ? (s.get(keyPart(key, 5) ?? '') ?? -1) : -1;
+    return (wi + 1) * cs + (ci + 1) * (sizeIds.length + 1) + (si + 1);
+  };
+}
+
+/** The map in rank order (a stable sort: keys that tie keep their order); the map itself when it is in order. */
+function byRank(skuMap: SkuMap, keys: readonly string[], rank: Float64Array): SkuMap {
+  let sorted = true;
+  for (let i = 1; i < keys.length && sorted; i++)
+    if ((rank[i] as number) < (rank[i - 1] as number)) sorted = false;
+  // a table in order already (as a rebuild answers it) stays as it is
+  if (sorted) return skuMap;
+  const order = keys.map((_, i) => i);
+  order.sort((x, y) => (rank[x] as number) - (rank[y] as number));
+  const next: SkuMap = new Map();
+  for (const i of order) {
+    const key = keys[i] as string;
+    next.set(key, skuMap.get(key) as NonNullable<ReturnType<SkuMap['get']>>);
+  }
+  return next;
+}
+
 /**
  * The SKU map in warehouse, colour and size order (ids missing from an order first); keys that tie on
  * all three keep their earlier order.
@@ -106,32 +145,33 @@ export function updateOriginSkuSort(
   colorIds: readonly string[],
   sizeIds: readonly string[],
 ): SkuMap {
-  const w = positions(warehouseIds);
-  const c = positions(colorIds);
-  const s = positions(sizeIds);
-  // one number per key: warehouse, then colour, then size place (-1, missing, first)
-  const cs = (colorIds.length + 1) * (sizeIds.length + 1);
+  const rankOf = keyRanker(warehouseIds, colorIds, sizeIds);
   const keys = [...skuMap.keys()];
   const rank = new Float64Array(keys.length);
-  let sorted = true;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    const length = keyPartCount(key);
-    const wi = w.get(keyPart(key, 1) ?? '') ?? -1;
-    const ci = length >= 4 ? (c.get(keyPart(key, 3) ?? '') ?? -1) : -1;
-    const si = length === 6 ? (s.get(keyPart(key, 5) ?? '') ?? -1) : -1;
-    rank[i] = (wi + 1) * cs + (ci + 1) * (sizeIds.length + 1) + (si + 1);
-    if (i > 0 && (rank[i] as number) < (rank[i - 1] as number)) sorted = false;
+  for (let i = 0; i < keys.length; i++) rank[i] = rankOf(keys[i] as string);
+  return byRank(skuMap, keys, rank);
+}
+
+/**
+ * `updateOriginSkuSort` for a large table: the keys are ranked `slice` at a time, `pause` between two
+ * slices, and the map must not change meanwhile.
+ */
+export async function updateOriginSkuSortInSlices(
+  skuMap: SkuMap,
+  warehouseIds: readonly string[],
+  colorIds: readonly string[],
+  sizeIds: readonly string[],
+  pause: () => Promise<void>,
+  slice = SORT_SLICE,
+): Promise<SkuMap> {
+  const rankOf = keyRanker(warehouseIds, colorIds, sizeIds);
+  const keys = [...skuMap.keys()];
+  const rank = new Float64Array(keys.length);
+  for (let from = 0; from < keys.length; from += slice) {
+    if (from > 0) await pause();
+    const end = Math.min(from + slice, keys.length);
+    for (let i = from; i < end; i++) rank[i] = rankOf(keys[i] as string);
   }
-  // a table in order already (as a rebuild answers it) stays as it is
-  if (sorted) return skuMap;
-  const order = keys.map((_, i) => i);
-  // the sort is stable: keys that tie keep their earlier order
-  order.sort((x, y) => (rank[x] as number) - (rank[y] as number));
-  const next: SkuMap = new Map();
-  for (const i of order) {
-    const key = keys[i] as string;
-    next.set(key, skuMap.get(key) as NonNullable<ReturnType<SkuMap['get']>>);
-  }
-  return next;
+  await pause();
+  return byRank(skuMap, keys, rank);
 }

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@core/zq_utils/json';
 import { logger } from '@core/zq_utils/logger/zq_logger';
+import { nextTask } from '@platform/toolkit/next_task';
 import { Operation } from '../../entity/variable';
 import type { JsonManage } from '../../utils/json_manage';
 import { getOriginMapGenerateSize, remainingOptions } from './axis_lists';
@@ -37,6 +38,9 @@ import {
   patchWarehouseRow,
   type WarehouseView,
 } from './warehouse_view';
+
+/** Focus handles made per task while a first load prepares them. */
+const FOCUS_NODES_SLICE = 1500;
 
 /**
  * A start-up or table build that could not finish; the stock tab shows the catalogue text of `textKey`
@@ -110,7 +114,9 @@ export class StockCommonModelImpl extends GoodsScanImpl {
       inputs: () => this.computeInputs(),
       apply: (map) => this.applyComputed(map),
     });
-    this.startup = start ? this.init(type) : Promise.resolve();
+    // on a task of its own: the model is made while the form draws, and start-up's first steps (the
+    // pinyin converter's load, the plugin reads) would lengthen that draw's task
+    this.startup = start ? nextTask().then(() => this.init(type)) : Promise.resolve();
   }
 
   // ---- start-up
@@ -286,9 +292,15 @@ export class StockCommonModelImpl extends GoodsScanImpl {
     for (const [key, value] of view) this.warehouseUIMap.set(key, value);
   }
 
-  /** Builds the focus handles ahead of `prepareLayout` (a task of its own: they are one per SKU). */
-  protected prepareFocusNodes(): void {
-    this.ensureFocusNodes(this.isSizeSku());
+  /**
+   * Builds the focus handles ahead of `prepareLayout`, one per SKU: made `slice` at a time, `pause`
+   * between two slices, then put in place in a task of its own. The table must not change meanwhile.
+   */
+  protected async prepareFocusNodes(pause: () => Promise<void>, slice = FOCUS_NODES_SLICE): Promise<void> {
+    const sized = this.isSizeSku();
+    await this.makeFocusNodesInSlices([...this.skuMap.keys()], sized, pause, slice);
+    await pause();
+    this.ensureFocusNodes(sized);
   }
 
   /** Builds the keys by warehouse (and the focus handles, if not built yet) ahead of `updateWarehouseUISku`. */

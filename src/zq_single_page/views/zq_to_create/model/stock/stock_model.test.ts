@@ -65,6 +65,8 @@ describe('StockModel start-up', () => {
     const page = new StockModel(ADD, null, { goods_group_id: '3' }, { env: env.env });
     await page.init();
     await until(() => page.startError !== null);
+    // start-up runs a task after the model is made: wait until it has failed too
+    await page.model.startup.catch(() => {});
     expect(page.startError?.message).toMatch(/no warehouse/);
     expect(page.isInitComplete).toBe(false);
     fail = false;
