@@ -10,8 +10,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 30_000,
-    // Each worker drives its own Chromium; nine keep a 15-core machine busy without starving the pages.
-    maxWorkers: 9,
+    maxWorkers: 6,
     // A page under load can take seconds to settle; polls wait for it rather than failing at 1 s.
     expect: { poll: { timeout: 10_000, interval: 50 } },
   },
