@@ -33,6 +33,20 @@ async function lastKeyAtEnd(view: Locator): Promise<string> {
   return keys.at(-1) ?? '';
 }
 
+/** Whether the focused stock cell lies wholly below the list's top and above the keyboard's bar. */
+function focusedCellInView(view: Locator): Promise<boolean> {
+  return view.evaluate(() => {
+    const cell = document.activeElement?.closest('[data-sku-key]');
+    const list = cell?.closest('[data-stock-list]');
+    const bar = document.querySelector('[data-stock-toolbar]');
+    if (!cell || !list || !bar) return false;
+    const box = cell.getBoundingClientRect();
+    return (
+      box.top >= list.getBoundingClientRect().top - 1 && box.bottom <= bar.getBoundingClientRect().top + 1
+    );
+  });
+}
+
 async function stockTab(page: Page, name?: string): Promise<Locator> {
   const view = visibleContainer(page);
   if (name) {
@@ -274,6 +288,8 @@ describe('stock tab', () => {
       await expect.poll(() => focused(cell)).toBe(false);
       await expect.poll(() => cell.getAttribute('placeholder')).toBe(digit);
       await expect.poll(() => cell.inputValue()).toBe(digit);
+      // the cell the focus moved to is in view, between the list's top and the keyboard's bar
+      await expect.poll(() => focusedCellInView(view)).toBe(true);
     }
     // a digit committed by tapping away: the cell shows it, the keyboard goes, then the list its room back
     const at = await view.evaluate(() =>
