@@ -7,7 +7,7 @@
 // page). What the module loads, compiles and runs after its first paint delays the tap; the bare page
 // has nothing after its paint.
 import { frameByUrl, waitFor } from './bench_base.mjs';
-import { alternate, figure } from './figure.mjs';
+import { alternate, figure, ratioText } from './figure.mjs';
 
 const ROUNDS = 9;
 const TAP_AFTER_PAINT_MS = 300;
@@ -80,7 +80,25 @@ async function bareTap(context, hostUrl, loadOnStart) {
   }
 }
 
-export async function measureStartTap(context, hostUrl, { openOnStart, loadOnStart }) {
+/**
+ * The tap's figure at 4 × CPU, as a mid-range phone runs it; as is the same rounds are printed beside
+ * their baseline without a goal (the start page's spinner is a compositor animation, so on a fast
+ * machine the tap's paint waits for the next frame tick either way).
+ */
+export async function measureStartTap(context, hostUrl, { openOnStart, loadOnStart }, { slowed }) {
+  const tap = await startTap(context, hostUrl, { openOnStart, loadOnStart });
+  if (slowed) return { figures: [tap] };
+  return {
+    figures: [],
+    lines: [
+      `${tap.title}: ${tap.value.toFixed(2)} ms (median of ${tap.rounds} alternating rounds)`,
+      `  baseline, ${tap.baselineTitle}: ${tap.baseline.toFixed(2)} ms`,
+      `  ratio ${ratioText(tap.ratio)}; no goal as is (the tap's goal, ≤ 1.5, is the one at 4 × CPU)`,
+    ],
+  };
+}
+
+async function startTap(context, hostUrl, { openOnStart, loadOnStart }) {
   // One unmeasured round of each first, so both pages are in the browser's cache.
   await moduleTap(context, hostUrl, openOnStart);
   await bareTap(context, hostUrl, loadOnStart);

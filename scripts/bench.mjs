@@ -370,10 +370,7 @@ async function main() {
       ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['working day', async () => measureWorkingDay(browser, host)],
-      [
-        'start tap',
-        async () => ({ figures: [await measureStartTap(context, host, { openOnStart, loadOnStart })] }),
-      ],
+      ['start tap', async () => measureStartTap(context, host, { openOnStart, loadOnStart }, { slowed })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [
         'response cache',
