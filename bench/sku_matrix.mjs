@@ -1,6 +1,7 @@
 // The SKU matrix figures: the new-goods matrix and the existing-goods conversion against their
 // step-by-step transcriptions on the same inputs, and each tier's time over the tier below's beside the
 // growth in SKUs, so a quadratic regression shows. Runs in Node on the module's sources, loaded by Vite.
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { alternate, figure, ratioText } from './figure.mjs';
@@ -24,7 +25,8 @@ function time(fn, input) {
 export async function measureSkuMatrix() {
   const vite = await createServer({
     root: ROOT,
-    configFile: false,
+    // the project's config: the sources name their layers by alias
+    configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },

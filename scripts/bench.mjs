@@ -538,7 +538,20 @@ async function main() {
       for (const [name, run] of benchStages({ browser: passBrowser, context, slowed })) {
         if (!names.includes(name)) continue;
         const began = Date.now();
-        const result = await stage(`${name} (${pass.name})`, run);
+        let result;
+        try {
+          result = await stage(`${name} (${pass.name})`, run);
+        } catch (error) {
+          // A stage that fails is named in the summary; the stages after it still run.
+          const message = error instanceof Error ? error.message : String(error);
+          console.error(`bench: ${message}`);
+          results.push({
+            figures: [],
+            lines: [`[${pass.name}] stage "${name}" failed: ${message}`],
+            failed: `stage "${name}"${pass.keySuffix}`,
+          });
+          continue;
+        }
         for (const f of result.figures) {
           f.pass = pass.name;
           f.key += pass.keySuffix;
