@@ -17,11 +17,11 @@ import { Intl } from '@shell/utils/i18n/intl';
 import {
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { useCountDown, useSecondsLeft } from '../components/use_count_down';
 import { LoginColors } from '../config/login_colors';
@@ -46,7 +46,11 @@ function CountDownText({
   return children(seconds, startedAt !== null && seconds > 0);
 }
 
-/** The next step's button, drawn again only when the code becomes complete or incomplete. */
+/**
+ * The next step's button, drawn again only when the code becomes complete or incomplete. Its look follows
+ * the digit as a transition: a tap in the same turn starts the step (its tap reads the field) and the
+ * request goes out before the button is drawn again.
+ */
 function NextStep({
   controller,
   onNext,
@@ -54,8 +58,16 @@ function NextStep({
   controller: TextEditingController;
   onNext: (code: string) => void;
 }) {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const ready = useSyncExternalStore(subscribe, () => controller.text.length >= CODE_LENGTH);
+  const isComplete = () => controller.text.length >= CODE_LENGTH;
+  const [ready, setReady] = useState(isComplete);
+  useEffect(() => {
+    const follow = () => {
+      const complete = controller.text.length >= CODE_LENGTH;
+      startTransition(() => setReady(complete));
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller]);
   return (
     <div style={{ padding: `${du(30)} ${du(15)} ${du(16)}` }} data-next-step={ready ? 'ready' : 'waiting'}>
       {ZQCommonWidget.bigButton(ready ? PlatformConfig.instance.mainColor : LoginColors.waiting, {
