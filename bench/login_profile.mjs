@@ -43,7 +43,9 @@ async function installTrail() {
   };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (...args) {
-    mark('worker post');
+    const message = args[0];
+    const sql = message?.sql ?? message?.statements?.[0]?.sql;
+    mark(`worker post ${message?.op ?? ''} ${typeof sql === 'string' ? sql.slice(0, 40) : ''}`.trimEnd());
     if (!this.__marked) {
       this.__marked = true;
       this.addEventListener('message', () => mark('worker reply'));

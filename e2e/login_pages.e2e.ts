@@ -87,7 +87,7 @@ describe('login pages', { timeout: 180_000 }, () => {
     await code.fill('246');
     expect(await frame.locator('[data-next-step]').getAttribute('data-next-step')).toBe('waiting');
     await code.fill(CODE);
-    expect(await frame.locator('[data-next-step]').getAttribute('data-next-step')).toBe('ready');
+    await expect.poll(() => frame.locator('[data-next-step]').getAttribute('data-next-step')).toBe('ready');
     expect(await frame.locator('[data-resend]').textContent()).toMatch(/\(\d+s\)/);
     await frame.locator('[data-next-step] button').tap();
     await expect

@@ -24,7 +24,10 @@ export function phoneDigits(_old: string, next: string): string {
   return next.replace(/\D/g, '').slice(0, 11);
 }
 
+/** The digits of a code. */
+export const CODE_LENGTH = 4;
+
 /** The code field's rule: digits only, at most 4. */
 export function codeDigits(_old: string, next: string): string {
-  return next.replace(/\D/g, '').slice(0, 4);
+  return next.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }

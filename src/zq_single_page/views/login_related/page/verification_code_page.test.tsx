@@ -1,5 +1,7 @@
 import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { Clock, StackNavigator } from '@kit';
+import { PageContext, type PageContextValue } from '@platform/router/page_context';
+import type { LifecycleEvent } from '@platform/router/router_messages';
 import { AppState } from '@shell/stores/app_state';
 import { MultiProvider, provider } from '@shell/stores/model_provider';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -28,6 +30,36 @@ function showPage(model: LoginModel) {
       />
     </MultiProvider>,
   );
+}
+
+/** The page in a container whose lifecycle the test drives; yields the container's event sender. */
+function showPageInContainer(model: LoginModel): (event: LifecycleEvent) => void {
+  const listeners = new Set<(event: LifecycleEvent) => void>();
+  const page = {
+    entry: { containerId: 'c1' },
+    router: {
+      containers: {
+        onLifecycle: (_id: string, listener: (event: LifecycleEvent) => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        setBackHandler: () => () => {},
+      },
+    },
+  } as unknown as PageContextValue;
+  render(
+    <PageContext.Provider value={page}>
+      <MultiProvider providers={[provider(LoginModel, () => model)]}>
+        <StackNavigator
+          initialRoute="code"
+          routes={{ code: () => <VerificationCodePage phone="13800000001" /> }}
+        />
+      </MultiProvider>
+    </PageContext.Provider>,
+  );
+  return (event) => {
+    for (const listener of listeners) listener(event);
+  };
 }
 
 describe('the code page', () => {
@@ -61,6 +93,34 @@ describe('the code page', () => {
         shown.push(resend());
       }
       expect(shown).toEqual(['重新发送(59s)', '重新发送(58s)', '重新发送(57s)', '重新发送(1s)', '重新发送']);
+    } finally {
+      Clock.set();
+      vi.useRealTimers();
+    }
+  });
+
+  it('stands its countdown still while the page is off screen and shows the time left as it returns', async () => {
+    vi.useFakeTimers();
+    let now = 1_000_000;
+    Clock.set(() => new Date(now));
+    try {
+      vi.spyOn(LoginService, 'sendSms').mockImplementation(pending);
+      const send = showPageInContainer(new LoginModel());
+      const resend = () => document.querySelector('[data-resend]')?.textContent;
+      const later = async (ms: number) => {
+        now += ms;
+        await act(async () => {
+          vi.advanceTimersByTime(ms);
+        });
+        return resend();
+      };
+      await act(async () => send('appear'));
+      expect(await later(1010)).toBe('重新发送(58s)');
+      await act(async () => send('disappear'));
+      expect(await later(5000)).toBe('重新发送(58s)');
+      await act(async () => send('appear'));
+      expect(resend()).toBe('重新发送(53s)');
+      expect(await later(1000)).toBe('重新发送(52s)');
     } finally {
       Clock.set();
       vi.useRealTimers();

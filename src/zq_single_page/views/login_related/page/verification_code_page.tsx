@@ -14,11 +14,19 @@ import {
 } from '@kit';
 import { Store } from '@shell/stores/store';
 import { Intl } from '@shell/utils/i18n/intl';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { useCountDown } from '../components/use_count_down';
+import {
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useCountDown, useSecondsLeft } from '../components/use_count_down';
 import { LoginColors } from '../config/login_colors';
 import { PlatformConfig } from '../config/platform_config';
-import { codeDigits } from '../model/count_down';
+import { CODE_LENGTH, codeDigits } from '../model/count_down';
 import { LoginModel } from '../model/login_model';
 import { LoginService } from '../model/login_service';
 
@@ -26,12 +34,61 @@ function tip(title: string): void {
   void ZQAlertDialog.showInfoTip({ title, actionTitle: Intl.v('yes') });
 }
 
+/** What a running countdown shows, drawn again each second by itself: the page around it does not redraw. */
+function CountDownText({
+  startedAt,
+  children,
+}: {
+  startedAt: number | null;
+  children: (seconds: number, running: boolean) => ReactNode;
+}): ReactNode {
+  const seconds = useSecondsLeft(startedAt);
+  return children(seconds, startedAt !== null && seconds > 0);
+}
+
+/**
+ * The next step's button, drawn again only when the code becomes complete or incomplete. Its look follows
+ * the digit as a transition: a tap in the same turn starts the step (its tap reads the field) and the
+ * request goes out before the button is drawn again.
+ */
+function NextStep({
+  controller,
+  onNext,
+}: {
+  controller: TextEditingController;
+  onNext: (code: string) => void;
+}) {
+  const isComplete = () => controller.text.length >= CODE_LENGTH;
+  const [ready, setReady] = useState(isComplete);
+  useEffect(() => {
+    const follow = () => {
+      const complete = controller.text.length >= CODE_LENGTH;
+      startTransition(() => setReady(complete));
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller]);
+  return (
+    <div style={{ padding: `${du(30)} ${du(15)} ${du(16)}` }} data-next-step={ready ? 'ready' : 'waiting'}>
+      {ZQCommonWidget.bigButton(ready ? PlatformConfig.instance.mainColor : LoginColors.waiting, {
+        name: Intl.v('Login_nextStep'),
+        onTap: () => {
+          // The field's latest text: a tap right after the last digit finds it too.
+          const typed = controller.text;
+          if (typed.length >= CODE_LENGTH) onNext(typed);
+        },
+      })}
+    </div>
+  );
+}
+
 /** The four-digit code sent to `phone`, with the SMS resend and the voice code behind their countdowns. */
 export function VerificationCodePage({ phone }: { phone: string }): ReactElement {
   const model = Store.value(LoginModel, { listen: false });
   const navigator = useNavigator();
+  // The typed code lives in the controller: a digit redraws the field and the next step's button, not
+  // the page.
   const [controller] = useState(() => new TextEditingController());
-  const [code, setCode] = useState('');
   const sms = useCountDown(true);
   const voice = useCountDown(false);
   const sending = useRef(false);
@@ -64,8 +121,7 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
     }
   };
 
-  const ready = code.length >= 4;
-  const resendText = sms.running ? `${Intl.v('resend')}(${sms.seconds}s)` : Intl.v('resend');
+  const next = useCallback((code: string) => void model.next(code, phone), [model, phone]);
   return (
     <div
       data-page="verification_code"
@@ -92,16 +148,15 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
             keyboardType={ZqInputType.number}
             backGroundColor={ZqColors.white}
             inputFormatters={[codeDigits]}
-            maxLength={4}
+            maxLength={CODE_LENGTH}
             label={Intl.v('enter_verification_code')}
-            textFieldDidChanged={setCode}
             padding={{ left: 17, right: 8, top: 0, bottom: 0 }}
           />
         </div>
         <button
           type="button"
           data-resend
-          onClick={() => !sms.running && void send(false)}
+          onClick={() => !sms.running() && void send(false)}
           style={{
             width: du(120),
             height: du(44),
@@ -111,40 +166,37 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
             fontSize: du(14),
           }}
         >
-          {resendText}
+          <CountDownText startedAt={sms.startedAt}>
+            {(seconds, running) => (running ? `${Intl.v('resend')}(${seconds}s)` : Intl.v('resend'))}
+          </CountDownText>
         </button>
       </div>
-      <div style={{ padding: `${du(30)} ${du(15)} ${du(16)}` }} data-next-step={ready ? 'ready' : 'waiting'}>
-        {ZQCommonWidget.bigButton(ready ? PlatformConfig.instance.mainColor : LoginColors.waiting, {
-          name: Intl.v('Login_nextStep'),
-          onTap: () => {
-            // The field's latest text: a tap right after the last digit finds it too.
-            const typed = controller.text;
-            if (typed.length >= 4) void model.next(typed, phone);
-          },
-        })}
-      </div>
+      <NextStep controller={controller} onNext={next} />
       <p style={{ margin: 0, textAlign: 'center', fontSize: du(14), color: '#6b6f75' }} data-voice>
-        {!voice.running ? (
-          <>
-            {Intl.v('Login_noProving')}
-            <button
-              type="button"
-              onClick={() => void send(true)}
-              style={{
-                border: 0,
-                background: 'transparent',
-                color: LoginColors.blue,
-                fontSize: du(14),
-                padding: 0,
-              }}
-            >
-              {Intl.v('Login_VoiceNumber')}
-            </button>
-          </>
-        ) : (
-          `${Intl.v('login_voice_number_sending_tips')}${voice.seconds}`
-        )}
+        <CountDownText startedAt={voice.startedAt}>
+          {(seconds, running) =>
+            running ? (
+              `${Intl.v('login_voice_number_sending_tips')}${seconds}`
+            ) : (
+              <>
+                {Intl.v('Login_noProving')}
+                <button
+                  type="button"
+                  onClick={() => void send(true)}
+                  style={{
+                    border: 0,
+                    background: 'transparent',
+                    color: LoginColors.blue,
+                    fontSize: du(14),
+                    padding: 0,
+                  }}
+                >
+                  {Intl.v('Login_VoiceNumber')}
+                </button>
+              </>
+            )
+          }
+        </CountDownText>
       </p>
     </div>
   );
