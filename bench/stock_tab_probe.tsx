@@ -127,8 +127,10 @@ export async function stockTabOpen(which: 'tab' | 'plain'): Promise<number> {
       <PlainInputs n={COLOURS * SIZES} />
     ),
   );
-  while (!host.querySelector('[data-sku-key] input, [data-stock-row] input')) await frame();
-  await frame();
+  // Checked at each frame's start: the first frame to find a row paints it, and the next one's start
+  // follows that paint (both sides end one frame after the frame that painted their rows).
+  do await frame();
+  while (!host.querySelector('[data-sku-key] input, [data-stock-row] input'));
   await frame();
   return performance.now() - start;
 }
