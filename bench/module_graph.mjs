@@ -141,6 +141,27 @@ export function chunkMapPlugin(root) {
       if (result) resolutions.set(`${importer}\0${source}`, result.id);
       return result;
     },
+    // An import the resolveId hook saw under another name (an alias that Vite's own resolver rewrote
+    // before the hook ran): resolved here once more, by the specifier the module's code names.
+    async buildEnd(error) {
+      if (error) return;
+      for (const id of this.getModuleIds()) {
+        const code = this.getModuleInfo(id)?.code;
+        const shape = code == null ? null : moduleShape(id, code);
+        if (!shape) continue;
+        const sources = [
+          ...shape.imports.map((i) => i.source),
+          ...[...shape.reexports.values()].map((r) => r.source),
+          ...shape.stars,
+        ];
+        for (const source of new Set(sources)) {
+          const key = `${id}\0${source}`;
+          if (resolutions.has(key)) continue;
+          const result = await this.resolve(source, id);
+          if (result) resolutions.set(key, result.id);
+        }
+      }
+    },
     generateBundle(_options, bundle) {
       const chunks = {};
       const rendered = new Set();

@@ -351,7 +351,7 @@ export async function measureRouteScripts(browser, hostUrl, outDir, root) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-export function routeScriptsLines({ start, routes, worker }) {
+export function routeScriptsLines({ start, routes }) {
   const lines = [
     `script loaded on a route's first open (from the start page's quiet to the route's page shown; "later": until no script starts for ${QUIET_MS / 1000} s), against the route's own code (the modules its page entry needs, less the start page's); goal ≤ ${MAX_RATIO} × own, no other feature's code, no barcode reader:`,
     `  before it, the start page and its start-up work: ${kb(start?.bytes ?? 0)} in ${start?.files ?? 0} files${start?.reader ? ', WITH the barcode reader' : ', no barcode reader'}; features' code in it: ${start?.features.join(', ') || 'none'}`,
@@ -380,8 +380,97 @@ export function routeScriptsLines({ start, routes, worker }) {
       `  ${''.padEnd(27)} not needed ${kb(a.unneededBytes)}, largest: ${a.unneeded.map((m) => `${m.module} ${kb(m.bytes)}`).join(', ') || 'none'}`,
     );
   }
-  lines.push(
-    `SKU worker script: ${kb(worker.bytes)} in ${worker.files.length} file(s); goal under ${kb(WORKER_LIMIT)}: ${worker.holds ? 'holds' : 'DOES NOT HOLD'}`,
-  );
   return lines;
+}
+
+/**
+ * One figure for a table of routes: it holds only when every route in it holds, and it shows the route
+ * furthest from the goal (the highest ratio); the routes that do not hold are named in its note.
+ */
+function routeTableFigure({ key, title, baselineTitle, rows }) {
+  const worst = rows.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  const failing = rows.filter((row) => !row.holds);
+  return {
+    key,
+    title: `${title}, the route furthest from its goal: ${worst.route}`,
+    baselineTitle,
+    unit: 'KB',
+    value: worst.loaded / 1024,
+    baseline: worst.base / 1024,
+    ratio: worst.ratio,
+    goal: {
+      maxRatio: MAX_RATIO,
+      text: `≤ ${MAX_RATIO} on every route, no other feature's code, no barcode reader`,
+    },
+    holds: failing.length === 0,
+    rounds: 1,
+    once: true,
+    valueText: `one first open of each of ${rows.length} routes; ${rows.length - failing.length} hold, each on its line below`,
+    note: failing.length ? `routes not holding: ${failing.map((row) => row.route).join(', ')}` : undefined,
+    samples: { module: rows.map((row) => row.loaded / 1024), baseline: rows.map((row) => row.base / 1024) },
+  };
+}
+
+/** The stage's figures for the summary: each table as one figure, and the SKU worker's script. */
+export function routeScriptsFigures({ routes, worker }) {
+  return [
+    routeTableFigure({
+      key: 'routeScriptsFirstOpen',
+      title: "script loaded on a route's first open after the start page's quiet",
+      baselineTitle: "the route's own code",
+      rows: routes.map((r) => ({
+        route: r.route,
+        loaded: r.loaded,
+        base: r.own,
+        ratio: r.ratio,
+        holds: r.holds,
+      })),
+    }),
+    routeTableFigure({
+      key: 'routeScriptsAtStart',
+      title: "script loaded on a route's first open straight after start",
+      baselineTitle: 'what it needs (start page, start-up steps an open waits for, own code)',
+      rows: routes.map(({ route, atStart: a }) => ({
+        route,
+        loaded: a.loaded,
+        base: a.need,
+        ratio: a.ratio,
+        holds: a.holds,
+      })),
+    }),
+    {
+      key: 'skuWorkerScript',
+      title: `SKU worker's script (${worker.files.length} file(s))`,
+      baselineTitle: "the goal's limit",
+      unit: 'KB',
+      value: worker.bytes / 1024,
+      baseline: WORKER_LIMIT / 1024,
+      ratio: worker.bytes / WORKER_LIMIT,
+      goal: { maxRatio: 1, text: `under ${kb(WORKER_LIMIT)}` },
+      holds: worker.holds,
+      rounds: 1,
+      once: true,
+      valueText: 'its files in the build',
+      samples: { module: [worker.bytes / 1024], baseline: [WORKER_LIMIT / 1024] },
+    },
+  ];
+}
+
+/** Every route's figures of both tables, for bench.json: bytes, ratio and verdict per route. */
+export function routeScriptsRows({ routes }) {
+  return Object.fromEntries(
+    routes.map((r) => [
+      r.route,
+      {
+        firstOpen: { loaded: r.loaded, own: r.own, ratio: r.ratio, files: r.files, holds: r.holds },
+        atStart: {
+          loaded: r.atStart.loaded,
+          needed: r.atStart.need,
+          ratio: r.atStart.ratio,
+          files: r.atStart.files,
+          holds: r.atStart.holds,
+        },
+      },
+    ]),
+  );
 }

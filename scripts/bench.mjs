@@ -38,7 +38,13 @@ import { measureMorePages } from '../bench/more_pages.mjs';
 import { measurePageLoad } from '../bench/page_load.mjs';
 import { installPaintProbe, loadInFrame, loadOnStart, openOnStart } from '../bench/paint_probe.mjs';
 import { measureReportListStage } from '../bench/report_list.mjs';
-import { chunkMapPlugin, measureRouteScripts, routeScriptsLines } from '../bench/route_scripts.mjs';
+import {
+  chunkMapPlugin,
+  measureRouteScripts,
+  routeScriptsFigures,
+  routeScriptsLines,
+  routeScriptsRows,
+} from '../bench/route_scripts.mjs';
 import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
@@ -280,6 +286,7 @@ function reportText(results) {
 async function writeReport(results, { partial }) {
   const figures = results.flatMap((result) => result.figures);
   const startBytes = results.find((result) => result.startBytes)?.startBytes;
+  const routeScripts = results.find((result) => result.routeScripts)?.routeScripts;
   const outDir = join(ROOT, 'bench-output');
   await mkdir(outDir, { recursive: true });
   const at = new Date().toISOString();
@@ -290,6 +297,7 @@ async function writeReport(results, { partial }) {
     figures: Object.fromEntries(figures.map((f) => [f.key, f])),
     ratios: Object.fromEntries(figures.map((f) => [f.key, f.ratio])),
     startBytes,
+    routeScripts,
   };
   await writeFile(join(outDir, 'bench.json'), `${JSON.stringify(json, null, 2)}\n`);
   const text = reportText(results);
@@ -333,10 +341,14 @@ async function main() {
       ],
       [
         'route scripts',
-        async () => ({
-          figures: [],
-          lines: routeScriptsLines(await measureRouteScripts(browser, host, servers.outDir, ROOT)),
-        }),
+        async () => {
+          const routes = await measureRouteScripts(browser, host, servers.outDir, ROOT);
+          return {
+            figures: routeScriptsFigures(routes),
+            lines: routeScriptsLines(routes),
+            routeScripts: routeScriptsRows(routes),
+          };
+        },
       ],
       [
         'app shell',

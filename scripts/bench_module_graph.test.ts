@@ -1,5 +1,9 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { type ModuleFacts, neededModules } from '../bench/module_graph.mjs';
+import { CHUNK_MAP, chunkMapPlugin, type ModuleFacts, neededModules } from '../bench/module_graph.mjs';
 
 /** A small graph: a page that takes one widget through an index that re-exports three. */
 const files: Record<string, string> = {
@@ -64,5 +68,38 @@ describe('the modules a page entry needs', () => {
     files['cjs_page.js'] = "import lib from './lib.cjs';\nexport const p = lib;";
     files['lib.cjs'] = '';
     expect(needed('cjs_page.js', opaque)).toEqual(['cjs_page.js', 'lib.cjs', 'util.js']);
+  });
+});
+
+describe('the chunk map of a build', () => {
+  it("follows a page's imports through a layer alias", async () => {
+    const root = await mkdtemp(join(tmpdir(), 'chunk-map-'));
+    try {
+      const sources: Record<string, string> = {
+        'main.js': "export const open = () => import('./page.js');",
+        'page.js': "import { Button } from '@kit';\nexport const page = () => Button();",
+        'kit/index.js': "export { Button } from './button.js';\nexport { Scanner } from './scanner.js';",
+        'kit/button.js': 'export function Button() { return 1; }',
+        'kit/scanner.js': 'export function Scanner() { return 2; }',
+      };
+      await mkdir(join(root, 'kit'));
+      for (const [path, code] of Object.entries(sources)) await writeFile(join(root, path), code);
+      const output = await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        resolve: { alias: { '@kit': join(root, 'kit/index.js') } },
+        plugins: [chunkMapPlugin(root)],
+        build: { write: false, lib: { entry: join(root, 'main.js'), formats: ['es'] } },
+      });
+      const bundle = (Array.isArray(output) ? output[0] : output) as {
+        output: { fileName: string; source?: string | Uint8Array }[];
+      };
+      const map = bundle.output.find((file) => file.fileName === CHUNK_MAP);
+      const { needs } = JSON.parse(String(map?.source)) as { needs: Record<string, string[]> };
+      expect(needs['page.js']?.sort()).toEqual(['kit/button.js', 'page.js']);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
   });
 });
