@@ -132,3 +132,26 @@ export function startBytesLines({ module, bare, beyond, files, bareFiles, holds 
     ...bareFiles.filter((file) => file.beforePaint).map(fileLine),
   ];
 }
+
+/**
+ * The goal as a figure of the summary: the larger of the two shares of their limits (decoded, gzip);
+ * any wasm before the paint fails it whatever the sizes.
+ */
+export function startBytesFigure({ module, beyond, holds }) {
+  const ratio = Math.max(beyond.script / SCRIPT_LIMIT, beyond.gzip / GZIP_LIMIT);
+  return {
+    key: 'startScriptBeyondBare',
+    title: `script before the first paint of "/" beyond the bare React page's (${kb(beyond.gzip)} gzip, ${kb(module.wasm)} wasm)`,
+    baselineTitle: `the goal's limit (${kb(GZIP_LIMIT)} gzip, no wasm)`,
+    unit: 'KB',
+    value: beyond.script / 1024,
+    baseline: SCRIPT_LIMIT / 1024,
+    ratio,
+    goal: { maxRatio: 1, text: `no wasm, at most ${kb(SCRIPT_LIMIT)} decoded and ${kb(GZIP_LIMIT)} gzip` },
+    holds,
+    rounds: 1,
+    once: true,
+    valueText: 'decoded, the files of the build',
+    samples: { module: [beyond.script / 1024], baseline: [SCRIPT_LIMIT / 1024] },
+  };
+}

@@ -49,7 +49,7 @@ import { measureSearchKeyPress } from '../bench/search_keypress.mjs';
 import { measureSideFilter } from '../bench/side_filter.mjs';
 import { measureSkuMatrix } from '../bench/sku_matrix.mjs';
 import { measureSkuRecompute } from '../bench/sku_recompute.mjs';
-import { measureStartBytes, startBytesLines } from '../bench/start_bytes.mjs';
+import { measureStartBytes, startBytesFigure, startBytesLines } from '../bench/start_bytes.mjs';
 import { measureStartTap } from '../bench/start_tap.mjs';
 import { measureStatementPages } from '../bench/statement_pages.mjs';
 import { measureStockPicker } from '../bench/stock_picker.mjs';
@@ -336,7 +336,7 @@ async function main() {
         'start bytes',
         async () => {
           const bytes = await measureStartBytes(context, host, servers.outDir, { openOnStart, loadOnStart });
-          return { figures: [], lines: startBytesLines(bytes), startBytes: bytes };
+          return { figures: [startBytesFigure(bytes)], lines: startBytesLines(bytes), startBytes: bytes };
         },
       ],
       [
