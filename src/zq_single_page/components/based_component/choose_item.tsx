@@ -21,7 +21,7 @@ import type { OptionList } from '../../entity/option_list';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { Intl } from '../../utils/i18n/intl';
 import { BatchIcon } from '../batch_icon';
-import { CHOOSE_ITEM_PAGE_SIZE, chooseItemMode } from './choose_item_mode';
+import { CHOOSE_ITEM_PAGE_SIZE, type ChooseItemMode, chooseItemMode } from './choose_item_mode';
 import { Service } from './service';
 
 export type ChooseItemResult = SelectListEntity | SelectListEntity[];
@@ -201,6 +201,26 @@ function PlainList({
 }
 
 /**
+ * The options a page opens with when they are given to it (no key to load them by): drawn in its first
+ * paint. `list` is what it shows, `loaded` its own copy of the options loaded so far.
+ */
+function givenOptions(
+  optionKey: string | undefined,
+  optionList: OptionList | undefined,
+):
+  | { answer: OptionList | null; mode: ChooseItemMode; list: SelectListEntity[]; loaded: SelectListEntity[] }
+  | undefined {
+  if (optionKey) return undefined;
+  const list = optionList?.list ?? [];
+  return {
+    answer: optionList ?? null,
+    mode: optionList ? chooseItemMode(optionList.total) : 'plain',
+    list,
+    loaded: [...list],
+  };
+}
+
+/**
  * The option chooser: a plain list up to 20 options, a local search with an A-Z list up to 400, and a
  * server search with pages of 400 above. `close` receives the choice; `setBack` the back button's action.
  */
@@ -218,11 +238,13 @@ export function ChooseItem({
   const [chosen, setChosen] = useState(() =>
     params.selectedList.filter((o) => o.name !== undefined && o.name !== null),
   );
-  const [shown, setShown] = useState<SelectListEntity[] | null>(null);
-  const [searchable, setSearchable] = useState(false);
-  const [serverSearch, setServerSearch] = useState(false);
-  const loaded = useRef<SelectListEntity[]>([]);
-  const last = useRef<OptionList | null>(null);
+  // Options given with the page (no key to load them by) are drawn in its first paint.
+  const [given] = useState(() => givenOptions(optionKey, params.optionList));
+  const [shown, setShown] = useState<SelectListEntity[] | null>(() => (given ? [...given.list] : null));
+  const [searchable, setSearchable] = useState(given !== undefined && given.mode !== 'plain');
+  const [serverSearch, setServerSearch] = useState(given?.mode === 'server');
+  const loaded = useRef<SelectListEntity[]>(given?.loaded ?? []);
+  const last = useRef<OptionList | null>(given?.answer ?? null);
   const page = useRef(1);
   const search = useRef({
     text: '',
@@ -255,12 +277,13 @@ export function ChooseItem({
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const answer = await fetchPage();
-      if (!mounted.current) return;
-      last.current = answer;
-      setShown([...take(answer)]);
-    })();
+    if (!given)
+      void (async () => {
+        const answer = await fetchPage();
+        if (!mounted.current) return;
+        last.current = answer;
+        setShown([...take(answer)]);
+      })();
     return () => {
       mounted.current = false;
       clearTimeout(search.current.timer);
