@@ -104,3 +104,18 @@ export function chosenSetOf(list: readonly string[]): ReadonlySet<string> {
   chosenSets.set(list, { copy, set });
   return set;
 }
+
+/**
+ * The values among `keys` that the chosen list holds, by one pass over the list that stops once all are
+ * found: a first screen's few rows ask this of a long list without waiting for its whole set.
+ */
+export function chosenAmong(list: readonly string[], keys: readonly string[]): ReadonlySet<string> {
+  const wanted = new Set(keys);
+  const found = new Set<string>();
+  for (const value of list) {
+    if (!wanted.has(value) || found.has(value)) continue;
+    found.add(value);
+    if (found.size === wanted.size) break;
+  }
+  return found;
+}
