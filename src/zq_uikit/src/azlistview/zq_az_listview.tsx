@@ -23,8 +23,6 @@ export interface ZqAzListViewProps<T extends ISuspensionBean> {
   indexTags?: readonly string[];
 }
 
-const firstRect = () => ({ width: window.innerWidth, height: window.innerHeight });
-
 /**
  * A long list grouped by letter with the section header pinned on top and a letter bar at the right
  * edge. It fills the height its parent gives it and draws only the rows in view.
@@ -56,9 +54,6 @@ export function ZqAzListView<T extends ISuspensionBean>({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => itemHeight + (entries[i].isShowSuspension ? suspensionHeight : 0),
     overscan: 6,
-    // The list is at most the window's height: its first render draws the rows of its first screen, so
-    // the layout its first measure forces is the one the first paint uses.
-    initialRect: firstRect(),
   });
   // The virtualiser keeps its row sizes while the count stays: new entries of the same count can start
   // other sections, so their sizes are taken afresh before the paint.
