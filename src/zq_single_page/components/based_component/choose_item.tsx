@@ -8,6 +8,7 @@ import {
   pushSimpleRoute,
   type RefreshOutcome,
   TextEditingController,
+  useStyleSheet,
   ZQAppBar,
   ZQCommonWidget,
   ZqCustomAzListView,
@@ -60,6 +61,22 @@ export function backResult(isMultiple: boolean, chosen: SelectListEntity[]): Cho
   return chosen[0] ?? new SelectListEntity('0');
 }
 
+/** The rows' fixed looks, shared by every row through the style sheet (the page puts it in place). */
+const ROW_STYLE_ID = 'zq-choose-item-rows';
+const ROW_CSS = `
+[data-choose-row] {
+  display: flex; align-items: center; width: 100%; min-height: ${du(44)};
+  padding: ${du(6)} ${du(10)} ${du(6)} ${du(15)}; box-sizing: border-box; border: none;
+  border-bottom: 1px solid #e5e5e5; background: #ffffff; text-align: left; cursor: pointer;
+}
+[data-choose-row] > [data-choose-name] {
+  flex: 1; min-width: 0; font-size: ${fs(17)}; color: #333333; overflow: hidden;
+  display: -webkit-box; -webkit-box-orient: vertical; word-break: break-all;
+}
+[data-choose-row] > [data-choose-name="1"] { -webkit-line-clamp: 1; }
+[data-choose-row] > [data-choose-name="12"] { -webkit-line-clamp: 12; }
+`;
+
 function OptionRow({
   option,
   chosen,
@@ -69,7 +86,8 @@ function OptionRow({
 }: {
   option: SelectListEntity;
   chosen: boolean;
-  lines: number;
+  /** Lines a long name wraps to: 1 in the A-Z list, 12 in the plain list. */
+  lines: 1 | 12;
   isMultiple: boolean;
   onTap: () => void;
 }) {
@@ -81,35 +99,9 @@ function OptionRow({
       aria-pressed={isMultiple ? undefined : chosen}
       onClick={onTap}
       data-option={option.id ?? ''}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: du(44),
-        padding: `${du(6)} ${du(10)} ${du(6)} ${du(15)}`,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderBottom: '1px solid #e5e5e5',
-        background: '#ffffff',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      data-choose-row=""
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: fs(17),
-          color: '#333333',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-all',
-        }}
-      >
-        {option.name ?? ''}
-      </span>
+      <span data-choose-name={lines}>{option.name ?? ''}</span>
       {chosen ? BatchIcon.checked() : null}
     </button>
   );
@@ -255,6 +247,7 @@ export function ChooseItem({
   const loading = useRef(false);
   const mounted = useRef(true);
   const controller = useRef(new TextEditingController()).current;
+  useStyleSheet(ROW_STYLE_ID, ROW_CSS);
 
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
