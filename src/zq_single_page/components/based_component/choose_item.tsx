@@ -68,6 +68,7 @@ const ROW_CSS = `
   display: flex; align-items: center; width: 100%; min-height: ${du(44)};
   padding: ${du(6)} ${du(10)} ${du(6)} ${du(15)}; box-sizing: border-box; border: none;
   border-bottom: 1px solid #e5e5e5; background: #ffffff; text-align: left; cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
 }
 [data-choose-row] > [data-choose-name] {
   flex: 1; min-width: 0; font-size: ${fs(17)}; color: #333333; overflow: hidden;
