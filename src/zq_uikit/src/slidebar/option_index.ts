@@ -11,6 +11,7 @@ import type { FT, O } from './config_bean';
  */
 export class OptionIndex {
   private readonly byValue = new Map<string, O>();
+  private namesMade?: string[];
   private sorted?: { order: PinyinOrder; entries: AzEntry[] };
   /** The letters found so far (by the head, by slices), kept for the whole list's sort. */
   private headTags?: { order: PinyinOrder; tags: (string | undefined)[] };
@@ -69,8 +70,10 @@ export class OptionIndex {
     return this.sorted.entries;
   }
 
-  private names(): string[] {
-    return this.options.map((o) => o.name ?? '');
+  /** The options' names, made once: the head, the slices and the sort each pass over all of them. */
+  private names(): readonly string[] {
+    this.namesMade ??= this.options.map((o) => o.name ?? '');
+    return this.namesMade;
   }
 }
 
