@@ -74,6 +74,11 @@ describe('the letter of a name taken from its first character', () => {
     for (const kind of ['phrase', 'person'] as const) expect(mismatches(names, kind)).toEqual([]);
   });
 
+  it("is the spelling's letter for a name led by any ASCII character", () => {
+    const names = Array.from({ length: 128 }, (_, c) => `${String.fromCharCode(c)}红`);
+    for (const kind of ['phrase', 'person'] as const) expect(mismatches(names, kind)).toEqual([]);
+  });
+
   it('takes only the readings a name can start with: its own and those of words that start with it', () => {
     order.clear();
     // 彭 may read "bang", but no word starts with it so: known as P unspelt. 曾 starts 曾孙 (zeng).

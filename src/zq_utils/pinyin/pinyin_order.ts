@@ -108,7 +108,11 @@ export class PinyinOrder {
     if (first >= '\ud800' && first <= '\udfff') return undefined;
     let lead = this.leadTags.get(first);
     if (lead === undefined) {
-      const tags = new Set(this.leadReadings(first).map(tagOfSpelling));
+      // The converter keeps other characters as they stand, so an ASCII character is its own spelling:
+      // no need to ask the converter (whose first calls are slow) for a list led by letters and digits.
+      const tags = new Set(
+        first < '\u0080' ? [tagOfSpelling(first)] : this.leadReadings(first).map(tagOfSpelling),
+      );
       lead = tags.size === 0 ? null : { tags, only: tags.size === 1 ? [...tags][0] : undefined };
       this.leadTags.set(first, lead);
     }

@@ -60,6 +60,18 @@ describe('ChooseItem', () => {
     expect(screen.queryByRole('textbox') !== null).toBe(bar);
   });
 
+  it.each([
+    [12, 'plain'],
+    [30, 'local'],
+  ])('draws %i options given with the page in its first render, in the %s mode', (count, mode) => {
+    const list = names(count).map((name, i) => new SelectListEntity(String(i + 1), name));
+    const optionList = new OptionList({ list, listNum: count, total: count, totalPage: 1 });
+    open({ optionKey: undefined, optionList });
+    expect(page()?.getAttribute('data-mode')).toBe(mode);
+    expect(document.querySelector('[data-choose-list]')?.getAttribute('data-count')).toBe(String(count));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('searches loaded options on the device, case-sensitively', async () => {
     const loader = server(30);
     open({ loader });

@@ -8,6 +8,7 @@ import {
   pushSimpleRoute,
   type RefreshOutcome,
   TextEditingController,
+  useStyleSheet,
   ZQAppBar,
   ZQCommonWidget,
   ZqCustomAzListView,
@@ -21,7 +22,7 @@ import type { OptionList } from '../../entity/option_list';
 import { SelectListEntity } from '../../entity/select_list_entity';
 import { Intl } from '../../utils/i18n/intl';
 import { BatchIcon } from '../batch_icon';
-import { CHOOSE_ITEM_PAGE_SIZE, chooseItemMode } from './choose_item_mode';
+import { CHOOSE_ITEM_PAGE_SIZE, type ChooseItemMode, chooseItemMode } from './choose_item_mode';
 import { Service } from './service';
 
 export type ChooseItemResult = SelectListEntity | SelectListEntity[];
@@ -60,6 +61,23 @@ export function backResult(isMultiple: boolean, chosen: SelectListEntity[]): Cho
   return chosen[0] ?? new SelectListEntity('0');
 }
 
+/** The rows' fixed looks, shared by every row through the style sheet (the page puts it in place). */
+const ROW_STYLE_ID = 'zq-choose-item-rows';
+const ROW_CSS = `
+[data-choose-row] {
+  display: flex; align-items: center; width: 100%; min-height: ${du(44)};
+  padding: ${du(6)} ${du(10)} ${du(6)} ${du(15)}; box-sizing: border-box; border: none;
+  border-bottom: 1px solid #e5e5e5; background: #ffffff; text-align: left; cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
+}
+[data-choose-row] > [data-choose-name] {
+  flex: 1; min-width: 0; font-size: ${fs(17)}; color: #333333; overflow: hidden;
+  display: -webkit-box; -webkit-box-orient: vertical; word-break: break-all;
+}
+[data-choose-row] > [data-choose-name="1"] { -webkit-line-clamp: 1; }
+[data-choose-row] > [data-choose-name="12"] { -webkit-line-clamp: 12; }
+`;
+
 function OptionRow({
   option,
   chosen,
@@ -69,7 +87,8 @@ function OptionRow({
 }: {
   option: SelectListEntity;
   chosen: boolean;
-  lines: number;
+  /** Lines a long name wraps to: 1 in the A-Z list, 12 in the plain list. */
+  lines: 1 | 12;
   isMultiple: boolean;
   onTap: () => void;
 }) {
@@ -81,35 +100,9 @@ function OptionRow({
       aria-pressed={isMultiple ? undefined : chosen}
       onClick={onTap}
       data-option={option.id ?? ''}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: du(44),
-        padding: `${du(6)} ${du(10)} ${du(6)} ${du(15)}`,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderBottom: '1px solid #e5e5e5',
-        background: '#ffffff',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      data-choose-row=""
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: fs(17),
-          color: '#333333',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-all',
-        }}
-      >
-        {option.name ?? ''}
-      </span>
+      <span data-choose-name={lines}>{option.name ?? ''}</span>
       {chosen ? BatchIcon.checked() : null}
     </button>
   );
@@ -201,6 +194,26 @@ function PlainList({
 }
 
 /**
+ * The options a page opens with when they are given to it (no key to load them by): drawn in its first
+ * paint. `list` is what it shows, `loaded` its own copy of the options loaded so far.
+ */
+function givenOptions(
+  optionKey: string | undefined,
+  optionList: OptionList | undefined,
+):
+  | { answer: OptionList | null; mode: ChooseItemMode; list: SelectListEntity[]; loaded: SelectListEntity[] }
+  | undefined {
+  if (optionKey) return undefined;
+  const list = optionList?.list ?? [];
+  return {
+    answer: optionList ?? null,
+    mode: optionList ? chooseItemMode(optionList.total) : 'plain',
+    list,
+    loaded: [...list],
+  };
+}
+
+/**
  * The option chooser: a plain list up to 20 options, a local search with an A-Z list up to 400, and a
  * server search with pages of 400 above. `close` receives the choice; `setBack` the back button's action.
  */
@@ -218,11 +231,13 @@ export function ChooseItem({
   const [chosen, setChosen] = useState(() =>
     params.selectedList.filter((o) => o.name !== undefined && o.name !== null),
   );
-  const [shown, setShown] = useState<SelectListEntity[] | null>(null);
-  const [searchable, setSearchable] = useState(false);
-  const [serverSearch, setServerSearch] = useState(false);
-  const loaded = useRef<SelectListEntity[]>([]);
-  const last = useRef<OptionList | null>(null);
+  // Options given with the page (no key to load them by) are drawn in its first paint.
+  const [given] = useState(() => givenOptions(optionKey, params.optionList));
+  const [shown, setShown] = useState<SelectListEntity[] | null>(() => (given ? [...given.list] : null));
+  const [searchable, setSearchable] = useState(given !== undefined && given.mode !== 'plain');
+  const [serverSearch, setServerSearch] = useState(given?.mode === 'server');
+  const loaded = useRef<SelectListEntity[]>(given?.loaded ?? []);
+  const last = useRef<OptionList | null>(given?.answer ?? null);
   const page = useRef(1);
   const search = useRef({
     text: '',
@@ -233,6 +248,7 @@ export function ChooseItem({
   const loading = useRef(false);
   const mounted = useRef(true);
   const controller = useRef(new TextEditingController()).current;
+  useStyleSheet(ROW_STYLE_ID, ROW_CSS);
 
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
@@ -255,12 +271,13 @@ export function ChooseItem({
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const answer = await fetchPage();
-      if (!mounted.current) return;
-      last.current = answer;
-      setShown([...take(answer)]);
-    })();
+    if (!given)
+      void (async () => {
+        const answer = await fetchPage();
+        if (!mounted.current) return;
+        last.current = answer;
+        setShown([...take(answer)]);
+      })();
     return () => {
       mounted.current = false;
       clearTimeout(search.current.timer);

@@ -184,6 +184,32 @@ describe('ZqSearchPage of a long sorted group', () => {
   });
 });
 
+describe('ZqSearchPage of a long group before its whole list is sorted', () => {
+  it('ticks the first screen’s chosen rows, a tap on one, and the results of a search', async () => {
+    const named = Array.from({ length: 300 }, (_, i) => ({ name: `${'ABC'[i % 3]}款${i}`, value: i + 1 }));
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: named }]);
+    m.setSearchGroups(m.filterGroups[0]);
+    // A款0, A款3 and C款299 chosen.
+    m.selectedValues.set('g', ['1', '4', '300']);
+    await loadPinyinOrder();
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+    const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+    const height = () =>
+      (document.querySelector('[data-kit="az-list"]')?.firstElementChild as HTMLElement | null)?.style.height;
+    // Only the first screen (40 names under A) is drawn.
+    expect(height()).toBe(`${40 * 60 + 30}px`);
+    expect([pressed('A款0'), pressed('A款3'), pressed('A款6')]).toEqual(['true', 'true', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: 'A款6' }));
+    expect([pressed('A款3'), pressed('A款6')]).toEqual(['true', 'true']);
+    const input = screen.getByRole('textbox', { name: '搜索' });
+    fireEvent.change(input, { target: { value: '款29' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect([pressed('C款299'), pressed('C款29'), pressed('B款298')]).toEqual(['true', 'false', 'false']);
+  });
+});
+
 describe('ZqSearchPage, one-choice group', () => {
   it('replaces the choice with one tap, from a search result as from the index rows', () => {
     const m = modelWith([{ field_key: 'g', field_name: '款式', field_type: 1, options: options(60) }]);

@@ -4,7 +4,7 @@ import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { FT, O } from './config_bean';
 import { FilterModel } from './filter_model';
-import { chosenSetOf, optionIndexOf } from './option_index';
+import { chosenAmong, chosenSetOf, optionIndexOf } from './option_index';
 import { selectAll } from './search_rules';
 
 // Names keep their own letters: "B款" files under B.
@@ -123,5 +123,16 @@ describe('chosenSetOf', () => {
     expect(all.every((v) => chosen.has(v))).toBe(true);
     selectAll(list, all, '', [], true);
     expect(chosenSetOf(list).size).toBe(0);
+  });
+});
+
+describe('chosenAmong', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['some chosen', ['1', '5', '9'], ['5', '6', '9'], ['5', '9']],
+    ['none chosen', ['1', '2'], ['3'], []],
+    ['a value chosen twice', ['4', '4', '2'], ['4', '2'], ['4', '2']],
+    ['no keys', ['1'], [], []],
+  ])('finds the keys the list holds: %s', (_name, list, keys, expected) => {
+    expect([...chosenAmong(list, keys)].sort()).toEqual([...expected].sort());
   });
 });

@@ -11,6 +11,7 @@ import type { FT, O } from './config_bean';
  */
 export class OptionIndex {
   private readonly byValue = new Map<string, O>();
+  private namesMade?: string[];
   private sorted?: { order: PinyinOrder; entries: AzEntry[] };
   /** The letters found so far (by the head, by slices), kept for the whole list's sort. */
   private headTags?: { order: PinyinOrder; tags: (string | undefined)[] };
@@ -69,8 +70,10 @@ export class OptionIndex {
     return this.sorted.entries;
   }
 
-  private names(): string[] {
-    return this.options.map((o) => o.name ?? '');
+  /** The options' names, made once: the head, the slices and the sort each pass over all of them. */
+  private names(): readonly string[] {
+    this.namesMade ??= this.options.map((o) => o.name ?? '');
+    return this.namesMade;
   }
 }
 
@@ -103,4 +106,19 @@ export function chosenSetOf(list: readonly string[]): ReadonlySet<string> {
   const set = new Set(copy);
   chosenSets.set(list, { copy, set });
   return set;
+}
+
+/**
+ * The values among `keys` that the chosen list holds, by one pass over the list that stops once all are
+ * found: a first screen's few rows ask this of a long list without waiting for its whole set.
+ */
+export function chosenAmong(list: readonly string[], keys: readonly string[]): ReadonlySet<string> {
+  const wanted = new Set(keys);
+  const found = new Set<string>();
+  for (const value of list) {
+    if (!wanted.has(value) || found.has(value)) continue;
+    found.add(value);
+    if (found.size === wanted.size) break;
+  }
+  return found;
 }

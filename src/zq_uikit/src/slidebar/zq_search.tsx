@@ -13,7 +13,7 @@ import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
 import { CheckBox, KitPicture } from './filter_parts';
-import { chosenSetOf, optionIndexOf } from './option_index';
+import { chosenAmong, chosenSetOf, optionIndexOf } from './option_index';
 import { ResultList } from './result_list';
 import { SearchField } from './search_field';
 import { allSelected, search, selectAll, tapEntry } from './search_rules';
@@ -109,7 +109,15 @@ export function ZqSearchPage({
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
   const list = selections?.get(key) ?? [];
-  const chosen = chosenSetOf(list);
+  // While the index shows only its first screen, its rows are looked up in the list; the whole list's
+  // set is made with the whole list (for a long list, a good part of the first screen's time).
+  const chosen =
+    found.indexMode && shown.length < group.options.length
+      ? chosenAmong(
+          list,
+          shown.map((e) => e.key),
+        )
+      : chosenSetOf(list);
   const all = allSelected(list, group.options.length, text, found.results);
   const store = (next: string[]) => {
     if (!selections) return;
