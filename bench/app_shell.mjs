@@ -3,6 +3,7 @@
 // handed to Playwright and must not close over anything outside themselves.
 
 import { frameByUrl, median, waitFor } from './bench_base.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
 import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
 
@@ -485,6 +486,25 @@ export async function measureAppShell(browser, hostUrl, probes) {
         return sized;
       },
     );
+    // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes, untimed, each
+    // between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
+    if (process.env.BENCH_WARM_TRACE) {
+      const tracing = await startTrace(page, [
+        'blink.user_timing',
+        'disabled-by-default-devtools.timeline.frame',
+      ]);
+      for (let round = 0; round < 4; round++) {
+        await module.evaluate(() => performance.mark('warm-open'));
+        await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
+        await module.evaluate(() => performance.mark('warm-open-end'));
+        await bare.evaluate(() => performance.mark('bare-change'));
+        await bareRouteRound(page, bare, round, marks);
+        await bare.evaluate(() => performance.mark('bare-change-end'));
+      }
+      await tracing.stop(
+        process.env.BENCH_WARM_TRACE.replace('.json', `_${WARM_SAMPLES}_${Date.now() % 1e6}.json`),
+      );
+    }
     await page.close();
 
     const coldStart = figure({
