@@ -486,8 +486,8 @@ export async function measureAppShell(browser, hostUrl, probes) {
         return sized;
       },
     );
-    // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes, untimed, each
-    // between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
+    // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes after the timed
+    // rounds, each between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
     if (process.env.BENCH_WARM_TRACE) {
       const tracing = await startTrace(page, [
         'blink.user_timing',
@@ -501,9 +501,8 @@ export async function measureAppShell(browser, hostUrl, probes) {
         await bareRouteRound(page, bare, round, marks);
         await bare.evaluate(() => performance.mark('bare-change-end'));
       }
-      await tracing.stop(
-        process.env.BENCH_WARM_TRACE.replace('.json', `_${WARM_SAMPLES}_${Date.now() % 1e6}.json`),
-      );
+      // One file a pass: the time it was written tells them apart.
+      await tracing.stop(process.env.BENCH_WARM_TRACE.replace(/(\.json)?$/, `_${Date.now()}.json`));
     }
     await page.close();
 
