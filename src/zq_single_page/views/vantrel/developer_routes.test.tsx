@@ -100,7 +100,7 @@ describe('developer pages', () => {
     for (const shows of ['developer page', 'edition-unavailable']) {
       gated.prepare?.();
       expect(read).toHaveBeenCalledTimes(shows === 'developer page' ? 1 : 2);
-      const view = render(<>{gated('/nativeDebugger', {}, 'c')}</>);
+      const view = render(gated('/nativeDebugger', {}, 'c'));
       if (shows === 'developer page') expect(await screen.findByText(shows)).toBeTruthy();
       else
         await vi.waitFor(() => expect(view.container.querySelector(`[data-page="${shows}"]`)).toBeTruthy(), {
@@ -112,7 +112,7 @@ describe('developer pages', () => {
     // A question asked ahead for a draw that did not come is not taken by a later open.
     gated.prepare?.();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    render(<>{gated('/nativeDebugger', {}, 'd')}</>);
+    render(gated('/nativeDebugger', {}, 'd'));
     expect(read).toHaveBeenCalledTimes(4);
   }, 10_000);
 });
