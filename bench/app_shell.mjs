@@ -37,6 +37,15 @@ export function installStartProbe() {
     });
   // Resolves just after the next paint: a round started there starts at the same point of a frame.
   window.__afterPaint = () => new Promise(afterNextPaint);
+  // Resolves 50 ms and two paints later. The module frame and the bare frame share a renderer, and the
+  // host page resizes each after its round (its tab bar comes back): that frame's redraw is done by
+  // then, so it is neither counted in the next round's work nor in the way of its frame (rounds take
+  // turns, so without this every other open followed the other side's round and came a frame late).
+  window.__settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await window.__afterPaint();
+    await window.__afterPaint();
+  };
   // Counts the frames from now; the function it gives stops and yields the count. Read just after a
   // paint, the count is that frame's number (1: the first frame after the start).
   window.__countFrames = () => {
@@ -189,6 +198,7 @@ export function installBenchHostCalls() {
 export async function warmOpen({ route, content }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   const selector = `${page} [data-page]`;
+  await window.__settle();
   await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
@@ -208,6 +218,7 @@ export async function warmOpen({ route, content }) {
 
 /** In the bare routes frame: ms from a route change the host page posts to its first paint. */
 export async function bareRouteChange({ name }) {
+  await window.__settle();
   await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
