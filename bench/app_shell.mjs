@@ -3,6 +3,7 @@
 // handed to Playwright and must not close over anything outside themselves.
 
 import { frameByUrl, median, waitFor } from './bench_base.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
 import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
 
@@ -36,6 +37,15 @@ export function installStartProbe() {
     });
   // Resolves just after the next paint: a round started there starts at the same point of a frame.
   window.__afterPaint = () => new Promise(afterNextPaint);
+  // Resolves 50 ms and two paints later. The module frame and the bare frame share a renderer, and the
+  // host page resizes each after its round (its tab bar comes back): that frame's redraw is done by
+  // then, so it is neither counted in the next round's work nor in the way of its frame (rounds take
+  // turns, so without this every other open followed the other side's round and came a frame late).
+  window.__settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await window.__afterPaint();
+    await window.__afterPaint();
+  };
   // Counts the frames from now; the function it gives stops and yields the count. Read just after a
   // paint, the count is that frame's number (1: the first frame after the start).
   window.__countFrames = () => {
@@ -188,6 +198,7 @@ export function installBenchHostCalls() {
 export async function warmOpen({ route, content }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   const selector = `${page} [data-page]`;
+  await window.__settle();
   await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
@@ -207,6 +218,7 @@ export async function warmOpen({ route, content }) {
 
 /** In the bare routes frame: ms from a route change the host page posts to its first paint. */
 export async function bareRouteChange({ name }) {
+  await window.__settle();
   await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
@@ -485,6 +497,24 @@ export async function measureAppShell(browser, hostUrl, probes) {
         return sized;
       },
     );
+    // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes after the timed
+    // rounds, each between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
+    if (process.env.BENCH_WARM_TRACE) {
+      const tracing = await startTrace(page, [
+        'blink.user_timing',
+        'disabled-by-default-devtools.timeline.frame',
+      ]);
+      for (let round = 0; round < 4; round++) {
+        await module.evaluate(() => performance.mark('warm-open'));
+        await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
+        await module.evaluate(() => performance.mark('warm-open-end'));
+        await bare.evaluate(() => performance.mark('bare-change'));
+        await bareRouteRound(page, bare, round, marks);
+        await bare.evaluate(() => performance.mark('bare-change-end'));
+      }
+      // One file a pass: the time it was written tells them apart.
+      await tracing.stop(process.env.BENCH_WARM_TRACE.replace(/(\.json)?$/, `_${Date.now()}.json`));
+    }
     await page.close();
 
     const coldStart = figure({

@@ -1,9 +1,10 @@
 // A Chromium trace of what a figure times, for reading where its long tasks go.
 /**
  * A browser-wide Chromium trace (every renderer, the module frame's own process among them), for
- * the stages' trace switches (BENCH_OPEN_TRACE, BENCH_BLUR_TRACE): `stop(file)` writes it and prints the main-thread tasks over 50 ms.
+ * the stages' trace switches (BENCH_OPEN_TRACE, BENCH_BLUR_TRACE, BENCH_WARM_TRACE), with
+ * `moreCategories` besides the usual ones: `stop(file)` writes it and prints the main-thread tasks over 50 ms.
  */
-export async function startTrace(page) {
+export async function startTrace(page, moreCategories = []) {
   const session = await page.context().browser().newBrowserCDPSession();
   const events = [];
   session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -15,6 +16,7 @@ export async function startTrace(page) {
         'v8.execute',
         'disabled-by-default-v8.cpu_profiler',
         'blink',
+        ...moreCategories,
       ],
     },
   });

@@ -17,11 +17,13 @@ export function ModuleFrameHolder({
     const element = holder.current;
     if (element && host.link.iframe.parentElement !== element) element.appendChild(host.link.iframe);
   }, [host]);
-  // A frame of another site hidden with "visibility" stops drawing (its process gets no frames), so the
-  // module could not paint its start behind the host's own pages: that frame is hidden by opacity and
-  // kept out of taps and focus instead, as a same-origin frame keeps drawing while hidden.
+  // A frame of another site that is hidden (by "visibility", and at times by a zero opacity) stops
+  // drawing, and draws again only some frames after it shows: the module could neither paint its start
+  // behind the host's own pages nor draw a page opened over one of them in time. Such a frame stays
+  // drawn under the native page that covers it, as the native app's web view stays under its pages,
+  // kept out of taps and focus; a same-origin frame keeps drawing while hidden.
   const hidden = host.link.crossOrigin()
-    ? { opacity: visible ? 1 : 0, pointerEvents: visible ? ('auto' as const) : ('none' as const) }
+    ? { pointerEvents: visible ? ('auto' as const) : ('none' as const) }
     : { visibility: visible ? ('visible' as const) : ('hidden' as const) };
   return (
     <div

@@ -8,9 +8,9 @@ interface Props {
   table?: PageTable;
 }
 
-/** Renders every live container in one React root; only the visible one is drawn. */
+/** Renders every live container in one React root; only the drawn one (normally the visible one) shows. */
 export function ContainerRoot({ router = pageRouter(), table = pageTable }: Props) {
-  const { containers, visibleId } = useSyncExternalStore(
+  const { containers, drawnId } = useSyncExternalStore(
     router.containers.subscribe,
     router.containers.getSnapshot,
   );
@@ -20,7 +20,7 @@ export function ContainerRoot({ router = pageRouter(), table = pageTable }: Prop
         <PageContainer
           key={entry.containerId}
           entry={entry}
-          visible={entry.containerId === visibleId}
+          visible={entry.containerId === drawnId}
           router={router}
           table={table}
         />

@@ -14,15 +14,21 @@ export interface ContainerEntry {
 export interface ContainerSnapshot {
   /** Live containers, in the order they were shown. */
   readonly containers: readonly ContainerEntry[];
-  /** The one container drawn; the others stay mounted but hidden. */
+  /** The container the module treats as the current page. */
   readonly visibleId: string | null;
+  /**
+   * The one container drawn; the others stay mounted but hidden. It is the visible one, except while
+   * that one, just shown, holds its first draw (its content waits for an answer): then the page before
+   * it stays drawn, and no empty page is painted in between.
+   */
+  readonly drawnId: string | null;
 }
 
 export type LifecycleListener = (event: LifecycleEvent) => void;
 /** Takes the host's back key for a page; answering false leaves it to the handler before it. */
 export type BackHandler = () => unknown;
 
-const EMPTY: ContainerSnapshot = { containers: [], visibleId: null };
+const EMPTY: ContainerSnapshot = { containers: [], visibleId: null, drawnId: null };
 
 /**
  * The module's live containers. The visible one is the one most recently shown or appeared; dropping it
@@ -33,6 +39,8 @@ export class ContainerStack {
   /** Container ids, least recently activated first. */
   private activation: string[] = [];
   private snapshot: ContainerSnapshot = EMPTY;
+  /** The container drawn before the one drawn now. */
+  private drawnBefore: string | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly lifecycleListeners = new Map<string, Set<LifecycleListener>>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
@@ -43,6 +51,10 @@ export class ContainerStack {
   /** Holds on each container's "shown" answer, and who waits for them to go. */
   private readonly shownHolds = new Map<string, Set<object>>();
   private readonly shownWaiters = new Map<string, (() => void)[]>();
+  /** Containers shown and not yet painted: a hold taken now also holds their first draw. */
+  private readonly undrawn = new Set<string>();
+  /** Containers whose first draw is held, with the container drawn in their place. */
+  private readonly heldDraws = new Map<string, string | null>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -73,8 +85,16 @@ export class ContainerStack {
 
   /** Adds a container, or brings an existing one with the same id to the front. */
   show(entry: ContainerEntry): void {
-    if (!this.get(entry.containerId)) this.entries = [...this.entries, entry];
+    if (!this.get(entry.containerId)) {
+      this.entries = [...this.entries, entry];
+      this.undrawn.add(entry.containerId);
+    }
     this.activate(entry.containerId);
+  }
+
+  /** The container has been painted once (or given up waiting for its paint): later holds keep it drawn. */
+  drawn(containerId: string): void {
+    this.undrawn.delete(containerId);
   }
 
   drop(containerId: string): boolean {
@@ -88,6 +108,8 @@ export class ContainerStack {
     this.shownHolds.delete(containerId);
     for (const resolve of this.shownWaiters.get(containerId)?.splice(0) ?? []) resolve();
     this.shownWaiters.delete(containerId);
+    this.undrawn.delete(containerId);
+    this.heldDraws.delete(containerId);
     this.publish();
     return true;
   }
@@ -95,8 +117,16 @@ export class ContainerStack {
   /**
    * Holds the host's "shown" answer of a container until the returned release (which may be called more
    * than once) is called: a page whose content follows its first paint holds it until that content is in.
+   * A hold taken before the container's first paint also keeps the page before it drawn until then.
    */
   holdShown(containerId: string): () => void {
+    if (this.undrawn.has(containerId) && !this.heldDraws.has(containerId)) {
+      this.heldDraws.set(
+        containerId,
+        this.snapshot.drawnId === containerId ? this.drawnBefore : this.snapshot.drawnId,
+      );
+      this.publish();
+    }
     const hold = {};
     let holds = this.shownHolds.get(containerId);
     if (!holds) {
@@ -108,16 +138,26 @@ export class ContainerStack {
       const current = this.shownHolds.get(containerId);
       if (!current?.delete(hold) || current.size > 0) return;
       this.shownHolds.delete(containerId);
+      this.releaseDraw(containerId);
       for (const resolve of this.shownWaiters.get(containerId)?.splice(0) ?? []) resolve();
       this.shownWaiters.delete(containerId);
     };
+  }
+
+  /** Draws a container whose first draw was held. */
+  private releaseDraw(containerId: string): void {
+    if (!this.heldDraws.delete(containerId)) return;
+    this.publish();
   }
 
   /** Resolves once the container has no hold on its "shown" answer, at the latest after `capMs`; whether it had one. */
   async shownReleased(containerId: string, capMs: number): Promise<boolean> {
     if (!this.shownHolds.has(containerId)) return false;
     await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, capMs);
+      const timer = setTimeout(() => {
+        this.releaseDraw(containerId);
+        resolve();
+      }, capMs);
       const waiters = this.shownWaiters.get(containerId) ?? [];
       waiters.push(() => {
         clearTimeout(timer);
@@ -204,11 +244,18 @@ export class ContainerStack {
   }
 
   private publish(): void {
-    const next: ContainerSnapshot = {
-      containers: this.entries,
-      visibleId: this.activation.at(-1) ?? null,
-    };
-    if (next.containers === this.snapshot.containers && next.visibleId === this.snapshot.visibleId) return;
+    const visibleId = this.activation.at(-1) ?? null;
+    const held = visibleId === null ? undefined : this.heldDraws.get(visibleId);
+    // The page drawn in place of a held one must still be there.
+    const drawnId = held === undefined ? visibleId : held !== null && this.get(held) ? held : null;
+    const next: ContainerSnapshot = { containers: this.entries, visibleId, drawnId };
+    if (
+      next.containers === this.snapshot.containers &&
+      next.visibleId === this.snapshot.visibleId &&
+      next.drawnId === this.snapshot.drawnId
+    )
+      return;
+    if (next.drawnId !== this.snapshot.drawnId) this.drawnBefore = this.snapshot.drawnId;
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }

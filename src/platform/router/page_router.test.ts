@@ -129,7 +129,7 @@ describe('PageRouter', () => {
     expect(answered).toBe(true);
   });
 
-  it('answers the show of a held container once the hold is released and the next paint is in, at the latest after the cap', async () => {
+  it('answers the show of a held container once the hold is released and the next paint is in, at the latest after the cap, drawing the page before until then', async () => {
     vi.useFakeTimers();
     try {
       const paints: (() => void)[] = [];
@@ -140,6 +140,7 @@ describe('PageRouter', () => {
         toModule('show', { containerId: id, route: '/goods' }).then(() => {
           states.push(id);
         });
+      const drawn = () => router.containers.getSnapshot().drawnId;
       const held = show('a');
       await vi.waitFor(() => expect(router.containers.getSnapshot().visibleId).toBe('a'));
       const release = router.containers.holdShown('a');
@@ -152,15 +153,33 @@ describe('PageRouter', () => {
       paints.shift()?.();
       await held;
       expect(states).toEqual(['a']);
-      // A hold never released gives way after the cap.
+      // A hold taken before the first paint keeps the page before drawn until it goes…
+      const next = show('c');
+      await vi.waitFor(() => expect(router.containers.getSnapshot().visibleId).toBe('c'));
+      const releaseNext = router.containers.holdShown('c');
+      expect(drawn()).toBe('a');
+      paints.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn()).toBe('a');
+      releaseNext();
+      expect(drawn()).toBe('c');
+      await vi.advanceTimersByTimeAsync(0);
+      paints.shift()?.();
+      await next;
+      // …and one taken once the page has painted leaves it drawn.
+      router.containers.holdShown('c')();
+      expect(drawn()).toBe('c');
+      // A hold never released gives way after the cap, and its page is drawn then.
       const stuck = show('b');
       await vi.waitFor(() => expect(router.containers.getSnapshot().visibleId).toBe('b'));
       router.containers.holdShown('b');
+      expect(drawn()).toBe('c');
       paints.shift()?.();
       await vi.advanceTimersByTimeAsync(SHOWN_HOLD_CAP_MS);
+      expect(drawn()).toBe('b');
       paints.shift()?.();
       await stuck;
-      expect(states).toEqual(['a', 'b']);
+      expect(states).toEqual(['a', 'c', 'b']);
     } finally {
       vi.useRealTimers();
     }

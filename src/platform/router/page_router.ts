@@ -113,8 +113,10 @@ export class PageRouter {
           this.loadingShows -= 1;
           if (this.loadingShows === 0) for (const resolve of this.showsEnded.splice(0)) resolve();
         }
+        this.table.prepare(show.route);
         this.containers.show(show);
         await this.painted();
+        this.containers.drawn(show.containerId);
         // A page that holds its answer (content drawn once an answer it waits for is in) is reported
         // shown once that content has painted too: the host then redraws around it (its tab bar goes),
         // after the page, not in front of it.

@@ -3,6 +3,11 @@ import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 /** What a lazily loaded page module gives: its page component as default export. */
 export interface PageModule {
   default: ComponentType;
+  /**
+   * Work the page starts each time its container is shown, just before its first render: an answer it
+   * waits for is then on its way while the container is put in place.
+   */
+  prepare?: () => void;
 }
 
 /** Loads a page on first use, usually `() => import('./some_page')`. */
@@ -15,6 +20,7 @@ export class PageTable {
   private readonly loaders = new Map<string, PageLoader>();
   private readonly components = new Map<string, LazyExoticComponent<ComponentType>>();
   private readonly loaded = new Map<string, ComponentType>();
+  private readonly prepares = new Map<string, () => void>();
   private readonly listeners = new Set<() => void>();
 
   register(entries: PageTableEntries): void {
@@ -24,6 +30,7 @@ export class PageTable {
       this.loaders.set(route, loader);
       this.components.delete(route);
       this.loaded.delete(route);
+      this.prepares.delete(route);
       changed = true;
     }
     if (changed) for (const listener of [...this.listeners]) listener();
@@ -47,11 +54,23 @@ export class PageTable {
     if (!loader || this.loaded.has(route)) return false;
     try {
       const page = await loader();
-      if (this.loaders.get(route) === loader) this.loaded.set(route, page.default);
+      if (this.loaders.get(route) === loader) {
+        this.loaded.set(route, page.default);
+        if (page.prepare) this.prepares.set(route, page.prepare);
+      }
       return true;
     } catch (error) {
       console.warn(`page ${route} did not load`, error);
       return false;
+    }
+  }
+
+  /** Starts the work a preloaded route's page does as its container is shown; a failure there is only logged. */
+  prepare(route: string): void {
+    try {
+      this.prepares.get(route)?.();
+    } catch (error) {
+      console.warn(`page ${route} could not prepare its show`, error);
     }
   }
 

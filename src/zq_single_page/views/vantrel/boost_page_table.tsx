@@ -34,7 +34,7 @@ export function boostPageEntries(table: Readonly<Record<string, PageBuilder>>): 
         route,
         async () => {
           await build.load?.();
-          return { default: page };
+          return build.prepare ? { default: page, prepare: build.prepare } : { default: page };
         },
       ];
     }),

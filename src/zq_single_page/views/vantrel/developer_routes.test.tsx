@@ -91,4 +91,28 @@ describe('developer pages', () => {
     expect(screen.getByText('developer page')).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(1);
   });
+
+  it('a route of the page table asks as its container is shown, once for each open, and never keeps the answer', async () => {
+    const answers = [true, false];
+    const read = vi.fn(async () => answers.shift() ?? false);
+    const builder: PageBuilder = () => <p>developer page</p>;
+    const gated = developerRoute('/nativeDebugger', builder, read);
+    for (const shows of ['developer page', 'edition-unavailable']) {
+      gated.prepare?.();
+      expect(read).toHaveBeenCalledTimes(shows === 'developer page' ? 1 : 2);
+      const view = render(gated('/nativeDebugger', {}, 'c'));
+      if (shows === 'developer page') expect(await screen.findByText(shows)).toBeTruthy();
+      else
+        await vi.waitFor(() => expect(view.container.querySelector(`[data-page="${shows}"]`)).toBeTruthy(), {
+          timeout: 5000,
+        });
+      view.unmount();
+    }
+    expect(read).toHaveBeenCalledTimes(2);
+    // A question asked ahead for a draw that did not come is not taken by a later open.
+    gated.prepare?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(gated('/nativeDebugger', {}, 'd'));
+    expect(read).toHaveBeenCalledTimes(4);
+  }, 10_000);
 });

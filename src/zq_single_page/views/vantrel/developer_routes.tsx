@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { readToolGate } from './developer_gate';
-import { DeveloperGate } from './developer_gate_view';
+import { askGateAhead, DeveloperGate } from './developer_gate_view';
 import type { MenuPageBuilder, PageBuilder } from './lazy_page';
 
 /** A developer page of the route table behind the developer gate; its code still loads ahead. */
@@ -15,6 +15,8 @@ export function developerRoute(
     </DeveloperGate>
   );
   gated.load = build.load;
+  // The host is asked as the container is shown, ahead of the gate's first draw.
+  gated.prepare = () => askGateAhead(read);
   return gated;
 }
 

@@ -6,6 +6,8 @@ export interface PageBuilder {
   (pageName: string, params: BridgeMap, uniqueId: string): ReactNode;
   /** Loads the page's code ahead of its first build, when it has code of its own. */
   load?: () => Promise<void>;
+  /** Starts what the page asks for on each show, ahead of its first build (see `PageModule.prepare`). */
+  prepare?: () => void;
 }
 
 /** Builds a developer page of the menu. */
