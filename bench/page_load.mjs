@@ -2,27 +2,35 @@
 // from the scroll that brings the end of the loaded rows within a screen of view to the paint after the
 // next page's rows are in the list, against a bare fetch of the same request (address, headers and body
 // as the page sent it), sent on the scroll event of a plain list, whose rows are appended to that list, to
-// its paint.
+// its paint. BENCH_PAGE_TRACE=1 writes a Chromium trace (with JS samples) of one more round of the page's
+// loads after the figures to bench-output/page_load_<n>.json, n counting the passes.
 
 import { waitFor } from './bench_base.mjs';
 import { quietHost } from './bench_helpers.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/newclient_list';
 const LIST = '.zq-page-container:not([hidden]) [data-new-clients]';
 const PAGES_PER_ROUND = 4;
+let traces = 0;
 
-/** In the module frame: records the page's list requests, so the bare side can send the same. */
+/**
+ * In the module frame: records the page's list requests, so the bare side can send the same, until the
+ * bare side takes one (then the page's fetch is the frame's own again, so the copies made here are not
+ * timed with the page).
+ */
 function recordRequests() {
   if (window.__benchListRequests) return;
   window.__benchListRequests = [];
-  const own = window.fetch.bind(window);
+  const own = window.fetch;
+  window.__benchOwnFetch = own;
   window.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.includes('/api/customers/list')) {
       window.__benchListRequests.push(input instanceof Request ? input.clone() : new Request(url, init));
     }
-    return own(input, init);
+    return own.call(window, input, init);
   };
 }
 
@@ -73,6 +81,7 @@ async function barePages({ pages }) {
   };
   const request = window.__benchListRequests.at(-1);
   if (!request) throw new Error('no list request was recorded');
+  if (window.__benchOwnFetch) window.fetch = window.__benchOwnFetch;
   const box = document.createElement('div');
   box.style.cssText =
     'position:fixed;left:0;top:100px;width:375px;height:600px;overflow-y:auto;z-index:99999;background:#fff';
@@ -147,6 +156,11 @@ export async function measurePageLoad(browser, hostUrl, rounds = 7) {
       () => module.evaluate(modulePages, args),
       () => module.evaluate(barePages, args),
     );
+    if (process.env.BENCH_PAGE_TRACE) {
+      const tracing = await startTrace(page);
+      await module.evaluate(modulePages, args);
+      await tracing.stop(`bench-output/page_load_${++traces}.json`);
+    }
     return {
       figures: [
         figure({
