@@ -53,7 +53,7 @@ export class ZqPopup {
   callback: PopupCallback | undefined;
   readonly queue: QueueParams[] = [];
   timer: ReturnType<typeof setTimeout> | undefined;
-  /** Whether a loading indicator asked for here may still be up: asked for since the last close. */
+  /** Whether a loading indicator (with or without text, progress, the animation) asked for here may still be up. */
   private loadingAsked = false;
 
   private constructor() {
@@ -108,11 +108,6 @@ export class ZqPopup {
         }, wait);
       }
     }
-  }
-
-  /** Whether a loading indicator (with or without text, progress, the animation) was asked for and not closed since. */
-  get loadingMayShow(): boolean {
-    return this.loadingAsked;
   }
 
   /** The host's loading indicator. */
