@@ -1,28 +1,37 @@
 // A paging list's page load: on "/newclient_list" (80 rows a page of the stand-in's 5,000 new customers),
 // from the scroll that brings the end of the loaded rows within a screen of view to the paint after the
 // next page's rows are in the list, against a bare fetch of the same request (address, headers and body
-// as the page sent it), sent on the scroll event of a plain list, whose rows are appended to that list, to
-// its paint.
+// as the page sent it), sent on the scroll event of a plain list that draws the rows in view, whose rows
+// are appended to that list, to its paint. BENCH_PAGE_TRACE=1 writes a Chromium trace (with JS samples)
+// of one more round of the page's loads after the figures to bench-output/page_load_<n>.json, n counting
+// the passes.
 
 import { waitFor } from './bench_base.mjs';
 import { quietHost } from './bench_helpers.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/newclient_list';
 const LIST = '.zq-page-container:not([hidden]) [data-new-clients]';
 const PAGES_PER_ROUND = 4;
+let traces = 0;
 
-/** In the module frame: records the page's list requests, so the bare side can send the same. */
+/**
+ * In the module frame: records the page's list requests, so the bare side can send the same, until the
+ * bare side takes one (then the page's fetch is the frame's own again, so the copies made here are not
+ * timed with the page).
+ */
 function recordRequests() {
   if (window.__benchListRequests) return;
   window.__benchListRequests = [];
-  const own = window.fetch.bind(window);
+  const own = window.fetch;
+  window.__benchOwnFetch = own;
   window.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.includes('/api/customers/list')) {
       window.__benchListRequests.push(input instanceof Request ? input.clone() : new Request(url, init));
     }
-    return own(input, init);
+    return own.call(window, input, init);
   };
 }
 
@@ -63,8 +72,10 @@ async function modulePages({ list, pages }) {
 }
 
 /**
- * In the module frame: mean ms per page of the bare side: the recorded request sent with fetch, its rows
- * read and appended to a plain list (a spacer as high as the rows, the rows in view drawn), to its paint.
+ * In the module frame: mean ms per page of the bare side: a plain list that draws the rows in view (a
+ * spacer as high as its rows, the rows in view as elements of their texts, as a virtualised list draws
+ * them), on whose scroll event the recorded request is sent with fetch and the rows the scroll brought
+ * into view are drawn; the reply's rows are appended to it, to its paint.
  */
 async function barePages({ pages }) {
   const afterPaint = async () => {
@@ -73,6 +84,15 @@ async function barePages({ pages }) {
   };
   const request = window.__benchListRequests.at(-1);
   if (!request) throw new Error('no list request was recorded');
+  if (window.__benchOwnFetch) window.fetch = window.__benchOwnFetch;
+  const rowsOf = async (reply) => {
+    const json = await reply.json();
+    const got = json?.result?.data;
+    if (!Array.isArray(got) || got.length === 0)
+      throw new Error(`the bare request got no rows: ${JSON.stringify(json).slice(0, 200)}`);
+    return got;
+  };
+  const ROW = 64;
   const box = document.createElement('div');
   box.style.cssText =
     'position:fixed;left:0;top:100px;width:375px;height:600px;overflow-y:auto;z-index:99999;background:#fff';
@@ -80,36 +100,49 @@ async function barePages({ pages }) {
   spacer.style.position = 'relative';
   box.appendChild(spacer);
   document.body.appendChild(box);
-  // a first page of 80 rows stands before the ones fetched here
-  const rows = [];
-  const height = () => `${(rows.length + 80) * 64}px`;
+  // a first page of rows stands before the ones fetched here, fetched before the timing
+  const rows = await rowsOf(await fetch(request.clone()));
+  let drawn = '';
+  const drawInView = () => {
+    const from = Math.floor(box.scrollTop / ROW);
+    const to = Math.min(rows.length, Math.ceil((box.scrollTop + box.clientHeight) / ROW));
+    if (drawn === `${from}:${to}`) return;
+    drawn = `${from}:${to}`;
+    spacer.replaceChildren(
+      ...rows.slice(from, to).map((row, k) => {
+        const el = document.createElement('div');
+        el.style.cssText = `position:absolute;left:0;right:0;height:${ROW}px;top:${(from + k) * ROW}px`;
+        const name = document.createElement('div');
+        name.textContent = row.name ?? '';
+        el.append(name, `${row.phone ?? ''} ${row.integral ?? ''} ${row.balance ?? ''}`);
+        return el;
+      }),
+    );
+  };
   let total = 0;
   try {
     for (let i = 0; i < pages; i++) {
-      spacer.style.height = height();
+      spacer.style.height = `${rows.length * ROW}px`;
+      drawInView();
       await new Promise((resolve) => setTimeout(resolve, 200));
       await afterPaint();
       const start = performance.now();
-      // the scroll that brings the end near, as on the page: the request goes on its scroll event
-      const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
-      box.scrollTop = box.scrollHeight - box.clientHeight * 1.5;
-      await scrolled;
-      const reply = await fetch(request.clone());
-      const json = await reply.json();
-      const got = json?.result?.data;
-      if (!Array.isArray(got) || got.length === 0)
-        throw new Error(`the bare request got no rows: ${JSON.stringify(json).slice(0, 200)}`);
-      rows.push(...got);
-      spacer.style.height = height();
-      // the rows in view, as a virtualised list draws them
-      spacer.replaceChildren(
-        ...rows.slice(Math.max(0, rows.length - 12)).map((row, k) => {
-          const el = document.createElement('div');
-          el.style.cssText = `position:absolute;left:0;right:0;height:64px;top:${(rows.length + 80 - 12 + k) * 64}px`;
-          el.textContent = `${row.name ?? ''} ${row.phone ?? ''}`;
-          return el;
-        }),
+      // the scroll that brings the end near, as on the page: the request goes on its scroll event, then
+      // the rows it brought into view are drawn
+      const sent = new Promise((resolve) =>
+        box.addEventListener(
+          'scroll',
+          () => {
+            resolve(fetch(request.clone()));
+            drawInView();
+          },
+          { once: true },
+        ),
       );
+      box.scrollTop = box.scrollHeight - box.clientHeight * 1.5;
+      rows.push(...(await rowsOf(await sent)));
+      spacer.style.height = `${rows.length * ROW}px`;
+      drawInView();
       await afterPaint();
       total += performance.now() - start;
     }
@@ -147,6 +180,11 @@ export async function measurePageLoad(browser, hostUrl, rounds = 7) {
       () => module.evaluate(modulePages, args),
       () => module.evaluate(barePages, args),
     );
+    if (process.env.BENCH_PAGE_TRACE) {
+      const tracing = await startTrace(page);
+      await module.evaluate(modulePages, args);
+      await tracing.stop(`bench-output/page_load_${++traces}.json`);
+    }
     return {
       figures: [
         figure({

@@ -448,6 +448,7 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     const shown = await shownNumbers();
     expect(shown.length).toBeGreaterThan(5);
     expect(shown).toEqual(shown.map((_, i) => 4999 - (shown.length - 1) + i));
+    await screenshot(page, 'new-customers-end');
 
     // The host's own period sheet: a cancel sends nothing, a preset and two days of one's own reload.
     const sheet = page.locator('[data-period-sheet]');

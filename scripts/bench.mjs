@@ -375,7 +375,7 @@ async function main() {
       ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
       ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
       ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
-      ['paging list', async () => measurePageLoad(browser, host)],
+      ['paging list', async () => measurePageLoad(browser, siteHost)],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],
       ['side-bar filter', async () => measureSideFilter(browser, host, { loadInFrame }, { slowed })],

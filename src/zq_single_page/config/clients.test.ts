@@ -338,14 +338,33 @@ describe('reply codes', () => {
   });
 
   it('"loading" false keeps the loading popup open on a reply and a failure', async () => {
+    await ZqPopup.instance.show();
     await send('main', { data: { a: 1 }, extra: { loading: false } });
     await send('main', { data: { a: 1 }, extra: { loading: false }, status: 404 }).catch(() => undefined);
     await settle();
     expect(dismissals()).toBe(0);
     ZqPopup.resetForTests();
+    await ZqPopup.instance.show();
     await send('main', { data: { a: 1 } });
     await settle();
     expect(dismissals()).toBe(1);
+  });
+
+  it('the main client closes a loading popup asked for before its reply or failure, and asks the host nothing when none was', async () => {
+    for (const status of [200, 404]) {
+      ZqPopup.resetForTests();
+      popups = [];
+      await send('main', { data: { a: 1 }, status }).catch(() => undefined);
+      await settle();
+      expect(dismissals()).toBe(0);
+      ZqPopup.resetForTests();
+      await ZqPopup.instance.show();
+      // the first answer closes it; the second finds none to close
+      await send('main', { data: { a: 1 }, status }).catch(() => undefined);
+      await send('main', { data: { a: 1 }, status }).catch(() => undefined);
+      await settle();
+      expect(dismissals()).toBe(1);
+    }
   });
 });
 

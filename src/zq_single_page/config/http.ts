@@ -8,8 +8,9 @@ import { Environment } from '@core/zq_utils/environment/environment';
 import type { UserData } from '@core/zq_utils/environment/user_data';
 import { packText } from '@core/zq_utils/language/pack_text';
 import { logger } from '@core/zq_utils/logger/zq_logger';
+import { ZqPopup } from '@core/zq_utils/popup/zq_popup';
 import { DataBoxNetWork } from './data_box_net_work';
-import { dismissLoading, showErrorToast, tellInvalidToken } from './host_events';
+import { showErrorToast, tellInvalidToken } from './host_events';
 import type { HttpAppState } from './http_app_state';
 import { JavaNetWork } from './java_net_work';
 import { NimbraNetWork } from './nimbra_net_work';
@@ -127,9 +128,12 @@ export class Http {
     return copy;
   }
 
-  /** Closes the loading popup unless the request's extra "loading" is false. */
+  /**
+   * Closes the loading popup unless the request's extra "loading" is false. Only one the module asked
+   * for may be up: with none asked for since the last close, the host is not called.
+   */
   _dismiss(options: { extra?: Record<string, unknown> } | undefined): void {
-    if (!isLoadingKept(options)) dismissLoading();
+    if (!isLoadingKept(options)) ZqPopup.instance.dismissIfAsked();
   }
 }
 

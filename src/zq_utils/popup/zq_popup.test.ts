@@ -42,6 +42,27 @@ afterEach(async () => {
   await host.dispose();
 });
 
+describe('ZqPopup.dismissIfAsked', () => {
+  const dismissals = () => seen().filter((call) => call.method === 'dismiss').length;
+
+  it.each([
+    ['nothing asked for', async (_p: ZqPopup) => {}, 0],
+    ['show', (p: ZqPopup) => p.show(), 1],
+    ['showWithStatus', (p: ZqPopup) => p.showWithStatus('loading'), 1],
+    ['showProgress', (p: ZqPopup) => p.showProgress(0.5), 1],
+    ['showWithGif', (p: ZqPopup) => p.showWithGif(), 1],
+    ['show, then dismiss', (p: ZqPopup) => p.show().then(() => p.dismiss()), 1],
+    ['show, then dismissWithDelay', (p: ZqPopup) => p.show().then(() => p.dismissWithDelay(10)), 0],
+  ])('after %s: %s dismiss calls in all', async (_name, before, total) => {
+    const popup = ZqPopup.instance;
+    await before(popup);
+    popup.dismissIfAsked();
+    popup.dismissIfAsked();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dismissals()).toBe(total);
+  });
+});
+
 describe('ZqPopup queue', () => {
   it('sends "show" at once on an idle queue', async () => {
     await ZqPopup.instance.show();

@@ -53,6 +53,8 @@ export class ZqPopup {
   callback: PopupCallback | undefined;
   readonly queue: QueueParams[] = [];
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether a loading indicator (with or without text, progress, the animation) asked for here may still be up. */
+  private loadingAsked = false;
 
   private constructor() {
     ChannelUtil.registerMethodCallHandler((call) => this.handler(call.method, call.arguments), {
@@ -110,12 +112,14 @@ export class ZqPopup {
 
   /** The host's loading indicator. */
   async show(options: PopupOptions = {}): Promise<void> {
+    this.loadingAsked = true;
     this.setQueue('show', { cancelable: options.cancelable ?? false, delayMillis: options.delayMillis ?? 0 });
   }
 
   /** The loading indicator with a text; holds the queue for `delayMillis`. */
   async showWithStatus(message?: string | null, options: PopupOptions = {}): Promise<void> {
     if (isHidden(message)) return;
+    this.loadingAsked = true;
     const delay = options.delayMillis ?? 0;
     this.setQueue(
       'showWithStatus',
@@ -157,21 +161,33 @@ export class ZqPopup {
 
   /** A progress indicator, 0 to 1. */
   async showProgress(progress: number): Promise<void> {
+    this.loadingAsked = true;
     this.setQueue('showProgress', progress);
   }
 
   /** Closes the host's loading indicator or toast, after the popup calls queued before. */
   async dismiss(): Promise<void> {
+    this.loadingAsked = false;
     this.setQueue('dismiss', undefined);
+  }
+
+  /**
+   * Closes the loading indicator as `dismiss` does when one asked for here may still be up; else asks
+   * the host nothing (for hooks that close it after every answer, shown or not).
+   */
+  dismissIfAsked(): void {
+    if (this.loadingAsked) void this.dismiss();
   }
 
   /** Closes it after `milliseconds`; holds the queue as long. */
   async dismissWithDelay(milliseconds: number): Promise<void> {
+    this.loadingAsked = false;
     this.setQueue('dismissWithDelay', milliseconds, milliseconds);
   }
 
   /** The loading animation; bypasses the queue and resolves with the host's answer. */
   showWithGif(options: PopupOptions & { gifType?: string } = {}): Promise<BridgeValue> {
+    this.loadingAsked = true;
     return this.invoke('showWithGif', {
       cancelable: options.cancelable ?? false,
       delayMillis: options.delayMillis ?? 0,

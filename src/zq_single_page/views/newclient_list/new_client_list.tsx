@@ -31,6 +31,7 @@ import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, use
 import type { ClientModel } from './client_model';
 import { fetchNewClients, NewClientError } from './new_client_service';
 import { hostPeriod, PAGE_SIZE, type Period, requestBody, stepDay, todayPeriod } from './period_rules';
+import { type RowSlots, rowSlots } from './row_slots';
 
 const SYSTEM = 'com.zaquen.flutter/system';
 const ACCENT = '#fa7268';
@@ -173,12 +174,11 @@ const ClientRows = memo(function ClientRows({
     overscan: 6,
   });
   const items = virtual.getVirtualItems();
-  // Each row drawn keeps its element: row `index` takes slot `index % slots`, and the slots are at least
-  // as many as the rows drawn at once (they are consecutive, so no two share a slot). A row coming into
-  // view takes the slot of one that left it. The count only grows (a taller view), and then once renews
-  // every row.
-  const slots = useRef(1);
-  slots.current = Math.max(slots.current, items.length);
+  const slots = useRef<RowSlots>(new Map());
+  slots.current = rowSlots(
+    slots.current,
+    items.map((item) => item.index),
+  );
   return (
     <div
       ref={scroller}
@@ -193,7 +193,7 @@ const ClientRows = memo(function ClientRows({
     >
       <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
         {items.map((item) => (
-          <ClientRow key={item.index % slots.current} client={clients[item.index]} start={item.start} />
+          <ClientRow key={slots.current.get(item.index)} client={clients[item.index]} start={item.start} />
         ))}
       </div>
     </div>
