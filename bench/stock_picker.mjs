@@ -4,6 +4,7 @@
 // against a plain virtualised list of the same names.
 import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, onceFigure } from './figure.mjs';
+import { untilHostQuiet } from './host_quiet.mjs';
 
 /**
  * The picker's cold open, recorded where asked: BENCH_PICKER_PROFILE=<dir> writes a CPU profile of the
@@ -51,6 +52,9 @@ export async function measureStockPicker(frame, rounds = 7) {
       how,
       n: COLOURS,
     });
+  // The picker is opened from the goods form, which a merchant reaches after the module's start-up has
+  // ended: both cold opens wait for a quiet host, so neither shares its frames with that start-up.
+  await frame.parentFrame().evaluate(untilHostQuiet, 500);
   // Before anything else on the page: the plain list first, so the picker is not charged for the
   // page's first virtualised list.
   const coldPlain = await frame.evaluate(async (n) => {

@@ -41,19 +41,26 @@ export function useRemaining(axis: PickerAxis): AxisDataOption[] {
   return useMemo(() => axis.remaining(), [axis, company, hidden, mode]);
 }
 
-/** A mark's drawing (those of the batch icons' radio and check marks) as one image. */
-function markImage(shapes: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shapes}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+/**
+ * A tick 2 units thick drawn by an element's right and bottom borders turned by 45°: its corner at (x, y)
+ * of the mark's 24-unit box, its arms `short` (up left) and `long` (up right) units along their middles.
+ */
+function tickCss(x: number, y: number, short: number, long: number, colour: string): string {
+  const half = 1; // half the line's width: the box reaches past the corner by it
+  return (
+    `content: ""; position: absolute; box-sizing: border-box; left: ${du(x - short)}; top: ${du(y - long)};` +
+    ` width: ${du(short + half)}; height: ${du(long + half)}; border: solid ${colour};` +
+    ` border-width: 0 ${du(2)} ${du(2)} 0; transform-origin: ${du(short)} ${du(long)}; transform: rotate(45deg);`
+  );
 }
-
-const TICK = 'fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 const ROW_STYLE_ID = 'zq-picker-row-style';
 
 /**
- * The rows' fixed looks, shared by every row through classes: a row draws four elements, its mark one
- * image, with no state of its own; the pressed grey is the style sheet's.
+ * The rows' fixed looks, shared by every row through classes: a row draws four elements with no state
+ * of its own; the pressed grey is the style sheet's.
+ * The marks (those of the batch icons' radio and check marks) are drawn by borders of the mark's own
+ * boxes: an image would make the page set up a picture document for each mark on its first draw.
  */
 const ROW_CSS = `
 .zq-picker-row {
@@ -66,19 +73,18 @@ const ROW_CSS = `
   color: #333333; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
 }
 .zq-picker-mark {
-  flex: none; box-sizing: content-box; width: ${du(24)}; height: ${du(24)}; margin: 0 ${du(20)} 0 ${du(5)};
-  background: center / contain no-repeat;
+  flex: none; position: relative; box-sizing: content-box; width: ${du(24)}; height: ${du(24)};
+  margin: 0 ${du(20)} 0 ${du(5)};
 }
 .zq-picker-mark[data-picker-mark="none"] { margin: 0 ${du(15)} 0 0; }
-.zq-picker-mark[data-picker-mark="radioOn"] {
-  background-image: ${markImage(`<circle cx="12" cy="12" r="10" fill="#007aff"/><path d="m7 12.5 3.2 3.2L17 9" stroke="#fff" ${TICK}/>`)};
+.zq-picker-mark[data-picker-mark="radioOff"]::before {
+  content: ""; position: absolute; inset: ${du(1.75)}; border: ${du(1.5)} solid #b8b8b8; border-radius: 50%;
 }
-.zq-picker-mark[data-picker-mark="radioOff"] {
-  background-image: ${markImage('<circle cx="12" cy="12" r="9.5" stroke="#b8b8b8" fill="none" stroke-width="1.5"/>')};
+.zq-picker-mark[data-picker-mark="radioOn"]::before {
+  content: ""; position: absolute; inset: ${du(2)}; border-radius: 50%; background-color: #007aff;
 }
-.zq-picker-mark[data-picker-mark="check"] {
-  background-image: ${markImage(`<path d="m5 12.5 4.5 4.5L19 7.5" stroke="#007aff" ${TICK}/>`)};
-}
+.zq-picker-mark[data-picker-mark="radioOn"]::after { ${tickCss(10.2, 15.7, 4.53, 9.55, '#ffffff')} }
+.zq-picker-mark[data-picker-mark="check"]::after { ${tickCss(9.5, 17, 6.36, 13.43, '#007aff')} }
 `;
 
 interface PickerRowProps {
