@@ -2,7 +2,44 @@
 // bare A-Z list, and a search keystroke to its paint against a plain filter into a plain list. Its open
 // is also taken once on the fresh page, the pinyin cache empty as on the first open after a start,
 // against a plain virtualised list of the same names.
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, onceFigure } from './figure.mjs';
+import { untilHostQuiet } from './host_quiet.mjs';
+
+/**
+ * The picker's cold open, recorded where asked: BENCH_PICKER_PROFILE=<dir> writes a CPU profile of the
+ * module frame's process to `<dir>/stock-picker-cold-<time>.cpuprofile`, BENCH_PICKER_TRACE=<file> a
+ * Chromium trace (each pass writes the file again, the slowed pass last).
+ */
+async function recorded(frame, run) {
+  const traceFile = process.env.BENCH_PICKER_TRACE;
+  if (traceFile) {
+    const trace = await startTrace(frame.page());
+    try {
+      return await run();
+    } finally {
+      await trace.stop(traceFile);
+    }
+  }
+  const dir = process.env.BENCH_PICKER_PROFILE;
+  if (!dir) return run();
+  const { mkdir, writeFile } = await import('node:fs/promises');
+  const { join } = await import('node:path');
+  const context = frame.page().context();
+  // The frame's own process where it has one, else the page's.
+  const session = await context.newCDPSession(frame).catch(() => context.newCDPSession(frame.page()));
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  try {
+    return await run();
+  } finally {
+    const { profile } = await session.send('Profiler.stop');
+    await mkdir(dir, { recursive: true });
+    await writeFile(join(dir, `stock-picker-cold-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    await session.detach();
+  }
+}
 
 const COLOURS = 3000;
 
@@ -15,13 +52,16 @@ export async function measureStockPicker(frame, rounds = 7) {
       how,
       n: COLOURS,
     });
+  // The picker is opened from the goods form, which a merchant reaches after the module's start-up has
+  // ended: both cold opens wait for a quiet host, so neither shares its frames with that start-up.
+  await frame.parentFrame().evaluate(untilHostQuiet, 500);
   // Before anything else on the page: the plain list first, so the picker is not charged for the
   // page's first virtualised list.
   const coldPlain = await frame.evaluate(async (n) => {
     const probe = await window.__zqBench();
     return probe.plainListOpen(probe.stockColourNames(n));
   }, COLOURS);
-  const coldPicker = await open('picker');
+  const coldPicker = await recorded(frame, () => open('picker'));
   await open('picker');
   await open('bare');
   const [picker, bare] = await alternate(

@@ -18,12 +18,17 @@ const EDITIONS = [
   { appId: '52', code: 'korviRed' },
 ];
 
-async function frameShot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  // a pushed page is shot once its slide has ended
+/** Waits until no pushed page is sliding in or out. */
+async function slidesEnded(page: Page): Promise<void> {
   await expect
     .poll(() => visibleContainer(page).locator('[data-phase="entering"], [data-phase="exiting"]').count())
     .toBe(0);
+}
+
+async function frameShot(page: Page, name: string): Promise<void> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  // a pushed page is shot once its slide has ended
+  await slidesEnded(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -183,7 +188,7 @@ describe('stock pickers', () => {
     await change.locator('[data-mark="check"]').waitFor();
     await change.getByRole('textbox', { name: '搜索' }).fill('');
     await frameShot(page, 'stock-color-manager-change');
-    await change.locator('[data-mark="none"] [data-kit="list-item"]').first().tap();
+    await change.locator('[data-mark="none"][data-kit="list-item"]').first().tap();
     await backArrow(frame, 'color_manager');
     await expect.poll(() => listed(frame, 'data-colours')).not.toBe(`${chosen[1]},${chosen[0]}`);
     expect(browser.pageErrors()).toEqual([]);
@@ -197,8 +202,13 @@ describe('stock pickers', () => {
       await action(frame, '添加颜色');
       const picker = frame.locator('[data-page="color_manager"]');
       await picker.locator('[data-picker-row]').first().waitFor();
+      // taps once the page stands, so the taps themselves need not scroll the rows into reach
+      await slidesEnded(page);
       await picker.locator('[data-kit="list-item"]').first().tap();
       await picker.locator('[data-kit="list-item"]').nth(1).tap();
+      await picker.locator('[data-mark="radioOn"]').nth(1).waitFor();
+      // a tap that changes a row's mark leaves the list where it stands
+      expect(await picker.locator('[data-kit="az-list"]').evaluate((el) => el.scrollTop)).toBe(0);
       await frameShot(page, `stock-color-manager-${code}`);
       // a search shows its results alone; ending it brings the whole list back with the marks
       const all = await rowNames(picker);

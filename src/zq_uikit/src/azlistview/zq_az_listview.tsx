@@ -54,6 +54,9 @@ export function ZqAzListView<T extends ISuspensionBean>({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => itemHeight + (entries[i].isShowSuspension ? suspensionHeight : 0),
     overscan: 6,
+    // The first draw takes the window's size for the list's (known without a layout), so its first screen
+    // is drawn with the rest of the page; the layout effect's measure only drops rows below its end.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   // The virtualiser keeps its row sizes while the count stays: new entries of the same count can start
   // other sections, so their sizes are taken afresh before the paint.

@@ -1,4 +1,5 @@
 import type { NameKind, PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
+import { nextTask } from '@platform/toolkit/next_task';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { SPToDP } from '../../scale/sp_to_dp';
 import { afterPaint } from '../azlistview/after_paint';
@@ -75,7 +76,10 @@ async function wholeListInSlices(
 ): Promise<AzEntry[] | undefined> {
   const tags = [...headTags];
   const done = await fillTagsInSlices(namesOf(data), order, nameKind, tags, { signal });
-  return done ? handleList(data, order, { nameKind, knownTags: tags }) : undefined;
+  if (!done) return undefined;
+  // The sort in a task of its own: a frame that falls due after the last letters is not held up by it.
+  await nextTask();
+  return signal.aborted ? undefined : handleList(data, order, { nameKind, knownTags: tags });
 }
 
 /**

@@ -40,5 +40,6 @@ export function remainingOptions<T extends OriginOption>(
   preselected: Iterable<unknown>,
 ): T[] {
   const taken = new Set([...preselected].map(String));
+  if (taken.size === 0) return list.slice();
   return list.filter((option) => !taken.has(String(option.origin.id)));
 }

@@ -41,44 +41,59 @@ export function useRemaining(axis: PickerAxis): AxisDataOption[] {
   return useMemo(() => axis.remaining(), [axis, company, hidden, mode]);
 }
 
-/** A mark's drawing (those of the batch icons' radio and check marks) as one image. */
-function markImage(shapes: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shapes}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+/**
+ * A tick 2 units thick drawn by an element's right and bottom borders turned by 45°, placed in the mark's
+ * 24-unit box at the row's end (`MARK_END` units from it, centred in the row's height): its corner at
+ * (x, y) of that box, its arms `short` (up left) and `long` (up right) units along their middles.
+ */
+function tickCss(x: number, y: number, short: number, long: number, colour: string): string {
+  const half = 1; // half the line's width: the box reaches past the corner by it
+  return (
+    `content: ""; position: absolute; box-sizing: border-box; right: ${du(MARK_END + 24 - x - half)};` +
+    ` top: calc(50% + ${du(y - long - 12)}); width: ${du(short + half)}; height: ${du(long + half)};` +
+    ` border: solid ${colour}; border-width: 0 ${du(2)} ${du(2)} 0; transform-origin: ${du(short)} ${du(long)};` +
+    ' transform: rotate(45deg);'
+  );
 }
 
-const TICK = 'fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+/** Units between a mark's box and the row's end. */
+const MARK_END = 20;
+
+/** The mark's box as a circle of `r` units about the centre of its 24 units, in the same room. */
+function circleCss(r: number): string {
+  const side = 12 - r;
+  return `width: ${du(2 * r)}; height: ${du(2 * r)}; margin: 0 ${du(MARK_END + side)} 0 ${du(5 + side)};`;
+}
 
 const ROW_STYLE_ID = 'zq-picker-row-style';
 
 /**
- * The rows' fixed looks, shared by every row through classes: a row draws four elements, its mark one
- * image, with no state of its own; the pressed grey is the style sheet's.
+ * The rows' fixed looks, shared by every row through classes: a row is two elements, itself (its line is
+ * its border, inside its height) and its name, with no state of its own; the pressed grey is the style
+ * sheet's. Its mark is drawn by the row's own boxes (the mark's box after the name, a tick over it), by
+ * their borders and fills (those of the batch icons' radio and check marks): an image would make the page
+ * set up a picture document for each mark on its first draw.
  */
 const ROW_CSS = `
 .zq-picker-row {
-  box-sizing: border-box; display: flex; align-items: center; background-color: #ffffff; cursor: pointer;
-  touch-action: manipulation; user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent;
+  position: relative; box-sizing: border-box; display: flex; align-items: center; background-color: #ffffff;
+  cursor: pointer; touch-action: manipulation; user-select: none; -webkit-user-select: none;
+  -webkit-tap-highlight-color: transparent;
 }
 .zq-picker-row:active { background-color: #f4f5f6; }
 .zq-picker-text {
   flex: 1 1 auto; min-width: 0; padding-left: ${du(15)}; font-size: calc(var(--zq-scale, 1) * var(--zq-font-scale, 1) * 16px);
   color: #333333; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
 }
-.zq-picker-mark {
-  flex: none; box-sizing: content-box; width: ${du(24)}; height: ${du(24)}; margin: 0 ${du(20)} 0 ${du(5)};
-  background: center / contain no-repeat;
+.zq-picker-row::after {
+  content: ""; flex: none; box-sizing: border-box; width: ${du(24)}; height: ${du(24)};
+  margin: 0 ${du(MARK_END)} 0 ${du(5)}; border-radius: 50%;
 }
-.zq-picker-mark[data-picker-mark="none"] { margin: 0 ${du(15)} 0 0; }
-.zq-picker-mark[data-picker-mark="radioOn"] {
-  background-image: ${markImage(`<circle cx="12" cy="12" r="10" fill="#007aff"/><path d="m7 12.5 3.2 3.2L17 9" stroke="#fff" ${TICK}/>`)};
-}
-.zq-picker-mark[data-picker-mark="radioOff"] {
-  background-image: ${markImage('<circle cx="12" cy="12" r="9.5" stroke="#b8b8b8" fill="none" stroke-width="1.5"/>')};
-}
-.zq-picker-mark[data-picker-mark="check"] {
-  background-image: ${markImage(`<path d="m5 12.5 4.5 4.5L19 7.5" stroke="#007aff" ${TICK}/>`)};
-}
+.zq-picker-row[data-picker-mark="none"]::after { margin: 0 ${du(15)} 0 0; }
+.zq-picker-row[data-picker-mark="radioOff"]::after { ${circleCss(9.5 + 0.75)} border: ${du(1.5)} solid #b8b8b8; }
+.zq-picker-row[data-picker-mark="radioOn"]::after { ${circleCss(10)} background-color: #007aff; }
+.zq-picker-row[data-picker-mark="radioOn"]::before { ${tickCss(10.2, 15.7, 4.53, 9.55, '#ffffff')} }
+.zq-picker-row[data-picker-mark="check"]::before { ${tickCss(9.5, 17, 6.36, 13.43, '#007aff')} }
 `;
 
 interface PickerRowProps {
@@ -118,22 +133,18 @@ const PickerRow = memo(function PickerRow({
     <div
       data-picker-row={shown ? content : undefined}
       data-mark={shown ? mark : undefined}
-      style={azList ? { borderBottom: line, marginRight: du(30) } : { borderTop: line }}
+      data-kit="list-item"
+      className="zq-picker-row"
+      data-picker-mark={mark}
+      role={single ? 'radio' : 'checkbox'}
+      aria-label={content}
+      aria-checked={mark === 'check' || mark === 'radioOn'}
+      tabIndex={shown ? 0 : -1}
+      onClick={() => onTap(record)}
+      onKeyDown={onKeyDown}
+      style={azList ? { height, borderBottom: line, marginRight: du(30) } : { height, borderTop: line }}
     >
-      <div
-        data-kit="list-item"
-        className="zq-picker-row"
-        role={single ? 'radio' : 'checkbox'}
-        aria-label={content}
-        aria-checked={mark === 'check' || mark === 'radioOn'}
-        tabIndex={shown ? 0 : -1}
-        onClick={() => onTap(record)}
-        onKeyDown={onKeyDown}
-        style={{ height }}
-      >
-        <span className="zq-picker-text">{content}</span>
-        <span className="zq-picker-mark" data-picker-mark={mark} />
-      </div>
+      <span className="zq-picker-text">{content}</span>
     </div>
   );
 });

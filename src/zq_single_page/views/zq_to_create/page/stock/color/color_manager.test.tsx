@@ -8,7 +8,7 @@ import { openColorManager } from './color_manager';
 
 const ids = (list: readonly AxisOption[] | undefined) => list?.map((record) => String(record.id));
 const tapRow = (name: string) =>
-  fireEvent.click(document.querySelector(`[data-picker-row^="${name}"] [data-kit="list-item"]`) as Element);
+  fireEvent.click(document.querySelector(`[data-picker-row^="${name}"]`) as Element);
 const back = () =>
   fireEvent.click(document.querySelector('[data-page="color_manager"] [data-kit="bar-button"]') as Element);
 

@@ -7,7 +7,7 @@ import { openSizeManager } from './size_manager';
 
 const names = (list: readonly AxisOption[] | undefined) => list?.map((record) => record.name);
 const tapRow = (name: string) =>
-  fireEvent.click(document.querySelector(`[data-picker-row^="${name} ("] [data-kit="list-item"]`) as Element);
+  fireEvent.click(document.querySelector(`[data-picker-row^="${name} ("]`) as Element);
 const back = () =>
   fireEvent.click(document.querySelector('[data-page="size_manager"] [data-kit="bar-button"]') as Element);
 const search = (text: string) =>
