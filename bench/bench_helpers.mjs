@@ -58,6 +58,8 @@ export async function openUntilShown({ route, params, content, shown, withText }
   // Without it the content's paint would be awaited for ever.
   if (!content) throw new Error(`the open of ${route} names no content`);
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
+  // as the bare route change does: the other side's last round has been redrawn
+  await window.__settle();
   await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
