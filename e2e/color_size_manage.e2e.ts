@@ -264,10 +264,12 @@ describe('colour picker on 2,000 colours', () => {
     const picker = visibleContainer(page).locator('[data-page="color_picker"]');
     await picker.locator('[data-picker-row]').first().waitFor();
     await expect.poll(() => page.workers().some((w) => w.url().includes('search_worker'))).toBe(true);
+    const pickerRoute = visibleContainer(page).locator('.zq-route:has([data-page="color_picker"])');
+    // its rows can come before its slide has ended
+    await expect.poll(() => pickerRoute.last().getAttribute('data-phase')).toBe('idle');
     // The system back does not close a picker: it is not even on its way out.
     await page.evaluate(() => window.simHost!.back());
     await frames(page);
-    const pickerRoute = visibleContainer(page).locator('.zq-route:has([data-page="color_picker"])');
     expect(await pickerRoute.last().getAttribute('data-phase')).toBe('idle');
     expect(await picker.isVisible()).toBe(true);
 

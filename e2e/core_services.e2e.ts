@@ -92,7 +92,10 @@ describe('core services in the simulated host', () => {
       headers: { 'x-echo-location': elsewhere },
     });
     expect(result).toMatchObject({ ok: false });
-    expect(logged.join('\n')).toMatch(/HttpUtils 请求出错: the server redirected the request/);
+    // request log blocks are written once the page is next idle
+    await expect
+      .poll(() => logged.join('\n'))
+      .toMatch(/HttpUtils 请求出错: the server redirected the request/);
   });
 
   it('refuses a reply over 20 MB of a request with the session, read through the browser fetch', async () => {
