@@ -170,8 +170,11 @@ describe('OSS', () => {
     const oss = await OSS.instance.init();
     const result = await oss.putObject(JPEG, 'f.jpg');
     expect(result.status).toBe(OssStatus.Error);
-    const logged = [...vi.mocked(console.log).mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
-    expect(logged).toContain('SignatureDoesNotMatch');
+    const logText = () =>
+      [...vi.mocked(console.log).mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
+    // request blocks are written once the page is next idle
+    await vi.waitFor(() => expect(logText()).toContain('SignatureDoesNotMatch'));
+    const logged = logText();
     for (const value of [...Object.values(secrets), 'mask-1']) expect(logged).not.toContain(value);
   });
 
