@@ -92,7 +92,7 @@ describe('core services in the simulated host', () => {
       headers: { 'x-echo-location': elsewhere },
     });
     expect(result).toMatchObject({ ok: false });
-    // request log blocks are written once the page is next idle
+    // request log blocks are written after the task that sent the request
     await expect
       .poll(() => logged.join('\n'))
       .toMatch(/HttpUtils 请求出错: the server redirected the request/);

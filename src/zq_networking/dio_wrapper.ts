@@ -5,7 +5,6 @@ import { rememberSecretValue } from '@core/zq_utils/logger/secret_mask';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '@core/zq_utils/network_cache/broadcast_stream';
 import { taskEnd } from '@platform/toolkit/task_end';
-import { whenIdle } from '@platform/toolkit/when_idle';
 import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
 import { normalizeContentType } from './content_type';
 import { errorTextFor } from './error_texts';
@@ -59,23 +58,18 @@ function noteReplyText(this: unknown, data: unknown): unknown {
   return data;
 }
 
-/** The longest the request blocks wait for an idle moment before they are written anyway. */
-const LOG_IDLE_WAIT_MS = 1000;
-
 /** Whether a request's block was logged in the task running now; the next task clears it. */
 let loggedInThisTask = false;
 
 /**
- * Notes a request block of this task. The blocks of the task are held until it ends and the page is
- * next idle: their text, time and stack are taken at the call, but formatting and writing them (the
- * console, the day file's append through the host) waits until the request is on its way and what its
- * caller draws meanwhile, such as the rows of its answer, is painted.
+ * Notes a request block of this task. The blocks of the task are held until it ends: their text, time
+ * and stack are taken at the call, but formatting and writing them waits until the request is on its way.
  */
 function noteLoggedInThisTask(): void {
   if (loggedInThisTask) return;
   loggedInThisTask = true;
   const taskOver = taskEnd();
-  logger.holdBlocksUntil(taskOver.then(() => whenIdle(LOG_IDLE_WAIT_MS)));
+  logger.holdBlocksUntil(taskOver);
   void taskOver.then(() => {
     loggedInThisTask = false;
   });

@@ -172,7 +172,7 @@ describe('OSS', () => {
     expect(result.status).toBe(OssStatus.Error);
     const logText = () =>
       [...vi.mocked(console.log).mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
-    // request blocks are written once the page is next idle
+    // request blocks are written after the task that sent the request
     await vi.waitFor(() => expect(logText()).toContain('SignatureDoesNotMatch'));
     const logged = logText();
     for (const value of [...Object.values(secrets), 'mask-1']) expect(logged).not.toContain(value);
