@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { OperationWay } from '../../entity/variable';
 import type { CreateModel } from '../../model/create_model';
+import { getAxisWarehouseId } from '../../model/stock/sku_key';
 import { StockStartError } from '../../model/stock/stock_common_model_impl';
 import { stockErrorText } from '../../model/stock/stock_error_text';
 import { StockModel } from '../../model/stock/stock_model';
@@ -140,14 +141,23 @@ export function StockTab({
     return () => rowsDone(pacerTurn);
   }, [tabDrawn, pagesDrawn, pacerTurn]);
 
-  const autoUnFocus = useCallback(() => {
-    clearTimeout(unfocusTimer.current);
-    unfocusTimer.current = setTimeout(() => model.unFocusAll(), AUTO_UNFOCUS_MS);
-  }, [model]);
+  const autoUnFocus = useCallback(
+    (shownId: string | null) => {
+      clearTimeout(unfocusTimer.current);
+      unfocusTimer.current = setTimeout(() => {
+        // a cell of the warehouse now shown, tapped since the switch, keeps its focus and keyboard
+        const focused = model.currentSizeAxisKey || model.currentColorAxisKey;
+        if (focused && shownId !== null && getAxisWarehouseId(focused) === shownId) return;
+        model.unFocusAll();
+      }, AUTO_UNFOCUS_MS);
+    },
+    [model],
+  );
 
   const show = (index: number) => {
-    setShown({ id: ids[index] ?? null, index });
-    autoUnFocus();
+    const id = ids[index] ?? null;
+    setShown({ id, index });
+    autoUnFocus(id);
   };
 
   /** Rebuilds the SKU table without waiting; when it is in place, `callback`, then a redraw. */
