@@ -145,4 +145,31 @@ describe('the code page', () => {
     fireEvent.click(button);
     expect(next).toHaveBeenCalledWith('2468', '13800000001');
   });
+
+  it('keeps the next step look while the step it started runs, then draws it as the field stands', async () => {
+    const model = new LoginModel();
+    let finish = () => {};
+    vi.spyOn(model, 'next').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    showPage(model);
+    const field = document.querySelector('[data-code-field] input') as HTMLInputElement;
+    const step = () => document.querySelector('[data-next-step]')?.getAttribute('data-next-step');
+    // The last digit and the tap in one turn, as a quick merchant or the code from the SMS does.
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '2468' } });
+      fireEvent.click(document.querySelector('[data-next-step] button') as HTMLButtonElement);
+    });
+    expect(step()).toBe('waiting');
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '246' } });
+      fireEvent.change(field, { target: { value: '2461' } });
+    });
+    expect(step()).toBe('waiting');
+    await act(async () => finish());
+    expect(step()).toBe('ready');
+    // Without a step running, the look follows the field again.
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '24' } });
+    });
+    expect(step()).toBe('waiting');
+  });
 });

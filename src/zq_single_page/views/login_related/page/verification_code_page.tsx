@@ -49,25 +49,31 @@ function CountDownText({
 /**
  * The next step's button, drawn again only when the code becomes complete or incomplete. Its look follows
  * the digit as a transition: a tap in the same turn starts the step (its tap reads the field) and the
- * request goes out before the button is drawn again.
+ * request goes out before the button is drawn again. While the step it started runs, the button keeps
+ * its look (the host's loading covers it): it is drawn as the field stands once the step is over, so no
+ * redraw competes with the step's replies.
  */
 function NextStep({
   controller,
   onNext,
 }: {
   controller: TextEditingController;
-  onNext: (code: string) => void;
+  onNext: (code: string) => Promise<void>;
 }) {
   const isComplete = () => controller.text.length >= CODE_LENGTH;
   const [ready, setReady] = useState(isComplete);
-  useEffect(() => {
-    const follow = () => {
-      const complete = controller.text.length >= CODE_LENGTH;
-      startTransition(() => setReady(complete));
-    };
-    follow();
-    return controller.addListener(follow);
+  /** The steps started here and not yet over. */
+  const stepsRunning = useRef(0);
+  const follow = useCallback(() => {
+    if (stepsRunning.current > 0) return;
+    const complete = controller.text.length >= CODE_LENGTH;
+    startTransition(() => setReady(complete));
   }, [controller]);
+  useEffect(() => {
+    follow();
+    // Looked at once the turn of the digit is over: a tap in that turn holds the redraw back.
+    return controller.addListener(() => queueMicrotask(follow));
+  }, [controller, follow]);
   return (
     <div style={{ padding: `${du(30)} ${du(15)} ${du(16)}` }} data-next-step={ready ? 'ready' : 'waiting'}>
       {ZQCommonWidget.bigButton(ready ? PlatformConfig.instance.mainColor : LoginColors.waiting, {
@@ -75,7 +81,12 @@ function NextStep({
         onTap: () => {
           // The field's latest text: a tap right after the last digit finds it too.
           const typed = controller.text;
-          if (typed.length >= CODE_LENGTH) onNext(typed);
+          if (typed.length < CODE_LENGTH) return;
+          stepsRunning.current++;
+          void onNext(typed).finally(() => {
+            stepsRunning.current--;
+            follow();
+          });
         },
       })}
     </div>
@@ -121,7 +132,7 @@ export function VerificationCodePage({ phone }: { phone: string }): ReactElement
     }
   };
 
-  const next = useCallback((code: string) => void model.next(code, phone), [model, phone]);
+  const next = useCallback((code: string) => model.next(code, phone), [model, phone]);
   return (
     <div
       data-page="verification_code"
