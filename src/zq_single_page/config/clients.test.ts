@@ -254,12 +254,14 @@ describe('what each family sends', () => {
     async (family) => {
       const { data } = await send(family, {
         data: { report: 'sales' },
-        headers: { Authorization: '', lang: 'en' },
+        // A name in another case is the same header: the request's value wins too.
+        headers: { Authorization: '', lang: 'en', 'API-VERSION': '9' },
       });
       expect(data.data.body).toEqual({ report: 'sales' });
       expect(data.data.headers).toMatchObject({
         authorization: '',
         lang: 'en',
+        'api-version': '9',
         'app-pid': '31',
         'zq-app-pid': '151',
       });

@@ -3,11 +3,19 @@ import type { UserData } from '@core/zq_utils/environment/user_data';
 import { NetWork } from './net_work';
 import { definedHeaders } from './request_checks';
 
-/** The gateway header set under the request's own headers: the request's values win. */
+/**
+ * The gateway header set under the request's own headers: the request's values win. The names the request
+ * already holds are read once and the missing headers set in one call, not looked up one by one.
+ */
 function addGatewayHeadersUnder(options: RequestOptions, user: UserData): void {
+  const headers = options.headers;
+  const held = new Set<string>();
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined) held.add(name.toLowerCase());
+  const missing: Record<string, string> = {};
   for (const [name, value] of Object.entries(definedHeaders(user.toJavaHeaderJson()))) {
-    if (!options.headers.has(name)) options.headers.set(name, String(value));
+    if (!held.has(name.toLowerCase())) missing[name] = String(value);
   }
+  headers.set(missing);
 }
 
 /** What tells the gateway's families apart: their code lists. */
