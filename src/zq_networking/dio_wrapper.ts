@@ -5,7 +5,13 @@ import { rememberSecretValue } from '@core/zq_utils/logger/secret_mask';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { BroadcastStream } from '@core/zq_utils/network_cache/broadcast_stream';
 import { taskEnd } from '@platform/toolkit/task_end';
-import axios, { type AxiosInstance, type AxiosResponse, type CancelToken } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type CancelToken,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { normalizeContentType } from './content_type';
 import { errorTextFor } from './error_texts';
 import {
@@ -51,11 +57,21 @@ export interface StreamRequestArgs extends RequestArgs {
 /** The length of the text each reply was decoded from, by its request's config. */
 const replyTextLengths = new WeakMap<object, number>();
 
-/** First of the reply's transforms: notes the length of its text, for the size of a cut reply log. */
-function noteReplyText(this: unknown, data: unknown): unknown {
+/** The client's own reply transforms (the JSON reading). */
+const DEFAULT_REPLY_TRANSFORMS = [axios.defaults.transformResponse ?? []].flat();
+
+/**
+ * The reply's one transform: notes the length of its text, for the size of a cut reply log, then reads it
+ * as the client's own transforms do. One function, not two in a row: the client normalises the reply's
+ * headers again before each transform it runs.
+ */
+function readReply(this: unknown, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
   if (typeof data === 'string' && typeof this === 'object' && this !== null)
     replyTextLengths.set(this, data.length);
-  return data;
+  let read = data;
+  for (const transform of DEFAULT_REPLY_TRANSFORMS)
+    read = transform.call(this as InternalAxiosRequestConfig, read, headers, status);
+  return read;
 }
 
 /** Whether a request's block was logged in the task running now; the next task clears it. */
@@ -151,7 +167,7 @@ export class DioWrapper {
       baseURL: init.baseUrl,
       headers: { Authorization: init.authorization, 'content-type': DEFAULT_CONTENT_TYPE },
       timeout: DEFAULT_TIMEOUT_MS,
-      transformResponse: [noteReplyText, ...[axios.defaults.transformResponse ?? []].flat()],
+      transformResponse: [readReply],
     });
     rememberSecretValue(init.authorization);
     if (init.contentType !== undefined) this.contentType = init.contentType;
