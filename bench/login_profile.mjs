@@ -1,6 +1,7 @@
 // BENCH_LOGIN_PROFILE=<dir>: after the login figure's rounds, one module round and one bare round with a
-// trail of marks in the module frame (requests, host calls, worker messages) and a CPU profile of the
-// module frame, written to <dir> for reading: where the time between the last digit and the hand-over goes.
+// trail of marks in the module frame (requests, host calls, worker messages, DOM changes) and a CPU profile
+// of the module frame, written to <dir> for reading: where the time between the last digit and the hand-over
+// goes.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { frameByUrl } from './bench_base.mjs';
@@ -90,6 +91,19 @@ async function installTrail() {
     );
     return answer;
   };
+  // The page's DOM changes during the hand-over: each is a redraw the step competes with.
+  const changes = new MutationObserver((records) => {
+    for (const record of records) {
+      const target =
+        record.target.nodeType === Node.ELEMENT_NODE ? record.target : record.target.parentElement;
+      const what =
+        record.type === 'attributes'
+          ? record.attributeName
+          : `+${record.addedNodes.length} -${record.removedNodes.length}`;
+      mark(`dom ${record.type} ${describe(target)} ${what}`);
+    }
+  });
+  changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       trail.push([entry.startTime, `longtask ${entry.duration.toFixed(1)}`]);
