@@ -1,7 +1,12 @@
 // The per-item batch page's figures: opening it on 500 records to its first painted rows and a fling's
 // frames (their mean, and the share of long ones), each against a plain virtualised list of the same
 // rows on a bare mount, and a commit's way to its uploading icon while 20 saves are running.
+// BENCH_BATCH_TRACE=1 writes a Chromium trace (with JS samples) of one more fling over the page and one
+// over the plain list after the fling figures to bench-output/batch_fling_<n>.json, n counting the passes.
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, longFrameFigures } from './figure.mjs';
+
+let traces = 0;
 
 const ROWS = 500;
 
@@ -34,6 +39,12 @@ export async function measureBatchRows(frame, rounds = 7) {
     () => run('page', 'fling'),
     () => run('plain', 'fling'),
   );
+  if (process.env.BENCH_BATCH_TRACE) {
+    const tracing = await startTrace(frame.page());
+    await run('page', 'fling');
+    await run('plain', 'fling');
+    await tracing.stop(`bench-output/batch_fling_${++traces}.json`);
+  }
   const mean = (times) => times.reduce((a, b) => a + b, 0) / times.length;
   const flingPage = flingPageTimes.map(mean);
   const flingPlain = flingPlainTimes.map(mean);

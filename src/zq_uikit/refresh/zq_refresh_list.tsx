@@ -169,8 +169,9 @@ export function ZqRefreshList({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onScroll={(e) => {
+        // the list's sizes are read (a layout) only while a page can be loaded
         const el = e.currentTarget;
-        if (onLoad && nextPageDue(el, footer.triggerDistance)) void load();
+        if (onLoad && !busy && !isNoMore && nextPageDue(el, footer.triggerDistance)) void load();
       }}
       className="zq-refresh-list"
       data-pulling={pull > 0 || undefined}

@@ -26,12 +26,23 @@ import { replaceByModuleRoute } from '@shell/components/push_replace';
 import { AppState } from '@shell/stores/app_state';
 import { Intl } from '@shell/utils/i18n/intl';
 import { shellHandlersReady } from '@shell/views/vantrel/start_gate';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import type { ClientModel } from './client_model';
+import { type RowRange, rowsToDraw } from './draw_range';
 import { fetchNewClients, NewClientError } from './new_client_service';
 import { hostPeriod, PAGE_SIZE, type Period, requestBody, stepDay, todayPeriod } from './period_rules';
-import { type RowSlots, rowSlots } from './row_slots';
+import { keptRows, type RowSlots, rowSlots } from './row_slots';
 
 const SYSTEM = 'com.zaquen.flutter/system';
 const ACCENT = '#fa7268';
@@ -152,9 +163,15 @@ const ClientRow = memo(function ClientRow({
   );
 });
 
+/** Rows drawn beyond the view either side as the list scrolls. */
+const OVERSCAN = 6;
+/** Rows drawn beyond the view either side in the frame of a jump. */
+const JUMP_MARGIN = 1;
+
 /**
  * The scrolling list of customers, drawn again as it scrolls and when rows come, not with the rest of
- * the page. Only the rows in view and a few either side are drawn.
+ * the page. Only the rows in view and a few either side are drawn (fewer in the frame of a jump); rows
+ * that left that band stay as they are until their elements are needed again.
  */
 const ClientRows = memo(function ClientRows({
   clients,
@@ -167,18 +184,40 @@ const ClientRows = memo(function ClientRows({
   scroller: RefObject<HTMLDivElement | null>;
   onScroll: () => void;
 }): ReactElement {
+  // The band drawn at the last commit, and the view of a jump still drawn narrow.
+  const drawn = useRef<RowRange | null>(null);
+  const jumped = useRef<RowRange | null>(null);
+  const nextJumped = useRef<RowRange | null>(null);
+  const [rangeExtractor] = useState(() => (range: Range) => {
+    const next = rowsToDraw(range, drawn.current, jumped.current, range.count, OVERSCAN, JUMP_MARGIN);
+    nextJumped.current = next.jumped;
+    return next.indexes;
+  });
   const virtual = useVirtualizer({
     count: clients.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
+    overscan: OVERSCAN,
+    rangeExtractor,
   });
   const items = virtual.getVirtualItems();
+  useLayoutEffect(() => {
+    drawn.current =
+      items.length > 0 ? { startIndex: items[0].index, endIndex: items[items.length - 1].index } : null;
+    jumped.current = nextJumped.current;
+  });
   const slots = useRef<RowSlots>(new Map());
-  slots.current = rowSlots(
+  const now = rowSlots(
     slots.current,
     items.map((item) => item.index),
   );
+  const kept = keptRows(slots.current, now, clients.length);
+  slots.current = new Map([...now, ...kept]);
+  // in the order of the rows, as they read; a kept row is at its own place (the rows are all as high)
+  const rows = [
+    ...items.map((item) => ({ index: item.index, start: item.start })),
+    ...[...kept.keys()].map((index) => ({ index, start: index * ROW_HEIGHT })),
+  ].sort((a, b) => a.index - b.index);
   return (
     <div
       ref={scroller}
@@ -192,8 +231,8 @@ const ClientRows = memo(function ClientRows({
       style={{ height: '100%', overflowY: 'auto' }}
     >
       <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {items.map((item) => (
-          <ClientRow key={slots.current.get(item.index)} client={clients[item.index]} start={item.start} />
+        {rows.map(({ index, start }) => (
+          <ClientRow key={slots.current.get(index)} client={clients[index]} start={start} />
         ))}
       </div>
     </div>
@@ -241,7 +280,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
   /** Loads page `page` of `of`; only the latest request's answer is shown. */
   const load = async (of: Period, page: number) => {
     const request = ++latest.current;
-    setList((s) => ({ ...s, isLoading: true }));
+    setList((s) => (s.isLoading ? s : { ...s, isLoading: true }));
     try {
       // a further page of the same session asks the host nothing first
       const app = AppState.instance;
@@ -343,7 +382,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
 
   // The next page is asked for once the end of the loaded rows comes within a screen of view: from the
   // scroll itself, and after a page came (it may not fill the screen).
-  const loadNextIfDue = () => {
+  const loadNextIfDue = (onScroll = false) => {
     const state = listRef.current;
     const element = scroller.current;
     if (
@@ -358,12 +397,15 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     if (!nextPageDue(element)) return;
     // the scroll events before the next draw ask no second time
     listRef.current = { ...state, isLoading: true };
+    // On a scroll, the loading sign is drawn with the rows the scroll brought, in the scroll's own
+    // frame, not in a render and frame of its own that the page's reply would wait behind.
+    if (onScroll) flushSync(() => setList((s) => ({ ...s, isLoading: true })));
     void load(periodRef.current, state.page + 1);
   };
   const nextIfDue = useRef(loadNextIfDue);
   nextIfDue.current = loadNextIfDue;
   // one handler for the page's life: the list is not drawn again when the rest of the page is
-  const [onScroll] = useState(() => () => nextIfDue.current());
+  const [onScroll] = useState(() => () => nextIfDue.current(true));
   // biome-ignore lint/correctness/useExhaustiveDependencies: after each page
   useEffect(() => {
     loadNextIfDue();

@@ -33,3 +33,16 @@ export function rowSlots(before: RowSlots, indexes: readonly number[]): Map<numb
   }
   return slots;
 }
+
+/**
+ * The rows drawn before whose slots the rows drawn now left free, by row index: they stay as they are
+ * (the right customer at its own place, out of view) rather than being taken down, so a later scroll
+ * fills them again instead of building new rows. Rows past `count` (a shorter list) go.
+ */
+export function keptRows(before: RowSlots, now: RowSlots, count: number): Map<number, number> {
+  const taken = new Set(now.values());
+  const kept = new Map<number, number>();
+  for (const [index, slot] of before)
+    if (!taken.has(slot) && !now.has(index) && index < count) kept.set(index, slot);
+  return kept;
+}

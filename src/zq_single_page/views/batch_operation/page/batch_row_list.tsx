@@ -181,11 +181,17 @@ export interface BatchRowListProps {
   onLoad: () => Promise<RefreshOutcome>;
 }
 
+/** What the rows part needs of the list's props: all but the refresh list's own. */
+type BatchRowsProps = Omit<BatchRowListProps, 'noMore' | 'onRefresh'>;
+
+/** The scrolling element the rows' box sits in: the refresh list's, found from the box itself. */
+const LIST = '[data-kit="refresh-list"]';
+
 /**
- * The virtualised rows in their pull-to-refresh list. A scroll draws only this part of the page again
- * (and in it only the rows that come into view), not the bar or the hint above it.
+ * The rows themselves, drawn again on every scroll that brings rows into view. They are a part of their
+ * own inside the refresh list, so such a scroll draws only them, not the list's pull header and footer.
  */
-export const BatchRowList = memo(function BatchRowList({
+const BatchRows = memo(function BatchRows({
   rows,
   kind,
   queue,
@@ -193,13 +199,12 @@ export const BatchRowList = memo(function BatchRowList({
   version,
   generation,
   faultMessage,
-  noMore,
   canLoadMore,
-  onRefresh,
   onLoad,
-}: BatchRowListProps): ReactElement {
-  useStyleSheet('zq-batch-row-styles', CSS);
-  const scroller = useRef<HTMLDivElement>(null);
+}: BatchRowsProps): ReactElement {
+  // The box is drawn (and its ref set) before this part's layout effects run, where the list's own ref
+  // is set only after them: the scrolling element is found from the box.
+  const box = useRef<HTMLDivElement>(null);
 
   // The first frame draws only the rows in view; the rows beyond them follow once it has painted.
   const [painted, setPainted] = useState(false);
@@ -213,7 +218,7 @@ export const BatchRowList = memo(function BatchRowList({
   const estimateSize = useCallback(() => rowEstimate(kind), [kind]);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => box.current?.closest<HTMLElement>(LIST) ?? null,
     estimateSize,
     overscan: painted ? 3 : 0,
     getItemKey,
@@ -227,26 +232,42 @@ export const BatchRowList = memo(function BatchRowList({
   }, [lastShown, rows.length, canLoadMore, onLoad]);
 
   return (
-    <ZqRefreshList scrollRef={scroller} onRefresh={onRefresh} onLoad={onLoad} noMore={noMore}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {items.map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <BatchRow
-              key={`${item.key}:${generation}`}
-              row={row}
-              index={item.index}
-              start={item.start}
-              queue={queue}
-              measure={virtualizer.measureElement}
-              renderInput={renderInput}
-              version={version}
-              faultMessage={faultMessage}
-            />
-          );
-        })}
-      </div>
+    <div ref={box} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {items.map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <BatchRow
+            key={`${item.key}:${generation}`}
+            row={row}
+            index={item.index}
+            start={item.start}
+            queue={queue}
+            measure={virtualizer.measureElement}
+            renderInput={renderInput}
+            version={version}
+            faultMessage={faultMessage}
+          />
+        );
+      })}
+    </div>
+  );
+});
+
+/**
+ * The virtualised rows in their pull-to-refresh list. A scroll draws only the rows part again (and in it
+ * only the rows that come into view), not the refresh list, the bar or the hint above it.
+ */
+export const BatchRowList = memo(function BatchRowList({
+  noMore,
+  onRefresh,
+  ...rows
+}: BatchRowListProps): ReactElement {
+  useStyleSheet('zq-batch-row-styles', CSS);
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <ZqRefreshList scrollRef={scroller} onRefresh={onRefresh} onLoad={rows.onLoad} noMore={noMore}>
+      <BatchRows {...rows} />
     </ZqRefreshList>
   );
 });
