@@ -12,6 +12,7 @@ import { untilHostQuiet } from './host_quiet.mjs';
 export const PACK_SIZE = 3000;
 const LONG_TASK_GOAL_MS = 50;
 const BARE_PACK_PATH = 'bench/bare_pack.json';
+const ROUND_QUIET_MS = 200;
 let traces = 0;
 
 const packUrl = (standInUrl) =>
@@ -118,15 +119,26 @@ export async function measureLanguageRefresh(frame, standInUrl, { rounds = 7, sl
   // The module's own start-up (its packs, database, log writes) has ended before the first round.
   await frame.parentFrame().evaluate(untilHostQuiet, 500);
   const longest = [];
+  // Each round ends on a host gone quiet: what a round leaves to do after its timed part (the refresh's
+  // log blocks are written once its pack file is) never lands in the other side's round.
+  const quiet = () => frame.parentFrame().evaluate(untilHostQuiet, ROUND_QUIET_MS);
   const [refreshes, bare] = await alternate(
     rounds,
     async () => {
       const round = await frame.evaluate(packRefresh, { standInUrl, packSize: PACK_SIZE });
+      await quiet();
       longest.push(round.longest);
       return round.ms;
     },
-    () =>
-      frame.evaluate(bareFetchParse, { url: packUrl(standInUrl), packSize: PACK_SIZE, path: BARE_PACK_PATH }),
+    async () => {
+      const ms = await frame.evaluate(bareFetchParse, {
+        url: packUrl(standInUrl),
+        packSize: PACK_SIZE,
+        path: BARE_PACK_PATH,
+      });
+      await quiet();
+      return ms;
+    },
   );
   if (process.env.BENCH_LANG_TRACE) {
     const tracing = await startTrace(frame.page(), ['blink.user_timing']);
