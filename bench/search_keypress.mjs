@@ -37,7 +37,7 @@ export async function searchKeyPress(rows) {
   }
   // A pause before the key press, as a person's: the last page's reply has been handled and logged.
   await new Promise((resolve) => setTimeout(resolve, 500));
-  // The key press comes in a task just after a paint, as a key event does. Pressed inside a frame's rAF
+  // The key press comes in a task just after a paint, as the bare one does. Pressed inside a frame's rAF
   // callback, the probe's rAF (asked for from that callback) ran a frame late: the figure then held the
   // frame after the one that painted the feedback.
   await window.__afterPaint();
@@ -59,6 +59,8 @@ export async function searchKeyPress(rows) {
 /** In the bare filter frame: ms from a key press to the repaint of the filtered rows. */
 export async function bareFilterKeyPress({ text }) {
   const input = document.querySelector('[data-bench-filter]');
+  // at the same point of a frame as the page's key press
+  await window.__afterPaint();
   const start = performance.now();
   const painted = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
