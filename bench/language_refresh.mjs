@@ -2,13 +2,18 @@
 // catalogue) against a bare fetch and JSON.parse of the same reply, the same pack file (as the
 // refresh wrote it) written through the host's file channel and one bare row insert in the module's
 // SQLite worker, both in the module frame with the console as it runs in the product. The slowed pass
-// also gives the refresh's longest main-thread task (goal ≤ 50 ms).
+// also gives the refresh's longest main-thread task (goal ≤ 50 ms). BENCH_LANG_TRACE=1 writes a Chromium
+// trace (with JS samples) of one more refresh and one more bare round after the figures to
+// bench-output/language_refresh_<n>.json, n counting the passes.
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
 
 export const PACK_SIZE = 3000;
 const LONG_TASK_GOAL_MS = 50;
 const BARE_PACK_PATH = 'bench/bare_pack.json';
+const ROUND_QUIET_MS = 200;
+let traces = 0;
 
 const packUrl = (standInUrl) =>
   `${standInUrl}/translation/index.php/api/get_language_file?project=${encodeURIComponent('["8"]')}&lang=en&utime`;
@@ -56,6 +61,7 @@ export async function packRefresh({ standInUrl, packSize }) {
   // The refresh ends once its pack file and update time are written too.
   await LanguageOperation.instance.whenWritten('', 'en');
   const ms = performance.now() - start;
+  if (window.__benchTracing) performance.measure('bench-timed-refresh', { start, duration: ms });
   // Long tasks are reported a task after they end.
   await new Promise((resolve) => setTimeout(resolve, 0));
   for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
@@ -90,6 +96,7 @@ export async function bareFetchParse({ url, packSize, path }) {
   const start = performance.now();
   const reply = await once();
   const ms = performance.now() - start;
+  if (window.__benchTracing) performance.measure('bench-timed-bare', { start, duration: ms });
   if (JSON.stringify(reply).length < packSize * 10) throw new Error('the stand-in sent no pack');
   return ms;
 }
@@ -112,16 +119,40 @@ export async function measureLanguageRefresh(frame, standInUrl, { rounds = 7, sl
   // The module's own start-up (its packs, database, log writes) has ended before the first round.
   await frame.parentFrame().evaluate(untilHostQuiet, 500);
   const longest = [];
+  // Each round ends on a host gone quiet: what a round leaves to do after its timed part (the refresh's
+  // log blocks are written once its pack file is) never lands in the other side's round.
+  const quiet = () => frame.parentFrame().evaluate(untilHostQuiet, ROUND_QUIET_MS);
   const [refreshes, bare] = await alternate(
     rounds,
     async () => {
       const round = await frame.evaluate(packRefresh, { standInUrl, packSize: PACK_SIZE });
+      await quiet();
       longest.push(round.longest);
       return round.ms;
     },
-    () =>
-      frame.evaluate(bareFetchParse, { url: packUrl(standInUrl), packSize: PACK_SIZE, path: BARE_PACK_PATH }),
+    async () => {
+      const ms = await frame.evaluate(bareFetchParse, {
+        url: packUrl(standInUrl),
+        packSize: PACK_SIZE,
+        path: BARE_PACK_PATH,
+      });
+      await quiet();
+      return ms;
+    },
   );
+  if (process.env.BENCH_LANG_TRACE) {
+    const tracing = await startTrace(frame.page(), ['blink.user_timing']);
+    await frame.evaluate(() => {
+      window.__benchTracing = true;
+    });
+    await frame.evaluate(packRefresh, { standInUrl, packSize: PACK_SIZE });
+    await frame.evaluate(bareFetchParse, {
+      url: packUrl(standInUrl),
+      packSize: PACK_SIZE,
+      path: BARE_PACK_PATH,
+    });
+    await tracing.stop(`bench-output/language_refresh_${++traces}.json`);
+  }
   const refresh = figure({
     key: 'languageRefresh',
     title: `language pack refresh, ${PACK_SIZE} texts`,

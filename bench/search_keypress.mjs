@@ -1,10 +1,14 @@
 // The search figure: one key press on "/search" with 2,000 found rows loaded, to its repaint, against a
 // key press in bench/bare_filter.html (a controlled input filtering as many rows into a virtualised list).
+// BENCH_SEARCH_TRACE=1 writes a Chromium trace (with JS samples) of one more key press after the figures
+// to bench-output/search_keypress_<n>.json, n counting the passes.
 import { benchFrame, quietHost } from './bench_helpers.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROWS = 2000;
 const SAMPLES = 7;
+let traces = 0;
 
 /**
  * In the module frame: loads `ROWS` rows for "139", then ms from typing "1" to the repaint that shows its
@@ -33,11 +37,15 @@ export async function searchKeyPress(rows) {
   }
   // A pause before the key press, as a person's: the last page's reply has been handled and logged.
   await new Promise((resolve) => setTimeout(resolve, 500));
-  await frame();
+  // The key press comes in a task just after a paint, as the bare one does. Pressed inside a frame's rAF
+  // callback, the probe's rAF (asked for from that callback) ran a frame late: the figure then held the
+  // frame after the one that painted the feedback.
+  await window.__afterPaint();
   const start = performance.now();
   const painted = window.__paintAfter(`${page} [data-search-loading]`);
   type(field, '1391');
   const feedback = (await painted) - start;
+  if (window.__benchTracing) performance.measure('bench-timed-search', { start, duration: feedback });
   // then the results: the loading mark gone and the list's rows those of the new text, painted
   const before = list();
   await until(
@@ -51,6 +59,8 @@ export async function searchKeyPress(rows) {
 /** In the bare filter frame: ms from a key press to the repaint of the filtered rows. */
 export async function bareFilterKeyPress({ text }) {
   const input = document.querySelector('[data-bench-filter]');
+  // at the same point of a frame as the page's key press
+  await window.__afterPaint();
   const start = performance.now();
   const painted = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
@@ -93,6 +103,14 @@ export async function measureSearchKeyPress(browser, hostUrl, probes) {
       },
       (round) => bare.evaluate(bareFilterKeyPress, { text: round % 2 ? '1391' : '139' }),
     );
+    if (process.env.BENCH_SEARCH_TRACE) {
+      const tracing = await startTrace(page, ['blink.user_timing']);
+      await module.evaluate(() => {
+        window.__benchTracing = true;
+      });
+      await module.evaluate(searchKeyPress, ROWS);
+      await tracing.stop(`bench-output/search_keypress_${++traces}.json`);
+    }
     await page.close();
     const sorted = [...results].sort((a, b) => a - b);
     return {

@@ -122,6 +122,39 @@ describe('text lookup and language refresh', () => {
     expect(await LanguageStore.getUtime(OWN_APP_ID, 'en')).toBe('1800000000');
   });
 
+  it("prints a refresh's log blocks, in call order, once its pack file is written", async () => {
+    let write = () => {};
+    const written = new Promise<void>((resolve) => {
+      write = resolve;
+    });
+    let asked = () => {};
+    const writeAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    world.host.answer(FS_CHANNEL, 'write', async (args) => {
+      asked();
+      await written;
+      const { path, data } = args as { path: string; data: Uint8Array };
+      await world.host.files.write(path, data);
+      return null;
+    });
+    const printed: string[] = [];
+    vi.spyOn(logger.printer, 'log').mockImplementation((event) => {
+      printed.push(String(event.message));
+      return [];
+    });
+    await ZQLangPackage.instance.refreshLangSource('en');
+    expect(ZQLangPackage.value('add_goods')).toBe('New goods');
+    await writeAsked;
+    expect(printed).toEqual([]);
+    write();
+    await LanguageOperation.instance.whenWritten(OWN_APP_ID, 'en');
+    await vi.waitFor(() => expect(printed).toContain('开始写入文件。。。。。'));
+    const loaded = printed.findIndex((text) => text.startsWith('加载语言包 en'));
+    expect(loaded).toBeGreaterThan(0);
+    expect(printed.indexOf('开始写入文件。。。。。')).toBeGreaterThan(loaded);
+  });
+
   it('keeps the texts of a refresh whose pack file cannot be written, and stores no time for it', async () => {
     vi.spyOn(logger, 'e').mockImplementation(() => {});
     world.host.answer(FS_CHANNEL, 'write', () => {

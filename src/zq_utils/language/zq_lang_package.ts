@@ -1,5 +1,7 @@
-import { logger } from '../logger/zq_logger';
+import { holdDayFileAlsoUntil } from '../logger/day_file_hold';
+import { BLOCK_HOLD_LIMIT_MS, logger } from '../logger/zq_logger';
 import { LanguageManager } from '../multi_language/language_manager';
+import { LanguageOperation } from '../multi_language/language_operation';
 import { emptyPack, type LanguagePack, sameTexts, textCount } from '../multi_language/language_pack';
 import { languageChsText } from './Api/language_chs_table';
 import { LanguageEntity } from './Api/language_entity';
@@ -57,7 +59,19 @@ export class ZQLangPackage {
    * download with keys or another language's texts. The texts are in place before the pack file is
    * written; `LanguageOperation.whenWritten` tells when it is.
    */
-  async refreshLangSource(lang: string): Promise<void> {
+  refreshLangSource(lang: string): Promise<void> {
+    const refresh = this.refresh(lang);
+    // The refresh's log blocks are formatted, printed and appended to the day file once its pack file
+    // is written: the same blocks, not between its file read, download, merge and write.
+    const over = refresh.then(() => LanguageOperation.instance.whenWritten(OWN_APP_ID, lang));
+    logger.holdBlocksUntil(over);
+    holdDayFileAlsoUntil(
+      Promise.race([over, new Promise((resolve) => setTimeout(resolve, BLOCK_HOLD_LIMIT_MS))]),
+    );
+    return refresh;
+  }
+
+  private async refresh(lang: string): Promise<void> {
     ZQLangPackage._lang = lang;
     const generation = ++ZQLangPackage.generation;
     let downloaded = false;
