@@ -5,6 +5,7 @@
 // also taken once, first of all on the fresh host, the pinyin cache empty as on the first open after a
 // start. The slowed pass takes the opens and backs only.
 import { median } from './bench_base.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { benchFrame, quietHost } from './bench_helpers.mjs';
 import { alternate, figure, onceFigure, ratioText } from './figure.mjs';
 
@@ -161,7 +162,10 @@ export async function measureSideFilter(browser, hostUrl, probes, { slowed = fal
     await module.evaluate(async () => (await window.__zqBench()).pinyinLoadedEmpty());
     const coldBare = await bare.evaluate(openToPaint, BARE);
     await bare.evaluate(backToPaint, { ...BARE, closes: true });
+    // BENCH_SIDE_FILTER_TRACE=<file> writes a Chromium trace of the cold open (each pass writes it again).
+    const traced = process.env.BENCH_SIDE_FILTER_TRACE ? await startTrace(page) : undefined;
     const coldOpen = await module.evaluate(openToPaint, MODULE);
+    await traced?.stop(process.env.BENCH_SIDE_FILTER_TRACE);
     await drawerAt(module, 1);
     await module.evaluate(backToPaint, { ...MODULE, closes: false });
     await drawerAt(module, 0);
