@@ -59,6 +59,18 @@ const rowsCss = (colour: string) => `
 [data-option-row][aria-pressed="true"]::before { ${tickCss(10.3, 16, 5.37, 10.4, 2.2)} }
 `;
 
+const rowsCssMade = new Map<string, string>();
+
+/** The rows' style sheet in a colour, made once per colour. */
+function rowsCssOf(colour: string): string {
+  let css = rowsCssMade.get(colour);
+  if (css === undefined) {
+    css = rowsCss(colour);
+    rowsCssMade.set(colour, css);
+  }
+  return css;
+}
+
 /** The entries of a group's options, sorted by letter (made once while the options stay). */
 export function entriesOf(ft: FT, order: PinyinOrder): AzEntry[] {
   return [...optionIndexOf(ft).entries(order)];
@@ -133,7 +145,7 @@ export function ZqSearchPage({
   const [tag, setTag] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const boxColour = themeColorOf(appTag()) ?? themeColor();
-  useStyleSheet(`zq-option-search-rows-${boxColour.replace(/[^a-z0-9]/gi, '')}`, rowsCss(boxColour));
+  useStyleSheet(`zq-option-search-rows-${boxColour.replace(/[^a-z0-9]/gi, '')}`, rowsCssOf(boxColour));
 
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
