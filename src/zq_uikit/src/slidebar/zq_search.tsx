@@ -71,6 +71,15 @@ function rowsCssOf(colour: string): string {
   return css;
 }
 
+/**
+ * Puts the rows' style sheet in place: the filter panel asks when it is drawn, so the search page's
+ * first open finds it there and the page's styles are not worked out again for a new sheet.
+ */
+export function useOptionRowStyles(): void {
+  const colour = themeColorOf(appTag()) ?? themeColor();
+  useStyleSheet(`zq-option-search-rows-${colour.replace(/[^a-z0-9]/gi, '')}`, rowsCssOf(colour));
+}
+
 /** The entries of a group's options, sorted by letter (made once while the options stay). */
 export function entriesOf(ft: FT, order: PinyinOrder): AzEntry[] {
   return [...optionIndexOf(ft).entries(order)];
@@ -144,8 +153,7 @@ export function ZqSearchPage({
   });
   const [tag, setTag] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const boxColour = themeColorOf(appTag()) ?? themeColor();
-  useStyleSheet(`zq-option-search-rows-${boxColour.replace(/[^a-z0-9]/gi, '')}`, rowsCssOf(boxColour));
+  useOptionRowStyles();
 
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
