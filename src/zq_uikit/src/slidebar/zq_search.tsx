@@ -40,23 +40,24 @@ function tickCss(x: number, y: number, short: number, long: number, width: numbe
 }
 
 /**
- * The rows' fixed looks, shared by every row through the style sheet. A row is its button and its
+ * The rows' fixed looks, shared by every row through the style sheet by its class (other pages' rows
+ * carry `data-option-row` too). A row is its button and its
  * name: its tick box is the button's own boxes (the box after the name, the tick over it) in the
  * edition's colour, as the filter's check box pictures draw it, so a row makes no picture elements.
  */
 const rowsCss = (colour: string) => `
-[data-option-row] {
+.zq-option-search-row {
   position: relative; width: 100%; display: flex; align-items: center; border: none;
   border-bottom: 0.5px solid ${argb(0xffdde2e8)}; background: #ffffff;
   padding: 0 ${du(BOX_END)} 0 ${du(10)}; text-align: left; font-size: ${fs(17)}; color: #000000;
 }
-[data-option-row] > [data-option-name] { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-[data-option-row]::after {
+.zq-option-search-row > [data-option-name] { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.zq-option-search-row::after {
   content: ""; flex: none; box-sizing: border-box; width: ${du(20)}; height: ${du(20)}; margin: ${du(2)};
   border-radius: ${du(4.25)}; border: ${du(1.5)} solid #c5c5c5; background: #ffffff;
 }
-[data-option-row][aria-pressed="true"]::after { border: none; border-radius: ${du(4)}; background: ${colour}; }
-[data-option-row][aria-pressed="true"]::before { ${tickCss(10.3, 16, 5.37, 10.4, 2.2)} }
+.zq-option-search-row[aria-pressed="true"]::after { border: none; border-radius: ${du(4)}; background: ${colour}; }
+.zq-option-search-row[aria-pressed="true"]::before { ${tickCss(10.3, 16, 5.37, 10.4, 2.2)} }
 `;
 
 const rowsCssMade = new Map<string, string>();
@@ -181,6 +182,7 @@ export function ZqSearchPage({
     <button
       type="button"
       data-option-row=""
+      className="zq-option-search-row"
       aria-pressed={chosen.has(entry.key)}
       onClick={() => tap(entry)}
       style={{ height }}
