@@ -2,13 +2,26 @@
 // open, the step back to the screen, a tap on a chosen chip, each to its paint, and the frames of
 // scrolling the chip grid; each against a plain virtualised check list of as many rows
 // (bench/bare_check_list.html) doing the same, in a frame of the same host. The search page's open is
-// also taken once, first of all on the fresh host, the pinyin cache empty as on the first open after a
-// start. The slowed pass takes the opens and backs only.
+// also taken first of all on fresh hosts, the pinyin cache empty as on the first open after a start
+// (the median of three hosts, each once). The slowed pass takes the opens and backs only.
 import { median } from './bench_base.mjs';
 import { benchFrame, quietHost } from './bench_helpers.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, onceFigure, ratioText } from './figure.mjs';
 
+/** A first-open figure over several fresh pages: each side's median, each sample a page's first open. */
+function coldFigure({ module, baseline, ...rest }) {
+  return {
+    ...onceFigure({ ...rest, module: median(module), baseline: median(baseline) }),
+    rounds: module.length,
+    valueText: `median of ${module.length} fresh hosts, each its first open`,
+    samples: { module, baseline },
+  };
+}
+
 const OPTIONS = 20_000;
+/** Fresh hosts the cold open is taken on, each once. */
+const COLD_HOSTS = 3;
 const ROUNDS = 9;
 const SCROLL_ROUNDS = 7;
 const SCROLL_FRAMES = 150;
@@ -140,7 +153,11 @@ function scrollLines(moduleRounds, bareRounds) {
   };
 }
 
-export async function measureSideFilter(browser, hostUrl, probes, { slowed = false } = {}) {
+/**
+ * A fresh host with the filter mounted in its module frame and the plain check list in a frame beside
+ * it, the converter loaded and nothing spelt, as the first open after a start finds them.
+ */
+async function freshHost(browser, hostUrl, probes) {
   const { context, page, module } = await quietHost(browser, hostUrl);
   trace('host quiet');
   if (process.env.BENCH_TRACE) page.on('console', (m) => trace('console', m.type(), m.text().slice(0, 300)));
@@ -157,14 +174,51 @@ export async function measureSideFilter(browser, hostUrl, probes, { slowed = fal
     );
     await bare.evaluate((count) => window.__bareCheckList.mount(count), OPTIONS);
     trace('bare mounted');
-    // The first open of each, the converter loaded but nothing spelt; the bare list first, as ever.
     await module.evaluate(async () => (await window.__zqBench()).pinyinLoadedEmpty());
-    const coldBare = await bare.evaluate(openToPaint, BARE);
-    await bare.evaluate(backToPaint, { ...BARE, closes: true });
-    const coldOpen = await module.evaluate(openToPaint, MODULE);
-    await drawerAt(module, 1);
-    await module.evaluate(backToPaint, { ...MODULE, closes: false });
-    await drawerAt(module, 0);
+    return { context, page, module, bare };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * The first open of each on a fresh host, the bare list first, as ever, each back to its screen after.
+ * BENCH_SIDE_FILTER_TRACE=<file> writes a Chromium trace of the module's (each pass writes it again).
+ */
+async function coldOpens({ page, module, bare }, traced = false) {
+  const bareMs = await bare.evaluate(openToPaint, BARE);
+  await bare.evaluate(backToPaint, { ...BARE, closes: true });
+  const trace = traced && process.env.BENCH_SIDE_FILTER_TRACE ? await startTrace(page) : undefined;
+  const moduleMs = await module.evaluate(openToPaint, MODULE);
+  await trace?.stop(process.env.BENCH_SIDE_FILTER_TRACE);
+  await drawerAt(module, 1);
+  await module.evaluate(backToPaint, { ...MODULE, closes: false });
+  await drawerAt(module, 0);
+  return { moduleMs, bareMs };
+}
+
+export async function measureSideFilter(browser, hostUrl, probes, { slowed = false } = {}) {
+  // One open is a frame or two either way: the cold figure is the median over fresh hosts, the
+  // last of them the host the other figures run on.
+  const coldOpen = [];
+  const coldBare = [];
+  for (let i = 1; i < COLD_HOSTS; i++) {
+    const host = await freshHost(browser, hostUrl, probes);
+    try {
+      const { moduleMs, bareMs } = await coldOpens(host);
+      coldOpen.push(moduleMs);
+      coldBare.push(bareMs);
+    } finally {
+      await host.context.close();
+    }
+  }
+  const host = await freshHost(browser, hostUrl, probes);
+  const { context, module, bare } = host;
+  try {
+    const { moduleMs, bareMs } = await coldOpens(host, true);
+    coldOpen.push(moduleMs);
+    coldBare.push(bareMs);
     trace('cold open');
     // One more unmeasured open and back.
     await module.evaluate(openToPaint, MODULE);
@@ -201,10 +255,10 @@ export async function measureSideFilter(browser, hostUrl, probes, { slowed = fal
     const step = (key, title, baselineTitle, module, baseline) =>
       figure({ key, title, baselineTitle, unit: 'ms', module, baseline, maxRatio: 1.5, goalText: '≤ 1.5' });
     const openFigures = [
-      onceFigure({
+      coldFigure({
         key: 'sideFilterSearchColdOpen',
         title: `the filter's option search page over ${chosen}, its first open on a fresh host (pinyin cache empty), from the tap to its rows' paint`,
-        baselineTitle: 'the plain check list of as many rows, its first open',
+        baselineTitle: 'the plain check list of as many rows, its first open on the same hosts',
         unit: 'ms',
         module: coldOpen,
         baseline: coldBare,

@@ -1,7 +1,8 @@
 // The stock colour picker figures on 3,000 company colours: its open (pinyin uncached) against the kit's
 // bare A-Z list, and a search keystroke to its paint against a plain filter into a plain list. Its open
-// is also taken once on the fresh page, the pinyin cache empty as on the first open after a start,
-// against a plain virtualised list of the same names.
+// is also taken first of all on fresh pages, the pinyin cache empty as on the first open after a start,
+// against a plain virtualised list of the same names (the median of three pages, each once).
+import { median } from './bench_base.mjs';
 import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, onceFigure } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
@@ -42,32 +43,67 @@ async function recorded(frame, run) {
 }
 
 const COLOURS = 3000;
+/** Fresh pages the cold open is taken on, each once. */
+const COLD_PAGES = 3;
 
-export async function measureStockPicker(frame, rounds = 7) {
+const open = (frame, how) =>
+  frame.evaluate(async ({ how, n }) => (await window.__zqBench()).stockPickerOpen(n, how), {
+    how,
+    n: COLOURS,
+  });
+
+/**
+ * The first open of each on a fresh page, the plain list before anything else on the page, so the
+ * picker is not charged for the page's first virtualised list.
+ */
+async function coldOpens(frame, traced = false) {
   await frame.evaluate(async () => {
     await window.__zqBench();
   });
-  const open = (how) =>
-    frame.evaluate(async ({ how, n }) => (await window.__zqBench()).stockPickerOpen(n, how), {
-      how,
-      n: COLOURS,
-    });
   // The picker is opened from the goods form, which a merchant reaches after the module's start-up has
   // ended: both cold opens wait for a quiet host, so neither shares its frames with that start-up.
   await frame.parentFrame().evaluate(untilHostQuiet, 500);
-  // Before anything else on the page: the plain list first, so the picker is not charged for the
-  // page's first virtualised list.
-  const coldPlain = await frame.evaluate(async (n) => {
+  const plainMs = await frame.evaluate(async (n) => {
     const probe = await window.__zqBench();
     return probe.plainListOpen(probe.stockColourNames(n));
   }, COLOURS);
-  const coldPicker = await recorded(frame, () => open('picker'));
-  await open('picker');
-  await open('bare');
+  const pickerMs = traced ? await recorded(frame, () => open(frame, 'picker')) : await open(frame, 'picker');
+  return { pickerMs, plainMs };
+}
+
+/** A first-open figure over several fresh pages: each side's median, each sample a page's first open. */
+function coldFigure({ module, baseline, ...rest }) {
+  return {
+    ...onceFigure({ ...rest, module: median(module), baseline: median(baseline) }),
+    rounds: module.length,
+    valueText: `median of ${module.length} fresh pages, each its first open`,
+    samples: { module, baseline },
+  };
+}
+
+/**
+ * The figures in `frame`, a fresh page's module frame; `freshPage(measure)` runs `measure` in the module
+ * frame of another fresh page of the same pass, for the further cold samples.
+ */
+export async function measureStockPicker(frame, { freshPage, rounds = 7 }) {
+  // One open is a frame or two either way: the cold figure is the median over fresh pages, the last
+  // of them the page the other figures run on.
+  const coldPicker = [];
+  const coldPlain = [];
+  for (let i = 1; i < COLD_PAGES; i++) {
+    const { pickerMs, plainMs } = await freshPage((other) => coldOpens(other));
+    coldPicker.push(pickerMs);
+    coldPlain.push(plainMs);
+  }
+  const { pickerMs, plainMs } = await coldOpens(frame, true);
+  coldPicker.push(pickerMs);
+  coldPlain.push(plainMs);
+  await open(frame, 'picker');
+  await open(frame, 'bare');
   const [picker, bare] = await alternate(
     rounds,
-    () => open('picker'),
-    () => open('bare'),
+    () => open(frame, 'picker'),
+    () => open(frame, 'bare'),
   );
   const search = (how) =>
     frame.evaluate(async ({ how, n }) => (await window.__zqBench()).stockPickerSearch(n, how), {
@@ -82,10 +118,10 @@ export async function measureStockPicker(frame, rounds = 7) {
     () => search('plain'),
   );
   return [
-    onceFigure({
+    coldFigure({
       key: 'stockPickerColdOpen',
       title: `stock colour picker: opening on ${COLOURS.toLocaleString('en-US')} colours on a fresh page (pinyin cache empty)`,
-      baselineTitle: 'a plain virtualised list of the same names, the first on the page',
+      baselineTitle: 'a plain virtualised list of the same names, the first on the same pages',
       unit: 'ms',
       module: coldPicker,
       baseline: coldPlain,

@@ -89,6 +89,7 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     expect(found).toBeGreaterThan(10);
     await search.getByTestId('select-all').click();
     await expect.poll(() => search.getByTestId('select-all').textContent()).toBe('取消全选');
+    await frameShot(page, 'filter-option-search-chosen');
     await input.fill('');
     await input.press('Enter');
     await search.getByRole('button', { name: '返回' }).click();

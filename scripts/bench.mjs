@@ -428,7 +428,11 @@ async function main() {
       ],
       [
         'stock colour picker',
-        async () => ({ figures: await inModuleFrame(context, host, (frame) => measureStockPicker(frame)) }),
+        async () => ({
+          figures: await inModuleFrame(context, host, (frame) =>
+            measureStockPicker(frame, { freshPage: (measure) => inModuleFrame(context, host, measure) }),
+          ),
+        }),
       ],
       [
         'per-item batch page',

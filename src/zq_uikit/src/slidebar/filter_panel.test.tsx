@@ -263,6 +263,31 @@ describe('ZqFilter', () => {
     expect(m.filterGroups[0]).toBeInstanceOf(FT);
   });
 
+  it('puts the option search rows’ sheet in place, whose rules style those rows only', async () => {
+    await loadPinyinOrder();
+    const m = modelWith([{ field_key: 'g', field_name: '款式', options: options(60) }]);
+    m.selectedValues.set('g', ['1']);
+    m.setSearchGroups(m.filterGroups[0]);
+    render(<ZqFilter filterModel={m} />);
+    const sheet = document.querySelector<HTMLStyleElement>('style[id^="zq-option-search-rows-"]')?.sheet;
+    const selectors = [...(sheet?.cssRules ?? [])].map((rule) => (rule as CSSStyleRule).selectorText);
+    expect(selectors.length).toBeGreaterThan(0);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+    const element = (selector: string) => selector.replace(/::(after|before)$/, '');
+    const row = document.querySelector('[data-page="option-search"] button[aria-pressed="true"]');
+    expect(selectors.filter((selector) => row?.matches(element(selector)))).toHaveLength(
+      selectors.length - 1,
+    );
+    // Another page's rows carry the same attribute, without the search page's looks.
+    const other = document.createElement('div');
+    other.dataset.optionRow = '秋冬';
+    document.body.append(other);
+    expect(selectors.filter((selector) => other.matches(element(selector)))).toEqual([]);
+    other.remove();
+  });
+
   it('without a model shows no tabs but the buttons', () => {
     render(<ZqFilter />);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);

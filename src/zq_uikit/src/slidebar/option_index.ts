@@ -11,14 +11,22 @@ import type { FT, O } from './config_bean';
  */
 export class OptionIndex {
   private readonly byValue = new Map<string, O>();
-  private namesMade?: string[];
+  /** The options' names: the head, the slices and the sort each pass over all of them. */
+  private readonly names: readonly string[];
   private sorted?: { order: PinyinOrder; entries: AzEntry[] };
   /** The letters found so far (by the head, by slices), kept for the whole list's sort. */
   private headTags?: { order: PinyinOrder; tags: (string | undefined)[] };
 
   constructor(readonly options: readonly O[]) {
-    // The last option of a value wins, as a scan from the end finds it.
-    for (const o of options) this.byValue.set(o.valueText, o);
+    // The last option of a value wins, as a scan from the end finds it. The names are taken in the same
+    // pass, so the search page's first open finds them made.
+    const names = new Array<string>(options.length);
+    for (let i = 0; i < options.length; i++) {
+      const o = options[i];
+      this.byValue.set(o.valueText, o);
+      names[i] = o.name ?? '';
+    }
+    this.names = names;
   }
 
   /** The option a chosen value stands for; none for a value no option has. */
@@ -36,7 +44,7 @@ export class OptionIndex {
    */
   head(order: PinyinOrder): AzEntry[] | undefined {
     if (this.sorted?.order === order || this.options.length <= AZ_HEAD_FROM) return undefined;
-    const names = this.names();
+    const { names } = this;
     const { head, tags } = azHeadAndTags(names, order);
     this.headTags = { order, tags: [...tags] };
     return head.map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
@@ -48,7 +56,7 @@ export class OptionIndex {
    */
   async sortInSlices(order: PinyinOrder, signal?: AbortSignal): Promise<boolean> {
     if (this.sorted?.order === order) return true;
-    const names = this.names();
+    const { names } = this;
     if (this.headTags?.order !== order) this.headTags = { order, tags: names.map(() => undefined) };
     const { tags } = this.headTags;
     if (!(await fillTagsInSlices(names, order, 'phrase', tags, { signal }))) return false;
@@ -59,7 +67,7 @@ export class OptionIndex {
   /** The options as A-Z entries (name, value text, letter), in the list's order. */
   entries(order: PinyinOrder): AzEntry[] {
     if (this.sorted?.order !== order) {
-      const names = this.names();
+      const { names } = this;
       const known = this.headTags?.order === order ? this.headTags.tags : undefined;
       const tags = azTags(names, order, 'phrase', known);
       const entries = this.options.map((o, i) => new AzEntry(names[i], o.valueText, tags[i]));
@@ -68,12 +76,6 @@ export class OptionIndex {
       this.headTags = undefined;
     }
     return this.sorted.entries;
-  }
-
-  /** The options' names, made once: the head, the slices and the sort each pass over all of them. */
-  private names(): readonly string[] {
-    this.namesMade ??= this.options.map((o) => o.name ?? '');
-    return this.namesMade;
   }
 }
 

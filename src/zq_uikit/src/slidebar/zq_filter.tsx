@@ -7,7 +7,7 @@ import { textOf, themeColor } from './filter_parts';
 import { assembleTabs, type FilterTabKind } from './filter_tabs';
 import { ZqPreciseSearch } from './zq_precise_search';
 import { ZqScreen, type ZqScreenState } from './zq_screen';
-import { ZqSearchPage } from './zq_search';
+import { useOptionRowStyles, ZqSearchPage } from './zq_search';
 import { ZqView } from './zq_view';
 
 const TITLE_FALLBACK: Record<string, string> = {
@@ -64,6 +64,7 @@ export function ZqFilter({ filterModel, onApply, onReset, onSearchDrawerChanged,
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const searchSlot = useRef<SearchSlot>(null);
   useImperativeHandle(ref, () => ({ drawerKey }), []);
+  useOptionRowStyles();
 
   const { pages, titles } = assembleTabs(filterModel);
   const shown = Math.min(currentIndex, Math.max(pages.length - 1, 0));

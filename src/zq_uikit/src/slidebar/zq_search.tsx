@@ -1,6 +1,7 @@
 import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { argb } from '../../theme/color';
+import { themeColorOf } from '../../theme/global_constant';
 import { useStyleSheet } from '../../theme/style_sheet';
 import { du, fs } from '../../theme/units';
 import { afterPaint } from '../azlistview/after_paint';
@@ -12,7 +13,7 @@ import { usePinyinOrder } from '../azlistview/use_pinyin_order';
 import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
-import { CheckBox, KitPicture } from './filter_parts';
+import { appTag, KitPicture, themeColor } from './filter_parts';
 import { chosenAmong, chosenSetOf, optionIndexOf } from './option_index';
 import { ResultList } from './result_list';
 import { SearchField } from './search_field';
@@ -21,15 +22,64 @@ import { allSelected, search, selectAll, tapEntry } from './search_rules';
 const SECTION = 30;
 const ROW = 60;
 
-/** The rows' fixed looks, shared by every row through the style sheet. */
-const CSS = `
-[data-option-row] {
-  width: 100%; display: flex; align-items: center; border: none;
-  border-bottom: 0.5px solid ${argb(0xffdde2e8)}; background: #ffffff;
-  padding: 0 ${du(34)} 0 ${du(10)}; text-align: left; font-size: ${fs(17)}; color: #000000;
+/** Units between a row's tick box (24 units square) and the row's end. */
+const BOX_END = 34;
+
+/**
+ * The tick of the box, drawn by an element's right and bottom borders turned by 45°: its corner at
+ * (x, y) of the 24-unit box, its arms `short` (up left) and `long` (up right) units along their middles.
+ */
+function tickCss(x: number, y: number, short: number, long: number, width: number): string {
+  const half = width / 2;
+  return (
+    `content: ""; position: absolute; box-sizing: border-box; right: ${du(BOX_END + 24 - x - half)};` +
+    ` top: calc(50% + ${du(y - long - 12)}); width: ${du(short + half)}; height: ${du(long + half)};` +
+    ` border: solid #ffffff; border-width: 0 ${du(width)} ${du(width)} 0;` +
+    ` transform-origin: ${du(short)} ${du(long)}; transform: rotate(45deg);`
+  );
 }
-[data-option-row] > [data-option-name] { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+
+/**
+ * The rows' fixed looks, shared by every row through the style sheet by its class (other pages' rows
+ * carry `data-option-row` too). A row is its button and its
+ * name: its tick box is the button's own boxes (the box after the name, the tick over it) in the
+ * edition's colour, as the filter's check box pictures draw it, so a row makes no picture elements.
+ */
+const rowsCss = (colour: string) => `
+.zq-option-search-row {
+  position: relative; width: 100%; display: flex; align-items: center; border: none;
+  border-bottom: 0.5px solid ${argb(0xffdde2e8)}; background: #ffffff;
+  padding: 0 ${du(BOX_END)} 0 ${du(10)}; text-align: left; font-size: ${fs(17)}; color: #000000;
+}
+.zq-option-search-row > [data-option-name] { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.zq-option-search-row::after {
+  content: ""; flex: none; box-sizing: border-box; width: ${du(20)}; height: ${du(20)}; margin: ${du(2)};
+  border-radius: ${du(4.25)}; border: ${du(1.5)} solid #c5c5c5; background: #ffffff;
+}
+.zq-option-search-row[aria-pressed="true"]::after { border: none; border-radius: ${du(4)}; background: ${colour}; }
+.zq-option-search-row[aria-pressed="true"]::before { ${tickCss(10.3, 16, 5.37, 10.4, 2.2)} }
 `;
+
+const rowsCssMade = new Map<string, string>();
+
+/** The rows' style sheet in a colour, made once per colour. */
+function rowsCssOf(colour: string): string {
+  let css = rowsCssMade.get(colour);
+  if (css === undefined) {
+    css = rowsCss(colour);
+    rowsCssMade.set(colour, css);
+  }
+  return css;
+}
+
+/**
+ * Puts the rows' style sheet in place: the filter panel asks when it is drawn, so the search page's
+ * first open finds it there and the page's styles are not worked out again for a new sheet.
+ */
+export function useOptionRowStyles(): void {
+  const colour = themeColorOf(appTag()) ?? themeColor();
+  useStyleSheet(`zq-option-search-rows-${colour.replace(/[^a-z0-9]/gi, '')}`, rowsCssOf(colour));
+}
 
 /** The entries of a group's options, sorted by letter (made once while the options stay). */
 export function entriesOf(ft: FT, order: PinyinOrder): AzEntry[] {
@@ -104,7 +154,7 @@ export function ZqSearchPage({
   });
   const [tag, setTag] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useStyleSheet('zq-option-search-rows', CSS);
+  useOptionRowStyles();
 
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
@@ -132,12 +182,12 @@ export function ZqSearchPage({
     <button
       type="button"
       data-option-row=""
+      className="zq-option-search-row"
       aria-pressed={chosen.has(entry.key)}
       onClick={() => tap(entry)}
       style={{ height }}
     >
       <span data-option-name="">{entry.name}</span>
-      <CheckBox on={chosen.has(entry.key)} />
     </button>
   );
 
@@ -222,10 +272,10 @@ export function ZqSearchPage({
             suspensionWidget={<AzSectionHeader tag={tag ?? entries[0]?.tag ?? ''} height={SECTION} />}
             onSusTagChanged={setTag}
             itemBuilder={(entry) => (
-              <div>
+              <>
                 {entry.isShowSuspension ? <AzSectionHeader tag={entry.tag} height={SECTION} /> : null}
                 {row(entry, ROW)}
-              </div>
+              </>
             )}
           />
         ) : (
