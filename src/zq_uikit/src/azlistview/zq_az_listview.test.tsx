@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ISuspensionBean } from './az_common';
 import { ZqAzListView } from './zq_az_listview';
 
@@ -32,5 +32,27 @@ describe('ZqAzListView', () => {
     expect(totalHeight(container)).toBe(`${3 * ITEM + 2 * HEADER}px`);
     act(() => rerender(view([entry('a1', 'A'), entry('b1', 'B'), entry('c1', 'C')])));
     expect(totalHeight(container)).toBe(`${3 * ITEM + 3 * HEADER}px`);
+  });
+
+  it('draws clipped items at their size in the list, a section start with its header', () => {
+    // jsdom lays nothing out: the list's scroller gets a height, so its rows are drawn.
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const { container } = render(
+      <ZqAzListView
+        data={[entry('a1', 'A'), entry('a2', 'A'), entry('b1', 'B')]}
+        itemHeight={ITEM}
+        suspensionHeight={HEADER}
+        clipItems
+        itemBuilder={(e) => <div style={{ height: 3 * ITEM }}>{e.name}</div>}
+      />,
+    );
+    const items = [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    // A row taller than its place is cut off there instead of covering the next one.
+    expect(items.map((el) => [el.style.height, el.style.overflow])).toEqual([
+      [`${ITEM + HEADER}px`, 'hidden'],
+      [`${ITEM}px`, 'hidden'],
+      [`${ITEM + HEADER}px`, 'hidden'],
+    ]);
+    clientHeight.mockRestore();
   });
 });

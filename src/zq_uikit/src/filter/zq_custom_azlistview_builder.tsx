@@ -131,11 +131,13 @@ export function ZqCustomAzListView({
       suspensionHeight={sectionHeight}
       suspensionWidget={<AzSectionHeader tag={currentTag} height={sectionHeight} />}
       onSusTagChanged={setTag}
+      // The list's item is the row's box, at the row's height and the header's above it.
+      clipItems
       itemBuilder={(entry) => (
-        <div>
+        <>
           {entry.isShowSuspension ? <AzSectionHeader tag={entry.tag} height={sectionHeight} /> : null}
-          <div style={{ height: rowHeight, overflow: 'hidden' }}>{itemBuilder(entry)}</div>
-        </div>
+          {itemBuilder(entry)}
+        </>
       )}
     />
   );
