@@ -55,4 +55,15 @@ describe('ZqAzListView', () => {
     ]);
     clientHeight.mockRestore();
   });
+
+  it('has the rows beyond the screen drawn by the time it has mounted', () => {
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10 * ITEM);
+    const data = Array.from({ length: 100 }, (_, i) => entry(`a${i}`, 'A'));
+    const { container } = render(
+      <ZqAzListView data={data} itemHeight={ITEM} suspensionHeight={0} itemBuilder={(e) => e.name} />,
+    );
+    // 10 rows in view and 6 beyond, so a fling does not outrun the drawn rows.
+    expect(container.querySelectorAll('[data-index]').length).toBe(16);
+    clientHeight.mockRestore();
+  });
 });
