@@ -34,28 +34,6 @@ describe('ZqAzListView', () => {
     expect(totalHeight(container)).toBe(`${3 * ITEM + 3 * HEADER}px`);
   });
 
-  it('draws clipped items at their size in the list, a section start with its header', () => {
-    // jsdom lays nothing out: the list's scroller gets a height, so its rows are drawn.
-    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    const { container } = render(
-      <ZqAzListView
-        data={[entry('a1', 'A'), entry('a2', 'A'), entry('b1', 'B')]}
-        itemHeight={ITEM}
-        suspensionHeight={HEADER}
-        clipItems
-        itemBuilder={(e) => <div style={{ height: 3 * ITEM }}>{e.name}</div>}
-      />,
-    );
-    const items = [...container.querySelectorAll<HTMLElement>('[data-index]')];
-    // A row taller than its place is cut off there instead of covering the next one.
-    expect(items.map((el) => [el.style.height, el.style.overflow])).toEqual([
-      [`${ITEM + HEADER}px`, 'hidden'],
-      [`${ITEM}px`, 'hidden'],
-      [`${ITEM + HEADER}px`, 'hidden'],
-    ]);
-    clientHeight.mockRestore();
-  });
-
   it('has the rows beyond the screen drawn by the time it has mounted', () => {
     const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10 * ITEM);
     const data = Array.from({ length: 100 }, (_, i) => entry(`a${i}`, 'A'));

@@ -21,11 +21,6 @@ export interface ZqAzListViewProps<T extends ISuspensionBean> {
   isUseRealIndex?: boolean;
   /** The letter bar's letters when `data` is the first part of a longer list drawn a frame later. */
   indexTags?: readonly string[];
-  /**
-   * Each item is drawn at its size in the list (`itemHeight`, and `suspensionHeight` more where it starts
-   * a section), its content clipped to it: rows of a fixed height need no box of their own.
-   */
-  clipItems?: boolean;
 }
 
 /** Rows drawn beyond the screen each way, so a fling does not outrun them. */
@@ -43,7 +38,6 @@ export function ZqAzListView<T extends ISuspensionBean>({
   suspensionWidget,
   onSusTagChanged,
   indexTags,
-  clipItems = false,
 }: ZqAzListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const entries = useMemo(() => {
@@ -113,7 +107,6 @@ export function ZqAzListView<T extends ISuspensionBean>({
               left: 0,
               right: 0,
               transform: `translateY(${item.start}px)`,
-              ...(clipItems ? { height: item.size, overflow: 'hidden' } : {}),
             }}
           >
             {itemBuilder(entries[item.index], item.index)}

@@ -131,12 +131,11 @@ export function ZqCustomAzListView({
       suspensionHeight={sectionHeight}
       suspensionWidget={<AzSectionHeader tag={currentTag} height={sectionHeight} />}
       onSusTagChanged={setTag}
-      // The list's item is the row's box, at the row's height and the header's above it.
-      clipItems
+      // The list's item holds the header and the row's box, which callers' rows fill (height 100 %).
       itemBuilder={(entry) => (
         <>
           {entry.isShowSuspension ? <AzSectionHeader tag={entry.tag} height={sectionHeight} /> : null}
-          {itemBuilder(entry)}
+          <div style={{ height: rowHeight, overflow: 'hidden' }}>{itemBuilder(entry)}</div>
         </>
       )}
     />
