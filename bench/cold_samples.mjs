@@ -5,8 +5,8 @@
 import { median } from './bench_base.mjs';
 import { onceFigure } from './figure.mjs';
 
-/** Fresh pages per cold figure: each costs a host start, a few seconds at 4 × CPU. */
-export const COLD_SAMPLES = 5;
+/** Fresh hosts per cold figure: each costs a start and the converter's load, some 6 s at 4 × CPU. */
+export const COLD_SAMPLES = 4;
 
 /**
  * Takes `count` cold samples one after another: `takeOne(i)` starts a page of its own, opens the
