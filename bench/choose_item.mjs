@@ -1,12 +1,51 @@
 // The option chooser's figures: opening ChooseItem with 400 options in its A-Z mode against a plain
 // virtualised list of the same 400 rows, and the frames of scrolling its list of 20,000 options (their
 // mean, and the share of long ones) against a fixed-height virtualised list of the same names. Its open
-// is also taken once on the fresh page, the pinyin cache empty as on the first open after a start; the
-// slowed pass takes the opens only.
-import { alternate, figure, longFrameFigures, onceFigure } from './figure.mjs';
+// is also taken on fresh pages, the pinyin cache empty as on the first open after a start
+// (`bench/cold_samples.mjs`); the slowed pass takes the opens only.
+import { coldFigure, coldSamples } from './cold_samples.mjs';
+import { alternate, figure, longFrameFigures } from './figure.mjs';
+import { untilHostQuiet } from './host_quiet.mjs';
 
 const OPTIONS = 400;
 const MANY = 20000;
+
+/**
+ * The chooser's first open, once on each of a few fresh hosts: `freshFrame(measure)` runs `measure` on
+ * the module frame of a host started for it and closes it afterwards.
+ */
+export async function measureChooseItemColdOpen(freshFrame) {
+  const samples = await coldSamples(() =>
+    freshFrame(async (frame) => {
+      await frame.evaluate(async () => {
+        await window.__zqBench();
+      });
+      // The chooser is opened from a page the merchant has gone to: not within the module's start-up.
+      await frame.parentFrame().evaluate(untilHostQuiet, 500);
+      const once = (which) =>
+        frame.evaluate(
+          async ({ which, n }) => {
+            const probe = await window.__zqBench();
+            const names = probe.benchNames(n);
+            return which === 'chooser' ? probe.chooseItemOpen(names) : probe.plainListOpen(names);
+          },
+          { which, n: OPTIONS },
+        );
+      // The plain list first, so the chooser is not charged for the page's first virtualised list.
+      const baseline = await once('plain');
+      return { module: await once('chooser'), baseline };
+    }),
+  );
+  return coldFigure({
+    key: 'chooseItemAzColdOpen',
+    title: `opening the option chooser with ${OPTIONS} options (A-Z mode) on a fresh page (pinyin cache empty)`,
+    baselineTitle: 'a plain virtualised list of the same rows, the first on the page',
+    unit: 'ms',
+    samples,
+    maxRatio: 2,
+    goalText: '≤ 2',
+  });
+}
 
 export async function measureChooseItem(frame, { rounds = 7, slowed = false } = {}) {
   const open = (which) =>
@@ -18,20 +57,6 @@ export async function measureChooseItem(frame, { rounds = 7, slowed = false } = 
       },
       { which, n: OPTIONS },
     );
-  // Before anything else on the page: the plain list first, so the chooser is not charged for the
-  // page's first virtualised list.
-  const coldPlain = await open('plain');
-  const coldChooser = await open('chooser');
-  const coldOpen = onceFigure({
-    key: 'chooseItemAzColdOpen',
-    title: `opening the option chooser with ${OPTIONS} options (A-Z mode) on a fresh page (pinyin cache empty)`,
-    baselineTitle: 'a plain virtualised list of the same rows, the first on the page',
-    unit: 'ms',
-    module: coldChooser,
-    baseline: coldPlain,
-    maxRatio: 2,
-    goalText: '≤ 2',
-  });
   await open('chooser');
   await open('plain');
   const [chooser, plain] = await alternate(
@@ -49,7 +74,7 @@ export async function measureChooseItem(frame, { rounds = 7, slowed = false } = 
     maxRatio: 2,
     goalText: '≤ 2',
   });
-  if (slowed) return [coldOpen, azOpen];
+  if (slowed) return [azOpen];
 
   const scroll = (plain) =>
     frame.evaluate(
@@ -87,5 +112,5 @@ export async function measureChooseItem(frame, { rounds = 7, slowed = false } = 
     module: chooserTimes,
     baseline: plainTimes,
   });
-  return [coldOpen, azOpen, scrollFrame, ...scrollLong];
+  return [azOpen, scrollFrame, ...scrollLong];
 }

@@ -1,12 +1,51 @@
-// The A-Z list and wheel figures: opening a 20,000-name A-Z list once on the fresh page (the pinyin
-// cache empty, as on the first open after a start) and a 5,000-name one in rounds (pinyin uncached),
-// each against a plain virtualised list of the same names, and a wheel fling's frames (their mean, and
-// the share of long ones) against a plain scroll-snap list, all in the module frame. The slowed pass
-// takes the opens only.
-import { alternate, figure, longFrameFigures, onceFigure } from './figure.mjs';
+// The A-Z list and wheel figures: opening a 20,000-name A-Z list on fresh pages (the pinyin cache
+// empty, as on the first open after a start; `bench/cold_samples.mjs`) and a 5,000-name one in rounds
+// (pinyin uncached), each against a plain virtualised list of the same names, and a wheel fling's frames
+// (their mean, and the share of long ones) against a plain scroll-snap list, all in the module frame.
+// The slowed pass takes the opens only.
+import { coldFigure, coldSamples } from './cold_samples.mjs';
+import { alternate, figure, longFrameFigures } from './figure.mjs';
+import { untilHostQuiet } from './host_quiet.mjs';
 
 const NAMES = 5000;
 const COLD_NAMES = 20_000;
+
+/**
+ * The 20,000-name list's first open, once on each of a few fresh hosts: `freshFrame(measure)` runs
+ * `measure` on the module frame of a host started for it and closes it afterwards.
+ */
+export async function measureKitListsColdOpen(freshFrame) {
+  const samples = await coldSamples(() =>
+    freshFrame(async (frame) => {
+      await frame.evaluate(async () => {
+        await window.__zqBench();
+      });
+      // A list is opened from a page the merchant has gone to: not within the module's start-up.
+      await frame.parentFrame().evaluate(untilHostQuiet, 500);
+      const once = (which) =>
+        frame.evaluate(
+          async ({ which, n }) => {
+            const probe = await window.__zqBench();
+            const names = probe.benchNames(n);
+            return which === 'az' ? probe.azListOpen(names) : probe.plainListOpen(names);
+          },
+          { which, n: COLD_NAMES },
+        );
+      // The plain list first, so the A-Z list is not charged for the page's first virtualised list.
+      const baseline = await once('plain');
+      return { module: await once('az'), baseline };
+    }),
+  );
+  return coldFigure({
+    key: 'azListColdOpen',
+    title: `opening the ${COLD_NAMES.toLocaleString('en-US')}-name A-Z list on a fresh page (pinyin cache empty)`,
+    baselineTitle: 'a plain virtualised list of the same names, the first on the page',
+    unit: 'ms',
+    samples,
+    maxRatio: 2,
+    goalText: '≤ 2',
+  });
+}
 
 export async function measureKitLists(frame, { rounds = 7, slowed = false } = {}) {
   await frame.evaluate(async () => {
@@ -21,20 +60,6 @@ export async function measureKitLists(frame, { rounds = 7, slowed = false } = {}
       },
       { which, n },
     );
-  // Before anything else on the page: the plain list first, so the A-Z list is not charged for the
-  // page's first virtualised list.
-  const coldPlain = await open('plain', COLD_NAMES);
-  const coldAz = await open('az', COLD_NAMES);
-  const azCold = onceFigure({
-    key: 'azListColdOpen',
-    title: `opening the ${COLD_NAMES.toLocaleString('en-US')}-name A-Z list on a fresh page (pinyin cache empty)`,
-    baselineTitle: 'a plain virtualised list of the same names, the first on the page',
-    unit: 'ms',
-    module: coldAz,
-    baseline: coldPlain,
-    maxRatio: 2,
-    goalText: '≤ 2',
-  });
   await open('az');
   await open('plain');
   const [az, plain] = await alternate(
@@ -52,7 +77,7 @@ export async function measureKitLists(frame, { rounds = 7, slowed = false } = {}
     maxRatio: 2,
     goalText: '≤ 2',
   });
-  if (slowed) return [azCold, azOpen];
+  if (slowed) return [azOpen];
 
   const fling = (which) =>
     frame.evaluate(async (which) => {
@@ -87,5 +112,5 @@ export async function measureKitLists(frame, { rounds = 7, slowed = false } = {}
     module: wheelTimes,
     baseline: snapTimes,
   });
-  return [azCold, azOpen, wheelFling, ...wheelLong];
+  return [azOpen, wheelFling, ...wheelLong];
 }

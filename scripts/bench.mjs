@@ -20,7 +20,7 @@ import {
   installHostEcho,
 } from '../bench/bridge_round_trips.mjs';
 import { measureCacheLookup } from '../bench/cache_lookup.mjs';
-import { measureChooseItem } from '../bench/choose_item.mjs';
+import { measureChooseItem, measureChooseItemColdOpen } from '../bench/choose_item.mjs';
 import { measureColorSize } from '../bench/color_size.mjs';
 import { measureContactsSearch } from '../bench/contacts_search.mjs';
 import { measureCouponPages } from '../bench/coupon_pages.mjs';
@@ -29,7 +29,7 @@ import { measureCustomerDetail } from '../bench/customer_detail.mjs';
 import { alternate, figure, figureLines } from '../bench/figure.mjs';
 import { measureKeyValueWrite } from '../bench/key_value_write.mjs';
 import { measureKeyboardTyping } from '../bench/keyboard_typing.mjs';
-import { measureKitLists } from '../bench/kit_lists.mjs';
+import { measureKitLists, measureKitListsColdOpen } from '../bench/kit_lists.mjs';
 import { measureLanguageRefresh } from '../bench/language_refresh.mjs';
 import { measureLanguageTestSearch } from '../bench/language_test_search.mjs';
 import { measureLargeItemOpen } from '../bench/large_item_open.mjs';
@@ -409,13 +409,20 @@ async function main() {
       [
         'A-Z list and wheel',
         async () => ({
-          figures: await inModuleFrame(context, host, (frame) => measureKitLists(frame, { slowed })),
+          figures: [
+            // Each cold sample on a host of its own, with no other page open.
+            await measureKitListsColdOpen((measure) => inModuleFrame(context, host, measure)),
+            ...(await inModuleFrame(context, host, (frame) => measureKitLists(frame, { slowed }))),
+          ],
         }),
       ],
       [
         'option chooser',
         async () => ({
-          figures: await inModuleFrame(context, host, (frame) => measureChooseItem(frame, { slowed })),
+          figures: [
+            await measureChooseItemColdOpen((measure) => inModuleFrame(context, host, measure)),
+            ...(await inModuleFrame(context, host, (frame) => measureChooseItem(frame, { slowed }))),
+          ],
         }),
       ],
       [

@@ -1,5 +1,6 @@
 import { nextTask } from '@platform/toolkit/next_task';
 import type * as PinyinPro from 'pinyin-pro';
+import type { CharReadings } from 'pinyin-pro/dist/esm/data/dict1.mjs';
 import type { WordPattern } from 'pinyin-pro/dist/esm/data/patterns.mjs';
 
 /** Words of the converter's dictionary added per task. */
@@ -13,8 +14,9 @@ export const DICTIONARY_SLICE = 1000;
 export async function importConverter(): Promise<{
   converter: typeof PinyinPro;
   patterns: readonly WordPattern[];
+  readings: CharReadings;
 }> {
-  await import('pinyin-pro/dist/esm/data/dict1.mjs');
+  const { default: readings } = await import('pinyin-pro/dist/esm/data/dict1.mjs');
   await nextTask();
   const { PatternsNormal } = await import('pinyin-pro/dist/esm/data/patterns.mjs');
   await nextTask();
@@ -24,5 +26,5 @@ export async function importConverter(): Promise<{
     await nextTask();
     await buildAcInSlices(nextTask, DICTIONARY_SLICE);
   }
-  return { converter, patterns: PatternsNormal };
+  return { converter, patterns: PatternsNormal, readings };
 }

@@ -1,4 +1,4 @@
-import type { polyphonic } from 'pinyin-pro';
+import type { CharReadings } from 'pinyin-pro/dist/esm/data/dict1.mjs';
 import type { WordPattern } from 'pinyin-pro/dist/esm/data/patterns.mjs';
 
 /** Every reading, without tones, that a character can take as a name's first character. */
@@ -18,7 +18,7 @@ const toneless = (syllable: string) => syllable.normalize('NFD').replace(/[\u030
  * The words are read `slice` at a time, `pause` between two slices (a task each: the dictionary is large).
  */
 export async function leadReadingsOf(
-  readingsOf: typeof polyphonic,
+  readingsOf: CharReadings,
   patterns: readonly WordPattern[],
   pause: () => Promise<void> = () => Promise.resolve(),
   slice = LEAD_WORDS_SLICE,
@@ -37,8 +37,11 @@ export async function leadReadingsOf(
     }
   }
   return (char) => {
-    // Its readings' first is the one the converter gives it on its own.
-    const own = readingsOf(char, { toneType: 'none', type: 'array' })[0]?.[0] ?? char;
+    // Its readings' first is the one the converter gives it on its own: the first of its table's, read
+    // from the table (the converter's own call is slow the first times, and a long list's first screen
+    // asks this for each first character it meets).
+    const toned = readingsOf.get(char);
+    const own = toned === undefined ? char : toneless(toned.split(' ')[0] ?? '');
     return [own, ...(fromWords.get(char) ?? [])];
   };
 }

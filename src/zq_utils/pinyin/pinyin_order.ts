@@ -152,10 +152,10 @@ let loading: Promise<PinyinOrder> | undefined;
 export function loadPinyinOrder(): Promise<PinyinOrder> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= importConverter().then(
-    async ({ converter, patterns }) => {
+    async ({ converter, patterns, readings }) => {
       // the words' readings are gathered a slice per task, after the task that finished the dictionary
       await nextTask();
-      const leads = await leadReadingsOf(converter.polyphonic, patterns, nextTask);
+      const leads = await leadReadingsOf(readings, patterns, nextTask);
       loaded = new PinyinOrder(converter.pinyin, true, leads);
       return loaded;
     },

@@ -1,5 +1,12 @@
 // pinyin-pro's own modules that its loader evaluates ahead, one at a time.
-declare module 'pinyin-pro/dist/esm/data/dict1.mjs' {}
+declare module 'pinyin-pro/dist/esm/data/dict1.mjs' {
+  /** The converter's character table: a character's toned readings, the usual one first, space apart. */
+  export interface CharReadings {
+    get(char: string): string | undefined;
+  }
+  const DICT1: CharReadings;
+  export default DICT1;
+}
 declare module 'pinyin-pro/dist/esm/data/patterns.mjs' {
   /** A word of the converter's dictionary (words, number words, surnames) and its toned reading. */
   export interface WordPattern {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ISuspensionBean } from './az_common';
 import { ZqAzListView } from './zq_az_listview';
 
@@ -32,5 +32,16 @@ describe('ZqAzListView', () => {
     expect(totalHeight(container)).toBe(`${3 * ITEM + 2 * HEADER}px`);
     act(() => rerender(view([entry('a1', 'A'), entry('b1', 'B'), entry('c1', 'C')])));
     expect(totalHeight(container)).toBe(`${3 * ITEM + 3 * HEADER}px`);
+  });
+
+  it('has the rows beyond the screen drawn by the time it has mounted', () => {
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10 * ITEM);
+    const data = Array.from({ length: 100 }, (_, i) => entry(`a${i}`, 'A'));
+    const { container } = render(
+      <ZqAzListView data={data} itemHeight={ITEM} suspensionHeight={0} itemBuilder={(e) => e.name} />,
+    );
+    // 10 rows in view and 6 beyond, so a fling does not outrun the drawn rows.
+    expect(container.querySelectorAll('[data-index]').length).toBe(16);
+    clientHeight.mockRestore();
   });
 });

@@ -23,6 +23,9 @@ export interface ZqAzListViewProps<T extends ISuspensionBean> {
   indexTags?: readonly string[];
 }
 
+/** Rows drawn beyond the screen each way, so a fling does not outrun them. */
+const OVERSCAN = 6;
+
 /**
  * A long list grouped by letter with the section header pinned on top and a letter bar at the right
  * edge. It fills the height its parent gives it and draws only the rows in view.
@@ -49,11 +52,16 @@ export function ZqAzListView<T extends ISuspensionBean>({
   }, []);
   const [hint, setHint] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
 
+  // The first draw takes the rows in view only; the rows beyond them come with the list's own measure in
+  // the layout effect, still before the paint, so the first layout (which that measure forces) has
+  // fewer rows to lay out.
+  const [overscan, setOverscan] = useState(0);
+  useLayoutEffect(() => setOverscan(OVERSCAN), []);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => itemHeight + (entries[i].isShowSuspension ? suspensionHeight : 0),
-    overscan: 6,
+    overscan,
     // The first draw takes the window's size for the list's (known without a layout), so its first screen
     // is drawn with the rest of the page; the layout effect's measure only drops rows below its end.
     initialRect: { width: window.innerWidth, height: window.innerHeight },

@@ -131,11 +131,12 @@ export function ZqCustomAzListView({
       suspensionHeight={sectionHeight}
       suspensionWidget={<AzSectionHeader tag={currentTag} height={sectionHeight} />}
       onSusTagChanged={setTag}
+      // The list's item holds the header and the row's box, which callers' rows fill (height 100 %).
       itemBuilder={(entry) => (
-        <div>
+        <>
           {entry.isShowSuspension ? <AzSectionHeader tag={entry.tag} height={sectionHeight} /> : null}
           <div style={{ height: rowHeight, overflow: 'hidden' }}>{itemBuilder(entry)}</div>
-        </div>
+        </>
       )}
     />
   );

@@ -1,6 +1,6 @@
 import { loadPinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { render, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ZqCustomAzListView } from './zq_custom_azlistview_builder';
 
 beforeAll(async () => {
@@ -47,5 +47,20 @@ describe('a long A-Z pick list', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(spelt()).toBe(atClose);
     expect(order.knownTag('长款闭4999')).toBeUndefined();
+  });
+
+  it("gives each row a box of the row's height, under its section's header", () => {
+    // jsdom lays nothing out: the list's scroller gets a height, so its rows are drawn.
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const data = ['A1', 'A2', 'B1'].map((content, i) => ({ key: String(i), content }));
+    const { container } = render(
+      <ZqCustomAzListView data={data} itemHeight={50} itemBuilder={(e) => <span>{e.name}</span>} />,
+    );
+    // Rows that fill their box (height 100 %) take the row's height, not the header's as well.
+    const items = [...container.querySelectorAll<HTMLElement>('[data-index]')].map((item) =>
+      [...item.children].map((c) => c.getAttribute('data-az-section') ?? (c as HTMLElement).style.height),
+    );
+    expect(items).toEqual([['A', '50px'], ['50px'], ['B', '50px']]);
+    clientHeight.mockRestore();
   });
 });

@@ -1,0 +1,43 @@
+// Cold figures from several cold samples. A cold sample is the first open of a list on a page just
+// started (the pinyin cache empty, nothing warmed, as a merchant's first open after a start) beside its
+// baseline's first open on the same page. One such pair swings by half its value from run to run, so a
+// cold figure takes the median of a few, each on a fresh page of its own: the same open, less noise.
+import { median } from './bench_base.mjs';
+import { onceFigure } from './figure.mjs';
+
+/** Fresh hosts per cold figure: each costs a start and the converter's load, some 6 s at 4 × CPU. */
+export const COLD_SAMPLES = 4;
+
+/**
+ * Takes `count` cold samples one after another: `takeOne(i)` starts a page of its own, opens the
+ * baseline and the module's list there once each and resolves { module, baseline } (ms).
+ */
+export async function coldSamples(takeOne, count = COLD_SAMPLES) {
+  const module = [];
+  const baseline = [];
+  for (let i = 0; i < count; i++) {
+    const sample = await takeOne(i);
+    module.push(sample.module);
+    baseline.push(sample.baseline);
+  }
+  return { module, baseline };
+}
+
+/**
+ * The cold figure of `samples` (from `coldSamples`): the median of the module's first opens against
+ * the median of the baseline's, with the same fields as `onceFigure`.
+ */
+export function coldFigure({ samples, ...figure }) {
+  const { module, baseline } = samples;
+  if (module.length === 0 || module.length !== baseline.length)
+    throw new Error(`${figure.key}: the cold samples do not pair`);
+  return {
+    ...onceFigure({ ...figure, module: median(module), baseline: median(baseline) }),
+    rounds: module.length,
+    valueText:
+      module.length === 1
+        ? 'once, the first open of a fresh page'
+        : `median of ${module.length} cold samples, each the first open of a fresh page`,
+    samples: { module, baseline },
+  };
+}
