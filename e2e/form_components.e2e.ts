@@ -133,6 +133,12 @@ describe('form components', () => {
     }
     await view.locator('[data-option]').first().tap();
     await view.locator('[data-option]').nth(1).tap();
+    await expect.poll(() => view.locator('[data-option]').nth(1).getAttribute('aria-checked')).toBe('true');
+    // a ticked row is as tall as the rows around it (its tick once pushed it past its box)
+    const heights = await view
+      .locator('[data-option]')
+      .evaluateAll((rows) => rows.slice(0, 3).map((r) => Math.round(r.getBoundingClientRect().height)));
+    expect(heights).toEqual([heights[2], heights[2], heights[2]]);
     await shot(page, `form-choose-item-${mode}`);
     await view.locator('[data-kit="bar-button"]').first().tap();
     await expect.poll(() => view.getByTestId('choice').textContent()).toMatch(/^[^,]+:[^,]+,[^,]+:[^,]+$/);

@@ -124,8 +124,10 @@ export const BatchIcon = {
   radioUnChecked: (): ReactElement =>
     imageIcon('lib/assets/product/icon_multi_select_24h.png', { pictureSize: 24 }),
   checkMark: (): ReactElement => imageIcon('lib/assets/product/icon_checkmark.png', { pictureSize: 24 }),
-  checked: (): ReactElement =>
+  /** The edition's tick; a row of fixed height passes a box that fits it. */
+  checked: (fit: Pick<TapAreaOptions, 'size' | 'margin'> = {}): ReactElement =>
     imageIcon(`lib/assets/${GlobalConstant.appTag ?? 'solvo'}/icon_checkmark_24.png`, {
+      ...fit,
       pkg: 'zq_uikit',
       pictureSize: 24,
     }),

@@ -2,6 +2,7 @@ import {
   BackArrowIcon,
   type DataOptions,
   du,
+  EdgeInsets,
   fs,
   GlobalConstant,
   kitText,
@@ -78,6 +79,9 @@ const ROW_CSS = `
 [data-choose-row] > [data-choose-name="12"] { -webkit-line-clamp: 12; }
 `;
 
+/** The tick's box (its 24 px picture and padding) fits inside a 44 px row, so a chosen row is as tall as the others. */
+const TICK_FIT = { size: 30, margin: EdgeInsets.zero };
+
 function OptionRow({
   option,
   chosen,
@@ -103,7 +107,7 @@ function OptionRow({
       data-choose-row=""
     >
       <span data-choose-name={lines}>{option.name ?? ''}</span>
-      {chosen ? BatchIcon.checked() : null}
+      {chosen ? BatchIcon.checked(TICK_FIT) : null}
     </button>
   );
 }
