@@ -199,7 +199,6 @@ export async function warmOpen({ route, content }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   const selector = `${page} [data-page]`;
   await window.__settle();
-  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
   const start = performance.now();
@@ -209,7 +208,7 @@ export async function warmOpen({ route, content }) {
   const end = await painted;
   const contentEnd = await contentPainted;
   const frames = stopFrames();
-  await window.__benchWorkMark?.('end');
+  window.__benchWorkMark?.(start, contentEnd);
   await window.__benchHostCall('back');
   // The next round starts once the page has gone and its close has been painted.
   await window.__paintWithout(selector);
@@ -219,7 +218,6 @@ export async function warmOpen({ route, content }) {
 /** In the bare routes frame: ms from a route change the host page posts to its first paint. */
 export async function bareRouteChange({ name }) {
   await window.__settle();
-  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
   const start = performance.now();
@@ -228,7 +226,7 @@ export async function bareRouteChange({ name }) {
   const end = await painted;
   // The frame of the paint, for whoever counts frames.
   window.__benchLastFrames = stopFrames();
-  await window.__benchWorkMark?.('end');
+  window.__benchWorkMark?.(start, end);
   return end - start;
 }
 
@@ -476,7 +474,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
     await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
     const size = await module.evaluate(pageSizeAtFirstPaint, { route: WARM_ROUTE });
     const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-    const marks = await workMarks(page, module);
+    const marks = await workMarks(page);
     const warmContent = [];
     const bareFixed = [];
     const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
@@ -497,6 +495,8 @@ export async function measureAppShell(browser, hostUrl, probes) {
         return sized;
       },
     );
+    counts.work = await marks.resolve(counts.work);
+    counts.bareWork = await marks.resolve(counts.bareWork);
     // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes after the timed
     // rounds, each between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
     if (process.env.BENCH_WARM_TRACE) {
@@ -509,7 +509,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
         await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
         await module.evaluate(() => performance.mark('warm-open-end'));
         await bare.evaluate(() => performance.mark('bare-change'));
-        await bareRouteRound(page, bare, round, marks);
+        await bareRouteRound(page, bare, round);
         await bare.evaluate(() => performance.mark('bare-change-end'));
       }
       // One file a pass: the time it was written tells them apart.

@@ -40,9 +40,14 @@ export async function quietHost(browser, hostUrl, query = '') {
   }
 }
 
-/** Loads `path` in a frame of the host page; resolves with the frame once `ready` holds in it. */
+/**
+ * Loads `path` in a frame of the host page (from the module's site, when it has one, so that the bare
+ * page runs in the module frame's process as the module's pages do); resolves with the frame once
+ * `ready` holds in it.
+ */
 export async function benchFrame(page, probes, path, ready) {
-  await page.evaluate(probes.loadInFrame, path);
+  const site = new URL(page.url()).searchParams.get('moduleOrigin') ?? '';
+  await page.evaluate(probes.loadInFrame, `${site}${path}`);
   return waitFor(`the frame of ${path}`, async () => {
     const frame = frameByUrl(page, path);
     return frame && (await frame.evaluate(ready)) ? frame : undefined;
@@ -60,7 +65,6 @@ export async function openUntilShown({ route, params, content, shown, withText }
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   // as the bare route change does: the other side's last round has been redrawn
   await window.__settle();
-  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
   const start = performance.now();
@@ -70,7 +74,7 @@ export async function openUntilShown({ route, params, content, shown, withText }
   const end = await painted;
   const contentEnd = await contentPainted;
   const frames = stopFrames();
-  await window.__benchWorkMark?.('end');
+  window.__benchWorkMark?.(start, contentEnd);
   let seen = end;
   for (;;) {
     const element = document.querySelector(`${page} ${shown}`);
@@ -95,7 +99,7 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
   const size = await module.evaluate(pageSizeAtFirstPaint, { route: open.route, params: open.params });
   const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-  const marks = await workMarks(page, module);
+  const marks = await workMarks(page);
   const shown = [];
   const contents = [];
   const bareFixed = [];
@@ -118,6 +122,8 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
       return sized;
     },
   );
+  counts.work = await marks.resolve(counts.work);
+  counts.bareWork = await marks.resolve(counts.bareWork);
   return { opens, contents, bareOpens, bareFixed, shown, size, counts };
 }
 
