@@ -40,14 +40,9 @@ export async function quietHost(browser, hostUrl, query = '') {
   }
 }
 
-/**
- * Loads `path` in a frame of the host page (from the module's site, when it has one, so that the bare
- * page runs in the module frame's process as the module's pages do); resolves with the frame once
- * `ready` holds in it.
- */
+/** Loads `path` in a frame of the host page; resolves with the frame once `ready` holds in it. */
 export async function benchFrame(page, probes, path, ready) {
-  const site = new URL(page.url()).searchParams.get('moduleOrigin') ?? '';
-  await page.evaluate(probes.loadInFrame, `${site}${path}`);
+  await page.evaluate(probes.loadInFrame, path);
   return waitFor(`the frame of ${path}`, async () => {
     const frame = frameByUrl(page, path);
     return frame && (await frame.evaluate(ready)) ? frame : undefined;
@@ -125,6 +120,20 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
   counts.work = await marks.resolve(counts.work);
   counts.bareWork = await marks.resolve(counts.bareWork);
   return { opens, contents, bareOpens, bareFixed, shown, size, counts };
+}
+
+/**
+ * `warmOpenRounds` on a host of its own (`hostUrl`, with `query` added), closed after them: a stage
+ * whose other figures are taken on the host of the module's origin runs its warm opens on the host whose
+ * module has a site of its own, as the warm opens' definition asks.
+ */
+export async function warmOpenRoundsOn(browser, hostUrl, query, probes, open, samples) {
+  const { context, page, module } = await quietHost(browser, hostUrl, query);
+  try {
+    return await warmOpenRounds(page, module, probes, open, samples);
+  } finally {
+    await context.close();
+  }
 }
 
 /**
