@@ -5,7 +5,7 @@
 import { frameByUrl, median, waitFor } from './bench_base.mjs';
 import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
-import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
+import { tracedWorkRounds, warmOpenCountFigures } from './warm_open_counts.mjs';
 
 const SAMPLES = 11;
 /** Warm opens take a frame or two each and vary with where in a frame they start: more rounds. */
@@ -474,29 +474,36 @@ export async function measureAppShell(browser, hostUrl, probes) {
     await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
     const size = await module.evaluate(pageSizeAtFirstPaint, { route: WARM_ROUTE });
     const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-    const marks = await workMarks(page);
     const warmContent = [];
     const bareFixed = [];
-    const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
+    const counts = { frames: [], bareFrames: [] };
     const [warm, bareWarm] = await alternate(
       WARM_SAMPLES,
       async () => {
         const round = await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
         warmContent.push(round.content);
         counts.frames.push(round.frames);
-        counts.work.push(marks.take());
         return round.paint;
       },
       async (round) => {
-        const { sized, fixed, sizedFrames, sizedWork } = await bareRouteRound(page, bare, round, marks);
+        const { sized, fixed, sizedFrames } = await bareRouteRound(page, bare, round);
         bareFixed.push(fixed);
         counts.bareFrames.push(sizedFrames);
-        counts.bareWork.push(sizedWork);
         return sized;
       },
     );
-    counts.work = await marks.resolve(counts.work);
-    counts.bareWork = await marks.resolve(counts.bareWork);
+    Object.assign(
+      counts,
+      await tracedWorkRounds(
+        page,
+        WARM_SAMPLES,
+        async (marks) => {
+          await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
+          return marks.take();
+        },
+        async (round, marks) => (await bareRouteRound(page, bare, round, marks)).sizedWork,
+      ),
+    );
     // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes after the timed
     // rounds, each between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
     if (process.env.BENCH_WARM_TRACE) {

@@ -11,7 +11,7 @@ import {
 } from './app_shell.mjs';
 import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
-import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
+import { tracedWorkRounds, warmOpenCountFigures } from './warm_open_counts.mjs';
 
 /**
  * A browser context with the paint probes, and a page of the simulated host (with `query` added to its
@@ -94,11 +94,10 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
   const size = await module.evaluate(pageSizeAtFirstPaint, { route: open.route, params: open.params });
   const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-  const marks = await workMarks(page);
   const shown = [];
   const contents = [];
   const bareFixed = [];
-  const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
+  const counts = { frames: [], bareFrames: [] };
   const [opens, bareOpens] = await alternate(
     samples,
     async () => {
@@ -106,19 +105,27 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
       shown.push(round.shown);
       contents.push(round.content);
       counts.frames.push(round.frames);
-      counts.work.push(marks.take());
       return round.paint;
     },
     async (round) => {
-      const { sized, fixed, sizedFrames, sizedWork } = await bareRouteRound(page, bare, round, marks);
+      const { sized, fixed, sizedFrames } = await bareRouteRound(page, bare, round);
       bareFixed.push(fixed);
       counts.bareFrames.push(sizedFrames);
-      counts.bareWork.push(sizedWork);
       return sized;
     },
   );
-  counts.work = await marks.resolve(counts.work);
-  counts.bareWork = await marks.resolve(counts.bareWork);
+  Object.assign(
+    counts,
+    await tracedWorkRounds(
+      page,
+      samples,
+      async (marks) => {
+        await module.evaluate(openUntilShown, open);
+        return marks.take();
+      },
+      async (round, marks) => (await bareRouteRound(page, bare, round, marks)).sizedWork,
+    ),
+  );
   return { opens, contents, bareOpens, bareFixed, shown, size, counts };
 }
 

@@ -4,11 +4,37 @@
 // Chromium trace of the renderer that runs the frame (with the module on a site of its own, that site's
 // process, which the host page's work stays out of), against the bare change's.
 
+import { alternate } from './figure.mjs';
+
 /** Goal: the content in the bare change's frame in at least this share of the opens… */
 const SAME_FRAME_SHARE = 0.8;
 /** …and never more than this many frames after it. */
 const MAX_FRAMES_LATER = 1;
 const MAX_WORK_RATIO = 1.3;
+
+/**
+ * The work figures' own rounds: `samples` more alternating rounds with the trace of `workMarks` on,
+ * after the timed ones, which run without it so that the trace's cost stays out of their times (at 4 ×
+ * CPU it slowed the host's answers). `moduleRound(marks)` and `bareRound(round, marks)` each run one
+ * round and yield the token of the span whose work counts; { work, bareWork } in ms.
+ */
+export async function tracedWorkRounds(page, samples, moduleRound, bareRound) {
+  const marks = await workMarks(page);
+  const work = [];
+  const bareWork = [];
+  await alternate(
+    samples,
+    async () => {
+      work.push(await moduleRound(marks));
+      return 0;
+    },
+    async (round) => {
+      bareWork.push(await bareRound(round, marks));
+      return 0;
+    },
+  );
+  return { work: await marks.resolve(work), bareWork: await marks.resolve(bareWork) };
+}
 
 /**
  * The main-thread work of each warm open and bare change, from a Chromium trace of the rounds: each
