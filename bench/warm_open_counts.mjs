@@ -14,9 +14,9 @@ const MAX_WORK_RATIO = 1.3;
 
 /**
  * The work figures' own rounds: `samples` more alternating rounds with the trace of `workMarks` on,
- * after the timed ones, which run without it so that the trace's cost stays out of their times (at 4 ×
- * CPU it slowed the host's answers). `moduleRound(marks)` and `bareRound(round, marks)` each run one
- * round and yield the token of the span whose work counts; { work, bareWork } in ms.
+ * after the timed ones, which run without it so that the trace's cost stays out of their times and
+ * frames. `moduleRound(marks)` and `bareRound(round, marks)` each run one round and yield the token of
+ * the span whose work counts; { work, bareWork } in ms.
  */
 export async function tracedWorkRounds(page, samples, moduleRound, bareRound) {
   const marks = await workMarks(page);
