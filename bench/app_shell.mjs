@@ -5,7 +5,7 @@
 import { frameByUrl, median, waitFor } from './bench_base.mjs';
 import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
-import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
+import { tracedWorkRounds, warmOpenCountFigures } from './warm_open_counts.mjs';
 
 const SAMPLES = 11;
 /** Warm opens take a frame or two each and vary with where in a frame they start: more rounds. */
@@ -199,7 +199,6 @@ export async function warmOpen({ route, content }) {
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   const selector = `${page} [data-page]`;
   await window.__settle();
-  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
   const start = performance.now();
@@ -209,7 +208,7 @@ export async function warmOpen({ route, content }) {
   const end = await painted;
   const contentEnd = await contentPainted;
   const frames = stopFrames();
-  await window.__benchWorkMark?.('end');
+  window.__benchWorkMark?.(start, contentEnd);
   await window.__benchHostCall('back');
   // The next round starts once the page has gone and its close has been painted.
   await window.__paintWithout(selector);
@@ -219,7 +218,6 @@ export async function warmOpen({ route, content }) {
 /** In the bare routes frame: ms from a route change the host page posts to its first paint. */
 export async function bareRouteChange({ name }) {
   await window.__settle();
-  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
   const start = performance.now();
@@ -228,7 +226,7 @@ export async function bareRouteChange({ name }) {
   const end = await painted;
   // The frame of the paint, for whoever counts frames.
   window.__benchLastFrames = stopFrames();
-  await window.__benchWorkMark?.('end');
+  window.__benchWorkMark?.(start, end);
   return end - start;
 }
 
@@ -476,26 +474,35 @@ export async function measureAppShell(browser, hostUrl, probes) {
     await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
     const size = await module.evaluate(pageSizeAtFirstPaint, { route: WARM_ROUTE });
     const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-    const marks = await workMarks(page, module);
     const warmContent = [];
     const bareFixed = [];
-    const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
+    const counts = { frames: [], bareFrames: [] };
     const [warm, bareWarm] = await alternate(
       WARM_SAMPLES,
       async () => {
         const round = await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
         warmContent.push(round.content);
         counts.frames.push(round.frames);
-        counts.work.push(marks.take());
         return round.paint;
       },
       async (round) => {
-        const { sized, fixed, sizedFrames, sizedWork } = await bareRouteRound(page, bare, round, marks);
+        const { sized, fixed, sizedFrames } = await bareRouteRound(page, bare, round);
         bareFixed.push(fixed);
         counts.bareFrames.push(sizedFrames);
-        counts.bareWork.push(sizedWork);
         return sized;
       },
+    );
+    Object.assign(
+      counts,
+      await tracedWorkRounds(
+        page,
+        WARM_SAMPLES,
+        async (marks) => {
+          await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
+          return marks.take();
+        },
+        async (round, marks) => (await bareRouteRound(page, bare, round, marks)).sizedWork,
+      ),
     );
     // BENCH_WARM_TRACE=<file>: a Chromium trace of a few more opens and bare changes after the timed
     // rounds, each between user-timing marks ("warm-open"/"bare-change" … "-end") in its frame.
@@ -509,7 +516,7 @@ export async function measureAppShell(browser, hostUrl, probes) {
         await module.evaluate(warmOpen, { route: WARM_ROUTE, content: WARM_CONTENT });
         await module.evaluate(() => performance.mark('warm-open-end'));
         await bare.evaluate(() => performance.mark('bare-change'));
-        await bareRouteRound(page, bare, round, marks);
+        await bareRouteRound(page, bare, round);
         await bare.evaluate(() => performance.mark('bare-change-end'));
       }
       // One file a pass: the time it was written tells them apart.

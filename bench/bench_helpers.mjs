@@ -11,7 +11,7 @@ import {
 } from './app_shell.mjs';
 import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure } from './figure.mjs';
-import { warmOpenCountFigures, workMarks } from './warm_open_counts.mjs';
+import { tracedWorkRounds, warmOpenCountFigures } from './warm_open_counts.mjs';
 
 /**
  * A browser context with the paint probes, and a page of the simulated host (with `query` added to its
@@ -60,7 +60,6 @@ export async function openUntilShown({ route, params, content, shown, withText }
   const page = `.zq-page-container[data-route="${route}"]:not([hidden])`;
   // as the bare route change does: the other side's last round has been redrawn
   await window.__settle();
-  await window.__benchWorkMark?.('start');
   await window.__afterPaint();
   const stopFrames = window.__countFrames();
   const start = performance.now();
@@ -70,7 +69,7 @@ export async function openUntilShown({ route, params, content, shown, withText }
   const end = await painted;
   const contentEnd = await contentPainted;
   const frames = stopFrames();
-  await window.__benchWorkMark?.('end');
+  window.__benchWorkMark?.(start, contentEnd);
   let seen = end;
   for (;;) {
     const element = document.querySelector(`${page} ${shown}`);
@@ -95,11 +94,10 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
   await module.evaluate(openUntilShown, open);
   const size = await module.evaluate(pageSizeAtFirstPaint, { route: open.route, params: open.params });
   const bare = await bareRoutesFrame(page, probes.loadInFrame, size);
-  const marks = await workMarks(page, module);
   const shown = [];
   const contents = [];
   const bareFixed = [];
-  const counts = { frames: [], bareFrames: [], work: [], bareWork: [] };
+  const counts = { frames: [], bareFrames: [] };
   const [opens, bareOpens] = await alternate(
     samples,
     async () => {
@@ -107,18 +105,42 @@ export async function warmOpenRounds(page, module, probes, open, samples) {
       shown.push(round.shown);
       contents.push(round.content);
       counts.frames.push(round.frames);
-      counts.work.push(marks.take());
       return round.paint;
     },
     async (round) => {
-      const { sized, fixed, sizedFrames, sizedWork } = await bareRouteRound(page, bare, round, marks);
+      const { sized, fixed, sizedFrames } = await bareRouteRound(page, bare, round);
       bareFixed.push(fixed);
       counts.bareFrames.push(sizedFrames);
-      counts.bareWork.push(sizedWork);
       return sized;
     },
   );
+  Object.assign(
+    counts,
+    await tracedWorkRounds(
+      page,
+      samples,
+      async (marks) => {
+        await module.evaluate(openUntilShown, open);
+        return marks.take();
+      },
+      async (round, marks) => (await bareRouteRound(page, bare, round, marks)).sizedWork,
+    ),
+  );
   return { opens, contents, bareOpens, bareFixed, shown, size, counts };
+}
+
+/**
+ * `warmOpenRounds` on a host of its own (`hostUrl`, with `query` added), closed after them: a stage
+ * whose other figures are taken on the host of the module's origin runs its warm opens on the host whose
+ * module has a site of its own, as the warm opens' definition asks.
+ */
+export async function warmOpenRoundsOn(browser, hostUrl, query, probes, open, samples) {
+  const { context, page, module } = await quietHost(browser, hostUrl, query);
+  try {
+    return await warmOpenRounds(page, module, probes, open, samples);
+  } finally {
+    await context.close();
+  }
 }
 
 /**

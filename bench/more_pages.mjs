@@ -2,7 +2,7 @@
 // first paint against the bare route change, and a permission toggle among the staff detail's 108
 // switches to its repaint against a plain list of switches (bench/bare_switches.html), each in a frame
 // of the same host.
-import { benchFrame, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
+import { benchFrame, quietHost, warmOpenFigures, warmOpenRoundsOn } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const SAMPLES = 21;
@@ -27,18 +27,18 @@ async function settle(module) {
   await module.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 }
 
-export async function measureMorePages(browser, hostUrl, probes) {
+/** `siteHostUrl`: the host whose module has a site of its own, for the warm opens. */
+export async function measureMorePages(browser, hostUrl, probes, siteHostUrl = hostUrl) {
+  const open = {
+    route: '/more',
+    params: {},
+    content: '[data-func-route]',
+    shown: '[data-func-route]',
+    withText: true,
+  };
+  const rounds = await warmOpenRoundsOn(browser, siteHostUrl, 'appId=22', probes, open, SAMPLES);
   const { context, page, module } = await quietHost(browser, hostUrl, 'appId=22');
   try {
-    const open = {
-      route: '/more',
-      params: {},
-      content: '[data-func-route]',
-      shown: '[data-func-route]',
-      withText: true,
-    };
-    const rounds = await warmOpenRounds(page, module, probes, open, SAMPLES);
-
     const opened = page.evaluate(() => window.simHost.open('/staff_manager_detail', { staffId: 5 }));
     // The page stays open until the bench closes its tab.
     opened.catch(() => {});

@@ -3,7 +3,7 @@
 // against a plain virtualised list (bench/bare_select_all.html) ticking the same rows, each in a frame
 // of the same host.
 import { median } from './bench_base.mjs';
-import { benchFrame, quietHost, warmOpenFigures, warmOpenRounds } from './bench_helpers.mjs';
+import { benchFrame, quietHost, warmOpenFigures, warmOpenRoundsOn } from './bench_helpers.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/settlement';
@@ -23,17 +23,18 @@ async function selectAllToRepaint({ button, count }) {
   return performance.now() - start;
 }
 
-export async function measureStatementPages(browser, hostUrl, probes) {
+/** `siteHostUrl`: the host whose module has a site of its own, for the warm opens. */
+export async function measureStatementPages(browser, hostUrl, probes, siteHostUrl = hostUrl) {
+  const open = {
+    route: ROUTE,
+    params: PARAMS,
+    content: '[data-page="statement_choose"]',
+    shown: '[data-statement-order]',
+    withText: true,
+  };
+  const rounds = await warmOpenRoundsOn(browser, siteHostUrl, '', probes, open, SAMPLES);
   const { context, page, module } = await quietHost(browser, hostUrl);
   try {
-    const open = {
-      route: ROUTE,
-      params: PARAMS,
-      content: '[data-page="statement_choose"]',
-      shown: '[data-statement-order]',
-      withText: true,
-    };
-    const rounds = await warmOpenRounds(page, module, probes, open, SAMPLES);
     // Open the chooser and leave it on screen with its 5,000 orders.
     const opened = page.evaluate(({ route, params }) => window.simHost.open(route, params), {
       route: ROUTE,

@@ -1,9 +1,10 @@
 // Warm opens counted in frames and in main-thread work, beside their milliseconds: the frame in which
 // an open's content is painted (counted from the host's message) against the frame in which a bare
-// route change is painted, and the main thread's task time from the open to that paint (the DevTools
-// protocol's "TaskDuration" of the renderer that runs the module frame and the bare frame: the page's,
-// or, with the module on a site of its own, that site's process, which the host page's work stays out
-// of) against the bare change's.
+// route change is painted, and the main thread's task time from the open to that paint, read from a
+// Chromium trace of the renderer that runs the frame (with the module on a site of its own, that site's
+// process, which the host page's work stays out of), against the bare change's.
+
+import { alternate } from './figure.mjs';
 
 /** Goal: the content in the bare change's frame in at least this share of the opens… */
 const SAME_FRAME_SHARE = 0.8;
@@ -12,32 +13,118 @@ const MAX_FRAMES_LATER = 1;
 const MAX_WORK_RATIO = 1.3;
 
 /**
- * Exposes window.__benchWorkMark(phase) to every frame of `page`: "start" notes the renderer's task
- * time, "end" keeps the time since as the last work; `take()` yields it in ms and forgets it. With
- * `moduleFrame` in a process of its own, that process's time is taken.
+ * The work figures' own rounds: `samples` more alternating rounds with the trace of `workMarks` on,
+ * after the timed ones, which run without it so that the trace's cost stays out of their times and
+ * frames. `moduleRound(marks)` and `bareRound(round, marks)` each run one round and yield the token of
+ * the span whose work counts; { work, bareWork } in ms.
  */
-export async function workMarks(page, moduleFrame) {
-  const outOfProcess = moduleFrame && new URL(moduleFrame.url()).origin !== new URL(page.url()).origin;
-  const session = await page.context().newCDPSession(outOfProcess ? moduleFrame : page);
-  await session.send('Performance.enable');
-  const taskSeconds = async () =>
-    (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  let started = null;
-  let last;
-  await page.exposeBinding('__benchWorkMark', async (_source, phase) => {
-    if (phase === 'start') started = await taskSeconds();
-    else if (started !== null) {
-      last = ((await taskSeconds()) - started) * 1000;
-      started = null;
-    }
+export async function tracedWorkRounds(page, samples, moduleRound, bareRound) {
+  const marks = await workMarks(page);
+  const work = [];
+  const bareWork = [];
+  await alternate(
+    samples,
+    async () => {
+      work.push(await moduleRound(marks));
+      return 0;
+    },
+    async (round) => {
+      bareWork.push(await bareRound(round, marks));
+      return 0;
+    },
+  );
+  return { work: await marks.resolve(work), bareWork: await marks.resolve(bareWork) };
+}
+
+/**
+ * The main-thread work of each warm open and bare change, from a Chromium trace of the rounds: each
+ * side's frame marks its span (from its call to the host, which the host's message answers, to the
+ * paint of its content) with `window.__benchWorkMark(start, end)` (performance.now() times), and the
+ * work is the time the main thread of that frame's renderer spent in tasks within the span: the union
+ * of its top-level trace events, clipped to the span. Both sides are counted the same way, and work
+ * either side does after its paint (the rest of a page's rows, effects, the close) is left out.
+ * `take()` yields a token for the last span; `resolve(tokens)` ends the trace and yields their ms.
+ */
+export async function workMarks(page) {
+  const install = () => {
+    window.__benchWorkMark = (start, end) => {
+      const now = performance.now();
+      // the page's path names the side in a trace that is read
+      performance.mark(`bench-work ${start} ${end} ${now} ${location.pathname}`);
+    };
+  };
+  for (const frame of page.frames()) await frame.evaluate(install);
+  const session = await page.context().browser().newBrowserCDPSession();
+  const events = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  // BENCH_WORK_TRACE=<file>.json: the same trace with the timeline and JS samples, written per stage
+  // for reading what the spans hold (those categories cost time of their own: read it, not its figures).
+  const detail = process.env.BENCH_WORK_TRACE;
+  const more = detail
+    ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler']
+    : [];
+  await session.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'blink.user_timing', ...more] },
   });
+  let taken = 0;
+  let spans;
+  const stop = async () => {
+    const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+    await session.send('Tracing.end');
+    await done;
+    await session.detach();
+    if (detail) {
+      const { writeFile } = await import('node:fs/promises');
+      await writeFile(
+        detail.replace(/(\.json)?$/, `_${Date.now()}.json`),
+        JSON.stringify({ traceEvents: events }),
+      );
+    }
+    for (const frame of page.frames())
+      await frame.evaluate(() => delete window.__benchWorkMark).catch(() => {});
+    return workSpans(events);
+  };
   return {
-    take() {
-      const value = last;
-      last = undefined;
-      return value;
+    take: () => taken++,
+    async resolve(tokens) {
+      spans ??= await stop();
+      if (spans.length !== taken)
+        throw new Error(`the trace holds ${spans.length} work marks for ${taken} spans`);
+      return tokens.map((token) => spans[token]);
     },
   };
+}
+
+/** Per work mark of the trace, in the order they were made: ms of main-thread tasks in its span. */
+export function workSpans(events) {
+  const marks = events
+    .filter((e) => e.cat === 'blink.user_timing' && e.name.startsWith('bench-work '))
+    .sort((a, b) => a.ts - b.ts);
+  const tasks = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.cat.split(',').includes('toplevel') || !(e.dur > 0)) continue;
+    const thread = `${e.pid}:${e.tid}`;
+    if (!tasks.has(thread)) tasks.set(thread, []);
+    tasks.get(thread).push([e.ts, e.ts + e.dur]);
+  }
+  for (const list of tasks.values()) list.sort((a, b) => a[0] - b[0]);
+  return marks.map((mark) => {
+    const [start, end, now] = mark.name.split(' ').slice(1).map(Number);
+    // The mark's time stamp is the trace's clock at `now`.
+    const from = mark.ts - (now - start) * 1000;
+    const to = mark.ts - (now - end) * 1000;
+    let busy = 0;
+    let reached = from;
+    for (const [taskStart, taskEnd] of tasks.get(`${mark.pid}:${mark.tid}`) ?? []) {
+      if (taskEnd <= reached) continue;
+      if (taskStart >= to) break;
+      const a = Math.max(taskStart, reached);
+      const b = Math.min(taskEnd, to);
+      if (b > a) busy += b - a;
+      reached = Math.max(reached, b);
+    }
+    return busy / 1000;
+  });
 }
 
 const median = (values) => {

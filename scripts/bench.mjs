@@ -364,7 +364,7 @@ async function main() {
           };
         },
       ],
-      ['customer page', async () => measureCustomerDetail(browser, host, { loadInFrame })],
+      ['customer page', async () => measureCustomerDetail(browser, siteHost, { loadInFrame })],
       [
         'login hand-over',
         async () => ({
@@ -372,9 +372,9 @@ async function main() {
         }),
       ],
       ['authorisation list', async () => measureAuthListFling(browser, host, { loadInFrame })],
-      ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame })],
-      ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame })],
-      ['more pages', async () => measureMorePages(browser, host, { loadInFrame })],
+      ['coupon pages', async () => measureCouponPages(browser, host, { loadInFrame }, siteHost)],
+      ['statement pages', async () => measureStatementPages(browser, host, { loadInFrame }, siteHost)],
+      ['more pages', async () => measureMorePages(browser, host, { loadInFrame }, siteHost)],
       ['paging list', async () => measurePageLoad(browser, siteHost)],
       ['search key press', async () => measureSearchKeyPress(browser, host, { loadInFrame })],
       ['language test search', async () => measureLanguageTestSearch(browser, host, { loadInFrame })],

@@ -31,12 +31,14 @@ export function ClientDetail({ params }: { params: BridgeMap }): ReactElement {
   const [settings] = useState(readCustomerPageSettings);
   // The outline paints at once; the page takes its place once the session has been read, or, when an
   // earlier page read it, once the settings have come (its first load still waits for the session).
-  // When this session's settings were read before, the page is drawn at once with them.
+  // When this session's settings were read before, the page is drawn at once with them, and the session
+  // is read again once that frame is on screen (the page's loads wait for it).
   return (
     <StoreInit
       outline={<ClientDetailSkeleton />}
       warmStartOn={settings.done}
       warmStartAtOnce={settings.last !== undefined}
+      sessionRunAfterPaint
       builder={() => <Detail settings={settings} />}
       useInitState
       urlType={URL.PHP}

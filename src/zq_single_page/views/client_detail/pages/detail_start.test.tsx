@@ -68,10 +68,17 @@ describe('customer page warm start', () => {
       userInfoSetting: { allow_client_cashier: '0' },
     }));
     const recharge = watchRecharge();
+    const sessionReads = () => session.host.calls(SYSTEM, 'userData').length;
+    const readsBefore = sessionReads();
     const { container } = render(<ClientDetail params={{ id: '7' }} />);
     // The page itself, not its outline, from the first render.
     expect(container.querySelector('[data-page="client_detail_retail"]')).not.toBeNull();
+    // The session is read again once that first frame is on screen, not beside it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionReads()).toBe(readsBefore);
     await waitFor(() => expect(recharge).toEqual([null, 'true']), { timeout: 5000 });
+    await waitFor(() => expect(sessionReads()).toBeGreaterThan(readsBefore), { timeout: 5000 });
   });
 });
 
