@@ -2,7 +2,7 @@ import { OverlayHost } from '@kit';
 import { type ClassicSession, startClassicSession } from '@shell/utils/classic_test_support';
 import { SYSTEM } from '@shell/utils/stand_in_session_test_support';
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientDetail } from '../client_detail';
 import { forgetLastSettings } from './settings_read';
 
@@ -70,13 +70,17 @@ describe('customer page warm start', () => {
     const recharge = watchRecharge();
     const sessionReads = () => session.host.calls(SYSTEM, 'userData').length;
     const readsBefore = sessionReads();
+    // Frames are held back until the checks below have looked at the open before its first frame.
+    const held: FrameRequestCallback[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => held.push(frame));
     const { container } = render(<ClientDetail params={{ id: '7' }} />);
     // The page itself, not its outline, from the first render.
     expect(container.querySelector('[data-page="client_detail_retail"]')).not.toBeNull();
-    // The session is read again once that first frame is on screen, not beside it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The session is read again once that first frame is on screen, not while it is built.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sessionReads()).toBe(readsBefore);
+    frames.mockRestore();
+    for (const frame of held.splice(0)) window.requestAnimationFrame(frame);
     await waitFor(() => expect(recharge).toEqual([null, 'true']), { timeout: 5000 });
     await waitFor(() => expect(sessionReads()).toBeGreaterThan(readsBefore), { timeout: 5000 });
   });
