@@ -3,9 +3,8 @@
 // mean, and the share of long ones) against a fixed-height virtualised list of the same names. Its open
 // is also taken on fresh pages, the pinyin cache empty as on the first open after a start
 // (`bench/cold_samples.mjs`); the slowed pass takes the opens only.
-import { coldFigure, coldSamples } from './cold_samples.mjs';
+import { coldFigure, coldListSamples } from './cold_samples.mjs';
 import { alternate, figure, longFrameFigures } from './figure.mjs';
-import { untilHostQuiet } from './host_quiet.mjs';
 
 const OPTIONS = 400;
 const MANY = 20000;
@@ -15,27 +14,7 @@ const MANY = 20000;
  * the module frame of a host started for it and closes it afterwards.
  */
 export async function measureChooseItemColdOpen(freshFrame) {
-  const samples = await coldSamples(() =>
-    freshFrame(async (frame) => {
-      await frame.evaluate(async () => {
-        await window.__zqBench();
-      });
-      // The chooser is opened from a page the merchant has gone to: not within the module's start-up.
-      await frame.parentFrame().evaluate(untilHostQuiet, 500);
-      const once = (which) =>
-        frame.evaluate(
-          async ({ which, n }) => {
-            const probe = await window.__zqBench();
-            const names = probe.benchNames(n);
-            return which === 'chooser' ? probe.chooseItemOpen(names) : probe.plainListOpen(names);
-          },
-          { which, n: OPTIONS },
-        );
-      // The plain list first, so the chooser is not charged for the page's first virtualised list.
-      const baseline = await once('plain');
-      return { module: await once('chooser'), baseline };
-    }),
-  );
+  const samples = await coldListSamples(freshFrame, { open: 'chooseItemOpen', n: OPTIONS });
   return coldFigure({
     key: 'chooseItemAzColdOpen',
     title: `opening the option chooser with ${OPTIONS} options (A-Z mode) on a fresh page (pinyin cache empty)`,

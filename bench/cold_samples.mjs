@@ -4,6 +4,7 @@
 // cold figure takes the median of a few, each on a fresh page of its own: the same open, less noise.
 import { median } from './bench_base.mjs';
 import { onceFigure } from './figure.mjs';
+import { untilHostQuiet } from './host_quiet.mjs';
 
 /** Fresh hosts per cold figure: each costs a start and the converter's load, some 6 s at 4 × CPU. */
 export const COLD_SAMPLES = 4;
@@ -21,6 +22,34 @@ export async function coldSamples(takeOne, count = COLD_SAMPLES) {
     baseline.push(sample.baseline);
   }
   return { module, baseline };
+}
+
+/**
+ * Cold samples of a list of the module's bench probe: on each fresh host (`freshFrame(measure)` runs
+ * `measure` on the module frame of a host started for it and closes it afterwards), once the host has
+ * been quiet (a list is opened from a page the merchant has gone to, not within the module's start-up),
+ * the plain list's first open, then the probe's `open` of the same `n` names.
+ */
+export function coldListSamples(freshFrame, { open, n }) {
+  return coldSamples(() =>
+    freshFrame(async (frame) => {
+      await frame.evaluate(async () => {
+        await window.__zqBench();
+      });
+      await frame.parentFrame().evaluate(untilHostQuiet, 500);
+      const once = (which) =>
+        frame.evaluate(
+          async ({ which, n }) => {
+            const probe = await window.__zqBench();
+            return probe[which](probe.benchNames(n));
+          },
+          { which, n },
+        );
+      // The plain list first, so the module's list is not charged for the page's first virtualised list.
+      const baseline = await once('plainListOpen');
+      return { module: await once(open), baseline };
+    }),
+  );
 }
 
 /**

@@ -3,9 +3,8 @@
 // (pinyin uncached), each against a plain virtualised list of the same names, and a wheel fling's frames
 // (their mean, and the share of long ones) against a plain scroll-snap list, all in the module frame.
 // The slowed pass takes the opens only.
-import { coldFigure, coldSamples } from './cold_samples.mjs';
+import { coldFigure, coldListSamples } from './cold_samples.mjs';
 import { alternate, figure, longFrameFigures } from './figure.mjs';
-import { untilHostQuiet } from './host_quiet.mjs';
 
 const NAMES = 5000;
 const COLD_NAMES = 20_000;
@@ -15,27 +14,7 @@ const COLD_NAMES = 20_000;
  * `measure` on the module frame of a host started for it and closes it afterwards.
  */
 export async function measureKitListsColdOpen(freshFrame) {
-  const samples = await coldSamples(() =>
-    freshFrame(async (frame) => {
-      await frame.evaluate(async () => {
-        await window.__zqBench();
-      });
-      // A list is opened from a page the merchant has gone to: not within the module's start-up.
-      await frame.parentFrame().evaluate(untilHostQuiet, 500);
-      const once = (which) =>
-        frame.evaluate(
-          async ({ which, n }) => {
-            const probe = await window.__zqBench();
-            const names = probe.benchNames(n);
-            return which === 'az' ? probe.azListOpen(names) : probe.plainListOpen(names);
-          },
-          { which, n: COLD_NAMES },
-        );
-      // The plain list first, so the A-Z list is not charged for the page's first virtualised list.
-      const baseline = await once('plain');
-      return { module: await once('az'), baseline };
-    }),
-  );
+  const samples = await coldListSamples(freshFrame, { open: 'azListOpen', n: COLD_NAMES });
   return coldFigure({
     key: 'azListColdOpen',
     title: `opening the ${COLD_NAMES.toLocaleString('en-US')}-name A-Z list on a fresh page (pinyin cache empty)`,
