@@ -33,12 +33,29 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>): Promi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const heldStatuses = async () => (await received(HELD)).map((fields) => fields.coupon_status);
+/**
+ * The query fields of every held-coupon list the page (any of its frames) asks for, as they go out: other
+ * files open coupon pages on the shared stand-in at the same time, so its record can hold theirs too.
+ */
+function heldAskedBy(page: Page): Record<string, string>[] {
+  const asked: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(HELD)) asked.push(Object.fromEntries(url.searchParams));
+  });
+  return asked;
+}
+
+/** The statuses of the held-coupon lists the page asked for, in order. */
+function heldStatusesOf(page: Page): () => Promise<string[]> {
+  const asked = heldAskedBy(page);
+  return async () => asked.map((fields) => fields.coupon_status ?? '');
+}
 
 describe("one customer's coupons", { timeout: 150_000 }, () => {
   it('in nimbraBlack: tabs by status, two coupon kinds issued once on a double tap, the tab reloaded', async () => {
     const page = await browser.newPage();
-    await forget(HELD);
+    const heldStatuses = heldStatusesOf(page);
     await forget(ISSUE);
     const issues = tallyPath(page, ISSUE);
     await openHost(page, { appId: '21' });
@@ -121,16 +138,14 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
 
   it('in nimbraRed: a coupon above the total is refused, one is picked and returned, "clear" returns none', async () => {
     const page = await browser.newPage();
-    await forget(HELD);
+    const held = heldAskedBy(page);
     await openHost(page, { appId: '22' });
     const params = { id: '7', docTotalPrice: '50' };
     let closed = startOpen(page, '/coupons_select', params);
     const frame = visibleContainer(page);
     const cards = frame.locator('[data-coupon-list="0"] [data-coupon-card]');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(3);
-    // A late reload of the walk before may reach the shared stand-in after the forget: count this one's.
-    const own = (await received(HELD)).filter((fields) => fields.id === '7');
-    expect(own[0]).toMatchObject({ id: '7', coupon_status: '2', doc_total_price: '50' });
+    expect(held[0]).toMatchObject({ id: '7', coupon_status: '2', doc_total_price: '50' });
     expect(await frame.locator('[role="tab"]').count()).toBe(0);
 
     await frame.locator('[data-coupon-card="7101"]').tap();
