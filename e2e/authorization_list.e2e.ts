@@ -1,24 +1,14 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { editionNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen } from './support/host_page';
 import { requestsSettle, tallyPath } from './support/settle';
-import { postedBy } from './support/stand_in_hooks';
+import { askedBy, postedBy } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 const PATH = '/customer/auth_apply_confirm';
-
-/** The query of every request of the list, as sent. */
-function listRequests(page: Page): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(PATH)) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
 
 const count = (frame: FrameLocator, list: string) =>
   frame.locator(`[data-application-list="${list}"]`).getAttribute('data-count');
@@ -37,7 +27,7 @@ describe('authorisation list', () => {
   it('loads pending page 1 at once, more at the end, processed only when shown, and refreshes on "setState"', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    const requests = listRequests(page);
+    const requests = askedBy(page, PATH);
     void startOpen(page, '/lorimel/auth_list', { shopId: 7 });
     const frame = moduleFrame(page);
     await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).toBe('80');
@@ -140,7 +130,7 @@ describe('authorisation list', () => {
   it('binds a pending application to a customer found by one search 500 ms after typing, then "稍后"', async () => {
     const page = await browser.newPage();
     await openHost(page);
-    const requests = listRequests(page);
+    const requests = askedBy(page, PATH);
     const searches = postedBy(page, '/customer/search');
     const searchesOver = tallyPath(page, '/customer/search');
     const binds = postedBy(page, '/customer/auth_client_confirm');

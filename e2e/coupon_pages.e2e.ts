@@ -5,7 +5,7 @@ import { dayFileText, FIXTURE_SECRETS, mentionsSecret } from './support/day_file
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { requestsSettle, steadyText, tallyPath, tallyRequests } from './support/settle';
-import { forget, received } from './support/stand_in_hooks';
+import { askedBy, forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 const EDITIONS = ['301', '401', '21', '22', '51', '52'];
@@ -33,22 +33,9 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>): Promi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * The query fields of every held-coupon list the page (any of its frames) asks for, as they go out: other
- * files open coupon pages on the shared stand-in at the same time, so its record can hold theirs too.
- */
-function heldAskedBy(page: Page): Record<string, string>[] {
-  const asked: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(HELD)) asked.push(Object.fromEntries(url.searchParams));
-  });
-  return asked;
-}
-
 /** The statuses of the held-coupon lists the page asked for, in order. */
 function heldStatusesOf(page: Page): () => Promise<string[]> {
-  const asked = heldAskedBy(page);
+  const asked = askedBy(page, HELD);
   return async () => asked.map((fields) => fields.coupon_status ?? '');
 }
 
@@ -138,7 +125,7 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
 
   it('in nimbraRed: a coupon above the total is refused, one is picked and returned, "clear" returns none', async () => {
     const page = await browser.newPage();
-    const held = heldAskedBy(page);
+    const held = askedBy(page, HELD);
     await openHost(page, { appId: '22' });
     const params = { id: '7', docTotalPrice: '50' };
     let closed = startOpen(page, '/coupons_select', params);

@@ -46,6 +46,19 @@ export async function planReply(path: string, body: unknown): Promise<void> {
 }
 
 /**
+ * The query of every request the page (any of its frames) sends to a path, kept as they go out (other
+ * files use the shared stand-in at the same time, so its record of a path can hold their requests too).
+ */
+export function askedBy(page: Page, path: string): Record<string, string>[] {
+  const asked: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) asked.push(Object.fromEntries(url.searchParams));
+  });
+  return asked;
+}
+
+/**
  * The form fields of every POST the page (any of its frames) sends to a path, kept as they go out. Other
  * files use the shared stand-in at the same time, so its record of a path can hold their requests too.
  */
