@@ -5,7 +5,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { forget, postedBy, received } from './support/stand_in_hooks';
+import { forget, postedBy, received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -655,11 +655,9 @@ describe('common search', { timeout: 150_000 }, () => {
       ),
     ).toEqual([]);
 
-    // The second page fails once: it is asked for again, not skipped.
-    await fetch(`${standIn}/__reply`, {
-      method: 'POST',
-      body: JSON.stringify({ path: SEARCH, status: 500 }),
-    });
+    // The second page fails once: it is asked for again, not skipped. The failure is this page's own:
+    // a reply planned on the shared stand-in goes to whichever file asks first.
+    await replyOnPage(page, SEARCH, {}, { times: 1, status: 500 });
     for (let i = 0; i < 80 && Number(await list.getAttribute('data-rows')) < 2000; i++) {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await page.waitForTimeout(80);

@@ -16,13 +16,14 @@ export async function forget(path: string): Promise<void> {
 /**
  * Answers this page's requests to a path with a fixed body, in the browser: unlike `planReply`, whose
  * planned answer goes to whichever request of any file comes first, it reaches only this page. With
- * `times` only that many requests are answered so; later ones go on to the stand-in.
+ * `times` only that many requests are answered so; later ones go on to the stand-in. `status` is the
+ * answer's HTTP status.
  */
 export async function replyOnPage(
   page: Page,
   path: string,
   body: unknown,
-  { times = Number.POSITIVE_INFINITY }: { times?: number } = {},
+  { times = Number.POSITIVE_INFINITY, status = 200 }: { times?: number; status?: number } = {},
 ): Promise<void> {
   let left = times;
   await page.route(
@@ -31,7 +32,7 @@ export async function replyOnPage(
       if (route.request().method() === 'OPTIONS' || left <= 0) return route.fallback();
       left -= 1;
       return route.fulfill({
-        status: 200,
+        status,
         contentType: 'application/json',
         headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
         body: JSON.stringify(body),
