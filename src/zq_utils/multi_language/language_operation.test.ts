@@ -201,3 +201,78 @@ describe('language pack download and storage', () => {
     expect(flaky.seen.at(-1)).toContain('utime=7');
   });
 });
+
+describe('a refresh that changes no text', () => {
+  let world: LanguageWorld;
+
+  beforeEach(async () => {
+    world = await createLanguageWorld();
+  });
+
+  afterEach(() => world.close());
+
+  /** The stored file of the first download (the built-in pack's number keys among its texts), changed. */
+  const variants: Array<[string, (file: string) => string, 'same bytes' | 'same texts']> = [
+    ['as this module wrote it', (file) => file, 'same bytes'],
+    ['with a space around its texts', (file) => file.replace('"info":{', '"info": {'), 'same bytes'],
+    ['with a member more', (file) => file.replace(',"utime":', ',"x":1,"utime":'), 'same bytes'],
+    ['with a text of null', (file) => file.replace('"info":{', '"info":{"gone":null,'), 'same bytes'],
+    ['with a byte order mark', (file) => `\ufeff${file}`, 'same bytes'],
+    ['with a text spelt by another writer', (file) => file.replace('"back":"', '"back": "'), 'same texts'],
+  ];
+
+  it.each(variants)(
+    'writes the file JSON.stringify gives for a stored file %s',
+    async (_, change, expected) => {
+      await LanguageManager.instance.refreshPack('', 'en');
+      await LanguageOperation.instance.whenWritten('', 'en');
+      const stored = change((await world.text(FILE))!);
+      await world.host.files.write(FILE, new TextEncoder().encode(stored));
+      await LanguageStore.clearUtime('', 'en');
+      world.restart();
+      const pack = (await LanguageManager.instance.refreshPack('', 'en'))!;
+      await LanguageOperation.instance.whenWritten('', 'en');
+      const written = (await world.text(FILE))!;
+      const file = { err: 0, info: pack, utime: '1700000000', lang: 'en', msg: '成功' };
+      expect(Object.keys(pack)[0]).toMatch(/^\d+$/);
+      expect(pack.gone).toBeUndefined();
+      if (expected === 'same bytes') expect(written).toBe(JSON.stringify(file));
+      else {
+        expect(JSON.parse(written)).toEqual(JSON.parse(JSON.stringify(file)));
+        expect(written).toContain('"back": "');
+      }
+    },
+  );
+  /** The pack a merge made before: the reply's texts, then the older texts it lacks. */
+  const merged = (older: Record<string, string>, reply: Record<string, string>) => {
+    const pack: Record<string, string> = Object.assign(Object.create(null), reply);
+    for (const key of Object.keys(older)) if (!(key in pack)) pack[key] = older[key]!;
+    return pack;
+  };
+
+  it.each<[string, Record<string, string>]>([
+    ['the first texts again', { '7': 'Seven', a: 'A' }],
+    ['a number key with a new text', { '7': 'Sieben', a: 'A' }],
+    ['a new number key', { '8': 'Eight' }],
+    ['the same texts in another order', { b: 'B', a: 'A' }],
+    ['a new text', { a: 'A2' }],
+    ['no texts', {}],
+  ])('merges a reply with %s into the stored pack as before, order and file included', async (_, info) => {
+    const op = LanguageOperation.instance;
+    await op.mergeReply('', 'en', { info: { '7': 'Seven', a: 'A', b: 'B' }, utime: '1', lang: 'en' });
+    await op.whenWritten('', 'en');
+    const older = JSON.parse((await world.text(FILE))!).info as Record<string, string>;
+    world.restart();
+    const pack = (await LanguageOperation.instance.mergeReply('', 'en', {
+      info: { ...info },
+      utime: '2',
+      lang: 'en',
+    }))!.pack;
+    await LanguageOperation.instance.whenWritten('', 'en');
+    const expected = merged(older, info);
+    expect(Object.entries(pack)).toEqual(Object.entries(expected));
+    expect(await world.text(FILE)).toBe(
+      JSON.stringify({ err: null, info: expected, utime: '2', lang: 'en', msg: null }),
+    );
+  });
+});

@@ -8,12 +8,14 @@ import { knownLanguageCode, type LanguageCode } from './language_codes';
 import {
   addMissingTexts,
   adoptTexts,
+  checkTextMap,
   checkTexts,
   copyPack,
   emptyPack,
   hasTexts,
   isJsonObject,
   type LanguagePack,
+  leadsPack,
   takeOverTexts,
 } from './language_pack';
 import { LanguageStore } from './language_store';
@@ -44,6 +46,70 @@ export async function sendLanguageValue(message: LanguageMessage): Promise<boole
   return isJsonObject(answer) && answer.status === '1';
 }
 
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** A pack file's members besides its texts, as it is written. */
+interface FileMembers {
+  err: unknown;
+  utime: unknown;
+  lang: unknown;
+  msg: unknown;
+}
+
+/** The members of a pack file in the order they are written in. */
+const FILE_MEMBERS = 'err,info,utime,lang,msg';
+
+/**
+ * The text of a pack file before and after its texts ("info"), as `JSON.stringify` writes the file;
+ * none when a member has no JSON text.
+ */
+function fileEnds({ err, utime, lang, msg }: FileMembers): [string, string] | undefined {
+  const [e, u, l, m] = [err, utime, lang, msg].map((value) => JSON.stringify(value));
+  if (e === undefined || u === undefined || l === undefined || m === undefined) return undefined;
+  return [`{"err":${e},"info":`, `,"utime":${u},"lang":${l},"msg":${m}}`];
+}
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+function holdsAt(bytes: Uint8Array, part: Uint8Array, at: number): boolean {
+  for (let i = 0; i < part.length; i++) if (bytes[at + i] !== part[i]) return false;
+  return true;
+}
+
+/**
+ * The bytes of a pack file's texts, where the file has the form this module writes it in (its members
+ * in their order, nothing around its texts): a refresh that changes no text writes them back as they
+ * are instead of encoding the pack again.
+ */
+function textBytesOf(bytes: Uint8Array, file: Record<string, unknown>): Uint8Array | undefined {
+  if (Object.keys(file).join() !== FILE_MEMBERS) return undefined;
+  const ends = fileEnds(file as unknown as FileMembers);
+  if (!ends) return undefined;
+  const [head, tail] = ends.map((text) => encoder.encode(text)) as [Uint8Array, Uint8Array];
+  const end = bytes.length - tail.length;
+  if (end <= head.length || !holdsAt(bytes, head, 0) || !holdsAt(bytes, tail, end)) return undefined;
+  // Nothing around the texts' braces either.
+  if (bytes[head.length] !== OPEN_BRACE || bytes[end - 1] !== CLOSE_BRACE) return undefined;
+  return bytes.subarray(head.length, end);
+}
+
+/** The file of a pack whose texts are `texts`, the bytes of an earlier file's texts. */
+function fileBytes(members: FileMembers, texts: Uint8Array): Uint8Array | undefined {
+  const ends = fileEnds(members);
+  if (!ends) return undefined;
+  const [head, tail] = ends.map((text) => encoder.encode(text)) as [Uint8Array, Uint8Array];
+  const bytes = new Uint8Array(head.length + texts.length + tail.length);
+  bytes.set(head);
+  bytes.set(texts, head.length);
+  bytes.set(tail, head.length + texts.length);
+  return bytes;
+}
+
+/** The bytes of the texts of each pack read from a file, as the file holds them. */
+const fileTexts = new WeakMap<LanguagePack, Uint8Array>();
+
 type PackFile =
   | { kind: 'texts'; texts: LanguagePack; utime: string | null }
   | { kind: 'missing' }
@@ -56,18 +122,24 @@ type PackFile =
  */
 async function readPackFile(path: string, name: string): Promise<PackFile> {
   try {
-    const text = await documents().readText(path);
-    if (text === null) {
+    const bytes = await documents().read(path);
+    if (bytes === null) {
       logger.d(`没有语言包文件${name}，使用内置语言包`);
       return { kind: 'missing' };
     }
-    const file: unknown = JSON.parse(text);
+    const file: unknown = JSON.parse(decoder.decode(bytes));
     if (!isJsonObject(file)) throw new TypeError('not a JSON object');
     if (file.info === null || file.info === undefined) {
       logger.d(`语言包文件${name}没有内容，使用内置语言包`);
       return { kind: 'empty' };
     }
-    const texts = adoptTexts(file.info, `the pack file ${name}`);
+    const what = `the pack file ${name}`;
+    checkTextMap(file.info, what);
+    const checked = checkTexts(file.info, what);
+    const texts = takeOverTexts(file.info, checked);
+    // Null entries are left out of the pack, so its file's text is not the pack's.
+    const textBytes = checked.empty.length === 0 ? textBytesOf(bytes, file) : undefined;
+    if (textBytes) fileTexts.set(texts, textBytes);
     return { kind: 'texts', texts, utime: typeof file.utime === 'string' ? file.utime : null };
   } catch (error) {
     logger.e(
@@ -211,8 +283,9 @@ export class LanguageOperation {
    * Merges a reply into the pack in memory and starts writing it: the file and the update time. The
    * pack is ready at once; `written` settles when both are stored. Writes of one pack go in the order of
    * their merges, so the file always ends with the texts of the last one. Null for a reply without texts.
-   * The reply is handed over: its "info" becomes the new pack, with the older texts it lacks added. A
-   * pack is never changed once made, so callers may keep it without a copy.
+   * The reply is handed over: its "info" becomes the new pack, with the older texts it lacks added; a
+   * reply that would give the older pack again, texts and order, leaves that pack in place. A pack is
+   * never changed once made, so callers may keep it without a copy.
    */
   async mergeReply(
     appId: string,
@@ -232,9 +305,13 @@ export class LanguageOperation {
     }
     const name = LanguageStore.getFileName(appId, code);
     if (!this.holds(name)) await this.prestoreLocalWriteMap(appId, code);
-    const pack = takeOverTexts(texts, checked);
+    const taken = takeOverTexts(texts, checked);
     const older = this.map.get(name);
-    if (older) addMissingTexts(pack, older);
+    // A reply that changes no text (the usual one) keeps the pack as it is, in its order: the same
+    // texts, and its file written with the bytes it was read with.
+    const unchanged = older !== undefined && leadsPack(older, taken);
+    const pack = unchanged ? older : taken;
+    if (older && !unchanged) addMissingTexts(pack, older);
     this.map.set(name, pack);
     const utime = textOrNull(reply.utime);
     if (utime !== null) this.packUtimes.set(name, utime);
@@ -247,7 +324,7 @@ export class LanguageOperation {
     const written = previous
       .catch(() => {})
       .then(nextTask)
-      .then(() => this.writePack(appId, code, file, timeStored));
+      .then(() => this.writePack(appId, code, file, timeStored, fileTexts.get(pack)));
     this.writes.set(name, written);
     void written.then(
       () => this.settleWrite(name, written),
@@ -274,13 +351,17 @@ export class LanguageOperation {
   private async writePack(
     appId: string,
     code: LanguageCode,
-    file: { info: LanguagePack; utime: string | null },
+    file: FileMembers & { info: LanguagePack; utime: string | null },
     timeStored: Promise<void>,
+    textBytes: Uint8Array | undefined,
   ): Promise<void> {
     const { utime } = file;
     logger.d('开始写入文件。。。。。');
     try {
-      await documents().write(await LanguageStore.getLangPath(appId, code), JSON.stringify(file));
+      // `textBytes`, the texts as read from the file, are what JSON.stringify makes of them in a file
+      // this module wrote; a file of another writer keeps its own spelling of the same texts.
+      const data = (textBytes && fileBytes(file, textBytes)) ?? JSON.stringify(file);
+      await documents().write(await LanguageStore.getLangPath(appId, code), data);
     } catch (error) {
       // The file keeps its older time: the new one goes, so that nothing points past the file.
       if (utime !== null) {

@@ -22,10 +22,16 @@ export function hasTexts(pack: LanguagePack | undefined): boolean {
   return pack !== undefined && textCount(pack) > 0;
 }
 
-/** A decoded pack member, checked: the keys of its null entries and how many keys it has. */
+/**
+ * Each pack's keys in their order, where a pass over them already gave it: the order its file and its
+ * reply hold them in, and so the order its file is written in.
+ */
+const orders = new WeakMap<LanguagePack, readonly string[]>();
+
+/** A decoded pack member, checked: the keys of its null entries and all its keys, in order. */
 export interface CheckedTexts {
   empty: string[];
-  keys: number;
+  keys: readonly string[];
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -51,7 +57,7 @@ export function checkTexts(value: Record<string, unknown>, what: string): Checke
       throw new TypeError(`${what}: the text of "${key}" is not a text`);
     empty.push(key);
   }
-  return { empty, keys: keys.length };
+  return { empty, keys };
 }
 
 /**
@@ -62,7 +68,10 @@ export function takeOverTexts(value: Record<string, unknown>, checked: CheckedTe
   for (const key of checked.empty) delete value[key];
   Object.setPrototypeOf(value, null);
   const pack = value as LanguagePack;
-  counts.set(pack, checked.keys - checked.empty.length);
+  const empty = checked.empty.length === 0 ? undefined : new Set(checked.empty);
+  const keys = empty ? checked.keys.filter((key) => !empty.has(key)) : checked.keys;
+  counts.set(pack, keys.length);
+  orders.set(pack, keys);
   return pack;
 }
 
@@ -75,13 +84,53 @@ export function adoptTexts(value: unknown, what: string): LanguagePack {
 
 /** Adds to `pack` the texts of `older` whose keys it lacks, so its own texts win. */
 export function addMissingTexts(pack: LanguagePack, older: LanguagePack): void {
-  let count = textCount(pack);
-  for (const key of Object.keys(older)) {
+  const before = textCount(pack);
+  let count = before;
+  for (const key of orders.get(older) ?? Object.keys(older)) {
     if (key in pack) continue;
     pack[key] = older[key]!;
     count++;
   }
   counts.set(pack, count);
+  // Keys that read as numbers go before the others, wherever they were added: the order is read anew.
+  if (count !== before) orders.delete(pack);
+}
+
+/** Whether a key is an array index: such keys come first in an object's order, in their numeric order. */
+function isIndexKey(key: string): boolean {
+  const n = Number(key);
+  return n >>> 0 === n && n !== 4294967295 && String(n) === key;
+}
+
+/** How many keys at the start of an object's keys are array indexes. */
+function leadingIndexKeys(keys: readonly string[]): number {
+  let n = 0;
+  while (n < keys.length && isIndexKey(keys[n]!)) n++;
+  return n;
+}
+
+/**
+ * Whether adding to `pack` the texts of `older` it lacks gives `older` itself, key order included:
+ * every text of `pack` is the same in `older`, and its keys other than array indexes (which go first,
+ * in their numeric order, wherever they were added) are the first such keys of `older`, in the same
+ * order. False where either's order is not known.
+ */
+export function leadsPack(older: LanguagePack, pack: LanguagePack): boolean {
+  const all = orders.get(older);
+  const first = orders.get(pack);
+  if (!all || !first || first.length > all.length) return false;
+  const firstIndexes = leadingIndexKeys(first);
+  for (let i = 0; i < firstIndexes; i++) {
+    const key = first[i]!;
+    if (older[key] !== pack[key]) return false;
+  }
+  const offset = leadingIndexKeys(all) - firstIndexes;
+  if (first.length + offset > all.length) return false;
+  for (let i = firstIndexes; i < first.length; i++) {
+    const key = first[i]!;
+    if (all[i + offset] !== key || older[key] !== pack[key]) return false;
+  }
+  return true;
 }
 
 /** Adds every text of `texts` to `pack`, replacing texts of the same key. */
@@ -93,6 +142,11 @@ export function mergeTexts(pack: LanguagePack, texts: LanguagePack): void {
 export function sameTexts(a: LanguagePack, b: LanguagePack): boolean {
   if (a === b) return true;
   if (textCount(a) !== textCount(b)) return false;
+  const keys = orders.get(a);
+  if (keys) {
+    for (const key of keys) if (b[key] !== a[key]) return false;
+    return true;
+  }
   for (const key in a) {
     if (b[key] !== a[key]) return false;
   }
