@@ -44,21 +44,15 @@ export function azHeadAndTags(
   const tags = new Array<string | undefined>(n);
   // Letters are "A" to "Z" and "#": one count per character code.
   const perTag = new Int32Array(128);
+  let unknown = 0;
   for (let i = 0; i < n; i++) {
     const tag = order.knownTag(names[i], kind);
     tags[i] = tag;
     if (tag !== undefined) perTag[tag.charCodeAt(0)]++;
+    else unknown++;
   }
-  const reach = headReach(perTag, count);
-  const reachEnd = reach === undefined ? n : reachEndOf(tags, perTag, reach, count);
-  for (let i = 0; i < n; i++) {
-    if (tags[i] !== undefined) continue;
-    if (reach === undefined || mayBeInHead(order.possibleTags(names[i]), reach, i < reachEnd)) {
-      const tag = order.tag(names[i], kind);
-      tags[i] = tag;
-      perTag[tag.charCodeAt(0)]++;
-    }
-  }
+  // With every letter known (names led by characters of one reading) nothing is left to spell.
+  if (unknown > 0) spellWhereMayBeInHead(names, order, kind, count, tags, perTag);
   // A name left unspelt files after the head. The head takes every known name of its earlier letters
   // and the first names of its last one, so the pass ends at the last of them.
   const wanted = headCounts(perTag, count);
@@ -78,6 +72,28 @@ export function azHeadAndTags(
   const head: { at: number; tag: string }[] = [];
   for (const tag of TAGS_IN_ORDER) for (const at of byTag[tag.charCodeAt(0)] ?? []) head.push({ at, tag });
   return { head, tags };
+}
+
+/** Spells the names not known yet that may be among the head's, adding their letters to `perTag`. */
+function spellWhereMayBeInHead(
+  names: readonly string[],
+  order: PinyinOrder,
+  kind: NameKind,
+  count: number,
+  tags: (string | undefined)[],
+  perTag: Int32Array,
+): void {
+  const n = names.length;
+  const reach = headReach(perTag, count);
+  const reachEnd = reach === undefined ? n : reachEndOf(tags, perTag, reach, count);
+  for (let i = 0; i < n; i++) {
+    if (tags[i] !== undefined) continue;
+    if (reach === undefined || mayBeInHead(order.possibleTags(names[i]), reach, i < reachEnd)) {
+      const tag = order.tag(names[i], kind);
+      tags[i] = tag;
+      perTag[tag.charCodeAt(0)]++;
+    }
+  }
 }
 
 /** How many names of each letter the head takes (by character code), in all at most `count`. */

@@ -81,6 +81,8 @@ const ROW_CSS = `
   -webkit-tap-highlight-color: transparent;
 }
 .zq-picker-row:active { background-color: #f4f5f6; }
+.zq-picker-row.zq-picker-az { border-bottom: 0.5px solid #e5e5e5; margin-right: ${du(30)}; }
+.zq-picker-row.zq-picker-plain { border-top: 0.5px solid #e5e5e5; }
 .zq-picker-text {
   flex: 1 1 auto; min-width: 0; padding-left: ${du(15)}; font-size: calc(var(--zq-scale, 1) * var(--zq-font-scale, 1) * 16px);
   color: #333333; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
@@ -123,7 +125,6 @@ const PickerRow = memo(function PickerRow({
   shown,
   onTap,
 }: PickerRowProps): ReactElement {
-  const line = '0.5px solid #e5e5e5';
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
@@ -134,7 +135,7 @@ const PickerRow = memo(function PickerRow({
       data-picker-row={shown ? content : undefined}
       data-mark={shown ? mark : undefined}
       data-kit="list-item"
-      className="zq-picker-row"
+      className={azList ? 'zq-picker-row zq-picker-az' : 'zq-picker-row zq-picker-plain'}
       data-picker-mark={mark}
       role={single ? 'radio' : 'checkbox'}
       aria-label={content}
@@ -142,7 +143,7 @@ const PickerRow = memo(function PickerRow({
       tabIndex={shown ? 0 : -1}
       onClick={() => onTap(record)}
       onKeyDown={onKeyDown}
-      style={azList ? { height, borderBottom: line, marginRight: du(30) } : { height, borderTop: line }}
+      style={{ height }}
     >
       <span className="zq-picker-text">{content}</span>
     </div>
