@@ -154,6 +154,15 @@ describe('More tab', { timeout: 180_000 }, () => {
     // A badged function clears its badge and opens its route; the page reloads behind it.
     const badged = frame.locator('[data-func-route="/newclient_list"]');
     expect(await badged.locator('[data-badge]').count()).toBe(1);
+    // Its dot sits at the top right of its own icon: the cell is the dot's positioned box.
+    const [cellBox, iconBox, dotBox] = await Promise.all(
+      [badged, badged.locator('.zq-more-icon'), badged.locator('[data-badge]')].map((l) => l.boundingBox()),
+    );
+    if (!cellBox || !iconBox || !dotBox) throw new Error('the badged cell is not drawn');
+    expect(dotBox.y).toBeGreaterThanOrEqual(cellBox.y);
+    expect(dotBox.y).toBeLessThan(iconBox.y + iconBox.height / 2);
+    expect(dotBox.x + dotBox.width / 2).toBeGreaterThan(iconBox.x + iconBox.width / 2);
+    expect(dotBox.x + dotBox.width).toBeLessThan(iconBox.x + iconBox.width + dotBox.width);
     await badged.tap();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/newclient_list');
     await expect.poll(async () => (await received(BADGE)).map((f) => f.tag)).toContain('func_2');

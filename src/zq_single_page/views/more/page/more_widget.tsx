@@ -107,6 +107,7 @@ const FuncCell = memo(function FuncCell({ funcs, hint, lazy, iconBase }: CellPro
       className="zq-more-cell"
       data-func-key={funcs.key}
       data-func-route={funcs.route ?? ''}
+      data-marked={funcs.badge === true || hint ? '' : undefined}
     >
       <PicWithText
         url={`${iconBase}${funcs.icon ?? ''}`}

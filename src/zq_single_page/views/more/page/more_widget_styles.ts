@@ -14,11 +14,13 @@ const CSS = `
   padding-left: ${du(15)}; background-color: #f4f5f6; font-size: ${fs(14)}; color: #6b6b6b;
   user-select: none; -webkit-user-select: none;
 }
+/* Only a cell with a dot or a hint is positioned (their box): a positioned box is painted as a layer of its own. */
 .zq-more-cell {
-  position: relative; display: flex; flex-direction: column; width: 100%; min-width: 0; height: ${fs(70)};
+  display: flex; flex-direction: column; width: 100%; min-width: 0; height: ${fs(70)};
   padding: ${du(7)} 0 0; box-sizing: border-box; border: none; font: inherit; color: inherit; text-align: inherit;
   cursor: pointer; background: transparent; transition: background-color 200ms;
 }
+.zq-more-cell[data-marked] { position: relative; }
 .zq-more-cell[data-pressed] { background: rgba(0, 0, 0, 0.06); }
 .zq-more-name {
   flex: 1; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
