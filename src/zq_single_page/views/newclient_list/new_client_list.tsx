@@ -325,7 +325,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
       const app = AppState.instance;
       if (page === 1 || app.sessionKey() === undefined) await app.appStateInit();
       const rows = await fetchNewClients(requestBody(of, page));
-      answered.current = request;
+      answered.current = Math.max(answered.current, request);
       if (request !== latest.current) {
         over();
         return;
@@ -339,7 +339,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
       }));
       void afterNextPaint().then(over);
     } catch (error) {
-      answered.current = request;
+      answered.current = Math.max(answered.current, request);
       over();
       if (request !== latest.current) return;
       logger.e(`新增客户加载失败: ${error instanceof Error ? error.message : String(error)}`);
