@@ -431,6 +431,8 @@ describe('new customers by day', { timeout: 120_000 }, () => {
       await page.waitForTimeout(60);
     }
     expect(await list.getAttribute('data-loaded')).toBe('5000');
+    // the loading sign, kept mounted between loads, is hidden once the last page is in
+    await expect.poll(() => frame.locator('[data-new-clients-loading]').count()).toBe(0);
     expect(await frame.locator('[data-new-client]').count()).toBeLessThan(60);
     // The rows reuse their elements as they scroll: at the end, top to bottom, the view shows the last
     // customers in order, each once (the stand-in numbers its names).

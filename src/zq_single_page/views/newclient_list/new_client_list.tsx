@@ -21,6 +21,7 @@ import {
 } from '@kit';
 import { hostBridge } from '@platform/bridge/host_bridge';
 import type { BridgeValue } from '@platform/bridge/messages';
+import { afterNextPaint } from '@platform/router/after_next_paint';
 import { PageStackFrame } from '@shell/components/page_stack_frame';
 import { replaceByModuleRoute } from '@shell/components/push_replace';
 import { AppState } from '@shell/stores/app_state';
@@ -28,6 +29,7 @@ import { Intl } from '@shell/utils/i18n/intl';
 import { shellHandlersReady } from '@shell/views/vantrel/start_gate';
 import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   memo,
   type ReactElement,
   type ReactNode,
@@ -239,6 +241,28 @@ const ClientRows = memo(function ClientRows({
   );
 });
 
+const SIGN_SHOWN: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+const SIGN_HIDDEN: CSSProperties = { ...SIGN_SHOWN, display: 'none' };
+
+/**
+ * The loading sign over the list. It stays mounted and is hidden between loads: showing it as the
+ * scroll asks for a further page changes one style in the scroll's frame instead of building the wheel.
+ */
+const LoadingSign = memo(function LoadingSign({ shown }: { shown: boolean }): ReactElement {
+  return (
+    <div data-new-clients-loading={shown || undefined} style={shown ? SIGN_SHOWN : SIGN_HIDDEN}>
+      <ZQCupertinoActivityIndicator />
+    </div>
+  );
+});
+
 export interface NewClientListProps {
   /** The module routes the host's "pushReplace" may name, and how to build one. */
   knownRoutes: ReadonlySet<string>;
@@ -271,22 +295,41 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     failed: null,
   });
   const latest = useRef(0);
+  /** The latest request whose load has ended, answered or failed. */
+  const answered = useRef(0);
   const periodRef = useRef(period);
   periodRef.current = period;
   const listRef = useRef(list);
   listRef.current = list;
   const scroller = useRef<HTMLDivElement>(null);
 
-  /** Loads page `page` of `of`; only the latest request's answer is shown. */
-  const load = async (of: Period, page: number) => {
+  /**
+   * Loads page `page` of `of`; only the latest request's answer is shown. `signShown`: the caller draws
+   * the loading sign itself.
+   */
+  const load = async (of: Period, page: number, signShown = false) => {
     const request = ++latest.current;
-    setList((s) => (s.isLoading ? s : { ...s, isLoading: true }));
+    // A further page's log blocks (its request's among them) are written once its rows have painted:
+    // the same blocks, but their formatting and the day file's message to the host come after the
+    // stretch the merchant waits for, not between the reply and its rows.
+    let over = () => {};
+    if (page > 1)
+      logger.holdBlocksUntil(
+        new Promise<void>((resolve) => {
+          over = resolve;
+        }),
+      );
+    if (!signShown) setList((s) => (s.isLoading ? s : { ...s, isLoading: true }));
     try {
       // a further page of the same session asks the host nothing first
       const app = AppState.instance;
       if (page === 1 || app.sessionKey() === undefined) await app.appStateInit();
       const rows = await fetchNewClients(requestBody(of, page));
-      if (request !== latest.current) return;
+      answered.current = Math.max(answered.current, request);
+      if (request !== latest.current) {
+        over();
+        return;
+      }
       setList((s) => ({
         clients: page === 1 ? rows : [...s.clients, ...rows],
         page,
@@ -294,7 +337,10 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
         isLoading: false,
         failed: null,
       }));
+      void afterNextPaint().then(over);
     } catch (error) {
+      answered.current = Math.max(answered.current, request);
+      over();
       if (request !== latest.current) return;
       logger.e(`新增客户加载失败: ${error instanceof Error ? error.message : String(error)}`);
       // A failed request was already told by the client's own toast; the list says it once more in
@@ -397,10 +443,17 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     if (!nextPageDue(element)) return;
     // the scroll events before the next draw ask no second time
     listRef.current = { ...state, isLoading: true };
-    // On a scroll, the loading sign is drawn with the rows the scroll brought, in the scroll's own
-    // frame, not in a render and frame of its own that the page's reply would wait behind.
-    if (onScroll) flushSync(() => setList((s) => ({ ...s, isLoading: true })));
-    void load(periodRef.current, state.page + 1);
+    // On a scroll, the request goes first (its way through the client runs as soon as this handler
+    // returns) and the loading sign is drawn in a frame callback: the scroll's own frame runs its
+    // callbacks after its scroll events, so the sign still paints with the rows the scroll brought, not
+    // in a frame of its own that the reply would wait behind.
+    void load(periodRef.current, state.page + 1, onScroll);
+    const asked = latest.current;
+    if (onScroll)
+      requestAnimationFrame(() => {
+        // a frame that comes after the answer (a hidden page draws none) shows no sign
+        if (answered.current < asked) flushSync(() => setList((s) => ({ ...s, isLoading: true })));
+      });
   };
   const nextIfDue = useRef(loadNextIfDue);
   nextIfDue.current = loadNextIfDue;
@@ -449,20 +502,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
             {Intl.v('new_client_none')}
           </p>
         )}
-        {list.isLoading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <ZQCupertinoActivityIndicator />
-          </div>
-        )}
+        <LoadingSign shown={list.isLoading} />
       </div>
       <div
         data-period-bar=""
