@@ -75,9 +75,13 @@ describe('the login flow', () => {
     const printed = vi.spyOn(logger.printer, 'log');
     const step = model.next('2468', '13800000001');
     // A log append beside the rows' commit would wait with it for the disk.
-    await dayFileHold();
-    expect(handOver).toHaveBeenCalledTimes(1);
+    const dayFileFree = dayFileHold().then(() => handOver.mock.calls.length);
     await step;
+    // Nor in the task that handed over: the host's message leaves the frame only once that task is over.
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(printed).not.toHaveBeenCalled();
+    expect(await dayFileFree).toBe(1);
+    await vi.waitFor(() => expect(printed).toHaveBeenCalled());
     const handedOverAt = handOver.mock.invocationCallOrder[0]!;
     expect(printed.mock.invocationCallOrder.length).toBeGreaterThan(0);
     expect(printed.mock.invocationCallOrder.every((order) => order > handedOverAt)).toBe(true);

@@ -11,6 +11,7 @@ import { Broadcast } from '@core/zq_utils/socket/broadcast';
 import { ZQAlertDialog } from '@kit';
 import type { BridgeMap } from '@platform/bridge/messages';
 import { device } from '@platform/device/device';
+import { taskEnd } from '@platform/toolkit/task_end';
 import { ZqProvider } from '@shell/stores/zq_provider';
 import { Intl } from '@shell/utils/i18n/intl';
 import { PlatformConfig } from '../config/platform_config';
@@ -135,8 +136,11 @@ export class LoginModel extends ZqProvider {
     const step = this.loginStep(code, phone, isQuick);
     // The step's log blocks are formatted, printed and written once it is over (its hand-over included):
     // not between its requests, and no file write beside the commit of its rows, which waits for the disk.
-    logger.holdBlocksUntil(step);
-    holdDayFileAlsoUntil(step);
+    // They wait for the end of the task that settled it as well: a message to the host leaves the frame
+    // only when the task that posted it is done, so work in that task would hold the hand-over back.
+    const over = step.then(taskEnd, taskEnd);
+    logger.holdBlocksUntil(over);
+    holdDayFileAlsoUntil(over);
     await step;
   }
 
