@@ -7,6 +7,11 @@ import { alternate, figure, longFrameFigures } from './figure.mjs';
 const ROWS = 2000;
 const TICKED = 300;
 const ROUNDS = 9;
+// Untimed taps on each side first: the picker runs on a fresh host page, whose first taps are slow on
+// both sides (at 4 × CPU up to 2-3 × a later tap, for some ten taps: code not compiled yet, start-up
+// work still landing); the figure is the tap of a merchant ticking one customer after another. They
+// tap one row an even number of times, so the timed taps find the ticks as they were.
+const WARM_TAPS = 10;
 
 /** In a page: ms from a tap on the n-th visible row until its tick has changed and painted. */
 async function tapToRepaint({ rowSelector, round }) {
@@ -66,6 +71,11 @@ export async function measurePickList(page, module, probes) {
   });
   const moduleTap = { rowSelector: '[data-client-row] [role="checkbox"]' };
   const bareTap = { rowSelector: '[data-bare-row]' };
+  await alternate(
+    WARM_TAPS,
+    () => module.evaluate(tapToRepaint, { ...moduleTap, round: 0 }),
+    () => bare.evaluate(tapToRepaint, { ...bareTap, round: 0 }),
+  );
   const [taps, bareTaps] = await alternate(
     ROUNDS,
     (round) => module.evaluate(tapToRepaint, { ...moduleTap, round }),
