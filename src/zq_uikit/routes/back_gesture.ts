@@ -43,8 +43,8 @@ function frameDrawn(): Promise<void> {
   });
 }
 
-/** The reports made so far: each is sent after the one before it. */
-let reported: Promise<void> = Promise.resolve();
+/** The frame waits of the reports made so far: each report is sent after the one before it. */
+let queued: Promise<void> = Promise.resolve();
 
 /**
  * Tells an iOS host whether its edge swipe may close the page (1) or must go to the page (0); other
@@ -54,9 +54,11 @@ let reported: Promise<void> = Promise.resolve();
  */
 export function reportBackGesture(status: 0 | 1): Promise<void> {
   const drawn = frameDrawn();
-  const report = reported.then(() => drawn).then(() => send(status));
-  reported = report;
-  return report;
+  // Only the waits are chained: a host slow to answer one report holds back none of the later ones,
+  // which still go out in order (their sends start in this order and share one platform answer).
+  const turn = queued.then(() => drawn);
+  queued = turn;
+  return turn.then(() => send(status));
 }
 
 async function send(status: 0 | 1): Promise<void> {
