@@ -32,3 +32,23 @@ it('settles at once when cancelled, with nothing left to fire', async () => {
   expect(seen).toHaveBeenCalledTimes(1);
   expect(vi.getTimerCount()).toBe(0);
 });
+
+it('shares one frame and one timer among the waits of one turn; one cancelled leaves the others waiting', async () => {
+  const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+  const seen: string[] = [];
+  const first = frameShownWait();
+  const second = frameShownWait();
+  void first.shown.then(() => seen.push('first'));
+  void second.shown.then(() => seen.push('second'));
+  expect(frames).toHaveBeenCalledTimes(1);
+  expect(vi.getTimerCount()).toBe(2);
+  first.cancel();
+  await Promise.resolve();
+  expect(seen).toEqual(['first']);
+  expect(vi.getTimerCount()).toBe(2);
+  vi.advanceTimersByTime(20);
+  await Promise.resolve();
+  expect(seen).toEqual(['first', 'second']);
+  expect(vi.getTimerCount()).toBe(0);
+  frames.mockRestore();
+});

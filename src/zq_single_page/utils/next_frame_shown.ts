@@ -10,6 +10,47 @@ export interface FrameShownWait {
   cancel: () => void;
 }
 
+/** The waits begun in one turn (a page's render and commit), which share one frame wait and one timer. */
+interface Turn {
+  waiters: Set<() => void>;
+  stop: () => void;
+}
+
+let joining: Turn | undefined;
+
+/** Adds `settle` to this turn's wait; answers its leave, which stops the wait once no one is left. */
+function joinTurn(settle: () => void): () => void {
+  let turn = joining;
+  if (!turn) {
+    const fresh: Turn = { waiters: new Set(), stop: () => {} };
+    const end = () => {
+      fresh.stop();
+      if (joining === fresh) joining = undefined;
+      const waiters = [...fresh.waiters];
+      fresh.waiters.clear();
+      for (const waiter of waiters) waiter();
+    };
+    const cancelFrame = afterNextFrame(end);
+    const timer = setTimeout(end, HIDDEN_FRAME_MS);
+    fresh.stop = () => {
+      cancelFrame();
+      clearTimeout(timer);
+    };
+    joining = fresh;
+    queueMicrotask(() => {
+      if (joining === fresh) joining = undefined;
+    });
+    turn = fresh;
+  }
+  const own = turn;
+  own.waiters.add(settle);
+  return () => {
+    if (!own.waiters.delete(settle) || own.waiters.size > 0) return;
+    own.stop();
+    if (joining === own) joining = undefined;
+  };
+}
+
 /**
  * Settles once the next frame is on screen, or after a short while in a hidden document (which draws
  * no frames), or when cancelled.
@@ -17,21 +58,12 @@ export interface FrameShownWait {
 export function frameShownWait(): FrameShownWait {
   let end = () => {};
   const shown = new Promise<void>((resolve) => {
-    let ended = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancelFrame = () => {};
+    const settle = () => resolve();
+    const leave = joinTurn(settle);
     end = () => {
-      if (ended) return;
-      ended = true;
-      clearTimeout(timer);
-      cancelFrame();
+      leave();
       resolve();
     };
-    cancelFrame = afterNextFrame(() => {
-      cancelFrame = () => {};
-      end();
-    });
-    timer = setTimeout(end, HIDDEN_FRAME_MS);
   });
   return { shown, cancel: end };
 }

@@ -1,4 +1,5 @@
 import { type RefObject, useCallback } from 'react';
+import { onNextFrame } from '../common/after_next_frame';
 
 export const SCALE_IN_MS = 200;
 
@@ -12,19 +13,21 @@ export function scalesIn(text: string): 'wait' | undefined {
 
 /**
  * Starts a text's scale-in one frame after it is first drawn and calls `done` once it has grown.
- * Until then the sheet draws it at scale 0, where the animation starts anyway, so it looks the same
- * while the first frame of a page starts no animation. Answers a cancel.
+ * Until then the sheet hides it, as the animation's start at scale 0 draws nothing either, so it looks
+ * the same while the first frame of a page starts no animation and holds no transformed layers.
+ * Answers a cancel.
  */
 export function startScaleIn(el: HTMLElement, done: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
+  // The texts of one page share their frame callbacks.
+  let cancelFrame = onNextFrame(() => {
+    cancelFrame = onNextFrame(() => {
       el.dataset.scaleIn = 'run';
       timer = setTimeout(done, SCALE_IN_MS);
     });
   });
   return () => {
-    cancelAnimationFrame(frame);
+    cancelFrame();
     clearTimeout(timer);
   };
 }

@@ -47,22 +47,23 @@ describe('ZqAutoText', () => {
     expect(drawn.filter((node) => node.textContent === '0次')).toHaveLength(1);
   });
 
-  it('starts no scale-in for an empty text; a text is drawn at scale 0 and grows from the next frame, then fits', async () => {
+  it('starts no scale-in for an empty text; a text is hidden in its first frame and grows from the next, then fits', async () => {
     const inner = (container: HTMLElement) =>
       getComputedStyle(container.querySelector<HTMLElement>('[data-kit="auto-text"] > span')!);
     const { container, rerender } = render(
       <ZqAutoText text="" width={100} textSize={14} measure={measure} />,
     );
     expect(inner(container).getPropertyValue('animation')).toBe('');
-    expect(inner(container).getPropertyValue('transform')).toBe('');
+    expect(inner(container).getPropertyValue('visibility')).not.toBe('hidden');
     rerender(<ZqAutoText text="0123456789" width={100} textSize={14} measure={measure} />);
     await act(async () => {});
     expect(inner(container).getPropertyValue('animation')).toBe('');
-    expect(inner(container).getPropertyValue('transform')).toBe('scale(0)');
+    expect(inner(container).getPropertyValue('visibility')).toBe('hidden');
     await act(async () => {
       vi.advanceTimersByTime(FRAMES);
     });
     expect(inner(container).getPropertyValue('animation')).toContain('zq-scale-in');
+    expect(inner(container).getPropertyValue('visibility')).not.toBe('hidden');
     // Fitted only once it has grown.
     await act(async () => {
       vi.advanceTimersByTime(150);
