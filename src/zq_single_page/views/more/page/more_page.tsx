@@ -7,7 +7,6 @@ import { isJsonMap } from '@core/zq_utils/json';
 import { ZQLangPackage } from '@core/zq_utils/language/zq_lang_package';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import {
-  afterNextFrame,
   GlobalConstant,
   HeadsetIcon,
   ScanFrameIcon,
@@ -70,24 +69,6 @@ function scrollIntoBody(body: HTMLElement, element: Element, ms: number): Promis
     };
     requestAnimationFrame(step);
   });
-}
-
-/** Runs `run` once, just after the next frame has been drawn, or after `capMs` where none comes (out of sight). */
-function afterPaintOrSoon(run: () => void, capMs = 200): () => void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    cancel();
-    run();
-  };
-  const cancelFrame = afterNextFrame(go);
-  const timer = setTimeout(go, capMs);
-  const cancel = () => {
-    done = true;
-    cancelFrame();
-    clearTimeout(timer);
-  };
-  return cancel;
 }
 
 /** The "More" tab: app bar, the head banner and the function grid, fed by the server's list. */
@@ -217,7 +198,6 @@ export function MorePage(): ReactElement {
     if (state.current.staffCenter) model.addStaffCenterModel(state.current.staffCenter);
     // Requests carry the session: they start once this page's read of it has ended. A list drawn from
     // memory for a session the host has since left goes first.
-    let cancelStart = () => {};
     const start = () => {
       if (!mounted.current) return;
       if (shown && shown.request !== new Service().listRequest()) {
@@ -225,12 +205,8 @@ export function MorePage(): ReactElement {
         model.add(null);
         model.addStaffCenterModel(null);
         rebuild();
-        void latest.current.load();
-        return;
       }
-      // A page drawn from memory asks for fresh data once it has painted: its open's frame only draws.
-      if (shown) cancelStart = afterPaintOrSoon(() => void (mounted.current && latest.current.load()));
-      else void latest.current.load();
+      void latest.current.load();
     };
     void sessionRead.then(start, start);
     let restore: RestoreHandler | undefined;
@@ -270,7 +246,6 @@ export function MorePage(): ReactElement {
     return () => {
       gone = true;
       mounted.current = false;
-      cancelStart();
       restore?.();
       stopReload();
       for (const stop of open) stop();
