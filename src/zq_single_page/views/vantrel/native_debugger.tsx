@@ -6,7 +6,7 @@ import { listRowHeight, ZQListViewItem } from '@kit/list/zq_list_view_item';
 import { useGlobalConstant } from '@kit/theme/use_global_constant';
 import { pageRouter } from '@platform/router/page_router';
 import { ScreenScaler } from '@platform/toolkit/screen_scaler';
-import { type CSSProperties, memo, useMemo } from 'react';
+import { type CSSProperties, memo, type RefObject, useMemo, useRef } from 'react';
 import { useMaybePage } from '../../stores/use_build_context';
 import { debuggerRoute } from './routers';
 
@@ -19,6 +19,7 @@ const LIST_STYLE: CSSProperties = { flex: 1, overflow: 'auto', background: '#fff
 export function NativeDebugger() {
   const { fontScale } = useGlobalConstant();
   const page = useMaybePage();
+  const list = useRef<HTMLDivElement>(null);
   // The bar and the rows change only with the text scale.
   const bar = useMemo(
     () => (
@@ -35,19 +36,27 @@ export function NativeDebugger() {
   return (
     <div data-page="native-debugger" style={PAGE_STYLE}>
       {bar}
-      <div style={LIST_STYLE}>
-        <RouteRows fontScale={fontScale} />
+      <div ref={list} style={LIST_STYLE}>
+        <RouteRows fontScale={fontScale} list={list} />
       </div>
     </div>
   );
 }
 
-const RouteRows = memo(function RouteRows({ fontScale }: { fontScale: number }) {
+const RouteRows = memo(function RouteRows({
+  fontScale,
+  list,
+}: {
+  fontScale: number;
+  /** The list's box: built ahead of its gate's answer, out of sight, it draws only its first screen. */
+  list: RefObject<HTMLDivElement | null>;
+}) {
   const routes = debuggerRoute();
   const names = Object.keys(routes);
   const shown = useFirstScreenRows(
     names.length,
     ScreenScaler.instance.w(listRowHeight(undefined, false, fontScale)),
+    list,
   );
   return names.slice(0, shown).map((route) => (
     <ZQListViewItem
