@@ -165,9 +165,18 @@ describe('app shell page table', () => {
   it('opens a sample route from the native route list with its sample map', async () => {
     const page = await browser.newPage();
     await openHost(page);
+    // The second open builds the list from the first one's yes while its own answer is on the way: it
+    // shows once that answer is in, and draws its rows below the first screen once it shows.
+    const rows = () => visibleContainer(page).locator('[data-page="native-debugger"] [data-kit="list-item"]');
+    const first = startOpen(page, '/nativeDebugger');
+    await expect.poll(() => rows().count()).toBeGreaterThan(20);
+    const all = await rows().count();
+    await visibleContainer(page).getByRole('button', { name: '返回' }).click();
+    await expect(first).resolves.toBeNull();
     void startOpen(page, '/nativeDebugger');
     const list = visibleContainer(page).locator('[data-page="native-debugger"]');
     await expect.poll(() => list.getByText('/settlement', { exact: true }).count()).toBe(1);
+    await expect.poll(() => rows().count()).toBe(all);
     await screenshot(page, 'app-shell-native-route-list');
     await list.getByText('/settlement', { exact: true }).click();
     const container = visibleContainer(page);

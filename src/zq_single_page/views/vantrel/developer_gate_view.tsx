@@ -1,5 +1,5 @@
 import { useShownHold } from '@platform/router/page_context';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { readDeveloperGate } from './developer_gate';
 import { UnavailableNotice } from './edition_gate';
@@ -27,21 +27,33 @@ function takeAskedAhead(read: () => Promise<boolean>): Promise<boolean> | null {
   return asked.verdict;
 }
 
-/** Builds the developer page only when the gate is open; elsewhere the route says it is not available. */
+/** The last answer of each gate's question, for the pages built ahead of their answer. */
+const lastAnswers = new WeakMap<() => Promise<boolean>, boolean>();
+
+/**
+ * Builds the developer page only when the gate is open; elsewhere the route says it is not available.
+ * With `buildAhead` (a page that only draws, with no effects that reach out), an open whose last answer
+ * was yes builds the page at once, out of sight, while this open's answer is on its way: the answer then
+ * only shows it, or puts the notice in its place. Nothing of it shows before a yes: its container is held
+ * from drawing, and the page itself is not displayed (the hold gives up after a while; this does not).
+ */
 export function DeveloperGate({
   route,
   children,
   read = readDeveloperGate,
+  buildAhead = false,
 }: {
   route: string;
   children: () => ReactNode;
   read?: () => Promise<boolean>;
+  buildAhead?: boolean;
 }) {
   // The host is asked as the container is shown (or as the gate is first drawn), not after its commit:
   // the answer is on its way while the page's container is put in place. Every open asks again; the
-  // page itself is built only once the answer is in.
+  // page itself is built (or, built ahead, shown) only once the answer is in.
   const [asked] = useState(() => ({ read, verdict: takeAskedAhead(read) ?? read() }));
   const [open, setOpen] = useState<boolean | null>(null);
+  const [ahead] = useState(() => buildAhead && lastAnswers.get(read) === true);
   // The container is reported shown once the answer has been drawn, not while it is still empty: the
   // host redraws around the page (its tab bar goes) after the page's content; until then the page
   // before it stays drawn, and no empty page is painted.
@@ -58,6 +70,7 @@ export function DeveloperGate({
     let live = true;
     const verdict = asked.read === read ? asked.verdict : read();
     void verdict.then((answer) => {
+      lastAnswers.set(read, answer);
       if (!live) return;
       // The page is drawn in the task that brings the answer: as an ordinary update it would wait for
       // a task of React's own, and a frame may come in between. The release shows its container (the
@@ -72,7 +85,10 @@ export function DeveloperGate({
       live = false;
     };
   }, [asked, read]);
-  if (open === null) return null;
-  if (!open) return <UnavailableNotice route={route} />;
-  return <>{children()}</>;
+  // Built once: the yes that shows a page built ahead leaves it as it is.
+  const built = open === true || (ahead && open === null);
+  const page = useMemo(() => (built ? children() : null), [built, children]);
+  if (open === false) return <UnavailableNotice route={route} />;
+  if (!ahead) return page;
+  return <div style={{ display: open ? 'contents' : 'none' }}>{page}</div>;
 }

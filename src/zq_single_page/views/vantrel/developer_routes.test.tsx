@@ -115,4 +115,56 @@ describe('developer pages', () => {
     render(gated('/nativeDebugger', {}, 'd'));
     expect(read).toHaveBeenCalledTimes(4);
   }, 10_000);
+
+  it('a page built ahead stays out of sight until its own open is answered yes, and gives way to a no', async () => {
+    let answer: (open: boolean) => void = () => {};
+    const read = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const build = vi.fn(() => <p>developer page</p>);
+    const open = () =>
+      render(
+        <DeveloperGate route="/nativeDebugger" read={read} buildAhead>
+          {build}
+        </DeveloperGate>,
+      );
+    // No answer known yet: nothing is built before the first yes.
+    const first = open();
+    expect(build).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    expect(screen.getByText('developer page')).toBeTruthy();
+    first.unmount();
+    build.mockClear();
+    for (const [said, shows] of [
+      [true, 'developer page'],
+      [false, null],
+    ] as const) {
+      const view = open();
+      // Built from the last yes, but not displayed while this open's question is out.
+      expect(build).toHaveBeenCalledTimes(1);
+      const hidden = screen.getByText('developer page').closest('div');
+      expect(hidden?.style.display).toBe('none');
+      await act(async () => answer(said));
+      if (shows) expect(screen.getByText(shows).closest('div')?.style.display).toBe('contents');
+      else {
+        expect(screen.queryByText('developer page')).toBeNull();
+        await vi.waitFor(
+          () => expect(view.container.querySelector('[data-page="edition-unavailable"]')).toBeTruthy(),
+          {
+            timeout: 5000,
+          },
+        );
+      }
+      // The yes shows the page built ahead; it is not built again.
+      expect(build).toHaveBeenCalledTimes(1);
+      view.unmount();
+      build.mockClear();
+    }
+    // After a no, the next open waits for its answer again.
+    open();
+    expect(build).not.toHaveBeenCalled();
+  }, 10_000);
 });

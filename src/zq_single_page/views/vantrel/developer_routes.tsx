@@ -3,14 +3,18 @@ import { readToolGate } from './developer_gate';
 import { askGateAhead, DeveloperGate } from './developer_gate_view';
 import type { MenuPageBuilder, PageBuilder } from './lazy_page';
 
-/** A developer page of the route table behind the developer gate; its code still loads ahead. */
+/**
+ * A developer page of the route table behind the developer gate; its code still loads ahead. A page that
+ * only draws may be built ahead of its answer (`buildAhead`, see `DeveloperGate`).
+ */
 export function developerRoute(
   route: string,
   build: PageBuilder,
   read: () => Promise<boolean> = readToolGate,
+  { buildAhead = false }: { buildAhead?: boolean } = {},
 ): PageBuilder {
   const gated: PageBuilder = (name, params, uniqueId) => (
-    <DeveloperGate route={route} read={read}>
+    <DeveloperGate route={route} read={read} buildAhead={buildAhead}>
       {() => build(name, params, uniqueId)}
     </DeveloperGate>
   );

@@ -223,7 +223,8 @@ export function boostRoute(): Readonly<Record<string, PageBuilder>> {
   if (boost) return boost;
   const table: Record<string, PageBuilder> = {
     '/': () => <StartPage />,
-    '/nativeDebugger': developerRoute('/nativeDebugger', nativeDebugger),
+    // The route list only draws: it is built while its gate's answer is on the way.
+    '/nativeDebugger': developerRoute('/nativeDebugger', nativeDebugger, undefined, { buildAhead: true }),
     '/server-address': developerRoute('/server-address', serverAddress),
     '/payment_summary': featureRoute('/payment_summary', nothing('/payment_summary')),
     '/newclient_list': featureRoute('/newclient_list', theMap('/newclient_list')),
