@@ -15,10 +15,53 @@ function tooLarge(limit: number): Error {
 }
 
 /**
- * The reply of `response` with a body that fails once more than `limit` bytes came in; a reply that
- * declares a larger length fails at once. The chunks pass on as they are: nothing is copied or cut.
+ * The whole body of `response`, read as it comes in and refused once more than `limit` bytes came:
+ * an encoded body's declared length is the length sent, and it may unpack to far more.
  */
-export function boundedReply(response: Response, limit: number, onRefused: () => void = () => {}): Response {
+async function readWhole(
+  response: Response,
+  body: ReadableStream<Uint8Array>,
+  limit: number,
+  onRefused: () => void,
+) {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > limit) {
+      onRefused();
+      void reader.cancel().catch(() => {});
+      throw tooLarge(limit);
+    }
+    chunks.push(value);
+  }
+  const whole = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new Response(whole, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
+/**
+ * The reply of `response` with a body that fails once more than `limit` bytes came in; a reply that
+ * declares a larger length fails at once. A reply that declares a length within the limit is read
+ * whole before it is handed on, so that the reader after reads it in one step; a reply of unknown
+ * length passes on chunk by chunk as it comes, counted, nothing copied or cut.
+ */
+export async function boundedReply(
+  response: Response,
+  limit: number,
+  onRefused: () => void = () => {},
+): Promise<Response> {
   const body = response.body;
   if (!body) return response;
   const declared = response.headers.get('content-length');
@@ -27,6 +70,7 @@ export function boundedReply(response: Response, limit: number, onRefused: () =>
     void body.cancel().catch(() => {});
     throw tooLarge(limit);
   }
+  if (declared !== null) return readWhole(response, body, limit, onRefused);
   let received = 0;
   const counted = body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({

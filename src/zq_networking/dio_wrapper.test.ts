@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { hostFacts } from '@core/zq_platform_channels/host_facts';
 import { packText } from '@core/zq_utils/language/pack_text';
 import { logger } from '@core/zq_utils/logger/zq_logger';
@@ -362,6 +363,28 @@ describe('DioWrapper bounds on redirects, size and time', () => {
       expect(failure.userText).toBe(packText('request_failed_reply_too_large'));
     },
   );
+
+  it('fetch adapter: reads a reply of declared length whole, and fails one whose packed length is within the limit but not its body', async () => {
+    const small = JSON.stringify({ code: 0, rows: ['a', 'b'] });
+    const packed = gzipSync(Buffer.alloc(21 * 1024 * 1024, 0x61));
+    server.setRoute((request, response) => {
+      const body = request.url === '/small' ? Buffer.from(small) : packed;
+      response.writeHead(200, {
+        'content-type': request.url === '/small' ? 'application/json' : 'text/plain',
+        'content-length': String(body.length),
+        ...(request.url === '/small' ? {} : { 'content-encoding': 'gzip' }),
+      });
+      response.end(body);
+    });
+    const dio = wrapper();
+    dio.client.defaults.adapter = 'fetch';
+    expect((await dio.get('/small')).data).toEqual({ code: 0, rows: ['a', 'b'] });
+    const failure = (await dio
+      .get('/packed', { options: { responseType: 'text' } })
+      .catch((error: unknown) => error)) as RequestError;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.message).toBe(`the reply is larger than the limit of ${20 * 1024 * 1024} bytes`);
+  });
 
   it('ends a request whose reply drips in past its time-out: the time-out is a total', async () => {
     server.setRoute((_request, response) => {

@@ -71,6 +71,8 @@ const CSS = `
   font-size: ${fs(14)}; color: ${ZqColors.textBlack};
 }
 [data-new-client-columns="header"] > span { font-size: ${fs(12)}; color: ${ZqColors.grey}; }
+/* the hidden sign's wheel stands still; shown, it turns on from where it stood */
+[data-new-clients-sign="hidden"] svg[data-kit="activity-indicator"] { animation-play-state: paused; }
 `;
 
 interface ListState {
@@ -249,7 +251,9 @@ const SIGN_SHOWN: CSSProperties = {
   justifyContent: 'center',
   pointerEvents: 'none',
 };
-const SIGN_HIDDEN: CSSProperties = { ...SIGN_SHOWN, display: 'none' };
+// Hidden, the wheel keeps its box and its animation, held still by the sheet: showing it starts no
+// animation, it resumes one and paints it.
+const SIGN_HIDDEN: CSSProperties = { ...SIGN_SHOWN, visibility: 'hidden' };
 
 /**
  * The loading sign over the list. It stays mounted and is hidden between loads: showing it as the
@@ -257,7 +261,11 @@ const SIGN_HIDDEN: CSSProperties = { ...SIGN_SHOWN, display: 'none' };
  */
 const LoadingSign = memo(function LoadingSign({ shown }: { shown: boolean }): ReactElement {
   return (
-    <div data-new-clients-loading={shown || undefined} style={shown ? SIGN_SHOWN : SIGN_HIDDEN}>
+    <div
+      data-new-clients-sign={shown ? 'shown' : 'hidden'}
+      data-new-clients-loading={shown || undefined}
+      style={shown ? SIGN_SHOWN : SIGN_HIDDEN}
+    >
       <ZQCupertinoActivityIndicator />
     </div>
   );
