@@ -1,3 +1,5 @@
+import { readWithin } from '@core/zq_networking/read_within';
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Why a bundle may not be downloaded from an address, or undefined when it may. */
@@ -51,25 +53,6 @@ export async function plainDownload(address: string, maxBytes: number): Promise<
   if (!response.ok) throw new Error(`下载失败: HTTP ${response.status}`);
   const declared = Number(response.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) throw new Error(`文件超过 ${maxBytes} 字节`);
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array(await response.arrayBuffer());
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > maxBytes) {
-      await reader.cancel();
-      throw new Error(`文件超过 ${maxBytes} 字节`);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  return readWithin(response.body, maxBytes, () => new Error(`文件超过 ${maxBytes} 字节`));
 }

@@ -1,3 +1,5 @@
+import { readWithin } from './read_within';
+
 /** The start of the message of a reply refused for its size, as the client's adapters word it. */
 export const TOO_LARGE_PREFIX = 'maxContentLength size of';
 
@@ -24,26 +26,10 @@ async function readWhole(
   limit: number,
   onRefused: () => void,
 ) {
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received += value.byteLength;
-    if (received > limit) {
-      onRefused();
-      void reader.cancel().catch(() => {});
-      throw tooLarge(limit);
-    }
-    chunks.push(value);
-  }
-  const whole = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, at);
-    at += chunk.byteLength;
-  }
+  const whole = await readWithin(body, limit, () => {
+    onRefused();
+    return tooLarge(limit);
+  });
   return new Response(whole, {
     status: response.status,
     statusText: response.statusText,
