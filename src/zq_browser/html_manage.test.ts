@@ -262,7 +262,12 @@ describe('plainDownload', () => {
       const to = new URL(request.url, 'http://x').searchParams.get('to');
       if (to) response.writeHead(302, { location: to }).end();
       else if (request.url === '/loop') response.writeHead(307, { location: '/loop' }).end();
-      else response.writeHead(200, { 'content-type': 'application/zip' }).end(Buffer.from(BUNDLE));
+      else if (request.url === '/stream') {
+        // No declared length: only counting while reading can refuse it.
+        response.writeHead(200, { 'content-type': 'application/zip' });
+        for (let i = 0; i < 3; i++) response.write(Buffer.alloc(1000, i));
+        response.end();
+      } else response.writeHead(200, { 'content-type': 'application/zip' }).end(Buffer.from(BUNDLE));
     });
   });
   afterEach(async () => {
@@ -277,5 +282,11 @@ describe('plainDownload', () => {
       await expect(plainDownload(address, 1 << 20)).rejects.toThrow(/https|有效/);
     }
     await expect(plainDownload(`${server.url}/loop`, 1 << 20)).rejects.toThrow('重定向过多');
+  });
+
+  it('refuses a body past its limit, declared or counted while read', async () => {
+    await expect(plainDownload(`${server.url}/print.zip`, BUNDLE.byteLength - 1)).rejects.toThrow('文件超过');
+    await expect(plainDownload(`${server.url}/stream`, 2500)).rejects.toThrow('文件超过 2500 字节');
+    expect((await plainDownload(`${server.url}/stream`, 3000)).byteLength).toBe(3000);
   });
 });
