@@ -67,3 +67,27 @@ export const afterNextFrame = batched((flush) => {
     clearTimeout(timer);
   };
 });
+
+/** How long to wait for a frame in a hidden document, which draws none, before going on without one. */
+const HIDDEN_FRAME_MS = 200;
+
+/**
+ * Calls `run` once the next frame is on screen (in a task just after it), or after a short while in a
+ * hidden document; answers a cancel. Calls of one turn share one wait.
+ */
+export const afterFrameShown = batched((flush) => {
+  let done = false;
+  const stop = () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+  const once = () => {
+    if (done) return;
+    done = true;
+    stop();
+    flush();
+  };
+  const cancelFrame = afterNextFrame(once);
+  const timer = setTimeout(once, HIDDEN_FRAME_MS);
+  return stop;
+});

@@ -2,10 +2,7 @@ import { ChannelUtil } from '@core/zq_platform_channels/channel_util';
 import type { Bridge } from '@platform/bridge/bridge';
 import { hostBridge } from '@platform/bridge/host_bridge';
 import { device } from '@platform/device/device';
-import { afterNextFrame } from '../common/after_next_frame';
-
-/** How long a report waits for a frame in a hidden document, which draws none. */
-const HIDDEN_FRAME_MS = 200;
+import { afterFrameShown } from '../common/after_next_frame';
 
 /**
  * The platform each host bridge reported, asked once: a host does not change what it is, and every push
@@ -32,14 +29,7 @@ function hostPlatform(): Promise<string> {
 function frameDrawn(): Promise<void> {
   if (typeof requestAnimationFrame === 'undefined') return Promise.resolve();
   return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      cancelFrame();
-      resolve();
-    }, HIDDEN_FRAME_MS);
-    const cancelFrame = afterNextFrame(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    afterFrameShown(resolve);
   });
 }
 
