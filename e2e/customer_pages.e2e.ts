@@ -1,11 +1,11 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { forget, postedBy, received, replyOnPage } from './support/stand_in_hooks';
+import { delayOnPage, forget, postedBy, received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -632,22 +632,19 @@ describe('common search', { timeout: 150_000 }, () => {
     const frame = visibleContainer(page);
     const field = frame.locator('[data-search-field]');
     await field.waitFor({ timeout: 15_000 });
-    const standIn = inject('standInUrl');
-    await fetch(`${standIn}/__reply`, {
-      method: 'POST',
-      body: JSON.stringify({ path: SEARCH, delay: 2500 }),
-    });
+    // Only this page's first search is held: a delay planned on the shared stand-in could go to another file.
+    await delayOnPage(page, SEARCH, 2500);
     const aborted: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes(SEARCH)) aborted.push(request.failure()?.errorText ?? '');
     });
     await page.evaluate(() => window.simHost!.clearCalls());
     await field.fill('AB');
-    await page.waitForTimeout(1300);
+    await expect.poll(() => searches.some((body) => body.keyword === 'AB'), { timeout: 10_000 }).toBe(true);
     await field.fill('139');
     const list = frame.locator('[data-search-list]');
     await expect.poll(() => list.getAttribute('data-rows'), { timeout: 10_000 }).toBe('80');
-    await page.waitForTimeout(2000);
+    await expect.poll(() => aborted.length, { timeout: 10_000 }).toBe(1);
     expect(await frame.locator('[data-search-tab="0"]').textContent()).toContain('(50000)');
     // The superseded request was aborted, and the abort showed no error.
     expect(aborted).toEqual([expect.stringContaining('ABORTED')]);

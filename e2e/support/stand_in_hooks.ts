@@ -41,6 +41,24 @@ export async function replyOnPage(
   );
 }
 
+/**
+ * Holds this page's next `times` requests to a path for `ms` before they go on to the stand-in (a delay
+ * planned on the stand-in goes to whichever file asks first). A request the page aborts meanwhile stays
+ * aborted.
+ */
+export async function delayOnPage(page: Page, path: string, ms: number, times = 1): Promise<void> {
+  let left = times;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS' || left <= 0) return route.fallback();
+      left -= 1;
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fallback().catch(() => {});
+    },
+  );
+}
+
 /** Plans the stand-in's next reply to a path, for whichever file asks first: prefer `replyOnPage`. */
 export async function planReply(path: string, body: unknown): Promise<void> {
   await fetch(`${inject('standInUrl')}/__reply`, { method: 'POST', body: JSON.stringify({ path, body }) });
