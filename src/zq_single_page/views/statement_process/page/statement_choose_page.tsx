@@ -259,6 +259,33 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     }
   };
 
+  // The filter drawer draws again only with its options: a tick or select-all leaves it as it is. Its
+  // apply step is the page's latest.
+  const applyFilter = useRef(sortRefresh);
+  applyFilter.current = sortRefresh;
+  const filter = info.meta.filter;
+  const chosenOptions = state.chosenOptions;
+  const filterDrawer = useMemo(
+    () => (
+      <LaterDrawer
+        ref={drawer}
+        alignment="end"
+        label="筛选"
+        child={
+          <Options
+            onApply={() => applyFilter.current()}
+            optionGroups={filter?.getOptions()}
+            chosenOptions={chosenOptions}
+          />
+        }
+        drawerCallback={(open) => {
+          if (!open) rebuild();
+        }}
+      />
+    ),
+    [filter, chosenOptions],
+  );
+
   return (
     <div data-page="statement_choose" className="zq-statement-choose" style={checkColor(theme)}>
       <ZQAppBar
@@ -365,21 +392,7 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
           />
         </>
       )}
-      <LaterDrawer
-        ref={drawer}
-        alignment="end"
-        label="筛选"
-        child={
-          <Options
-            onApply={sortRefresh}
-            optionGroups={info.meta.filter?.getOptions()}
-            chosenOptions={state.chosenOptions}
-          />
-        }
-        drawerCallback={(open) => {
-          if (!open) rebuild();
-        }}
-      />
+      {filterDrawer}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigato
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import { CHOOSE_ROW_HEIGHT, ChooseRow } from '@shell/components/statement_list/choose_row';
 import { InfoIcon } from '@shell/components/statement_list/info_icon';
-import { moneyText } from '@shell/utils/statement_amounts';
+import { type Fee, moneyText } from '@shell/utils/statement_amounts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactElement, RefObject } from 'react';
 import type { OrderInfo } from '../entities/statement_entity';
@@ -11,6 +11,18 @@ import { RowCheckIcon } from './statement_icons';
 // One element each for every row: a redraw of the rows (select-all) leaves them as they are.
 const ROW_CHECK = <RowCheckIcon />;
 const ROW_INFO = <InfoIcon />;
+
+// Each amount's text, made once: select-all redraws every row in view, and an amount never changes.
+const amountTexts = new WeakMap<Fee, string>();
+function amountText(fee: Fee | undefined): string {
+  if (!fee) return moneyText(undefined);
+  let text = amountTexts.get(fee);
+  if (text === undefined) {
+    text = moneyText(fee);
+    amountTexts.set(fee, text);
+  }
+  return text;
+}
 
 /**
  * The chooser's orders, virtualised in the page's scroller. Mounted only with orders to show, so an
@@ -54,7 +66,7 @@ export function StatementOrderRows({
             checkIcon={ROW_CHECK}
             title={order.transaction_at ?? ''}
             subtitle={order.number ?? ''}
-            amount={moneyText(order.due_fee)}
+            amount={amountText(order.due_fee)}
             info={{
               label: '单据详情',
               attributes: { 'data-order-info': order.id },
