@@ -79,7 +79,20 @@ async function installTrail() {
         (a) =>
           `${a.animationName ?? a.transitionProperty ?? a.id} ${describe(a.effect?.target)} ${a.playState} ${Math.round(a.currentTime ?? 0)}`,
       );
-  const { hostBridge } = await window.__zqBench();
+  const { hostBridge, DioWrapper } = await window.__zqBench();
+  // The HTTP client's send and reply steps: where a request's time between the reply and the next send goes.
+  for (const step of ['onSend', 'onSuccess']) {
+    const run = DioWrapper.prototype[step];
+    DioWrapper.prototype[step] = function (...args) {
+      mark(`client ${step}`);
+      const done = run.apply(this, args);
+      done.then(
+        () => mark(`client ${step} done`),
+        () => mark(`client ${step} failed`),
+      );
+      return done;
+    };
+  }
   const bridge = hostBridge();
   const invoke = bridge.invoke.bind(bridge);
   bridge.invoke = (channel, method, args) => {
