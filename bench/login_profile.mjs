@@ -42,6 +42,26 @@ async function installTrail() {
       return reply;
     });
   };
+  // A reply's body: when its last chunk has been read, and when its text is asked for and given.
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (...args) {
+    const reader = getReader.apply(this, args);
+    const read = reader.read.bind(reader);
+    reader.read = () =>
+      read().then((chunk) => {
+        if (chunk.done) mark('body read');
+        return chunk;
+      });
+    return reader;
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function (...args) {
+    mark('reply text asked');
+    return text.apply(this, args).then((value) => {
+      mark('reply text given');
+      return value;
+    });
+  };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (...args) {
     const message = args[0];
