@@ -42,6 +42,26 @@ async function installTrail() {
       return reply;
     });
   };
+  // A reply's body: when its last chunk has been read, and when its text is asked for and given.
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (...args) {
+    const reader = getReader.apply(this, args);
+    const read = reader.read.bind(reader);
+    reader.read = () =>
+      read().then((chunk) => {
+        if (chunk.done) mark('body read');
+        return chunk;
+      });
+    return reader;
+  };
+  const text = Response.prototype.text;
+  Response.prototype.text = function (...args) {
+    mark('reply text asked');
+    return text.apply(this, args).then((value) => {
+      mark('reply text given');
+      return value;
+    });
+  };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (...args) {
     const message = args[0];
@@ -79,7 +99,20 @@ async function installTrail() {
         (a) =>
           `${a.animationName ?? a.transitionProperty ?? a.id} ${describe(a.effect?.target)} ${a.playState} ${Math.round(a.currentTime ?? 0)}`,
       );
-  const { hostBridge } = await window.__zqBench();
+  const { hostBridge, DioWrapper } = await window.__zqBench();
+  // The HTTP client's send and reply steps: where a request's time between the reply and the next send goes.
+  for (const step of ['onSend', 'onSuccess']) {
+    const run = DioWrapper.prototype[step];
+    DioWrapper.prototype[step] = function (...args) {
+      mark(`client ${step}`);
+      const done = run.apply(this, args);
+      done.then(
+        () => mark(`client ${step} done`),
+        () => mark(`client ${step} failed`),
+      );
+      return done;
+    };
+  }
   const bridge = hostBridge();
   const invoke = bridge.invoke.bind(bridge);
   bridge.invoke = (channel, method, args) => {
@@ -131,15 +164,64 @@ function trailText(all, total) {
   return `${lines.join('\n')}\n  round: ${total} ms\n`;
 }
 
+/**
+ * In the module frame: the median wall time of one company login through the module's gateway client (its
+ * send and reply steps, quiet as the login's requests are) and of the same request bare with fetch, in
+ * turns, with a token the stand-in takes (a refused token would make the client tell the host and read
+ * the host's user data again). Client logging is not held here as it is in the login step.
+ */
+async function clientRoundTrips(turns) {
+  const { Http } = await window.__zqBench();
+  const java = Http.instance.javaDio;
+  const base = java.client.baseUrl;
+  const json = { 'content-type': 'application/json' };
+  const login = await fetch(`${base}/service-zq-mask/account/login`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ phone: '13800000001', mode: 'phone', code: '2468', returnUserList: 1 }),
+  }).then((reply) => reply.json());
+  const token = login.result.accountToken;
+  const body = { originUserId: '101', companyId: '900', mode: 'account', envSignal: 1 };
+  const path = '/service-zq-mask/company/login';
+  const sides = {
+    client: () =>
+      java.post(path, {
+        data: body,
+        header: { Authorization: token },
+        options: { extra: { quietLog: true } },
+      }),
+    bare: () =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { ...json, authorization: token },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json()),
+  };
+  const times = { client: [], bare: [] };
+  for (let turn = 0; turn < turns; turn++) {
+    for (const side of ['client', 'bare']) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const at = performance.now();
+      await sides[side]();
+      times[side].push(performance.now() - at);
+    }
+  }
+  const median = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  return `one company login through the gateway client ${median(times.client).toFixed(2)} ms, bare fetch ${median(times.bare).toFixed(2)} ms (median of ${turns} turns)`;
+}
+
 export async function profileLoginRounds(context, page, { dir, label, moduleRound, bareRound }) {
   // moduleRound({ beforeDigit }) runs `beforeDigit` just before the last digit.
   await mkdir(dir, { recursive: true });
   const frame = () => frameByUrl(page, '/module.html');
   const texts = [];
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < Number(process.env.BENCH_LOGIN_TRAILS ?? 3); round++) {
     await frame().evaluate(installTrail);
     // The module's trail starts at its last digit: the probe marks it.
     const total = await moduleRound();
+    // The module's own work after the hand-over (its held log blocks, the host's answers) is over
+    // before the bare round starts, so it lands in neither trail.
+    await new Promise((resolve) => setTimeout(resolve, 400));
     texts.push(`module round ${round}\n${trailText(await frame().evaluate(takeTrail), total)}`);
     await frame().evaluate(installTrail);
     const bare = await bareRound();
@@ -221,5 +303,6 @@ export async function profileLoginRounds(context, page, { dir, label, moduleRoun
       1,
     ),
   );
+  texts.push(await frame().evaluate(clientRoundTrips, 15));
   await writeFile(join(dir, `login-${label}-trail.txt`), texts.join('\n'));
 }

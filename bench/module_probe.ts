@@ -7,6 +7,7 @@ export { documents } from '../src/platform/fs/documents';
 export { openDatabase } from '../src/platform/sqlite/open_database';
 export { bundleLimits, unpackBundle } from '../src/zq_browser/html_manage';
 export { DioWrapper } from '../src/zq_networking/dio_wrapper';
+export { Http } from '../src/zq_single_page/config/http';
 export { ZQLangPackage } from '../src/zq_utils/language/zq_lang_package';
 export { LocalStorage } from '../src/zq_utils/local_storage/local_storage';
 export { LanguageOperation } from '../src/zq_utils/multi_language/language_operation';

@@ -3,7 +3,7 @@ import { readWithin } from './read_within';
 /** The start of the message of a reply refused for its size, as the client's adapters word it. */
 export const TOO_LARGE_PREFIX = 'maxContentLength size of';
 
-const fetches = new Map<number, typeof fetch>();
+const fetches = new Map<string, typeof fetch>();
 /** Requests whose reply was refused for its size: a browser reports the broken body as a network error. */
 const refused = new WeakSet<object>();
 
@@ -14,6 +14,25 @@ export function replyWasTooLarge(request: unknown): boolean {
 
 function tooLarge(limit: number): Error {
   return new Error(`${TOO_LARGE_PREFIX} ${limit} exceeded`);
+}
+
+const decoder = new TextDecoder();
+
+/**
+ * A reply whose body has been read whole: its text is decoded from the bytes read, as `text()` decodes a
+ * body, instead of being read out of a second body, which costs its reader further turns of the event loop.
+ */
+class ReadReply extends Response {
+  readonly #bytes: Uint8Array<ArrayBuffer>;
+
+  constructor(bytes: Uint8Array<ArrayBuffer>, init: ResponseInit) {
+    super(bytes, init);
+    this.#bytes = bytes;
+  }
+
+  override text(): Promise<string> {
+    return Promise.resolve(decoder.decode(this.#bytes));
+  }
 }
 
 /**
@@ -30,7 +49,7 @@ async function readWhole(
     onRefused();
     return tooLarge(limit);
   });
-  return new Response(whole, {
+  return new ReadReply(whole, {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
@@ -39,14 +58,16 @@ async function readWhole(
 
 /**
  * The reply of `response` with a body that fails once more than `limit` bytes came in; a reply that
- * declares a larger length fails at once. A reply that declares a length within the limit is read
- * whole before it is handed on, so that the reader after reads it in one step; a reply of unknown
- * length passes on chunk by chunk as it comes, counted, nothing copied or cut.
+ * declares a larger length fails at once. A reply that declares a length within the limit, or any reply
+ * when `whole` (its reader takes the whole text anyway), is read whole before it is handed on, so that
+ * the reader after reads it in one step; otherwise a reply of unknown length passes on chunk by chunk as
+ * it comes, counted, nothing copied or cut.
  */
 export async function boundedReply(
   response: Response,
   limit: number,
   onRefused: () => void = () => {},
+  whole = false,
 ): Promise<Response> {
   const body = response.body;
   if (!body) return response;
@@ -56,7 +77,7 @@ export async function boundedReply(
     void body.cancel().catch(() => {});
     throw tooLarge(limit);
   }
-  if (declared !== null) return readWhole(response, body, limit, onRefused);
+  if (declared !== null || whole) return readWhole(response, body, limit, onRefused);
   let received = 0;
   const counted = body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({
@@ -78,17 +99,23 @@ export async function boundedReply(
 }
 
 /**
- * The platform's fetch with replies bounded to `limit` bytes, one function per limit: the client keeps
- * one fetch adapter per function it is given.
+ * The platform's fetch with replies bounded to `limit` bytes, one function per limit and `whole` (see
+ * `boundedReply`): the client keeps one fetch adapter per function it is given.
  */
-export function boundedFetch(limit: number): typeof fetch {
-  let bounded = fetches.get(limit);
+export function boundedFetch(limit: number, { whole = false }: { whole?: boolean } = {}): typeof fetch {
+  const key = `${limit}${whole ? ' whole' : ''}`;
+  let bounded = fetches.get(key);
   if (!bounded) {
     bounded = async (input, init) =>
-      boundedReply(await fetch(input, init), limit, () => {
-        if (typeof input === 'object') refused.add(input);
-      });
-    fetches.set(limit, bounded);
+      boundedReply(
+        await fetch(input, init),
+        limit,
+        () => {
+          if (typeof input === 'object') refused.add(input);
+        },
+        whole,
+      );
+    fetches.set(key, bounded);
   }
   return bounded;
 }

@@ -41,6 +41,12 @@ function boundsReplyItself(options: RequestOptions): boolean {
   return options.adapter === undefined && typeof XMLHttpRequest === 'undefined';
 }
 
+/** Whether the client reads the reply as one text (JSON or text) and reports no download progress. */
+function readsWholeText(options: RequestOptions): boolean {
+  const type = options.responseType;
+  return (type === undefined || type === 'json' || type === 'text') && !options.onDownloadProgress;
+}
+
 function hasSecretMember(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   if (typeof value === 'string') {
@@ -146,8 +152,9 @@ export function guardRequest(options: RequestOptions): void {
   }
   if (options.adapter === 'fetch' && options.env?.fetch === undefined && typeof fetch === 'function') {
     // The adapter would bound the reply by reading it again through a stream of its own, copying and
-    // cutting every chunk; the bounded fetch counts the chunks as they pass.
-    options.env = { ...options.env, fetch: boundedFetch(limit) };
+    // cutting every chunk; the bounded fetch counts the chunks as they pass. A reply read as JSON or text
+    // without progress is read whole at once: streaming it on chunk by chunk gains its reader nothing.
+    options.env = { ...options.env, fetch: boundedFetch(limit, { whole: readsWholeText(options) }) };
     options.maxContentLength = -1;
   } else if (!boundsReplyItself(options)) {
     const progress = options.onDownloadProgress;
