@@ -4,7 +4,7 @@
 // as the page sent it), sent on the scroll event of a plain list that draws the rows in view, whose rows
 // are appended to that list, to its paint. BENCH_PAGE_TRACE=1 writes a Chromium trace (with JS samples)
 // of one more round of the page's loads after the figures to bench-output/page_load_<n>.json, n counting
-// the passes.
+// the passes, and one of a bare round to bench-output/page_load_<n>_bare.json.
 
 import { waitFor } from './bench_base.mjs';
 import { quietHost } from './bench_helpers.mjs';
@@ -184,6 +184,9 @@ export async function measurePageLoad(browser, hostUrl, rounds = 7) {
       const tracing = await startTrace(page);
       await module.evaluate(modulePages, args);
       await tracing.stop(`bench-output/page_load_${++traces}.json`);
+      const bareTracing = await startTrace(page);
+      await module.evaluate(barePages, args);
+      await bareTracing.stop(`bench-output/page_load_${traces}_bare.json`);
     }
     return {
       figures: [
