@@ -17,6 +17,9 @@ import {
   UPLOAD_PERIOD_MS,
 } from './event_tracking_log';
 
+/** Waits for a check to pass; the default second is short for file and server round trips on a busy machine. */
+const settled = <T>(check: () => T) => vi.waitFor(check, { timeout: 5_000 });
+
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('EventTrackingLog', () => {
@@ -68,7 +71,7 @@ describe('EventTrackingLog', () => {
       accountId: 3,
       latitude: '30.2',
     });
-    await vi.waitFor(async () => expect(((await file())!.list as unknown[]).length).toBe(2));
+    await settled(async () => expect(((await file())!.list as unknown[]).length).toBe(2));
     expect((await file())!.list).toEqual([
       {
         time: '2024-05-01 10:00:00.000',
@@ -101,7 +104,7 @@ describe('EventTrackingLog', () => {
     const count = MAX_EVENTS + 100;
     for (let i = 0; i < count; i++) EventTrackingLog.writeFile(`${i}:${long}`, '21', eventTime());
     EventTrackingLog.writeFile('last', '21', eventTime());
-    await vi.waitFor(async () => {
+    await settled(async () => {
       const list = (await file())!.list as Array<{ action: string }>;
       expect(list.at(-1)?.action).toBe('last');
     });
@@ -118,7 +121,7 @@ describe('EventTrackingLog', () => {
   it('appends each event to the file instead of rewriting it, and folds a torn last line away at start', async () => {
     await EventTrackingLog.initFile();
     for (let i = 0; i < 50; i++) EventTrackingLog.writeFile(`tap_${i}`, '21', eventTime());
-    await vi.waitFor(async () => expect(((await file())!.list as unknown[]).length).toBe(50));
+    await settled(async () => expect(((await file())!.list as unknown[]).length).toBe(50));
     const fsCalls = host.calls('zq.platform/fs').map((call) => call.method);
     expect(fsCalls.filter((method) => method === 'write')).toHaveLength(1);
     expect(fsCalls.filter((method) => method === 'append').length).toBeGreaterThan(0);
@@ -146,15 +149,15 @@ describe('EventTrackingLog', () => {
       ],
     });
     await EventTrackingLog.initFile();
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await settled(() => expect(batches()).toHaveLength(1));
     expect(batches()[0]!.map((event) => (event as { action: string }).action)).toEqual(['recent']);
-    await vi.waitFor(async () => expect(await file()).not.toHaveProperty('list'));
+    await settled(async () => expect(await file()).not.toHaveProperty('list'));
   });
 
   it('posts an empty list at start when the file holds no events, and replaces an empty file', async () => {
     await put({ filecreateFileTime: '2024-01-01 00:00:00.000' });
     await EventTrackingLog.initFile();
-    await vi.waitFor(() => expect(batches()).toEqual([[]]));
+    await settled(() => expect(batches()).toEqual([[]]));
     EventTrackingLog.resetForTests();
     await put('');
     await EventTrackingLog.initFile();
@@ -178,11 +181,11 @@ describe('EventTrackingLog', () => {
     eventLogOf(standIn.data).hold = new Promise((resolve) => (release = resolve));
     await EventTrackingLog.initFile();
     // The post is held at the server: its body was taken before this event.
-    await vi.waitFor(() => expect(eventLogOf(standIn.data).arrived).toBe(1));
+    await settled(() => expect(eventLogOf(standIn.data).arrived).toBe(1));
     EventTrackingLog.writeFile('during', '21', eventTime());
     release();
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
-    await vi.waitFor(async () =>
+    await settled(() => expect(batches()).toHaveLength(1));
+    await settled(async () =>
       expect(((await file())!.list as Array<{ action: string }>).map((event) => event.action)).toEqual([
         'during',
       ]),
@@ -197,12 +200,12 @@ describe('EventTrackingLog', () => {
     const state = eventLogOf(standIn.data);
     state.replies.push({ code: '0' }, { code: 1 }, { code: 2 });
     await vi.advanceTimersByTimeAsync(UPLOAD_PERIOD_MS);
-    await vi.waitFor(() => expect(state.replies).toHaveLength(2));
+    await settled(() => expect(state.replies).toHaveLength(2));
     await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
-    await vi.waitFor(() => expect(state.replies).toHaveLength(1));
+    await settled(() => expect(state.replies).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(RETRY_DELAY_MS);
-    await vi.waitFor(() => expect(state.replies).toHaveLength(0));
-    await vi.waitFor(() => expect(printed.filter((line) => line === '上传失败')).toHaveLength(1));
+    await settled(() => expect(state.replies).toHaveLength(0));
+    await settled(() => expect(printed.filter((line) => line === '上传失败')).toHaveLength(1));
     expect(((await file())!.list as unknown[]).length).toBe(1);
     expect(EventTrackingLog.time).toBeUndefined();
     expect(batches()).toHaveLength(0);
@@ -213,11 +216,11 @@ describe('EventTrackingLog', () => {
     await EventTrackingLog.initFile();
     EventTrackingLog.writeFile('a', '21', eventTime());
     await vi.advanceTimersByTimeAsync(UPLOAD_PERIOD_MS);
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
-    await vi.waitFor(() => expect(EventTrackingLog.time).toBeDefined());
+    await settled(() => expect(batches()).toHaveLength(1));
+    await settled(() => expect(EventTrackingLog.time).toBeDefined());
     EventTrackingLog.writeFile('b', '21', eventTime());
     await vi.advanceTimersByTimeAsync(UPLOAD_PERIOD_MS);
-    await vi.waitFor(() => expect(batches()).toHaveLength(2));
+    await settled(() => expect(batches()).toHaveLength(2));
     expect(batches()[1]!.map((event) => (event as { action: string }).action)).toEqual(['b']);
   });
 });
