@@ -3,6 +3,8 @@
 // mean, and the share of long ones) against a fixed-height virtualised list of the same names. Its open
 // is also taken on fresh pages, the pinyin cache empty as on the first open after a start
 // (`bench/cold_samples.mjs`); the slowed pass takes the opens only.
+
+import { startTrace } from './chromium_trace.mjs';
 import { coldFigure, coldListSamples } from './cold_samples.mjs';
 import { alternate, figure, longFrameFigures } from './figure.mjs';
 
@@ -53,6 +55,13 @@ export async function measureChooseItem(frame, { rounds = 7, slowed = false } = 
     maxRatio: 2,
     goalText: '≤ 2',
   });
+  if (process.env.BENCH_CHOOSER_TRACE) {
+    // One more open of each, traced, for reading where the chooser's time goes.
+    const trace = await startTrace(frame.page());
+    await open('chooser');
+    await open('plain');
+    await trace.stop(process.env.BENCH_CHOOSER_TRACE);
+  }
   if (slowed) return [azOpen];
 
   const scroll = (plain) =>

@@ -10,7 +10,8 @@ export const AZ_HEAD_FROM = 200;
 /** The head of an A-Z list and the letters worked out on the way (none for a name left unspelt). */
 export interface AzHead {
   head: { at: number; tag: string }[];
-  tags: readonly (string | undefined)[];
+  /** A fresh array, the caller's to keep and fill in. */
+  tags: (string | undefined)[];
 }
 
 /**
@@ -41,13 +42,14 @@ export function azHeadAndTags(
   count = AZ_HEAD,
 ): AzHead {
   const n = names.length;
-  const tags = new Array<string | undefined>(n);
+  // Filled in order by push, so the array stays packed for the passes after this one.
+  const tags: (string | undefined)[] = [];
   // Letters are "A" to "Z" and "#": one count per character code.
   const perTag = new Int32Array(128);
   let unknown = 0;
   for (let i = 0; i < n; i++) {
     const tag = order.knownTag(names[i], kind);
-    tags[i] = tag;
+    tags.push(tag);
     if (tag !== undefined) perTag[tag.charCodeAt(0)]++;
     else unknown++;
   }

@@ -25,6 +25,9 @@ export interface ZqCustomAzListViewProps {
   nameKind?: NameKind;
 }
 
+/** Lists up to this long are drawn whole at once when the head's pass found every name's letter. */
+const WHOLE_WHEN_KNOWN = 1000;
+
 const entryOf = (o: DataOptions, tag: string) =>
   new AzEntry(o.content ?? '', o.key === undefined ? '' : String(o.key), tag, o.origin);
 
@@ -105,7 +108,12 @@ export function ZqCustomAzListView({
     if (!order) return { entries: [], whole: true };
     if (isNumber || !data || data.length <= AZ_HEAD_FROM)
       return { entries: handleList(data, order, { isNumber, nameKind }), whole: true };
-    return { ...headList(data, order, nameKind), whole: false };
+    const head = headList(data, order, nameKind);
+    // Every letter already known (names led by characters of one reading): the whole sort of a list
+    // this short is one more pass, cheaper than drawing the head and then the whole list a frame later.
+    if (data.length <= WHOLE_WHEN_KNOWN && !head.tags.includes(undefined))
+      return { entries: handleList(data, order, { nameKind, knownTags: head.tags }), whole: true };
+    return { ...head, whole: false };
   }, [data, order, isNumber, nameKind]);
   const [whole, setWhole] = useState<{ of: typeof first; entries: AzEntry[] } | undefined>(undefined);
   useEffect(() => {

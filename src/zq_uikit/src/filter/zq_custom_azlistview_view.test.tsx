@@ -26,6 +26,20 @@ describe('a long A-Z pick list', () => {
     await waitFor(() => expect(letters(container)).toEqual(['A', 'B', 'Z']));
   });
 
+  it('draws a list of known letters whole in its first render', () => {
+    // 300 names whose first characters each read under one letter: no head first, no second draw.
+    const names = [
+      ...Array.from({ length: 150 }, (_, i) => `B${i}`),
+      '王',
+      ...Array.from({ length: 149 }, (_, i) => `A${i}`),
+    ];
+    const data = names.map((content, i) => ({ key: String(i), content }));
+    const { container } = render(
+      <ZqCustomAzListView data={data} itemBuilder={(e) => <span>{e.name}</span>} />,
+    );
+    expect(letters(container)).toEqual(['A', 'B', 'W']);
+  });
+
   it('stops spelling when it closes while the sort is under way', async () => {
     // The head of 40 holds "A" names only; the many "长" names (C or Z) are left to the sort's slices.
     const names = [

@@ -46,7 +46,7 @@ export class OptionIndex {
     if (this.sorted?.order === order || this.options.length <= AZ_HEAD_FROM) return undefined;
     const { names } = this;
     const { head, tags } = azHeadAndTags(names, order);
-    this.headTags = { order, tags: [...tags] };
+    this.headTags = { order, tags };
     return head.map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
   }
 

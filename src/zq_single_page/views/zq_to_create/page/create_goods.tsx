@@ -39,7 +39,7 @@ import { InputValiable } from './input_component';
 import { SaveAction } from './save_action';
 import { GoodStockTab } from './stock/good_stock';
 import { StartErrorView } from './stock/start_error_view';
-import { warmStockStyles } from './stock/stock_styles';
+import { ensureStockStyles } from './stock/stock_styles';
 
 /** The host channel of the create form. */
 export const channel = 'com.zaquen.flutter/create';
@@ -73,9 +73,9 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
     ZqNimbraKeybroard.register();
     ZqNimbraDecimalKeybroard.register();
   }, []);
-  // The stock pages' sheet and icons get ready while the form loads, not in the first colour card's frame.
+  // The stock pages' sheet is put in place while the form loads, not in the first colour card's frame.
   const goods = stock?.isGoods === true;
-  useEffect(() => (goods ? afterFirstPaint(() => warmStockStyles()) : undefined), [goods]);
+  useEffect(() => (goods ? afterFirstPaint(() => ensureStockStyles()) : undefined), [goods]);
 
   const saver = useMemo(
     () =>

@@ -7,17 +7,22 @@ const u = (n: number) => `calc(var(--zq-scale, 1) * ${n}px)`;
 /** A font size in design units that follows the host's font scale, as the kit's fs() writes it. */
 const f = (n: number) => `calc(var(--zq-scale, 1) * var(--zq-font-scale, 1) * ${n}px)`;
 
-/** The barcode icon's seven bars as one path. */
-const BARCODE_BARS = [1, 4, 6, 9, 12, 14, 17]
-  .map((x) => `M${x} 1h${x % 3 === 0 ? 2 : 1}v14h-${x % 3 === 0 ? 2 : 1}z`)
-  .join('');
-
-const barcodeImage = (fill: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 16"><path fill="${fill}" d="${BARCODE_BARS}"/></svg>`,
-  )}`;
-const BARCODE_FILLS = ['#c8c9cc', '#333333'] as const;
-const barcodeIcon = (fill: (typeof BARCODE_FILLS)[number]) => `url("${barcodeImage(fill)}")`;
+/**
+ * The barcode icon: its bars (in 20ths of its width) drawn by one gradient, so a page of size columns
+ * paints no image per column. The bars stand 7/10 of the icon's width tall, centred.
+ */
+const BARCODE_BARS: readonly [number, number][] = [
+  [1, 2],
+  [4, 5],
+  [6, 8],
+  [9, 11],
+  [12, 15],
+  [17, 18],
+];
+const barcodeIcon = (fill: string) =>
+  `linear-gradient(to right, ${BARCODE_BARS.map(
+    ([from, to]) => `transparent ${from * 5}%, ${fill} ${from * 5}% ${to * 5}%, transparent ${to * 5}%`,
+  ).join(', ')})`;
 
 // The colour cards repeat these parts dozens of times on a page: their fixed look lives here, so a
 // card's first draw writes a class instead of a dozen inline properties per part.
@@ -43,7 +48,8 @@ const CSS = `
 [data-sku-key] > [data-kit="zq-input"] { contain: size layout; }
 .zq-stock-barcode {
   display: block; width: 100%; height: ${u(30)}; padding: 0; border: none; cursor: pointer; touch-action: manipulation;
-  background: ${barcodeIcon('#c8c9cc')} center / var(--zq-stock-bar, ${u(8)}) ${u(16)} no-repeat transparent;
+  background: ${barcodeIcon('#c8c9cc')} center / var(--zq-stock-bar, ${u(8)})
+    calc(var(--zq-stock-bar, ${u(8)}) * 0.7) no-repeat transparent;
 }
 .zq-stock-barcode[data-barcode-state="filled"] { background-image: ${barcodeIcon('#333333')}; }
 .zq-stock-card { height: 100%; background: #ffffff; }
@@ -104,22 +110,6 @@ export function ensureStockStyles(doc: Document | undefined = globalThis.documen
   style.id = STYLE_ID;
   style.textContent = CSS;
   doc.head.appendChild(style);
-}
-
-/**
- * Puts the sheet in place and loads its icons ahead of the first colour card (once the form has painted):
- * the card's first frame then neither reads the sheet nor builds the icons' images.
- */
-export function warmStockStyles(doc: Document | undefined = globalThis.document): void {
-  if (!doc || doc.getElementById(STYLE_ID)) return;
-  ensureStockStyles(doc);
-  if (typeof Image !== 'function') return;
-  for (const fill of BARCODE_FILLS) {
-    const image = new Image();
-    image.src = barcodeImage(fill);
-    // a failed decode only leaves the work to the card's first frame
-    void image.decode?.().catch(() => {});
-  }
 }
 
 /** Makes sure the stock pages' style sheet is in the document before a part that relies on it is laid out. */
