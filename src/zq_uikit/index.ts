@@ -137,6 +137,7 @@ export { type AppCode, dampedScale, GlobalConstant, listRowScale } from './theme
 export { applyKitTheme, installKitTheme } from './theme/kit_theme_style';
 export { useStyleSheet } from './theme/style_sheet';
 export type { TextStyle } from './theme/text_style';
+export { insetClasses, type UnitProperty, unitClass } from './theme/unit_classes';
 export { du, fs } from './theme/units';
 export { useGlobalConstant } from './theme/use_global_constant';
 export { useScreenSize } from './theme/use_screen_size';

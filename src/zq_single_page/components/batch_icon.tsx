@@ -1,4 +1,4 @@
-import { du, EdgeInsets, GlobalConstant, ZqAssetImage } from '@kit';
+import { du, EdgeInsets, GlobalConstant, insetClasses, unitClass, ZqAssetImage } from '@kit';
 import type { CSSProperties, ReactElement } from 'react';
 import { installIconStyle, MODULE_PACKAGE } from './batch_icon_drawings';
 
@@ -14,9 +14,7 @@ interface TapAreaOptions {
   color?: string;
 }
 
-function insets(e: EdgeInsets): string {
-  return `${du(e.top)} ${du(e.right)} ${du(e.bottom)} ${du(e.left)}`;
-}
+const POINTER: CSSProperties = { cursor: 'pointer' };
 
 /** A picture in a transparent square box; a tap runs `callBack` when one is given. */
 function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
@@ -25,12 +23,16 @@ function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
   const margin = options.margin ?? EdgeInsets.only({ top: 8, bottom: 8 });
   const padding = options.padding ?? EdgeInsets.all(3);
   const inner = Math.max(0, size - padding.left - padding.right);
-  const box: CSSProperties = {
-    width: du(size),
-    height: du(size),
-    margin: insets(margin),
-    padding: insets(padding),
-  };
+  // Sides and insets are class rules (the sheet zeroes the rest), shared by the icons of a page.
+  const boxClass = [
+    'zq-batch-icon',
+    unitClass('width', size),
+    unitClass('height', size),
+    insetClasses(margin, 'margin'),
+    insetClasses(padding, 'padding'),
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
   const picture = (
     <ZqAssetImage
       path={path}
@@ -42,8 +44,7 @@ function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
   if (!options.callBack) {
     return (
       <span
-        className="zq-batch-icon"
-        style={box}
+        className={boxClass}
         data-batch-icon={path}
         role={options.label ? 'img' : undefined}
         aria-label={options.label}
@@ -56,8 +57,8 @@ function imageIcon(path: string, options: TapAreaOptions = {}): ReactElement {
   return (
     <button
       type="button"
-      className="zq-batch-icon"
-      style={{ ...box, cursor: 'pointer' }}
+      className={boxClass}
+      style={POINTER}
       data-batch-icon={path}
       aria-label={options.label}
       onClick={callBack}

@@ -18,7 +18,8 @@ export function installIconStyle(): void {
   style.id = ICON_STYLE_ID;
   style.textContent =
     '.zq-batch-icon{box-sizing:border-box;display:inline-flex;align-items:center;justify-content:center;' +
-    'flex:none;background:transparent;border:none;position:relative}' +
+    'flex:none;background:transparent;border:none;position:relative;margin:0;padding:0}' +
+    `.zq-client-icon{display:inline-flex;padding:${du(11)};flex:none}` +
     '.zq-batch-spin{display:block;box-sizing:border-box;width:83.33%;height:83.33%;margin:8.33%;border-radius:50%;' +
     'border-style:solid;border-color:#1890ff #c8c8c8 #c8c8c8;animation:zq-batch-spin 1s linear infinite}' +
     '@keyframes zq-batch-spin{to{transform:rotate(360deg)}}';

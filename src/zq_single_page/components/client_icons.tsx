@@ -1,6 +1,6 @@
 import { du, ZqAssetImage } from '@kit';
 import type { ReactElement } from 'react';
-import { MODULE_PACKAGE } from './batch_icon_drawings';
+import { installIconStyle, MODULE_PACKAGE } from './batch_icon_drawings';
 import './client_icon_drawings';
 
 const DIR = 'lib/assets/client_detail/';
@@ -8,8 +8,9 @@ const GUIDE = 'lib/assets/new_guide_line/';
 
 /** An SVG asset `size` wide with an inset of 11 on every side. */
 function svg(path: string, size = 24): ReactElement {
+  installIconStyle();
   return (
-    <span data-client-icon={path} style={{ display: 'inline-flex', padding: du(11), flex: 'none' }}>
+    <span data-client-icon={path} className="zq-client-icon">
       <ZqAssetImage path={path} pkg={MODULE_PACKAGE} size={size} />
     </span>
   );

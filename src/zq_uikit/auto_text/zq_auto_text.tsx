@@ -1,12 +1,15 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { type TextStyle, textStyleCss } from '../theme/text_style';
-import { du, fs } from '../theme/units';
+import { unitClass } from '../theme/unit_classes';
+import { fs } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { fitAutoText } from './auto_text_fitting';
 import { scalesIn, useScaleInRef } from './scale_in';
 import { type AutoTextMeasure, pxPerDesignUnit, textMeasurer } from './text_measure';
 
 export { SCALE_IN_MS, scalesIn } from './scale_in';
+
+const FULL_WIDTH: CSSProperties = { width: '100%' };
 
 export interface ZqAutoTextProps {
   text?: string;
@@ -65,7 +68,8 @@ export function ZqAutoText({
       ref={ref}
       data-kit="auto-text"
       data-font-size={size}
-      style={{ width: width === undefined ? '100%' : du(width) }}
+      className={width === undefined ? undefined : unitClass('width', width)}
+      style={width === undefined ? FULL_WIDTH : undefined}
     >
       <span
         key={run}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../theme/units';
+import { unitClass } from '../theme/unit_classes';
 import { useKitStyles } from '../theme/use_kit_styles';
 import type { StrokeDrawing } from './kit_icon_drawings';
 
@@ -28,14 +28,14 @@ export function IconFrame({
   children: ReactNode;
 }) {
   useKitStyles();
-  const side = fixed ? `${size}px` : du(size);
   return (
     <svg
       data-kit="icon"
       viewBox={`0 0 ${grid} ${grid}`}
       aria-hidden={title ? undefined : true}
       role={title ? 'img' : undefined}
-      style={{ width: side, height: side }}
+      className={fixed ? undefined : `${unitClass('width', size)} ${unitClass('height', size)}`}
+      style={fixed ? { width: `${size}px`, height: `${size}px` } : undefined}
     >
       {title ? <title>{title}</title> : null}
       {children}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { filterAssetDrawings } from '../src/slidebar/filter_assets';
 import { APP_CODES, themeColorOf } from '../theme/global_constant';
+import { unitClass } from '../theme/unit_classes';
 import { du } from '../theme/units';
 import { useKitStyles } from '../theme/use_kit_styles';
 import {
@@ -94,7 +95,10 @@ export function ZqAssetImage({
   const h = height ?? size;
   if (Drawing) {
     return (
-      <span data-asset={normalise(path)} className="zq-asset-drawing" style={{ width: du(w), height: du(h) }}>
+      <span
+        data-asset={normalise(path)}
+        className={`zq-asset-drawing ${unitClass('width', w)} ${unitClass('height', h)}`}
+      >
         <Drawing size={Math.min(w, h)} color={color} />
       </span>
     );

@@ -61,7 +61,7 @@ describe('ZQListViewItem', () => {
     }
   });
 
-  it('takes the one-line height and the normal text from the sheet; a row or text of its own look sets it inline', () => {
+  it('takes the one-line height and the normal text from the sheet; a row or text of its own look sets its own', () => {
     const red = { color: '#ff0000', fontSize: 17, fontWeight: 400 };
     const { container } = render(
       <>
@@ -72,7 +72,7 @@ describe('ZQListViewItem', () => {
     const [plain, own] = container.querySelectorAll<HTMLElement>('[data-kit="list-item"]');
     expect(plain!.style.height).toBe('');
     expect(getComputedStyle(plain!).height).toContain('45px');
-    expect(own!.style.height).toContain('55px');
+    expect(getComputedStyle(own!).height).toContain('55px');
     const [normal, coloured] = container.querySelectorAll<HTMLElement>('[data-kit-lines]');
     expect(normal!.getAttribute('style') ?? '').toBe('');
     expect(getComputedStyle(normal!).fontSize).toContain('17px');
@@ -83,9 +83,9 @@ describe('ZQListViewItem', () => {
   it('indents its main part by 15 only without a leading part', () => {
     const { container, rerender } = render(<ZQListViewItem content="货号" />);
     const main = () => row(container).querySelector<HTMLElement>('[data-side="main"]')!;
-    expect(designLength(main().style.paddingLeft)).toBe(15);
+    expect(designLength(getComputedStyle(main()).paddingLeft)).toBe(15);
     rerender(<ZQListViewItem key="b" leading={<span />} content="货号" />);
-    expect(main().style.paddingLeft).toBe('');
+    expect(designLength(getComputedStyle(main()).paddingLeft) ?? 0).toBe(0);
   });
 
   it('turns light grey while pressed only with effectAble, keeping the border of its decoration', () => {
@@ -171,7 +171,7 @@ describe('ZqItem', () => {
   it('is 44 × font scale high before the row factor: 50.688 at 1.2', () => {
     GlobalConstant.setFontScale(1.2);
     const { container } = render(<ZqItem label="姓名" />);
-    expect(designLength(row(container).style.height)).toBeCloseTo(50.688);
+    expect(designLength(getComputedStyle(row(container)).height)).toBeCloseTo(50.688);
   });
 
   it('shows the header strip when asked, and warn over warning', () => {

@@ -13,7 +13,7 @@ import { type BoxDecoration, decorationStyle, withDecorationColor } from '../the
 import { EdgeInsets } from '../theme/edge_insets';
 import { listRowScale } from '../theme/global_constant';
 import { DEFAULT_ROW_HEIGHT } from '../theme/kit_styles';
-import { du } from '../theme/units';
+import { insetClasses, unitClass } from '../theme/unit_classes';
 import { useGlobalConstant } from '../theme/use_global_constant';
 import { useKitStyles } from '../theme/use_kit_styles';
 import { ZqColors } from '../theme/zq_colors';
@@ -145,14 +145,10 @@ export function ZQListViewItem({
       onPointerUp={() => press(false)}
       onPointerCancel={() => press(false)}
       onPointerLeave={() => press(false)}
-      // The fixed layout of a row and its sides is in the kit's style sheet; only what varies is inline.
-      style={{
-        ...look,
-        // The sheet's height unless this row's differs.
-        height: rowHeight === DEFAULT_ROW_HEIGHT ? undefined : du(rowHeight),
-        ...EdgeInsets.sides(margin, 'margin'),
-        ...EdgeInsets.sides(padding, 'padding'),
-      }}
+      // The fixed layout of a row and its sides is in the kit's style sheet; its height (the sheet's
+      // unless this row's differs) and insets are shared class rules; only its fill is inline.
+      className={rowClasses(rowHeight, margin, padding)}
+      style={look}
     >
       {isDrawn(leading) ? <div data-side="leading">{labelSide(leading)}</div> : null}
       {hasMain ? (
@@ -161,7 +157,7 @@ export function ZQListViewItem({
           data-side="main"
           data-two-lines={subContent === undefined ? undefined : true}
           {...(holdsControls ? control : {})}
-          style={EdgeInsets.sides(innerPadding, 'padding')}
+          className={insetClasses(innerPadding, 'padding') || undefined}
         >
           {content}
           {subContent}
@@ -170,6 +166,16 @@ export function ZQListViewItem({
       {isDrawn(trailing) ? <div data-side="trailing">{labelSide(trailing)}</div> : null}
     </div>
   );
+}
+
+/** The classes of a row's own height and insets; none for a row of the sheet's height without insets. */
+function rowClasses(rowHeight: number, margin?: EdgeInsets, padding?: EdgeInsets): string | undefined {
+  const names = [
+    rowHeight === DEFAULT_ROW_HEIGHT ? '' : unitClass('height', rowHeight),
+    insetClasses(margin, 'margin'),
+    insetClasses(padding, 'padding'),
+  ].filter((name) => name !== '');
+  return names.length > 0 ? names.join(' ') : undefined;
 }
 
 /** Whether a side has anything to draw. */

@@ -168,7 +168,7 @@ describe('settings rows', () => {
     const indent = (name: string) => {
       const paddings: string[] = [];
       for (let el: HTMLElement | null = screen.getByText(name); el; el = el.parentElement)
-        paddings.push(el.style.paddingLeft);
+        paddings.push(getComputedStyle(el).paddingLeft);
       return paddings.join(' | ');
     };
     expect(indent('Sales')).toContain('* 5px)');
