@@ -6,21 +6,23 @@ import { FailedBuildBoundary } from './failed_build_page';
 import type { PageBuilder } from './lazy_page';
 
 /**
- * The page component the router takes for one route, made once per route: the page of the table in its
- * container, built from the container's route, parameters and id, and built again on each rebuild of
- * the root page (new texts, font scale), keeping its state.
+ * A page of the table in its container: built from the container's route, parameters and id, and built
+ * again on each rebuild of the root page (new texts, font scale), keeping its state.
  */
+function BoostPage({ build }: { build: PageBuilder }) {
+  useZQLanguage();
+  const page = usePage();
+  return (
+    <FailedBuildBoundary route={page.route}>
+      {build(page.route, page.params, page.containerId)}
+    </FailedBuildBoundary>
+  );
+}
+
+/** The page component the router takes for one route; made once per route. */
 function boostPage(build: PageBuilder): ComponentType {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per route as the table is made, never in a render; one component less in every open than a wrapper around a module-level one
-  return function BoostPage() {
-    useZQLanguage();
-    const page = usePage();
-    return (
-      <FailedBuildBoundary route={page.route}>
-        {build(page.route, page.params, page.containerId)}
-      </FailedBuildBoundary>
-    );
-  };
+  const page: ComponentType = () => <BoostPage build={build} />;
+  return page;
 }
 
 /** The page table as the page router takes it: each route's code loads before its page shows. */
