@@ -65,8 +65,10 @@ export function StackNavigator(props: StackNavigatorProps): ReactNode {
         observers: () => [ZQRouteObserver.instance, ...(latest.current.observers ?? [])],
       }),
   );
-  useEffect(() => () => stack.dispose(), [stack]);
-  useEffect(() => stack.announceInitial(), [stack]);
+  useEffect(() => {
+    stack.announceInitial();
+    return () => stack.dispose();
+  }, [stack]);
   useNavigatorBackKey(stack, props.handlesBackKey ?? true);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 

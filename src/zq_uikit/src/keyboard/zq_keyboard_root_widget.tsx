@@ -129,13 +129,16 @@ export function ZqKeyboardRootWidget({ children, textDirection = 'ltr' }: ZqKeyb
   );
   // A ref, not state: the panel reads the root only in its effects, so mounting costs no second commit.
   const root = useRef<HTMLDivElement>(null);
+  // The panel is mounted only while a keyboard shows (opening or closing): a page's open, where none
+  // shows, builds no panel. A redraw here keeps `children` as they are.
+  const shown = useValueNotifier(delegate.shown);
   useKeyboardRootStyles();
   useEffect(() => ZqKeyboardManager.startRoot(delegate), [delegate]);
   return (
     <KeyboardRootContext.Provider value={delegate}>
       <div ref={root} dir={textDirection} data-kit="keyboard-root" className="zq-keyboard-root">
         {children}
-        <KeyboardPanel delegate={delegate} root={root} />
+        {shown ? <KeyboardPanel delegate={delegate} root={root} /> : null}
       </div>
     </KeyboardRootContext.Provider>
   );
