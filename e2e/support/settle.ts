@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** A page's requests (any of its frames) to the addresses that match: how many went out and how many are over. */
@@ -97,5 +97,41 @@ export async function animationsDone(page: Page, timeout = 15_000): Promise<void
       { timeout },
     )
     .toBe(0);
+  await frames(page);
+}
+
+/** Finite animations and transitions running in one frame now (a spinner's endless one does not count). */
+function runningIn(frame: Frame): Promise<number> {
+  return (
+    frame
+      .evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      )
+      // A frame that goes away meanwhile runs nothing.
+      .catch(() => 0)
+  );
+}
+
+/**
+ * Waits until the page and every frame in it have their fonts loaded and run no animation or transition
+ * that ends, then two frames drawn: a picture taken after it shows what the page has come to rest on.
+ * After `timeout` it gives up quietly (a picture of a page still moving is still worth a look).
+ */
+export async function pageAtRest(page: Page, timeout = 5_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const counts = await Promise.all(
+      page.frames().map(async (frame) => {
+        await frame.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
+        return runningIn(frame);
+      }),
+    );
+    if (counts.every((n) => n === 0) || Date.now() > deadline) break;
+    await frames(page, 1);
+  }
   await frames(page);
 }
