@@ -83,20 +83,7 @@ export async function steadyText(page: Page, read: () => Promise<string>, timeou
 export async function animationsDone(page: Page, timeout = 15_000): Promise<void> {
   const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
   const scope = frame ?? page.mainFrame();
-  await expect
-    .poll(
-      () =>
-        scope.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter(
-                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-              ).length,
-        ),
-      { timeout },
-    )
-    .toBe(0);
+  await expect.poll(() => runningIn(scope), { timeout }).toBe(0);
   await frames(page);
 }
 
@@ -119,7 +106,7 @@ function runningIn(frame: Frame): Promise<number> {
 /**
  * Waits until the page and every frame in it have their fonts loaded and run no animation or transition
  * that ends, then two frames drawn: a picture taken after it shows what the page has come to rest on.
- * After `timeout` it gives up quietly (a picture of a page still moving is still worth a look).
+ * After `timeout` it gives up with a warning (a picture of a page still moving is still worth a look).
  */
 export async function pageAtRest(page: Page, timeout = 5_000): Promise<void> {
   const deadline = Date.now() + timeout;
@@ -130,7 +117,11 @@ export async function pageAtRest(page: Page, timeout = 5_000): Promise<void> {
         return runningIn(frame);
       }),
     );
-    if (counts.every((n) => n === 0) || Date.now() > deadline) break;
+    if (counts.every((n) => n === 0)) break;
+    if (Date.now() > deadline) {
+      console.warn(`page not at rest after ${timeout} ms: ${counts.join(', ')} animations running`);
+      break;
+    }
     await frames(page, 1);
   }
   await frames(page);
