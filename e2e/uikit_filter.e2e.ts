@@ -32,10 +32,10 @@ async function touch(page: Page) {
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return {
-    async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, hold = 0) {
+    /** With `held`, the finger stays still until the press has become a list row's drag. */
+    async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, held = false) {
       await send('touchStart', from.x, from.y);
-      // Paces the gesture: a finger held still before it moves.
-      if (hold) await page.waitForTimeout(hold);
+      if (held) await moduleFrame(page).locator('[data-kit="reorderable-list"][data-dragging]').waitFor();
       for (let i = 1; i <= steps; i++) {
         await send(
           'touchMove',
@@ -125,7 +125,7 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     const fingers = await touch(page);
     const from = await centre(view.locator('[data-row="col_4"] [data-drag-handle]'));
     const to = await centre(view.locator('[data-row="col_7"]'));
-    await fingers.drag(from, { x: from.x, y: to.y + 10 }, 10, 600);
+    await fingers.drag(from, { x: from.x, y: to.y + 10 }, 10, true);
     await fingers.end(from.x, to.y + 10);
 
     await panel.getByTestId('filter-apply').click();
