@@ -122,7 +122,27 @@ export async function pageAtRest(page: Page, timeout = 5_000): Promise<void> {
       console.warn(`page not at rest after ${timeout} ms: ${counts.join(', ')} animations running`);
       break;
     }
-    await frames(page, 1);
+    await drawnOrHidden(page, 1);
   }
-  await frames(page);
+  await drawnOrHidden(page, 2);
+}
+
+/**
+ * `count` frames of the module (or, without one, the host page) drawn; a frame the host hides (a native
+ * page over the module) draws none, so after a short guard it counts as drawn.
+ */
+async function drawnOrHidden(page: Page, count: number): Promise<void> {
+  const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
+  await (frame ?? page.mainFrame())
+    .evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const step = (left: number) =>
+            left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+          step(n);
+          setTimeout(resolve, 250);
+        }),
+      count,
+    )
+    .catch(() => undefined);
 }
