@@ -107,9 +107,12 @@ describe('authorisation list', () => {
           appId: expect.any(Number),
         },
       });
+    const reloads = tallyPath(page, PATH);
     await page.locator('.sim-native-placeholder header button').last().click();
     await expect.poll(() => requests.length).toBeGreaterThan(loads);
     expect(requests.at(-1)).toMatchObject({ deal_status: '1', page: '1' });
+    // the reloaded list is in and drawn before one of its rows is tapped
+    await requestsSettle(page, reloads);
 
     // a processed customer not yet authorised: its permissions on the host's customer page
     const permissions = frame.locator('[data-application-list="processed"] [data-permissions]').first();
