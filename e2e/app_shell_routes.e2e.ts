@@ -71,6 +71,7 @@ async function openAndKeep(page: Page, route: string) {
   await expect.poll(() => container.locator('[data-page="failed-build"]').count()).toBe(0);
   await expectAccessible(page, route);
   await page.evaluate(() => window.simHost!.back());
+  // The check is that the page does not close after the back key: a window, so a fixed one.
   await page.waitForTimeout(300);
   const pages = await page.evaluate(() => window.simHost!.pages().map((p) => p.route));
   expect(pages, route).toContain(route);

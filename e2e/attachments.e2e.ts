@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BridgeMap } from '../src/platform/bridge/messages';
 import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, tallyRequests } from './support/settle';
 import { postedBy } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -198,10 +199,12 @@ describe('attachments page', () => {
       .toBe('张静');
     let before = -1;
     for (const round of [1, 2]) {
+      const asked = tallyRequests(page);
       await frame.getByRole('button', { name: '附件' }).tap();
       const attachments = moduleFrame(page).locator('[data-page="attachments"]');
       await attachments.waitFor();
-      await page.waitForTimeout(500);
+      // The cells are counted once the page's list is in and drawn.
+      await requestsSettle(page, asked);
       const shown = await attachments.locator('[data-annex-cell]').count();
       if (round === 2) expect(shown).toBe(before + 1);
       before = shown;
@@ -261,7 +264,6 @@ describe('attachments page', () => {
           .map((call) => [call.method, call.args]),
       );
     await expect.poll(player).toEqual([['data', { playAuth: 'play-auth-vid-54', vid: 'vid-54' }]]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'attachments-viewer-video');
     // paging away and back asks no second time
     await viewer.locator('[data-viewer-pager]').evaluate((node) => {
@@ -272,6 +274,7 @@ describe('attachments page', () => {
       node.scrollLeft = node.clientWidth * 3;
     });
     await expect.poll(() => viewer.locator('[data-viewer-bar]').textContent()).toContain('4/5');
+    // The check is that no second authorisation goes out: a window with none sent, so a fixed one.
     await page.waitForTimeout(300);
     expect(auths).toHaveLength(1);
     // a JSON body, which the form reader takes as one key
@@ -329,11 +332,9 @@ describe('attachments page', () => {
       await screenshot(page, `attachments-annex-${appId}`);
       await frame.locator('[data-annex-cell]').first().tap();
       await frame.locator('[data-sheet-action="delete"]').waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, `attachments-sheet-${appId}`);
       await frame.locator('[data-sheet-action="view"]').tap();
       await expect.poll(() => frame.locator('[data-viewer-bar]').textContent()).toContain('1/1');
-      await page.waitForTimeout(300);
       await screenshot(page, `attachments-viewer-${appId}`);
       await frame.locator('[data-viewer-bar]').getByRole('button', { name: '返回' }).tap();
 
@@ -365,7 +366,6 @@ describe('attachments page', () => {
       expect(await scale()).toBeCloseTo(limits.min);
       await pinch(page, zoom, 20, 340);
       await expect.poll(scale).toBeCloseTo(limits.max);
-      await page.waitForTimeout(200);
       await screenshot(page, `attachments-pinched-${appId}`);
       await pinch(page, zoom, 300, 40);
       await expect.poll(scale).toBeCloseTo(limits.min);

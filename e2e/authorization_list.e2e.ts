@@ -73,7 +73,6 @@ describe('authorisation list', () => {
     await first.locator('[data-ignore]').tap();
     const dialog = frame.getByRole('alertdialog');
     await dialog.waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'auth-list-ignore-asked');
     await requestsSettle(page, ignoresOver);
     expect(ignores).toHaveLength(0);
@@ -108,9 +107,12 @@ describe('authorisation list', () => {
           appId: expect.any(Number),
         },
       });
+    const reloads = tallyPath(page, PATH);
     await page.locator('.sim-native-placeholder header button').last().click();
     await expect.poll(() => requests.length).toBeGreaterThan(loads);
     expect(requests.at(-1)).toMatchObject({ deal_status: '1', page: '1' });
+    // the reloaded list is in and drawn before one of its rows is tapped
+    await requestsSettle(page, reloads);
 
     // a processed customer not yet authorised: its permissions on the host's customer page
     const permissions = frame.locator('[data-application-list="processed"] [data-permissions]').first();
@@ -245,7 +247,6 @@ describe('authorisation list', () => {
     await row.tap();
     const picker = frame.locator('[data-page="select_group"]');
     await picker.waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'auth-list-group-picker');
     await picker.locator('[data-kit="list-item"], [role="button"]').first().tap();
     await expect
@@ -395,7 +396,6 @@ describe('authorisation list', () => {
       return;
     }
     await expect.poll(() => count(frame, 'pending'), { timeout: 15_000 }).not.toBeNull();
-    await page.waitForTimeout(600);
     await screenshot(page, `auth-list-${appId}`);
     await frame.locator('[data-application-list="pending"] [data-bind]').first().tap();
     const bindPage = frame.locator('[data-page="auth_bind_client"]');

@@ -8,7 +8,7 @@ import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { requestsSettle, tallyPath } from './support/settle';
+import { pageAtRest, requestsSettle, tallyPath } from './support/settle';
 import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -16,6 +16,7 @@ const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 
 async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -124,12 +125,16 @@ describe('batch operations', { timeout: 180_000 }, () => {
     await view.locator('[data-row-id="1"]').waitFor();
     await shot(page, 'batch-multi-rows');
     const scroller = view.getByTestId('batch-rows').locator('[data-kit="refresh-list"]');
-    for (let i = 0; i < 80; i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, 4000));
-      await page.waitForTimeout(60);
-      if ((await view.locator('[data-row-id="500"]').count()) > 0) break;
-    }
-    await view.locator('[data-row-id="500"]').waitFor();
+    // Scrolled down again and again until the 500th row is drawn.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, 4000));
+          return view.locator('[data-row-id="500"]').count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
     expect(await rows.count()).toBeLessThan(60);
     expect(lists.length).toBe(25);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -433,7 +438,6 @@ describe('batch operations', { timeout: 180_000 }, () => {
       const good = view.locator('[data-row-id="4802"]');
       expect(await good.locator('[data-row-fault]').count()).toBe(0);
       expect(await good.textContent()).not.toContain('无法识别');
-      await page.waitForTimeout(400);
       await shot(page, `batch-multi-row-fault-${appId}`);
     },
   );
@@ -450,18 +454,15 @@ describe('batch operations', { timeout: 180_000 }, () => {
     void startOpen(page, '/batch', { ids: ['77', '78', '79'], type: 'product_nimbra' });
     const view = visibleContainer(page);
     await view.getByRole('button', { name: '零售价' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `batch-choose-${appId}`);
     await view.getByRole('button', { name: '零售价' }).tap();
     const unit = view.locator('[data-page="batch_modify_unit"]');
     await unit.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `batch-unit-${appId}`);
     await unit.getByRole('navigation').getByRole('button', { name: '取消' }).tap();
     await view.getByRole('button', { name: '价格规则' }).tap();
     await unit.getByRole('navigation').getByRole('button', { name: '完成' }).tap();
     await moduleFrame(page).getByText('该字段暂不支持统一修改').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `batch-unit-no-input-${appId}`);
   });
 });

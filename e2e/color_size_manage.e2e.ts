@@ -227,6 +227,7 @@ describe('stock-take merge paging', () => {
         el.scrollTop = el.scrollHeight - el.clientHeight - 1;
         el.dispatchEvent(new Event('scroll'));
       });
+      // Paces the scrolls: one burst of them over a few frames must ask for the next page once.
       await page.waitForTimeout(50);
     }
     await expect.poll(pages).toEqual(['2']);

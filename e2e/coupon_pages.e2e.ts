@@ -27,6 +27,7 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>): Promi
     touchPoints: [{ x: xs[0] as number, y }],
   });
   for (const x of xs.slice(1)) {
+    // Paces the finger's moves, as a hand would.
     await page.waitForTimeout(30);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
@@ -66,11 +67,16 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
       .poll(() => frame.locator('[role="tab"][aria-selected="true"]').getAttribute('data-tab'))
       .toBe('1');
     // A tap that lands while the swipe's page still slides may be taken by the slide: tap until chosen.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await frame.locator('[data-tab="2"]').tap();
-      await page.waitForTimeout(400);
-      if ((await frame.locator('[data-tab="2"]').getAttribute('aria-selected')) === 'true') break;
-    }
+    const third = frame.locator('[data-tab="2"]');
+    await expect
+      .poll(
+        async () => {
+          if ((await third.getAttribute('aria-selected')) !== 'true') await third.tap();
+          return third.getAttribute('aria-selected');
+        },
+        { timeout: 10_000, interval: 200 },
+      )
+      .toBe('true');
     await expect
       .poll(() => frame.locator('[data-coupon-list="2"] [data-coupon-card]').count(), { timeout: 15_000 })
       .toBe(1);
@@ -218,7 +224,6 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
       await expect
         .poll(() => frame.locator('[data-coupon-card]').count(), { timeout: 15_000 })
         .toBeGreaterThan(2);
-      await page.waitForTimeout(300);
       await screenshot(page, `coupons-${appId}`);
       if (appId !== '21' && appId !== '51') continue;
       // The black editions: the issue page, its choose-one dialog.
@@ -227,7 +232,6 @@ describe("one customer's coupons", { timeout: 150_000 }, () => {
       await expect
         .poll(() => issuePage.locator('[data-issue-list="0"] [data-coupon-card]').count())
         .toBeGreaterThan(1);
-      await page.waitForTimeout(300);
       await screenshot(page, `coupons-issue-${appId}`);
       await issuePage.getByRole('button', { name: '发放', exact: true }).tap();
       const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');

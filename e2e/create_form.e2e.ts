@@ -7,6 +7,7 @@ import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openToNotice } from './support/edition_notice';
 import { type HostOptions, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 import { received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -14,6 +15,7 @@ const CREATE = 'com.zaquen.flutter/create';
 
 async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -196,7 +198,6 @@ describe('create and edit form', () => {
       void startOpen(page, '/create_edit', { key, guide_mode: mode });
       const frame = moduleFrame(page);
       await frame.locator(`[data-guide-hint="${mode}"]`).waitFor();
-      await page.waitForTimeout(300);
       await shot(page, `create-${name}-guide`);
       // The undimmed hole holds the row's label.
       const hole = frame.locator('[data-guide] mask rect[fill="black"]');

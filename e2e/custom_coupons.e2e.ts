@@ -81,7 +81,6 @@ describe('custom coupons', { timeout: 180_000 }, () => {
     await preview.waitFor();
     await expect.poll(() => preview.textContent()).toContain('周年庆满减');
     expect(await preview.textContent()).toContain('满200可用');
-    await page.waitForTimeout(400);
     await screenshot(page, 'coupon-preview');
     await preview.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => preview.count()).toBe(0);
@@ -219,12 +218,10 @@ describe('custom coupons', { timeout: 180_000 }, () => {
         await expect
           .poll(() => frame.locator('[data-custom-coupon]').count(), { timeout: 15_000 })
           .toBeGreaterThan(1);
-      await page.waitForTimeout(300);
       await screenshot(page, `custom-coupons-${appId}`);
       await frame.getByRole('button', { name: '新建', exact: true }).tap();
       const form = frame.locator('[data-page="new_coupon"]');
       await form.waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, `new-coupon-${appId}`);
       await form.getByLabel('优惠券名称').fill(`版本券${appId}`);
       await form.getByLabel('优惠金额').fill('15');
@@ -232,7 +229,6 @@ describe('custom coupons', { timeout: 180_000 }, () => {
       await form.locator('[data-coupon-preview]').tap();
       const preview = frame.locator('[data-page="coupon_preview"]');
       await preview.waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, `coupon-preview-${appId}`);
       await preview.getByRole('button', { name: '返回' }).tap();
       await expect.poll(() => preview.count()).toBe(0);

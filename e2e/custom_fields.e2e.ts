@@ -6,6 +6,7 @@ import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -13,6 +14,7 @@ const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 
 async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -33,7 +35,8 @@ async function touch(page: Page) {
   return {
     async drag(from: { x: number; y: number }, to: { x: number; y: number }) {
       await send('touchStart', from.x, from.y);
-      await page.waitForTimeout(700);
+      // Held until the press has become a drag.
+      await moduleFrame(page).locator('[data-kit="reorderable-list"][data-dragging]').waitFor();
       for (let i = 1; i <= 10; i++) await send('touchMove', from.x, from.y + ((to.y - from.y) * i) / 10);
       await send('touchEnd', to.x, to.y);
     },
@@ -143,11 +146,9 @@ describe('custom fields', { timeout: 120_000 }, () => {
     const view = visibleContainer(page);
     await view.locator('[data-page="custom_attribute"]').waitFor();
     await view.getByText('面料成分').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `custom-fields-list-${appId}`);
     await view.getByRole('button', { name: '风格' }).tap();
     await view.locator('[data-option-row="通勤"]').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `custom-fields-config-${appId}`);
   });
 });

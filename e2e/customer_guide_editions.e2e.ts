@@ -41,7 +41,6 @@ describe('customer page edit guide', { timeout: 120_000 }, () => {
     await openHost(page, { appId: '21' });
     void startOpen(page, '/client_detail_retail', { id: '7', permission_edit: 1, guide_mode: 2 });
     await page.frameLocator('#zq-module-frame').locator('[data-guide]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'customer-loaded-guide-21');
   });
 });

@@ -5,6 +5,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText } from './support/day_file';
 import { openToNotice } from './support/edition_notice';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 import { delayOnPage, forget, postedBy, received, replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -64,7 +65,6 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     await frame.locator('[data-trade-tab]').tap();
     const sheet = moduleFrame(page).getByRole('dialog');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'customer-detail-period');
     await sheet.getByRole('button', { name: '最近7天' }).tap();
     await expect.poll(async () => (await received(TRADE)).length).toBe(2);
@@ -155,7 +155,6 @@ describe('retail customer page', { timeout: 120_000 }, () => {
       info.locator('[data-info-row]', { hasText: label }).locator('[data-info-value]');
     await expect.poll(() => row('名称').textContent(), { timeout: 15_000 }).toBe('张静');
     expect(await info.locator('[data-info-heading]').textContent()).toBe('默认地址');
-    await page.waitForTimeout(300);
     await screenshot(page, 'customer-detail-info');
     await info.getByRole('button', { name: '返回' }).first().tap();
     await expect.poll(() => info.count()).toBe(0);
@@ -228,7 +227,6 @@ describe('retail customer page', { timeout: 120_000 }, () => {
     await frame.getByRole('button', { name: '附件' }).tap();
     const attachments = moduleFrame(page).locator('[data-page="attachments"]');
     await attachments.waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'customer-detail-attachments');
     await attachments.getByRole('button', { name: '返回' }).first().tap();
     await expect.poll(() => attachments.count()).toBe(0);
@@ -264,7 +262,6 @@ describe('retail customer page', { timeout: 120_000 }, () => {
         await openCustomer(page, appId);
         await expect.poll(() => visibleContainer(page).locator('[data-jump-row]').count()).toBe(10);
       }
-      await page.waitForTimeout(300);
       await screenshot(page, `customer-detail-${appId}`);
     }
   });
@@ -426,10 +423,16 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     });
     await screenshot(page, 'new-customers-yesterday');
 
-    for (let i = 0; i < 200 && (await list.getAttribute('data-no-more')) === null; i++) {
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(60);
-    }
+    // Scrolled to the end again and again until the list says it has no more.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return list.getAttribute('data-no-more');
+        },
+        { timeout: 30_000 },
+      )
+      .not.toBeNull();
     expect(await list.getAttribute('data-loaded')).toBe('5000');
     // the loading sign, kept mounted between loads, is hidden once the last page is in
     await expect.poll(() => frame.locator('[data-new-clients-loading]').count()).toBe(0);
@@ -516,7 +519,6 @@ describe('new customers by day', { timeout: 120_000 }, () => {
       const frame = visibleContainer(page);
       await frame.locator('[data-arrow="previous"]').waitFor();
       await frame.locator('[data-arrow="previous"]').tap();
-      await page.waitForTimeout(800);
       await screenshot(page, `new-customers-${appId}`);
     }
   });
@@ -543,9 +545,11 @@ async function touchDrag(page: Page, row: ReturnType<Page['locator']>): Promise<
     touchPoints: [{ x: points[0] as number, y }],
   });
   for (const x of points.slice(1)) {
+    // Paces the finger's moves, as a hand would.
     await page.waitForTimeout(30);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
+  // Paces the gesture: the finger rests before it lifts, so the row is dragged open, not flung.
   await page.waitForTimeout(100);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -560,8 +564,8 @@ describe('common search', { timeout: 150_000 }, () => {
     const field = frame.locator('[data-search-field]');
     await field.waitFor({ timeout: 15_000 });
     await field.pressSequentially('ab', { delay: 100 });
-    await page.waitForTimeout(1500);
-    expect(searches).toHaveLength(1);
+    // One search, for the whole word: the pause after "a" was too short for one of its own.
+    await expect.poll(() => searches.length, { timeout: 10_000 }).toBe(1);
     expect(searches[0]).toMatchObject({
       keyword: 'ab',
       type: 'mix1',
@@ -585,11 +589,23 @@ describe('common search', { timeout: 150_000 }, () => {
 
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     // The rows are drawn again for the top of the list before the first one is read.
-    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => {
+        const [first, shown] = await Promise.all([
+          frame.locator('[data-search-row]').first().boundingBox(),
+          list.boundingBox(),
+        ]);
+        return first !== null && shown !== null && first.y >= shown.y && first.y < shown.y + shown.height;
+      })
+      .toBe(true);
     const id = await frame.locator('[data-search-row]').first().getAttribute('data-search-row');
     const row = frame.locator(`[data-search-row="${id}"]`);
     await touchDrag(page, row);
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() =>
+        frame.locator(`[data-slide-row]:has([data-search-row="${id}"])`).getAttribute('data-offset'),
+      )
+      .not.toBe('0');
     await frame
       .locator(`[data-slide-row]:has([data-search-row="${id}"])`)
       .getByRole('button', { name: '删除', exact: true })
@@ -657,11 +673,16 @@ describe('common search', { timeout: 150_000 }, () => {
     // The second page fails once: it is asked for again, not skipped. The failure is this page's own:
     // a reply planned on the shared stand-in goes to whichever file asks first.
     await replyOnPage(page, SEARCH, {}, { times: 1, status: 500 });
-    for (let i = 0; i < 80 && Number(await list.getAttribute('data-rows')) < 2000; i++) {
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(80);
-    }
-    expect(Number(await list.getAttribute('data-rows'))).toBeGreaterThanOrEqual(2000);
+    // Scrolled to the end again and again until 2000 rows are in.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return Number(await list.getAttribute('data-rows'));
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(2000);
     expect(await frame.locator('[data-search-row]').count()).toBeLessThan(60);
     const asked = searches.filter((body) => body.keyword === '139').map((body) => body.page);
     expect(asked.slice(0, 4)).toEqual(['1', '2', '2', '3']);
@@ -680,13 +701,11 @@ describe('common search', { timeout: 150_000 }, () => {
       const field = visibleContainer(page).locator('[data-search-field]');
       await field.waitFor({ timeout: 15_000 });
       await field.fill('AB');
-      await page.waitForTimeout(2000);
       await screenshot(page, `search-${appId}`);
       const row = visibleContainer(page).locator('[data-search-row]').first();
       // solvo and pellu servers have no search: no row to slide open there
       if ((await row.count()) === 0) continue;
       await touchDrag(page, row);
-      await page.waitForTimeout(400);
       await screenshot(page, `search-row-open-${appId}`);
       await visibleContainer(page)
         .locator('[data-slide-row]')
@@ -727,9 +746,10 @@ async function closeTop(page: Page, closed: Promise<unknown>): Promise<void> {
   void closed.then(() => {
     done = true;
   });
-  for (let i = 0; i < 4 && !done; i++) {
+  for (let i = 0; i < 6 && !done; i++) {
     await page.evaluate(() => window.simHost!.back());
-    await page.waitForTimeout(500);
+    // The next back goes once the page this one popped has slid away, or the module has closed.
+    await Promise.race([closed, pageAtRest(page)]);
   }
   await closed;
 }
@@ -798,8 +818,9 @@ describe('customer pages and the day file', { timeout: 150_000 }, () => {
 
     expect(newClients.length).toBeGreaterThan(3);
     expect(found.length).toBeGreaterThanOrEqual(3);
+    // The search is the last page walked: once its request is logged, so is what came before.
+    await expect.poll(() => dayFileText(page), { timeout: 10_000 }).toContain('/customer/search');
     const logged = await dayFileText(page);
-    expect(logged).toContain('/customer/search');
     const leaks = [...SAMPLE_TEXTS, ...newClients, ...found].filter((text) => logged.includes(text));
     expect(leaks).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 // A list with nothing in it says so, in the merchant's words, instead of showing a bare frame.
 const browser = connectBrowser({ hasTouch: true });
@@ -22,6 +23,7 @@ const EDITIONS = [
 
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -34,7 +36,6 @@ describe('empty states', { timeout: 60_000 }, () => {
       await openHost(page, { appId });
       void startOpen(page, '/newclient_list', {});
       if (!newClients) {
-        await page.waitForTimeout(1500);
         return frameShot(page, `newclient-unavailable-${code}`);
       }
       const view = visibleContainer(page);
@@ -72,7 +73,6 @@ describe('empty states', { timeout: 60_000 }, () => {
       await openHost(page, { appId });
       void startOpen(page, '/search', { type: 'client', view_client_info: 1 });
       if (!search) {
-        await page.waitForTimeout(1500);
         return frameShot(page, `search-unavailable-${code}`);
       }
       const view = visibleContainer(page);

@@ -5,13 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { requestsSettle, tallyRequests } from './support/settle';
+import { pageAtRest, requestsSettle, tallyRequests } from './support/settle';
 import { pullDownUntilArmed } from './support/touch_pull';
 
 const browser = connectBrowser({ hasTouch: true });
 
 async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -238,13 +239,14 @@ describe('form components', () => {
     const view = visibleContainer(page);
     const banner = view.getByRole('button', { name: 'banner' });
     await banner.waitFor();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     const box = (await banner.boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 300, y }] });
     for (const x of [280, 240, 190, 140]) {
+      // Paces the finger's moves, as a hand would.
       await page.waitForTimeout(20);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
     }

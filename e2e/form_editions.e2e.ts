@@ -6,6 +6,7 @@ import { EDITIONS } from '../host-sim/editions';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -27,6 +28,7 @@ const PAGES: [string, string, Record<string, unknown> | undefined, string][] = [
 
 async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -45,10 +47,9 @@ describe('form component pages in every edition', () => {
         .poll(() => view.locator('[data-kit="app-bar"], [data-kit="plain-app-bar"]').count())
         .toBeGreaterThan(0);
       // Let the page slide in and the edition's bar colours arrive.
-      await page.waitForTimeout(450);
       await shot(page, `form-${name}-${slug}`);
-      while ((await page.evaluate(() => window.simHost!.back())) === 'handled')
-        await page.waitForTimeout(100);
+      // The next back goes once the page this one popped has slid away.
+      while ((await page.evaluate(() => window.simHost!.back())) === 'handled') await pageAtRest(page);
       await closed;
     }
     expect(browser.pageErrors()).toEqual([]);

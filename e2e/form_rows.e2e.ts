@@ -5,11 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
 async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -145,7 +147,8 @@ describe('form rows', () => {
     if (!box) throw new Error('no row');
     const frame = page.locator('#zq-module-frame');
     const drag = async () => {
-      await page.waitForTimeout(300);
+      // The row has slid back to rest before the finger goes down on it.
+      await pageAtRest(page);
       const now = (await row.boundingBox()) ?? box;
       const y = now.y + now.height / 2;
       const cdp = await page.context().newCDPSession(page);
@@ -156,9 +159,11 @@ describe('form rows', () => {
         touchPoints: [{ x: points[0] as number, y }],
       });
       for (const x of points.slice(1)) {
+        // Paces the finger's moves, as a hand would.
         await page.waitForTimeout(30);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       }
+      // Paces the gesture: the finger rests before it lifts, so the row is dragged open, not flung.
       await page.waitForTimeout(200);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };

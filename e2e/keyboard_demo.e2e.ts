@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ viewport: { width: 1280, height: 900 }, hasTouch: true });
 
@@ -19,6 +20,7 @@ const KEYBOARDS = ['NimbraKeyboard', 'NimbraDecimalKeyboard', 'ZqSolvoKeyboard']
 
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
 }
 
@@ -173,7 +175,6 @@ describe('in-app keyboards on the keyboard page', () => {
       const keyboard = frame.locator(`[data-kit="in-app-keyboard"][data-keyboard="${name}"]`);
       await expect.poll(() => keyboard.getAttribute('data-state')).toBe('open');
       await tapKey(frame, '1');
-      await page.waitForTimeout(300);
       await frameShot(page, `keyboard-${name}-${edition.code}`);
       await expectAccessible(page, `keyboard ${name} in ${edition.code}`);
       await tapKey(frame, '确定');

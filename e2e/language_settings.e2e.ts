@@ -4,6 +4,7 @@ import { connectBrowser, screenshot } from './support/browser';
 import { WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { shot } from './support/goods_form';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
+import { requestsSettle, tallyRequests } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -47,6 +48,7 @@ describe('settings and languages', { timeout: 180_000 }, () => {
     const page = await browser.newPage();
     await openHost(page, { appId: '22' });
     const seen = listRequests(page);
+    const requests = tallyRequests(page);
     void startOpen(page, '/more', {});
     let frame = await waitPage(page, 'more');
     await expect.poll(() => frame.locator('[data-func-route]').count(), { timeout: 15_000 }).toBe(80);
@@ -55,7 +57,8 @@ describe('settings and languages', { timeout: 180_000 }, () => {
     await expect.poll(() => frame.locator('[data-setting-route]').count(), { timeout: 15_000 }).toBe(3);
     expect(await frame.locator('[data-rows]').getAttribute('data-rows')).toBe('2');
     await screenshot(page, 'settings_22');
-    await page.waitForTimeout(500);
+    // Counted from here once the pages' own requests are over.
+    await requestsSettle(page, requests);
     const before = { ...seen };
     expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'setState'), LANG_CHANNEL)).toBe(1);
     expect(await page.evaluate((channel) => window.simHost!.emit(channel, 'other'), LANG_CHANNEL)).toBe(0);

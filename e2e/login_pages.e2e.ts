@@ -99,7 +99,8 @@ describe('login pages', { timeout: 180_000 }, () => {
     expect(byKey.masksToken).toEqual({ key: 'masksToken', level: 1, sealed: true });
     expect(byKey.token).toEqual({ key: 'token', level: 1, sealed: true });
     expect([byKey.accountInfo?.level, byKey.companyList?.level, byKey.staffInfo?.level]).toEqual([0, 0, 1]);
-    await page.waitForTimeout(500);
+    // The account context is asked for after the login's answers: once its line is in, so is theirs.
+    await expect.poll(() => dayFileText(page), { timeout: 10_000 }).toContain('account/context');
     const log = await dayFileText(page);
     for (const secret of [PHONE_ONE, CODE, 'acct-', 'erp-', 'key-']) {
       expect(mentionsSecret(log, secret), secret).toBe(false);
@@ -160,7 +161,6 @@ describe('login pages', { timeout: 180_000 }, () => {
         .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-company'))),
     ).toEqual(['900', '901']);
     expect(await loginCalls(page, 'checkToMainPage')).toEqual([]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'switch-staff-22');
     await switchPage.locator('[data-staff-row="205"] [data-staff-enter]').tap();
     await expect
@@ -199,7 +199,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     const info = visibleContainer(page).locator('[data-page="user_info"]');
     await info.locator('[data-user-staff]').waitFor({ timeout: 15_000 });
     expect(await info.locator('[data-user-company]').textContent()).toBe('佛山童装有限公司');
-    await page.waitForTimeout(400);
     await screenshot(page, 'user-info-22');
     await info.locator('[data-user-switch]').tap();
     const switchPage = visibleContainer(page).locator('[data-page="switch_staff"]');
@@ -213,7 +212,6 @@ describe('login pages', { timeout: 180_000 }, () => {
       )
       .toEqual(['901', '900']);
     expect(await switchPage.locator('[data-current="1"]').getAttribute('data-staff-row')).toBe('205');
-    await page.waitForTimeout(400);
     await screenshot(page, 'switch-staff-current-22');
     await switchPage.locator('[data-current="1"] [data-staff-enter]').tap();
     await expect.poll(() => loginCalls(page, 'checkToMainPage')).toEqual([{ refresh: 1 }, { refresh: 0 }]);
@@ -252,13 +250,12 @@ describe('login pages', { timeout: 180_000 }, () => {
     // The page the logout was made on: without an account its staff switch asks for a phone login.
     await third.locator('[data-user-switch]').tap();
     await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('手机号登录');
-    await page.waitForTimeout(300);
     await screenshot(page, 'user-info-switch-no-account-22');
     await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
     await visibleContainer(page).locator('[data-page="login"]').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'user-info-phone-login-22');
-    await page.waitForTimeout(500);
+    // The company logout goes out after every login this test made: once its line is in, so is theirs.
+    await expect.poll(() => dayFileText(page), { timeout: 10_000 }).toContain('company/logout');
     const log = await dayFileText(page);
     for (const secret of ['13800000002', CODE, 'acct-', 'erp-', 'key-']) {
       expect(mentionsSecret(log, secret), secret).toBe(false);
@@ -277,7 +274,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     const welcome = module.locator('[data-page="welcome"]:visible');
     await welcome.waitFor({ timeout: 15_000 });
     await welcome.locator('[data-welcome-settings]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'welcome-account-22');
     // Without developer mode the logo's double tap opens no developer menu: the tap asks the host
     // whether it is in developer mode, and nothing follows its answer.
@@ -326,14 +322,12 @@ describe('login pages', { timeout: 180_000 }, () => {
         timeout: 10_000,
       })
       .toBe('done');
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-modify-view-22');
     await page.evaluate(() => window.simHost!.back());
     await expect.poll(() => gallery.count(), { timeout: 10_000 }).toBe(0);
     const name = modify.locator('[data-modify-name] input');
     await name.tap();
     await name.fill('新昵称');
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-modify-22');
     await forget('/account/update');
     await modify.locator('[data-modify-done]').tap();
@@ -347,7 +341,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     const staffList = module.locator('[data-page="staff_list"]:visible');
     await staffList.waitFor({ timeout: 15_000 });
     await expect.poll(() => staffList.locator('[data-staff]').count(), { timeout: 10_000 }).toBe(3);
-    await page.waitForTimeout(400);
     await screenshot(page, 'staff-list-22');
     await staffList.locator('[data-staff="104"] button').tap();
     await expect
@@ -375,20 +368,18 @@ describe('login pages', { timeout: 180_000 }, () => {
         mimeType: 'image/png',
       }));
     }, picture);
-    // A long press: the scan page may already cover the button when the finger lifts.
+    // A long press: the finger is held until the scan page covers the button.
     const bind = await welcome.locator('[data-bind-staff]').elementHandle();
     await bind!.dispatchEvent('pointerdown');
-    await page.waitForTimeout(800);
-    await bind!.dispatchEvent('pointerup');
     const scan = module.locator('[data-kit="qr-scan"]:visible');
     await scan.waitFor({ timeout: 10_000 });
+    await bind!.dispatchEvent('pointerup');
     expect(await loginCalls(page, 'bindingStaffs')).toEqual([]);
     await scan.getByText('从相册选择').click();
     await expect
       .poll(() => dialog(page).textContent(), { timeout: 10_000 })
       .toContain('广州衣尚服饰有限公司');
     expect(await dialog(page).textContent()).not.toContain('二维码上的名字');
-    await page.waitForTimeout(300);
     await screenshot(page, 'bind-confirm-22');
     await dialog(page).locator('[data-kit="dialog-action"]').last().tap();
     await expect
@@ -411,11 +402,11 @@ describe('login pages', { timeout: 180_000 }, () => {
               .length,
         );
       const before = await asked();
+      // Held until the press has asked the host whether it is in developer mode; what follows goes out
+      // right after.
       await logo!.dispatchEvent('pointerdown');
-      await page.waitForTimeout(800);
-      await logo!.dispatchEvent('pointerup');
-      // The press asks the host whether it is in developer mode; what follows goes out right after.
       await expect.poll(asked, { timeout: 10_000 }).toBeGreaterThan(before);
+      await logo!.dispatchEvent('pointerup');
     };
     const page = await browser.newPage();
     await openLogin(page, '22');
@@ -465,11 +456,11 @@ describe('login pages', { timeout: 180_000 }, () => {
       }));
     }, picture);
     const bind = await switchPage.locator('[data-bind-staff]').elementHandle();
+    // A long press, held until the scan page covers the button.
     await bind!.dispatchEvent('pointerdown');
-    await page.waitForTimeout(800);
-    await bind!.dispatchEvent('pointerup');
     const scan = moduleFrame(page).locator('[data-kit="qr-scan"]:visible');
     await scan.waitFor({ timeout: 10_000 });
+    await bind!.dispatchEvent('pointerup');
     await scan.getByText('从相册选择').click();
     await expect
       .poll(() => dialog(page).textContent(), { timeout: 10_000 })
@@ -494,7 +485,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     await openHost(page, { appId });
     void startOpen(page, '/welcome', {});
     await visibleContainer(page).locator('[data-page="welcome"]').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
     if (appId !== '52') {
       // Without an account token the welcome route asks for a new login first (not in korvi red).
       await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('请重新登录');
@@ -518,15 +508,14 @@ describe('login pages', { timeout: 180_000 }, () => {
       }, picture);
       await forget('/user/bind_staff');
       const bind = await visibleContainer(page).locator('[data-bind-staff]').elementHandle();
+      // A long press, held until the scan page covers the button.
       await bind!.dispatchEvent('pointerdown');
-      await page.waitForTimeout(800);
-      await bind!.dispatchEvent('pointerup');
       const scan = moduleFrame(page).locator('[data-kit="qr-scan"]:visible');
       await scan.waitFor({ timeout: 10_000 });
+      await bind!.dispatchEvent('pointerup');
       await scan.getByText('从相册选择').click();
       await expect.poll(() => dialog(page).textContent(), { timeout: 10_000 }).toContain('未经核实');
       expect(await dialog(page).textContent()).toContain('“您的公司”');
-      await page.waitForTimeout(400);
       await screenshot(page, 'bind-confirm-classic-22');
       await dialog(page).locator('[data-kit="dialog-action"]').first().tap();
       await expect.poll(() => dialog(page).count()).toBe(0);
@@ -538,7 +527,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     const staffCount = appId === '301' || appId === '401' ? 0 : 3;
     await staffList.waitFor({ timeout: 15_000 });
     await expect.poll(() => staffList.locator('[data-staff]').count(), { timeout: 15_000 }).toBe(staffCount);
-    await page.waitForTimeout(400);
     await screenshot(page, `staff-list-${appId}`);
     void startOpen(page, '/user_info', {
       staffId: 3,
@@ -550,7 +538,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     const info = visibleContainer(page).locator('[data-page="user_info"] [data-user-staff]');
     await info.waitFor({ timeout: 15_000 });
     expect(await info.locator('[data-user-role]').textContent()).toBe('仓管');
-    await page.waitForTimeout(300);
     await screenshot(page, `user-info-${appId}`);
     if (appId !== '52') {
       // Without an account the staff switch asks for a phone login.
@@ -575,7 +562,6 @@ describe('login pages', { timeout: 180_000 }, () => {
     await frame.locator('[data-next-step] button').tap();
     const switchPage = moduleFrame(page).locator('[data-page="switch_staff"]:visible');
     await expect.poll(() => switchPage.locator('section[data-company]').count(), { timeout: 15_000 }).toBe(2);
-    await page.waitForTimeout(400);
     await screenshot(page, `switch-staff-${appId}`);
     if (SOLVO_FAMILY.includes(appId)) {
       // The solvo family reaches the account centre through its table's general gateway server.
@@ -592,7 +578,6 @@ describe('login pages', { timeout: 180_000 }, () => {
       });
       const info = visibleContainer(page).locator('[data-page="user_info"]');
       await info.locator('[data-user-staff]').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(300);
       await screenshot(page, `user-info-logged-in-${appId}`);
       await info.locator('[data-user-logout]').tap();
       await moduleFrame(page).locator('[data-kit="action-sheet"] [data-kit="sheet-action"]').first().tap();
@@ -607,7 +592,6 @@ describe('login pages', { timeout: 180_000 }, () => {
       await expect
         .poll(() => modify.locator('[data-modify-phone]').textContent(), { timeout: 10_000 })
         .toContain('13800000004');
-      await page.waitForTimeout(400);
       await screenshot(page, `account-modify-${appId}`);
     }
     await page.close();

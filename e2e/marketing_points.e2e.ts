@@ -97,7 +97,6 @@ describe('marketing activities', { timeout: 120_000 }, () => {
     await typeInto(days, '366');
     await expect.poll(() => days.inputValue()).toBe('7');
     await typeInto(days, '30');
-    await page.waitForTimeout(300);
     await screenshot(page, 'follow-reward-settings');
     await settings.locator('[data-kit="bar-button"]').first().tap();
 
@@ -160,7 +159,6 @@ describe('marketing activities', { timeout: 120_000 }, () => {
       }
       const frame = await openMarketing(page, appId);
       await frame.locator('[data-event-row="full_discount"]').waitFor();
-      await page.waitForTimeout(600);
       await screenshot(page, `marketing-activities-${appId}`);
       const follow = frame.locator('[data-event-row="follow_reward"] [data-kit="list-item"]');
       if ((await follow.count()) === 0) continue;
@@ -169,13 +167,11 @@ describe('marketing activities', { timeout: 120_000 }, () => {
       await settings.waitFor();
       if (await settings.locator('[data-follow-settings]').isHidden())
         await settings.getByRole('switch').tap();
-      await page.waitForTimeout(400);
       await screenshot(page, `follow-reward-settings-${appId}`);
       // A refused check: its dialog; nothing is sent.
       await typeInto(settings.getByLabel('优惠金额', { exact: true }), '0');
       await settings.locator('[data-kit="bar-button"]').first().tap();
       await expect.poll(() => dialog(page).textContent()).toContain('优惠金额须大于0');
-      await page.waitForTimeout(300);
       await screenshot(page, `follow-reward-refused-${appId}`);
       await dismissDialog(page);
     }
@@ -208,7 +204,6 @@ describe('VIP points', { timeout: 150_000 }, () => {
     await settings.waitFor();
     const inputs = settings.locator('input');
     await expect.poll(() => inputs.nth(1).inputValue(), { timeout: 15_000 }).not.toBe('');
-    await page.waitForTimeout(400);
     await screenshot(page, 'vip-rule-setting');
     await typeInto(inputs.nth(0), '0');
     await settings.locator('[data-vip-save] button').tap();
@@ -234,7 +229,6 @@ describe('VIP points', { timeout: 150_000 }, () => {
       .poll(() => batch.locator('[data-point-history] li').count(), { timeout: 15_000 })
       .toBeGreaterThan(0);
     const before = await batch.locator('[data-point-history] li').count();
-    await page.waitForTimeout(400);
     await screenshot(page, 'vip-batch');
     await batch.locator('[data-batch-kind="1"] [data-kit="list-item"]').tap();
     const value = frame.locator('[data-page="rule_value_edit"]');
@@ -244,7 +238,6 @@ describe('VIP points', { timeout: 150_000 }, () => {
     await field.press('9');
     await expect.poll(() => field.inputValue()).toBe('99999999');
     await typeInto(field, '10');
-    await page.waitForTimeout(400);
     await screenshot(page, 'vip-batch-value');
 
     // Time stands still from here: the dialog's countdown starts at this instant.
@@ -310,23 +303,19 @@ describe('VIP points', { timeout: 150_000 }, () => {
         continue;
       }
       const frame = await openPoints(page, appId);
-      await page.waitForTimeout(300);
       await screenshot(page, `vip-rule-${appId}`);
       await frame.locator('[data-vip-row="0"] [data-kit="list-item"]').tap();
       await frame.locator('[data-page="vip_rule_setting"]').waitFor();
-      await page.waitForTimeout(800);
       await screenshot(page, `vip-rule-setting-${appId}`);
       const settings = frame.locator('[data-page="vip_rule_setting"]');
       await typeInto(settings.locator('input').nth(1), '-5');
       await settings.locator('[data-vip-save] button').tap();
       await dialog(page).waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `vip-rule-setting-refused-${appId}`);
       await dismissDialog(page);
       await typeInto(settings.locator('input').nth(1), '100');
       await settings.locator('[data-vip-save] button').tap();
       await expect.poll(() => dialog(page).textContent()).toContain('是否保存');
-      await page.waitForTimeout(300);
       await screenshot(page, `vip-rule-setting-confirm-${appId}`);
       await dialog(page).locator('[data-kit="dialog-action"]').first().tap();
       await expect.poll(() => dialog(page).count()).toBe(0);
@@ -345,7 +334,6 @@ describe('VIP points', { timeout: 150_000 }, () => {
       await expect
         .poll(async () => (await codeDialog(page).count()) > 0 || (await failed()), { timeout: 15_000 })
         .toBe(true);
-      await page.waitForTimeout(400);
       await screenshot(page, `vip-batch-code-dialog-${appId}`);
     }
   });

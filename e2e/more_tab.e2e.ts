@@ -410,6 +410,7 @@ describe('More tab', { timeout: 180_000 }, () => {
           await frame.locator('[data-user-center] [data-bean-total]').waitFor({ timeout: 15_000 });
           await expect.poll(() => frame.locator('[data-bean-total]').textContent()).toMatch(/^\d+$/);
         }
+        // The check is that no error toast shows within this window, so it is a fixed one.
         await page.waitForTimeout(500);
         expect(await errorToasts(page)).toEqual([]);
       }

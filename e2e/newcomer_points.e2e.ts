@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
-import { requestsSettle, tallyRequests } from './support/settle';
+import { pageAtRest, requestsSettle, tallyRequests } from './support/settle';
 
 // What a newcomer meets first, the same under `npm start` (Vite's dev server) and on the build.
 const browser = connectBrowser({ hasTouch: true });
@@ -14,6 +14,7 @@ const SERVERS = ['build', 'dev'] as const;
 
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -88,7 +89,6 @@ describe('newcomer points', { timeout: 60_000 }, () => {
     await bar.waitFor();
     await expect.poll(() => bar.locator('[data-report="total"]').textContent()).toBe('25行');
     expect(await bar.locator('[data-report="period"]').textContent()).toContain('最近7日');
-    await page.waitForTimeout(500);
     await frameShot(page, `reports-host-key-${server}`);
     await requestsSettle(page, requests);
     expect(loads).toHaveLength(1);

@@ -5,11 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -119,7 +121,6 @@ describe('report browser', () => {
       await frameShot(page, `report-browser-${edition.code}`);
       await bar.locator('[data-report="filter"]').tap();
       await container.locator('[data-kit="filter-panel"]').waitFor();
-      await page.waitForTimeout(400);
       await frameShot(page, `report-browser-filter-${edition.code}`);
     }
   }, 180_000);

@@ -19,6 +19,7 @@ describe('search pager', { timeout: 90_000 }, () => {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 320, y }] });
     for (const x of [280, 220, 160, 100, 40]) {
+      // Paces the finger's moves, as a hand would.
       await page.waitForTimeout(20);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
     }

@@ -208,18 +208,15 @@ describe('settlement payment', { timeout: 120_000 }, () => {
       void startOpen(page, '/settlement', { userId: 5000, userName: '批发大客户', type: 0 });
       await view.locator('[data-statement-order]').first().waitFor();
       await view.locator('[data-statement-order]').first().getByRole('checkbox').tap();
-      await page.waitForTimeout(500);
       await shot(page, `statement-chooser-${appId}`);
       await view.locator('[data-statement-produce]').tap();
       await view.locator('[data-page="bill_detail"] [data-bill-amount]').waitFor();
-      await page.waitForTimeout(800);
       await shot(page, `statement-bill-${appId}`);
       await view.locator('[data-bill-action="print"]').tap();
       // Only the nimbra editions' servers have the report-data API with the print service.
       const printing = appId === '21' || appId === '22';
       if (printing) await view.locator('[data-preview-picture]').waitFor();
       else await editionNotice(page, '/account_statement');
-      await page.waitForTimeout(600);
       await shot(page, `statement-preview-${appId}`);
       const bar = printing ? 'statement_preview' : 'edition-unavailable';
       await view.locator(`[data-page="${bar}"] [data-kit="bar-button"]`).first().tap();
@@ -229,12 +226,10 @@ describe('settlement payment', { timeout: 120_000 }, () => {
       await expect.poll(() => view.locator('[data-page="statement_choose"]').count()).toBe(0);
       void startOpen(page, '/settement_payment', { userId: 55, userName: '王小姐', type: 0 });
       await view.locator('[data-settlement-row]').first().waitFor();
-      await page.waitForTimeout(500);
       await shot(page, `settlement-${appId}`);
       await page.evaluate(() => window.simHost!.back());
       void startOpen(page, '/payment_summary', {});
       await view.locator('[data-summary-row]').first().waitFor();
-      await page.waitForTimeout(300);
       await shot(page, `payment-summary-${appId}`);
     }
   });

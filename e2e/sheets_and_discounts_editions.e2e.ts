@@ -5,6 +5,7 @@ import { connectBrowser } from './support/browser';
 import { openToNotice } from './support/edition_notice';
 import { formHost, shot } from './support/goods_form';
 import { moduleFrame, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -31,7 +32,8 @@ const RAW_KEYS =
 async function leave(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
     if ((await page.evaluate(() => window.simHost!.back())) !== 'handled') return;
-    await page.waitForTimeout(150);
+    // The next back goes once the page this one popped has slid away.
+    await pageAtRest(page);
   }
 }
 

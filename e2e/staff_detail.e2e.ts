@@ -54,6 +54,7 @@ describe('staff detail', { timeout: 180_000 }, () => {
     expect(saves[1]).not.toHaveProperty('perm_0_0');
 
     // All is saved: back sends nothing and closes with the staff member.
+    // The check is that nothing more is saved: no late save may go out within this window.
     await page.waitForTimeout(800);
     await frame.getByRole('button', { name: '返回' }).first().tap();
     expect(await closed).toMatchObject({ key: 'staff_detail', event: 'close', params: { staffId: 5 } });

@@ -93,7 +93,6 @@ describe('statement process', { timeout: 120_000 }, () => {
     await billShown(view);
     expect(statementRequests.slice(before)).toEqual(['POST /api/statements']);
     await expect.poll(() => view.locator('[data-bill-number]').textContent()).toMatch(/^DZ2024-/);
-    await page.waitForTimeout(600);
     await shot(page, 'statement-bill-detail');
 
     await view.locator('[data-bill-amount]').tap();
@@ -239,7 +238,6 @@ describe('statement process', { timeout: 120_000 }, () => {
     await view.locator('[data-bill-action="print"]').tap();
     await view.locator('[data-page="statement_preview"] [data-preview-picture]').waitFor();
     expect(await view.locator('[data-preview-template]').textContent()).toBe('对账单A4');
-    await page.waitForTimeout(600);
     await shot(page, 'statement-print-preview');
     await view.locator('[data-preview-action]').tap();
     await expect.poll(() => moduleFrame(page).getByText('打印成功').count()).toBeGreaterThan(0);
@@ -274,7 +272,6 @@ describe('statement process', { timeout: 120_000 }, () => {
     expect(src).toMatch(/\/PRINT\/dist\/index\.html\?/);
     expect(new URL(src).searchParams.get('entryURL')).toBe('/printer_new/template/template_detail/21');
     expect(src).not.toMatch(/token=/);
-    await page.waitForTimeout(500);
     await shot(page, 'statement-template-editor');
     const editorFrame = page.frames().find((f) => f.url().includes('/PRINT/dist/index.html'));
     await editorFrame?.evaluate(() => {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -29,6 +30,7 @@ async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
   // a pushed page is shot once its slide has ended
   await slidesEnded(page);
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -70,7 +72,8 @@ async function dragRowToEnd(page: Page, frame: Locator, name: string): Promise<v
   if (!from || !last) throw new Error('sort rows not drawn');
   await page.mouse.move(from.x + 40, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the press has become a drag.
+  await moduleFrame(page).locator('[data-kit="reorderable-list"][data-dragging]').waitFor();
   for (let step = 1; step <= 6; step++) {
     await page.mouse.move(from.x + 40, from.y + ((last.y + last.height + 10 - from.y) * step) / 6);
   }

@@ -6,6 +6,7 @@ import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { launchWithFakeCamera } from './support/fake_camera';
 import { hostUrl, moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const PHONE = { viewport: { width: 375, height: 812 }, hasTouch: true } as const;
 const browser = connectBrowser(PHONE);
@@ -22,6 +23,7 @@ const EDITIONS = [
 
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -43,13 +45,13 @@ async function slidIn(page: Locator): Promise<void> {
   await expect.poll(() => page.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 }
 
-/** A press held long enough to be a long press. */
-async function longPress(page: Page, target: Locator): Promise<void> {
+/** A long press: held until what it opens shows. */
+async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await opens.waitFor();
   await page.mouse.up();
 }
 
@@ -127,7 +129,7 @@ describe('colour pictures', () => {
     const page = await browser.newPage();
     const frame = await openGoods(page, { colours: 1, sizes: 0 });
     const cell = frame.locator('[data-stock-pic]').first();
-    await longPress(page, cell);
+    await longPress(page, cell, moduleFrame(page).getByText('从相册导入'));
     await moduleFrame(page).getByText('从相册导入').tap();
     await cell.tap();
     const sheet = page.locator('[data-picker="multi-sheet"]');
@@ -141,7 +143,7 @@ describe('colour pictures', () => {
       .toBeGreaterThan(0);
     await frameShot(page, 'stock-pictures-badge');
 
-    await longPress(page, cell);
+    await longPress(page, cell, moduleFrame(page).getByText('多图模式'));
     await moduleFrame(page).getByText('多图模式').tap();
     await cell.tap();
     const attachments = moduleFrame(page).locator('[data-page="attachments"]');
@@ -209,7 +211,7 @@ describe.each(EDITIONS)('scan and attachments pages in $code', (edition) => {
     const page = await browser.newPage();
     const frame = await openGoods(page, { colours: 1, sizes: 0, local }, edition.appId);
     const cell = frame.locator('[data-stock-pic]').first();
-    await longPress(page, cell);
+    await longPress(page, cell, moduleFrame(page).getByText('多图模式'));
     await moduleFrame(page).getByText('多图模式').tap();
     await cell.tap();
     const attachments = moduleFrame(page).locator('[data-page="attachments"]');

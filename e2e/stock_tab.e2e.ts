@@ -26,7 +26,18 @@ const focused = (input: Locator) => input.evaluate((el) => el === document.activ
 async function lastKeyAtEnd(view: Locator): Promise<string> {
   const list = shownPage(view).locator('[data-stock-list]');
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await view.page().waitForTimeout(300);
+  // The rows are drawn again for the end of the list before the last one is read.
+  await expect
+    .poll(async () => {
+      const [last, shown] = await Promise.all([
+        shownPage(view).locator('[data-sku-key]').last().boundingBox(),
+        list.boundingBox(),
+      ]);
+      return (
+        last !== null && shown !== null && last.y + last.height > shown.y && last.y < shown.y + shown.height
+      );
+    })
+    .toBe(true);
   const keys = await shownPage(view)
     .locator('[data-sku-key]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-sku-key') ?? ''));
@@ -133,8 +144,7 @@ describe('stock tab', () => {
     const second = shownPage(view).locator('[data-sku-key]').first();
     const secondKey = (await second.getAttribute('data-sku-key')) ?? '';
     expect(secondKey.startsWith('w_2_')).toBe(true);
-    // a change of warehouse releases the focused input 200 ms later
-    await page.waitForTimeout(400);
+    // a change of warehouse releases the focused input 200 ms later unless it is in the shown warehouse
     await field(view, secondKey).tap();
     await key(view, '7');
     await key(view, '确定');
@@ -195,8 +205,9 @@ describe('stock tab', () => {
       const last = field(view, keys.at(-1) ?? '');
       await key(view, '8');
       await bar.getByRole('button', { name: '下一个' }).tap();
+      // at the last input of the warehouse "next" commits and the focus and keyboard stay: the check is
+      // that neither goes within this window, so it is a fixed one
       await page.waitForTimeout(400);
-      // at the last input of the warehouse "next" commits and the focus and keyboard stay
       expect(await focused(last)).toBe(true);
       expect(await keyboard.count()).toBe(1);
       return keys;
@@ -209,7 +220,7 @@ describe('stock tab', () => {
     await view.getByRole('button', { name: /切换仓库/ }).tap();
     await moduleFrame(page).getByText('天河店仓', { exact: true }).last().tap();
     await expect.poll(() => shownPage(view).getAttribute('data-store-page')).toBe('2');
-    await page.waitForTimeout(400);
+    // the focus left in the first warehouse is released; the walk's tap in the second one keeps its own
     await walk('2', '1.2399');
     await bar.getByRole('button', { name: '确定' }).tap();
     expect(browser.pageErrors()).toEqual([]);
@@ -469,6 +480,7 @@ describe('stock tab', () => {
         await input.tap();
         await key(view, '4');
         await view.locator('[data-stock-toolbar]').getByRole('button', { name: '下一个' }).tap();
+        // the check is that the focus does not leave the last input within this window
         await page.waitForTimeout(300);
         expect(await focused(input)).toBe(true);
         await shot(page, `stock-tab-next-at-last-${slug}`);

@@ -66,6 +66,7 @@ describe('old staff switch', { timeout: 120_000 }, () => {
     await frame.locator('[data-page="switch_staff"] [data-company]').first().waitFor({ timeout: 15_000 });
     expect(await frame.getByRole('button', { name: '返回' }).count()).toBe(0);
     await page.evaluate(() => window.simHost!.back());
+    // The check is that the page does not close after the back key: a window, so a fixed one.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.simHost!.pages().at(-1)?.route)).toBe('/switch_staff');
     await page.close();

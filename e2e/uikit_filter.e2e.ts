@@ -6,6 +6,7 @@ import { chineseNames } from '../src/zq_uikit/pages/kit_filter_demo_data';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ viewport: { width: 1280, height: 900 } });
 
@@ -19,6 +20,7 @@ const EDITIONS = [
 /** The module's frame (375 × 812) as a picture in e2e-output/, checked for accessibility as shown. */
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -30,9 +32,10 @@ async function touch(page: Page) {
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return {
-    async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, hold = 0) {
+    /** With `held`, the finger stays still until the press has become a list row's drag. */
+    async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, held = false) {
       await send('touchStart', from.x, from.y);
-      if (hold) await page.waitForTimeout(hold);
+      if (held) await moduleFrame(page).locator('[data-kit="reorderable-list"][data-dragging]').waitFor();
       for (let i = 1; i <= steps; i++) {
         await send(
           'touchMove',
@@ -64,7 +67,6 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     await frame.getByTestId('open-filter').click();
     const panel = frame.locator('[data-kit="filter-panel"]');
     await panel.waitFor();
-    await page.waitForTimeout(300);
     await frameShot(page, 'filter-screen-tab');
 
     // One choice keeps only the last chip; several choices toggle.
@@ -80,7 +82,6 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     await panel.getByTestId('group-search').click();
     const search = frame.locator('[data-page="option-search"]');
     await search.waitFor();
-    await page.waitForTimeout(300);
     await frameShot(page, 'filter-option-search');
     const input = search.getByRole('textbox', { name: '搜索' });
     await input.fill('王');
@@ -124,7 +125,7 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
     const fingers = await touch(page);
     const from = await centre(view.locator('[data-row="col_4"] [data-drag-handle]'));
     const to = await centre(view.locator('[data-row="col_7"]'));
-    await fingers.drag(from, { x: from.x, y: to.y + 10 }, 10, 600);
+    await fingers.drag(from, { x: from.x, y: to.y + 10 }, 10, true);
     await fingers.end(from.x, to.y + 10);
 
     await panel.getByTestId('filter-apply').click();
@@ -190,7 +191,6 @@ describe('side-bar filter', { timeout: 120_000 }, () => {
       await panel.getByRole('button', { name: '批发' }).click();
       await panel.getByTestId('filter-reset').click();
       await expect.poll(() => panel.getByRole('button', { name: '批发', pressed: true }).count()).toBe(0);
-      await page.waitForTimeout(300);
       await frameShot(page, `filter-panel-${edition.code}`);
       expect(browser.pageErrors()).toEqual([]);
     }
@@ -213,7 +213,6 @@ describe('date choosers', { timeout: 90_000 }, () => {
     const sheet = moduleFrame(page).getByRole('dialog');
     await frame.getByTestId('open-period').click();
     await sheet.waitFor();
-    await page.waitForTimeout(400);
     await frameShot(page, 'date-period-recent');
     await sheet.getByRole('button', { name: '最近7天' }).click();
     await expect
@@ -268,7 +267,7 @@ describe('date choosers', { timeout: 90_000 }, () => {
     await frame.getByTestId('open-period-year').click();
     const wheel = moduleFrame(page).getByRole('spinbutton', { name: '年' }).first();
     await wheel.waitFor();
-    await page.waitForTimeout(400);
+    await pageAtRest(page);
     const before = Number(await wheel.getAttribute('aria-valuenow'));
     const fingers = await touch(page);
     const c = await centre(wheel);
@@ -302,7 +301,6 @@ describe('date choosers', { timeout: 90_000 }, () => {
     await frame.getByTestId('open-precise').click();
     const chooser = moduleFrame(page).locator('[role="dialog"][aria-label="销售日期"]');
     await chooser.waitFor();
-    await page.waitForTimeout(400);
     await frameShot(page, 'date-precise-recent');
     await chooser.getByRole('tab', { name: '按月' }).click();
     await chooser.getByRole('spinbutton', { name: '月' }).press('ArrowUp');
@@ -325,7 +323,6 @@ describe('date choosers', { timeout: 90_000 }, () => {
     await frame.getByTestId('open-single').click();
     const single = moduleFrame(page).locator('[role="dialog"][aria-label="选择日期"]');
     await single.waitFor();
-    await page.waitForTimeout(400);
     await frameShot(page, 'date-single');
     await single.getByRole('spinbutton', { name: '日' }).press('ArrowUp');
     await single.getByRole('button', { name: /完成|done/ }).click();
@@ -348,7 +345,6 @@ describe('choosers and lists in every edition', { timeout: 120_000 }, () => {
       // By role: a sheet still sliding out is hidden from it.
       const sheet = moduleFrame(page).getByRole('dialog');
       await sheet.getByRole('tab', { name: '按天' }).click();
-      await page.waitForTimeout(500);
       await frameShot(page, `date-period-day-span-${edition.code}`);
       await moduleFrame(page)
         .locator('[data-kit="modal-barrier"]')
@@ -356,7 +352,6 @@ describe('choosers and lists in every edition', { timeout: 120_000 }, () => {
       await expect.poll(() => sheet.count()).toBe(0);
       await frame.getByTestId('open-precise').click();
       await sheet.waitFor();
-      await page.waitForTimeout(500);
       await frameShot(page, `date-precise-${edition.code}`);
       await moduleFrame(page)
         .locator('[data-kit="modal-barrier"]')
@@ -364,7 +359,6 @@ describe('choosers and lists in every edition', { timeout: 120_000 }, () => {
       await expect.poll(() => sheet.count()).toBe(0);
       void startOpen(page, '/__kit/azlist', { n: 300 });
       await visibleContainer(page).locator('[data-kit="index-bar"]').waitFor();
-      await page.waitForTimeout(300);
       await frameShot(page, `azlist-${edition.code}`);
       expect(browser.pageErrors()).toEqual([]);
     }

@@ -7,13 +7,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y_check';
 import { connectBrowser, OUTPUT_DIR } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
-import { animationsDone } from './support/settle';
+import { animationsDone, pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ viewport: { width: 1280, height: 900 } });
 
 /** The module's frame (375 × 812) as a picture in e2e-output/, checked for accessibility as shown. */
 async function frameShot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -95,7 +96,6 @@ describe('widget kit in the simulated host', () => {
       await frame.getByText('欢迎来到Zaquen组件库').waitFor();
       await frame.getByRole('switch').click();
       await expect.poll(() => frame.getByRole('switch').getAttribute('aria-checked')).toBe('true');
-      await page.waitForTimeout(350);
       await frameShot(page, `uikit-form-${edition.code}`);
       expect(browser.pageErrors()).toEqual([]);
     }
@@ -180,7 +180,6 @@ describe('widget kit in the simulated host', () => {
     await expect
       .poll(async () => Math.round((await field.boundingBox())?.height ?? 0))
       .toBeGreaterThanOrEqual(110);
-    await page.waitForTimeout(350);
     await frameShot(page, 'uikit-input-pellu');
     expect(browser.pageErrors()).toEqual([]);
   });
@@ -223,7 +222,6 @@ describe('widget kit in the simulated host', () => {
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 60 + step * 30, y);
     await page.mouse.up();
     await expect.poll(() => gallery.getAttribute('data-index')).toBe('1');
-    await page.waitForTimeout(300);
     await frameShot(page, 'uikit-image-browser-second');
 
     await page.mouse.click(box.x + box.width / 2, box.y + 100);
@@ -243,7 +241,6 @@ describe('widget kit in the simulated host', () => {
     });
     const sheet = moduleFrame(page).locator('[data-kit="data-sort"]');
     await sheet.getByText('开单日期').waitFor();
-    await page.waitForTimeout(400);
     await frameShot(page, 'uikit-sort-sheet');
     await sheet.getByLabel('销售数量 降序').click();
     expect(await result).toEqual({ key: 'sale_num', sort: 'desc', name: '销售数量降序' });
@@ -300,11 +297,11 @@ describe('widget kit in the simulated host', () => {
       .toBe('done');
     const box = (await gallery.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A long press, held until the save sheet shows.
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     const save = moduleFrame(page).getByRole('button', { name: '保存' });
     await save.waitFor();
+    await page.mouse.up();
     await frameShot(page, 'uikit-image-browser-save-sheet');
     await save.click();
     await expect

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { connectBrowser } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { pageAtRest } from './support/settle';
 
 const browser = connectBrowser({ hasTouch: true });
 
@@ -28,6 +29,7 @@ async function sampleLayer(
     (_body, { selector, measure, ms }) => {
       const samples: Sample[] = [];
       (window as unknown as { motionSamples: Sample[] }).motionSamples = samples;
+      (window as unknown as { motionDone: boolean }).motionDone = false;
       const start = performance.now();
       const timer = setInterval(() => {
         const all = document.querySelectorAll<HTMLElement>(selector);
@@ -44,13 +46,20 @@ async function sampleLayer(
           leaving: el !== undefined && el.closest('[data-leaving]') !== null,
           value,
         });
-        if (performance.now() - start > ms) clearInterval(timer);
+        if (performance.now() - start > ms) {
+          clearInterval(timer);
+          (window as unknown as { motionDone: boolean }).motionDone = true;
+        }
       }, 4);
     },
     { selector, measure, ms },
   );
   return async () => {
-    await page.waitForTimeout(ms + 50);
+    await expect
+      .poll(() => body.evaluate(() => (window as unknown as { motionDone: boolean }).motionDone), {
+        timeout: ms + 10_000,
+      })
+      .toBe(true);
     return body.evaluate(() => (window as unknown as { motionSamples: Sample[] }).motionSamples);
   };
 }
@@ -69,7 +78,7 @@ describe('kit motion in the simulated host', () => {
     void startOpen(page, '/__kit/dialog');
     const dialog = moduleFrame(page).locator('[data-kit="alert-dialog"]');
     await dialog.waitFor();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     const samples = await sampleLayer(page, '[data-kit="dialog-route"]', 'opacity', 800);
     expect(await page.evaluate(() => window.simHost!.back())).toBe('handled');
     const seen = await samples();
@@ -97,7 +106,7 @@ describe('kit motion in the simulated host', () => {
     });
     const sheet = moduleFrame(page).locator('[data-kit="modal-sheet"]');
     await sheet.getByText('开单日期').waitFor();
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     const height = (await sheet.boundingBox())?.height ?? 0;
     const samples = await sampleLayer(page, '[data-kit="modal-sheet"]', 'translateY', 1200);
     await moduleFrame(page)
@@ -128,7 +137,7 @@ describe('kit motion in the simulated host', () => {
     const view = visibleContainer(page);
     const list = view.locator('[data-kit="reorderable-list"]');
     await list.getByText('颜色 2', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await pageAtRest(page);
     const frame = (await page.locator('#zq-module-frame').boundingBox())!;
     const row = (await list.getByText('颜色 2', { exact: true }).boundingBox())!;
     const box = (await list.boundingBox())!;
@@ -145,6 +154,7 @@ describe('kit motion in the simulated host', () => {
         type: 'touchMove',
         touchPoints: [{ x, y: y + ((nearBottom - y) * step) / 6 }],
       });
+      // Paces the finger's moves, as a hand would.
       await page.waitForTimeout(30);
     }
     // Held near the edge the list scrolls on its own.
@@ -155,6 +165,7 @@ describe('kit motion in the simulated host', () => {
       type: 'touchMove',
       touchPoints: [{ x, y: nearBottom - 40 }],
     });
+    // Paces the gesture: the finger rests at its new place before it lifts.
     await page.waitForTimeout(250);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => list.getAttribute('data-dragging')).toBeNull();

@@ -72,6 +72,7 @@ describe('what a web page may do', { timeout: 120_000 }, () => {
     await expect
       .poll(() => page.evaluate((path) => window.simHost!.files.read(path), EVENT_FILE))
       .toContain('"action":"0:x');
+    // The check is how few records a flood leaves within this window, so it is a fixed one.
     await page.waitForTimeout(1000);
     const text = (await page.evaluate((path) => window.simHost!.files.read(path), EVENT_FILE)) ?? '';
     expect(text.length).toBeLessThan(64 * 1024);

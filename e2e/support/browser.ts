@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { expectAccessible } from './a11y_check';
+import { pageAtRest } from './settle';
 
 export const OUTPUT_DIR = join(import.meta.dirname, '..', '..', 'e2e-output');
 
@@ -66,11 +67,13 @@ export function connectBrowser(
 }
 
 /**
- * Saves a screenshot to e2e-output/<name>.png, for a person to look at, and checks the module frame's
+ * Saves a screenshot to e2e-output/<name>.png, for a person to look at, once the page has come to rest
+ * (fonts loaded, no animation or transition running in any frame), and checks the module frame's
  * accessibility in that same state.
  */
 export async function screenshot(target: Page, name: string): Promise<string> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(target);
   const path = join(OUTPUT_DIR, `${name}.png`);
   await target.screenshot({ path });
   await expectAccessible(target, name);

@@ -5,6 +5,7 @@ import type { BridgeMap } from '../../src/platform/bridge/messages';
 import { expectAccessible } from './a11y_check';
 import { OUTPUT_DIR } from './browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './host_page';
+import { pageAtRest } from './settle';
 
 /** Reseeds the stand-in's colour-and-size data of a session and answers what it holds. */
 export async function seed(token: string, fields: Record<string, string> = {}): Promise<BridgeMap> {
@@ -24,6 +25,7 @@ export async function shot(page: Page, name: string): Promise<void> {
     .first()
     .waitFor({ state: 'detached', timeout: 5_000 })
     .catch(() => undefined);
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }
@@ -55,7 +57,8 @@ export async function dragRow(page: Page, list: Locator, from: string, onto: str
   if (!source || !target || !frame) throw new Error('rows not on screen');
   await page.mouse.move(source.x + 40, source.y + source.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the press has become a drag.
+  await moduleFrame(page).locator('[data-kit="reorderable-list"][data-dragging]').waitFor();
   await page.mouse.move(source.x + 40, target.y + 4, { steps: 12 });
   await page.mouse.up();
 }

@@ -5,11 +5,13 @@ import { expect } from 'vitest';
 import { expectAccessible } from './a11y_check';
 import { OUTPUT_DIR } from './browser';
 import { type HostOptions, moduleFrame, openHost, visibleContainer } from './host_page';
+import { pageAtRest } from './settle';
 
 export const CREATE = 'com.zaquen.flutter/create';
 
 export async function shot(page: Page, name: string): Promise<void> {
   await mkdir(OUTPUT_DIR, { recursive: true });
+  await pageAtRest(page);
   await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
   await expectAccessible(page, name);
 }

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** A page's requests (any of its frames) to the addresses that match: how many went out and how many are over. */
@@ -83,19 +83,66 @@ export async function steadyText(page: Page, read: () => Promise<string>, timeou
 export async function animationsDone(page: Page, timeout = 15_000): Promise<void> {
   const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
   const scope = frame ?? page.mainFrame();
-  await expect
-    .poll(
-      () =>
-        scope.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter(
-                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-              ).length,
-        ),
-      { timeout },
-    )
-    .toBe(0);
+  await expect.poll(() => runningIn(scope), { timeout }).toBe(0);
   await frames(page);
+}
+
+/** Finite animations and transitions running in one frame now (a spinner's endless one does not count). */
+function runningIn(frame: Frame): Promise<number> {
+  return (
+    frame
+      .evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      )
+      // A frame that goes away meanwhile runs nothing.
+      .catch(() => 0)
+  );
+}
+
+/**
+ * Waits until the page and every frame in it have their fonts loaded and run no animation or transition
+ * that ends, then two frames drawn: a picture taken after it shows what the page has come to rest on.
+ * After `timeout` it gives up with a warning (a picture of a page still moving is still worth a look).
+ */
+export async function pageAtRest(page: Page, timeout = 5_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const counts = await Promise.all(
+      page.frames().map(async (frame) => {
+        await frame.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
+        return runningIn(frame);
+      }),
+    );
+    if (counts.every((n) => n === 0)) break;
+    if (Date.now() > deadline) {
+      console.warn(`page not at rest after ${timeout} ms: ${counts.join(', ')} animations running`);
+      break;
+    }
+    await drawnOrHidden(page, 1);
+  }
+  await drawnOrHidden(page, 2);
+}
+
+/**
+ * `count` frames of the module (or, without one, the host page) drawn; a frame the host hides (a native
+ * page over the module) draws none, so after a short guard it counts as drawn.
+ */
+async function drawnOrHidden(page: Page, count: number): Promise<void> {
+  const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
+  await (frame ?? page.mainFrame())
+    .evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          const step = (left: number) =>
+            left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+          step(n);
+          setTimeout(resolve, 250);
+        }),
+      count,
+    )
+    .catch(() => undefined);
 }
