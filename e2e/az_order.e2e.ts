@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { seed } from './support/color_size';
 import { openToNotice, WITHOUT_CLASSIC_API } from './support/edition_notice';
 import { CREATE } from './support/goods_form';
@@ -23,12 +20,10 @@ const EDITIONS = [
 ];
 
 async function frameShot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
   await expect
     .poll(() => visibleContainer(page).locator('[data-phase="entering"], [data-phase="exiting"]').count())
     .toBe(0);
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 /** The section each drawn row of an A-Z list lies in, row text → section letter. */

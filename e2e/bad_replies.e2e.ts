@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { fill, formHost, pick } from './support/goods_form';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { pullDownUntilArmed } from './support/touch_pull';
@@ -39,11 +36,7 @@ async function answerWith(page: Page, path: string, type: string, body: string):
 
 /** The phone as the merchant sees it: the module's frame with the host's popups over it. */
 async function phoneShot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  const box = await page.locator('#zq-module-frame').boundingBox();
-  if (!box) throw new Error('no module frame');
-  await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`), clip: box });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'phone');
 }
 
 describe('2xx replies that are no JSON map', { timeout: 120_000 }, () => {

@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -12,9 +9,7 @@ const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 const WITHOUT_GATEWAY = new Set(['301', '401']);
 
 async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 /** The JSON bodies the module posted to a path. */

@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -11,9 +8,7 @@ const EDITIONS = ['301', '401', '21', '22', '51', '52'];
 const CONFIG_PATH = '**/batch/get_edit_fields';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 /** Holds the page's configuration requests until the returned function lets them through. */

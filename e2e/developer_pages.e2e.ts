@@ -1,19 +1,14 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { replyOnPage } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
 
 /** The module's 375 × 812 frame as a person sees it, checked for accessibility in that state. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+async function frameShot(page: Page, name: string): Promise<void> {
+  await screenshot(page, name, 'frame');
 }
 
 const LANGUAGE_FILE = '/index.php/api/get_language_file';
@@ -95,7 +90,7 @@ describe('developer pages', () => {
     await proxy.getByLabel('端口').fill('99999');
     await expect.poll(() => proxy.getByRole('alert').textContent()).toBe('端口应为1到65535的整数');
     expect(await prefOf(page, 'proxy')).toBe('10.0.0.2:8888');
-    await screenshot(page, 'developer-proxy-refused');
+    await frameShot(page, 'developer-proxy-refused');
     await proxy.getByRole('switch', { name: '代理监听' }).tap();
     await expect.poll(() => prefOf(page, 'proxy')).toBe('');
     await backToMenu(proxy);
@@ -123,7 +118,7 @@ describe('developer pages', () => {
     expect(await test.locator('[data-language-key]').count()).toBeLessThan(80);
     // the loading indicator ends
     await expect.poll(() => popupMethods(page)).toEqual(expect.arrayContaining(['show', 'dismiss']));
-    await screenshot(page, 'developer-language-test');
+    await frameShot(page, 'developer-language-test');
 
     const field = test.getByLabel('搜索');
     await field.tap();
@@ -168,7 +163,7 @@ describe('developer pages', () => {
     expect(await test.getByRole('radio', { name: '协议调试' }).getAttribute('aria-checked')).toBe('true');
     await test.getByRole('radio', { name: '分享调试' }).tap();
     await expect.poll(() => field.inputValue()).toMatch(/\/test\/share\.html$/);
-    await screenshot(page, 'developer-browser-test');
+    await frameShot(page, 'developer-browser-test');
 
     await field.fill('http://web.example/test/share.html');
     expect(await test.getByRole('radio', { name: '分享调试' }).getAttribute('aria-checked')).toBe('false');
@@ -195,7 +190,7 @@ describe('developer pages', () => {
     await expect
       .poll(() => popupMethods(page), { timeout: 20_000 })
       .toEqual(['show', 'dismiss', expect.stringMatching(/^show(Success|Error)WithStatus$/)]);
-    await screenshot(page, 'developer-log-upload');
+    await frameShot(page, 'developer-log-upload');
   });
 
   it('says "/debugger" is not available without developer mode, ignoring the map, and closes from its back arrow', async () => {
@@ -217,7 +212,7 @@ describe('developer pages', () => {
     await error.waitFor();
     expect(await error.textContent()).not.toContain('the page failed to build');
     expect(await error.getByRole('alert').textContent()).toContain('温馨提示');
-    await screenshot(page, 'developer-error-page');
+    await frameShot(page, 'developer-error-page');
     await error.getByRole('button').first().tap();
     await expect(result).resolves.toBeNull();
     expect(await page.evaluate(() => window.simHost!.pages().map((p) => p.route))).not.toContain(
@@ -253,7 +248,7 @@ describe('developer pages in each edition', () => {
       await replyOnPage(page, LANGUAGE_FILE, languageReply(40));
       await openHost(page, { appId, developerMode: true });
       await openMenu(page);
-      await screenshot(page, `developer-menu-${appId}`);
+      await frameShot(page, `developer-menu-${appId}`);
       for (const [row, tool] of [
         ['React代理(proxy)', 'developer-proxy'],
         ['React多语言列表', 'developer-language-test'],
@@ -266,12 +261,12 @@ describe('developer pages in each edition', () => {
             .toBe('40');
           await expect.poll(() => shown.locator('[data-language-key]').count()).toBeGreaterThan(0);
         }
-        await screenshot(page, `${tool}-${appId}`);
+        await frameShot(page, `${tool}-${appId}`);
         await backToMenu(shown);
       }
       void startOpen(page, '/__test/broken_build');
       await visibleContainer(page).locator('[data-page="error"]').waitFor();
-      await screenshot(page, `developer-error-page-${appId}`);
+      await frameShot(page, `developer-error-page-${appId}`);
     },
     60_000,
   );

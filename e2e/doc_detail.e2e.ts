@@ -1,17 +1,12 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
 const browser = connectBrowser({ hasTouch: true });
 
 async function frameShot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 const SALE = { type: 'saleDocDetail', id: '1024' };

@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 import { animationsDone } from './support/settle';
 import { textLayoutFaults } from './support/text_layout';
@@ -33,9 +30,7 @@ async function openAtScale(page: Page, appId: string): Promise<void> {
 async function look(page: Page, name: string): Promise<void> {
   await animationsDone(page);
   expect(await textLayoutFaults(page), name).toEqual([]);
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `scale13-${name}.png`) });
-  await expectAccessible(page, `scale13-${name}`);
+  await screenshot(page, `scale13-${name}`, 'frame');
 }
 
 describe('kit pages at font scale 1.3', () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { connectBrowser, screenshot } from './support/browser';
 import { dayFileText, mentionsSecret } from './support/day_file';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
+import { steadyText } from './support/settle';
 import { forget, received } from './support/stand_in_hooks';
 
 const browser = connectBrowser({ hasTouch: true });
@@ -385,7 +386,8 @@ describe('login pages', { timeout: 180_000 }, () => {
     await expect
       .poll(() => loginCalls(page, 'checkToMainPage'), { timeout: 15_000 })
       .toEqual([{ refresh: 1 }]);
-    const log = await dayFileText(page);
+    // The log's queued writes have landed once two reads agree.
+    const log = await steadyText(page, () => dayFileText(page));
     expect(log).not.toContain('bind-3201');
     await page.close();
   });

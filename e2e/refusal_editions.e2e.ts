@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { fill, formHost, pick } from './support/goods_form';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './support/host_page';
 
@@ -23,11 +20,7 @@ const WITHOUT_FORM_API = new Set(['301', '401']);
 
 /** The phone as the merchant sees it: the module's frame with the host's popups over it. */
 async function phoneShot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  const box = await page.locator('#zq-module-frame').boundingBox();
-  if (!box) throw new Error('no module frame');
-  await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`), clip: box });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'phone');
 }
 
 async function told(page: Page, text: string): Promise<boolean> {

@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { expectAccessible } from './support/a11y_check';
-import { connectBrowser, OUTPUT_DIR } from './support/browser';
+import { connectBrowser, screenshot } from './support/browser';
 import { openHost, startOpen, visibleContainer } from './support/host_page';
 import { frames } from './support/settle';
 
@@ -11,9 +8,7 @@ const browser = connectBrowser({ hasTouch: true });
 
 /** The module's 375 × 812 frame as a person sees it, checked for accessibility in that state. */
 async function frameShot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 const DEMO = { hostKey: 'web', url: '/integral-mall.html', showAppBar: 1 };

@@ -69,13 +69,26 @@ export function connectBrowser(
 /**
  * Saves a screenshot to e2e-output/<name>.png, for a person to look at, once the page has come to rest
  * (fonts loaded, no animation or transition running in any frame), and checks the module frame's
- * accessibility in that same state.
+ * accessibility in that same state. By default the whole host page; `frame` is the module's 375 × 812
+ * frame alone, `phone` the same box with the host's popups over it.
  */
-export async function screenshot(target: Page, name: string): Promise<string> {
+export async function screenshot(
+  target: Page,
+  name: string,
+  area: 'page' | 'frame' | 'phone' = 'page',
+): Promise<string> {
   await mkdir(OUTPUT_DIR, { recursive: true });
   await pageAtRest(target);
   const path = join(OUTPUT_DIR, `${name}.png`);
-  await target.screenshot({ path });
+  if (area === 'frame') {
+    await target.locator('#zq-module-frame').screenshot({ path });
+  } else if (area === 'phone') {
+    const box = await target.locator('#zq-module-frame').boundingBox();
+    if (!box) throw new Error('no module frame');
+    await target.screenshot({ path, clip: box });
+  } else {
+    await target.screenshot({ path });
+  }
   await expectAccessible(target, name);
   return path;
 }

@@ -1,11 +1,8 @@
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { BridgeMap } from '../../src/platform/bridge/messages';
-import { expectAccessible } from './a11y_check';
-import { OUTPUT_DIR } from './browser';
+import { screenshot } from './browser';
 import { moduleFrame, openHost, startOpen, visibleContainer } from './host_page';
-import { pageAtRest } from './settle';
 
 /** Reseeds the stand-in's colour-and-size data of a session and answers what it holds. */
 export async function seed(token: string, fields: Record<string, string> = {}): Promise<BridgeMap> {
@@ -25,9 +22,7 @@ export async function shot(page: Page, name: string): Promise<void> {
     .first()
     .waitFor({ state: 'detached', timeout: 5_000 })
     .catch(() => undefined);
-  await pageAtRest(page);
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 export function backGestures(page: Page): Promise<unknown[]> {

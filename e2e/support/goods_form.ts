@@ -1,19 +1,12 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectAccessible } from './a11y_check';
-import { OUTPUT_DIR } from './browser';
+import { screenshot } from './browser';
 import { type HostOptions, moduleFrame, openHost, visibleContainer } from './host_page';
-import { pageAtRest } from './settle';
 
 export const CREATE = 'com.zaquen.flutter/create';
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await mkdir(OUTPUT_DIR, { recursive: true });
-  await pageAtRest(page);
-  await page.locator('#zq-module-frame').screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
-  await expectAccessible(page, name);
+  await screenshot(page, name, 'frame');
 }
 
 /** A new page on the simulated host with the goods form configured. */

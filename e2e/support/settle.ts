@@ -33,18 +33,28 @@ export function tallyPath(page: Page, path: string): RequestTally {
 
 /**
  * Resolves once the module (or, without one, the host page) has drawn `count` frames: what an event
- * already handled causes at once is drawn by then, and a request it sends has gone out.
+ * already handled causes at once is drawn by then, and a request it sends has gone out. A frame the host
+ * hides (a native page over the module) draws none: after 250 ms without a frame it counts as drawn.
  */
 export async function frames(page: Page, count = 2): Promise<void> {
   const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
-  await (frame ?? page.mainFrame()).evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
-  );
+  await (frame ?? page.mainFrame())
+    .evaluate(
+      (n) =>
+        new Promise<void>((resolve) => {
+          let quiet: ReturnType<typeof setTimeout> | undefined;
+          const step = (left: number) => {
+            clearTimeout(quiet);
+            if (left <= 0) return resolve();
+            quiet = setTimeout(resolve, 250);
+            requestAnimationFrame(() => step(left - 1));
+          };
+          step(n);
+        }),
+      count,
+    )
+    // A frame that goes away meanwhile has nothing more to draw.
+    .catch(() => undefined);
 }
 
 /**
@@ -122,27 +132,7 @@ export async function pageAtRest(page: Page, timeout = 5_000): Promise<void> {
       console.warn(`page not at rest after ${timeout} ms: ${counts.join(', ')} animations running`);
       break;
     }
-    await drawnOrHidden(page, 1);
+    await frames(page, 1);
   }
-  await drawnOrHidden(page, 2);
-}
-
-/**
- * `count` frames of the module (or, without one, the host page) drawn; a frame the host hides (a native
- * page over the module) draws none, so after a short guard it counts as drawn.
- */
-async function drawnOrHidden(page: Page, count: number): Promise<void> {
-  const frame = await (await page.$('#zq-module-frame'))?.contentFrame();
-  await (frame ?? page.mainFrame())
-    .evaluate(
-      (n) =>
-        new Promise<void>((resolve) => {
-          const step = (left: number) =>
-            left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
-          step(n);
-          setTimeout(resolve, 250);
-        }),
-      count,
-    )
-    .catch(() => undefined);
+  await frames(page, 2);
 }
