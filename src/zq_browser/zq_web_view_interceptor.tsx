@@ -156,8 +156,11 @@ export function ZqWebViewInterceptor(props: ZqWebViewInterceptorProps) {
   const reply = (message: WebBridgeUrlParser, map: BridgeValue) => {
     const controller = controllerRef.current;
     if (message.callbackId === undefined || !controller) return;
-    const script = `nativeCallback('${message.callbackId}', ${JSON.stringify(map)})`;
-    void controller.evaluateJavascript(script).catch((error: unknown) => console.log(error));
+    try {
+      controller.replyTo(message.callbackId, map);
+    } catch (error) {
+      console.log(error);
+    }
   };
   const handOn = (message: WebBridgeUrlParser) => props.webCallBacks?.(message);
 

@@ -55,6 +55,17 @@ export class WebViewController {
     return '';
   }
 
+  /**
+   * Answers one page message: what its reply script (`returnScript`) would deliver, posted without
+   * writing the script and reading it back. An object answer travels as its JSON copy, as in a script.
+   */
+  replyTo(callbackId: string, data: BridgeValue): void {
+    if (this.closed || this.pageOrigin === undefined) return;
+    const copy =
+      data === null || typeof data !== 'object' ? data : (JSON.parse(JSON.stringify(data)) as BridgeValue);
+    this.frame.post({ tag: FRAME_TAG, kind: 'callback', callbackId, data: copy }, this.pageOrigin);
+  }
+
   /** Loads the first address again. */
   reload(): Promise<void> {
     return this.loadURL(this.creationParams.initialUrl, this.hasCache, this.isLocal, this.params);
