@@ -62,7 +62,7 @@ export async function measureStatementPages(browser, hostUrl, probes, siteHostUr
         bare.evaluate(selectAllToRepaint, { button: '[data-bare-select-all]', count: '[data-bare-count]' }),
     );
     if (process.env.BENCH_SELECT_ALL_TRACE) {
-      // two taps: ticking all, then clearing them
+      // two taps: one ticks all, the other clears them
       const tracing = await startTrace(page);
       for (let i = 0; i < 2; i++)
         await module.evaluate(selectAllToRepaint, {
