@@ -286,23 +286,14 @@ export function StatementChoosePage({ params }: { params: ProcessParams }): Reac
     [filter, chosenOptions],
   );
 
-  // The bar is the same for every choice: a tick or select-all leaves it as drawn.
-  const backLabel = kitText('back');
-  const appBar = useMemo(
-    () => (
+  return (
+    <div data-page="statement_choose" className="zq-statement-choose" style={checkColor(theme)}>
       <ZQAppBar
         title={supplier ? '供应商对账' : '客户对账'}
         leading={ZQCommonWidget.barButton(BackArrowIcon, () => void ChannelUtil.invokeBack(), {
-          label: backLabel,
+          label: kitText('back'),
         })}
       />
-    ),
-    [supplier, backLabel],
-  );
-
-  return (
-    <div data-page="statement_choose" className="zq-statement-choose" style={checkColor(theme)}>
-      {appBar}
       {userId === undefined ? (
         <StatementRefused attribute="data-statement-refused" text="客户或供应商编号无效, 无法对账" />
       ) : (
