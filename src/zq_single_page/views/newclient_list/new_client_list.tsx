@@ -38,7 +38,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { ClientModel } from './client_model';
@@ -257,41 +256,10 @@ const SIGN_SHOWN: CSSProperties = {
 const SIGN_HIDDEN: CSSProperties = { ...SIGN_SHOWN, visibility: 'hidden' };
 
 /**
- * The latest request whose loading sign a scroll's frame showed, held apart from the page's state so
- * that showing it draws the sign alone.
- */
-class ScrollSign {
-  private request = 0;
-  private readonly listeners = new Set<() => void>();
-  readonly get = (): number => this.request;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  show(request: number): void {
-    this.request = request;
-    for (const listener of this.listeners) listener();
-  }
-}
-
-/**
  * The loading sign over the list. It stays mounted and is hidden between loads: showing it as the
- * scroll asks for a further page changes one style in the scroll's frame instead of building the wheel,
- * and draws neither the page nor its rows.
+ * scroll asks for a further page changes one style in the scroll's frame instead of building the wheel.
  */
-const LoadingSign = memo(function LoadingSign({
-  loading,
-  scrollSign,
-  answered,
-}: {
-  /** The page's own load is running. */
-  loading: boolean;
-  scrollSign: ScrollSign;
-  /** The latest request whose load has ended. */
-  answered: number;
-}): ReactElement {
-  const signed = useSyncExternalStore(scrollSign.subscribe, scrollSign.get);
-  const shown = loading || signed > answered;
+const LoadingSign = memo(function LoadingSign({ shown }: { shown: boolean }): ReactElement {
   return (
     <div
       data-new-clients-sign={shown ? 'shown' : 'hidden'}
@@ -337,7 +305,6 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
   const latest = useRef(0);
   /** The latest request whose load has ended, answered or failed. */
   const answered = useRef(0);
-  const [scrollSign] = useState(() => new ScrollSign());
   const periodRef = useRef(period);
   periodRef.current = period;
   const listRef = useRef(list);
@@ -475,8 +442,6 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     if (
       !element ||
       state.isLoading ||
-      // a load still running (a scroll's shows the sign without drawing the page)
-      answered.current < latest.current ||
       state.noMore ||
       state.page === 0 ||
       state.failed ||
@@ -489,14 +454,13 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
     // On a scroll, the request goes first (its way through the client runs as soon as this handler
     // returns) and the loading sign is drawn in a frame callback: the scroll's own frame runs its
     // callbacks after its scroll events, so the sign still paints with the rows the scroll brought, not
-    // in a frame of its own that the reply would wait behind. Only the sign is drawn there; the page's
-    // state is left as it is until the reply's rows come.
+    // in a frame of its own that the reply would wait behind.
     void load(periodRef.current, state.page + 1, onScroll);
     const asked = latest.current;
     if (onScroll)
       requestAnimationFrame(() => {
         // a frame that comes after the answer (a hidden page draws none) shows no sign
-        if (answered.current < asked) flushSync(() => scrollSign.show(asked));
+        if (answered.current < asked) flushSync(() => setList((s) => ({ ...s, isLoading: true })));
       });
   };
   const nextIfDue = useRef(loadNextIfDue);
@@ -546,8 +510,7 @@ function NewClientListPage({ knownRoutes, buildRoute }: NewClientListProps): Rea
             {Intl.v('new_client_none')}
           </p>
         )}
-        {/* the reply's rows draw the page, which hides a scroll's sign as its load has ended */}
-        <LoadingSign loading={list.isLoading} scrollSign={scrollSign} answered={answered.current} />
+        <LoadingSign shown={list.isLoading} />
       </div>
       <div
         data-period-bar=""
