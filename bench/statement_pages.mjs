@@ -4,6 +4,7 @@
 // of the same host.
 import { median } from './bench_base.mjs';
 import { benchFrame, quietHost, warmOpenFigures, warmOpenRoundsOn } from './bench_helpers.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure } from './figure.mjs';
 
 const ROUTE = '/settlement';
@@ -60,6 +61,16 @@ export async function measureStatementPages(browser, hostUrl, probes, siteHostUr
       () =>
         bare.evaluate(selectAllToRepaint, { button: '[data-bare-select-all]', count: '[data-bare-count]' }),
     );
+    if (process.env.BENCH_SELECT_ALL_TRACE) {
+      // two taps: one ticks all, the other clears them
+      const tracing = await startTrace(page);
+      for (let i = 0; i < 2; i++)
+        await module.evaluate(selectAllToRepaint, {
+          button: `${scope} [data-statement-select-all]`,
+          count: `${scope} [data-statement-header="chosen"]`,
+        });
+      await tracing.stop(process.env.BENCH_SELECT_ALL_TRACE);
+    }
     await page.close();
     return {
       figures: [

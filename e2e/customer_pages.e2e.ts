@@ -423,6 +423,13 @@ describe('new customers by day', { timeout: 120_000 }, () => {
     });
     await screenshot(page, 'new-customers-yesterday');
 
+    // A scroll near the end asks for the next page: the loading sign shows until its rows are in.
+    await delayOnPage(page, '/api/customers/list', 1_500);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => frame.locator('[data-new-clients-loading]').count()).toBe(1);
+    await expect.poll(() => list.getAttribute('data-loaded')).toBe('160');
+    await expect.poll(() => frame.locator('[data-new-clients-loading]').count()).toBe(0);
+
     // Scrolled to the end again and again until the list says it has no more.
     await expect
       .poll(
