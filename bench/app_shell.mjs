@@ -129,8 +129,8 @@ export function installStartProbe() {
  * Init script of every frame: window.__benchHostCall(method, args) in a frame, the host page's bench
  * calls ("open", "back", "hop", "calls" of a method name → their times), made straight on a host of the
  * same origin and through one message each way on a host of another site, where the module frame runs
- * in a process of its own; "open" and "hop" resolve once the host has been asked. In the host page: the
- * answering side.
+ * in a process of its own; "open" and "hop" are done once the host has been asked (no reply). In the host
+ * page: the answering side.
  */
 export function installBenchHostCalls() {
   if (window !== window.top) {
@@ -162,6 +162,12 @@ export function installBenchHostCalls() {
             .map((c) => c.time);
         throw new Error(`no bench call ${method}`);
       }
+      // "open" and "hop" are done once asked, as on a host of the same origin: no reply comes back, so
+      // no bench message of ours lands in the frame between the ask and the page it opens.
+      if (method === 'open' || method === 'hop') {
+        window.parent.postMessage({ benchCall: { id: 0, method, args } }, hostOrigin);
+        return undefined;
+      }
       const id = ++ids;
       return new Promise((resolve) => {
         waiting.set(id, resolve);
@@ -177,10 +183,10 @@ export function installBenchHostCalls() {
       if (!call || !event.source) return;
       const frames = [document.getElementById('zq-module-frame'), document.getElementById('bench-frame')];
       if (!frames.some((frame) => frame && frame.contentWindow === event.source)) return;
+      if (call.method === 'open') return void window.simHost.open(...call.args);
+      if (call.method === 'hop') return window.__benchHop(event.source, call.args[0], event.origin);
       let value = null;
-      if (call.method === 'open') void window.simHost.open(...call.args);
-      else if (call.method === 'back') value = (await window.simHost.back()) ?? null;
-      else if (call.method === 'hop') window.__benchHop(event.source, call.args[0], event.origin);
+      if (call.method === 'back') value = (await window.simHost.back()) ?? null;
       else if (call.method === 'calls')
         value = window.simHost
           .calls()
