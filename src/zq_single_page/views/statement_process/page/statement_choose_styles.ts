@@ -24,7 +24,7 @@ const CSS = `
   width: ${u(44)}; height: ${u(36)}; border: none; background: transparent; display: flex; align-items: center;
   justify-content: center; cursor: pointer;
 }
-.zq-statement-check, .zq-statement-info { display: block; flex: none; }
+.zq-statement-check { display: block; flex: none; }
 .zq-statement-check circle { fill: none; stroke: #c8c8c8; }
 .zq-statement-check path { stroke: none; }
 [aria-checked="true"] > .zq-statement-check circle {

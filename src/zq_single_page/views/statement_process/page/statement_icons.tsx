@@ -20,16 +20,6 @@ export function RowCheckIcon({ size = 22 }: { size?: number }) {
   );
 }
 
-/** A row's info mark, one element for every row; its frame is the chooser's class rule. */
-export function RowInfoIcon({ size = 22, color = '#9b9b9b' }: IconProps) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden className="zq-statement-info">
-      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.6" />
-      <path d="M12 10.5v6M12 7.2v.6" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function FilterIcon({ size = 22, color, selected }: IconProps & { selected: boolean }) {
   return (
     <IconFrame size={size} fixed>

@@ -1,15 +1,16 @@
 import { ZqPageNavigator } from '@core/zq_utils/boost_navigator/zq_page_navigator';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import { CHOOSE_ROW_HEIGHT, ChooseRow } from '@shell/components/statement_list/choose_row';
+import { InfoIcon } from '@shell/components/statement_list/info_icon';
 import { type Fee, moneyText } from '@shell/utils/statement_amounts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactElement, RefObject } from 'react';
 import type { OrderInfo } from '../entities/statement_entity';
-import { RowCheckIcon, RowInfoIcon } from './statement_icons';
+import { RowCheckIcon } from './statement_icons';
 
 // One element each for every row: a redraw of the rows (select-all) leaves them as they are.
 const ROW_CHECK = <RowCheckIcon />;
-const ROW_INFO = <RowInfoIcon />;
+const ROW_INFO = <InfoIcon />;
 
 // Each amount's text, made once: select-all redraws every row in view, and an amount never changes.
 const amountTexts = new WeakMap<Fee, string>();
