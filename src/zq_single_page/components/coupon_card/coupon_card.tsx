@@ -1,10 +1,10 @@
-import { du, fs, ZqColors } from '@kit';
+import { fs } from '@kit';
 import type { ReactNode } from 'react';
 import { Intl } from '../../utils/i18n/intl';
+import { useCouponCardStyles } from './coupon_card_styles';
 import type { CouponAmount, CouponCardTexts, KeyedText } from './coupon_card_texts';
 
-/** The coupon colour of amounts. */
-export const COUPON_COLOR = '#FD6E0F';
+export { COUPON_COLOR } from './coupon_card_styles';
 
 /** A card text in the current language; "to_receive" has a named placeholder, the others "%s". */
 export function cardText(text: KeyedText): string {
@@ -13,21 +13,18 @@ export function cardText(text: KeyedText): string {
 
 /** The amount line: "￥" and the value, or the value and its unit, the value drawn large. */
 export function CouponAmountLine({ amount, size = 24 }: { amount: CouponAmount; size?: number }) {
+  useCouponCardStyles();
   return (
-    <span
-      data-coupon-amount=""
-      style={{
-        color: COUPON_COLOR,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        maxWidth: '100%',
-        display: 'block',
-      }}
-    >
-      {amount.symbol ? <span style={{ fontSize: fs(14) }}>{amount.symbol}</span> : null}
-      <span style={{ fontSize: fs(size), fontWeight: 600 }}>{amount.value}</span>
-      {amount.unitKey ? <span style={{ fontSize: fs(14) }}>{Intl.v(amount.unitKey)}</span> : null}
+    <span data-coupon-amount="" className="zq-coupon-amount">
+      {amount.symbol ? <span className="zq-coupon-amount-unit">{amount.symbol}</span> : null}
+      {size === 24 ? (
+        <span className="zq-coupon-amount-value zq-coupon-amount-value-24">{amount.value}</span>
+      ) : (
+        <span className="zq-coupon-amount-value" style={{ fontSize: fs(size) }}>
+          {amount.value}
+        </span>
+      )}
+      {amount.unitKey ? <span className="zq-coupon-amount-unit">{Intl.v(amount.unitKey)}</span> : null}
     </span>
   );
 }
@@ -46,6 +43,7 @@ export interface CouponCardProps {
 
 /** One coupon as a white card: the amount column, the texts, the mark. */
 export function CouponCard({ texts, mark, badge, onTap, cardId, checked }: CouponCardProps) {
+  useCouponCardStyles();
   const { amount } = texts;
   return (
     <div
@@ -60,73 +58,27 @@ export function CouponCard({ texts, mark, badge, onTap, cardId, checked }: Coupo
           onTap();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        margin: `${du(10)} ${du(15)} 0`,
-        padding: `${du(14)} ${du(10)}`,
-        minHeight: du(90),
-        boxSizing: 'border-box',
-        background: ZqColors.white,
-        borderRadius: du(6),
-        cursor: onTap ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={onTap ? 'zq-coupon-card zq-coupon-card-tap' : 'zq-coupon-card'}
     >
-      <div
-        style={{
-          width: '20vw',
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: du(4),
-          textAlign: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="zq-coupon-card-amounts">
         {amount ? <CouponAmountLine amount={amount} /> : null}
         {texts.threshold ? (
-          <span style={{ fontSize: fs(11), color: ZqColors.grey }}>{cardText(texts.threshold)}</span>
+          <span className="zq-coupon-card-threshold">{cardText(texts.threshold)}</span>
         ) : null}
         {amount && badge ? (
-          <span
-            data-coupon-badge=""
-            style={{
-              fontSize: fs(11),
-              color: ZqColors.white,
-              background: '#6B6B6B',
-              borderRadius: du(3),
-              padding: `0 ${du(4)}`,
-            }}
-          >
+          <span data-coupon-badge="" className="zq-coupon-card-badge">
             {badge}
           </span>
         ) : null}
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(6),
-          padding: `0 ${du(10)}`,
-          borderLeft: `1px dashed ${ZqColors.textGrey}`,
-        }}
-      >
-        <span
-          data-coupon-name=""
-          style={{ fontSize: fs(16), color: ZqColors.textBlack, overflowWrap: 'anywhere' }}
-        >
+      <div className="zq-coupon-card-texts">
+        <span data-coupon-name="" className="zq-coupon-card-name">
           {texts.title}
         </span>
-        <span style={{ fontSize: fs(12), color: '#6B6B6B' }}>{cardText(texts.validity)}</span>
-        {texts.receive ? (
-          <span style={{ fontSize: fs(12), color: '#6B6B6B' }}>{cardText(texts.receive)}</span>
-        ) : null}
+        <span className="zq-coupon-card-line">{cardText(texts.validity)}</span>
+        {texts.receive ? <span className="zq-coupon-card-line">{cardText(texts.receive)}</span> : null}
       </div>
-      <div style={{ width: du(24), flex: 'none' }}>{mark}</div>
+      <div className="zq-coupon-card-mark">{mark}</div>
     </div>
   );
 }

@@ -33,6 +33,7 @@ const CSS = `
   width: ${u(44)}; height: ${u(44)}; border: none; background: transparent; display: flex; align-items: center;
   justify-content: center; cursor: pointer;
 }
+.zq-choose-row-info-icon { display: block; flex: none; }
 .zq-statement-empty {
   min-height: ${u(300)}; display: flex; align-items: center; justify-content: center; padding: 0 ${u(30)};
   text-align: center; color: ${ZqColors.grey}; font-size: ${f(14)};
