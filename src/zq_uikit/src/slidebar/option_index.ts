@@ -100,10 +100,16 @@ export function optionIndexOf(ft: FT): OptionIndex {
 
 const chosenSets = new WeakMap<readonly string[], { copy: string[]; set: ReadonlySet<string> }>();
 
+/** The set `chosenSetOf` keeps for the list while the list is as it was then; none otherwise. */
+export function keptChosenSetOf(list: readonly string[]): ReadonlySet<string> | undefined {
+  const kept = chosenSets.get(list);
+  return kept && sameItems(kept.copy, list) ? kept.set : undefined;
+}
+
 /** The values of a chosen list as a set, made again when the list changed since the last call. */
 export function chosenSetOf(list: readonly string[]): ReadonlySet<string> {
-  const kept = chosenSets.get(list);
-  if (kept && sameItems(kept.copy, list)) return kept.set;
+  const kept = keptChosenSetOf(list);
+  if (kept) return kept;
   const copy = [...list];
   const set = new Set(copy);
   chosenSets.set(list, { copy, set });
