@@ -87,6 +87,19 @@ describe('the letter of a name taken from its first character', () => {
     expect(order.knownTag('曾伟芳')).toBeUndefined();
   });
 
+  it('gives the known letter as its character code, 0 where none is known, before and after spelling', () => {
+    const names = ['彭伟芳', '曾伟芳', '藏青', 'a款', '1号', '', '𠀀红', '女装'];
+    const codes = () => names.map((name) => order.knownTagCode(name));
+    const known = () => names.map((name) => order.knownTag(name)?.charCodeAt(0) ?? 0);
+    order.clear();
+    expect(codes()).toEqual(known());
+    expect(codes()[1]).toBe(0);
+    for (const name of names) order.tag(name);
+    expect(codes()).toEqual(known());
+    expect(codes()[1]).toBe(order.tag('曾伟芳').charCodeAt(0));
+    order.clear();
+  });
+
   it.each<[string, string]>([
     ['傍若无人', 'P'],
     ['傍晚', 'B'],

@@ -74,14 +74,23 @@ export class PinyinOrder {
    * of it files under one letter, which is then its spelling's letter too), or spelt before.
    */
   knownTag(name: string, kind: NameKind = 'phrase'): string | undefined {
+    const code = this.knownTagCode(name, kind);
+    return code === 0 ? undefined : String.fromCharCode(code);
+  }
+
+  /**
+   * `knownTag` as its character code, 0 where it is not known: a long list's first screen asks it for
+   * every name, and a number makes no string to keep.
+   */
+  knownTagCode(name: string, kind: NameKind = 'phrase'): number {
     if (this.leadReadings && name !== '') {
       const code = name.charCodeAt(0);
       let lead = this.leadCodes[code];
       if (lead === UNSEEN) lead = this.learnLead(name, code);
-      if (lead >= FIRST_TAG) return TAG_LETTERS[lead - FIRST_TAG];
+      if (lead >= FIRST_TAG) return TAG_LETTERS.charCodeAt(lead - FIRST_TAG);
     }
     const spelt = this.spelt[kind].get(name);
-    return spelt === undefined ? undefined : tagOfSpelling(spelt);
+    return spelt === undefined ? 0 : tagOfSpelling(spelt).charCodeAt(0);
   }
 
   /** Looks up the letters of a name's first character and keeps them short in `leadCodes`. */

@@ -34,8 +34,10 @@ describe('the head of an A-Z list', () => {
   ])('%s', (_, names, count) => {
     expect(azHead(names, order, 'phrase', count)).toEqual(sorted(names).slice(0, count));
     // The whole list's letters, taking the head's where it found them, are every name's own.
-    const { tags } = azHeadAndTags(names, order, 'phrase', count);
-    expect(azTags(names, order, 'phrase', tags)).toEqual(names.map((name) => order.tag(name)));
+    const found = azHeadAndTags(names, order, 'phrase', count);
+    expect(azTags(names, order, 'phrase', found.tags)).toEqual(names.map((name) => order.tag(name)));
+    // One array for the caller to keep and fill in, whenever it is read.
+    expect(found.tags).toBe(found.tags);
   });
 
   it('is the start of the whole order for mixed lists and every head size', () => {

@@ -10,8 +10,8 @@ export const AZ_HEAD_FROM = 200;
 /** The head of an A-Z list and the letters worked out on the way (none for a name left unspelt). */
 export interface AzHead {
   head: { at: number; tag: string }[];
-  /** A fresh array, the caller's to keep and fill in. */
-  tags: (string | undefined)[];
+  /** A fresh array, the caller's to keep and fill in; made on the first read. */
+  readonly tags: (string | undefined)[];
 }
 
 /**
@@ -33,7 +33,8 @@ export function azHead(
  * `azHead` with every letter it found, so the whole list's sort need not look them up again. A long
  * list's first screen waits on this, so it makes plain passes over the names: the letters known without
  * spelling (counted per letter), the names that may still be among the first spelt, and the names in
- * list order up to the last one the head takes.
+ * list order up to the last one the head takes. The letters are kept as character codes (0 for none)
+ * and made the array of `tags` only when a caller reads it, mostly after that first screen.
  */
 export function azHeadAndTags(
   names: readonly string[],
@@ -42,29 +43,26 @@ export function azHeadAndTags(
   count = AZ_HEAD,
 ): AzHead {
   const n = names.length;
-  // Filled in order by push, so the array stays packed for the passes after this one.
-  const tags: (string | undefined)[] = [];
+  const codes = new Uint8Array(n);
   // Letters are "A" to "Z" and "#": one count per character code.
   const perTag = new Int32Array(128);
   let unknown = 0;
   for (let i = 0; i < n; i++) {
-    const tag = order.knownTag(names[i], kind);
-    tags.push(tag);
-    if (tag !== undefined) perTag[tag.charCodeAt(0)]++;
-    else unknown++;
+    const code = order.knownTagCode(names[i], kind);
+    codes[i] = code;
+    if (code === 0) unknown++;
+    else perTag[code]++;
   }
   // With every letter known (names led by characters of one reading) nothing is left to spell.
-  if (unknown > 0) spellWhereMayBeInHead(names, order, kind, count, tags, perTag);
+  if (unknown > 0) spellWhereMayBeInHead(names, order, kind, count, codes, perTag);
   // A name left unspelt files after the head. The head takes every known name of its earlier letters
   // and the first names of its last one, so the pass ends at the last of them.
   const wanted = headCounts(perTag, count);
   let missing = wanted.total;
   const byTag: number[][] = [];
   for (let at = 0; at < n && missing > 0; at++) {
-    const tag = tags[at];
-    if (tag === undefined) continue;
-    const code = tag.charCodeAt(0);
-    if (wanted.per[code] === 0) continue;
+    const code = codes[at];
+    if (code === 0 || wanted.per[code] === 0) continue;
     wanted.per[code]--;
     missing--;
     const same = byTag[code];
@@ -73,7 +71,18 @@ export function azHeadAndTags(
   }
   const head: { at: number; tag: string }[] = [];
   for (const tag of TAGS_IN_ORDER) for (const at of byTag[tag.charCodeAt(0)] ?? []) head.push({ at, tag });
-  return { head, tags };
+  let tags: (string | undefined)[] | undefined;
+  return {
+    head,
+    get tags() {
+      // Filled in order by push, so the array stays packed for the passes after this one.
+      if (!tags) {
+        tags = [];
+        for (let i = 0; i < n; i++) tags.push(codes[i] === 0 ? undefined : String.fromCharCode(codes[i]));
+      }
+      return tags;
+    },
+  };
 }
 
 /** Spells the names not known yet that may be among the head's, adding their letters to `perTag`. */
@@ -82,18 +91,18 @@ function spellWhereMayBeInHead(
   order: PinyinOrder,
   kind: NameKind,
   count: number,
-  tags: (string | undefined)[],
+  codes: Uint8Array,
   perTag: Int32Array,
 ): void {
   const n = names.length;
   const reach = headReach(perTag, count);
-  const reachEnd = reach === undefined ? n : reachEndOf(tags, perTag, reach, count);
+  const reachEnd = reach === undefined ? n : reachEndOf(codes, perTag, reach, count);
   for (let i = 0; i < n; i++) {
-    if (tags[i] !== undefined) continue;
+    if (codes[i] !== 0) continue;
     if (reach === undefined || mayBeInHead(order.possibleTags(names[i]), reach, i < reachEnd)) {
-      const tag = order.tag(names[i], kind);
-      tags[i] = tag;
-      perTag[tag.charCodeAt(0)]++;
+      const code = order.tag(names[i], kind).charCodeAt(0);
+      codes[i] = code;
+      perTag[code]++;
     }
   }
 }
@@ -128,19 +137,15 @@ function mayBeInHead(possible: ReadonlySet<string> | undefined, reach: string, e
  * One past the position of the last name the head takes under `reach` from the names known so far:
  * the names before `reach` all go in, and its own names fill the rest in list order.
  */
-function reachEndOf(
-  tags: readonly (string | undefined)[],
-  perTag: Int32Array,
-  reach: string,
-  count: number,
-): number {
+function reachEndOf(codes: Uint8Array, perTag: Int32Array, reach: string, count: number): number {
   let left = count;
   for (const tag of TAGS_IN_ORDER) {
     if (tag === reach) break;
     left -= perTag[tag.charCodeAt(0)];
   }
-  for (let at = 0; at < tags.length; at++) if (tags[at] === reach && --left <= 0) return at + 1;
-  return tags.length;
+  const reachCode = reach.charCodeAt(0);
+  for (let at = 0; at < codes.length; at++) if (codes[at] === reachCode && --left <= 0) return at + 1;
+  return codes.length;
 }
 
 /** Every name's letter: the ones already known from `known` (same names, same order and kind). */

@@ -5,7 +5,7 @@ import { SPToDP } from '../../scale/sp_to_dp';
 import { afterPaint } from '../azlistview/after_paint';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
-import { AZ_HEAD_FROM, azHeadAndTags, azTags } from '../azlistview/az_head';
+import { AZ_HEAD_FROM, type AzHead, azHeadAndTags, azTags } from '../azlistview/az_head';
 import { AzSectionHeader } from '../azlistview/az_section_header';
 import { fillTagsInSlices } from '../azlistview/az_tags_in_slices';
 import { usePinyinOrder } from '../azlistview/use_pinyin_order';
@@ -54,16 +54,16 @@ export function handleList(
 }
 
 /**
- * The first entries of a pick list in its order, and the letters found on the way for the whole list's
- * sort after that paint.
+ * The first entries of a pick list in its order, and the letters found on the way (`found.tags`, made
+ * when read) for the whole list's sort after that paint.
  */
 function headList(
   data: readonly DataOptions[],
   order: PinyinOrder,
   nameKind: NameKind,
-): { entries: AzEntry[]; tags: readonly (string | undefined)[] } {
-  const { head, tags } = azHeadAndTags(namesOf(data), order, nameKind);
-  return { entries: head.map(({ at, tag }) => entryOf(data[at], tag)), tags };
+): { entries: AzEntry[]; found: Pick<AzHead, 'tags'> } {
+  const found = azHeadAndTags(namesOf(data), order, nameKind);
+  return { entries: found.head.map(({ at, tag }) => entryOf(data[at], tag)), found };
 }
 
 /**
@@ -103,7 +103,7 @@ export function ZqCustomAzListView({
   const first = useMemo((): {
     entries: AzEntry[];
     whole: boolean;
-    tags?: readonly (string | undefined)[];
+    found?: Pick<AzHead, 'tags'>;
   } => {
     if (!order) return { entries: [], whole: true };
     if (isNumber || !data || data.length <= AZ_HEAD_FROM)
@@ -111,8 +111,8 @@ export function ZqCustomAzListView({
     const head = headList(data, order, nameKind);
     // Every letter already known (names led by characters of one reading): the whole sort of a list
     // this short is one more pass, cheaper than drawing the head and then the whole list a frame later.
-    if (data.length <= WHOLE_WHEN_KNOWN && !head.tags.includes(undefined))
-      return { entries: handleList(data, order, { nameKind, knownTags: head.tags }), whole: true };
+    if (data.length <= WHOLE_WHEN_KNOWN && !head.found.tags.includes(undefined))
+      return { entries: handleList(data, order, { nameKind, knownTags: head.found.tags }), whole: true };
     return { ...head, whole: false };
   }, [data, order, isNumber, nameKind]);
   const [whole, setWhole] = useState<{ of: typeof first; entries: AzEntry[] } | undefined>(undefined);
@@ -120,7 +120,7 @@ export function ZqCustomAzListView({
     if (first.whole || !order || !data) return;
     const job = new AbortController();
     const cancelPaint = afterPaint(() => {
-      void wholeListInSlices(data, order, nameKind, first.tags ?? [], job.signal).then((entries) => {
+      void wholeListInSlices(data, order, nameKind, first.found?.tags ?? [], job.signal).then((entries) => {
         if (entries) setWhole({ of: first, entries });
       });
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FT, O, Result } from './config_bean';
 import { FilterModel } from './filter_model';
-import { optionIndexOf } from './option_index';
+import { chosenSetOf, optionIndexOf } from './option_index';
 import { ZqFilter } from './zq_filter';
 import { ZqScreen } from './zq_screen';
 import { ZqSearchPage } from './zq_search';
@@ -185,29 +185,40 @@ describe('ZqSearchPage of a long sorted group', () => {
 });
 
 describe('ZqSearchPage of a long group before its whole list is sorted', () => {
-  it('ticks the first screen’s chosen rows, a tap on one, and the results of a search', async () => {
-    const named = Array.from({ length: 300 }, (_, i) => ({ name: `${'ABC'[i % 3]}款${i}`, value: i + 1 }));
-    const m = modelWith([{ field_key: 'g', field_name: '款式', options: named }]);
-    m.setSearchGroups(m.filterGroups[0]);
-    // A款0, A款3 and C款299 chosen.
-    m.selectedValues.set('g', ['1', '4', '300']);
-    await loadPinyinOrder();
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
-    render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
-    const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
-    const height = () =>
-      (document.querySelector('[data-kit="az-list"]')?.firstElementChild as HTMLElement | null)?.style.height;
-    // Only the first screen (40 names under A) is drawn.
-    expect(height()).toBe(`${40 * 60 + 30}px`);
-    expect([pressed('A款0'), pressed('A款3'), pressed('A款6')]).toEqual(['true', 'true', 'false']);
-    fireEvent.click(screen.getByRole('button', { name: 'A款6' }));
-    expect([pressed('A款3'), pressed('A款6')]).toEqual(['true', 'true']);
-    const input = screen.getByRole('textbox', { name: '搜索' });
-    fireEvent.change(input, { target: { value: '款29' } });
-    fireEvent.keyDown(input, { key: 'Enter' });
-    expect([pressed('C款299'), pressed('C款29'), pressed('B款298')]).toEqual(['true', 'false', 'false']);
-  });
+  // The screen keeps a set of the chosen values when it draws the group's chips; the page takes it
+  // while the list is as it was, and looks its rows up in the list once a tap changed it.
+  it.each([
+    ['looked up in the chosen list', false],
+    ['taken from the set the screen keeps', true],
+  ])(
+    'ticks the first screen’s chosen rows (%s), a tap on one, and the results of a search',
+    async (_how, kept) => {
+      const named = Array.from({ length: 300 }, (_, i) => ({ name: `${'ABC'[i % 3]}款${i}`, value: i + 1 }));
+      const m = modelWith([{ field_key: 'g', field_name: '款式', options: named }]);
+      m.setSearchGroups(m.filterGroups[0]);
+      // A款0, A款3 and C款299 chosen.
+      const chosen = ['1', '4', '300'];
+      m.selectedValues.set('g', chosen);
+      if (kept) chosenSetOf(chosen);
+      await loadPinyinOrder();
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(345);
+      render(<ZqSearchPage filterModel={m} selections={m.selectedValues} onBack={() => {}} />);
+      const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+      const height = () =>
+        (document.querySelector('[data-kit="az-list"]')?.firstElementChild as HTMLElement | null)?.style
+          .height;
+      // Only the first screen (40 names under A) is drawn.
+      expect(height()).toBe(`${40 * 60 + 30}px`);
+      expect([pressed('A款0'), pressed('A款3'), pressed('A款6')]).toEqual(['true', 'true', 'false']);
+      fireEvent.click(screen.getByRole('button', { name: 'A款6' }));
+      expect([pressed('A款3'), pressed('A款6')]).toEqual(['true', 'true']);
+      const input = screen.getByRole('textbox', { name: '搜索' });
+      fireEvent.change(input, { target: { value: '款29' } });
+      fireEvent.keyDown(input, { key: 'Enter' });
+      expect([pressed('C款299'), pressed('C款29'), pressed('B款298')]).toEqual(['true', 'false', 'false']);
+    },
+  );
 });
 
 describe('ZqSearchPage, one-choice group', () => {

@@ -4,7 +4,7 @@ import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
 import { FT, O } from './config_bean';
 import { FilterModel } from './filter_model';
-import { chosenAmong, chosenSetOf, optionIndexOf } from './option_index';
+import { chosenAmong, chosenSetOf, keptChosenSetOf, optionIndexOf } from './option_index';
 import { selectAll } from './search_rules';
 
 // Names keep their own letters: "B款" files under B.
@@ -108,7 +108,15 @@ describe('chosenSetOf', () => {
     const list = [...start];
     chosenSetOf(list);
     change(list);
+    // The kept set is offered only while the list is as it was when the set was made.
+    const unchanged = list.length === start.length && list.every((v, i) => v === start[i]);
+    expect(keptChosenSetOf(list) !== undefined).toBe(unchanged);
     expect([...chosenSetOf(list)].sort()).toEqual([...expected].sort());
+    expect(keptChosenSetOf(list)).toBe(chosenSetOf(list));
+  });
+
+  it('keeps no set of a list it never made one for', () => {
+    expect(keptChosenSetOf(['1'])).toBeUndefined();
   });
 
   it('follows select-all and unselect-all of a group of 5,000', () => {

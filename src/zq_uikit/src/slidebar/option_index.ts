@@ -1,7 +1,7 @@
 import type { PinyinOrder } from '@core/zq_utils/pinyin/pinyin_order';
 import { AzSortUtil } from '../azlistview/az_common';
 import { AzEntry } from '../azlistview/az_entry';
-import { AZ_HEAD_FROM, azHeadAndTags, azTags } from '../azlistview/az_head';
+import { AZ_HEAD_FROM, type AzHead, azHeadAndTags, azTags } from '../azlistview/az_head';
 import { fillTagsInSlices } from '../azlistview/az_tags_in_slices';
 import type { FT, O } from './config_bean';
 
@@ -14,8 +14,11 @@ export class OptionIndex {
   /** The options' names: the head, the slices and the sort each pass over all of them. */
   private readonly names: readonly string[];
   private sorted?: { order: PinyinOrder; entries: AzEntry[] };
-  /** The letters found so far (by the head, by slices), kept for the whole list's sort. */
-  private headTags?: { order: PinyinOrder; tags: (string | undefined)[] };
+  /**
+   * The letters found so far (by the head, by slices), kept for the whole list's sort; the head's are
+   * read from it after the first screen.
+   */
+  private headTags?: { order: PinyinOrder; found: Pick<AzHead, 'tags'> };
 
   constructor(readonly options: readonly O[]) {
     // The last option of a value wins, as a scan from the end finds it. The names are taken in the same
@@ -45,9 +48,9 @@ export class OptionIndex {
   head(order: PinyinOrder): AzEntry[] | undefined {
     if (this.sorted?.order === order || this.options.length <= AZ_HEAD_FROM) return undefined;
     const { names } = this;
-    const { head, tags } = azHeadAndTags(names, order);
-    this.headTags = { order, tags };
-    return head.map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
+    const found = azHeadAndTags(names, order);
+    this.headTags = { order, found };
+    return found.head.map(({ at, tag }) => new AzEntry(names[at], this.options[at].valueText, tag));
   }
 
   /**
@@ -57,8 +60,9 @@ export class OptionIndex {
   async sortInSlices(order: PinyinOrder, signal?: AbortSignal): Promise<boolean> {
     if (this.sorted?.order === order) return true;
     const { names } = this;
-    if (this.headTags?.order !== order) this.headTags = { order, tags: names.map(() => undefined) };
-    const { tags } = this.headTags;
+    if (this.headTags?.order !== order)
+      this.headTags = { order, found: { tags: names.map(() => undefined) } };
+    const { tags } = this.headTags.found;
     if (!(await fillTagsInSlices(names, order, 'phrase', tags, { signal }))) return false;
     this.entries(order);
     return true;
@@ -68,7 +72,7 @@ export class OptionIndex {
   entries(order: PinyinOrder): AzEntry[] {
     if (this.sorted?.order !== order) {
       const { names } = this;
-      const known = this.headTags?.order === order ? this.headTags.tags : undefined;
+      const known = this.headTags?.order === order ? this.headTags.found.tags : undefined;
       const tags = azTags(names, order, 'phrase', known);
       const entries = this.options.map((o, i) => new AzEntry(names[i], o.valueText, tags[i]));
       AzSortUtil.sortListBySuspensionTag(entries);
@@ -100,10 +104,16 @@ export function optionIndexOf(ft: FT): OptionIndex {
 
 const chosenSets = new WeakMap<readonly string[], { copy: string[]; set: ReadonlySet<string> }>();
 
+/** The set `chosenSetOf` keeps for the list while the list is as it was then; none otherwise. */
+export function keptChosenSetOf(list: readonly string[]): ReadonlySet<string> | undefined {
+  const kept = chosenSets.get(list);
+  return kept && sameItems(kept.copy, list) ? kept.set : undefined;
+}
+
 /** The values of a chosen list as a set, made again when the list changed since the last call. */
 export function chosenSetOf(list: readonly string[]): ReadonlySet<string> {
-  const kept = chosenSets.get(list);
-  if (kept && sameItems(kept.copy, list)) return kept.set;
+  const kept = keptChosenSetOf(list);
+  if (kept) return kept;
   const copy = [...list];
   const set = new Set(copy);
   chosenSets.set(list, { copy, set });

@@ -14,7 +14,7 @@ import { ZqAzListView } from '../azlistview/zq_az_listview';
 import type { FT } from './config_bean';
 import type { FilterModel } from './filter_model';
 import { appTag, KitPicture, themeColor } from './filter_parts';
-import { chosenAmong, chosenSetOf, optionIndexOf } from './option_index';
+import { chosenAmong, chosenSetOf, keptChosenSetOf, optionIndexOf } from './option_index';
 import { ResultList } from './result_list';
 import { SearchField } from './search_field';
 import { allSelected, search, selectAll, tapEntry } from './search_rules';
@@ -110,30 +110,30 @@ export function ZqSearchPage({
   onBack: () => void;
 }) {
   const group = useRef(filterModel?.searchGroup).current;
+  // The group's index, looked up once per open: the look-up compares every option with the index's.
+  const index = useMemo(() => (group ? optionIndexOf(group) : undefined), [group]);
   const order = usePinyinOrder();
   // A long group draws the first entries of its order first and the whole list once its letters are
   // spelt, a slice per task after that paint.
-  const head = useMemo(() => (group && order ? optionIndexOf(group).head(order) : undefined), [group, order]);
+  const head = useMemo(() => (index && order ? index.head(order) : undefined), [index, order]);
   const [sortedFor, setSortedFor] = useState<PinyinOrder | undefined>(undefined);
   useEffect(() => {
-    if (!head || !group || !order) return;
+    if (!head || !index || !order) return;
     const job = new AbortController();
     const cancelPaint = afterPaint(() => {
-      void optionIndexOf(group)
-        .sortInSlices(order, job.signal)
-        .then((sorted) => {
-          if (sorted) setSortedFor(order);
-        });
+      void index.sortInSlices(order, job.signal).then((sorted) => {
+        if (sorted) setSortedFor(order);
+      });
     });
     return () => {
       cancelPaint();
       job.abort();
     };
-  }, [head, group, order]);
+  }, [head, index, order]);
   const entries = useMemo<readonly AzEntry[]>(() => {
-    if (!group || !order) return [];
-    return head && sortedFor !== order ? head : optionIndexOf(group).entries(order);
-  }, [group, order, head, sortedFor]);
+    if (!index || !order) return [];
+    return head && sortedFor !== order ? head : index.entries(order);
+  }, [index, order, head, sortedFor]);
   // A long list already sorted draws its first screen first and the whole list after that paint, with
   // the whole list's letter bar from the start. (A list drawn from its head has that step already.)
   const [whole, setWhole] = useState(() => head !== undefined);
@@ -159,14 +159,17 @@ export function ZqSearchPage({
   if (!group?.options) return <div style={{ height: '100%', backgroundColor: '#ffffff' }} />;
   const key = group.field_key ?? '';
   const list = selections?.get(key) ?? [];
-  // While the index shows only its first screen, its rows are looked up in the list; the whole list's
-  // set is made with the whole list (for a long list, a good part of the first screen's time).
+  // While the index shows only its first screen, its rows are looked up in the list, or in the set the
+  // filter's screen keeps of it (comparing the list with its copy is cheaper than a look-up per value);
+  // the whole list's set is made with the whole list (for a long list, a good part of the first
+  // screen's time).
   const chosen =
     found.indexMode && shown.length < group.options.length
-      ? chosenAmong(
+      ? (keptChosenSetOf(list) ??
+        chosenAmong(
           list,
           shown.map((e) => e.key),
-        )
+        ))
       : chosenSetOf(list);
   const all = allSelected(list, group.options.length, text, found.results);
   const store = (next: string[]) => {
