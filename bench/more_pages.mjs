@@ -1,25 +1,58 @@
 // The More tab's and the staff detail's figures: a warm open of "/more" with its 80 functions to the
 // first paint against the bare route change, and a permission toggle among the staff detail's 108
 // switches to its repaint against a plain list of switches (bench/bare_switches.html), each in a frame
-// of the same host.
+// of the same host. BENCH_STAFF_TRACE=1 writes a Chromium trace of three more toggles on each side to
+// bench-output/staff_toggle_<n>.json, n counting the passes, each toggle between user-timing marks
+// ("toggle start", "toggle flipped" when its state changes, "toggle end").
 import { benchFrame, quietHost, warmOpenFigures, warmOpenRoundsOn } from './bench_helpers.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { alternate, figure } from './figure.mjs';
+
+let traces = 0;
 
 const SAMPLES = 21;
 const ROUNDS = 9;
 
-/** In a page: ms from a click at a frame's start until the switch's state has changed and painted. */
+/**
+ * In a page: ms from a click on the switch, in a task just after a paint, to the paint of the frame that
+ * draws its new state: the first task after that frame, a user-blocking one queued from its animation
+ * callback, as `window.__paintAfter` ends. What the page queues for after that frame (the staff detail's
+ * save, its loading popup) is not part of the repaint on either side. The click used to come inside a
+ * frame's animation callback and the clock stopped at the animation callback of the frame after the one
+ * that first showed the new state: that frame is drawn a frame after the repaint and comes only after
+ * the save's task, so the figure held a frame and the save's start beyond the repaint.
+ */
 async function toggleToRepaint({ selector }) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const target = () => document.querySelector(selector);
   const before = target()?.getAttribute('aria-checked');
-  // Starts at a frame's start, so that both pages meet the frames in the same phase.
-  await frame();
+  const mark = window.__benchTracing ? (name) => performance.mark(name) : () => {};
+  // Both sides start at the same point of a frame.
+  await window.__afterPaint();
   const start = performance.now();
+  const painted = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (target()?.getAttribute('aria-checked') === before) return;
+      observer.disconnect();
+      mark('toggle flipped');
+      // The frame after the change draws it; a task queued from its animation callback runs after it.
+      requestAnimationFrame(() => {
+        const done = () => resolve(performance.now());
+        if (window.scheduler?.postTask) void window.scheduler.postTask(done, { priority: 'user-blocking' });
+        else setTimeout(done, 0);
+      });
+    });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-checked'],
+    });
+  });
+  mark('toggle start');
   target()?.click();
-  while (target()?.getAttribute('aria-checked') === before) await frame();
-  await frame();
-  return performance.now() - start;
+  const end = await painted;
+  mark('toggle end');
+  return end - start;
 }
 
 /** Lets the staff detail's save and reload of the last toggle finish before the next round. */
@@ -59,6 +92,24 @@ export async function measureMorePages(browser, hostUrl, probes, siteHostUrl = h
       },
       () => bare.evaluate(toggleToRepaint, { selector: '[data-bare-switch="0"]' }),
     );
+    if (process.env.BENCH_STAFF_TRACE) {
+      const tracing = await startTrace(page, [
+        'blink.user_timing',
+        'disabled-by-default-devtools.timeline.frame',
+      ]);
+      for (const frame of [module, bare]) {
+        await frame.evaluate(() => {
+          window.__benchTracing = true;
+        });
+      }
+      for (let i = 0; i < 3; i++) {
+        await module.evaluate(toggleToRepaint, { selector: `${scope} [role="switch"]` });
+        await settle(module);
+        await bare.evaluate(toggleToRepaint, { selector: '[data-bare-switch="0"]' });
+        await settle(module);
+      }
+      await tracing.stop(`bench-output/staff_toggle_${++traces}.json`);
+    }
     await page.close();
     return {
       figures: [
