@@ -55,7 +55,12 @@ async function toggleToRepaint({ selector }) {
   return end - start;
 }
 
-/** Lets the staff detail's save and reload of the last toggle finish before the next round. */
+/**
+ * Lets the staff detail's save and reload of the last toggle finish before the next round. Both sides
+ * settle after each toggle, so every toggle starts from a quiet renderer: a toggle straight after the
+ * other side's came a frame later than one after a pause, on either side, and with nine rounds the
+ * module had five of those against the bare list's four.
+ */
 async function settle(module) {
   await module.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 }
@@ -90,7 +95,11 @@ export async function measureMorePages(browser, hostUrl, probes, siteHostUrl = h
         await settle(module);
         return ms;
       },
-      () => bare.evaluate(toggleToRepaint, { selector: '[data-bare-switch="0"]' }),
+      async () => {
+        const ms = await bare.evaluate(toggleToRepaint, { selector: '[data-bare-switch="0"]' });
+        await settle(module);
+        return ms;
+      },
     );
     if (process.env.BENCH_STAFF_TRACE) {
       const tracing = await startTrace(page, [
