@@ -46,12 +46,11 @@ export class WebViewController {
   async evaluateJavascript(script: string): Promise<string> {
     const order = readScript(script);
     if (!order) throw new Error('the web frame runs no scripts but replies and pushes');
-    if (this.closed || this.pageOrigin === undefined) return '';
-    const message: ModuleMessage =
+    this.postToPage(
       order.kind === 'callback'
         ? { tag: FRAME_TAG, kind: 'callback', callbackId: order.callbackId, data: order.data }
-        : { tag: FRAME_TAG, kind: 'call', name: order.name, data: order.data };
-    this.frame.post(message, this.pageOrigin);
+        : { tag: FRAME_TAG, kind: 'call', name: order.name, data: order.data },
+    );
     return '';
   }
 
@@ -60,10 +59,15 @@ export class WebViewController {
    * writing the script and reading it back. An object answer travels as its JSON copy, as in a script.
    */
   replyTo(callbackId: string, data: BridgeValue): void {
-    if (this.closed || this.pageOrigin === undefined) return;
     const copy =
       data === null || typeof data !== 'object' ? data : (JSON.parse(JSON.stringify(data)) as BridgeValue);
-    this.frame.post({ tag: FRAME_TAG, kind: 'callback', callbackId, data: copy }, this.pageOrigin);
+    this.postToPage({ tag: FRAME_TAG, kind: 'callback', callbackId, data: copy });
+  }
+
+  /** Posts to the page at the origin that spoke, while it is open; before it has spoken, nothing. */
+  private postToPage(message: ModuleMessage): void {
+    if (this.closed || this.pageOrigin === undefined) return;
+    this.frame.post(message, this.pageOrigin);
   }
 
   /** Loads the first address again. */

@@ -14,7 +14,8 @@ export const COUPON_COLOR = '#FD6E0F';
 const TEXT_GREY = '#6B6B6B';
 
 // A page draws a card per coupon, each of a dozen parts: class rules, not an inline style parsed for each
-// part of every card. The amount's size is a class per size used.
+// part of every card. The list cards' amount size (24) is a class; another size (a single preview card)
+// is set inline.
 const CSS = `
 .zq-coupon-card {
   display: flex; align-items: center; margin: ${u(10)} ${u(15)} 0; padding: ${u(14)} ${u(10)};
