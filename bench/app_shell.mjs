@@ -232,7 +232,8 @@ export async function bareRouteChange({ name }) {
   const end = await painted;
   // The frame of the paint, for whoever counts frames.
   window.__benchLastFrames = stopFrames();
-  window.__benchWorkMark?.(start, end);
+  const kind = name.startsWith('fixed-') ? 'fixed' : 'sized';
+  window.__benchWorkMark?.(start, end, `${location.pathname} ${kind}`);
   return end - start;
 }
 

@@ -3,6 +3,7 @@
 // baseline's first open on the same page. One such pair swings by half its value from run to run, so a
 // cold figure takes the median of a few, each on a fresh page of its own: the same open, less noise.
 import { median } from './bench_base.mjs';
+import { startTrace } from './chromium_trace.mjs';
 import { onceFigure } from './figure.mjs';
 import { untilHostQuiet } from './host_quiet.mjs';
 
@@ -31,7 +32,10 @@ export async function coldSamples(takeOne, count = COLD_SAMPLES) {
  * the plain list's first open, then the probe's `open` of the same `n` names.
  */
 export function coldListSamples(freshFrame, { open, n }) {
-  return coldSamples(() =>
+  // BENCH_COLD_TRACE=<file>.json: a Chromium trace of each sample's open of the module's list, with
+  // the font loads (a fresh renderer loads each face it draws in on first use).
+  const traceFile = process.env.BENCH_COLD_TRACE;
+  return coldSamples((sample) =>
     freshFrame(async (frame) => {
       await frame.evaluate(async () => {
         await window.__zqBench();
@@ -47,7 +51,12 @@ export function coldListSamples(freshFrame, { open, n }) {
         );
       // The plain list first, so the module's list is not charged for the page's first virtualised list.
       const baseline = await once('plainListOpen');
-      return { module: await once(open), baseline };
+      const trace = traceFile
+        ? await startTrace(frame.page(), ['fonts', 'disabled-by-default-fonts'])
+        : undefined;
+      const module = await once(open);
+      await trace?.stop(traceFile.replace(/(\.json)?$/, `_${open}_${sample}.json`));
+      return { module, baseline };
     }),
   );
 }

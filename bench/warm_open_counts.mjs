@@ -39,7 +39,7 @@ export async function tracedWorkRounds(page, samples, moduleRound, bareRound) {
 /**
  * The main-thread work of each warm open and bare change, from a Chromium trace of the rounds: each
  * side's frame marks its span (from its call to the host, which the host's message answers, to the
- * paint of its content) with `window.__benchWorkMark(start, end)` (performance.now() times), and the
+ * paint of its content) with `window.__benchWorkMark(start, end, side?)` (performance.now() times), and the
  * work is the time the main thread of that frame's renderer spent in tasks within the span: the union
  * of its top-level trace events, clipped to the span. Both sides are counted the same way, and work
  * either side does after its paint (the rest of a page's rows, effects, the close) is left out.
@@ -47,10 +47,10 @@ export async function tracedWorkRounds(page, samples, moduleRound, bareRound) {
  */
 export async function workMarks(page) {
   const install = () => {
-    window.__benchWorkMark = (start, end) => {
+    window.__benchWorkMark = (start, end, side = location.pathname) => {
       const now = performance.now();
-      // the page's path names the side in a trace that is read
-      performance.mark(`bench-work ${start} ${end} ${now} ${location.pathname}`);
+      // the side (by default the page's path) names the span in a trace that is read
+      performance.mark(`bench-work ${start} ${end} ${now} ${side}`);
     };
   };
   for (const frame of page.frames()) await frame.evaluate(install);
@@ -95,11 +95,29 @@ export async function workMarks(page) {
   };
 }
 
+/**
+ * The work marks of a trace, in the order they were made: each span's renderer thread (`pid`, `tid`),
+ * its ends on the trace's clock (µs) and the side that made it (`side`: the page's path, or what it named).
+ */
+export function workMarkSpans(events) {
+  return events
+    .filter((e) => e.cat === 'blink.user_timing' && e.name.startsWith('bench-work '))
+    .sort((a, b) => a.ts - b.ts)
+    .map((mark) => {
+      const [start, end, now, ...side] = mark.name.split(' ').slice(1);
+      // The mark's time stamp is the trace's clock at `now`.
+      return {
+        pid: mark.pid,
+        tid: mark.tid,
+        from: mark.ts - (Number(now) - Number(start)) * 1000,
+        to: mark.ts - (Number(now) - Number(end)) * 1000,
+        side: side.join(' '),
+      };
+    });
+}
+
 /** Per work mark of the trace, in the order they were made: ms of main-thread tasks in its span. */
 export function workSpans(events) {
-  const marks = events
-    .filter((e) => e.cat === 'blink.user_timing' && e.name.startsWith('bench-work '))
-    .sort((a, b) => a.ts - b.ts);
   const tasks = new Map();
   for (const e of events) {
     if (e.ph !== 'X' || !e.cat.split(',').includes('toplevel') || !(e.dur > 0)) continue;
@@ -108,14 +126,10 @@ export function workSpans(events) {
     tasks.get(thread).push([e.ts, e.ts + e.dur]);
   }
   for (const list of tasks.values()) list.sort((a, b) => a[0] - b[0]);
-  return marks.map((mark) => {
-    const [start, end, now] = mark.name.split(' ').slice(1).map(Number);
-    // The mark's time stamp is the trace's clock at `now`.
-    const from = mark.ts - (now - start) * 1000;
-    const to = mark.ts - (now - end) * 1000;
+  return workMarkSpans(events).map(({ pid, tid, from, to }) => {
     let busy = 0;
     let reached = from;
-    for (const [taskStart, taskEnd] of tasks.get(`${mark.pid}:${mark.tid}`) ?? []) {
+    for (const [taskStart, taskEnd] of tasks.get(`${pid}:${tid}`) ?? []) {
       if (taskEnd <= reached) continue;
       if (taskStart >= to) break;
       const a = Math.max(taskStart, reached);
