@@ -166,7 +166,7 @@ describe('refresh controller', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves no timer of its finished state behind once the list has gone', async () => {
+  it('leaves no timer of its finished state behind once the list has gone, also for a later answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const controller = new RefreshController();
@@ -178,6 +178,28 @@ describe('refresh controller', () => {
       await act(async () => controller.callRefresh());
       expect(vi.getTimerCount()).toBeGreaterThan(0);
       unmount();
+      expect(vi.getTimerCount()).toBe(0);
+
+      // A refresh that answers after the list has gone starts no timer either.
+      const late = new RefreshController();
+      let answer: (() => void) | undefined;
+      const { unmount: unmountLate } = render(
+        <ZqRefreshList
+          controller={late}
+          onRefresh={() =>
+            new Promise<{ success: boolean }>((resolve) => (answer = () => resolve({ success: true })))
+          }
+        >
+          <div>春季新款 T恤</div>
+        </ZqRefreshList>,
+      );
+      let refreshed: Promise<void> | undefined;
+      await act(async () => {
+        refreshed = late.callRefresh();
+      });
+      unmountLate();
+      answer?.();
+      await refreshed;
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();

@@ -57,9 +57,12 @@ export function ZqRefreshList({
   const busy = headerMode === 'processing' || footerMode === 'processing';
   const isNoMore = noMore || ended;
 
-  // The finished states' timers end with the list: none may set state after it has gone.
+  // The finished states' timers end with the list: none may set state after it has gone, also when a
+  // refresh or load answers after that.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const gone = useRef(false);
   const later = (run: () => void, ms: number) => {
+    if (gone.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
@@ -68,7 +71,9 @@ export function ZqRefreshList({
   };
   useEffect(() => {
     const pending = timers.current;
+    gone.current = false;
     return () => {
+      gone.current = true;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
