@@ -57,12 +57,11 @@ export function ZqRefreshList({
   const busy = headerMode === 'processing' || footerMode === 'processing';
   const isNoMore = noMore || ended;
 
-  // The finished states' timers end with the list: none may set state after it has gone, also when a
-  // refresh or load answers after that.
+  // The finished states' timers end with the list: none may set state after it has gone. A refresh or
+  // load that answers after that sets nothing and starts none (`gone`).
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const gone = useRef(false);
   const later = (run: () => void, ms: number) => {
-    if (gone.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
@@ -92,6 +91,7 @@ export function ZqRefreshList({
       outcome = { success: false };
     }
     refreshing.current = false;
+    if (gone.current) return;
     setSuccess((s) => ({ ...s, header: outcome?.success !== false }));
     setEnded(outcome?.noMore === true);
     setHeaderMode('processed');
@@ -111,6 +111,7 @@ export function ZqRefreshList({
     } catch {
       outcome = { success: false };
     }
+    if (gone.current) return;
     setSuccess((s) => ({ ...s, footer: outcome?.success !== false }));
     setEnded(outcome?.noMore === true);
     setFooterMode('processed');
