@@ -68,7 +68,9 @@ async function bareTap(context, hostUrl, loadOnStart) {
     await page.route('**/module.html*', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>no module</title>' }),
     );
-    await page.addInitScript(loadOnStart, BARE_PAGE);
+    // From the module's site, when it has one, so that both pages run in a process of their own.
+    const site = new URL(hostUrl).searchParams.get('moduleOrigin') ?? '';
+    await page.addInitScript(loadOnStart, `${site}${BARE_PAGE}`);
     await page.goto(hostUrl);
     const paintedAt = await waitFor('the bare page to paint', async () => {
       const frame = frameByUrl(page, BARE_PAGE);

@@ -382,7 +382,7 @@ async function main() {
       ['report list', async () => measureReportListStage(browser, host, { loadInFrame })],
       ['first paint', async () => ({ figures: [await measureFirstPaint(context, host)] })],
       ['working day', async () => measureWorkingDay(browser, host)],
-      ['start tap', async () => measureStartTap(context, host, { openOnStart, loadOnStart }, { slowed })],
+      ['start tap', async () => measureStartTap(context, siteHost, { openOnStart, loadOnStart }, { slowed })],
       ['bridge round trips', async () => ({ figures: [await measureRoundTrips(context, host)] })],
       [
         'response cache',
