@@ -267,7 +267,9 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
                     }}
                   />
                 </TabPage>
-                <TabPage shown={selectedTab === 'TAB.RIGHT'}>{rightWidget()}</TabPage>
+                <TabPage shown={selectedTab === 'TAB.RIGHT'} skipHidden>
+                  {rightWidget()}
+                </TabPage>
               </>
             ) : model.loadFailure ? (
               <LoadFailure model={model} />
@@ -289,9 +291,11 @@ const oneLine = {
 } as const;
 
 /**
- * One of the two pages; the hidden one stays mounted so its rows and typed text survive. With `skipHidden`
- * the browser skips its style and layout while it is hidden; only for content that never measures itself
- * (a virtualised list in a skipped page would read a height of 0).
+ * One of the two pages; the hidden one stays mounted so its rows and typed text survive. Without
+ * `skipHidden` it is hidden by `visibility`, which every element of the page inherits: each switch
+ * restyles all of them. With it the browser skips the page's contents while hidden (no paint, no taps, no
+ * focus) and keeps their style, layout and scroll positions for the next show; what they measure meanwhile
+ * is still laid out on demand.
  */
 function TabPage({
   shown,
@@ -309,7 +313,9 @@ function TabPage({
       style={{
         position: 'absolute',
         inset: 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // The shown page lies above the other one, so the hidden page's own box takes no tap.
+        zIndex: shown ? 1 : 0,
+        visibility: shown || skipHidden ? 'visible' : 'hidden',
         contentVisibility: shown || !skipHidden ? 'visible' : 'hidden',
       }}
     >
