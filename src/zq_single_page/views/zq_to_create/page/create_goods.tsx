@@ -235,7 +235,7 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {fields ? (
               <>
-                <TabPage shown={selectedTab === 'TAB.LEFT'} skipHidden>
+                <TabPage shown={selectedTab === 'TAB.LEFT'}>
                   <InputValiable
                     fields={fields}
                     values={model.values}
@@ -267,9 +267,7 @@ export function CreateGoods({ isInitTabTwo }: CreateGoodsProps): ReactElement {
                     }}
                   />
                 </TabPage>
-                <TabPage shown={selectedTab === 'TAB.RIGHT'} skipHidden>
-                  {rightWidget()}
-                </TabPage>
+                <TabPage shown={selectedTab === 'TAB.RIGHT'}>{rightWidget()}</TabPage>
               </>
             ) : model.loadFailure ? (
               <LoadFailure model={model} />
@@ -291,21 +289,12 @@ const oneLine = {
 } as const;
 
 /**
- * One of the two pages; the hidden one stays mounted so its rows and typed text survive. Without
- * `skipHidden` it is hidden by `visibility`, which every element of the page inherits: each switch
- * restyles all of them. With it the browser skips the page's contents while hidden (no paint, no taps, no
- * focus) and keeps their style, layout and scroll positions for the next show; what they measure meanwhile
+ * One of the two pages; the hidden one stays mounted so its rows and typed text survive. The browser skips
+ * its contents (no paint, no taps, no focus) and keeps their style, layout and scroll positions for the
+ * next show, so a switch restyles the two pages' roots, not every row; what the contents measure meanwhile
  * is still laid out on demand.
  */
-function TabPage({
-  shown,
-  skipHidden = false,
-  children,
-}: {
-  shown: boolean;
-  skipHidden?: boolean;
-  children: ReactNode;
-}): ReactElement {
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
   return (
     <div
       data-tab-page={shown ? 'shown' : 'hidden'}
@@ -315,8 +304,7 @@ function TabPage({
         inset: 0,
         // The shown page lies above the other one, so the hidden page's own box takes no tap.
         zIndex: shown ? 1 : 0,
-        visibility: shown || skipHidden ? 'visible' : 'hidden',
-        contentVisibility: shown || !skipHidden ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
       }}
     >
       {children}
