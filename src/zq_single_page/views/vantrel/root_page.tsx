@@ -22,7 +22,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { afterFirstPagePaint } from './after_first_paint';
+import { afterFirstPagePaint, afterFirstPaint } from './after_first_paint';
 import type { RootPageControl } from './root_page_control';
 import { ensureKitStylesLater, loadedRouteTable, routeTableLoaded } from './route_table_loader';
 import { startRootPageWhenConfigured } from './start_gate';
@@ -114,10 +114,13 @@ function AppWidget({ navigatorRef }: { navigatorRef: { current: NavigatorHandle 
   }, []);
 
   useEffect(() => {
-    // The kit's style sheet is for the pages the host opens, not the start page: it loads beside them.
-    ensureKitStylesLater().catch((error: unknown) =>
-      logger.e(`组件样式加载失败: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    // The kit's style sheet is for the pages the host opens, not the start page: it loads beside them, or
+    // after the start page's paint (its load would otherwise race that paint).
+    void afterFirstPaint()
+      .then(ensureKitStylesLater)
+      .catch((error: unknown) =>
+        logger.e(`组件样式加载失败: ${error instanceof Error ? error.message : String(error)}`),
+      );
     const stop = installKitTheme();
     // A web view without a size yet is followed until it has one.
     // The start-up's notes are written once the page the host opened has painted, not in front of it.
