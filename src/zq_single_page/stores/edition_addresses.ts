@@ -1,6 +1,9 @@
 import { URL_ENTRY_KEYS } from '@core/zq_utils/environment/entity/urls';
 import { Environment } from '@core/zq_utils/environment/environment';
-import { serverTablesRegistered } from '@core/zq_utils/environment/server_table_defaults';
+import {
+  serverTablesRegistered,
+  whenServerTablesRegistered,
+} from '@core/zq_utils/environment/server_table_defaults';
 import { looseText } from '@core/zq_utils/json';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { BridgeMap } from '@platform/bridge/messages';
@@ -53,6 +56,12 @@ export async function readAddresses(): Promise<ReadonlySet<string> | undefined> 
     present = undefined;
   }
   return present;
+}
+
+/** `readAddresses` once the start-up has handed down the built-in tables, so that it learns what the table holds. */
+export async function readAddressesOnceKnown(): Promise<ReadonlySet<string> | undefined> {
+  await whenServerTablesRegistered();
+  return readAddresses();
 }
 
 /** Sets (or with undefined forgets) what was read; for tests. */

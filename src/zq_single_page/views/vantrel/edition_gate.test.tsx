@@ -125,4 +125,18 @@ describe('pages that need a server address', () => {
     expect(await screen.findByText('the page')).toBeTruthy();
     expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
   });
+
+  it('waits for the built-in tables when the host opens a page before they are installed', async () => {
+    // "/more" opened straight after start in solvo: without the wait it was built and sent nothing
+    registerServerTableDefaults(undefined);
+    family(PROJECT.SOLVO);
+    const inner = vi.fn(() => <p>the page</p>);
+    const page = needsAddresses(ROUTE_ADDRESS_NEEDS['/more'] ?? [], inner);
+    render(page('/more', {}, 'c1'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
+    installServerTables();
+    expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
+    expect(inner).not.toHaveBeenCalled();
+  });
 });

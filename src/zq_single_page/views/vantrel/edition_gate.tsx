@@ -7,6 +7,7 @@ import {
   missingAddresses,
   neededAddresses,
   readAddresses,
+  readAddressesOnceKnown,
 } from '../../stores/edition_addresses';
 import type { PageBuilder } from './lazy_page';
 
@@ -62,7 +63,9 @@ function EditionGate({
   useEffect(() => {
     if (verdict !== 'unknown') return;
     let live = true;
-    void readAddresses().then((present) => {
+    // A page the host opens early in the start waits for the built-in tables: before them an edition's
+    // missing table file reads as no table at all.
+    void readAddressesOnceKnown().then((present) => {
       // An unreadable table: the page opens and reports its own failure.
       if (live) setVerdict(present ? verdictOf(keys.split(','), present) : 'open');
     });
