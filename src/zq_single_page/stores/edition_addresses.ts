@@ -1,9 +1,6 @@
 import { URL_ENTRY_KEYS } from '@core/zq_utils/environment/entity/urls';
 import { Environment } from '@core/zq_utils/environment/environment';
-import {
-  serverTablesRegistered,
-  whenServerTablesRegistered,
-} from '@core/zq_utils/environment/server_table_defaults';
+import { serverTablesRegistered } from '@core/zq_utils/environment/server_table_defaults';
 import { looseText } from '@core/zq_utils/json';
 import { logger } from '@core/zq_utils/logger/zq_logger';
 import type { BridgeMap } from '@platform/bridge/messages';
@@ -58,9 +55,16 @@ export async function readAddresses(): Promise<ReadonlySet<string> | undefined> 
   return present;
 }
 
-/** `readAddresses` once the start-up has handed down the built-in tables, so that it learns what the table holds. */
-export async function readAddressesOnceKnown(): Promise<ReadonlySet<string> | undefined> {
-  await whenServerTablesRegistered();
+/**
+ * `readAddresses` for a page about to be built: when the start-up has not handed down the built-in
+ * tables yet (the host opened the page straight after start), they are handed down here first, so that
+ * a missing table file reads as the edition's built-in table rather than as no table.
+ */
+export async function readAddressesForPage(): Promise<ReadonlySet<string> | undefined> {
+  if (!serverTablesRegistered()) {
+    const { installServerTables } = await import('../developcenter/install_server_tables');
+    installServerTables();
+  }
   return readAddresses();
 }
 

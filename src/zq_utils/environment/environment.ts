@@ -41,11 +41,8 @@ export class Environment {
 
   /** Asks the host again; on any failure the cached record and `count` stay as they were. */
   static async getUserData(): Promise<UserData> {
-    const answer = await ChannelUtil.invokeUserData<unknown>();
-    if (!isJsonMap(answer))
-      throw new TypeError('the host answered "userData" with something other than a map');
-    const map: Record<string, unknown> = { ...answer };
-    if (languageResolver) map.lang = await languageResolver({ ...answer });
+    const map = await Environment.hostUserDataMap();
+    if (languageResolver) map.lang = await languageResolver({ ...map });
     const record = UserData.fromJson(map);
     rememberSecretValue(record.token);
     rememberSecretValue(record.masksToken);
@@ -53,6 +50,14 @@ export class Environment {
     console.log(`userData调用次数${Environment.count}`);
     Environment.count += 1;
     return record;
+  }
+
+  /** The host's answer to "userData", a copy; fails for an answer that is not a map. */
+  private static async hostUserDataMap(): Promise<Record<string, unknown>> {
+    const answer = await ChannelUtil.invokeUserData<unknown>();
+    if (!isJsonMap(answer))
+      throw new TypeError('the host answered "userData" with something other than a map');
+    return { ...answer };
   }
 
   /** The cached record, else a fresh host read. */
@@ -68,9 +73,13 @@ export class Environment {
     return Environment.userData;
   }
 
-  /** Reads the user data (from the cache when set) and fixes the edition from its project id. */
+  /**
+   * Fixes the edition from the host's project id: the cached record's, else a host read of its own. That
+   * read waits for no language lookup (the stored language is read from the database, which may still be
+   * opening at start) and is not kept.
+   */
   async initPlatform(): Promise<AppTarget> {
-    const data = await Environment.userData;
+    const data = Environment._userData ?? UserData.fromJson(await Environment.hostUserDataMap());
     const identity = appIdentity(data.projectId);
     if (identity) {
       this.appTarget = identity;

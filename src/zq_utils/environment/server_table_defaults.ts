@@ -20,8 +20,6 @@ function emptyTable(): JsonMap {
 }
 
 let registered: ServerTableDefaults | undefined;
-/** Who waits for the tables to be handed down. */
-const waiting: (() => void)[] = [];
 
 /**
  * Registers the built-in tables. They belong to the server manager of the network layer, which sits
@@ -29,13 +27,6 @@ const waiting: (() => void)[] = [];
  */
 export function registerServerTableDefaults(tables: ServerTableDefaults | undefined): void {
   registered = tables;
-  if (tables) for (const wake of waiting.splice(0)) wake();
-}
-
-/** Settles once the built-in tables have been handed down (at once when they have been). */
-export function whenServerTablesRegistered(): Promise<void> {
-  if (registered) return Promise.resolve();
-  return new Promise((resolve) => waiting.push(resolve));
 }
 
 /** Whether the built-in tables have been handed down yet. */

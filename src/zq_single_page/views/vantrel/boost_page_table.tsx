@@ -4,6 +4,7 @@ import type { PageTableEntries } from '@platform/router/page_table';
 import type { ComponentType } from 'react';
 import { FailedBuildBoundary } from './failed_build_page';
 import type { PageBuilder } from './lazy_page';
+import { trackRouteLoad } from './route_loads';
 
 /**
  * A page of the table in its container: built from the container's route, parameters and id, and built
@@ -33,7 +34,7 @@ export function boostPageEntries(table: Readonly<Record<string, PageBuilder>>): 
       return [
         route,
         async () => {
-          await build.load?.();
+          await trackRouteLoad(Promise.resolve(build.load?.()));
           return build.prepare ? { default: page, prepare: build.prepare } : { default: page };
         },
       ];

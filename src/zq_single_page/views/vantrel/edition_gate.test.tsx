@@ -1,9 +1,6 @@
 import { ServerAddressVO } from '@core/zq_utils/environment/entity/server_address_vo';
 import { Environment } from '@core/zq_utils/environment/environment';
-import {
-  registerServerTableDefaults,
-  serverTableDefault,
-} from '@core/zq_utils/environment/server_table_defaults';
+import { registerServerTableDefaults } from '@core/zq_utils/environment/server_table_defaults';
 import type { BridgeMap } from '@platform/bridge/messages';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -111,31 +108,25 @@ describe('pages that need a server address', () => {
     expect(await screen.findByText('the page')).toBeTruthy();
   });
 
-  it('learns nothing from a read before the built-in tables are installed', async () => {
-    // A route's code loaded early in the start, before an empty table file can fall back on anything.
+  it("reads the edition's table at a page's load before the start-up installed the built-in tables", async () => {
+    // the host opened the page straight after start: without them a missing file read as no table
     registerServerTableDefaults(undefined);
-    vi.spyOn(Environment.instance, 'initPlatform').mockResolvedValue(Environment.instance.appTarget);
-    vi.spyOn(Environment, 'getServerAddress').mockImplementation(async () =>
-      ServerAddressVO.fromJson(serverTableDefault('nimbra')),
-    );
-    const page = needsAddresses(['native'], () => <p>the page</p>);
+    family(PROJECT.SOLVO);
+    const inner = vi.fn(() => <p>the page</p>);
+    const page = needsAddresses(['native', 'origin'], inner);
     await page.load?.();
-    installServerTables();
-    render(page('/newclient_list', {}, 'c1'));
-    expect(await screen.findByText('the page')).toBeTruthy();
-    expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
+    render(page('/create_edit', {}, 'c1'));
+    expect(screen.getByText(Intl.v('edition_not_available'))).toBeTruthy();
+    expect(inner).not.toHaveBeenCalled();
   });
 
-  it('waits for the built-in tables when the host opens a page before they are installed', async () => {
-    // "/more" opened straight after start in solvo: without the wait it was built and sent nothing
+  it('hands the built-in tables down itself when the host opens a page before the start-up did', async () => {
+    // "/more" opened straight after start in solvo: read as no table at all, it was built and sent nothing
     registerServerTableDefaults(undefined);
     family(PROJECT.SOLVO);
     const inner = vi.fn(() => <p>the page</p>);
     const page = needsAddresses(ROUTE_ADDRESS_NEEDS['/more'] ?? [], inner);
     render(page('/more', {}, 'c1'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByText(Intl.v('edition_not_available'))).toBeNull();
-    installServerTables();
     expect(await screen.findByText(Intl.v('edition_not_available'))).toBeTruthy();
     expect(inner).not.toHaveBeenCalled();
   });

@@ -6,8 +6,7 @@ import {
   knownAddresses,
   missingAddresses,
   neededAddresses,
-  readAddresses,
-  readAddressesOnceKnown,
+  readAddressesForPage,
 } from '../../stores/edition_addresses';
 import type { PageBuilder } from './lazy_page';
 
@@ -63,9 +62,7 @@ function EditionGate({
   useEffect(() => {
     if (verdict !== 'unknown') return;
     let live = true;
-    // A page the host opens early in the start waits for the built-in tables: before them an edition's
-    // missing table file reads as no table at all.
-    void readAddressesOnceKnown().then((present) => {
+    void readAddressesForPage().then((present) => {
       // An unreadable table: the page opens and reports its own failure.
       if (live) setVerdict(present ? verdictOf(keys.split(','), present) : 'open');
     });
@@ -99,7 +96,7 @@ export function needsAddresses(need: AddressNeed, build: PageBuilder): PageBuild
     );
   };
   gated.load = async () => {
-    const [present] = await Promise.all([readAddresses(), build.load?.()]);
+    const [present] = await Promise.all([readAddressesForPage(), build.load?.()]);
     if (mayBeUnavailable(need, present)) await loadNotice();
   };
   return gated;

@@ -22,6 +22,7 @@ import { NumberFormater } from '../../utils/number_formater';
 import { type FailedBuildPage, installFailedBuildPage } from './failed_build_page';
 import { registerPageTable } from './page_table_registration';
 import { reportStartError } from './root_page_start';
+import { routeLoadsSettled } from './route_loads';
 
 /** Connects the layers below the shell to it: the kit's and the network's texts, popups, the HTTP clients' app state. */
 function wireServices(): void {
@@ -85,10 +86,13 @@ function installErrorPage(errorPage: FailedBuildPage | undefined): void {
   const page = errorPage ?? registered?.render;
   if (!page) return;
   installFailedBuildPage(page);
-  // Its code is fetched at the first idle moment, so a failure later shows it even without a connection.
+  // Its code is fetched at the first idle moment once no route's code is loading (a page the host opened
+  // at start comes first), so a failure later shows it even without a connection.
   const preload = registered?.preload;
   if (preload) {
     void whenIdle()
+      .then(routeLoadsSettled)
+      .then(() => whenIdle())
       .then(preload)
       .catch((error: unknown) => logger.e(`错误页加载失败: ${String(error)}`));
   }

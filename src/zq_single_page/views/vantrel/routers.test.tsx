@@ -1,6 +1,6 @@
 import { URL_ENTRY_KEYS } from '@core/zq_utils/environment/entity/urls';
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAddressesForTests } from '../../stores/edition_addresses';
 import { registerFeaturePages, registerFeaturePagesOnDemand } from '../../utils/feature_pages';
 import { configureFeatureServices, resetFeatureServices } from '../../utils/feature_services';
@@ -9,11 +9,9 @@ import { BOOST_ROUTE_NAMES } from './boost_route_names';
 import { DEFAULT_DEVELOPER_SAMPLES } from './developer_samples';
 import { allRoute, boostRoute, debuggerRoute, loadNotBuiltPage, videoParams } from './routers';
 
-beforeAll(() => {
-  // an edition with every server address: the pages build at once
-  setAddressesForTests(new Set(URL_ENTRY_KEYS));
-  return loadNotBuiltPage();
-});
+beforeAll(() => loadNotBuiltPage());
+// an edition with every server address: the pages build at once (a page's load reads the table anew)
+beforeEach(() => setAddressesForTests(new Set(URL_ENTRY_KEYS)));
 afterEach(() => resetFeatureServices());
 
 /** What a not-built page shows it would get. */
