@@ -97,6 +97,19 @@ describe('Environment.initPlatform', () => {
     },
   );
 
+  it('waits for no language lookup, sharing one read with the fixed app data and caching none', async () => {
+    // at start the stored language comes from the database, which may still be opening
+    Environment.setLanguageResolver(() => new Promise<string>(() => {}));
+    hostData = { projectId: '401', fontScale: 1.2 };
+    const [target, fixed] = await Promise.all([
+      Environment.instance.initPlatform(),
+      Environment.immutableData,
+    ]);
+    expect([target.platform, fixed.fontScale]).toEqual(['pellu', 1.2]);
+    expect(host.calls(SYSTEM, 'userData')).toHaveLength(1);
+    expect(Environment.count).toBe(0);
+  });
+
   it('uses the cached record instead of asking again', async () => {
     await Environment.getUserData();
     await Environment.instance.initPlatform();

@@ -21,6 +21,7 @@ let languageResolver: LanguageResolver | undefined;
 export class Environment {
   private static _instance: Environment | undefined;
   private static _userData: UserData | undefined;
+  private static _fixedRecord: Promise<UserData> | undefined;
   /** The number of completed host reads. */
   static count = 0;
 
@@ -47,6 +48,7 @@ export class Environment {
     rememberSecretValue(record.token);
     rememberSecretValue(record.masksToken);
     Environment._userData = record;
+    Environment._fixedRecord = undefined;
     console.log(`userData调用次数${Environment.count}`);
     Environment.count += 1;
     return record;
@@ -69,17 +71,31 @@ export class Environment {
     return Environment.userData;
   }
 
+  /** The host's fixed app data (font scale, app name): nothing of it depends on the language. */
   static get immutableData(): Promise<ImmutableData> {
-    return Environment.userData;
+    return Environment.fixedRecord();
   }
 
   /**
-   * Fixes the edition from the host's project id: the cached record's, else a host read of its own. That
-   * read waits for no language lookup (the stored language is read from the database, which may still be
-   * opening at start) and is not kept.
+   * The record for what does not change with the language (the edition, the fixed app data): the cached
+   * record, else one host read without the language lookup (the stored language is read from the
+   * database, which may still be opening at start), shared by its callers until a full read replaces it.
    */
+  private static fixedRecord(): Promise<UserData> {
+    if (Environment._userData) return Promise.resolve(Environment._userData);
+    if (!Environment._fixedRecord) {
+      const read = Environment.hostUserDataMap().then((map) => UserData.fromJson(map));
+      Environment._fixedRecord = read;
+      read.catch(() => {
+        if (Environment._fixedRecord === read) Environment._fixedRecord = undefined;
+      });
+    }
+    return Environment._fixedRecord;
+  }
+
+  /** Fixes the edition from the host's project id (of the record for fixed data, see `fixedRecord`). */
   async initPlatform(): Promise<AppTarget> {
-    const data = Environment._userData ?? UserData.fromJson(await Environment.hostUserDataMap());
+    const data = await Environment.fixedRecord();
     const identity = appIdentity(data.projectId);
     if (identity) {
       this.appTarget = identity;
@@ -113,6 +129,7 @@ export class Environment {
   static resetForTests(): void {
     Environment._instance = undefined;
     Environment._userData = undefined;
+    Environment._fixedRecord = undefined;
     Environment.count = 0;
   }
 }
