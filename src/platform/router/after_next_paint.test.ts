@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settledSoon } from '../test_host/settled_soon';
 import { afterNextPaint, PAINT_WAIT_CAP_MS } from './after_next_paint';
 
 afterEach(() => {
@@ -6,21 +7,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settled = async (promise: Promise<void>) => {
-  let done = false;
-  void promise.then(() => {
-    done = true;
-  });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return done;
-};
-
 describe('afterNextPaint', () => {
   it('resolves at once without frame callbacks or in a hidden document', async () => {
-    expect(await settled(afterNextPaint())).toBe(true);
+    expect(await settledSoon(afterNextPaint())).toBe(true);
     vi.stubGlobal('requestAnimationFrame', () => 0);
     vi.stubGlobal('document', { visibilityState: 'hidden' });
-    expect(await settled(afterNextPaint())).toBe(true);
+    expect(await settledSoon(afterNextPaint())).toBe(true);
   });
 
   it('resolves in the task after the next frame callback', async () => {
@@ -30,7 +22,7 @@ describe('afterNextPaint', () => {
       return 1;
     });
     const painted = afterNextPaint();
-    expect(await settled(painted)).toBe(false);
+    expect(await settledSoon(painted)).toBe(false);
     frame();
     await expect(painted).resolves.toBeUndefined();
   });

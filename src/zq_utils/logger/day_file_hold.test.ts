@@ -1,3 +1,4 @@
+import { settledSoon } from '@platform/test_host/settled_soon';
 import { describe, expect, it } from 'vitest';
 import { dayFileHold, holdDayFileAlsoUntil, holdDayFileUntil } from './day_file_hold';
 
@@ -8,15 +9,6 @@ function gate() {
   });
   return { closed, open };
 }
-
-const settledSoon = async (promise: Promise<unknown>) => {
-  let settled = false;
-  void promise.then(() => {
-    settled = true;
-  });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return settled;
-};
 
 describe('the day file hold', () => {
   it('waits for an added hold and for the one in place, whichever ends last, also when one fails', async () => {
