@@ -1,16 +1,11 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { argb } from '../../theme/color';
-import { du, fs } from '../../theme/units';
-import { cellAt, INDEX_CELL_HEIGHT, IndexBarDetails } from './index_bar_details';
+import { useAzListStyles } from './az_list_styles';
+import { cellAt, IndexBarDetails } from './index_bar_details';
 
 export interface IndexBarProps {
   data: readonly string[];
   onTouch?: (details: IndexBarDetails) => void;
 }
-
-const BAR_WIDTH = 10;
-/** The strip that takes the finger, wider than the drawn bar. */
-const HIT_WIDTH = 32;
 
 /** The letter bar: touch or drag a finger over it to report letters; lifting reports the last one up. */
 export function IndexBar({ data, onTouch }: IndexBarProps) {
@@ -19,6 +14,7 @@ export function IndexBar({ data, onTouch }: IndexBarProps) {
   const lastPosition = useRef(-1);
   const barTop = useRef(-1);
   const cells = useRef<HTMLDivElement>(null);
+  useAzListStyles();
 
   const report = (isTouchDown: boolean) => {
     details.current.isTouchDown = isTouchDown;
@@ -49,40 +45,10 @@ export function IndexBar({ data, onTouch }: IndexBarProps) {
   };
 
   return (
-    <div
-      data-kit="index-bar"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-      style={{
-        width: du(HIT_WIDTH),
-        display: 'flex',
-        justifyContent: 'flex-end',
-        touchAction: 'none',
-        userSelect: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <div
-        ref={cells}
-        data-touched={touchDown || undefined}
-        style={{ width: BAR_WIDTH, backgroundColor: touchDown ? argb(0xffeeeeee) : 'transparent' }}
-      >
+    <div data-kit="index-bar" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+      <div ref={cells} data-touched={touchDown || undefined}>
         {data.map((tag) => (
-          <div
-            key={tag}
-            style={{
-              height: INDEX_CELL_HEIGHT,
-              lineHeight: `${INDEX_CELL_HEIGHT}px`,
-              textAlign: 'center',
-              fontSize: fs(12),
-              fontWeight: 700,
-              color: argb(0xff2196f3),
-            }}
-          >
-            {tag}
-          </div>
+          <div key={tag}>{tag}</div>
         ))}
       </div>
     </div>

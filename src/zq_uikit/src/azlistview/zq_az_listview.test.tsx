@@ -34,14 +34,40 @@ describe('ZqAzListView', () => {
     expect(totalHeight(container)).toBe(`${3 * ITEM + 3 * HEADER}px`);
   });
 
-  it('has the rows beyond the screen drawn by the time it has mounted', () => {
+  it('draws the rows in view first, then only the rows beyond the screen after that paint', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    // The list as tall as the window its first draw is sized by: 10 rows in view.
+    const height = window.innerHeight;
+    window.innerHeight = 10 * ITEM;
     const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10 * ITEM);
-    const data = Array.from({ length: 100 }, (_, i) => entry(`a${i}`, 'A'));
-    const { container } = render(
-      <ZqAzListView data={data} itemHeight={ITEM} suspensionHeight={0} itemBuilder={(e) => e.name} />,
-    );
-    // 10 rows in view and 6 beyond, so a fling does not outrun the drawn rows.
-    expect(container.querySelectorAll('[data-index]').length).toBe(16);
-    clientHeight.mockRestore();
+    try {
+      const data = Array.from({ length: 100 }, (_, i) => entry(`a${i}`, 'A'));
+      const built: string[] = [];
+      const { container } = render(
+        <ZqAzListView
+          data={data}
+          itemHeight={ITEM}
+          suspensionHeight={0}
+          itemBuilder={(e) => {
+            built.push(e.name);
+            return e.name;
+          }}
+        />,
+      );
+      const drawn = () => container.querySelectorAll('[data-index]').length;
+      expect(drawn()).toBe(10);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      // 6 beyond the screen, so a fling does not outrun the drawn rows; the 10 drawn are not built again.
+      expect(drawn()).toBe(16);
+      expect(built).toEqual(data.slice(0, 16).map((e) => e.name));
+    } finally {
+      clientHeight.mockRestore();
+      window.innerHeight = height;
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,19 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { argb } from '../../theme/color';
 import { du, fs } from '../../theme/units';
+import { afterPaint } from './after_paint';
 import { AzSortUtil, type ISuspensionBean } from './az_common';
+import { useAzListStyles } from './az_list_styles';
 import { IndexBar } from './index_bar';
 import type { IndexBarDetails } from './index_bar_details';
 import { SuspensionView } from './suspension_view';
@@ -23,6 +34,24 @@ export interface ZqAzListViewProps<T extends ISuspensionBean> {
   indexTags?: readonly string[];
 }
 
+function AzItemView<T extends ISuspensionBean>({
+  entry,
+  index,
+  build,
+}: {
+  entry: T;
+  index: number;
+  build: (entry: T, index: number) => ReactNode;
+}) {
+  return <>{build(entry, index)}</>;
+}
+
+/**
+ * One entry's item, drawn again only when its entry, place or the caller's builder changed: the list's
+ * own draws (its rows beyond the screen, a scroll, the letter bar's hint) build only the items new to it.
+ */
+const AzItem = memo(AzItemView) as typeof AzItemView;
+
 /** Rows drawn beyond the screen each way, so a fling does not outrun them. */
 const OVERSCAN = 6;
 
@@ -39,6 +68,7 @@ export function ZqAzListView<T extends ISuspensionBean>({
   onSusTagChanged,
   indexTags,
 }: ZqAzListViewProps<T>) {
+  useAzListStyles();
   const scroller = useRef<HTMLDivElement>(null);
   const entries = useMemo(() => {
     const copy = [...data];
@@ -52,11 +82,10 @@ export function ZqAzListView<T extends ISuspensionBean>({
   }, []);
   const [hint, setHint] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
 
-  // The first draw takes the rows in view only; the rows beyond them come with the list's own measure in
-  // the layout effect, still before the paint, so the first layout (which that measure forces) has
-  // fewer rows to lay out.
+  // The first frame draws the rows in view only; the rows beyond them come in a task after its paint, so
+  // the open's frame lays out no row the screen does not show.
   const [overscan, setOverscan] = useState(0);
-  useLayoutEffect(() => setOverscan(OVERSCAN), []);
+  useEffect(() => afterPaint(() => setOverscan(OVERSCAN)), []);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,
@@ -85,31 +114,11 @@ export function ZqAzListView<T extends ISuspensionBean>({
   };
 
   const content = (
-    <div
-      ref={scroller}
-      data-kit="az-list"
-      tabIndex={0}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
-    >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={scroller} data-kit="az-list" tabIndex={0}>
+      <div style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {itemBuilder(entries[item.index], item.index)}
+          <div key={item.key} data-index={item.index} style={{ transform: `translateY(${item.start}px)` }}>
+            <AzItem entry={entries[item.index]} index={item.index} build={itemBuilder} />
           </div>
         ))}
       </div>
