@@ -2,9 +2,16 @@
 // one run, their medians, the ratio and whether the goal holds.
 import { median } from './bench_base.mjs';
 
-/** Three significant digits, so a small ratio does not print as 0.00. */
-export const ratioText = (value) =>
-  Number.isFinite(value) ? Number(value.toPrecision(3)).toString() : String(value);
+/**
+ * Three significant digits, so a small ratio does not print as 0.00; more where three would print a
+ * ratio over (or under) its goal as the goal itself.
+ */
+export function ratioText(value, goal) {
+  if (!Number.isFinite(value)) return String(value);
+  let digits = 3;
+  while (digits < 6 && value !== goal && Number(value.toPrecision(digits)) === goal) digits++;
+  return Number(value.toPrecision(digits)).toString();
+}
 
 const amount = (value, unit) => {
   const digits = value < 1 ? 3 : value < 100 ? 2 : 1;
@@ -127,7 +134,7 @@ export function figureLines(f) {
   return [
     `${pass}${f.title}: ${amount(f.value, f.unit)} (${f.valueText ?? `median of ${f.rounds} alternating rounds`})`,
     `  baseline, ${f.baselineTitle}: ${amount(f.baseline, f.unit)}`,
-    `  ratio ${ratioText(f.ratio)}; goal ${f.goal.text}: ${verdict(f)}`,
+    `  ratio ${ratioText(f.ratio, f.goal.maxRatio)}; goal ${f.goal.text}: ${verdict(f)}`,
     ...(f.note ? [`  ${f.note}`] : []),
     ...(process.env.BENCH_SAMPLES
       ? [`  samples ${samplesText(f.samples.module)} | ${samplesText(f.samples.baseline)}`]

@@ -16,7 +16,9 @@ const BARE_PAGE = '/bench/bare.html';
 /** In a frame: records the first pointer-down's time stamp and the paint after its handling. */
 function watchTap() {
   window.__benchTap = null;
+  window.__benchTapDown = false;
   const onDown = (event) => {
+    window.__benchTapDown = true;
     window.removeEventListener('pointerdown', onDown, true);
     const tappedAt = performance.timeOrigin + event.timeStamp;
     requestAnimationFrame(() => {
@@ -43,8 +45,34 @@ async function tapAfterPaint(page, frame, selector, paintedAt) {
   const wait =
     paintedAt + TAP_AFTER_PAINT_MS - (await page.evaluate(() => performance.timeOrigin + performance.now()));
   if (wait > 0) await page.waitForTimeout(wait);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return waitFor('the tap to be painted', () => frame.evaluate(() => window.__benchTap));
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  try {
+    return await waitFor('the tap to be painted', () => frame.evaluate(() => window.__benchTap));
+  } catch (error) {
+    throw new Error(
+      `${error instanceof Error ? error.message : error} in ${selector}: ${await tapReport(page, frame, x, y)}`,
+    );
+  }
+}
+
+/** What a lost tap met: whether the frame saw its pointer-down, and the host page's element at its point. */
+async function tapReport(page, frame, x, y) {
+  const down = await frame.evaluate(() => window.__benchTapDown).catch(() => 'unknown (the frame is gone)');
+  const under = await page.evaluate(
+    ([x, y]) => {
+      const element = document.elementFromPoint(x, y);
+      if (!element) return 'nothing';
+      const classes =
+        typeof element.className === 'string' && element.className
+          ? `.${element.className.split(' ').join('.')}`
+          : '';
+      return `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}${classes}`;
+    },
+    [x, y],
+  );
+  return `the frame saw its pointer-down: ${down}; the host page has ${under} at the tap`;
 }
 
 async function moduleTap(context, hostUrl, openOnStart) {

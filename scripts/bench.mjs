@@ -270,6 +270,8 @@ async function moduleFrameWork(context, hostUrl) {
 /** The report of the stages so far: every figure, the extra lines and the summary line. */
 function reportText(results) {
   const figures = results.flatMap((result) => result.figures);
+  const held = figures.filter((f) => f.holds).length;
+  // A stage that failed gave no figures: it is named with the figures that do not hold, not counted.
   const failing = [
     ...figures.filter((f) => !f.holds).map((f) => f.key),
     ...results.flatMap((result) => (result.failed ? [result.failed] : [])),
@@ -278,7 +280,7 @@ function reportText(results) {
     'production build, served by Vite preview; every figure beside its baseline from the same run',
     ...figures.flatMap(figureLines),
     ...results.flatMap((result) => result.lines ?? []),
-    `summary: ${figures.length} figures, ${figures.length - failing.length} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
+    `summary: ${figures.length} figures, ${held} hold${failing.length ? `; not holding: ${failing.join(', ')}` : ''}`,
   ].join('\n');
 }
 
