@@ -64,10 +64,7 @@ async function tapReport(page, frame, x, y) {
     ([x, y]) => {
       const element = document.elementFromPoint(x, y);
       if (!element) return 'nothing';
-      const classes =
-        typeof element.className === 'string' && element.className
-          ? `.${element.className.split(' ').join('.')}`
-          : '';
+      const classes = [...element.classList].map((name) => `.${name}`).join('');
       return `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}${classes}`;
     },
     [x, y],
