@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { localPagesPlugin } from './host-sim/local_pages_server.ts';
 import { batchedModulePreloadPlugin } from './scripts/batched_module_preload.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { kitSideEffectsPlugin } from './scripts/kit_side_effects.ts';
 import { viteAliases } from './scripts/layer_aliases.ts';
 import { pinyinSlicedBuildPlugin } from './scripts/pinyin_sliced_build.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
     kitSideEffectsPlugin(root),
     batchedModulePreloadPlugin(root),
     pinyinSlicedBuildPlugin(),
+    compileHintsPlugin(),
   ],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
