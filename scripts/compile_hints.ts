@@ -1,8 +1,8 @@
 // Chromium compiles a script's functions on their first call, on the main thread. The chunks named here
 // load when a page first needs them and then run nearly in full at once (an A-Z list's first sort and
-// draw, the option chooser, the goods form's stock pages), so each gets the engine's hint to compile all
-// its functions as it loads (off the main thread, where the script is streamed) instead of during the tap
-// that needs them. Engines without the hint read a comment.
+// draw, the option chooser, the side-bar filter and its option search, the goods form's stock pages), so
+// each gets the engine's hint to compile all its functions as it loads (off the main thread, where the
+// script is streamed) instead of during the tap that needs them. Engines without the hint read a comment.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -12,6 +12,7 @@ export const EAGER_MODULES: readonly string[] = [
   '/src/zq_uikit/src/azlistview/',
   '/src/zq_uikit/src/filter/zq_custom_azlistview_builder.tsx',
   '/src/zq_utils/pinyin/',
+  '/src/zq_uikit/src/slidebar/',
   '/node_modules/pinyin-pro/dist/esm/core/',
   '/node_modules/pinyin-pro/dist/esm/common/',
   '/src/zq_single_page/components/based_component/choose_item.tsx',
