@@ -44,8 +44,9 @@ export function compileHintsPlugin(eager: readonly string[] = EAGER_MODULES): Pl
       const unmatched = new Set(eager);
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        for (const part of eager) if (compilesOnLoad(output.moduleIds, [part])) unmatched.delete(part);
-        if (compilesOnLoad(output.moduleIds, eager)) output.code = withCompileHint(output.code);
+        const held = eager.filter((part) => compilesOnLoad(output.moduleIds, [part]));
+        for (const part of held) unmatched.delete(part);
+        if (held.length > 0) output.code = withCompileHint(output.code);
       }
       if (unmatched.size > 0)
         throw new Error(`no chunk holds ${[...unmatched].join(', ')}: review the compile hints' module list`);
