@@ -8,6 +8,7 @@
 // has nothing after its paint.
 import { frameByUrl, waitFor } from './bench_base.mjs';
 import { alternate, figure, ratioText } from './figure.mjs';
+import { LostTap, retryLostTaps } from './lost_taps.mjs';
 
 const ROUNDS = 9;
 const TAP_AFTER_PAINT_MS = 300;
@@ -51,9 +52,9 @@ async function tapAfterPaint(page, frame, selector, paintedAt) {
   try {
     return await waitFor('the tap to be painted', () => frame.evaluate(() => window.__benchTap));
   } catch (error) {
-    throw new Error(
-      `${error instanceof Error ? error.message : error} in ${selector}: ${await tapReport(page, frame, x, y)}`,
-    );
+    const message = `${error instanceof Error ? error.message : error} in ${selector}: ${await tapReport(page, frame, x, y)}`;
+    const reached = await frame.evaluate(() => window.__benchTapDown).catch(() => true);
+    throw reached === false ? new LostTap(message) : new Error(message);
   }
 }
 
@@ -121,27 +122,32 @@ export async function measureStartTap(context, hostUrl, { openOnStart, loadOnSta
       `${tap.title}: ${tap.value.toFixed(2)} ms (median of ${tap.rounds} alternating rounds)`,
       `  baseline, ${tap.baselineTitle}: ${tap.baseline.toFixed(2)} ms`,
       `  ratio ${ratioText(tap.ratio)}; no goal as is (the tap's goal, ≤ 1.5, is the one at 4 × CPU)`,
+      ...(tap.note ? [`  ${tap.note}`] : []),
     ],
   };
 }
 
 async function startTap(context, hostUrl, { openOnStart, loadOnStart }) {
+  const lost = { module: { count: 0 }, bare: { count: 0 } };
+  const module = () => retryLostTaps(() => moduleTap(context, hostUrl, openOnStart), lost.module);
+  const bare = () => retryLostTaps(() => bareTap(context, hostUrl, loadOnStart), lost.bare);
   // One unmeasured round of each first, so both pages are in the browser's cache.
-  await moduleTap(context, hostUrl, openOnStart);
-  await bareTap(context, hostUrl, loadOnStart);
-  const [module, bare] = await alternate(
-    ROUNDS,
-    () => moduleTap(context, hostUrl, openOnStart),
-    () => bareTap(context, hostUrl, loadOnStart),
-  );
-  return figure({
+  await module();
+  await bare();
+  const [own, base] = await alternate(ROUNDS, module, bare);
+  const tap = figure({
     key: 'startTailTap',
     title: `a tap on the start page ${TAP_AFTER_PAINT_MS} ms after its first paint, to the paint after it`,
     baselineTitle: `the same tap ${TAP_AFTER_PAINT_MS} ms after the first paint of the bare React page on a just-started host`,
     unit: 'ms',
-    module,
-    baseline: bare,
+    module: own,
+    baseline: base,
     maxRatio: 1.5,
     goalText: '≤ 1.5',
   });
+  if (lost.module.count + lost.bare.count === 0) return tap;
+  return {
+    ...tap,
+    note: `taps the frame never got, taken again: ${lost.module.count} on the module's side, ${lost.bare.count} on the bare page's`,
+  };
 }
