@@ -52,15 +52,17 @@ async function tapAfterPaint(page, frame, selector, paintedAt) {
   try {
     return await waitFor('the tap to be painted', () => frame.evaluate(() => window.__benchTap));
   } catch (error) {
-    const message = `${error instanceof Error ? error.message : error} in ${selector}: ${await tapReport(page, frame, x, y)}`;
-    const reached = await frame.evaluate(() => window.__benchTapDown).catch(() => true);
-    throw reached === false ? new LostTap(message) : new Error(message);
+    const down = await frame.evaluate(() => window.__benchTapDown).catch(() => null);
+    const message = `${error instanceof Error ? error.message : error} in ${selector}: ${await tapReport(page, down, x, y)}`;
+    throw down === false ? new LostTap(message) : new Error(message);
   }
 }
 
-/** What a lost tap met: whether the frame saw its pointer-down, and the host page's element at its point. */
-async function tapReport(page, frame, x, y) {
-  const down = await frame.evaluate(() => window.__benchTapDown).catch(() => 'unknown (the frame is gone)');
+/**
+ * What a lost tap met: whether the frame saw its pointer-down (`down`, null once the frame is gone),
+ * and the host page's element at its point.
+ */
+async function tapReport(page, down, x, y) {
   const under = await page.evaluate(
     ([x, y]) => {
       const element = document.elementFromPoint(x, y);
@@ -70,7 +72,7 @@ async function tapReport(page, frame, x, y) {
     },
     [x, y],
   );
-  return `the frame saw its pointer-down: ${down}; the host page has ${under} at the tap`;
+  return `the frame saw its pointer-down: ${down === null ? 'unknown (the frame is gone)' : down}; the host page has ${under} at the tap`;
 }
 
 async function moduleTap(context, hostUrl, openOnStart) {
